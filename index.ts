@@ -1,0 +1,3 @@
+import { registerRootApp } from './src/app';
+
+registerRootApp();

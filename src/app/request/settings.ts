@@ -1,0 +1,76 @@
+/** The addresses and keys of the services the app talks to, one record per environment. */
+export interface ServiceSettings {
+  /** The institution service's root, ending in "/": the token endpoint lives here. */
+  baseUrl: string;
+  /** The versioned API root: `baseUrl` followed by "v11/". */
+  apiUrl: string;
+  termsOfUseUrl: string;
+  /** Blob uploads carry whole addresses. */
+  uploadMediaUrl: string;
+  translationUrl: string;
+  /** The service's web site: payment, checkout and receipt pages, the origin of invitation codes. */
+  webOriginUrl: string;
+  supportChatUrl: string;
+  appStoreUrl: string;
+  playStoreUrl: string;
+  documentViewerUrl: string;
+  mathStyleSheetUrl: string;
+  meetingWebDomain: string;
+  /** An empty key switches its feature off. */
+  translationKey: string;
+  placeSearchKey: string;
+  oauthClientId: string;
+  /** Where the browser build gets push messages from; empty where it has none. */
+  pushRelayUrl: string;
+}
+
+export type EnvironmentName = 'dev' | 'slot' | 'devlocal' | 'prod';
+
+const withSlash = (url: string) => (url.endsWith('/') ? url : url + '/');
+
+const shared = {
+  termsOfUseUrl: 'https://www.quorvana.com/terms',
+  uploadMediaUrl: '',
+  translationUrl: 'https://translation.googleapis.com/language/translate/v2',
+  supportChatUrl: 'https://www.quorvana.com/support',
+  appStoreUrl: 'https://apps.apple.com/app/quorvana',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=com.quorvana.app',
+  documentViewerUrl: 'https://docs.google.com/viewer?embedded=true&url=',
+  mathStyleSheetUrl: 'https://cdn.quorvana.com/katex/katex.min.css',
+  meetingWebDomain: 'zoom.us',
+  translationKey: process.env.EXPO_PUBLIC_QV_TRANSLATION_KEY ?? '',
+  placeSearchKey: process.env.EXPO_PUBLIC_QV_PLACE_SEARCH_KEY ?? '',
+  oauthClientId: 'CQAjg',
+  pushRelayUrl: '',
+};
+
+function forRoot(root: string, web: string): ServiceSettings {
+  const baseUrl = withSlash(root);
+  return { ...shared, baseUrl, apiUrl: baseUrl + 'v11/', webOriginUrl: withSlash(web) };
+}
+
+function local(): ServiceSettings {
+  const root = withSlash(process.env.EXPO_PUBLIC_QV_SERVICE_URL ?? 'http://127.0.0.1:4010/');
+  return {
+    ...forRoot(root, root + 'web/'),
+    translationUrl: root + 'language/translate/v2',
+    mathStyleSheetUrl: root + 'static/katex.min.css',
+    documentViewerUrl: root + 'web/viewer?url=',
+    pushRelayUrl: root + 'push/',
+  };
+}
+
+export const environments: Record<EnvironmentName, () => ServiceSettings> = {
+  dev: () => forRoot('https://api.quorvana.com/', 'https://www.quorvana.com/'),
+  slot: () => forRoot('https://api-slot.quorvana.com/', 'https://slot.quorvana.com/'),
+  devlocal: local,
+  prod: () => forRoot('https://api.quorvana.com/', 'https://www.quorvana.com/'),
+};
+
+function chosenEnvironment(): EnvironmentName {
+  const named = process.env.EXPO_PUBLIC_QV_ENV;
+  return named === 'dev' || named === 'slot' || named === 'devlocal' ? named : 'prod';
+}
+
+/** The record in force, chosen when the app is built. */
+export const serviceSettings: ServiceSettings = environments[chosenEnvironment()]();

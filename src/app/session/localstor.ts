@@ -1,0 +1,84 @@
+import { secureStorage } from '../../platform/secureStorage';
+import { storage } from '../../platform/storage';
+
+export const AUTHENTICATION_DATA = 'authenticationData';
+export const SESSION_TOKEN = 'session_token';
+export const SELECTED_MEMBERSHIP = 'selectUserInstitutionId';
+export const PUSH_TOKEN = 'fcmToken';
+
+// Credentials go to the protected storage; everything else to the ordinary one.
+const PROTECTED = new Set([AUTHENTICATION_DATA, SESSION_TOKEN]);
+const storeFor = (key: string) => (PROTECTED.has(key) ? secureStorage : storage);
+
+async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return fallback;
+  }
+}
+
+function serialise(value: unknown): string | null {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Values kept across runs. No operation reports a failure: a failed write leaves the key as it was. */
+export class LocalStore {
+  async saveItem(key: string, value: unknown): Promise<void> {
+    const text = serialise(value);
+    if (text === null) return;
+    await quietly(() => storeFor(key).setItem(key, text), undefined);
+  }
+
+  /** The stored text, still serialised, or null. */
+  retrieveItem(key: string): Promise<string | null> {
+    return quietly(() => storeFor(key).getItem(key), null);
+  }
+
+  setToken(tokenAnswer: unknown): Promise<void> {
+    return this.saveItem(AUTHENTICATION_DATA, { authData: tokenAnswer });
+  }
+
+  getAuthToken(): Promise<string | null> {
+    return this.retrieveItem(AUTHENTICATION_DATA);
+  }
+
+  async setSessionToken(token: string): Promise<void> {
+    await quietly(() => secureStorage.setItem(SESSION_TOKEN, token), undefined);
+  }
+
+  getSessionToken(): Promise<string | null> {
+    return this.retrieveItem(SESSION_TOKEN);
+  }
+
+  async removeAuth(): Promise<void> {
+    await Promise.all([AUTHENTICATION_DATA, SELECTED_MEMBERSHIP, SESSION_TOKEN].map((key) => this.remove(key)));
+  }
+
+  async remove(key: string): Promise<void> {
+    await quietly(() => storeFor(key).removeItem(key), undefined);
+  }
+
+  async clear(): Promise<void> {
+    await Promise.all([
+      quietly(() => storage.clear(), undefined),
+      ...[...PROTECTED].map((key) => quietly(() => secureStorage.removeItem(key), undefined)),
+    ]);
+  }
+}
+
+export const localstor = new LocalStore();
+
+/** Reads a stored value as JSON; a value that is not valid JSON counts as absent. */
+export function parseStored<T>(text: string | null): T | null {
+  if (text === null || text === '') return null;
+  try {
+    return (JSON.parse(text) as T | null) ?? null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,31 @@
+import { commonStep } from './commonStep';
+import type { Action, KeptAnswer } from './types';
+
+/** What one row of a slice does: the fields it replaces, from the kept answer and the action. */
+export type SliceRow<S> = (answer: KeptAnswer | null, action: Action, state: S) => Partial<S>;
+
+export type Reducer<S> = (state: S | undefined, action: Action) => S;
+
+/**
+ * Builds a slice from its rows, keyed by the full action type. An action without a row returns
+ * the very same record; a handled one returns a new record, even when nothing changed.
+ */
+export function createSlice<S extends object>(initial: S, rows: Record<string, SliceRow<S>>): Reducer<S> {
+  return (state = initial, action) => {
+    const row = Object.prototype.hasOwnProperty.call(rows, action.type) ? rows[action.type] : undefined;
+    if (!row) return state;
+    return { ...state, ...row(commonStep(action), action, state) };
+  };
+}
+
+/** Row: the kept answer goes into `field`. */
+export const keep =
+  <S>(field: keyof S): SliceRow<S> =>
+  (answer) =>
+    ({ [field]: answer }) as Partial<S>;
+
+/** Row: only the answer's `Data` goes into `field`. */
+export const keepData =
+  <S>(field: keyof S): SliceRow<S> =>
+  (answer) =>
+    ({ [field]: answer ? (answer.Data ?? null) : null }) as Partial<S>;

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const adminAnalytiesSlice = createSlice<Record<string, unknown>>({}, {});

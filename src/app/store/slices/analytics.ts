@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const analyticsSlice = createSlice<Record<string, unknown>>({}, {});

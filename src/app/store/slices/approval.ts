@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const approvalSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const azureMediaSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const commenApiSlice = createSlice<Record<string, unknown>>({}, {});

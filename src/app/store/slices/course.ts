@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const courseSlice = createSlice<Record<string, unknown>>({}, {});

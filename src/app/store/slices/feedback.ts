@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const feedbackSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const feedsSlice = createSlice<Record<string, unknown>>({}, {});

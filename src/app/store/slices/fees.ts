@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const feesSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const groupsSlice = createSlice<Record<string, unknown>>({}, {});

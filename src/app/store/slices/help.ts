@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const helpSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const leaveSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const librarySlice = createSlice<Record<string, unknown>>({}, {});

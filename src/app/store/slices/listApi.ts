@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const listApiSlice = createSlice<Record<string, unknown>>({}, {});

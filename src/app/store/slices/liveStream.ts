@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const liveStreamSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const messagesSlice = createSlice<Record<string, unknown>>({}, {});

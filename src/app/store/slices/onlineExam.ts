@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const onlineExamSlice = createSlice<Record<string, unknown>>({}, {});

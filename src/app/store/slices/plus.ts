@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const plusSlice = createSlice<Record<string, unknown>>({}, {});

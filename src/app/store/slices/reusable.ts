@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const reusableSlice = createSlice<Record<string, unknown>>({}, {});

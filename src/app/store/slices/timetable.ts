@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const timetableSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const transactionSlice = createSlice<Record<string, unknown>>({}, {});

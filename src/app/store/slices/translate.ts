@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const translateSlice = createSlice<Record<string, unknown>>({}, {});

@@ -1,0 +1,3 @@
+import { createSlice } from '../createSlice';
+
+export const transportsSlice = createSlice<Record<string, unknown>>({}, {});

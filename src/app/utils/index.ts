@@ -1,0 +1,8 @@
+export { utils, resetAppWideFields } from './utils';
+export type { AppWideFields, CurrentRoute, SharedFile } from './utils';
+export { colorPalette, robotoFont, Colors } from './palette';
+export * from './dates';
+export { sanitizeHtml, isSafeUrl, isHtmlText, renderHtmlString } from './html';
+export { bytesToSize, checkDecimal, checkYoutubeUrl, getUDID } from './text';
+export { toastShow, toastShowWithText, textForCode, toastKind } from './toast';
+export { width, height, scaleWidth, scaleHeight } from './windowSize';

@@ -1,0 +1,2 @@
+export type { Analytics, EventParams, LoggedEvent } from './types';
+export { analytics } from './analytics';

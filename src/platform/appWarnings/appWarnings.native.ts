@@ -1,0 +1,5 @@
+import { LogBox } from 'react-native';
+
+export function silenceInAppWarnings(): void {
+  LogBox.ignoreAllLogs(true);
+}

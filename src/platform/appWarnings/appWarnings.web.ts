@@ -1,0 +1,2 @@
+// The browser shows no in-app warning boxes.
+export function silenceInAppWarnings(): void {}

@@ -1,0 +1,1 @@
+export { silenceInAppWarnings } from './appWarnings';

@@ -1,0 +1,2 @@
+export type { DeviceFacts } from './types';
+export { device } from './device';

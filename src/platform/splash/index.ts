@@ -1,0 +1,9 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+export function keepSplashVisible(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}

@@ -1,0 +1,2 @@
+export type { KeyValueStorage } from './types';
+export { storage } from './storage';

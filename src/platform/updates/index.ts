@@ -1,0 +1,2 @@
+export type { OverTheAirUpdates } from './types';
+export { updates } from './updates';
