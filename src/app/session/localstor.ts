@@ -56,7 +56,9 @@ export class LocalStore {
   }
 
   async removeAuth(): Promise<void> {
-    await Promise.all([AUTHENTICATION_DATA, SELECTED_MEMBERSHIP, SESSION_TOKEN].map((key) => this.remove(key)));
+    await Promise.all(
+      [AUTHENTICATION_DATA, SELECTED_MEMBERSHIP, SESSION_TOKEN].map((key) => this.remove(key)),
+    );
   }
 
   async remove(key: string): Promise<void> {

@@ -1,8 +1,11 @@
 import { commonStep } from './commonStep';
 import type { Action, KeptAnswer } from './types';
 
-/** What one row of a slice does: the fields it replaces, from the kept answer and the action. */
-export type SliceRow<S> = (answer: KeptAnswer | null, action: Action, state: S) => Partial<S>;
+/**
+ * What one row of a slice does: the fields it replaces, from the kept answer and the action;
+ * null leaves the very same record (an answer the row refuses to take).
+ */
+export type SliceRow<S> = (answer: KeptAnswer | null, action: Action, state: S) => Partial<S> | null;
 
 export type Reducer<S> = (state: S | undefined, action: Action) => S;
 
@@ -14,7 +17,8 @@ export function createSlice<S extends object>(initial: S, rows: Record<string, S
   return (state = initial, action) => {
     const row = Object.prototype.hasOwnProperty.call(rows, action.type) ? rows[action.type] : undefined;
     if (!row) return state;
-    return { ...state, ...row(commonStep(action), action, state) };
+    const changes = row(commonStep(action), action, state);
+    return changes === null ? state : { ...state, ...changes };
   };
 }
 

@@ -36,7 +36,8 @@ export const getDateFormetted = (value: DateInput, _inputFormat: string, outputF
 
 const orEmpty = (value: DateInput, make: () => string): string => (value === '' ? '' : make());
 
-export const getDateString = (value: DateInput) => orEmpty(value, () => readDefault(value).format('DD MMM YYYY'));
+export const getDateString = (value: DateInput) =>
+  orEmpty(value, () => readDefault(value).format('DD MMM YYYY'));
 export const getFullDateString = getDateString;
 export const getFullDateTimeString = (value: DateInput) =>
   orEmpty(value, () => readDefault(value).format(USER_TIME_FORMAT));

@@ -1,17 +1,47 @@
 import { serviceSettings } from '../request/settings';
 
-const TEXT_TAGS = 'p br hr div span b strong i em u s strike sub sup small big mark code pre blockquote q cite abbr h1 h2 h3 h4 h5 h6 font center';
-const LIST_TABLE_TAGS = 'ul ol li dl dt dd table thead tbody tfoot tr td th caption colgroup col figure figcaption img a';
+const TEXT_TAGS =
+  'p br hr div span b strong i em u s strike sub sup small big mark code pre blockquote q cite abbr h1 h2 h3 h4 h5 h6 font center';
+const LIST_TABLE_TAGS =
+  'ul ol li dl dt dd table thead tbody tfoot tr td th caption colgroup col figure figcaption img a';
 const MATH_TAGS =
   'math semantics annotation mrow mi mo mn ms msup msub msubsup mfrac msqrt mroot mtext mspace mtable mtr mtd mover munder munderover mstyle mpadded mphantom menclose svg path line';
 
 const ALLOWED_TAGS = new Set(`${TEXT_TAGS} ${LIST_TABLE_TAGS} ${MATH_TAGS}`.split(' '));
 // Dropped with everything inside them.
-const DROPPED_WITH_CONTENT = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'noscript', 'template', 'textarea', 'select'];
+const DROPPED_WITH_CONTENT = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'noscript',
+  'template',
+  'textarea',
+  'select',
+];
 const COMMON_ATTRIBUTES = new Set(['class', 'style', 'alt', 'width', 'height']);
 const MATH_ATTRIBUTES = new Set([
-  'mathvariant', 'encoding', 'display', 'xmlns', 'stretchy', 'fence', 'separator', 'lspace', 'rspace',
-  'columnalign', 'rowspacing', 'columnspacing', 'viewbox', 'd', 'preserveaspectratio', 'x1', 'x2', 'y1', 'y2',
+  'mathvariant',
+  'encoding',
+  'display',
+  'xmlns',
+  'stretchy',
+  'fence',
+  'separator',
+  'lspace',
+  'rspace',
+  'columnalign',
+  'rowspacing',
+  'columnspacing',
+  'viewbox',
+  'd',
+  'preserveaspectratio',
+  'x1',
+  'x2',
+  'y1',
+  'y2',
 ]);
 const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 
@@ -26,8 +56,9 @@ function decodeEntities(text: string): string {
 
 /** A link or source is kept only for the schemes that cannot run code. */
 export function isSafeUrl(url: string, forImage: boolean): boolean {
-  // eslint-disable-next-line no-control-regex
-  const plain = decodeEntities(url).replace(/[\u0000-\u0020]/g, '').toLowerCase();
+  const plain = decodeEntities(url)
+    .replace(/[\u0000-\u0020]/g, '')
+    .toLowerCase();
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(plain)?.[1];
   // relative addresses (and protocol-relative ones) stay on the page's own schemes
   if (scheme === undefined) return true;

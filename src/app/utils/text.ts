@@ -14,7 +14,8 @@ export const getUDID = (): string => Crypto.randomUUID();
 /** The digits after the decimal point, or the empty text. */
 export const checkDecimal = (x: number | string): string => String(x).split('.')[1] ?? '';
 
-const YOUTUBE_WATCH = /^(?:https?:\/\/)?(?:www\.)?youtube\.com\/watch\?(?:[^\s#]*&)?v=([A-Za-z0-9_-]{11})(?:[&#][^\s]*)?$/;
+const YOUTUBE_WATCH =
+  /^(?:https?:\/\/)?(?:www\.)?youtube\.com\/watch\?(?:[^\s#]*&)?v=([A-Za-z0-9_-]{11})(?:[&#][^\s]*)?$/;
 
 /** The video id of a YouTube watch address, or false. */
 export function checkYoutubeUrl(url: string): string | false {

@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 export type ToastKind = 'success' | 'warning' | 'danger';
 
 /** Kind 1 success, 2 warning, any other danger. */
-export const toastKind = (kind: number): ToastKind => (kind === 1 ? 'success' : kind === 2 ? 'warning' : 'danger');
+export const toastKind = (kind: number): ToastKind =>
+  kind === 1 ? 'success' : kind === 2 ? 'warning' : 'danger';
 
 export function toastShow(text: string, kind: number): void {
   Toast.show({ type: toastKind(kind), text1: text, position: 'bottom' });

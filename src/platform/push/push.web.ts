@@ -1,5 +1,5 @@
 import { serviceSettings } from '../../app/request/settings';
-import { BACKGROUND_TASK_NAME, type PushMessaging } from './types';
+import type { PushMessaging } from './types';
 
 // The browser gets its push token from the stand-in's push relay; without a relay it has none.
 const TOKEN_KEY = 'qv_push_token';
@@ -28,8 +28,6 @@ export const push = {
     return cached;
   },
   async createDefaultChannel() {},
-  registerBackgroundHandler(handler: (message?: unknown) => Promise<void>) {
-    void BACKGROUND_TASK_NAME;
-    void handler;
-  },
+  // the relay delivers messages only while the page is open
+  registerBackgroundHandler() {},
 } satisfies PushMessaging;

@@ -1,3 +1,11 @@
-import { createSlice } from '../createSlice';
+import { tableSlice, type Kept } from '../sliceRows';
 
-export const approvalSlice = createSlice<Record<string, unknown>>({}, {});
+export interface ApprovalState {
+  approvalList: Kept;
+  leaveApproval: Kept;
+}
+
+export const approvalSlice = tableSlice<ApprovalState>({
+  REQUEST_LIST: 'approvalList',
+  REQUEST_APPROVAL: 'leaveApproval',
+});

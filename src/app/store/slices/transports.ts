@@ -1,3 +1,13 @@
-import { createSlice } from '../createSlice';
+import { tableSlice, type Kept } from '../sliceRows';
 
-export const transportsSlice = createSlice<Record<string, unknown>>({}, {});
+export interface TransportsState {
+  transportList: Kept;
+  transportDetails: Kept;
+  transportStops: Kept;
+}
+
+export const transportsSlice = tableSlice<TransportsState>({
+  GET_TRANSPORT_LIST: 'transportList',
+  GET_TRANSPORT_DETAILS: 'transportDetails',
+  GET_TRANSPORT_STOPS: 'transportStops',
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+
+import { silenceInAppWarnings } from '../platform/appWarnings';
+import { lockPortrait } from '../platform/orientation';
+import { push } from '../platform/push';
+import { Route } from './navigation/Route';
+import { localstor, PUSH_TOKEN } from './session/localstor';
+import { store } from './store/store';
+import { toastConfig } from './toastConfig';
+import { utils } from './utils/utils';
+
+/** Fetches the push token and keeps it for sign-in, sign-out and the dashboard. */
+export async function getToken(): Promise<void> {
+  const token = await push.getToken();
+  if (token) {
+    await localstor.saveItem(PUSH_TOKEN, token);
+    utils.userDeviceToken = token;
+  }
+}
+
+export async function requestPermission(): Promise<void> {
+  await push.requestPermission();
+  await getToken();
+}
+
+export async function checkPermission(): Promise<void> {
+  try {
+    if (await push.hasPermission()) await getToken();
+    else await requestPermission();
+  } catch (error) {
+    // the app runs without a push token
+    console.warn('Push permission or token failed:', error instanceof Error ? error.message : 'unknown');
+  }
+}
+
+let prepared = false;
+
+/** The root component: the store around the navigator, and the toasts. */
+export class App extends React.Component {
+  constructor(props: object) {
+    super(props);
+    if (!prepared) {
+      prepared = true;
+      silenceInAppWarnings();
+      void lockPortrait();
+    }
+  }
+
+  componentDidMount() {
+    void checkPermission();
+  }
+
+  render() {
+    return (
+      <Provider store={store}>
+        <Route />
+        <Toast config={toastConfig} position="bottom" />
+      </Provider>
+    );
+  }
+}

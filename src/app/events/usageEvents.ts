@@ -1,0 +1,51 @@
+import { analytics, type EventParams } from '../../platform/analytics';
+import { DeviceHelper } from '../session/DeviceHelper';
+
+export interface UsageEvent {
+  eventName: string;
+  eventData: EventParams;
+  /** The meeting service's error text, for "zoom_event_error". */
+  errorCode?: string;
+}
+
+// Parameter names that would carry a credential; such values never reach the analytics service.
+const SECRET_PARAM = /token|password|secret|code|authorization|passcode/i;
+
+/** Drops credential-bearing parameters, and strips the query from addresses. */
+export function safeParams(params: EventParams): EventParams {
+  const safe: EventParams = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (SECRET_PARAM.test(name)) continue;
+    safe[name] = typeof value === 'string' && /^https?:\/\//i.test(value) ? value.split('?')[0]! : value;
+  }
+  return safe;
+}
+
+function logWithMembership(event: UsageEvent, extra?: () => void): void {
+  const membership = DeviceHelper.selectedUserInstitution;
+  if (!membership) return;
+  analytics.setAnalyticsCollectionEnabled(true);
+  analytics.setUserProperty('UserRole', String(membership.RoleName ?? ''));
+  analytics.setUserProperty('UserInstitution', String(membership.InstitutionName ?? ''));
+  extra?.();
+  analytics.logEvent(event.eventName, safeParams(event.eventData));
+}
+
+/** A feature event: logged only while a membership is selected. */
+export function eventOnAction(event: UsageEvent): void {
+  logWithMembership(event);
+}
+
+/** A sign-in event: logged without membership properties. */
+export function eventOnActionForLogin(event: UsageEvent): void {
+  analytics.setAnalyticsCollectionEnabled(true);
+  analytics.logEvent(event.eventName, safeParams(event.eventData));
+}
+
+export function eventOnZoom(event: UsageEvent): void {
+  logWithMembership(event, () => {
+    if (event.eventName === 'zoom_event_error') analytics.setUserProperty('ZoomCode', event.errorCode ?? '');
+  });
+}
+
+export const usageEvents = { eventOnAction, eventOnActionForLogin, eventOnZoom };

@@ -1,0 +1,34 @@
+import React, { useMemo } from 'react';
+
+import { resolveRoute, type StackName } from './resolveRoute';
+import type { ScreenComponent } from './AllScreens';
+
+type Navigation = { navigate: (...args: any[]) => void; [operation: string]: unknown };
+
+/** A navigation handle whose navigate also reaches routes that only another tab's stack holds. */
+export function routedNavigation<N extends Navigation>(navigation: N, caller: StackName): N {
+  const navigate = (name: unknown, params?: unknown, ...rest: unknown[]) => {
+    if (typeof name !== 'string') return navigation.navigate(name, params, ...rest);
+    const target = resolveRoute(caller, name);
+    if (target.kind === 'tab') {
+      // Through "tabNavi" so that a call from the root stack also closes what covers the tabs.
+      return navigation.navigate('tabNavi', {
+        screen: target.tab,
+        params: { screen: name, params, initial: false },
+      });
+    }
+    if (target.kind === 'unknown') return undefined;
+    return navigation.navigate(name, params, ...rest);
+  };
+  return { ...navigation, navigate };
+}
+
+/** Wraps a registered screen so that it navigates by route name from wherever it sits. */
+export function withRouting(Screen: ScreenComponent, caller: StackName): ScreenComponent {
+  function Routed(props: { navigation: Navigation }) {
+    const navigation = useMemo(() => routedNavigation(props.navigation, caller), [props.navigation]);
+    return <Screen {...props} navigation={navigation} />;
+  }
+  Routed.displayName = `Routed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Routed;
+}

@@ -1,0 +1,139 @@
+import type { AxiosResponse } from 'axios';
+import type { Middleware } from 'redux';
+
+import { eventOnAction } from '../events/usageEvents';
+import { DeviceHelper } from '../session/DeviceHelper';
+import { localstor } from '../session/localstor';
+import { actionTypes, errorType, successType } from '../store/actionTypes';
+import type { AnswerWrapper, HttpAnswer, RequestInfo } from '../store/types';
+import { toastShow } from '../utils/toast';
+import { cacheKey, isCacheable, plainBody, storeAnswer, validCopy } from './answerCache';
+import { createClients, joinUrl, type NamedClient } from './clients';
+import { classifyFailure, plainHeaders, type Failure } from './failures';
+import { isRequestAction, type ClientName, type Dispatch, type RequestAction } from './types';
+
+const NETWORK_TOAST = 'Unstable network please check your connection';
+const TIMEOUT_TOAST = 'Connection timedout, please check your internet connection';
+
+function requestInfoOf(action: RequestAction): RequestInfo | undefined {
+  const { type, url, data } = action.payload.request;
+  if (type === 'auth') return undefined;
+  const body = plainBody(data);
+  return body === undefined ? { url } : { url, data: body };
+}
+
+function withAuthorization(action: RequestAction): Record<string, string> {
+  const { type, headers } = action.payload.request;
+  if (type !== 'withAuthToken' || !DeviceHelper.authToken) return { ...headers };
+  return { ...headers, Authorization: DeviceHelper.authToken };
+}
+
+async function send(client: NamedClient, action: RequestAction): Promise<HttpAnswer> {
+  const { url, method, data, cancelToken, onUploadProgress, transformRequest } = action.payload.request;
+  const response: AxiosResponse = await client.http.request({
+    url: joinUrl(client.root, url),
+    method,
+    headers: withAuthorization(action),
+    data,
+    cancelToken,
+    onUploadProgress,
+    ...(transformRequest ? { transformRequest: [transformRequest] } : {}),
+  });
+  return { status: response.status, headers: plainHeaders(response.headers), data: response.data };
+}
+
+/** Serves a failed request from the cache when a young enough copy is kept. */
+async function answerFromCache(action: RequestAction, failure: Failure): Promise<AnswerWrapper | null> {
+  if (failure.kind === 'cancel' || !isCacheable(action)) return null;
+  const key = cacheKey(action);
+  const copy = await validCopy(key);
+  if (!copy) return null;
+  const status = failure.response?.status;
+  if (status === 401 || status === 403) {
+    await localstor.remove(key);
+    return null;
+  }
+  eventOnAction({
+    eventName: 'offline_event',
+    eventData: { url: action.payload.request.url, message: failure.message },
+  });
+  const wrapper: AnswerWrapper = {
+    isRealData: false,
+    isServerError: failure.kind !== 'network',
+    response: copy,
+  };
+  const info = requestInfoOf(action);
+  if (info) wrapper.requestInfo = info;
+  return wrapper;
+}
+
+function mapFailure(action: RequestAction, failure: Failure, dispatch: Dispatch): void {
+  const client: ClientName = action.payload.client;
+  const withFailure = { ...action, error: failure };
+  switch (client) {
+    case 'login': {
+      if (failure.kind === 'network') toastShow(NETWORK_TOAST, 3);
+      if (failure.kind === 'timeout') toastShow(TIMEOUT_TOAST, 3);
+      const body = failure.response ? failure.response.data : 'login';
+      dispatch({ type: errorType(actionTypes.ON_LOGIN), payload: body });
+      if (failure.response && failure.response.status !== 400)
+        dispatch({ type: actionTypes.ERROR, payload: withFailure });
+      return;
+    }
+    case 'default':
+    case 'imageUpload':
+      if (failure.kind === 'network') dispatch({ type: actionTypes.ERROR_NETWORK, payload: action });
+      else if (failure.kind === 'timeout') dispatch({ type: actionTypes.ERROR_TIMEOUT, payload: action });
+      else if (failure.kind === 'cancel') {
+        dispatch({ type: actionTypes.CANCEL_USER, payload: action });
+        dispatch({ type: errorType(actionTypes.AZURE_MEDIA_UPLOAD), payload: 'cancelRequest' });
+      } else dispatch({ type: actionTypes.ERROR, payload: withFailure });
+      return;
+    case 'uploadMedia': {
+      const texts: Partial<Record<Failure['kind'], string>> = {
+        network: 'Network Error',
+        timeout: 'Timeout Error',
+        cancel: 'cancelRequest',
+      };
+      dispatch({
+        type: errorType(actionTypes.AZURE_MEDIA_UPLOAD),
+        payload: texts[failure.kind] ?? failure.message,
+      });
+      return;
+    }
+    case 'googleApi':
+      return;
+  }
+}
+
+/**
+ * Sends every request description through its named client, keeps cacheable answers, serves a
+ * failed request from the cache while its copy is young enough, and turns failures into actions.
+ */
+export function createApiMiddleware(clients: Record<ClientName, NamedClient> = createClients()): Middleware {
+  return ({ dispatch }) =>
+    (next) =>
+    (action) => {
+      if (!isRequestAction(action)) return next(action);
+      next(action);
+      const client = clients[action.payload.client];
+      const run = async () => {
+        let outcome: AnswerWrapper | null = null;
+        let failure: Failure | null = null;
+        try {
+          const answer = await send(client, action);
+          if (isCacheable(action)) await storeAnswer(cacheKey(action), answer).catch(() => undefined);
+          outcome = { isRealData: true, response: answer };
+          const info = requestInfoOf(action);
+          if (info) outcome.requestInfo = info;
+        } catch (error) {
+          failure = classifyFailure(error);
+          outcome = await answerFromCache(action, failure).catch(() => null);
+        }
+        // Dispatched outside the try: a fault in a slice or screen is not a request failure.
+        if (outcome) dispatch({ type: successType(action.type), payload: outcome });
+        else if (failure) mapFailure(action, failure, dispatch);
+      };
+      return run();
+    };
+}
