@@ -1,3 +1,6 @@
+// Tests run in a zone away from UTC (UTC+05:30), so that zone mistakes show.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/standin', '<rootDir>/tools'],
@@ -6,5 +9,7 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|redux-thunk|uuid|react-native-toast-message))',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // Tests talk to real loopback servers: use axios' Node build, which has the http adapter.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

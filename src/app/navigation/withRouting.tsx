@@ -5,20 +5,21 @@ import type { ScreenComponent } from './AllScreens';
 
 type Navigation = { navigate: (...args: any[]) => void; [operation: string]: unknown };
 
-/** A navigation handle whose navigate also reaches routes that only another tab's stack holds. */
+/**
+ * A navigation handle whose navigate returns to a route the stack already shows (closing what is
+ * above it), and also reaches routes that only another tab's stack holds.
+ */
 export function routedNavigation<N extends Navigation>(navigation: N, caller: StackName): N {
   const navigate = (name: unknown, params?: unknown, ...rest: unknown[]) => {
     if (typeof name !== 'string') return navigation.navigate(name, params, ...rest);
     const target = resolveRoute(caller, name);
+    if (target.kind === 'unknown') return undefined;
     if (target.kind === 'tab') {
       // Through "tabNavi" so that a call from the root stack also closes what covers the tabs.
-      return navigation.navigate('tabNavi', {
-        screen: target.tab,
-        params: { screen: name, params, initial: false },
-      });
+      const inTab = { screen: target.tab, params: { screen: name, params, initial: false } };
+      return navigation.navigate('tabNavi', inTab, { pop: true });
     }
-    if (target.kind === 'unknown') return undefined;
-    return navigation.navigate(name, params, ...rest);
+    return navigation.navigate(name, params, { pop: true });
   };
   return { ...navigation, navigate };
 }

@@ -15,12 +15,12 @@ function copyBody(body: unknown): Record<string, unknown> {
 export function commonStep(action: Action): KeptAnswer | null {
   const payload = action.payload;
   if (!payload || !isWrapper(payload)) return null;
+  if (payload.response === undefined || payload.response === null) return null;
   if (payload.isRealData === true) {
     const answer: Record<string, unknown> = { ...copyBody(payload.response.data), isDataOfffline: false };
     if (payload.requestInfo) answer.requestInfo = payload.requestInfo;
     return answer as KeptAnswer;
   }
-  if (payload.response === undefined || payload.response === null) return null;
   const answer: Record<string, unknown> = {
     ...copyBody(payload.response.data),
     isDataOfffline: true,

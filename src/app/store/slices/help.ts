@@ -1,3 +1,8 @@
-import { createSlice } from '../createSlice';
+import { tableSlice, type Kept } from '../sliceRows';
 
-export const helpSlice = createSlice<Record<string, unknown>>({}, {});
+export interface HelpState {
+  /** The videos are in `Items` of `Data`. */
+  helpListData: Kept;
+}
+
+export const helpSlice = tableSlice<HelpState>({ HELP_LIST: 'helpListData' });
