@@ -122,6 +122,7 @@ export function createApiMiddleware(clients: Record<ClientName, NamedClient> = c
         let failure: Failure | null = null;
         try {
           const answer = await send(client, action);
+          // Written before the answer is handed on, so a sign-out it causes clears this copy too.
           if (isCacheable(action)) await storeAnswer(cacheKey(action), answer).catch(() => undefined);
           outcome = { isRealData: true, response: answer };
           const info = requestInfoOf(action);

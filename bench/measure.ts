@@ -1,0 +1,38 @@
+/** Runs two jobs in alternation and gives the ratio of their medians (a over b). */
+export async function compare(
+  a: () => Promise<unknown>,
+  b: () => Promise<unknown>,
+  rounds: number,
+  warmup = 30,
+): Promise<{ a: number; b: number; ratio: number }> {
+  for (let i = 0; i < warmup; i++) {
+    await a();
+    await b();
+  }
+  const times: { a: number[]; b: number[] } = { a: [], b: [] };
+  for (let i = 0; i < rounds; i++) {
+    for (const [name, job] of i % 2
+      ? ([
+          ['a', a],
+          ['b', b],
+        ] as const)
+      : ([
+          ['b', b],
+          ['a', a],
+        ] as const)) {
+      const start = process.hrtime.bigint();
+      await job();
+      times[name].push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;
+  const result = { a: median(times.a), b: median(times.b) };
+  return { ...result, ratio: result.a / result.b };
+}
+
+export function report(name: string, result: { a: number; b: number; ratio: number }, target: string): void {
+  // eslint-disable-next-line no-console
+  console.log(
+    `${name}: ${result.ratio.toFixed(3)}x (${result.a.toFixed(3)} ms against ${result.b.toFixed(3)} ms; target ${target})`,
+  );
+}

@@ -1,0 +1,75 @@
+/** @jest-environment node */
+// Measured as the app runs in its builds: without the development checks of redux.
+process.env.NODE_ENV = 'production';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { getRequestPayload } from '../src/app/request/builders';
+import { createClients } from '../src/app/request/clients';
+import { createApiMiddleware } from '../src/app/request/middleware';
+import { serviceSettings } from '../src/app/request/settings';
+import { DeviceHelper } from '../src/app/session/DeviceHelper';
+import { actionTypes as T } from '../src/app/store/actionTypes';
+import { rootReducer } from '../src/app/store/rootReducer';
+import { authPreloaded } from '../src/app/store/slices/auth';
+import { standinClient } from '../standin/client';
+import { createStandin, type Standin } from '../standin/server';
+import { compare, report } from './measure';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await createStandin();
+  const answer = await standinClient(standin.url).signIn('9000000001', 'demo1234');
+  DeviceHelper.authToken = 'Bearer ' + answer.access_token;
+});
+afterAll(() => standin.close());
+
+function makeStore() {
+  const clients = createClients({ ...serviceSettings, baseUrl: standin.url, apiUrl: standin.url + 'v11/' });
+  const store = legacy_createStore(
+    rootReducer,
+    { auth: authPreloaded } as never,
+    applyMiddleware(thunk, createApiMiddleware(clients)),
+  );
+  const send = (action: unknown) => store.dispatch(action as never) as unknown as Promise<void>;
+  return { clients, send };
+}
+
+test('request road against a bare GET of the same path', async () => {
+  const { send } = makeStore();
+  const bare = axios.create();
+  const url = standin.url + 'v11/userinstitutions/accounts';
+  const result = await compare(
+    () => send(getRequestPayload(T.GET_USER_INSTITUTIONS, 'userinstitutions/accounts')),
+    () =>
+      bare.get(url, {
+        headers: { Authorization: DeviceHelper.authToken, 'Content-Type': 'application/json' },
+      }),
+    400,
+  );
+  report('request road (maker → middleware → stand-in → success action) / bare axios GET', result, '≤ 1.05x');
+});
+
+test('a cached 50 KB answer on a dropped connection against one fresh round trip', async () => {
+  const { send } = makeStore();
+  const service = standinClient(standin.url);
+  const big = { Status: true, Message: '', Data: { Accounts: [], Padding: 'x'.repeat(50 * 1024) } };
+  await service.answer({ path: 'v11/userinstitutions/accounts', body: big, persist: true });
+  await send(getRequestPayload(T.GET_USER_INSTITUTIONS, 'userinstitutions/accounts'));
+  const fresh = () => send(getRequestPayload(T.GET_USER_INSTITUTIONS, 'userinstitutions/accounts'));
+  await service.fail({ path: 'v11/userinstitutions/list-offline', drop: true, persist: true });
+  // The same request on a path whose connection always drops, answered from the copy kept under its key.
+  const offline = async () => {
+    const action = getRequestPayload(T.GET_USER_INSTITUTIONS, 'userinstitutions/accounts');
+    action.payload.request.url = 'userinstitutions/list-offline';
+    await send(action);
+  };
+  await AsyncStorage.setItem(
+    'userinstitutions/list-offline',
+    (await AsyncStorage.getItem('userinstitutions/accounts')) ?? '',
+  );
+  const result = await compare(offline, fresh, 200);
+  report('cached 50 KB answer on a dropped connection / fresh loopback round trip', result, '< 1x');
+});
