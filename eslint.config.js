@@ -1,9 +1,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Credentials never reach the console or a usage event.
+const SECRET = '/token|password|passcode|secret|otp|authorization/i';
+const secretRules = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,
+      message: 'Do not log credentials.',
+    },
+    {
+      selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SECRET}]`,
+      message: 'Do not log credentials.',
+    },
+    {
+      selector: `CallExpression[callee.name=/^eventOn/] Property[key.name=${SECRET}]`,
+      message: 'Usage events never carry credentials.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'android/*'],
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: secretRules },
 ]);

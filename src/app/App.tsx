@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { silenceInAppWarnings } from '../platform/appWarnings';
 import { lockPortrait } from '../platform/orientation';
 import { push } from '../platform/push';
+import { useAppFonts } from './fonts';
 import { Route } from './navigation/Route';
 import { localstor, PUSH_TOKEN } from './session/localstor';
 import { store } from './store/store';
@@ -35,6 +36,11 @@ export async function checkPermission(): Promise<void> {
   }
 }
 
+/** Draws nothing until the fonts are in, so the first screen draws in its own font. */
+function FontGate({ children }: { children: React.ReactNode }) {
+  return useAppFonts() ? children : null;
+}
+
 let prepared = false;
 
 /** The root component: the store around the navigator, and the toasts. */
@@ -55,7 +61,9 @@ export class App extends React.Component {
   render() {
     return (
       <Provider store={store}>
-        <Route />
+        <FontGate>
+          <Route />
+        </FontGate>
         <Toast config={toastConfig} position="bottom" />
       </Provider>
     );

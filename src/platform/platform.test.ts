@@ -1,6 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import * as Notifications from 'expo-notifications';
+import * as Updates from 'expo-updates';
 import { AppRegistry } from 'react-native';
+
+import { device } from './device';
+import { BACKGROUND_TASK_NAME, DEFAULT_CHANNEL, push } from './push';
+import { secureStorage } from './secureStorage';
+import { storage } from './storage';
+import { updates } from './updates';
+
+// jest hoists these above the imports
 
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
@@ -16,17 +26,6 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-application', () => ({ getAndroidId: jest.fn(() => 'android-id-1') }));
-
-// eslint-disable-next-line import/first
-import * as Notifications from 'expo-notifications';
-// eslint-disable-next-line import/first
-import * as Updates from 'expo-updates';
-
-import { device } from './device';
-import { BACKGROUND_TASK_NAME, DEFAULT_CHANNEL, push } from './push';
-import { secureStorage } from './secureStorage';
-import { storage } from './storage';
-import { updates } from './updates';
 
 const mocked = <T>(fn: T) => fn as unknown as jest.Mock;
 

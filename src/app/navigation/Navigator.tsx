@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -10,7 +10,7 @@ import { scaleWidth } from '../utils/windowSize';
 import { screenFor } from './AllScreens';
 import type { StackName } from './resolveRoute';
 import { rootRoutes, tabStacks, TABS, type RouteEntry } from './routeTable';
-import { TabBar } from './tabBar';
+import { TabBarItem } from './TabBarItem';
 import { withRouting } from './withRouting';
 
 const headerDefaults: NativeStackNavigationOptions = {
@@ -70,11 +70,12 @@ const tabComponents = {
 };
 
 const Tab = createBottomTabNavigator();
+const renderTabBar = (props: BottomTabBarProps) => <TabBarItem {...props} />;
 
 /** The five tabs, each with its own stack; the tab bar decides which are shown. */
 export function TabNavigationStack() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={TabBar}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       {TABS.map((tab) => (
         <Tab.Screen key={tab} name={tab} component={tabComponents[tab]} />
       ))}

@@ -227,7 +227,7 @@ describe('press rules', () => {
 });
 
 describe('in a real navigator', () => {
-  const navigationRef = createNavigationContainerRef();
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
   const Root = createNativeStackNavigator();
   const Tabs = createBottomTabNavigator();
 
@@ -328,7 +328,7 @@ describe('in a real navigator', () => {
     renderApp();
     press('Accounts');
     expect(front()).toEqual(['AccountView', {}]);
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['tabNavi', 'AccountView']);
     const tabs = root.routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('Home');

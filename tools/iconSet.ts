@@ -1,0 +1,134 @@
+/**
+ * The app's pictures: each file under src/assets and the Material Design Icons glyph it is drawn from.
+ * tools/renderIcons.ts renders every entry at 1x, 2x and 3x. All pictures are one flat glyph on a
+ * transparent ground, so that readers that tint a picture get a clean silhouette.
+ */
+
+/** Accent of the pictures that are shown untinted. */
+const accent = '#337DE2';
+/** Placeholders stand back from real pictures. */
+const placeholder = '#A9A9A9';
+
+export interface PictureSpec {
+  /** Path under src/assets. */
+  path: string;
+  /** Glyph name in @mdi/svg. */
+  glyph: string;
+  colour: string;
+}
+
+/** Points of the 1x picture; @2x and @3x are twice and three times as many pixels. */
+export const BASE_SIZE = 48;
+export const DENSITIES = [1, 2, 3] as const;
+
+const p = (path: string, glyph: string, colour = accent): PictureSpec => ({ path, glyph, colour });
+
+export const PICTURES: readonly PictureSpec[] = [
+  // Tab bar (also the live picture of the day-activity rows and the chat buttons).
+  p('apps/tabbar/dashboard.png', 'home'),
+  p('apps/tabbar/message.png', 'message-text'),
+  p('apps/tabbar/plus.png', 'shopping'),
+  p('apps/tabbar/live.png', 'video'),
+  p('apps/tabbar/profile.png', 'account-multiple'),
+
+  // Dashboard tiles and day-activity rows.
+  p('apps/dashboard/analeticsGraph.png', 'chart-bar'),
+  p('apps/dashboard/approvals.png', 'clipboard-check'),
+  p('apps/dashboard/calendar.png', 'calendar-month'),
+  p('apps/dashboard/contact.png', 'card-account-phone'),
+  p('apps/dashboard/course.png', 'book-open-page-variant'),
+  p('apps/dashboard/documents.png', 'file-document-multiple'),
+  p('apps/dashboard/enquiry.png', 'comment-question'),
+  p('apps/dashboard/event.png', 'calendar-star'),
+  p('apps/dashboard/exams.png', 'clipboard-text'),
+  p('apps/dashboard/fee.png', 'cash'),
+  p('apps/dashboard/feePaid.png', 'cash-check'),
+  p('apps/dashboard/feed.png', 'newspaper-variant'),
+  p('apps/dashboard/feedback.png', 'message-draw'),
+  p('apps/dashboard/groups.png', 'account-group'),
+  p('apps/dashboard/help.png', 'lifebuoy'),
+  p('apps/dashboard/leave.png', 'calendar-remove'),
+  p('apps/dashboard/library.png', 'bookshelf'),
+  p('apps/dashboard/member.png', 'account-tie'),
+  p('apps/dashboard/openAiLogo.png', 'robot'),
+  p('apps/dashboard/parents.png', 'human-male-female-child'),
+  p('apps/dashboard/presence.png', 'account-check'),
+  p('apps/dashboard/students.png', 'school'),
+  p('apps/dashboard/timeTable.png', 'timetable'),
+  p('apps/dashboard/transaction.png', 'bank-transfer'),
+  p('apps/dashboard/transport.png', 'bus-school'),
+
+  // Figure rows, person row buttons.
+  p('icons/menu_icon/phoneCall.png', 'phone'),
+  p('icons/menu_icon/presence.png', 'clipboard-account'),
+  p('icons/menu_icon/student.png', 'account-school'),
+  p('icons/menu_icon/member.png', 'badge-account'),
+  p('icons/menu_icon/mobileSms.png', 'cellphone-message'),
+  p('icons/menu_icon/mobileNotification.png', 'cellphone-sound'),
+  p('icons/menu_icon/emailIcon.png', 'email'),
+  p('icons/menu_icon/feedback.png', 'comment-text-multiple'),
+  p('icons/menu_icon/fee.png', 'cash-multiple'),
+  p('icons/settingsView/enquiry.png', 'account-question'),
+  p('icons/settingsView/default_user.png', 'account-circle', placeholder),
+  p('icons/androidBack.png', 'arrow-left'),
+
+  // Institution page.
+  p('institution/cart.png', 'cart'),
+  p('institution/check_circle.png', 'check-circle'),
+  p('institution/phone.png', 'phone-classic'),
+  p('institution/mail.png', 'email-open'),
+  p('institution/web.png', 'web'),
+  p('institution/location.png', 'map-marker'),
+  p('institution/facebook.png', 'facebook'),
+  p('institution/instagram.png', 'instagram'),
+  p('institution/youtube.png', 'youtube'),
+
+  // Header buttons: the two sets draw share, download and filter differently.
+  p('edit.png', 'pencil'),
+  p('plusSign.png', 'plus'),
+  p('shareIcon.png', 'share-variant'),
+  p('shareIcons.png', 'export-variant'),
+  p('download.png', 'download'),
+  p('downloads.png', 'tray-arrow-down'),
+  p('apps/plus/filter.png', 'filter-variant'),
+  p('apps/onlineExam/filter.png', 'filter'),
+  p('apps/plus/cart.png', 'cart-variant'),
+  p('images/qrScan.png', 'qrcode-scan'),
+  p('sideMenu.png', 'menu'),
+
+  // Rows, fields, tiles and the action sheet.
+  p('drop_next.png', 'chevron-right'),
+  p('drop_up.png', 'chevron-down'),
+  p('check.png', 'checkbox-marked-circle'),
+  p('uncheck.png', 'checkbox-blank-circle-outline'),
+  p('apps/commen/squareCheck.png', 'checkbox-marked'),
+  p('apps/commen/square.png', 'checkbox-blank-outline'),
+  p('placeGHolder.png', 'domain', placeholder),
+  p('play.png', 'play-circle'),
+  p('audioIcon.png', 'music-box'),
+  p('pdf.png', 'file-pdf-box'),
+  p('collapse.png', 'close-circle'),
+
+  // Buttons of the viewers and the camera (tinted white over the content).
+  p('images/close.png', 'close'),
+  p('images/forward.png', 'forward'),
+  p('images/flashOn.png', 'flash'),
+  p('images/flashOff.png', 'flash-off'),
+  p('images/cameraSwitch.png', 'camera-flip'),
+  p('images/accept.png', 'check'),
+];
+
+/** The file of one density: "a/b.png" at 2 is "a/b@2x.png". */
+export function densityPath(path: string, density: number): string {
+  return density === 1 ? path : path.replace(/\.png$/, `@${density}x.png`);
+}
+
+/** The Roboto weights the app ships, by the name the style sheets use, and their file in the font package. */
+export const FONTS: readonly { name: string; source: string }[] = [
+  { name: 'Roboto-Regular', source: '400Regular/Roboto_400Regular.ttf' },
+  { name: 'Roboto-Thin', source: '100Thin/Roboto_100Thin.ttf' },
+  { name: 'Roboto-Medium', source: '500Medium/Roboto_500Medium.ttf' },
+  { name: 'Roboto-Light', source: '300Light/Roboto_300Light.ttf' },
+  { name: 'Roboto-Bold', source: '700Bold/Roboto_700Bold.ttf' },
+  { name: 'Roboto-Black', source: '900Black/Roboto_900Black.ttf' },
+];

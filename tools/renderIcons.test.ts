@@ -1,0 +1,38 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BASE_SIZE, DENSITIES, densityPath, FONTS, PICTURES } from './iconSet';
+import { ASSETS_DIR, fontSource, renderPicture } from './renderIcons';
+
+/** Width and height from a PNG's header. */
+const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+
+describe('the picture set', () => {
+  it('names each file once and draws no two files alike', () => {
+    expect(new Set(PICTURES.map((p) => p.path)).size).toBe(PICTURES.length);
+    const drawings = PICTURES.map((p) => `${p.glyph} ${p.colour}`);
+    const repeated = drawings.filter((d, i) => drawings.indexOf(d) !== i);
+    expect(repeated).toEqual([]);
+  });
+
+  it('has every committed picture as the renderer draws it, at 1x, 2x and 3x', () => {
+    const stale: string[] = [];
+    for (const spec of PICTURES) {
+      for (const density of DENSITIES) {
+        const file = join(ASSETS_DIR, densityPath(spec.path, density));
+        const fresh = renderPicture(spec, density);
+        expect(pngSize(fresh)).toEqual([BASE_SIZE * density, BASE_SIZE * density]);
+        if (!existsSync(file) || !readFileSync(file).equals(fresh)) stale.push(file);
+      }
+    }
+    // Run `npx tsx tools/renderIcons.ts` after changing the set.
+    expect(stale).toEqual([]);
+  });
+
+  it('ships the font package files unchanged', () => {
+    for (const font of FONTS) {
+      const file = join(ASSETS_DIR, 'fonts', `${font.name}.ttf`);
+      expect(readFileSync(file).equals(readFileSync(fontSource(font.source)))).toBe(true);
+    }
+  });
+});
