@@ -31,7 +31,6 @@ export async function compare(
 }
 
 export function report(name: string, result: { a: number; b: number; ratio: number }, target: string): void {
-  // eslint-disable-next-line no-console
   console.log(
     `${name}: ${result.ratio.toFixed(3)}x (${result.a.toFixed(3)} ms against ${result.b.toFixed(3)} ms; target ${target})`,
   );

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-// Measured as the app runs in its builds: without the development checks of redux.
-process.env.NODE_ENV = 'production';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -39,7 +37,7 @@ function makeStore() {
 
 test('request road against a bare GET of the same path', async () => {
   const { send } = makeStore();
-  const bare = axios.create();
+  const bare = createAxios();
   const url = standin.url + 'v11/userinstitutions/accounts';
   const result = await compare(
     () => send(getRequestPayload(T.GET_USER_INSTITUTIONS, 'userinstitutions/accounts')),

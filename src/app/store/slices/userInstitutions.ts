@@ -76,6 +76,8 @@ export interface UserInstitutionsState {
   enquiryFilterData: Kept;
   enquiryCountData: Kept;
   institutionFollowData: Kept;
+  /** The enquiry receipt answer lands here too; screens read it from `reusable`. */
+  receiptsDetails: Kept;
 }
 
 export const userInstitutionsInitial: UserInstitutionsState = {
@@ -115,6 +117,7 @@ export const userInstitutionsInitial: UserInstitutionsState = {
   enquiryFilterData: null,
   enquiryCountData: null,
   institutionFollowData: null,
+  receiptsDetails: null,
 };
 
 /** The storage key of the selected profile: the dashboard's success type. */
@@ -223,4 +226,5 @@ export const userInstitutionsSlice = createSlice<UserInstitutionsState>(userInst
   [successType(T.ENQUIRY_FILTER)]: keep('enquiryFilterData'),
   [successType(T.ENQUIRY_COUNT)]: keep('enquiryCountData'),
   [successType(T.INSTITUTION_FOLLOW_UNFOLLOW)]: keep('institutionFollowData'),
+  [successType(T.GET_RECEIPTS_DETAILS)]: keep('receiptsDetails'),
 });
