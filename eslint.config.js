@@ -24,7 +24,15 @@ const secretRules = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'android/*'],
+    ignores: [
+      'dist/*',
+      'dist-baseline/*',
+      'node_modules/*',
+      'bench/baseline/node_modules',
+      'test-results/*',
+      'playwright-report/*',
+      'android/*',
+    ],
   },
   { files: ['src/**/*.{ts,tsx}'], rules: secretRules },
 ]);

@@ -1,0 +1,178 @@
+// Playwright reads a fixture's first parameter to learn what it depends on: "{}" says "nothing".
+/* eslint-disable no-empty-pattern */
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+import { standinClient, type StandinClient, type TokenAnswer } from '../standin/client';
+import { demoAccount, type AccountSeed, type DemoAccountKey } from '../standin/fixtures';
+import { createStandin, type Standin } from '../standin/server';
+import { createWebServer, type WebServer } from '../standin/web';
+import type { MembershipRecord } from '../standin/wire';
+import { APP_SERVICE_ROOT, WEB_EXPORT } from './paths';
+
+export { expect };
+export { APP_SERVICE_ROOT };
+
+/** The storage keys the app starts from. */
+export const STORED_SIGN_IN = 'authenticationData';
+export const STORED_MEMBERSHIP = 'selectUserInstitutionId';
+
+export interface StoredSignInOptions {
+  /** Also store a membership, so the app opens the tabs: its id, or the first membership that passes. */
+  membership?: number | ((membership: MembershipRecord) => boolean);
+  /** Extra fields of the token request (a device token, an institution to register in). */
+  tokenFields?: Parameters<StandinClient['signIn']>[2];
+}
+
+export interface StoredSignIn {
+  tokenAnswer: TokenAnswer;
+  membership?: MembershipRecord;
+}
+
+/** The worker's own stand-in, reset before each test, as the test sees it. */
+export interface StandinFixture extends StandinClient {
+  /** Signs in for real and gives the token answer. */
+  signInAs(
+    account: DemoAccountKey | AccountSeed,
+    fields?: StoredSignInOptions['tokenFields'],
+  ): Promise<TokenAnswer>;
+  /** The membership list of a token, as the service sends it. */
+  membershipsOf(
+    token: string,
+  ): Promise<{ Accounts: MembershipRecord[]; UnfollowAccounts: MembershipRecord[] }>;
+}
+
+interface WorkerFixtures {
+  standinServer: Standin;
+  webServer: WebServer;
+}
+
+interface TestFixtures {
+  standin: StandinFixture;
+  /** Uncaught errors of the page; a test fails when any is left at its end. */
+  pageErrors: Error[];
+  /** Puts texts into the page's storage before the app's first load (and only then, not on reloads). */
+  seedStorage: (
+    page: Page,
+    entries: { session?: Record<string, string>; local?: Record<string, string> },
+  ) => Promise<void>;
+  /** Stores a real sign-in (and optionally a membership) the way the app keeps them, before it loads. */
+  signInAsStored: (
+    page: Page,
+    account: DemoAccountKey | AccountSeed,
+    options?: StoredSignInOptions,
+  ) => Promise<StoredSignIn>;
+}
+
+const accountOf = (account: DemoAccountKey | AccountSeed) =>
+  typeof account === 'string' ? demoAccount(account) : account;
+
+// Sends the app's requests for the service root to this worker's stand-in, so that workers run side by side.
+async function routeToStandin(context: BrowserContext, standinUrl: string) {
+  await context.route(`${APP_SERVICE_ROOT}**`, (route) =>
+    route.continue({ url: standinUrl + route.request().url().slice(APP_SERVICE_ROOT.length) }),
+  );
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standinServer: [
+    async ({}, provide) => {
+      const standin = await createStandin({ port: 0 });
+      await provide(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  webServer: [
+    async ({}, provide) => {
+      const web = await createWebServer({ root: WEB_EXPORT });
+      await provide(web);
+      await web.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ webServer }, provide) => {
+    await provide(webServer.url);
+  },
+
+  standin: async ({ standinServer }, provide) => {
+    standinServer.reset();
+    const client = standinClient(standinServer.url);
+    await provide({
+      ...client,
+      signInAs: (account, fields) => {
+        const { UserName, Password } = accountOf(account);
+        return client.signIn(UserName, Password, fields);
+      },
+      async membershipsOf(token) {
+        const answer = await fetch(new URL('v11/userinstitutions/accounts', standinServer.url), {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        if (!answer.ok) throw new Error(`membership list refused: ${answer.status}`);
+        return (await answer.json()).Data;
+      },
+    });
+  },
+
+  context: async ({ context, standin }, provide) => {
+    await routeToStandin(context, standin.url);
+    await provide(context);
+  },
+
+  pageErrors: async ({}, provide) => {
+    await provide([]);
+  },
+
+  page: async ({ page, pageErrors }, provide) => {
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await provide(page);
+    expect(
+      pageErrors.map((error) => error.stack ?? error.message),
+      'uncaught errors in the page',
+    ).toEqual([]);
+  },
+
+  seedStorage: async ({ baseURL }, provide) => {
+    await provide(async (page, entries) => {
+      await page.addInitScript(
+        ({ origin, session, local }) => {
+          // Only in the app's own page, and only on its first load: a reload must see what the app left.
+          if (window.location.origin !== origin || window.sessionStorage.getItem('__e2e_seeded') === '1')
+            return;
+          window.sessionStorage.setItem('__e2e_seeded', '1');
+          for (const [key, value] of Object.entries(session)) window.sessionStorage.setItem(key, value);
+          for (const [key, value] of Object.entries(local)) window.localStorage.setItem(key, value);
+        },
+        { origin: new URL(baseURL!).origin, session: entries.session ?? {}, local: entries.local ?? {} },
+      );
+    });
+  },
+
+  signInAsStored: async ({ standin, seedStorage }, provide) => {
+    await provide(async (page, account, options = {}) => {
+      const tokenAnswer = await standin.signInAs(account, options.tokenFields);
+      let membership: MembershipRecord | undefined;
+      if (options.membership !== undefined) {
+        const wanted = options.membership;
+        const { Accounts, UnfollowAccounts } = await standin.membershipsOf(tokenAnswer.access_token);
+        membership = [...Accounts, ...UnfollowAccounts].find((m) =>
+          typeof wanted === 'number' ? m.UserInstitutionId === wanted : wanted(m),
+        );
+        if (!membership) throw new Error(`${accountOf(account).UserName} has no such membership`);
+      }
+      // The app keeps the token answer as its slice received it, marked as a fresh answer.
+      const stored = { authData: { ...tokenAnswer, isDataOfffline: false } };
+      await seedStorage(page, {
+        session: { [STORED_SIGN_IN]: JSON.stringify(stored) },
+        local: membership ? { [STORED_MEMBERSHIP]: JSON.stringify(membership) } : {},
+      });
+      return { tokenAnswer, membership };
+    });
+  },
+});
+
+/** The placeholder of a route whose screen is not built yet. */
+export function notAvailableYet(page: Page, routeName: string) {
+  return page.getByTestId('not-available-yet').filter({ hasText: routeName });
+}

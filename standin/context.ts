@@ -1,0 +1,19 @@
+import type { MembershipSeed } from './fixtures';
+import type { Session, Store } from './store';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The body exactly as it arrived. */
+    rawBody?: string;
+    /** A form body's fields, in the order they were sent. */
+    formFields?: [string, string][];
+    /** The signed-in session of the bearer token. */
+    session?: Session;
+    /** The membership named by a "userinstitutions/{id}" path, checked to be the session's. */
+    membership?: MembershipSeed;
+  }
+}
+
+export interface StandinContext {
+  store: Store;
+}

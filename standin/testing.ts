@@ -1,0 +1,43 @@
+import { standinClient } from './client';
+import { createStandin, type Standin } from './server';
+
+export interface Call {
+  token?: string;
+  method?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** One stand-in for a test file, reset before every test, with a small request helper. */
+export function standinForThisFile() {
+  const held: { standin?: Standin } = {};
+
+  beforeAll(async () => {
+    held.standin = await createStandin({ port: 0 });
+  });
+  afterAll(() => held.standin?.close());
+  beforeEach(() => held.standin?.reset());
+
+  const url = () => held.standin!.url;
+  return {
+    url,
+    client: () => standinClient(url()),
+    async call(path: string, { token, method = 'GET', body, headers = {} }: Call = {}) {
+      const answer = await fetch(new URL(path, url()), {
+        method,
+        headers: {
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+          ...headers,
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await answer.text();
+      const json = (answer.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : undefined;
+      return { status: answer.status, headers: answer.headers, text, json };
+    },
+    async tokenOf(userName: string, password: string, extra = {}) {
+      return (await standinClient(url()).signIn(userName, password, extra)).access_token;
+    },
+  };
+}
