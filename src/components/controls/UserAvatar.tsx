@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import { Image, View, type ImageSourcePropType } from 'react-native';
+
+import { utils } from '../../app/utils';
+import { ICONS } from '../icons';
+import { CONTROL_PICTURES } from './pictures';
+
+export interface UserAvatarProps {
+  /** Address of the picture; missing or empty selects a placeholder. */
+  avatarUri?: string | null;
+  /** "institution" selects the institution placeholder; anything else the person placeholder. */
+  placeholderImage?: string;
+  /** Width of the avatar, and its height unless `heightView` is given. */
+  containerSize: number;
+  heightView?: number;
+  /** Corner radius of the picture; half the size makes a circle. */
+  viewRadius?: number;
+  borderless?: boolean;
+  borderSize?: number;
+  testID?: string;
+}
+
+const hasAddress = (uri: string | null | undefined): uri is string =>
+  typeof uri === 'string' && uri.trim() !== '';
+
+/** The placeholder for a person or an institution without a picture. */
+export const avatarPlaceholder = (placeholderImage: string | undefined): ImageSourcePropType =>
+  placeholderImage === 'institution' ? CONTROL_PICTURES.placeHolder : ICONS.defaultUser;
+
+/**
+ * The picture of a person or an institution. A picture that cannot be loaded gives way to the
+ * placeholder, so a broken address never leaves an empty box.
+ */
+export function UserAvatar({
+  avatarUri,
+  placeholderImage,
+  containerSize,
+  heightView,
+  viewRadius,
+  testID = 'user-avatar',
+}: UserAvatarProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const height = heightView ?? containerSize;
+  const remote = hasAddress(avatarUri) && failedUri !== avatarUri;
+  const source: ImageSourcePropType = remote ? { uri: avatarUri } : avatarPlaceholder(placeholderImage);
+  return (
+    <View
+      style={{
+        width: containerSize,
+        height,
+        borderRadius: utils.objHeightLength(5),
+        overflow: 'hidden',
+      }}
+    >
+      <Image
+        testID={testID}
+        source={source}
+        style={{ width: containerSize, height, borderRadius: viewRadius, resizeMode: 'contain' }}
+        onError={remote ? () => setFailedUri(avatarUri) : undefined}
+      />
+    </View>
+  );
+}

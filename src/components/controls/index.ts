@@ -1,0 +1,51 @@
+export { LoaderClass, LOADING_LABEL, LOADER_MAX_SHOW_MS, LOADER_MAX_SHOW_LIMIT_MS } from './LoaderClass';
+export type { LoaderClassProps } from './LoaderClass';
+export { FloatLabelTextField, FloatingLabel, TextFieldHolder } from './FloatLabelTextField';
+export type {
+  FloatLabelTextFieldProps,
+  FloatingLabelProps,
+  TextFieldHolderProps,
+} from './FloatLabelTextField';
+export { FloatTextInputFlex, COUNTRY_CODE_PREFIX, INPUT_STATE_CORRECT } from './FloatTextInputFlex';
+export type { FloatTextInputFlexProps } from './FloatTextInputFlex';
+export { DropDownWithFlex } from './DropDownWithFlex';
+export type { DropDownWithFlexProps } from './DropDownWithFlex';
+export { Button, ButtonWithDisable } from './Button';
+export type { ButtonProps, ButtonWithDisableProps } from './Button';
+export { SideIconView, SideIconViewWhite, SIDE_ICON_LABELS } from './SideIconView';
+export type { SideIconViewProps, SideIconViewWhiteProps } from './SideIconView';
+export {
+  headerNetwork,
+  HeaderNetwork,
+  offlineAge,
+  NETWORK_ERROR_TEXT,
+  OFFLINE_DATA_TEXT,
+  OFFLINE_DATA_NO_TIME_TEXT,
+} from './headerNetwork';
+export type { HeaderNetworkProps } from './headerNetwork';
+export { ViewsRowsBox, ViewsRowsValueBox, ViewsRowsInputBox, ValueBox, InputBox } from './ViewsRows';
+export type { RowData, ViewsRowsBoxProps, ViewsRowsValueBoxProps, ViewsRowsInputBoxProps } from './ViewsRows';
+export { UserAvatar, avatarPlaceholder } from './UserAvatar';
+export type { UserAvatarProps } from './UserAvatar';
+export {
+  profileHeaderView,
+  ProfileHeaderView,
+  MESSAGE_BUTTON_LABEL,
+  CALL_BUTTON_LABEL,
+} from './profileHeaderView';
+export type { ProfileHeaderViewProps, ProfileRowData } from './profileHeaderView';
+export {
+  TitleViewWithButton,
+  MiddleView,
+  NoDataView,
+  SEE_ALL_TEXT,
+  SELECT_ALL_LABEL,
+  NO_DATA_TEXT,
+} from './SectionViews';
+export type { TitleViewWithButtonProps } from './SectionViews';
+export { HeaderSearchBar, InlineSearchBar, SEARCH_PLACEHOLDER } from './SearchBars';
+export type { HeaderSearchBarProps, InlineSearchBarProps } from './SearchBars';
+export { FooterViewRow, footerKind } from './FooterViewRow';
+export type { FooterItem, FooterKind, FooterViewRowProps } from './FooterViewRow';
+export { ActionSheetView, BottomSheetModal, CANCEL_TEXT } from './ActionSheetView';
+export type { ActionSheetViewProps, BottomSheetModalProps } from './ActionSheetView';

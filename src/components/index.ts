@@ -1,0 +1,3 @@
+export * from './controls';
+export * from './styles';
+export * from './icons';
