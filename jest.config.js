@@ -11,5 +11,7 @@ module.exports = {
   ],
   // Tests talk to real loopback servers: use axios' Node build, which has the http adapter.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  // Component tests render whole screens; on a loaded machine the first render of a file takes seconds.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -1,9 +1,18 @@
+import type { Page } from '@playwright/test';
+
 import { expect, notAvailableYet, STORED_MEMBERSHIP, STORED_SIGN_IN, test } from './fixtures';
+
+/** The screen of a start-up road, by what a user sees on it. */
+function screenOf(page: Page, route: string) {
+  if (route === 'UserLogin') return page.getByRole('button', { name: 'Next' });
+  if (route === 'AccountView') return page.getByRole('button', { name: 'Logout' });
+  return notAvailableYet(page, route);
+}
 
 test.describe('start-up opens the screen that storage calls for', () => {
   test('a first start opens the sign-in screen', async ({ page }) => {
     await page.goto('/');
-    await expect(notAvailableYet(page, 'UserLogin')).toBeVisible();
+    await expect(screenOf(page, 'UserLogin')).toBeVisible();
   });
 
   test('a stored sign-in without a membership opens the membership chooser', async ({
@@ -12,8 +21,8 @@ test.describe('start-up opens the screen that storage calls for', () => {
   }) => {
     await signInAsStored(page, 'multi');
     await page.goto('/');
-    await expect(notAvailableYet(page, 'AccountView')).toBeVisible();
-    await expect(notAvailableYet(page, 'UserLogin')).toHaveCount(0);
+    await expect(screenOf(page, 'AccountView')).toBeVisible();
+    await expect(screenOf(page, 'UserLogin')).toHaveCount(0);
   });
 
   test('a stored membership opens the tabs on the dashboard', async ({ page, signInAsStored }) => {
@@ -62,7 +71,7 @@ test.describe('start-up opens the screen that storage calls for', () => {
     }) => {
       await seedStorage(page, { session: row.session, local: row.local });
       await page.goto('/');
-      await expect(notAvailableYet(page, row.opens)).toBeVisible();
+      await expect(screenOf(page, row.opens)).toBeVisible();
     });
   }
 });

@@ -4,9 +4,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
 import { deviceRoutes } from './routes/devices';
+import { lookupRoutes } from './routes/lookups';
+import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/memberships';
 import { pictureRoutes } from './routes/pictures';
 import { pushRoutes } from './routes/push';
+import { sampleRoutes } from './routes/samples';
 import { signUpRoutes } from './routes/signup';
 import { tokenRoutes } from './routes/token';
 import { Store } from './store';
@@ -169,6 +172,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   signUpRoutes(app, context);
   pushRoutes(app, context);
   pictureRoutes(app, context);
+  mediaRoutes(app, context);
+  lookupRoutes(app, context);
+  sampleRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { screens as viewerScreens } from '../components/viewers';
+import { screens as signInScreens } from './signIn';
+
 /**
  * The feature modules' screens by registry name. Each feature adds its module here as its
  * screens are built; a route whose screen is missing opens the "Not available yet" screen.
  */
-export const featureScreens: Record<string, ComponentType<any>> = {};
+export const featureScreens: Record<string, ComponentType<any>> = {
+  ...signInScreens,
+  ...viewerScreens,
+};

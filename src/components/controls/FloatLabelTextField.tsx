@@ -194,6 +194,9 @@ export const floatLabelStyle = StyleSheet.create({
   labelBox: { position: 'absolute', top: 0 },
   labelText: { fontSize: w(10), color: LABEL_COLOR },
   input: {
+    // A browser input keeps its own default width unless told: the field fills its box.
+    width: '100%',
+    minWidth: 0,
     fontSize: w(14),
     color: FIELD_TEXT_COLOR,
     maxHeight: w(80),

@@ -1,0 +1,130 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { utils } from '../../app/utils/utils';
+import { camera } from '../../platform/camera';
+import { callOptional } from '../controls/callbacks';
+import { OverlayButton } from '../media/CameraView';
+import { MEDIA_LABELS, MEDIA_PICTURES } from '../media/pictures';
+import { cameraViewStyle } from '../styles';
+
+/** One read of the scanner; screens read only `data`. */
+export interface ScannedCode {
+  data: string;
+}
+
+export interface QrScannerViewProps {
+  onRef?: (scanner: QrScannerView) => void;
+  /** The close button; the screen answers with `openCamera(false)`. */
+  modalClose?: () => void;
+  /** Each read, as soon as a code is decoded. */
+  selectedImage?: (read: ScannedCode) => void;
+}
+
+interface QrScannerViewState {
+  visible: boolean;
+  torchOn: boolean;
+  allowed: boolean | null;
+}
+
+/**
+ * The QR and bar-code scanner on command. It hands over the decoded text as it stands and leaves the
+ * checking and the closing to the screen. The camera runs only while the scanner shows; the torch
+ * setting lasts as long as the screen.
+ */
+export class QrScannerView extends React.Component<QrScannerViewProps, QrScannerViewState> {
+  state: QrScannerViewState = { visible: false, torchOn: false, allowed: null };
+
+  /** The text handed over last in this opening: the preview reads the same code many times a second. */
+  private lastRead: string | null = null;
+  private unmounted = false;
+
+  componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  /** True shows the scanner, false hides it. */
+  openCamera = (open: boolean) => {
+    if (open && !this.state.visible) this.lastRead = null;
+    this.setState({ visible: open });
+    if (open && this.state.allowed !== true) void this.askForCamera();
+  };
+
+  flashLightOnOff = () => this.setState((state) => ({ torchOn: !state.torchOn }));
+
+  private async askForCamera() {
+    const allowed = await camera.requestPermission().catch(() => false);
+    if (!this.unmounted) this.setState({ allowed });
+  }
+
+  private codeRead = (data: string) => {
+    if (!this.state.visible || data === this.lastRead) return;
+    this.lastRead = data;
+    callOptional(this.props.selectedImage, { data });
+  };
+
+  private close = () => callOptional(this.props.modalClose);
+
+  render() {
+    const { visible, torchOn, allowed } = this.state;
+    const { CameraPreview } = camera;
+    return (
+      <Modal visible={visible} animationType="slide" onRequestClose={this.close}>
+        <View style={[cameraViewStyle.mainView, cameraViewStyle.blackBG]} testID="qr-scanner">
+          {allowed ? (
+            <CameraPreview
+              style={StyleSheet.absoluteFill}
+              facing="back"
+              torch={torchOn}
+              onCodeRead={this.codeRead}
+            />
+          ) : allowed === false ? (
+            <Text style={scannerStyle.notice}>{MEDIA_LABELS.noCamera}</Text>
+          ) : null}
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, scannerStyle.centre]}>
+            <View style={scannerStyle.marker} testID="qr-marker" />
+          </View>
+          <OverlayButton
+            place={cameraViewStyle.closeButtonStyle}
+            label={MEDIA_LABELS.close}
+            picture={MEDIA_PICTURES.close}
+            onPress={this.close}
+          />
+          <OverlayButton
+            place={cameraViewStyle.frontBackStyle}
+            label={torchOn ? MEDIA_LABELS.torchOn : MEDIA_LABELS.torchOff}
+            picture={torchOn ? MEDIA_PICTURES.flashOn : MEDIA_PICTURES.flashOff}
+            onPress={this.flashLightOnOff}
+          />
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const side = utils.width * 0.7;
+
+const scannerStyle = StyleSheet.create({
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  marker: {
+    width: side,
+    height: side,
+    borderWidth: 2,
+    borderColor: 'white',
+    borderRadius: utils.objWidthLength(8),
+  },
+  notice: {
+    position: 'absolute',
+    top: '45%',
+    left: utils.objWidthLength(20),
+    right: utils.objWidthLength(20),
+    color: 'white',
+    textAlign: 'center',
+    fontFamily: utils.robotoFont.Regular,
+    fontSize: utils.objWidthLength(15),
+  },
+});

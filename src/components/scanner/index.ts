@@ -1,0 +1,2 @@
+export { QrScannerView } from './QrScannerView';
+export type { QrScannerViewProps, ScannedCode } from './QrScannerView';

@@ -1,0 +1,8 @@
+export type {
+  CachedFile,
+  FileActions,
+  PermissionAnswer,
+  PermissionRationale,
+  PicturesDownload,
+} from './types';
+export { files } from './files';

@@ -1,0 +1,2 @@
+export type { ChangedPicture, ImageCrop, PixelRect, SaveSettings } from './types';
+export { imageCrop } from './imageCrop';

@@ -1,0 +1,2 @@
+export type { LocalFile, MediaFile } from './types';
+export { mediaFile } from './mediaFile';

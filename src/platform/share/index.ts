@@ -1,0 +1,2 @@
+export type { ShareOutcome, ShareRequest, ShareSheet } from './types';
+export { shareSheet } from './share';

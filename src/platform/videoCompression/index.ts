@@ -1,0 +1,2 @@
+export type { VideoCompression } from './types';
+export { videoCompression } from './videoCompression';

@@ -1,0 +1,2 @@
+export type { PlayerOrientation, ScreenTurn, VideoPlayerViewProps } from './types';
+export { VideoPlayerView, screenTurn } from './videoPlayer';

@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+
+const OUTSIDE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/[^\s]/i.test(url.trim());
+
+/** Only web, mail and phone links leave the app; intent:, file:, javascript: and the rest go nowhere. */
+export function linkOpensOutside(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && OUTSIDE_SCHEMES.includes(scheme);
+}
+
+/** Hands a link to the system when it may leave the app; says whether it did. */
+export function openOutside(url: string): boolean {
+  if (!linkOpensOutside(url)) return false;
+  Linking.openURL(url.trim()).catch(() => console.warn('The system could not open the link.'));
+  return true;
+}

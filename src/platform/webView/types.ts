@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebPageViewProps {
+  /** An http or https address; the view loads nothing else. */
+  uri: string;
+  /** Scripts run only for pages that need them. */
+  javaScriptEnabled?: boolean;
+  /** Media may start without a press (players). */
+  autoplayMedia?: boolean;
+  /**
+   * The one origin ("https://host[:port]") whose messages reach `onMessage`. Without it the page
+   * has no message channel to the app at all.
+   */
+  messageOrigin?: string;
+  onMessage?: (data: string) => void;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  /** What the frame is called when read out. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface PdfViewProps {
+  /** An http or https address of the document. */
+  uri: string;
+  /** The document could not be loaded. */
+  onError?: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,78 @@
+import React from 'react';
+import { View } from 'react-native';
+import type PdfComponent from 'react-native-pdf';
+import type { WebView as WebViewComponent, WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebAddress, openOutside } from './links';
+import type { PdfViewProps, WebPageViewProps } from './types';
+
+const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? '';
+
+/** Web addresses load in the view; mail and phone links go to the system; nothing else goes anywhere. */
+export function shouldLoad(request: ShouldStartLoadRequest): boolean {
+  const { url } = request;
+  if (isWebAddress(url) || url === 'about:blank') return true;
+  if (request.isTopFrame !== false) openOutside(url);
+  return false;
+}
+
+// Both libraries reach for their native modules as soon as they are loaded: each is loaded when
+// the first page or document is shown, so that whatever never shows one does not depend on it.
+function pdfComponent(): typeof PdfComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return (require('react-native-pdf') as { default: typeof PdfComponent }).default;
+}
+function webViewComponent(): typeof WebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return (require('react-native-webview') as { WebView: typeof WebViewComponent }).WebView;
+}
+
+/** The page of a web address, in the system web view, with no file access. */
+export function WebPageView(props: WebPageViewProps) {
+  const { uri, messageOrigin, onMessage } = props;
+  if (!isWebAddress(uri)) return <View style={props.style} testID={props.testID} />;
+  const bridge =
+    messageOrigin && onMessage
+      ? (event: WebViewMessageEvent) => {
+          if (originOf(event.nativeEvent.url) === messageOrigin.toLowerCase())
+            onMessage(event.nativeEvent.data);
+        }
+      : undefined;
+  // The module is loaded once: the same component every time.
+  return React.createElement(webViewComponent(), {
+    source: { uri },
+    style: props.style,
+    testID: props.testID,
+    accessibilityLabel: props.title,
+    originWhitelist: ['http://*', 'https://*'],
+    onShouldStartLoadWithRequest: shouldLoad,
+    javaScriptEnabled: props.javaScriptEnabled === true,
+    mediaPlaybackRequiresUserAction: props.autoplayMedia !== true,
+    allowsFullscreenVideo: true,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    setSupportMultipleWindows: false,
+    mixedContentMode: 'never' as const,
+    onMessage: bridge,
+    onLoadStart: () => props.onLoadStart?.(),
+    onLoadEnd: () => props.onLoadEnd?.(),
+  });
+}
+
+/** A PDF document with its cache on; links inside it leave the app only when they may. */
+export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
+  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
+  return (
+    <View style={style} testID={testID}>
+      {React.createElement(pdfComponent(), {
+        source: { uri, cache: true },
+        style: { flex: 1 },
+        trustAllCerts: false,
+        onPressLink: (link: string) => void openOutside(link),
+        onError: (error: unknown) => onError?.(error),
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { PdfView, WebPageView } from './index';
+import { shouldLoad } from './webView.native';
+import { sandboxFor } from './webView.web';
+
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
+jest.mock('react-native-pdf', () => jest.requireActual('../../components/viewers/testDoubles').pdfLibrary);
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+
+describe('links from a PDF', () => {
+  it.each([
+    ['intent://x#Intent;scheme=market;end', false],
+    ['file:///data/data/app/secret.db', false],
+    ['javascript:alert(1)', false],
+    ['market://details?id=x', false],
+    ['https://www.quorvana.com/fees', true],
+    ['http://example.org', true],
+    ['mailto:office@school.example', true],
+    ['tel:+911234567890', true],
+  ])('%s opens outside: %s', (link, opens) => {
+    render(<PdfView uri="https://b.example/r.pdf" testID="pdf" />);
+    act(() => screen.getByTestId('native-pdf').props.onPressLink(link));
+    expect(openURL.mock.calls).toEqual(opens ? [[link]] : []);
+  });
+});
+
+describe('navigations inside the web view', () => {
+  it.each([
+    ['https://docs.example/page', true, false],
+    ['about:blank', true, false],
+    ['mailto:office@school.example', false, true],
+    ['tel:100', false, true],
+    ['intent://scan/#Intent;end', false, false],
+    ['file:///sdcard/x.html', false, false],
+    ['javascript:void(0)', false, false],
+  ])('%s loads in the view: %s, goes to the system: %s', (url, loads, outside) => {
+    expect(shouldLoad({ url, isTopFrame: true } as never)).toBe(loads);
+    expect(openURL.mock.calls.length > 0).toBe(outside);
+  });
+
+  it('a frame inside the page sends no link to the system', () => {
+    expect(shouldLoad({ url: 'tel:100', isTopFrame: false } as never)).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('the message channel', () => {
+  const message = (url: string, data: string) => ({ nativeEvent: { url, data } });
+
+  it('is there only for the expected origin, and only its messages get through', () => {
+    const onMessage = jest.fn();
+    const view = render(
+      <WebPageView uri="https://pay.example/checkout" javaScriptEnabled onMessage={onMessage} />,
+    );
+    expect(screen.getByTestId('native-web-view').props.onMessage).toBeUndefined();
+    view.rerender(
+      <WebPageView
+        uri="https://pay.example/checkout"
+        javaScriptEnabled
+        messageOrigin="https://pay.example"
+        onMessage={onMessage}
+      />,
+    );
+    const bridge = screen.getByTestId('native-web-view').props.onMessage;
+    bridge(message('https://evil.example/pay.example', 'forged'));
+    bridge(message('https://pay.example.evil.example/', 'forged'));
+    bridge(message('https://PAY.example/done?x=1', 'paid'));
+    expect(onMessage.mock.calls).toEqual([['paid']]);
+  });
+
+  it('loads nothing that is not a web address', () => {
+    render(<WebPageView uri="file:///data/x.html" testID="page" />);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(screen.getByTestId('page')).toBeTruthy();
+  });
+});
+
+describe('the browser frame', () => {
+  it.each([
+    [
+      'a picture, no scripts',
+      'https://b.example/p.png',
+      false,
+      'allow-popups allow-popups-to-escape-sandbox',
+    ],
+    [
+      'a page with scripts',
+      'https://docs.example/v',
+      true,
+      'allow-popups allow-popups-to-escape-sandbox allow-scripts allow-forms allow-presentation allow-same-origin',
+    ],
+    [
+      "a page of the app's own origin",
+      'http://127.0.0.1:8081/x',
+      true,
+      'allow-popups allow-popups-to-escape-sandbox allow-scripts allow-forms allow-presentation',
+    ],
+  ])('sandboxes %s', (_case, uri, scripts, sandbox) => {
+    expect(sandboxFor(uri, scripts, 'http://127.0.0.1:8081')).toBe(sandbox);
+  });
+});

@@ -1,0 +1,95 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isWebAddress } from './links';
+import type { PdfViewProps, WebPageViewProps } from './types';
+
+// In the browser both views are frames. A frame never navigates the app (no top navigation), links
+// that open a new window leave the app, and scripts run only where the page needs them. The PDF is
+// drawn by the browser's own viewer, which opens its links itself.
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? '';
+
+/** The sandbox of a page: a page on the app's own origin never gets its origin back. */
+export function sandboxFor(uri: string, scripts: boolean, appOrigin: string): string {
+  const flags = ['allow-popups', 'allow-popups-to-escape-sandbox'];
+  if (scripts) {
+    flags.push('allow-scripts', 'allow-forms', 'allow-presentation');
+    if (originOf(uri) !== appOrigin.toLowerCase()) flags.push('allow-same-origin');
+  }
+  return flags.join(' ');
+}
+
+/** Calls onLoadStart for each new address, and the message handler for the page's own origin alone. */
+function useFrameChannel(
+  frame: React.RefObject<HTMLIFrameElement | null>,
+  props: Pick<WebPageViewProps, 'uri' | 'messageOrigin' | 'onMessage' | 'onLoadStart'>,
+) {
+  const { uri, messageOrigin, onMessage, onLoadStart } = props;
+  const started = useRef(onLoadStart);
+  useEffect(() => {
+    started.current = onLoadStart;
+  });
+  useEffect(() => {
+    if (isWebAddress(uri)) started.current?.();
+  }, [uri]);
+  useEffect(() => {
+    if (!messageOrigin || !onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      if (event.origin.toLowerCase() !== messageOrigin.toLowerCase()) return;
+      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame, messageOrigin, onMessage]);
+}
+
+export function WebPageView(props: WebPageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useFrameChannel(frame, props);
+  const { uri } = props;
+  if (!isWebAddress(uri)) return <View style={props.style} testID={props.testID} />;
+  return (
+    <View style={props.style} testID={props.testID}>
+      <iframe
+        ref={frame}
+        src={uri}
+        title={props.title ?? 'Web page'}
+        style={frameStyle}
+        sandbox={sandboxFor(uri, props.javaScriptEnabled === true, window.location.origin)}
+        allow={
+          props.autoplayMedia ? 'autoplay; encrypted-media; picture-in-picture; fullscreen' : 'fullscreen'
+        }
+        allowFullScreen
+        onLoad={() => props.onLoadEnd?.()}
+      />
+    </View>
+  );
+}
+
+export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
+  const failed = useRef(onError);
+  useEffect(() => {
+    failed.current = onError;
+  });
+  useEffect(() => {
+    if (!isWebAddress(uri)) return undefined;
+    // A frame does not tell a failed load; a request of its own does (an unreachable host at least).
+    const probe = new AbortController();
+    fetch(uri, { mode: 'no-cors', signal: probe.signal, cache: 'force-cache' })
+      .then(() => probe.abort())
+      .catch((error: unknown) => {
+        if (!probe.signal.aborted) failed.current?.(error);
+      });
+    return () => probe.abort();
+  }, [uri]);
+  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
+  return (
+    <View style={style} testID={testID}>
+      <iframe src={uri} title="Document" style={frameStyle} />
+    </View>
+  );
+}

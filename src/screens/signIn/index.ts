@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import ConnectedAccounts from './Accounts';
+import ConnectedUserLogin from './UserLogin';
+
+/** The sign-in and membership screens by their registry names, connected to the store. */
+export const screens: Record<string, ComponentType<any>> = {
+  UserLogin: ConnectedUserLogin,
+  Accounts: ConnectedAccounts,
+};
+
+export * from './authActions';
+export { Header } from './AccountHeader';
+export type { HeaderProps } from './AccountHeader';
+export { DataRow, isActiveMembership, rowLines, unreadBadge } from './DataRow';
+export type { DataRowProps, MembershipItem } from './DataRow';
+export { BackButton, HelpUsButton, backButton, helpUsButton } from './SignInButtons';
+export { firstFailedCheck, isEmailAddress, isInvitationCode, LOGIN_TEXTS } from './loginChecks';
+export { AccountStyle, flatListCell } from './signInStyle';

@@ -1,0 +1,132 @@
+/** @jest-environment node */
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { NO_ACCESS } from './routes/lookups';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signIn = (key: DemoAccountKey) => {
+  const { UserName, Password } = demoAccount(key);
+  return service.tokenOf(UserName, Password);
+};
+
+const studentFilter = (fields: Record<string, unknown> = {}) => ({
+  SessionIds: '',
+  GroupIds: '',
+  TagIds: '',
+  Genders: '',
+  Archive: false,
+  Name: '',
+  PageNo: 1,
+  PageSize: 10,
+  ...fields,
+});
+
+const lookup = (token: string, path: string, body?: unknown, membership = 5001) =>
+  service.call(`v11/userinstitutions/${membership}${path}`, {
+    token,
+    method: body === undefined ? 'GET' : 'POST',
+    body,
+  });
+
+describe('the shared lookups', () => {
+  it.each([
+    [
+      '/groups/currentsession/1',
+      (data: unknown[]) => expect(data[0]).toMatchObject({ Name: '8 - B', StudentCount: 4 }),
+    ],
+    [
+      '/financialyears',
+      (data: unknown[]) => expect(data[0]).toMatchObject({ FinancialYearName: '2024-2025' }),
+    ],
+    ['/financialAccounts', (data: unknown[]) => expect(data.length).toBe(3)],
+    [
+      '/cities',
+      (data: unknown[]) =>
+        expect(data).toEqual([
+          { CityId: 1, CityName: 'Pune' },
+          { CityId: 2, CityName: 'Nashik' },
+        ]),
+    ],
+  ])('%s answers its seeded list, and lets the app keep it', async (path, check) => {
+    const answer = await lookup(await signIn('multi'), path);
+    expect(answer.json.Status).toBe(true);
+    check(answer.json.Data);
+    expect(answer.headers.get('x_qv_cache')).toBe('3600');
+  });
+
+  it('answers the administrators and members together, and the current session and financial year', async () => {
+    const token = await signIn('staff');
+    const people = (await lookup(token, '/admins-members', undefined, 5011)).json.Data;
+    expect(people.Admins[0]).toEqual({
+      EntityId: 6001,
+      EntityType: 4,
+      Name: 'Asha Kulkarni',
+      AvatarUrl: '',
+      Designation: 'Principal',
+    });
+    expect(people.Members.map((m: { Name: string }) => m.Name)).toContain('Lata Iyer');
+    expect((await lookup(token, '/institution/setting', undefined, 5011)).json.Data).toEqual({
+      Session: { SessionId: 12, SessionName: '2024-25' },
+      FinancialYear: { FinancialYearId: 4, FinancialYearName: '2024-2025' },
+    });
+  });
+
+  it('keeps the spelling of its paths', async () => {
+    const token = await signIn('multi');
+    expect((await lookup(token, '/financialYears')).status).toBe(404);
+    expect((await lookup(token, '/financialaccounts')).status).toBe(404);
+  });
+
+  it('searches students by name and group, a page at a time, with no more pages after the last', async () => {
+    const token = await signIn('multi');
+    const names = async (fields: Record<string, unknown>) =>
+      (await lookup(token, '/students/filters/search', studentFilter(fields))).json.Data;
+    expect((await names({ Name: 'pat' })).Items.map((s: { Name: string }) => s.Name)).toEqual([
+      'Meera Patil',
+    ]);
+    expect((await names({ GroupIds: '802' })).Items).toHaveLength(3);
+    const first = await names({ PageSize: 4 });
+    const third = await names({ PageSize: 4, PageNo: 3 });
+    const fourth = await names({ PageSize: 4, PageNo: 4 });
+    expect([first.Items.length, third.Items.length, fourth.Items.length, fourth.PageNo]).toEqual([
+      4, 1, 0, 4,
+    ]);
+    expect(first.Items[0]).toMatchObject({ EntityId: 7021, EntityType: 2, Class: '8 - B' });
+  });
+
+  it('searches members by name', async () => {
+    const answer = await lookup(await signIn('multi'), '/members/filters/search', {
+      DesignationIds: '',
+      DepartmentIds: '',
+      TagIds: '',
+      Genders: '',
+      Archive: false,
+      Name: 'IYER',
+      PageNo: 1,
+      PageSize: 10,
+    });
+    expect(
+      answer.json.Data.Items.map((m: { Name: string; EntityType: number }) => [m.Name, m.EntityType]),
+    ).toEqual([['Lata Iyer', 3]]);
+  });
+
+  it.each([
+    ['a page before the first', { PageNo: 0 }],
+    ['a page size above 100', { PageSize: 500 }],
+    ['group ids that are not numbers', { GroupIds: '1,x' }],
+  ])('refuses a search with %s', async (_case, fields) => {
+    const answer = await lookup(await signIn('multi'), '/students/filters/search', studentFilter(fields));
+    expect(answer.json).toMatchObject({ Status: false, Message: 'The search is invalid.' });
+  });
+
+  it('answers only staff and administrators', async () => {
+    const student = await lookup(await signIn('student'), '/students/filters/search', studentFilter(), 5021);
+    expect(student.json).toMatchObject({ Status: false, Message: NO_ACCESS, Data: null });
+    const follower = await lookup(await signIn('follower'), '/cities', undefined, 5031);
+    expect(follower.json).toMatchObject({ Status: false, Message: NO_ACCESS });
+    expect(follower.headers.get('x_qv_cache')).toBeNull();
+    const invitation = await lookup(await signIn('multi'), '/cities', undefined, 5004);
+    expect(invitation.json.Status).toBe(false);
+  });
+});

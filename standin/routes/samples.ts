@@ -1,0 +1,168 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import type { StandinContext } from '../context';
+import { NOT_FOUND } from '../wire';
+
+// Files that blob storage would hold for the viewers. Addresses may carry any query (a signed one,
+// for instance): it is ignored, as the storage checks nothing here.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A 64 by 48 picture: blue above, orange below. */
+export function samplePng(): Buffer {
+  const width = 64;
+  const height = 48;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, no interlace
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    const [r, g, b] = y < height / 2 ? [0x33, 0x7d, 0xe2] : [0xfe, 0xb4, 0x01];
+    for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A one-page document with a line of text and a link to a web page. */
+export function samplePdf(): Buffer {
+  const text = 'BT /F1 18 Tf 40 100 Td (Quorvana sample receipt) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 320 160] /Contents 4 0 R ' +
+      '/Resources << /Font << /F1 5 0 R >> >> /Annots [6 0 R] >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Annot /Subtype /Link /Rect [40 40 280 70] /Border [0 0 0] ' +
+      '/A << /S /URI /URI (https://www.quorvana.com/) >> >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const FIXTURES = path.join(__dirname, '..', 'fixtures', 'samples');
+
+interface Sample {
+  type: string;
+  bytes: () => Buffer;
+}
+
+const once = (make: () => Buffer) => {
+  let made: Buffer | undefined;
+  return () => (made ??= make());
+};
+
+/** The sample files by name. Upper-case extensions are there for the app's extension rules. */
+export const SAMPLES: Readonly<Record<string, Sample>> = Object.freeze({
+  'picture.png': { type: 'image/png', bytes: once(samplePng) },
+  'photo.JPG': { type: 'image/png', bytes: once(samplePng) },
+  'receipt.pdf': { type: 'application/pdf', bytes: once(samplePdf) },
+  'clip.mp4': { type: 'video/mp4', bytes: once(() => readFileSync(path.join(FIXTURES, 'clip.mp4'))) },
+  'clip.MP4': { type: 'video/mp4', bytes: once(() => readFileSync(path.join(FIXTURES, 'clip.mp4'))) },
+  'sound.mp3': { type: 'audio/mpeg', bytes: once(() => readFileSync(path.join(FIXTURES, 'sound.mp3'))) },
+  'notes.docx': {
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    bytes: once(() => Buffer.from('PK sample document')),
+  },
+});
+
+/** The one range "bytes=a-b" (either end may be left out) of a body of `size` bytes, or null. */
+export function byteRange(header: string | undefined, size: number): [number, number] | null | 'bad' {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return 'bad';
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(size - Number(match[2]), 0);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'bad' : [start, end];
+}
+
+function sendSample(request: FastifyRequest, reply: FastifyReply, sample: Sample) {
+  const bytes = sample.bytes();
+  reply.type(sample.type).header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-store');
+  const range = byteRange(request.headers.range, bytes.length);
+  if (range === 'bad') return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send();
+  if (range === null) return reply.send(bytes);
+  const [start, end] = range;
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${bytes.length}`)
+    .send(bytes.subarray(start, end + 1));
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The hosted document viewer's page: names the document it was given. */
+export function viewerPage(documentUrl: string): string {
+  return (
+    '<!doctype html><html><head><meta charset="utf-8"><title>Document viewer</title></head>' +
+    '<body style="font-family:sans-serif">' +
+    '<h1>Document viewer</h1>' +
+    `<p id="document">${escapeHtml(documentUrl)}</p>` +
+    '</body></html>'
+  );
+}
+
+/** Sample files under "samples/", and the hosted document viewer under "web/viewer". */
+export function sampleRoutes(app: FastifyInstance, _context: StandinContext): void {
+  app.get('/samples/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const sample = Object.hasOwn(SAMPLES, file) ? SAMPLES[file] : undefined;
+    if (!sample) return reply.code(404).send(NOT_FOUND);
+    return sendSample(request, reply, sample);
+  });
+
+  app.get('/web/viewer', async (request, reply) => {
+    const { url } = request.query as { url?: string };
+    if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
+      return reply.code(400).type('text/plain').send('A document address is needed.');
+    }
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(viewerPage(url));
+  });
+}

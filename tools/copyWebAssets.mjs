@@ -1,0 +1,16 @@
+// Files the browser build serves from its own origin, copied from their packages before an export:
+// the code reader's WebAssembly, which would otherwise be fetched from a public CDN.
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+// The reader that barcode-detector loads: its own copy when it has one, else the shared one.
+const candidates = ['node_modules/barcode-detector/node_modules/zxing-wasm', 'node_modules/zxing-wasm'];
+const found = candidates
+  .map((dir) => path.join(root, dir, 'dist', 'reader', 'zxing_reader.wasm'))
+  .find((file) => existsSync(file));
+if (!found) throw new Error('zxing-wasm is missing: run npm install');
+const reader = found;
+
+mkdirSync(path.join(root, 'public'), { recursive: true });
+copyFileSync(reader, path.join(root, 'public', 'zxing_reader.wasm'));
