@@ -25,7 +25,7 @@ import { DOWNLOAD_FOLDERS, extensionRules, savedFileName } from './fileRules';
 import { buildPages, typeKind, type GalleryItem, type GalleryPage } from './galleryPages';
 import { VIEWER_LABELS, VIEWER_PICTURES } from './pictures';
 import { VideoAudioPlayer, type VideoData } from './VideoAudioPlayer';
-import { ViewerButton } from './ViewerButton';
+import { FileActionButtons, ViewerButton } from './ViewerButton';
 import { ZoomablePicture } from './ZoomablePicture';
 
 export interface GalleryViewProps {
@@ -220,29 +220,11 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
           onPress={() => this.props.OnPress?.()}
         />
         {isLocal !== true ? (
-          <>
-            <ViewerButton
-              label={VIEWER_LABELS.download}
-              picture={VIEWER_PICTURES.download}
-              style={S.downloadButtonStyle}
-              pictureStyle={S.shareButtonImage}
-              onPress={() => void this.downloadImageVideo()}
-            />
-            <ViewerButton
-              label={VIEWER_LABELS.share}
-              picture={VIEWER_PICTURES.share}
-              style={S.shareButtonStyle}
-              pictureStyle={S.shareButtonImage}
-              onPress={() => void this.shareImage()}
-            />
-            <ViewerButton
-              label={VIEWER_LABELS.forward}
-              picture={VIEWER_PICTURES.forward}
-              style={S.forwardButtonStyle}
-              pictureStyle={S.shareButtonImage}
-              onPress={() => void this.forwardMessageDownload()}
-            />
-          </>
+          <FileActionButtons
+            onDownload={() => void this.downloadImageVideo()}
+            onShare={() => void this.shareImage()}
+            onForward={() => void this.forwardMessageDownload()}
+          />
         ) : null}
         {this.state.isVideo ? (
           <ViewerButton

@@ -15,7 +15,7 @@ import {
 } from './fileActions';
 import { DOWNLOAD_FOLDERS, extensionRules, savedFileName } from './fileRules';
 import { VIEWER_LABELS, VIEWER_PICTURES } from './pictures';
-import { ViewerButton } from './ViewerButton';
+import { FileActionButtons, ViewerButton } from './ViewerButton';
 
 export interface VideoData {
   /** The video or audio file: a web address or a local file. */
@@ -136,30 +136,12 @@ export class VideoAudioPlayer extends React.Component<VideoAudioPlayerProps, Vid
           onPress={() => this.props.onPressClose?.()}
         />
         {offersActions ? (
-          <>
-            <ViewerButton
-              label={VIEWER_LABELS.download}
-              picture={VIEWER_PICTURES.download}
-              style={S.downloadButtonStyle}
-              pictureStyle={S.shareButtonImage}
-              onPress={() => void this.downloadVideo()}
-            />
-            <ViewerButton
-              label={VIEWER_LABELS.share}
-              picture={VIEWER_PICTURES.share}
-              style={S.shareButtonStyle}
-              pictureStyle={S.shareButtonImage}
-              onPress={() => void this.shareImage()}
-              disabled={!this.state.isShareButtonClick}
-            />
-            <ViewerButton
-              label={VIEWER_LABELS.forward}
-              picture={VIEWER_PICTURES.forward}
-              style={S.forwardButtonStyle}
-              pictureStyle={S.shareButtonImage}
-              onPress={() => void this.forwardMessageDownload()}
-            />
-          </>
+          <FileActionButtons
+            onDownload={() => void this.downloadVideo()}
+            onShare={() => void this.shareImage()}
+            onForward={() => void this.forwardMessageDownload()}
+            shareDisabled={!this.state.isShareButtonClick}
+          />
         ) : null}
         {this.state.toastViewShow ? <AppToest toastViewName={this.state.toastViewName} /> : null}
       </View>

@@ -8,6 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { galleryViewStyle } from '../styles';
+import { VIEWER_LABELS, VIEWER_PICTURES } from './pictures';
+
+const S = galleryViewStyle;
+
 export interface ViewerButtonProps {
   label: string;
   picture: ImageSourcePropType;
@@ -30,5 +35,42 @@ export function ViewerButton({ label, picture, style, pictureStyle, onPress, dis
     >
       <Image source={picture} style={pictureStyle} />
     </TouchableOpacity>
+  );
+}
+
+export interface FileActionButtonsProps {
+  onDownload: () => void;
+  onShare: () => void;
+  onForward: () => void;
+  shareDisabled?: boolean;
+}
+
+/** The download, share and forward buttons of a viewer. */
+export function FileActionButtons({ onDownload, onShare, onForward, shareDisabled }: FileActionButtonsProps) {
+  return (
+    <>
+      <ViewerButton
+        label={VIEWER_LABELS.download}
+        picture={VIEWER_PICTURES.download}
+        style={S.downloadButtonStyle}
+        pictureStyle={S.shareButtonImage}
+        onPress={onDownload}
+      />
+      <ViewerButton
+        label={VIEWER_LABELS.share}
+        picture={VIEWER_PICTURES.share}
+        style={S.shareButtonStyle}
+        pictureStyle={S.shareButtonImage}
+        onPress={onShare}
+        disabled={shareDisabled}
+      />
+      <ViewerButton
+        label={VIEWER_LABELS.forward}
+        picture={VIEWER_PICTURES.forward}
+        style={S.forwardButtonStyle}
+        pictureStyle={S.shareButtonImage}
+        onPress={onForward}
+      />
+    </>
   );
 }
