@@ -1,5 +1,8 @@
 // Tests run in a zone away from UTC (UTC+05:30), so that zone mistakes show.
 process.env.TZ = 'Asia/Kolkata';
+// A request that no test points at a stand-in goes to a closed loopback port, never to a real service.
+process.env.EXPO_PUBLIC_QV_ENV = 'devlocal';
+process.env.EXPO_PUBLIC_QV_SERVICE_URL = 'http://127.0.0.1:9/';
 
 module.exports = {
   preset: 'jest-expo/android',

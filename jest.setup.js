@@ -19,3 +19,5 @@ jest.mock('expo-secure-store', () => {
 if (typeof globalThis.originalfetch === 'function') {
   globalThis.fetch = globalThis.originalfetch;
 }
+
+jest.mock('expo-notifications', () => require('./src/platform/push/expoNotificationsMock'));

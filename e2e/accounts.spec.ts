@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccount, type DemoAccountKey } from '../standin/fixtures';
-import { expect, notAvailableYet, STORED_MEMBERSHIP, STORED_SIGN_IN, test } from './fixtures';
+import { expect, dashboardScreen, STORED_MEMBERSHIP, STORED_SIGN_IN, test } from './fixtures';
 
 const logout = (page: Page) => page.getByRole('button', { name: 'Logout' });
 const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
@@ -165,7 +165,7 @@ test.describe('choosing a membership and signing out', () => {
     await signIn(page, 'multi');
     await rowButton(page, 'Asha Kulkarni, Riverside Academy, Mathematics Teacher').click();
     // The dashboard screen comes with its own feature: the Home tab shows its placeholder.
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
     const stored = await page.evaluate((key) => window.localStorage.getItem(key), STORED_MEMBERSHIP);
     expect(JSON.parse(stored!)).toMatchObject({
       UserInstitutionId: 5002,
@@ -173,7 +173,7 @@ test.describe('choosing a membership and signing out', () => {
     });
 
     await page.reload();
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
 
     await page.getByRole('button', { name: 'Accounts' }).click();
     await expect(logout(page)).toBeVisible();
@@ -191,7 +191,7 @@ test.describe('choosing a membership and signing out', () => {
       (await page.evaluate((key) => window.sessionStorage.getItem(key), STORED_SIGN_IN))!,
     ).authData.access_token as string;
     await rowButton(page, 'Kabir Patil, Riverside Academy, Class 3 - C').click();
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
     await page.getByRole('button', { name: 'Accounts' }).click();
 
     await logout(page).click();

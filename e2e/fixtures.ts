@@ -176,3 +176,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export function notAvailableYet(page: Page, routeName: string) {
   return page.getByTestId('not-available-yet').filter({ hasText: routeName });
 }
+
+/** The Home tab's dashboard, whatever it shows. */
+export function dashboardScreen(page: Page) {
+  return page.getByTestId('dashboard');
+}

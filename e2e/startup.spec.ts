@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, notAvailableYet, STORED_MEMBERSHIP, STORED_SIGN_IN, test } from './fixtures';
+import {
+  expect,
+  dashboardScreen,
+  notAvailableYet,
+  STORED_MEMBERSHIP,
+  STORED_SIGN_IN,
+  test,
+} from './fixtures';
 
 /** The screen of a start-up road, by what a user sees on it. */
 function screenOf(page: Page, route: string) {
@@ -28,15 +35,15 @@ test.describe('start-up opens the screen that storage calls for', () => {
   test('a stored membership opens the tabs on the dashboard', async ({ page, signInAsStored }) => {
     await signInAsStored(page, 'multi', { membership: 5001 });
     await page.goto('/');
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
   });
 
   test('the stored choice survives a reload', async ({ page, signInAsStored }) => {
     await signInAsStored(page, 'student', { membership: (m) => m.InstitutionName === 'Riverside Academy' });
     await page.goto('/');
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
     await page.reload();
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
   });
 
   const broken: {

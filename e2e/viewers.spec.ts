@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { APP_SERVICE_ROOT, expect, notAvailableYet, test } from './fixtures';
+import { APP_SERVICE_ROOT, expect, dashboardScreen, test } from './fixtures';
 
 // No control of the app opens a viewer yet: the tests open each viewer route the way a feature screen
 // will, with a navigate by route name on the navigation that the screen in front was given.
@@ -37,7 +37,7 @@ test.describe('the viewer screens', () => {
   test.beforeEach(async ({ page, signInAsStored }) => {
     await signInAsStored(page, 'multi', { membership: 5001 });
     await page.goto('/');
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
   });
 
   test('"View Web View" shows a PDF with its title, and downloads it under the title and a number', async ({
@@ -148,7 +148,7 @@ test.describe('the viewer screens', () => {
     );
     expect(await frame.getAttribute('allow')).toContain('autoplay');
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
     await expect(page.getByTestId('youtube-screen')).toHaveCount(0);
   });
 
@@ -159,7 +159,7 @@ test.describe('the viewer screens', () => {
     await expect(page.getByTestId('youtube-screen')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
   });
 
   test('"Video_player" plays the file at once, turns to landscape and back, and closes', async ({ page }) => {
@@ -182,6 +182,6 @@ test.describe('the viewer screens', () => {
     await page.getByRole('button', { name: 'Full screen' }).click();
     await expect(close).toBeVisible();
     await close.click();
-    await expect(notAvailableYet(page, 'Dashboard')).toBeVisible();
+    await expect(dashboardScreen(page)).toBeVisible();
   });
 });

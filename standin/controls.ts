@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { pushRelayOf, type RelayedMessage } from './routes/push';
+
 /** Where a rule applies: a path ("v11/devices", "/token" or a whole address) and, optionally, one method. */
 interface Target {
   path: string;
@@ -195,6 +197,29 @@ function take<T>(rules: Armed<T>[], method: string, path: string): T | undefined
   return armed.rule;
 }
 
+/** A push for a device token: `{ token, data, notification? }`, every data value a text. */
+export function parsePushRequest(input: unknown): { token: string; message: RelayedMessage } {
+  if (!input || typeof input !== 'object') throw new BadRule('a push record is required');
+  const { token, data, notification } = input as Record<string, unknown>;
+  if (typeof token !== 'string' || token === '') throw new BadRule('token is required');
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new BadRule('data must be a record');
+  if (!Object.values(data).every((value) => typeof value === 'string')) {
+    throw new BadRule('every data value must be a text');
+  }
+  const message: RelayedMessage = { data: data as Record<string, string> };
+  if (notification !== undefined) {
+    const valid =
+      notification !== null &&
+      typeof notification === 'object' &&
+      Object.entries(notification).every(
+        ([name, value]) => (name === 'title' || name === 'body') && typeof value === 'string',
+      );
+    if (!valid) throw new BadRule('notification may hold a title and a body, both texts');
+    message.notification = notification as RelayedMessage['notification'];
+  }
+  return { token, message };
+}
+
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** The control routes. They answer loopback callers that are not web pages (no Origin header). */
@@ -237,6 +262,21 @@ export function registerControls(app: FastifyInstance, controls: Controls, resee
     scope.delete('/__standin/answer', async () => {
       controls.clearAnswers();
       return { ok: true };
+    });
+    // Sends a push to the pages open on a device token; says how many took it.
+    scope.post('/__standin/push', async (request, reply) => {
+      let push: ReturnType<typeof parsePushRequest>;
+      try {
+        push = parsePushRequest(request.body);
+      } catch (error) {
+        if (error instanceof BadRule) return reply.code(400).send({ error: error.message });
+        throw error;
+      }
+      const relay = pushRelayOf(app);
+      if (!relay || !relay.knows(push.token)) {
+        return reply.code(404).send({ error: 'no device has this push token' });
+      }
+      return { ok: true, delivered: relay.send(push.token, push.message) };
     });
     scope.get('/__standin/last', async (request, reply) => {
       const { path, method } = request.query as { path?: string; method?: string };

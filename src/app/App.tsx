@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { silenceInAppWarnings } from '../platform/appWarnings';
 import { lockPortrait } from '../platform/orientation';
-import { push } from '../platform/push';
+import { push, PushBanner } from '../platform/push';
 import { useAppFonts } from './fonts';
 import { Route } from './navigation/Route';
 import { localstor, PUSH_TOKEN } from './session/localstor';
@@ -64,6 +64,7 @@ export class App extends React.Component {
         <FontGate>
           <Route />
         </FontGate>
+        <PushBanner />
         <Toast config={toastConfig} position="bottom" />
       </Provider>
     );

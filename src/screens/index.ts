@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { screens as viewerScreens } from '../components/viewers';
+import { screens as dashboardScreens } from './dashboard';
 import { screens as signInScreens } from './signIn';
 
 /**
@@ -9,5 +10,6 @@ import { screens as signInScreens } from './signIn';
  */
 export const featureScreens: Record<string, ComponentType<any>> = {
   ...signInScreens,
+  ...dashboardScreens,
   ...viewerScreens,
 };

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { dashboardAnswerData, feedRoutes } from '../dashboard';
 import { isActive } from '../store';
-import { cacheable, dashboardData, membershipList, membershipRecord, ok, ownRoot, refused } from '../wire';
+import { cacheable, membershipList, membershipRecord, ok, ownRoot, refused } from '../wire';
 
 /** The signed-in user's memberships, invitations and the dashboard of each membership. */
-export function membershipRoutes(app: FastifyInstance, { store }: StandinContext): void {
+export function membershipRoutes(app: FastifyInstance, context: StandinContext): void {
+  const { store } = context;
   app.get('/v11/userinstitutions/accounts', async (request, reply) => {
     cacheable(reply);
     return ok(membershipList(store, request.session!.account, ownRoot(request)));
@@ -35,6 +37,11 @@ export function membershipRoutes(app: FastifyInstance, { store }: StandinContext
     const body = (request.body ?? {}) as Record<string, unknown>;
     const deviceToken = typeof body.DeviceToken === 'string' ? body.DeviceToken : '';
     cacheable(reply);
-    return ok(dashboardData(store, session.account, membership, { deviceToken }, ownRoot(request)));
+    const data = dashboardAnswerData(store, session.account, membership, { deviceToken }, ownRoot(request));
+    // The dashboard answer carries a status code; 1001 would say the account is deactivated there.
+    return { ...ok(data), StatusCode: 200 };
   });
+
+  // The dashboard's home feed.
+  feedRoutes(app, context);
 }

@@ -90,12 +90,11 @@ describe('navigator', () => {
         <Route />
       </Provider>,
     );
-    await screen.findByText('Dashboard');
+    await screen.findByTestId('dashboard');
   }
 
   it('starts the tabs at the dashboard and records the route in front', async () => {
     await startSignedIn();
-    expect(screen.getByText('Not available yet')).toBeTruthy();
     expect(utils.currentViewOpen?.name).toBe('Dashboard');
   });
 

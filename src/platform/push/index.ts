@@ -1,3 +1,4 @@
-export type { PushMessaging } from './types';
+export type { LocalNotice, PushData, PushMessage, PushMessaging, Remover } from './types';
 export { BACKGROUND_TASK_NAME, DEFAULT_CHANNEL } from './types';
 export { push } from './push';
+export { PushBanner } from './PushBanner';

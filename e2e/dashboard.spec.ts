@@ -1,0 +1,221 @@
+import type { Page, Request } from '@playwright/test';
+
+import type { DemoAccountKey } from '../standin/fixtures';
+import { expect, test, type StandinFixture } from './fixtures';
+
+const header = (page: Page) => page.getByTestId('dashboard-header');
+const feedRows = (page: Page) => page.getByTestId('feed-row');
+const dashboardPath = (id: number) => `v11/userinstitutions/${id}/dashboard`;
+
+/** The dashboard answer the stand-in gives this membership now, to change before arming it. */
+async function dashboardAnswer(standin: StandinFixture, token: string, id: number) {
+  const answer = await fetch(new URL(dashboardPath(id), standin.url), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ DeviceToken: '', DeviceUniqueId: 'e2e' }),
+  });
+  return (await answer.json()) as { Data: Record<string, unknown> & { AppInfo: Record<string, unknown> } };
+}
+
+/** The app's requests to the service, as the page sent them. */
+function serviceRequests(page: Page) {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v11/')) seen.push(request);
+  });
+  return seen;
+}
+
+const roles: [DemoAccountKey, number, string, string[]][] = [
+  // account, membership, what the header shows, texts of the day
+  ['emailAdmin', 5042, 'Trustee', ['Parent-teacher meeting', 'Analytics']],
+  ['staff', 5011, 'Member', ['Staff meeting', 'Class 8 mathematics quiz']],
+  ['student', 5021, '8 - B', ['Science unit test 3', 'Fee due this week']],
+  ['follower', 5031, 'Follower', ['Open house']],
+  ['follower', 5033, 'Applicant', ['Open house']],
+];
+
+test.describe('the dashboard', () => {
+  for (const [key, id, roleLine, texts] of roles) {
+    test(`loads for ${key} in membership ${id}`, async ({ page, signInAsStored }) => {
+      const { membership } = await signInAsStored(page, key, { membership: id });
+      await page.goto('/');
+      await expect(header(page)).toContainText(membership!.InstitutionName);
+      await expect(header(page)).toContainText(membership!.EntityName);
+      await expect(header(page)).toContainText(roleLine);
+      for (const text of texts) await expect(header(page).getByText(text, { exact: true })).toBeVisible();
+      await expect(feedRows(page).first()).toBeVisible();
+      // Light accounts never see the timetable; administrators neither.
+      const timetable = page.getByTestId('dashboard-timetable');
+      if (key === 'staff' || key === 'student') await expect(timetable).toContainText('Time Table');
+      else await expect(timetable).toHaveCount(0);
+    });
+  }
+
+  test('pages the home feed as the list end comes near, and stops at an empty page', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const requests = serviceRequests(page);
+    await signInAsStored(page, 'student', { membership: 5021 });
+    await page.goto('/');
+    await expect(feedRows(page)).toHaveCount(10);
+    const toEnd = async () => {
+      await feedRows(page).last().hover();
+      await page.mouse.wheel(0, 20_000);
+    };
+    // Pages 2 and 3 come as the end nears; how many scrolls that takes depends on the list's height.
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return feedRows(page).count();
+      })
+      .toBe(21);
+    await toEnd();
+    await expect
+      .poll(() =>
+        requests.filter((r) => r.url().endsWith('/feed/manage')).map((r) => r.postDataJSON().PageNo),
+      )
+      .toEqual([2, 3, 4]);
+    // An empty page ends the paging.
+    await page.waitForTimeout(500);
+    await toEnd();
+    await page.waitForTimeout(500);
+    expect(requests.filter((r) => r.url().endsWith('/feed/manage'))).toHaveLength(3);
+  });
+
+  test('registers the push token when the service does not hold it', async ({ page, signInAsStored }) => {
+    const requests = serviceRequests(page);
+    await signInAsStored(page, 'staff', { membership: 5011 });
+    await page.goto('/');
+    await expect(header(page)).toBeVisible();
+    await expect.poll(() => requests.filter((r) => r.url().endsWith('/v11/devices')).length).toBe(1);
+    const registration = requests.find((r) => r.url().endsWith('/v11/devices'))!;
+    expect(registration.method()).toBe('POST');
+    expect(registration.postDataJSON().DeviceToken).toMatch(/^web-/);
+  });
+
+  test('a refused dashboard shows its message and leaves the empty area', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await signInAsStored(page, 'staff', { membership: 5011 });
+    await standin.answer({
+      path: dashboardPath(5011),
+      body: { Status: false, Message: 'Dashboard is not available now', Data: null },
+    });
+    await page.goto('/');
+    await expect(page.getByText('Dashboard is not available now')).toBeVisible();
+    await expect(page.getByTestId('dashboard-empty')).toBeVisible();
+    await expect(header(page)).toHaveCount(0);
+  });
+
+  test('a deactivated membership shows the message and opens the chooser', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await signInAsStored(page, 'staff', { membership: 5011 });
+    await standin.answer({
+      path: dashboardPath(5011),
+      body: { Status: false, StatusCode: 1001, Message: 'Your account is deactivated', Data: null },
+    });
+    await page.goto('/');
+    await expect(page.getByText('Your account is deactivated').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
+  });
+
+  test('a refused session signs out locally: one device removal with the old token, and the sign-in is gone', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const requests = serviceRequests(page);
+    const { tokenAnswer } = await signInAsStored(page, 'staff', { membership: 5011 });
+    await standin.fail({ path: dashboardPath(5011), status: 401 });
+    await page.goto('/');
+    await expect(page.getByRole('textbox', { name: 'Mobile' })).toBeVisible();
+    await expect.poll(() => requests.filter((r) => r.method() === 'DELETE').length).toBe(1);
+    const removal = requests.find((r) => r.method() === 'DELETE')!;
+    expect(new URL(removal.url()).pathname).toBe('/v11/devices');
+    expect(await removal.headerValue('authorization')).toBe(`Bearer ${tokenAnswer.access_token}`);
+    expect(removal.postDataJSON().DeviceToken).toMatch(/^web-/);
+    // Nothing of the sign-in is left: a reload starts at the sign-in screen.
+    const later = requests.length;
+    await page.reload();
+    await expect(page.getByRole('textbox', { name: 'Mobile' })).toBeVisible();
+    for (const request of requests.slice(later))
+      expect(await request.headerValue('authorization')).toBeNull();
+    expect(await page.evaluate(() => window.sessionStorage.getItem('authenticationData'))).toBeNull();
+  });
+
+  test('offline: the kept dashboard is shown under the offline banner', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await signInAsStored(page, 'staff', { membership: 5011 });
+    await page.goto('/');
+    await expect(header(page)).toBeVisible();
+    // The second load asks with the push token the first one stored, as every later load does.
+    await page.reload();
+    await expect(header(page)).toBeVisible();
+    await expect(page.getByTestId('header-network')).toHaveCount(0);
+    // Chromium tries a dropped request once more: the rule stays until the test ends.
+    await standin.fail({ path: dashboardPath(5011), drop: true, persist: true });
+    await page.reload();
+    await expect(page.getByText('Network error: check internet connection')).toBeVisible();
+    await expect(page.getByTestId('header-network')).toContainText(/Offline data : /);
+    await expect(header(page)).toContainText('Greenfield Public School');
+    await expect(feedRows(page).first()).toBeVisible();
+  });
+
+  test('looks right on a small phone', async ({ page, signInAsStored }, testInfo) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await signInAsStored(page, 'student', { membership: 5021 });
+    await page.goto('/');
+    await expect(feedRows(page).first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('dashboard-360x800.png') });
+  });
+});
+
+test.describe('the update prompt', () => {
+  const forms: [string, boolean, string[]][] = [
+    ['optional', false, ['Update', 'Cancel']],
+    ['forced', true, ['Update']],
+  ];
+  for (const [form, forced, buttons] of forms) {
+    test(`the ${form} form`, async ({ page, context, signInAsStored, standin }) => {
+      // The store's page, answered here: no test leaves the machine.
+      await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+      const { tokenAnswer } = await signInAsStored(page, 'staff', { membership: 5011 });
+      const answer = await dashboardAnswer(standin, tokenAnswer.access_token, 5011);
+      answer.Data.AppInfo = { ...answer.Data.AppInfo, VersionName: '1.0.10', ForceUpdate: forced };
+      await standin.answer({ path: dashboardPath(5011), body: answer, persist: true });
+      await page.goto('/');
+      const prompt = page.getByRole('alert').filter({ hasText: 'A New Update is Available' });
+      await expect(prompt.getByRole('heading', { name: 'New Update' })).toBeVisible();
+      await expect(prompt.getByRole('button')).toHaveText(buttons);
+      // "Update" opens the store page and leaves the prompt up.
+      const store = page.waitForEvent('popup');
+      await prompt.getByRole('button', { name: 'Update' }).click();
+      expect((await store).url()).toContain('play.google.com/store/apps/details?id=com.quorvana.app');
+      await expect(prompt).toBeVisible();
+      if (!forced) {
+        await prompt.getByRole('button', { name: 'Cancel' }).click();
+        await expect(prompt).toHaveCount(0);
+      } else {
+        await page.keyboard.press('Escape');
+        await expect(prompt).toBeVisible();
+      }
+    });
+  }
+
+  test('an installed version that is not older shows no prompt', async ({ page, signInAsStored }) => {
+    await signInAsStored(page, 'staff', { membership: 5011 });
+    await page.goto('/');
+    await expect(header(page)).toBeVisible();
+    await expect(page.getByText('A New Update is Available')).toHaveCount(0);
+  });
+});

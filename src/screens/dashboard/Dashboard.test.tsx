@@ -1,0 +1,318 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SectionList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef, Route } from '../../app/navigation/Route';
+import { getRequestPayload } from '../../app/request/builders';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
+import { localstor } from '../../app/session/localstor';
+import { makeStore } from '../../app/store/store';
+import { storedEntries } from '../../app/testing/storage';
+import { utils } from '../../app/utils/utils';
+import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
+
+jest.mock('../../platform/push', () => jest.requireActual('./fakePush'));
+
+// The installed version the update check reads.
+const mockInstalled = { version: '1.0.0' };
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockInstalled.version;
+  },
+  getAndroidId: () => 'android-id-1',
+}));
+
+const kit = dashboardStandin();
+
+beforeEach(() => {
+  mockInstalled.version = '1.0.0';
+});
+
+const dashboardPath = (id: number) => `v11/userinstitutions/${id}/dashboard`;
+
+/** The stand-in's own dashboard body for the membership, changed as the test needs it. */
+async function answerWith(
+  token: string,
+  id: number,
+  change: (data: Record<string, any>) => void,
+  extra = {},
+) {
+  const reply = await fetch(new URL(dashboardPath(id), kit.url()), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ DeviceToken: '', DeviceUniqueId: 'x' }),
+  });
+  const body = await reply.json();
+  change(body.Data);
+  await kit.service().answer({ path: dashboardPath(id), body: { ...body, ...extra } });
+}
+
+const header = () => screen.queryByTestId('dashboard-header');
+/** The feed items the list holds (it draws only some of them at a time). */
+const listed = () => screen.UNSAFE_getByType(SectionList).props.sections[0].data.length;
+const loaded = () => waitFor(() => expect(header()).toBeTruthy());
+
+describe('a good dashboard answer', () => {
+  it('fills the list, keeps the upload target and session, and is taken once', async () => {
+    await kit.signedInto('staff', 5011);
+    const { store } = openDashboard();
+    await loaded();
+    expect(header()).toHaveTextContent(/Greenfield Public School.*Kothrud Campus.*Vikram Desai.*Member/);
+    expect(listed()).toBe(10);
+    expect(utils.StorageContaineName).toMatch(/blob\/institution-101$/);
+    expect(utils.StorageTokenName).toMatch(/^sv=/);
+    expect(utils.currentSessionId).toBe(12);
+    expect(store.getState().userInstitutions.userDashboard).toBeNull();
+    expect(screen.queryByTestId('header-network')).toBeNull();
+  });
+
+  it.each([
+    ['a pushed token the service lacks is registered', 'web-tok', 1],
+    ['without a push token nothing is registered', '', 0],
+  ])('%s', async (_case, token, registrations) => {
+    await kit.signedInto('staff', 5011);
+    utils.userDeviceToken = token;
+    openDashboard();
+    await loaded();
+    await settleFor(100);
+    expect(kit.answered(/^POST \/v11\/devices /)).toHaveLength(registrations);
+  });
+});
+
+describe('the sign-out paths', () => {
+  it('an unauthorised dashboard signs out locally: one device removal with the old bearer, then none at all', async () => {
+    const { token } = await kit.signedInto('staff', 5011);
+    await localstor.setToken({ access_token: token });
+    await localstor.saveItem('selectUserInstitutionId', {
+      ...DeviceHelper.selectedUserInstitution,
+      UserId: DeviceHelper.selectedUserInstitution!.UserUserId,
+    });
+    await localstor.saveItem('some_cached_answer', { a: 1 });
+    utils.userDeviceToken = 'web-tok';
+    await kit.service().fail({ path: dashboardPath(5011), status: 401 });
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <Route />
+      </Provider>,
+    );
+    await waitFor(
+      () => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['UserLogin']),
+      {
+        timeout: 5000,
+      },
+    );
+    await settleFor(200);
+    expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1);
+    const removal = await kit.service().last('v11/devices', 'DELETE');
+    expect(removal?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(removal?.body).toEqual({ DeviceToken: 'web-tok' });
+    expect(DeviceHelper).toMatchObject({
+      authToken: '',
+      selectedUserInstitution: null,
+      selectedProfile: null,
+    });
+    expect(await storedEntries()).toEqual({});
+    expect(store.getState().error).toMatchObject({ errorNetwork: false, errorViewName: '' });
+    // The next request that would carry the token carries none.
+    await act(async () => {
+      store.dispatch(getRequestPayload('probe', 'userinstitutions/accounts'));
+    });
+    await settleFor(100);
+    expect(
+      (await kit.service().last('v11/userinstitutions/accounts'))?.headers.authorization,
+    ).toBeUndefined();
+  });
+
+  it('a 401 of another request does not sign out', async () => {
+    await kit.signedInto('staff', 5011);
+    const { store, root } = openDashboard();
+    await loaded();
+    await kit.service().fail({ path: 'v11/userinstitutions/accounts', status: 401 });
+    await act(async () => {
+      store.dispatch(getRequestPayload('getUserInstitutions', 'userinstitutions/accounts'));
+    });
+    await settleFor(200);
+    expect(root.reset).not.toHaveBeenCalled();
+    expect(kit.answered(/^DELETE /)).toHaveLength(0);
+    expect(DeviceHelper.authToken).not.toBe('');
+  });
+
+  it.each([
+    ['a good answer', true, true],
+    ['a refused answer', false, false],
+  ])(
+    'deactivation in %s: the message, the chooser, and the answer applied only when good',
+    async (_c, good, shown) => {
+      const { token } = await kit.signedInto('staff', 5011);
+      await answerWith(token, 5011, () => undefined, {
+        Status: good,
+        StatusCode: 1001,
+        Message: 'Your account is deactivated',
+        ...(good ? {} : { Data: null }),
+      });
+      const { navigation } = openDashboard();
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AccountView'));
+      await settleFor(50);
+      // A refused one shows the message twice: once as the deactivation, once as the refusal.
+      expect(toasts()).toEqual(Array(good ? 1 : 2).fill(['danger', 'Your account is deactivated']));
+      expect(header() !== null).toBe(shown);
+    },
+  );
+
+  it.each([
+    // [case, stored before, sent, stored after, sign-out requests]
+    ['nothing stored: the token is kept', null, 'session-1', 'session-1', 0],
+    ['the same token: nothing happens', 'session-1', 'session-1', 'session-1', 0],
+    ['another token: this device signs out, and the sign-out clears it', 'session-0', 'session-1', null, 1],
+  ])('one live session, %s', async (_case, stored, sent, after, signOuts) => {
+    const { token } = await kit.signedInto('staff', 5011);
+    if (stored) await localstor.setSessionToken(stored);
+    await answerWith(token, 5011, (data) => (data.AppInfo.SessionToken = sent));
+    openDashboard();
+    await loaded();
+    // The sign-out request leaves a second after it is asked for.
+    await settleFor(1300);
+    expect(await localstor.getSessionToken()).toBe(after);
+    expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(signOuts);
+  });
+
+  it('a confirmed sign-out clears the selection and shows the sign-in screen alone', async () => {
+    const { token } = await kit.signedInto('staff', 5011);
+    await localstor.setSessionToken('session-0');
+    await answerWith(token, 5011, (data) => (data.AppInfo.SessionToken = 'session-1'));
+    const { root, store } = openDashboard();
+    await waitFor(
+      () => expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'UserLogin' }] }),
+      {
+        timeout: 4000,
+      },
+    );
+    expect(DeviceHelper.selectedUserInstitution).toBeNull();
+    expect(store.getState().auth.logoutData).toBeNull();
+  });
+});
+
+describe('the update prompt', () => {
+  const prompt = () => screen.queryByText('A New Update is Available');
+  const button = (name: string) => screen.queryByRole('button', { name });
+
+  it.each([
+    ['older and forced: "Update" alone', '1.0.0', '1.0.10', true, ['Update']],
+    ['older and optional: "Update" and "Cancel"', '4.9', '4.10', false, ['Update', 'Cancel']],
+    ['not older: no prompt', '4.10', '4.2', false, []],
+    ['an unreadable version: no prompt', '4.2', 'abc', true, []],
+  ])('%s', async (_case, installed, newest, forced, buttons) => {
+    mockInstalled.version = installed;
+    const { token } = await kit.signedInto('staff', 5011);
+    await answerWith(token, 5011, (data) => {
+      data.AppInfo.VersionName = newest;
+      data.AppInfo.ForceUpdate = forced;
+    });
+    openDashboard();
+    await loaded();
+    expect(prompt() !== null).toBe(buttons.length > 0);
+    expect(['Update', 'Cancel'].filter((name) => button(name) !== null)).toEqual(buttons);
+  });
+
+  it('"Cancel" hides it; the next good answer brings it back', async () => {
+    const { token } = await kit.signedInto('staff', 5011);
+    await answerWith(token, 5011, (data) => (data.AppInfo.VersionName = '2.0'));
+    const { focus } = openDashboard();
+    await loaded();
+    fireEvent.press(button('Cancel')!);
+    expect(prompt()).toBeNull();
+    await answerWith(token, 5011, (data) => (data.AppInfo.VersionName = '2.0'));
+    utils.isFeedViewsUpdate.dashboard = true;
+    await act(async () => focus());
+    await waitFor(() => expect(prompt()).toBeTruthy());
+  });
+});
+
+describe('feed paging', () => {
+  const feedPath = 'v11/userinstitutions/5021/feed/manage';
+  const askedPage = async () => (await kit.service().last(feedPath))?.body as { PageNo: number } | undefined;
+  const scrollToEnd = async () => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('dashboard-list'), 'onEndReached');
+    });
+    await settleFor(150);
+  };
+  const spinner = () => screen.UNSAFE_queryAllByProps({ size: 'large', color: utils.themeColor });
+
+  it('a refused page is asked for again at the next scroll', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    await kit
+      .service()
+      .answer({ path: feedPath, body: { Status: false, Message: 'Feeds are resting', Data: null } });
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(2);
+    expect(toasts()).toContainEqual(['danger', 'Feeds are resting']);
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(2);
+    expect(listed()).toBe(20);
+  });
+
+  it('a page that gets no answer stops the spinner and is asked for again', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    await kit.service().fail({ path: feedPath, drop: true });
+    await scrollToEnd();
+    await settleFor(200);
+    expect(spinner()).toHaveLength(0);
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(2);
+    expect(kit.answered(/feed\/manage 200/)).toHaveLength(1);
+  });
+
+  it('a reload starts the paging again at the first page', async () => {
+    await kit.signedInto('student', 5021);
+    const { focus } = openDashboard();
+    await loaded();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(3);
+    utils.isFeedViewsUpdate.dashboard = true;
+    await act(async () => focus());
+    await loaded();
+    expect(listed()).toBe(10);
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(2);
+    expect(listed()).toBe(20);
+  });
+
+  it('an empty page ends the paging; a page of another number is ignored', async () => {
+    await kit.signedInto('student', 5021);
+    const { store } = openDashboard();
+    await loaded();
+    await scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(4);
+    const before = kit.answered(/feed\/manage/).length;
+    await scrollToEnd();
+    expect(kit.answered(/feed\/manage/)).toHaveLength(before);
+    expect(listed()).toBe(21);
+    // A late answer for a page not asked for now changes nothing, and is taken off the store.
+    await act(async () => {
+      store.dispatch({
+        type: 'dashboardFeeds_SUCCESS',
+        payload: {
+          isRealData: true,
+          response: {
+            status: 200,
+            headers: {},
+            data: { Status: true, Message: '', Data: { Items: [{ FeedId: 1 }] } },
+          },
+          requestInfo: { url: 'userinstitutions/5021/feed/manage', data: { PageNo: 2, PageSize: 10 } },
+        },
+      });
+    });
+    expect(listed()).toBe(21);
+    expect(store.getState().feeds.feedsDashboard).toBeNull();
+  });
+});

@@ -1,0 +1,231 @@
+/** @jest-environment node */
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const dashboardOf = (token: string, id: number, deviceToken = '') =>
+  service.call(`v11/userinstitutions/${id}/dashboard`, {
+    token,
+    method: 'POST',
+    body: { DeviceToken: deviceToken, DeviceUniqueId: 'device-1' },
+  });
+
+const pageOf = (token: string, id: number, PageNo: unknown, PageSize: unknown = 10) =>
+  service.call(`v11/userinstitutions/${id}/feed/manage`, {
+    token,
+    method: 'POST',
+    body: { PageNo, PageSize },
+  });
+
+const signedIn = (key: DemoAccountKey) =>
+  service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
+
+// Every field of the answer's Data, with the kind of value it holds.
+const FIELDS: Record<string, string> = {
+  Name: 'string',
+  AvatarUrl: 'string',
+  EntityType: 'number',
+  EntityId: 'number',
+  UserProfileId: 'number',
+  Class: 'string',
+  Designation: 'string',
+  Mobile: 'string',
+  Permissions: 'array',
+  AccountStatus: 'number',
+  UnreadMessageCount: 'number',
+  InstitutionName: 'string',
+  InstitutionBranch: 'string',
+  InstitutionAvatar: 'string',
+  Features: 'array',
+  IsPlusEnabled: 'boolean',
+  IsEnquiryEnabled: 'boolean',
+  IsOpenAI: 'boolean',
+  IsStudentFeeDue: 'boolean',
+  IsCanFeedManage: 'boolean',
+  DeviceTokenExist: 'boolean',
+  FeedHeaderUrl: 'string',
+  FeedFooterUrl: 'string',
+  FeedHeaderText: 'string',
+  Feeds: 'array',
+  DailyActivities: 'array',
+  TimeTable: 'array',
+  CurrentSessionId: 'number',
+  AppInfo: 'object',
+};
+const kind = (value: unknown) => (Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value);
+
+const FEED_FIELDS = [
+  'FeedId',
+  'Name',
+  'AvatarUrl',
+  'Date',
+  'Source',
+  'Description',
+  'URL',
+  'URLPreview',
+  'images',
+  'IncludeInstitutionBranding',
+  'IsLiked',
+  'Published',
+  'IsViewed',
+  'ReferralProgram',
+  'StudentReferralProgram',
+];
+
+describe('the dashboard answer of every seeded membership', () => {
+  const memberships: [DemoAccountKey, number][] = [
+    ['multi', 5001],
+    ['multi', 5002],
+    ['multi', 5003],
+    ['staff', 5011],
+    ['student', 5021],
+    ['student', 5022],
+    ['follower', 5031],
+    ['follower', 5032],
+    ['follower', 5033],
+    ['emailAdmin', 5041],
+  ];
+
+  test.each(memberships)(
+    "%s %d: every field, cacheable, the role's features, feeds and day",
+    async (key, id) => {
+      const token = await signedIn(key);
+      const answer = await dashboardOf(token, id);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('x_qv_cache')).toBe('3600');
+      expect(answer.json).toMatchObject({ Status: true, StatusCode: 200 });
+      const data = answer.json.Data;
+      for (const [field, type] of Object.entries(FIELDS))
+        expect([field, kind(data[field])]).toEqual([field, type]);
+      expect(Object.keys(data.AppInfo).sort()).toEqual(
+        ['ForceUpdate', 'SessionToken', 'StoragePath', 'StorageToken', 'VersionName'].sort(),
+      );
+      const membership = demoAccount(key).Accounts.find((m) => m.UserInstitutionId === id)!;
+      const light = membership.EntityType === 8 || membership.EntityType === 101;
+      expect(data.Features.length).toBeGreaterThan(0);
+      expect(kind(data.Institution)).toBe(light ? 'object' : 'null');
+      if (light) expect(kind(data.Institution.Medias)).toBe('array');
+      expect(data.TimeTable.length > 0).toBe(membership.EntityType === 2 || membership.EntityType === 3);
+      expect(data.Feeds.length).toBe(10);
+      for (const feed of data.Feeds) expect(Object.keys(feed).sort()).toEqual([...FEED_FIELDS].sort());
+      expect(data.DailyActivities.length).toBeGreaterThan(0);
+    },
+  );
+
+  test('activities fall on today in the local zone, a live class carries its meeting', async () => {
+    const token = await signedIn('student');
+    const { DailyActivities } = (await dashboardOf(token, 5021)).json.Data;
+    const today = new Date().toDateString();
+    for (const activity of DailyActivities) {
+      const [date, time, half] = activity.Start.split(' ');
+      const [hours, minutes] = time.split(':').map(Number);
+      const utc = new Date(
+        `${date}T${String((hours % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00Z`,
+      );
+      expect(utc.toDateString()).toBe(today);
+    }
+    const live = DailyActivities.find((a: { ActionEntityType: number }) => a.ActionEntityType === 1);
+    expect(Object.keys(live.Meeting).sort()).toEqual(
+      [
+        'AppKey',
+        'AppSecret',
+        'IsFeeDue',
+        'IsStreamDisabled',
+        'IsUpcoming',
+        'ParticipantStatus',
+        'ZoomMeetingId',
+      ].sort(),
+    );
+    // The student owes a fee: a plain activity says so.
+    expect(DailyActivities.map((a: { Title: string }) => a.Title)).toContain('Fee due this week');
+  });
+
+  test('an applicant has an enquiry; the service holds the device token once it is registered', async () => {
+    const token = await signedIn('follower');
+    expect((await dashboardOf(token, 5033)).json.Data.Institution.Enquiry).toMatchObject({ EnquiryId: 701 });
+    expect((await dashboardOf(token, 5031)).json.Data.Institution.Enquiry).toBeNull();
+    expect((await dashboardOf(token, 5031, 'web-1')).json.Data.DeviceTokenExist).toBe(false);
+    await service.call('v11/devices', {
+      token,
+      method: 'POST',
+      body: { DeviceToken: 'web-1', DeviceUniqueId: 'd' },
+    });
+    expect((await dashboardOf(token, 5031, 'web-1')).json.Data.DeviceTokenExist).toBe(true);
+  });
+
+  test.each([
+    ["another user's membership is refused outright", 'staff', 5021, 403, undefined],
+    ['an open invitation is refused', 'multi', 5004, 200, false],
+  ])('%s', async (_case, key, id, status, ok) => {
+    const answer = await dashboardOf(await signedIn(key as DemoAccountKey), id);
+    expect(answer.status).toBe(status);
+    expect(answer.json.Status).toBe(ok ?? false);
+  });
+});
+
+describe('feed pages', () => {
+  test("page 1 is the dashboard's feeds, the last page is short, and the one after it is empty", async () => {
+    const token = await signedIn('student');
+    const first = (await dashboardOf(token, 5021)).json.Data.Feeds;
+    const pages = [];
+    for (const page of [1, 2, 3, 4]) pages.push((await pageOf(token, 5021, page)).json.Data.Items);
+    expect(pages[0]).toEqual(first);
+    expect(pages.map((items) => items.length)).toEqual([10, 10, 1, 0]);
+    expect(new Set(pages.flat().map((feed) => feed.FeedId)).size).toBe(21);
+    expect(pages.flat().every((feed) => feed.Published)).toBe(true);
+  });
+
+  test('those who manage feeds also see the drafts', async () => {
+    const token = await signedIn('emailAdmin');
+    const all = [];
+    for (const page of [1, 2, 3]) all.push(...(await pageOf(token, 5042, page)).json.Data.Items);
+    expect(all).toHaveLength(24);
+    expect(all.filter((feed) => !feed.Published)).toHaveLength(3);
+  });
+
+  test.each([
+    [0, 10],
+    ['1', 10],
+    [1, 0],
+    [1, 51],
+    [1.5, 10],
+  ])('page %p of size %p is refused', async (page, size) => {
+    const answer = await pageOf(await signedIn('student'), 5021, page, size);
+    expect(answer.json).toMatchObject({
+      Status: false,
+      Message: 'PageNo and PageSize must be whole numbers from 1.',
+    });
+  });
+
+  test('a viewed or liked feed says so in later answers, for that account alone', async () => {
+    const token = await signedIn('student');
+    const [feed] = (await pageOf(token, 5021, 1)).json.Data.Items;
+    await service.call(`v11/userinstitutions/5021/feed/${feed.FeedId}/view`, { token, method: 'POST' });
+    const like = await service.call(`v11/userinstitutions/5021/feed/${feed.FeedId}/like`, {
+      token,
+      method: 'POST',
+      body: { Status: true },
+    });
+    expect(like.json).toMatchObject({ Status: true, Data: { FeeId: feed.FeedId } });
+    const again = (await dashboardOf(token, 5021)).json.Data.Feeds[0];
+    expect([again.IsViewed, again.IsLiked]).toEqual([true, true]);
+    const other = (await pageOf(await signedIn('specialPassword'), 5061, 1)).json.Data.Items[0];
+    expect([other.FeedId, other.IsViewed]).toEqual([feed.FeedId, false]);
+  });
+
+  test('only administrators publish', async () => {
+    const student = await signedIn('student');
+    const [feed] = (await pageOf(student, 5021, 1)).json.Data.Items;
+    const path = `v11/userinstitutions/5021/feed/${feed.FeedId}/publish`;
+    const refused = await service.call(path, { token: student, method: 'PUT', body: { Status: false } });
+    expect(refused.json).toMatchObject({ Status: false, Message: 'You are not allowed to publish feeds.' });
+    const admin = await signedIn('emailAdmin');
+    const done = await service.call(`v11/userinstitutions/5042/feed/${feed.FeedId}/publish`, {
+      token: admin,
+      method: 'PUT',
+      body: { Status: false },
+    });
+    expect(done.json).toMatchObject({ Status: true, Message: 'Feed unpublished' });
+  });
+});

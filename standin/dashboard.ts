@@ -1,0 +1,491 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { StandinContext } from './context';
+import { featuresByEntityType, type InstitutionSeed, type MembershipSeed } from './fixtures';
+import { isActive, type Account, type Store } from './store';
+import {
+  cacheable,
+  institutionLogo,
+  isLightAccount,
+  memberAvatar,
+  ok,
+  ownRoot,
+  refused,
+  responseTime,
+} from './wire';
+
+/** The newest version of the app as the service announces it: the one the web build carries. */
+export const APP_VERSION_NAME = '1.0.0';
+/** Feeds each institution has. */
+export const FEED_COUNT = 24;
+export const MOST_PER_PAGE = 50;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A feed's time as the service writes it: UTC, "YYYY-MM-DDTHH:mm:ss". */
+const feedTime = (at: Date) =>
+  `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}T${two(at.getUTCHours())}:${two(
+    at.getUTCMinutes(),
+  )}:${two(at.getUTCSeconds())}`;
+
+/** Today at a clock time of the stand-in's zone, which on this machine is the device's zone too. */
+function todayAt(now: Date, hour: number, minute = 0): Date {
+  const at = new Date(now);
+  at.setHours(hour, minute, 0, 0);
+  return at;
+}
+
+// Feeds
+
+interface FeedSeed {
+  title: string;
+  text: string;
+  source: string;
+  kind: 'picture' | 'youtube' | 'link' | 'text' | 'branded' | 'referral';
+}
+
+const FEED_SEEDS: FeedSeed[] = [
+  {
+    title: 'Annual Day rehearsals begin',
+    text: 'Rehearsals for Annual Day start on Monday after school. Participants, please bring your costumes on Friday.',
+    source: 'Events',
+    kind: 'picture',
+  },
+  {
+    title: 'Science exhibition winners',
+    text: 'Congratulations to the Class 8 team for their model of a rain-water harvesting system, which took first prize at the district science exhibition.',
+    source: 'Achievements',
+    kind: 'branded',
+  },
+  {
+    title: 'Watch: our choir at the inter-school festival',
+    text: 'The school choir performed three songs at the inter-school festival. Watch the recording.',
+    source: 'Culture',
+    kind: 'youtube',
+  },
+  {
+    title: 'Library week',
+    text: 'Library week runs from the 12th to the 17th. Every student may borrow two extra books during the week.',
+    source: 'Library',
+    kind: 'text',
+  },
+  {
+    title: 'New bus route from Baner',
+    text: 'A new bus route covers Baner and Balewadi from next month. See the stops and timings on the transport page.',
+    source: 'Transport',
+    kind: 'link',
+  },
+  {
+    title: 'Invite a friend to join',
+    text: 'Know a family looking for a school? Share our admission page and help them apply.',
+    source: 'Admissions',
+    kind: 'referral',
+  },
+  {
+    title: 'Draft: sports day schedule',
+    text: 'The schedule for sports day is being finalised with the house captains.',
+    source: 'Sports',
+    kind: 'text',
+  },
+  {
+    title: 'Parent-teacher meetings',
+    text: 'Parent-teacher meetings for the second term are on Saturday from 9 AM to 1 PM. Book your slot with the class teacher.',
+    source: 'Notice',
+    kind: 'text',
+  },
+  {
+    title: 'Cleanliness drive',
+    text: 'Thank you to everyone who joined the cleanliness drive around the campus and the lake last weekend.',
+    source: 'Community',
+    kind: 'picture',
+  },
+  {
+    title: 'Mathematics olympiad registrations',
+    text: 'Registrations for the mathematics olympiad close on the 20th. Ask your mathematics teacher for the form.',
+    source: 'Academics',
+    kind: 'text',
+  },
+  {
+    title: 'Yoga day highlights',
+    text: 'Highlights of the yoga day celebrations on the school ground.',
+    source: 'Events',
+    kind: 'youtube',
+  },
+  {
+    title: 'Canteen menu update',
+    text: 'The canteen adds millet snacks and fresh fruit bowls to its menu from this week.',
+    source: 'Notice',
+    kind: 'text',
+  },
+];
+
+/** Who may see a feed: drafts (unpublished) only those who manage feeds. */
+const isDraft = (index: number) => index % 7 === 6;
+
+interface FeedRecord {
+  FeedId: number;
+  Name: string;
+  AvatarUrl: string;
+  Date: string;
+  Source: string;
+  Description: string;
+  URL: string;
+  URLPreview: boolean;
+  images: { image: string; title: string; type: string }[] | null;
+  IncludeInstitutionBranding: boolean;
+  IsLiked: boolean;
+  Published: boolean;
+  IsViewed: boolean;
+  ReferralProgram: boolean;
+  StudentReferralProgram: boolean;
+}
+
+// What each account did with the feeds: kept beside the account, so a reseed forgets it.
+const feedMarks = new WeakMap<Account, { viewed: Set<string>; liked: Set<string> }>();
+function marksOf(account: Account) {
+  let marks = feedMarks.get(account);
+  if (!marks) {
+    marks = { viewed: new Set(), liked: new Set() };
+    feedMarks.set(account, marks);
+  }
+  return marks;
+}
+
+// Feeds are dated back from the start of the current hour, so that pages agree with each other.
+const feedBase = () => {
+  const at = new Date();
+  at.setUTCMinutes(0, 0, 0);
+  return at.getTime();
+};
+
+/** The institution's feeds that this membership sees, newest first. */
+export function feedsFor(
+  store: Store,
+  account: Account,
+  membership: MembershipSeed,
+  root: string,
+): FeedRecord[] {
+  const institution = store.institution(membership.InstitutionId);
+  if (!institution) return [];
+  const manages = membership.EntityType === 4;
+  const marks = marksOf(account);
+  const base = feedBase();
+  const logo = institutionLogo(root, institution);
+  const picture = `${root}samples/picture.png`;
+  const feeds: FeedRecord[] = [];
+  for (let index = 0; index < FEED_COUNT; index++) {
+    if (isDraft(index) && !manages) continue;
+    const seed = FEED_SEEDS[index % FEED_SEEDS.length]!;
+    const FeedId = institution.InstitutionId * 1000 + index + 1;
+    const key = `${membership.UserInstitutionId}:${FeedId}`;
+    const round = Math.floor(index / FEED_SEEDS.length);
+    feeds.push({
+      FeedId,
+      Name: institution.Name,
+      AvatarUrl: logo,
+      Date: feedTime(new Date(base - (index * 7 + 1) * 3600_000)),
+      Source: seed.source,
+      Description: round === 0 ? seed.text : `${seed.text} (${round + 1})`,
+      URL:
+        seed.kind === 'youtube'
+          ? 'https://www.youtube.com/watch?v=ysz5S6PUM-U'
+          : seed.kind === 'link'
+            ? `${root}web/transport`
+            : seed.kind === 'referral'
+              ? `${root}web/referral`
+              : '',
+      URLPreview: seed.kind === 'link',
+      images:
+        seed.kind === 'picture' || seed.kind === 'branded' || seed.kind === 'youtube'
+          ? [{ image: picture, title: seed.title, type: 'image' }]
+          : null,
+      IncludeInstitutionBranding: seed.kind === 'branded',
+      IsLiked: marks.liked.has(key),
+      Published: !isDraft(index),
+      IsViewed: marks.viewed.has(key),
+      ReferralProgram: seed.kind === 'referral' && membership.EntityType !== 2,
+      StudentReferralProgram: seed.kind === 'referral' && membership.EntityType === 2,
+    });
+  }
+  return feeds;
+}
+
+// The day's activities and timetable
+
+function meeting(membership: MembershipSeed, id: number, upcoming: boolean, participantStatus: number) {
+  return {
+    ParticipantStatus: participantStatus,
+    IsUpcoming: upcoming,
+    ZoomMeetingId: String(8_100_000_000 + id),
+    // The meeting service's app credentials as the service sends them (stand-in values).
+    AppKey: `standin-meeting-key-${membership.InstitutionId}`,
+    AppSecret: `standin-meeting-secret-${membership.InstitutionId}`,
+    IsFeeDue: membership.IsStudentFeeDue === true,
+    IsStreamDisabled: false,
+  };
+}
+
+interface ActivityPlan {
+  type: number;
+  title: string;
+  colour: string;
+  start: [number, number];
+  end?: [number, number];
+  fullDay?: boolean;
+  minutes?: number;
+  participantStatus?: number;
+}
+
+const PLANS: Record<string, ActivityPlan[]> = {
+  '2': [
+    { type: 0, title: 'Sports day practice', colour: '#43a047', start: [8, 0], fullDay: true },
+    {
+      type: 1,
+      title: 'Mathematics: fractions revision',
+      colour: '#e53935',
+      start: [10, 0],
+      minutes: 45,
+      participantStatus: 1,
+    },
+    { type: 2, title: 'Science unit test 3', colour: '#337DE2', start: [14, 0], minutes: 60 },
+  ],
+  '3': [
+    {
+      type: 1,
+      title: 'Class 8 - B: algebra',
+      colour: '#e53935',
+      start: [11, 30],
+      minutes: 45,
+      participantStatus: 0,
+    },
+    { type: 2, title: 'Class 8 mathematics quiz', colour: '#337DE2', start: [12, 30], minutes: 30 },
+    { type: 0, title: 'Staff meeting', colour: '#8e24aa', start: [15, 30], end: [16, 30] },
+  ],
+  '4': [
+    {
+      type: 1,
+      title: "Principal's address",
+      colour: '#e53935',
+      start: [9, 0],
+      minutes: 30,
+      participantStatus: 2,
+    },
+    { type: 0, title: 'Parent-teacher meeting', colour: '#1e88e5', start: [11, 0], end: [13, 0] },
+    { type: 5, title: 'Term fee collection', colour: '#e67e00', start: [13, 30] },
+  ],
+  light: [{ type: 0, title: 'Open house', colour: '#00897b', start: [10, 0], end: [13, 0] }],
+};
+
+/** Today's activities of the membership, times in UTC as the service writes them. */
+export function dailyActivities(membership: MembershipSeed, now = new Date()) {
+  const plans = [...(PLANS[isLightAccount(membership) ? 'light' : String(membership.EntityType)] ?? [])];
+  const plain = membership.EntityType === 2 && membership.IsStudentFeeDue === true;
+  const all = plain
+    ? [...plans, { type: 5, title: 'Fee due this week', colour: '#e67e00', start: [9, 0] } as ActivityPlan]
+    : plans;
+  // Whole-day events first, then by the clock, as the service lists the day.
+  const minuteOf = (plan: ActivityPlan) => (plan.fullDay ? -1 : plan.start[0] * 60 + plan.start[1]);
+  all.sort((a, b) => minuteOf(a) - minuteOf(b));
+  return all.map((plan, index) => {
+    const start = todayAt(now, ...plan.start);
+    const seconds = (plan.minutes ?? 0) * 60;
+    const end = plan.end ? todayAt(now, ...plan.end) : new Date(start.getTime() + seconds * 1000);
+    const id = membership.UserInstitutionId * 10 + index;
+    return {
+      ActionEntityType: plan.type,
+      ActionEntityId: id,
+      Title: plan.title,
+      Color: plan.colour,
+      IsFullDay: plan.fullDay === true,
+      Start: responseTime(start),
+      End: responseTime(plan.fullDay ? todayAt(now, 23, 59) : end),
+      Duration: seconds,
+      ...(plan.type === 1
+        ? { Meeting: meeting(membership, id, start.getTime() > now.getTime(), plan.participantStatus ?? 0) }
+        : {}),
+    };
+  });
+}
+
+const TIMETABLE: Record<number, { Slot: string; Subject: string; SubstitutionSubject: string }[]> = {
+  2: [
+    { Slot: '1', Subject: 'Mathematics', SubstitutionSubject: '' },
+    { Slot: '2', Subject: 'English', SubstitutionSubject: 'Hindi' },
+    { Slot: '3', Subject: 'Science', SubstitutionSubject: '' },
+    { Slot: '4', Subject: 'History', SubstitutionSubject: '' },
+  ],
+  3: [
+    { Slot: '1', Subject: 'Mathematics', SubstitutionSubject: '' },
+    { Slot: '3', Subject: 'Mathematics', SubstitutionSubject: 'Physics' },
+    { Slot: '5', Subject: 'Mathematics', SubstitutionSubject: '' },
+  ],
+};
+
+const STAFF_CLASSES = ['8 - B', '7 - A', '9 - C'];
+
+export function timeTable(membership: MembershipSeed) {
+  return (TIMETABLE[membership.EntityType] ?? []).map((slot, index) => ({
+    ...slot,
+    IsSubstitution: slot.SubstitutionSubject !== '',
+    ClassGroup:
+      membership.EntityType === 2 ? (membership.Class ?? '') : STAFF_CLASSES[index % STAFF_CLASSES.length]!,
+  }));
+}
+
+// The institution page of light accounts
+
+function institutionPage(institution: InstitutionSeed, membership: MembershipSeed, root: string) {
+  const logo = institutionLogo(root, institution);
+  const applicant = membership.EntityType === 101;
+  return {
+    Name: institution.Name,
+    AvatarUrl: logo,
+    PictureUrl: `${root}samples/picture.png`,
+    Medias: [
+      { mediaId: 1, type: 'image', image: `${root}samples/picture.png`, title: 'Our campus' },
+      {
+        mediaId: 2,
+        type: 'youtube',
+        image: `${root}samples/picture.png`,
+        video: 'https://www.youtube.com/watch?v=ysz5S6PUM-U',
+        title: 'A day at school',
+      },
+      {
+        mediaId: 3,
+        type: 'document',
+        image: '',
+        document: `${root}samples/receipt.pdf`,
+        mediaType: 'pdf',
+        title: 'Prospectus',
+      },
+    ],
+    Enquiry: applicant
+      ? {
+          EnquiryId: membership.EntityId,
+          Name: membership.EntityName,
+          ClassName: 'Class 1',
+          CreateDate: feedTime(new Date(feedBase() - 12 * 24 * 3600_000)),
+          Status: 1,
+          FeeId: 31,
+          IsPaid: false,
+          FeeDate: '',
+          FeeAmount: '1500.00',
+          ReceiptId: 0,
+        }
+      : null,
+    Order: institution.IsPlusEnabled ? { StatusValue: 'Dispatched' } : null,
+  };
+}
+
+/** Every field of the dashboard answer's Data for one membership. */
+export function dashboardAnswerData(
+  store: Store,
+  account: Account,
+  membership: MembershipSeed,
+  device: { deviceToken: string },
+  root: string,
+  now = new Date(),
+) {
+  const institution = store.institution(membership.InstitutionId);
+  const light = isLightAccount(membership);
+  const staff = membership.EntityType === 3 || membership.EntityType === 4;
+  return {
+    Name: membership.EntityName,
+    AvatarUrl: memberAvatar(root, membership),
+    EntityType: membership.EntityType,
+    EntityId: membership.EntityId,
+    UserProfileId: staff ? membership.EntityId : 0,
+    Class: membership.Class ?? '',
+    Designation: membership.UserDesignation,
+    Mobile: account.IsEmail ? '' : account.UserName,
+    Permissions: membership.Permissions ?? [],
+    AccountStatus: membership.AccountStatus ?? (light ? 1 : 0),
+    UnreadMessageCount: membership.UnreadMessageCount,
+    InstitutionName: institution?.Name ?? '',
+    InstitutionBranch: institution?.Branch ?? '',
+    InstitutionAvatar: institution ? institutionLogo(root, institution) : '',
+    Institution: light && institution ? institutionPage(institution, membership, root) : null,
+    Features: [...(membership.Features ?? featuresByEntityType[String(membership.EntityType)] ?? [])],
+    IsPlusEnabled: institution?.IsPlusEnabled ?? false,
+    IsEnquiryEnabled: light && (institution?.IsEnquiryEnabled ?? false),
+    IsOpenAI: !light && (institution?.IsOpenAI ?? false),
+    IsStudentFeeDue: membership.IsStudentFeeDue ?? false,
+    IsCanFeedManage: membership.EntityType === 4,
+    DeviceTokenExist: device.deviceToken !== '' && account.deviceTokens.has(device.deviceToken),
+    FeedHeaderUrl: institution?.IsPlusEnabled ? `${root}samples/picture.png` : '',
+    FeedFooterUrl: '',
+    FeedHeaderText: institution
+      ? `${institution.Name}${institution.Branch ? ', ' + institution.Branch : ''}`
+      : '',
+    Feeds: feedsFor(store, account, membership, root).slice(0, 10),
+    DailyActivities: dailyActivities(membership, now),
+    TimeTable: timeTable(membership),
+    CurrentSessionId: institution?.CurrentSessionId ?? 0,
+    AppInfo: {
+      VersionName: APP_VERSION_NAME,
+      ForceUpdate: false,
+      // The one-session rule is off in the stand-in: tests switch it on with an armed answer.
+      SessionToken: null,
+      StoragePath: `${root}blob/institution-${membership.InstitutionId}`,
+      StorageToken: `sv=2024-08-04&sr=c&sp=racw&se=2099-01-01&sig=standin-${membership.InstitutionId}`,
+    },
+  };
+}
+
+const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : NaN);
+
+function feedOf(request: FastifyRequest, store: Store) {
+  const { feedId } = request.params as { feedId: string };
+  const id = /^\d+$/.test(feedId) ? Number(feedId) : NaN;
+  return feedsFor(store, request.session!.account, request.membership!, ownRoot(request)).find(
+    (feed) => feed.FeedId === id,
+  );
+}
+
+/** The home feed of a membership: its pages, and the view, like, share and publish of one feed. */
+export function feedRoutes(app: FastifyInstance, { store }: StandinContext): void {
+  app.post('/v11/userinstitutions/:id/feed/manage', async (request, reply) => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return refused('Please accept the invitation of this institution first.');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const pageNo = wholeNumber(body.PageNo);
+    const pageSize = wholeNumber(body.PageSize);
+    if (!(pageNo >= 1) || !(pageSize >= 1 && pageSize <= MOST_PER_PAGE)) {
+      return refused('PageNo and PageSize must be whole numbers from 1.');
+    }
+    cacheable(reply);
+    const feeds = feedsFor(store, request.session!.account, membership, ownRoot(request));
+    return ok({ Items: feeds.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+  });
+
+  const mark = (kind: 'viewed' | 'liked') => async (request: FastifyRequest) => {
+    const feed = feedOf(request, store);
+    if (!feed) return refused('This feed is no longer available.');
+    const marks = marksOf(request.session!.account);
+    const key = `${request.membership!.UserInstitutionId}:${feed.FeedId}`;
+    if (kind === 'viewed') {
+      marks.viewed.add(key);
+      return ok(null);
+    }
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.Status !== 'boolean') return refused('Status must be true or false.');
+    if (body.Status) marks.liked.add(key);
+    else marks.liked.delete(key);
+    // The service names the feed "FeeId" in this answer.
+    return ok({ FeeId: feed.FeedId, Status: body.Status });
+  };
+  app.post('/v11/userinstitutions/:id/feed/:feedId/view', mark('viewed'));
+  app.post('/v11/userinstitutions/:id/feed/:feedId/like', mark('liked'));
+  app.post('/v11/userinstitutions/:id/feed/:feedId/share', async (request) =>
+    feedOf(request, store) ? ok(null) : refused('This feed is no longer available.'),
+  );
+
+  app.put('/v11/userinstitutions/:id/feed/:feedId/publish', async (request) => {
+    if (request.membership!.EntityType !== 4) return refused('You are not allowed to publish feeds.');
+    const feed = feedOf(request, store);
+    if (!feed) return refused('This feed is no longer available.');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.Status !== 'boolean') return refused('Status must be true or false.');
+    return ok(null, body.Status ? 'Feed published' : 'Feed unpublished');
+  });
+}
