@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
@@ -14,5 +15,8 @@ export const device = {
     if (androidId) return androidId;
     fallbackId ??= Crypto.randomUUID();
     return fallbackId;
+  },
+  installedVersion() {
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },
 } satisfies DeviceFacts;

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
 
 import type { DeviceFacts } from './types';
@@ -18,5 +19,9 @@ export const device = {
       known ??= Crypto.randomUUID();
     }
     return known;
+  },
+  // the version of the web build, from the app's configuration
+  installedVersion() {
+    return Constants.expoConfig?.version ?? '';
   },
 } satisfies DeviceFacts;

@@ -4,4 +4,6 @@ export interface DeviceFacts {
   /** The device type the service expects: 2 for Android, 1 for any other platform. */
   readonly deviceType: 1 | 2;
   uniqueId(): Promise<string>;
+  /** The version of the app that is running, e.g. "1.0.0". */
+  installedVersion(): string;
 }

@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +15,7 @@ import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { DeviceHelper } from '../../app/session/DeviceHelper';
+import { device } from '../../platform/device';
 import { localstor, parseStored, PUSH_TOKEN } from '../../app/session/localstor';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
@@ -72,9 +71,6 @@ export const TOP_BUTTON_LABEL = 'Back to top';
 const UP_ARROW = require('../../assets/drop_up.png');
 
 /** The version of the installed app: the package's own where the platform has one, else the app's. */
-export function installedVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
 
 export interface DashboardParams {
   /** Set by the push routing with `newUserId` to switch membership; acted on once. */
@@ -346,7 +342,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     utils.isFeedViewsUpdate.feedList = false;
     if (data.DeviceTokenExist === false && utils.userDeviceToken !== '') this.props.saveDeviceToken();
     const info = data.AppInfo;
-    if (info && isOlderVersion(installedVersion(), String(info.VersionName ?? '')))
+    if (info && isOlderVersion(device.installedVersion(), String(info.VersionName ?? '')))
       this.showUpdatePrompt(info.ForceUpdate === true);
     if (typeof info?.SessionToken === 'string' && info.SessionToken !== '')
       this.checkSession(info.SessionToken);

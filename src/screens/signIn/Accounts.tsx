@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import React from 'react';
 import {
   BackHandler,
@@ -15,6 +13,7 @@ import { connect } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DeviceHelper } from '../../app/session/DeviceHelper';
+import { device } from '../../platform/device';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { Membership } from '../../app/store/slices/userInstitutions';
@@ -48,9 +47,6 @@ export const ACCOUNT_TEXTS = Object.freeze({
 export const versionLine = (version: string) => ACCOUNT_TEXTS.versionPrefix + version + ACCOUNT_TEXTS.build;
 
 /** The version of the installed app: the package's own where the platform has one, else the app's. */
-export function installedVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
 
 interface MembershipListData {
   Accounts?: Membership[];
@@ -106,7 +102,7 @@ export class Accounts extends React.Component<AccountsProps, AccountsState> {
   loaderclass: LoaderClass | null = null;
   private backHandler: NativeEventSubscription | null = null;
   private handledParams: AccountsParams | null = null;
-  private readonly version = versionLine(installedVersion());
+  private readonly version = versionLine(device.installedVersion());
 
   componentDidMount() {
     this.loadList();
