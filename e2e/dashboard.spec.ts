@@ -31,8 +31,8 @@ const roles: [DemoAccountKey, number, string, string[]][] = [
   ['emailAdmin', 5042, 'Trustee', ['Parent-teacher meeting', 'Analytics']],
   ['staff', 5011, 'Member', ['Staff meeting', 'Class 8 mathematics quiz']],
   ['student', 5021, '8 - B', ['Science unit test 3', 'Fee due this week']],
-  ['follower', 5031, 'Follower', ['Open house']],
-  ['follower', 5033, 'Applicant', ['Open house']],
+  ['follower', 5031, '', ['Open house']],
+  ['follower', 5033, '', ['Open house']],
 ];
 
 test.describe('the dashboard', () => {
@@ -41,8 +41,11 @@ test.describe('the dashboard', () => {
       const { membership } = await signInAsStored(page, key, { membership: id });
       await page.goto('/');
       await expect(header(page)).toContainText(membership!.InstitutionName);
-      await expect(header(page)).toContainText(membership!.EntityName);
-      await expect(header(page)).toContainText(roleLine);
+      // A light account's header has no row of its own user.
+      if (roleLine) {
+        await expect(header(page)).toContainText(membership!.EntityName);
+        await expect(header(page)).toContainText(roleLine);
+      }
       for (const text of texts) await expect(header(page).getByText(text, { exact: true })).toBeVisible();
       await expect(feedRows(page).first()).toBeVisible();
       // Light accounts never see the timetable; administrators neither.

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from './context';
-import { featuresByEntityType, type InstitutionSeed, type MembershipSeed } from './fixtures';
+import type { InstitutionSeed, MembershipSeed } from './fixtures';
+import { homeFeatures, moreInstitutionMedia, withHomeExams } from './homeData';
 import { isActive, type Account, type Store } from './store';
 import {
   cacheable,
@@ -358,6 +359,7 @@ function institutionPage(institution: InstitutionSeed, membership: MembershipSee
         mediaType: 'pdf',
         title: 'Prospectus',
       },
+      moreInstitutionMedia(root),
     ],
     Enquiry: applicant
       ? {
@@ -405,7 +407,7 @@ export function dashboardAnswerData(
     InstitutionBranch: institution?.Branch ?? '',
     InstitutionAvatar: institution ? institutionLogo(root, institution) : '',
     Institution: light && institution ? institutionPage(institution, membership, root) : null,
-    Features: [...(membership.Features ?? featuresByEntityType[String(membership.EntityType)] ?? [])],
+    Features: [...(membership.Features ?? homeFeatures(membership.EntityType))],
     IsPlusEnabled: institution?.IsPlusEnabled ?? false,
     IsEnquiryEnabled: light && (institution?.IsEnquiryEnabled ?? false),
     IsOpenAI: !light && (institution?.IsOpenAI ?? false),
@@ -418,7 +420,7 @@ export function dashboardAnswerData(
       ? `${institution.Name}${institution.Branch ? ', ' + institution.Branch : ''}`
       : '',
     Feeds: feedsFor(store, account, membership, root).slice(0, 10),
-    DailyActivities: dailyActivities(membership, now),
+    DailyActivities: withHomeExams(membership, dailyActivities(membership, now), now),
     TimeTable: timeTable(membership),
     CurrentSessionId: institution?.CurrentSessionId ?? 0,
     AppInfo: {

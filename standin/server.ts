@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
+import { activityRoutes } from './routes/activities';
 import { deviceRoutes } from './routes/devices';
 import { lookupRoutes } from './routes/lookups';
 import { mediaRoutes } from './routes/media';
@@ -175,6 +176,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   mediaRoutes(app, context);
   lookupRoutes(app, context);
   sampleRoutes(app, context);
+  activityRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { screens as viewerScreens } from '../components/viewers';
 import { screens as dashboardScreens } from './dashboard';
+import { screens as homeScreens } from './home';
 import { screens as signInScreens } from './signIn';
 
 /**
@@ -11,5 +12,6 @@ import { screens as signInScreens } from './signIn';
 export const featureScreens: Record<string, ComponentType<any>> = {
   ...signInScreens,
   ...dashboardScreens,
+  ...homeScreens,
   ...viewerScreens,
 };

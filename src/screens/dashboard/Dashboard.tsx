@@ -28,7 +28,6 @@ import { HeaderNetwork, LoaderClass } from '../../components/controls';
 import { GalleryView, type GalleryItem } from '../../components/viewers';
 import { logout } from '../signIn';
 import {
-  isLightEntity,
   STATUS_DEACTIVATED,
   type DashboardAnswer,
   type DashboardData,
@@ -46,7 +45,9 @@ import {
 } from './feedActions';
 import { ForceUpdateView, openStore, UPDATE_TEXTS } from './ForceUpdateView';
 import { DashboardNotifications, type PushNavigation } from './notifications';
-import { PlainFeedRow, PlainHeader } from './PlainRows';
+import { PlainFeedRow } from './PlainRows';
+import { DashboardHeader, type ExpansionFlag } from '../home';
+
 import { dashboardModule, dropPendingNotification } from './routingState';
 import { forceSignOut, rootOf } from './signOut';
 import {
@@ -572,11 +573,17 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     ) : null;
 
   private renderList(data: DashboardData) {
-    const selectedType = DeviceHelper.selectedUserInstitution?.EntityType;
-    const header = isLightEntity(data.EntityType) ? (
-      <PlainHeader data={data} isTimeTableShown={false} />
-    ) : (
-      <PlainHeader data={data} isTimeTableShown={selectedType === 2 || selectedType === 3} />
+    const header = (
+      <DashboardHeader
+        data={data}
+        institutionLogo={this.state.institutionLogo}
+        navigation={this.props.navigation}
+        hasFeeds={this.state.dashboardFeedsList.length > 0}
+        expanded={this.state}
+        onToggle={this.toggleExpansion}
+        onFollowChange={this.removeUserInstitution}
+        onOpenGallery={this.openInstitutionGallery}
+      />
     );
     return (
       <SectionList<Feed>
@@ -663,6 +670,22 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
       </SafeAreaView>
     );
   }
+
+  toggleExpansion = (flag: ExpansionFlag) =>
+    this.setState((s) => ({ [flag]: !s[flag] }) as Pick<DashboardState, ExpansionFlag>);
+
+  removeUserInstitution = (follow: boolean) => {
+    this.loaderclass?.loader(true);
+    this.props.userInstitutionFollowOrUnfollow(follow);
+  };
+
+  openInstitutionGallery = (items: GalleryItem[], index: number) =>
+    this.setState({
+      isGalleryViewOpen: true,
+      forGalleryAry: items,
+      imageIndex: index,
+      isMarketingImage: false,
+    });
 
   private closeGallery = () => this.setState({ isGalleryViewOpen: false });
 }

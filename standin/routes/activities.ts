@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { StandinContext } from '../context';
+import { dailyActivities } from '../dashboard';
+import { activityDetail, withHomeExams } from '../homeData';
+import { isActive } from '../store';
+import { cacheable, ok, refused } from '../wire';
+
+/** One activity of the day of a membership, by its type and id, as it stands now. */
+export function activityRoutes(app: FastifyInstance, _context: StandinContext): void {
+  app.get('/v11/userinstitutions/:id/activities/:type/:activityId', async (request, reply) => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return refused('Please accept the invitation of this institution first.');
+    const { type, activityId } = request.params as { type: string; activityId: string };
+    if (!/^\d{1,9}$/.test(type) || !/^\d{1,12}$/.test(activityId))
+      return refused('The activity is not valid.');
+    const now = new Date();
+    // Only this membership's own activities: another's id finds nothing.
+    const activities = withHomeExams(membership, dailyActivities(membership, now), now);
+    const detail = activityDetail(membership, activities, Number(type), Number(activityId), now);
+    if (!detail) return refused('This activity is no longer available.');
+    cacheable(reply);
+    return ok(detail);
+  });
+}
