@@ -161,11 +161,15 @@ test.describe('the membership chooser', () => {
 test.describe('choosing a membership and signing out', () => {
   test('choosing opens the tabs, a restart opens them again, and the chooser marks the choice', async ({
     page,
+    standin,
   }) => {
     await signIn(page, 'multi');
     await rowButton(page, 'Asha Kulkarni, Riverside Academy, Mathematics Teacher').click();
-    // The dashboard screen comes with its own feature: the Home tab shows its placeholder.
     await expect(dashboardScreen(page)).toBeVisible();
+    // The dashboard asks for the chosen membership's answer.
+    await expect
+      .poll(async () => (await standin.last('v11/userinstitutions/5002/dashboard', 'POST'))?.method)
+      .toBe('POST');
     const stored = await page.evaluate((key) => window.localStorage.getItem(key), STORED_MEMBERSHIP);
     expect(JSON.parse(stored!)).toMatchObject({
       UserInstitutionId: 5002,
