@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { getFullDateString } from '../../app/utils/dates';
@@ -107,6 +107,22 @@ export function galleryOf(
   return { items: pictures.map((entry) => ({ ...entry })), index: Math.max(index, 0) };
 }
 
+/** The institution's name and, where it has one, its branch. */
+function InstitutionNames({ data, style }: { data: DashboardData; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <Text style={S.institutionName} numberOfLines={1}>
+        {data.InstitutionName}
+      </Text>
+      {data.InstitutionBranch ? (
+        <Text style={S.institutionBranch} numberOfLines={1}>
+          {data.InstitutionBranch}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 function InstitutionRow({ data, logo, onPress }: { data: DashboardData; logo: string; onPress: () => void }) {
   return (
     <TouchableOpacity
@@ -115,16 +131,7 @@ function InstitutionRow({ data, logo, onPress }: { data: DashboardData; logo: st
       accessibilityRole="button"
       testID="institution-row"
     >
-      <View style={S.institutionTextView}>
-        <Text style={S.institutionName} numberOfLines={1}>
-          {data.InstitutionName}
-        </Text>
-        {data.InstitutionBranch ? (
-          <Text style={S.institutionBranch} numberOfLines={1}>
-            {data.InstitutionBranch}
-          </Text>
-        ) : null}
-      </View>
+      <InstitutionNames data={data} style={S.institutionTextView} />
       <View style={S.logoView}>
         <RemotePicture
           uri={logo}
@@ -183,16 +190,7 @@ function LightInstitutionRow({ data, onPress }: { data: DashboardData; onPress: 
       accessibilityRole="button"
       testID="institution-row"
     >
-      <View style={S.lightInstitutionTextView}>
-        <Text style={S.institutionName} numberOfLines={1}>
-          {data.InstitutionName}
-        </Text>
-        {data.InstitutionBranch ? (
-          <Text style={S.institutionBranch} numberOfLines={1}>
-            {data.InstitutionBranch}
-          </Text>
-        ) : null}
-      </View>
+      <InstitutionNames data={data} style={S.lightInstitutionTextView} />
       <Image source={HOME_PICTURES.dropNext} style={S.lightChevron} />
     </TouchableOpacity>
   );
