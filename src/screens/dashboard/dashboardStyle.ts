@@ -26,37 +26,8 @@ export const DashboardStyle = StyleSheet.create({
   topArrow: { width: w(18), height: w(18), resizeMode: 'contain', tintColor: utils.whiteColor },
 });
 
-/** Plain rows that stand in for the header, tiles, day's strips and feed cards until those are built. */
+/** The plain feed row that stands in for the feed cards until those are built. */
 export const PlainRowsStyle = StyleSheet.create({
-  header: { paddingHorizontal: w(12), paddingTop: w(12), paddingBottom: w(6) },
-  institution: { fontFamily: robotoFont.Medium, fontSize: w(16), color: utils.darkGrayColor },
-  branch: { fontFamily: robotoFont.Regular, fontSize: w(12), color: utils.grayColor, marginTop: w(2) },
-  user: { fontFamily: robotoFont.Medium, fontSize: w(14), color: utils.themeColor, marginTop: w(10) },
-  role: { fontFamily: robotoFont.Regular, fontSize: w(12), color: utils.grayColor, marginTop: w(2) },
-  band: {
-    backgroundColor: utils.SkyBlueColor,
-    paddingHorizontal: w(12),
-    paddingVertical: w(8),
-    marginTop: w(8),
-  },
-  bandText: { fontFamily: robotoFont.Medium, fontSize: w(13), color: utils.darkGrayColor },
-  line: {
-    paddingHorizontal: w(12),
-    paddingVertical: w(6),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: utils.slateGreyColor,
-  },
-  lineText: { fontFamily: robotoFont.Regular, fontSize: w(12), color: utils.darkGrayColor },
-  lineSubText: { fontFamily: robotoFont.Regular, fontSize: w(11), color: utils.lightgrayColor },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(8), paddingVertical: w(6) },
-  tile: {
-    margin: w(4),
-    paddingHorizontal: w(10),
-    paddingVertical: w(6),
-    borderRadius: w(4),
-    backgroundColor: utils.moreLightgrayColor,
-  },
-  tileText: { fontFamily: robotoFont.Regular, fontSize: w(12), color: utils.darkGrayColor },
   feed: {
     marginHorizontal: w(10),
     marginTop: w(10),

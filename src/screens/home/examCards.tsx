@@ -86,6 +86,21 @@ export interface StudentOnlineExamListRowProps {
   rightButtonClick: (record: ExamRecord, target: ExamButtonTarget) => void;
 }
 
+/** The exam's kind, subject and name, at the top of its card. */
+function ExamHeading({ record }: { record: ExamRecord }) {
+  return (
+    <>
+      <Text style={E.typeText}>{examTypeLabel(record.Type)}</Text>
+      <Text style={E.subjectText} numberOfLines={1}>
+        {text(record.SubjectName)}
+      </Text>
+      <Text style={E.nameText} numberOfLines={2}>
+        {text(record.Name)}
+      </Text>
+    </>
+  );
+}
+
 /** The exam as its participant sees it, with the next step for them. */
 export function StudentOnlineExamListRow({ rowData, rightButtonClick }: StudentOnlineExamListRowProps) {
   const button = participantButton(rowData);
@@ -93,13 +108,7 @@ export function StudentOnlineExamListRow({ rowData, rightButtonClick }: StudentO
   return (
     <View style={E.mainView} testID="participant-card">
       <View style={E.contentView}>
-        <Text style={E.typeText}>{examTypeLabel(rowData.Type)}</Text>
-        <Text style={E.subjectText} numberOfLines={1}>
-          {text(rowData.SubjectName)}
-        </Text>
-        <Text style={E.nameText} numberOfLines={2}>
-          {text(rowData.Name)}
-        </Text>
+        <ExamHeading record={rowData} />
         <Text style={E.subTextStyle}>{CARD_TEXTS.start + serviceTime(rowData.Start)}</Text>
         <Text style={E.subTextStyle}>{CARD_TEXTS.due + serviceTime(rowData.End)}</Text>
         <Text style={E.subTextStyle}>{CARD_TEXTS.by + text(rowData.VerifyByName)}</Text>
@@ -135,13 +144,7 @@ export function MemberOnlineExamListRow({
   return (
     <View style={E.mainView} testID="staff-card">
       <View style={E.contentView}>
-        <Text style={E.typeText}>{examTypeLabel(rowData.Type)}</Text>
-        <Text style={E.subjectText} numberOfLines={1}>
-          {text(rowData.SubjectName)}
-        </Text>
-        <Text style={E.nameText} numberOfLines={2}>
-          {text(rowData.Name)}
-        </Text>
+        <ExamHeading record={rowData} />
         <Text style={E.subTextStyle}>{CARD_TEXTS.groups + text(rowData.GroupNames)}</Text>
         <Text style={E.subTextStyle}>{CARD_TEXTS.participants + text(rowData.TotalParticipants)}</Text>
         <Text style={E.subTextStyle}>{CARD_TEXTS.staffStart + serviceTime(rowData.Start)}</Text>
