@@ -5,9 +5,13 @@ import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
 import { activityRoutes } from './routes/activities';
 import { deviceRoutes } from './routes/devices';
+import { feedRoutes } from './routes/feeds';
+import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
 import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/memberships';
+import { messageRoutes } from './routes/messages';
+import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
 import { pushRoutes } from './routes/push';
 import { sampleRoutes } from './routes/samples';
@@ -177,6 +181,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   lookupRoutes(app, context);
   sampleRoutes(app, context);
   activityRoutes(app, context);
+  institutionRoutes(app, context);
+  feedRoutes(app, context);
+  peopleRoutes(app, context);
+  messageRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

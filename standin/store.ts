@@ -43,6 +43,7 @@ export class Store {
   accounts: Account[] = [];
   sessions = new Map<string, Session>();
   pushTokens = new Set<string>();
+  private featureState = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -55,6 +56,16 @@ export class Store {
     }));
     this.sessions.clear();
     this.pushTokens.clear();
+    this.featureState.clear();
+  }
+
+  /**
+   * A feature's own data, seeded on first use after each reset: `seed` builds a fresh copy, so
+   * whatever a test changes is gone at the next reset.
+   */
+  featureData<T>(key: string, seed: () => T): T {
+    if (!this.featureState.has(key)) this.featureState.set(key, seed());
+    return this.featureState.get(key) as T;
   }
 
   /** The account signing in with this name: mobile numbers as typed, e-mail addresses in any case. */

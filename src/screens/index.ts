@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 
 import { screens as viewerScreens } from '../components/viewers';
 import { screens as dashboardScreens } from './dashboard';
+import { screens as feedScreens } from './feeds';
 import { screens as homeScreens } from './home';
+import { screens as messageScreens } from './messages';
+import { screens as profileScreens } from './profiles';
 import { screens as signInScreens } from './signIn';
 
 /**
@@ -14,4 +17,7 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...dashboardScreens,
   ...homeScreens,
   ...viewerScreens,
+  ...feedScreens,
+  ...profileScreens,
+  ...messageScreens,
 };
