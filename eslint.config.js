@@ -26,10 +26,11 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-baseline/*',
+      'dist-*/*',
       'node_modules/*',
       'bench/baseline/node_modules',
       'test-results/*',
+      'test-results-*/*',
       'playwright-report/*',
       'android/*',
     ],

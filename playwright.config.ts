@@ -26,7 +26,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter,
-  outputDir: 'test-results',
+  // Runs side by side each name their own folder (QV_E2E_OUT), since a run empties it first.
+  outputDir: process.env.QV_E2E_OUT ?? 'test-results',
   use: {
     browserName: 'chromium',
     headless: true,
