@@ -10,6 +10,7 @@ import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
 import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/memberships';
+import { messageContactRoutes } from './routes/messageContacts';
 import { messageRoutes } from './routes/messages';
 import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
@@ -185,6 +186,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   feedRoutes(app, context);
   peopleRoutes(app, context);
   messageRoutes(app, context);
+  messageContactRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
