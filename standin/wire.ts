@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { featuresByEntityType, type InstitutionSeed, type MembershipSeed } from './fixtures';
+import type { InstitutionSeed, MembershipSeed } from './fixtures';
 import type { Account, Store } from './store';
 
 /** The answer header that lets the app keep a copy of an answer for that many seconds. */
@@ -94,87 +94,5 @@ export function membershipList(store: Store, account: Account, root: string) {
     UserName: account.UserName,
     IsEmail: account.IsEmail,
     IsCanEnquiry: account.IsCanEnquiry,
-  };
-}
-
-const TIMETABLE: Record<number, { Slot: string; Subject: string; SubstitutionSubject: string }[]> = {
-  2: [
-    { Slot: '08:00 AM - 08:45 AM', Subject: 'Mathematics', SubstitutionSubject: '' },
-    { Slot: '08:45 AM - 09:30 AM', Subject: 'English', SubstitutionSubject: 'Hindi' },
-    { Slot: '09:45 AM - 10:30 AM', Subject: 'Science', SubstitutionSubject: '' },
-  ],
-  3: [
-    { Slot: '08:00 AM - 08:45 AM', Subject: 'Mathematics', SubstitutionSubject: '' },
-    { Slot: '10:30 AM - 11:15 AM', Subject: 'Mathematics', SubstitutionSubject: 'Physics' },
-  ],
-};
-
-function timeTable(membership: MembershipSeed) {
-  return (TIMETABLE[membership.EntityType] ?? []).map((slot) => ({
-    ...slot,
-    IsSubstitution: slot.SubstitutionSubject !== '',
-    ClassGroup: membership.Class ?? '8 - B',
-  }));
-}
-
-/** The dashboard's Data for one membership ("DashboardData"). */
-export function dashboardData(
-  store: Store,
-  account: Account,
-  membership: MembershipSeed,
-  device: { deviceToken: string },
-  root: string,
-) {
-  const institution = store.institution(membership.InstitutionId);
-  const light = isLightAccount(membership);
-  const staff = membership.EntityType === 3 || membership.EntityType === 4;
-  const logo = institution ? institutionLogo(root, institution) : '';
-  return {
-    Name: membership.EntityName,
-    AvatarUrl: memberAvatar(root, membership),
-    EntityType: membership.EntityType,
-    EntityId: membership.EntityId,
-    UserProfileId: staff ? membership.EntityId : 0,
-    Class: membership.Class ?? '',
-    Designation: membership.UserDesignation,
-    Mobile: account.IsEmail ? '' : account.UserName,
-    Permissions: membership.Permissions ?? [],
-    AccountStatus: membership.AccountStatus ?? 2,
-    UnreadMessageCount: membership.UnreadMessageCount,
-    InstitutionName: institution?.Name ?? '',
-    InstitutionBranch: institution?.Branch ?? '',
-    InstitutionAvatar: logo,
-    Institution:
-      light && institution
-        ? {
-            Name: institution.Name,
-            AvatarUrl: logo,
-            PictureUrl: logo,
-            Medias: [],
-            Enquiry: null,
-            Order: null,
-          }
-        : null,
-    Features: [...(membership.Features ?? featuresByEntityType[String(membership.EntityType)] ?? [])],
-    IsPlusEnabled: institution?.IsPlusEnabled ?? false,
-    IsEnquiryEnabled: light && (institution?.IsEnquiryEnabled ?? false),
-    IsOpenAI: institution?.IsOpenAI ?? false,
-    IsStudentFeeDue: membership.IsStudentFeeDue ?? false,
-    IsCanFeedManage: membership.EntityType === 4,
-    DeviceTokenExist: device.deviceToken !== '' && account.deviceTokens.has(device.deviceToken),
-    FeedHeaderUrl: '',
-    FeedFooterUrl: '',
-    FeedHeaderText: institution?.Name ?? '',
-    Feeds: [],
-    DailyActivities: [],
-    TimeTable: timeTable(membership),
-    CurrentSessionId: institution?.CurrentSessionId ?? 0,
-    AppInfo: {
-      VersionName: '1.0',
-      ForceUpdate: false,
-      SessionToken: null,
-      StoragePath: `${root}blob/institution-${membership.InstitutionId}`,
-      StorageToken: `sv=2024-08-04&sr=c&sp=racw&se=2099-01-01&sig=standin-${membership.InstitutionId}`,
-    },
   };
 }
