@@ -12,6 +12,7 @@ import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/memberships';
 import { messageContactRoutes } from './routes/messageContacts';
 import { messageRoutes } from './routes/messages';
+import { peopleListRoutes } from './routes/peopleLists';
 import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
 import { pushRoutes } from './routes/push';
@@ -185,6 +186,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   institutionRoutes(app, context);
   feedRoutes(app, context);
   peopleRoutes(app, context);
+  peopleListRoutes(app, context);
   messageRoutes(app, context);
   messageContactRoutes(app, context);
 

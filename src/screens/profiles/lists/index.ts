@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** The administrators' student and member lists and their filters, by registry name. */
+export const screens: Record<string, ComponentType<any>> = {};
