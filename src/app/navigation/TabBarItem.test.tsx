@@ -62,10 +62,7 @@ function renderBar(fields: Fields, index = 0) {
 
 const shownTabs = () => screen.queryAllByRole('button').map((item) => item.props.accessibilityLabel);
 const selectedTabs = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((item) => item.props.accessibilityState?.selected)
-    .map((item) => item.props.accessibilityLabel);
+  screen.queryAllByRole('button', { selected: true }).map((item) => item.props.accessibilityLabel);
 const hasDot = () => screen.queryByTestId('tab-unread-dot') !== null;
 
 beforeEach(() => resetAppWideFields());

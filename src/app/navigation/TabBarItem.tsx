@@ -109,7 +109,7 @@ function TabBarView({ state, navigation, insets, rootState }: Props) {
             style={tabbarStyle.mainSubview}
             accessibilityRole="button"
             accessibilityLabel={route.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${route.name}`}
             onPress={() => pressTab(navigation, route.name, position, current)}
           >

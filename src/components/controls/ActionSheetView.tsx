@@ -65,7 +65,7 @@ export function ActionSheetView({
                 onPress={() => onPressHeader?.(index)}
                 accessibilityRole="radio"
                 accessibilityLabel={header}
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
               >
                 <Image
                   source={ticked ? CONTROL_PICTURES.check : CONTROL_PICTURES.uncheck}

@@ -118,7 +118,7 @@ export function ButtonWithDisable({
       }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
-      accessibilityState={{ disabled: !on }}
+      aria-disabled={!on}
       testID={testID}
     >
       <ButtonTitle title={title} textColor={textColor} fontWeight={fontWeight} />

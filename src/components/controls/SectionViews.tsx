@@ -49,7 +49,7 @@ export function TitleViewWithButton({
           onPress={() => onClickSelection?.(title)}
           accessibilityRole="checkbox"
           accessibilityLabel={SELECT_ALL_LABEL}
-          accessibilityState={{ checked: isSelected === true }}
+          aria-checked={isSelected === true}
         >
           <Image
             source={isSelected ? CONTROL_PICTURES.squareCheck : CONTROL_PICTURES.square}

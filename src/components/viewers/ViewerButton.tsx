@@ -31,7 +31,7 @@ export function ViewerButton({ label, picture, style, pictureStyle, onPress, dis
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
     >
       <Image source={picture} style={pictureStyle} />
     </TouchableOpacity>

@@ -235,7 +235,7 @@ export class Accounts extends React.Component<AccountsProps, AccountsState> {
           onPress={this.toggleArchived}
           accessibilityRole="button"
           accessibilityLabel={ACCOUNT_TEXTS.archived}
-          accessibilityState={{ expanded: isListExpand }}
+          aria-expanded={isListExpand}
         >
           <Text style={AccountStyle.archivedText}>{ACCOUNT_TEXTS.archived}</Text>
           <Image

@@ -140,7 +140,7 @@ export function DataRow({
       onPress={() => onSelectUserInstitution(role)}
       accessibilityRole="button"
       accessibilityLabel={lines.filter(present).join(', ') + unread}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="membership-row"
     >
       {content}
