@@ -1,0 +1,274 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// A 1 by 1 PNG, as the file chooser gives it.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const row = (page: Page, name: string) =>
+  page
+    .getByTestId(/^feed-row-/)
+    .filter({ hasText: name })
+    .first();
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/** Signs in as the seeded administrator and opens the feed management list from its home tile. */
+async function openFeedList(
+  page: Page,
+  signInAsStored: (p: Page, k: 'multi', o: { membership: number }) => Promise<unknown>,
+) {
+  await signInAsStored(page, 'multi', { membership: 5001 });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Show more' }).click();
+  await page.getByRole('button', { name: 'Manage Feed' }).click();
+  await expect(page.getByTestId('manage-feeds')).toBeVisible();
+  await expect(row(page, 'Annual Day rehearsals begin')).toBeVisible();
+}
+
+test.describe('the feed management list', () => {
+  test('an administrator pages through the feed, filters it, opens a post and publishes it', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await expect(page.getByText('Select feed to publish for students')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const panel = page.getByTestId('feed-filter');
+    await expect(panel.getByRole('checkbox', { name: '9 - A' })).toBeVisible();
+    await panel.getByRole('checkbox', { name: '9 - A' }).click();
+    await expect(panel.getByTestId('filter-count')).toContainText('3');
+    const counted = await standin.last('/v11/userinstitutions/5001/feed/search/count', 'POST');
+    expect(counted?.body).toMatchObject({ ClassIds: 92, Published: false, EntityType: 0 });
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(panel).toBeHidden();
+    await expect(page.getByTestId(/^feed-row-/)).toHaveCount(3);
+    const searched = await standin.last('/v11/userinstitutions/5001/feed/search', 'POST');
+    // A short page still asks for the next one, which comes back empty.
+    expect(searched?.body).toMatchObject({ ClassIds: 92, PageSize: '20' });
+
+    await row(page, 'Library week').getByText('Library week', { exact: true }).click();
+    const details = page.getByTestId('feed-details');
+    await expect(details.getByText('Library week runs from the 12th to the 17th.')).toBeVisible();
+    await expect(details.getByText('Views')).toBeVisible();
+    const publish = details.getByRole('switch', { name: 'Publish' });
+    await expect(publish).toBeChecked();
+    await publish.click();
+    await expect(toast(page, 'Feed updated successfully')).toBeVisible();
+    await expect(publish).not.toBeChecked();
+    const sent = await standin.last('/v11/userinstitutions/5001/feed/101004/publish', 'PUT');
+    expect(sent?.body).toEqual({ Status: false });
+  });
+
+  test('publish marks go in one request, and "Update" stays after a refusal', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    const draft = page.getByRole('checkbox', { name: 'Published: Draft: sports day schedule' }).first();
+    const annual = page.getByRole('checkbox', { name: 'Published: Annual Day rehearsals begin' }).first();
+    await expect(draft).not.toBeChecked();
+    await draft.click();
+    await annual.click();
+    await annual.click();
+    await expect(draft).toBeChecked();
+    await expect(annual).toBeChecked();
+
+    await standin.answer({
+      path: '/v11/userinstitutions/5001/feed/publish',
+      body: { Status: false, Message: 'Publishing is closed today', Data: null },
+    });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(toast(page, 'Publishing is closed today')).toBeVisible();
+    await expect(draft).toBeChecked();
+
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(toast(page, 'Feed updated successfully')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update' })).toBeHidden();
+    await expect(draft).toBeChecked();
+    const sent = await standin.last('/v11/userinstitutions/5001/feed/publish', 'PUT');
+    expect(sent?.body).toEqual({ Ids: [{ Id: 101007, status: true }] });
+  });
+
+  test('closing the filter without Apply keeps the list as it was; Clear Filters empties it', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const panel = page.getByTestId('feed-filter');
+    await panel.getByTestId('filter-section-4').click();
+    await panel.getByRole('checkbox', { name: 'Published' }).click();
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByRole('checkbox', { name: /^Published: Draft/ })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await panel.getByTestId('filter-section-4').click();
+    await panel.getByRole('checkbox', { name: 'Institution' }).click();
+    await panel.getByRole('button', { name: 'Filters', exact: true }).click();
+    await expect(panel).toBeHidden();
+    await expect(row(page, 'New features in the app')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await panel.getByTestId('filter-section-4').click();
+    await expect(panel.getByRole('checkbox', { name: 'Published' })).toBeChecked();
+    await expect(panel.getByRole('checkbox', { name: 'Institution' })).not.toBeChecked();
+    await panel.getByRole('button', { name: 'Clear Filters' }).click();
+    await expect(panel).toBeHidden();
+    await expect(row(page, 'Draft: sports day schedule')).toBeVisible();
+  });
+});
+
+test.describe('the feed editor', () => {
+  test('a post with a picture and a class audience is saved, shows in the list, is edited and deleted', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await page.getByRole('button', { name: 'New message' }).click();
+    const editor = page.getByTestId('add-feed');
+    await expect(editor.getByText('Select')).toBeVisible();
+    await editor.getByPlaceholder('Title*').fill('  Science fair on Monday  ');
+    await editor.getByPlaceholder('Description').fill('Bring your models to the hall.');
+
+    await editor.getByRole('button', { name: 'Classes, Select' }).click();
+    const picker = page.getByTestId('feeds-items');
+    await picker.getByPlaceholder('Search by name').fill('8 -');
+    await picker.getByRole('checkbox', { name: '8 - C' }).click();
+    await picker.getByPlaceholder('Search by name').fill('');
+    await picker.getByRole('checkbox', { name: '5 - A' }).click();
+    await picker.getByRole('button', { name: 'Select' }).click();
+    await expect(editor.getByText('5 - A, 8 - C')).toBeVisible();
+
+    await editor.getByRole('button', { name: 'Attach images' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library').click();
+    await (await chooser).setFiles({ name: 'fair.png', mimeType: 'image/png', buffer: PNG });
+    await expect(editor.getByTestId('feed-image-thumb')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Feed saved successfully')).toBeVisible();
+    await expect(page.getByTestId('manage-feeds')).toBeVisible();
+    const sent = await standin.last('/v11/userinstitutions/5001/feed/add', 'POST');
+    expect(sent?.body).toMatchObject({
+      Name: 'Science fair on Monday',
+      Classes: '51, 82',
+      Students: true,
+      Members: true,
+      Managements: true,
+      Medias: [expect.objectContaining({ type: 'image', mediaId: expect.any(Number) })],
+    });
+    const added = row(page, 'Science fair on Monday');
+    await expect(added).toBeVisible();
+
+    await added.getByText('Science fair on Monday', { exact: true }).click();
+    const details = page.getByTestId('feed-details');
+    await expect(details.getByText('5 - A, 8 - C')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(editor.getByPlaceholder('Title*')).toHaveValue('Science fair on Monday');
+    await editor.getByPlaceholder('Title*').fill('Science fair moved to Tuesday');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Feed updated successfully')).toBeVisible();
+    await expect(details.getByText('Science fair moved to Tuesday')).toBeVisible();
+    const edited = await standin.last('/v11/userinstitutions/5001/feed/101027', 'PUT');
+    expect(edited?.body).toMatchObject({
+      FeedId: 101027,
+      Classes: '51, 82',
+      Medias: [expect.objectContaining({ type: 'image' })],
+    });
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Are you sure you want to delete this?')).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(toast(page, 'Feed deleted successfully')).toBeVisible();
+    await expect(page.getByTestId('manage-feeds')).toBeVisible();
+    await expect(row(page, 'Annual Day rehearsals begin')).toBeVisible();
+    await expect(row(page, 'Science fair moved to Tuesday')).toHaveCount(0);
+  });
+
+  test('an empty title is refused on the spot and nothing is sent', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByTestId('add-feed').getByPlaceholder('Title*').fill('   ');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Please enter Title')).toBeVisible();
+    expect(await standin.last('/v11/userinstitutions/5001/feed/add', 'POST')).toBeFalsy();
+  });
+
+  test('a refused save shows its message and keeps the form; a lost connection keeps it too', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await page.getByRole('button', { name: 'New message' }).click();
+    const editor = page.getByTestId('add-feed');
+    await editor.getByPlaceholder('Title*').fill('Exam timetable');
+    await editor.getByPlaceholder('Description').fill('See the notice board.');
+
+    await standin.answer({
+      path: '/v11/userinstitutions/5001/feed/add',
+      body: { Status: false, Message: 'The feed limit of the plan is reached', Data: null },
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'The feed limit of the plan is reached')).toBeVisible();
+    await expect(editor.getByPlaceholder('Title*')).toHaveValue('Exam timetable');
+
+    await standin.fail({ path: '/v11/userinstitutions/5001/feed/add', drop: true, persist: true });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(editor.getByPlaceholder('Description')).toHaveValue('See the notice board.');
+
+    await standin.clearFailures();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Feed saved successfully')).toBeVisible();
+    await expect(row(page, 'Exam timetable')).toBeVisible();
+  });
+});
+
+test.describe('pictures of a post', () => {
+  test('a lost connection while the pictures register keeps them in the form; the next Save sends them', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await page.getByRole('button', { name: 'New message' }).click();
+    const editor = page.getByTestId('add-feed');
+    await editor.getByPlaceholder('Title*').fill('Sports day photos');
+    await editor.getByRole('button', { name: 'Attach images' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect(editor.getByTestId('feed-image-thumb')).toHaveCount(2);
+
+    await standin.fail({ path: '/v11/userinstitutions/5001/media/upload', drop: true, persist: true });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(editor.getByTestId('feed-image-thumb')).toHaveCount(2);
+    expect(await standin.last('/v11/userinstitutions/5001/feed/add', 'POST')).toBeFalsy();
+
+    await standin.clearFailures();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Feed saved successfully')).toBeVisible();
+    const sent = await standin.last('/v11/userinstitutions/5001/feed/add', 'POST');
+    expect((sent?.body as { Medias: unknown[] }).Medias).toHaveLength(2);
+  });
+});

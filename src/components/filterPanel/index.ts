@@ -1,0 +1,27 @@
+export { FilterPanel, FILTER_PANEL_TEXTS } from './FilterPanel';
+export type { FilterPanelProps } from './FilterPanel';
+export { FilterLeftSide, FilterRightSide } from './FilterRows';
+export type { FilterLeftSideProps, FilterRightSideProps } from './FilterRows';
+export { RangeCalendar, CALENDAR_TEXTS, monthWeeks } from './RangeCalendar';
+export type { RangeCalendarProps } from './RangeCalendar';
+export {
+  NO_RANGE,
+  chosenIds,
+  chosenNames,
+  clearedSections,
+  copyOf,
+  dayOf,
+  isOptionOn,
+  joinIds,
+  markedDays,
+  rangeMarks,
+  rangeOf,
+  rangeTexts,
+  sectionById,
+  sectionByName,
+  serviceDay,
+  tapDay,
+  toggleOption,
+  withSection,
+} from './filterRules';
+export type { DateRange, DayMark, DayMarks, DayPick, FilterOption, FilterSection } from './types';

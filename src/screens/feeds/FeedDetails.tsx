@@ -1,0 +1,342 @@
+import React from 'react';
+import { Image, Modal, RefreshControl, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { eventOnAction } from '../../app/events/usageEvents';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
+import { getLocalTime } from '../../app/utils/dates';
+import { sanitizeHtml } from '../../app/utils/html';
+import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
+import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { CONTROL_PICTURES } from '../../components/controls/pictures';
+import { GalleryView, VideoPreview } from '../../components/viewers';
+import { feedsDetails, feedsPubilsh } from './feedActions';
+import { attachmentPage, galleryList, imagesOf, isYoutubeLink } from './feedRules';
+import { addFeedsStyle, manageFeedsDetails as S } from './feedsStyle';
+import type { Feed, FeedImage } from './feedTypes';
+
+export const FEED_DETAILS_TEXTS = Object.freeze({
+  title: 'Feed',
+  edit: 'Edit',
+  publish: 'Publish',
+  members: 'Members',
+  students: 'Students',
+  classes: 'Classes',
+  views: 'Views',
+  attachments: 'Attachments',
+  updated: 'Feed updated successfully',
+});
+
+type DetailsAnswer = KeptAnswer<ResponseEnvelope<Feed | null>>;
+
+export interface FeedDetailsParams {
+  feedData?: { FeedId?: unknown };
+  isFeedManage?: boolean;
+  updateFeedsView?: boolean;
+}
+
+export interface FeedDetailsProps {
+  state: RootState;
+  navigation: {
+    navigate: (route: string, params?: Record<string, unknown>) => void;
+    setOptions: (options: Record<string, unknown>) => void;
+    setParams: (params: Partial<FeedDetailsParams>) => void;
+  };
+  route: { params?: FeedDetailsParams };
+  feedsDetails: (feedId: number) => void;
+  feedsPubilsh: (feedId: number, state: boolean) => void;
+}
+
+interface FeedDetailsState {
+  feed: Feed | null;
+  allData: DetailsAnswer | null;
+  gallery: FeedImage[];
+  galleryIndex: number | null;
+  showsEdit: boolean;
+}
+
+const messageOf = (answer: { Message?: unknown }) =>
+  typeof answer.Message === 'string' ? answer.Message : '';
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
+
+/** The paragraphs of a sanitised description, as plain text: no markup of the post reaches the screen. */
+export function descriptionParagraphs(html: string): string[] {
+  return sanitizeHtml(html)
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6]|tr)>/gi, '\n')
+    .replace(/<li[^>]*>/gi, '• ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_all, name: string) => ENTITIES[name] ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+const idOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
+
+/** One post in full, with publish and edit for those who manage the feed. */
+export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsState> {
+  state: FeedDetailsState = { feed: null, allData: null, gallery: [], galleryIndex: null, showsEdit: false };
+  loaderclass: LoaderClass | null = null;
+  private publishing = false;
+  private readonly feedId = idOf(this.props.route.params?.feedData?.FeedId);
+  private readonly manages = this.props.route.params?.isFeedManage === true;
+  private handledParams: FeedDetailsParams | undefined;
+
+  componentDidMount() {
+    this.handledParams = this.props.route.params;
+    this.setNavigationProps();
+    this.getFeedDetails();
+  }
+
+  componentDidUpdate(previous: FeedDetailsProps, previousState: FeedDetailsState) {
+    if (previous.state !== this.props.state) {
+      this.takeDetails();
+      this.takePublish();
+      this.loaderclass?.loader(false);
+    }
+    if (previousState.showsEdit !== this.state.showsEdit) this.setNavigationProps();
+    const params = this.props.route.params;
+    if (params !== this.handledParams) {
+      this.handledParams = params;
+      if (params?.updateFeedsView === true) {
+        this.props.navigation.setParams({ updateFeedsView: false });
+        this.getFeedDetails();
+      }
+    }
+  }
+
+  setNavigationProps() {
+    this.props.navigation.setOptions({
+      title: FEED_DETAILS_TEXTS.title,
+      headerRight: () =>
+        this.state.showsEdit ? (
+          <SideIconView isText rowText={FEED_DETAILS_TEXTS.edit} onClickRow={this.openAddFeedView} />
+        ) : null,
+    });
+  }
+
+  getFeedDetails = () => {
+    if (this.feedId === null) return;
+    this.loaderclass?.loader(true);
+    this.props.feedsDetails(this.feedId);
+  };
+
+  private takeDetails() {
+    const state = this.props.state;
+    const answer = state.feeds.feedsDetails as DetailsAnswer | null;
+    if (!answer) return;
+    takeField(state, 'feeds', 'feedsDetails', null);
+    // Another screen's details request (the link view's) is not this post.
+    if (answer.Status === true && answer.Data && answer.Data.FeedId !== this.feedId) return;
+    if (answer.Status !== true || !answer.Data) {
+      toastShow(messageOf(answer), 3);
+      return;
+    }
+    const feed = answer.Data;
+    this.setState((current) => ({
+      feed,
+      allData: answer,
+      gallery: galleryList(feed),
+      showsEdit: current.showsEdit || (feed.IsCreatedByQuorvana !== true && this.manages),
+    }));
+  }
+
+  private takePublish() {
+    const state = this.props.state;
+    const answer = state.feeds.feedsPublish as KeptAnswer<ResponseEnvelope> | null;
+    if (!this.publishing || !answer) return;
+    takeField(state, 'feeds', 'feedsPublish', null);
+    this.publishing = false;
+    utils.isFeedViewsUpdate.dashboard = true;
+    utils.isFeedViewsUpdate.feedList = true;
+    if (answer.Status === true) {
+      this.setState(({ feed }) => ({ feed: feed ? { ...feed, Published: !feed.Published } : feed }));
+      toastShow(FEED_DETAILS_TEXTS.updated, 1);
+    } else {
+      toastShow(messageOf(answer), 3);
+    }
+  }
+
+  openAddFeedView = () => {
+    if (!this.state.feed) {
+      this.getFeedDetails();
+      return;
+    }
+    eventOnAction({
+      eventName: 'feed_event',
+      eventData: { ScreenName: 'manage_Details', Action: 'add_feeds', Path: 'manage_Details - add_feeds' },
+    });
+    this.props.navigation.navigate('add_feeds', { isUpdate: true, feedData: this.state.feed });
+  };
+
+  switchBtnValueChanged = (value: boolean) => {
+    if (this.feedId === null || this.publishing) return;
+    this.publishing = true;
+    this.loaderclass?.loader(true);
+    this.props.feedsPubilsh(this.feedId, value);
+  };
+
+  startYoutubePlayer = (link: string) => this.props.navigation.navigate('youtube_player', { link });
+
+  private openLink = () => {
+    if (this.state.feed)
+      this.props.navigation.navigate('feeds_url_view', { data: this.state.feed, isApiCall: false });
+  };
+
+  private renderTick(title: string, on: boolean) {
+    return (
+      <View
+        style={addFeedsStyle.checkRow}
+        accessibilityRole="checkbox"
+        aria-checked={on}
+        accessibilityLabel={title}
+      >
+        <Text style={addFeedsStyle.checkText}>{title}</Text>
+        <Image
+          source={on ? CONTROL_PICTURES.check : CONTROL_PICTURES.uncheck}
+          style={[addFeedsStyle.check, { tintColor: on ? utils.themeColor : utils.gainsboroColor }]}
+        />
+      </View>
+    );
+  }
+
+  private renderValue(title: string, value: string) {
+    return (
+      <View style={S.valueRow}>
+        <Text style={S.valueTitle}>{title}</Text>
+        <Text style={S.value}>{value}</Text>
+      </View>
+    );
+  }
+
+  private renderHead(feed: Feed) {
+    const cover = feed.image && typeof feed.image === 'object' ? feed.image.image : '';
+    const picture = cover || feed.AvatarUrl;
+    return (
+      <View style={S.headRow}>
+        <TouchableOpacity
+          disabled={!cover}
+          onPress={() => this.setState({ galleryIndex: 0 })}
+          accessibilityRole="imagebutton"
+        >
+          <Image source={{ uri: picture || undefined }} style={S.headPicture} />
+        </TouchableOpacity>
+        <View style={S.headText}>
+          <Text style={S.name}>{feed.Name}</Text>
+          <Text style={S.source}>{`${feed.Source ?? ''} , ${getLocalTime(feed.Date)}`}</Text>
+          {this.manages ? (
+            <View style={S.publish}>
+              <Text style={S.publishText}>{FEED_DETAILS_TEXTS.publish}</Text>
+              <Switch
+                value={feed.Published === true}
+                onValueChange={this.switchBtnValueChanged}
+                accessibilityLabel={FEED_DETAILS_TEXTS.publish}
+                trackColor={{ true: utils.themeColor, false: utils.gainsboroColor }}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  private renderBody(feed: Feed) {
+    const url = typeof feed.URL === 'string' ? feed.URL : '';
+    const paragraphs = typeof feed.Description === 'string' ? descriptionParagraphs(feed.Description) : [];
+    const images = imagesOf(feed);
+    const role = this.props.state.userInstitutions.selectedUserInstitutionType;
+    return (
+      <>
+        {this.renderHead(feed)}
+        {paragraphs.length > 0 ? (
+          <View style={S.description}>
+            {paragraphs.map((line, index) => (
+              <Text key={index} style={S.paragraph}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        {url !== '' && isYoutubeLink(url) ? (
+          <VideoPreview
+            videoLink={url}
+            clickOnPlay={this.startYoutubePlayer}
+            viewStyle={{ width: utils.width, height: utils.width * 0.56 }}
+          />
+        ) : url !== '' ? (
+          <TouchableOpacity onPress={this.openLink} accessibilityRole="link">
+            <Text style={S.link}>{url}</Text>
+          </TouchableOpacity>
+        ) : null}
+        {this.manages ? (
+          <>
+            {this.renderTick(FEED_DETAILS_TEXTS.members, feed.Members === true)}
+            {this.renderTick(FEED_DETAILS_TEXTS.students, feed.Students === true)}
+            {feed.Classes ? this.renderValue(FEED_DETAILS_TEXTS.classes, feed.Classes) : null}
+          </>
+        ) : null}
+        {role === 'Admin' ? this.renderValue(FEED_DETAILS_TEXTS.views, String(feed.ViewCount ?? 0)) : null}
+        {images.length > 0 ? (
+          <View>
+            <Text style={addFeedsStyle.label}>{FEED_DETAILS_TEXTS.attachments}</Text>
+            {images.map((picture, index) => (
+              <TouchableOpacity
+                key={index}
+                onPress={() => this.setState({ galleryIndex: attachmentPage(index, feed) })}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`${FEED_DETAILS_TEXTS.attachments} ${index + 1}`}
+              >
+                <Image source={{ uri: picture.image }} style={S.attachment} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  render() {
+    const { feed, allData, gallery, galleryIndex } = this.state;
+    return (
+      <View style={S.screen} testID="feed-details">
+        {allData?.isDataOfffline ? (
+          <HeaderNetwork isServerError={allData.isErrorServer} viewText={allData.ResponseTime} />
+        ) : null}
+        <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={this.getFeedDetails} />}>
+          {feed ? this.renderBody(feed) : null}
+        </ScrollView>
+        <Modal
+          visible={galleryIndex !== null}
+          animationType="slide"
+          onRequestClose={() => this.setState({ galleryIndex: null })}
+        >
+          {galleryIndex !== null ? (
+            <GalleryView
+              mediaData={gallery as never}
+              isLocal
+              isUrlLocal
+              openIndex={galleryIndex}
+              OnPress={() => this.setState({ galleryIndex: null })}
+            />
+          ) : null}
+        </Modal>
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  feedsDetails: (feedId: number) => dispatch(feedsDetails(feedId) as never),
+  feedsPubilsh: (feedId: number, value: boolean) => dispatch(feedsPubilsh(feedId, value) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(FeedDetails);

@@ -1,0 +1,203 @@
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getLocalTime } from '../../app/utils/dates';
+import { utils } from '../../app/utils/utils';
+import { CONTROL_PICTURES } from '../../components/controls/pictures';
+import { VideoPreview } from '../../components/viewers';
+import { imagesOf, isYoutubeLink } from './feedRules';
+import { manageFeedsStyle as S } from './feedsStyle';
+import type { Feed, FeedDescription, FeedImage } from './feedTypes';
+
+export const FEED_ROW_TEXTS = Object.freeze({
+  readMore: 'Read more',
+  readLess: 'Read less',
+  published: 'Published',
+});
+
+/** How long each picture of a row stays before the swiper moves on. */
+export const SWIPE_MS = 3500;
+
+interface PictureSwiperProps {
+  pictures: FeedImage[];
+  branding: boolean;
+  description: FeedDescription | null;
+  onPress: () => void;
+}
+
+/** The row's pictures, one screen wide, moving on by themselves and looping. */
+class PictureSwiper extends React.Component<PictureSwiperProps, { index: number }> {
+  state = { index: 0 };
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private scroller = React.createRef<ScrollView>();
+
+  componentDidMount() {
+    if (this.props.pictures.length > 1) {
+      this.timer = setInterval(() => {
+        const index = (this.state.index + 1) % this.props.pictures.length;
+        this.scroller.current?.scrollTo({ x: index * utils.width, animated: true });
+        this.setState({ index });
+      }, SWIPE_MS);
+    }
+  }
+
+  componentWillUnmount() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / utils.width);
+    if (index !== this.state.index && index >= 0 && index < this.props.pictures.length)
+      this.setState({ index });
+  };
+
+  private renderPicture(picture: FeedImage, key: number) {
+    const { branding, description } = this.props;
+    const header = description?.FeedHeaderUrl ?? '';
+    const footer = description?.FeedFooterUrl ?? '';
+    const framed = branding && (header !== '' || footer !== '');
+    return (
+      <TouchableOpacity
+        key={key}
+        activeOpacity={0.9}
+        onPress={this.props.onPress}
+        accessibilityRole="imagebutton"
+      >
+        <View style={S.pictures}>
+          <Image source={{ uri: picture.image }} style={framed ? S.pictureContain : S.picture} />
+          {framed && header !== '' ? <Image source={{ uri: header }} style={S.brandHeader} /> : null}
+          {framed && footer !== '' ? <Image source={{ uri: footer }} style={S.brandFooter} /> : null}
+          {branding && !framed ? (
+            <Text style={S.band} numberOfLines={1}>
+              {description?.FeedHeaderText ?? ''}
+            </Text>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { pictures } = this.props;
+    return (
+      <View>
+        <ScrollView
+          ref={this.scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={this.onScroll}
+          scrollEventThrottle={100}
+        >
+          {pictures.map((picture, index) => this.renderPicture(picture, index))}
+        </ScrollView>
+        {pictures.length > 1 ? (
+          <View style={S.dots}>
+            {pictures.map((_picture, index) => (
+              <View key={index} style={[S.dot, index === this.state.index ? S.dotOn : null]} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export interface FeedViewsProps {
+  rowData: Feed;
+  descriptionData: FeedDescription | null;
+  /** Managers see the "Published" control. */
+  isFeedsManage: boolean;
+  /** The published state the control shows (a pending mark, else the post's own). */
+  shownPublished: boolean;
+  clickOnRow: (feed: Feed) => void;
+  clickOnPublish: (feed: Feed) => void;
+}
+
+/** One post of the management list, in the look of the home feed card. */
+export class FeedViews extends React.PureComponent<FeedViewsProps, { expanded: boolean }> {
+  state = { expanded: false };
+
+  private tap = () => this.props.clickOnRow(this.props.rowData);
+
+  render() {
+    const { rowData, descriptionData, isFeedsManage, shownPublished } = this.props;
+    const description = typeof rowData.Description === 'string' ? rowData.Description : '';
+    const pictures = imagesOf(rowData);
+    const url = typeof rowData.URL === 'string' ? rowData.URL : '';
+    return (
+      <View style={S.card} testID={`feed-row-${rowData.FeedId}`}>
+        <TouchableOpacity activeOpacity={0.8} onPress={this.tap}>
+          <View style={S.head}>
+            <Image source={{ uri: rowData.AvatarUrl || undefined }} style={S.avatar} />
+            <View style={S.headText}>
+              <Text style={S.title} numberOfLines={2}>
+                {rowData.Name}
+              </Text>
+              <Text style={S.dateLine} numberOfLines={1}>
+                {`${getLocalTime(rowData.Date)} | ${rowData.Source ?? ''}`}
+              </Text>
+            </View>
+          </View>
+          {description !== '' ? (
+            <Text style={S.body} numberOfLines={this.state.expanded ? undefined : 2}>
+              {description}
+            </Text>
+          ) : null}
+        </TouchableOpacity>
+        {description.length > 90 ? (
+          <TouchableOpacity onPress={() => this.setState(({ expanded }) => ({ expanded: !expanded }))}>
+            <Text style={S.readMore}>
+              {this.state.expanded ? FEED_ROW_TEXTS.readLess : FEED_ROW_TEXTS.readMore}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+        {url !== '' && isYoutubeLink(url) ? (
+          <VideoPreview
+            videoLink={url}
+            clickOnPlay={this.tap}
+            viewStyle={{ width: utils.width, height: utils.width * 0.56 }}
+          />
+        ) : url !== '' ? (
+          <TouchableOpacity onPress={this.tap} accessibilityRole="link">
+            <Text style={S.link} numberOfLines={1}>
+              {url}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+        {pictures.length > 0 ? (
+          <PictureSwiper
+            pictures={pictures}
+            branding={rowData.IncludeInstitutionBranding === true}
+            description={descriptionData}
+            onPress={this.tap}
+          />
+        ) : null}
+        {isFeedsManage ? (
+          <TouchableOpacity
+            style={S.publishRow}
+            onPress={() => this.props.clickOnPublish(rowData)}
+            accessibilityRole="checkbox"
+            aria-checked={shownPublished}
+            accessibilityLabel={`${FEED_ROW_TEXTS.published}: ${rowData.Name}`}
+          >
+            <Image
+              source={shownPublished ? CONTROL_PICTURES.squareCheck : CONTROL_PICTURES.square}
+              style={S.publishBox}
+            />
+            <Text style={S.publishText}>{FEED_ROW_TEXTS.published}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+}

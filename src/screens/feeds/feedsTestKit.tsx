@@ -1,0 +1,89 @@
+// The feed screens' tests: a stand-in of their own, a signed-in store and a navigation double.
+import Toast from 'react-native-toast-message';
+
+import { standinClient } from '../../../standin/client';
+import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
+import { createStandin, type Standin } from '../../../standin/server';
+import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
+import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import { actionTypes as T } from '../../app/store/actionTypes';
+import { makeStore } from '../../app/store/store';
+import { emptyStorage } from '../../app/testing/storage';
+import { resetAppWideFields } from '../../app/utils/utils';
+import { resetFeedFilterTables } from './ExamFilter';
+
+export interface FeedTestService {
+  standin: () => Standin;
+  /** The answered requests: "METHOD path status time". */
+  answered: string[];
+}
+
+/** One stand-in for the file, reset with the app-wide fields before each test; toasts are recorded. */
+export function feedServiceForThisFile(): FeedTestService {
+  const held: { standin?: Standin; saved?: ServiceSettings } = {};
+  const answered: string[] = [];
+  beforeAll(async () => {
+    held.standin = await createStandin({ log: (line) => answered.push(line) });
+    held.saved = { ...serviceSettings };
+    Object.assign(serviceSettings, { baseUrl: held.standin.url, apiUrl: held.standin.url + 'v11/' });
+  });
+  afterAll(async () => {
+    Object.assign(serviceSettings, held.saved);
+    await held.standin?.close();
+  });
+  beforeEach(async () => {
+    held.standin?.reset();
+    answered.length = 0;
+    endSession();
+    resetAppWideFields();
+    resetFeedFilterTables();
+    await emptyStorage();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { standin: () => held.standin!, answered };
+}
+
+/** The toasts shown so far, as [kind, text]. */
+export const toasts = (): [string, string][] =>
+  (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+
+/** A store signed in with the membership selected, as the app is when the home screen shows. */
+export async function signedInto(service: FeedTestService, key: DemoAccountKey, userInstitutionId: number) {
+  const account = demoAccount(key);
+  const { access_token } = await standinClient(service.standin().url).signIn(
+    account.UserName,
+    account.Password,
+  );
+  DeviceHelper.authToken = 'Bearer ' + access_token;
+  const seed = account.Accounts.find((membership) => membership.UserInstitutionId === userInstitutionId)!;
+  const store = makeStore();
+  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: seed });
+  return store;
+}
+
+/** A navigation double that keeps its params, options and focus listeners. */
+export function navigationDouble() {
+  const focus: (() => void)[] = [];
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focus.push(listener);
+      return () => focus.splice(focus.indexOf(listener), 1);
+    }),
+    /** Calls the focus listeners, as the navigator does when the screen comes back. */
+    focus: () => focus.forEach((listener) => listener()),
+    focusListeners: focus,
+  };
+}
+
+/** The last header options a screen set. */
+export const lastOptions = (navigation: ReturnType<typeof navigationDouble>) =>
+  navigation.setOptions.mock.calls.at(-1)?.[0] as {
+    title?: string;
+    headerRight?: () => React.ReactElement | null;
+  };

@@ -1,0 +1,103 @@
+import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { feedServiceForThisFile, lastOptions, navigationDouble, signedInto, toasts } from './feedsTestKit';
+import ConnectedFeedsItems from './FeedsItems';
+import ConnectedFeedsUrlView from './FeedsUrlView';
+
+// The link view's page: the viewers' own double of the web view library.
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
+
+const service = feedServiceForThisFile();
+
+async function openPicker(aryClass: unknown[]) {
+  const store = await signedInto(service, 'multi', 5001);
+  const navigation = navigationDouble();
+  const view = render(
+    <Provider store={store}>
+      <ConnectedFeedsItems navigation={navigation} route={{ params: { aryClass } }} />
+    </Provider>,
+  );
+  await view.findByText('10 (Science)', {}, { timeout: 5000 });
+  return { navigation, view };
+}
+
+const ticked = (view: ReturnType<typeof render>) =>
+  view
+    .getAllByRole('checkbox')
+    .filter((row) => row.props.accessibilityState?.checked === true || row.props['aria-checked'] === true)
+    .map((row) => row.props.accessibilityLabel);
+
+describe('the audience class picker', () => {
+  it('ticks the classes handed in, as numbers or digits', async () => {
+    const { view } = await openPicker(['81', 92]);
+    expect(ticked(view)).toEqual(['8 - B', '9 - A']);
+  });
+
+  it('keeps a tick made while searching, and hands back every class in the answer order', async () => {
+    const { navigation, view } = await openPicker([]);
+    fireEvent.changeText(view.getByPlaceholderText('Search by name'), '(SCI');
+    expect(view.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
+      '10 (Science)',
+    ]);
+    fireEvent.press(view.getByRole('checkbox', { name: '10 (Science)' }));
+    fireEvent.changeText(view.getByPlaceholderText('Search by name'), '');
+    fireEvent.press(view.getByRole('checkbox', { name: '5 - A' }));
+    expect(ticked(view)).toEqual(['5 - A', '10 (Science)']);
+    fireEvent.press(view.getByText('Select'));
+    const [route, params] = navigation.navigate.mock.calls.at(-1)!;
+    expect([route, params.isClassData]).toEqual(['add_feeds', true]);
+    expect(
+      params.classData.map((c: { Name: string; IsSelected: boolean }) => [c.Name, c.IsSelected]),
+    ).toEqual([
+      ['5 - A', true],
+      ['6 - A', false],
+      ['8 - B', false],
+      ['8 - C', false],
+      ['9 - A', false],
+      ['10 (Science)', true],
+    ]);
+  });
+
+  it('"Select All" chooses the shown classes only; with none chosen "Select" warns and stays', async () => {
+    const { navigation, view } = await openPicker([]);
+    fireEvent.press(view.getByText('Select'));
+    expect(toasts()).toEqual([['warning', 'Please select any class']]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(view.getByPlaceholderText('Search by name'), '8 -');
+    const selectAll = lastOptions(navigation).headerRight!()!;
+    (selectAll.props as { onClickRow: () => void }).onClickRow();
+    fireEvent.changeText(view.getByPlaceholderText('Search by name'), '');
+    await waitFor(() => expect(ticked(view)).toEqual(['8 - B', '8 - C']));
+  });
+});
+
+describe('the feed link view', () => {
+  const open = async (isApiCall: boolean, URL: string) => {
+    const store = await signedInto(service, 'multi', 5001);
+    const navigation = navigationDouble();
+    render(
+      <Provider store={store}>
+        <ConnectedFeedsUrlView
+          navigation={navigation}
+          route={{ params: { data: { FeedId: 101005, URL }, isApiCall } }}
+        />
+      </Provider>,
+    );
+    return navigation;
+  };
+  const detailsAsked = () =>
+    service.answered.filter((line) => line.startsWith('GET /v11/userinstitutions/5001/feed/101005 '));
+
+  it('asks for the post once when opened from a list, never from the details', async () => {
+    await open(true, 'http://127.0.0.1/web/transport');
+    await waitFor(() => expect(detailsAsked()).toHaveLength(1));
+    await open(false, 'http://127.0.0.1/web/transport');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(detailsAsked()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,328 @@
+// The feed posts of each institution as the feed management screens see them, and the classes a
+// post's audience may be narrowed to. Addresses are kept relative to the stand-in's root and made
+// whole when a post is answered.
+import type { InstitutionSeed, MembershipSeed } from './fixtures';
+import type { Store } from './store';
+
+/** A picture of a post; `image` relative to the stand-in's root when it starts with "@/". */
+export interface StoredFeedImage {
+  image: string;
+  type: string;
+  title: string;
+  thumbnail?: string;
+  video?: string;
+  mediaId?: number;
+  fileName?: string;
+}
+
+/** One post as the stand-in keeps it. */
+export interface StoredFeed {
+  FeedId: number;
+  Name: string;
+  Description: string;
+  URL: string;
+  URLPreview: boolean;
+  images: StoredFeedImage[];
+  image: StoredFeedImage | null;
+  IncludeInstitutionBranding: boolean;
+  Published: boolean;
+  /** Relative avatar address ("@/…"). */
+  AvatarUrl: string;
+  /** UTC, "YYYY-MM-DDTHH:mm:ss". */
+  Date: string;
+  Source: string;
+  ViewCount: number;
+  ReferralProgram: boolean;
+  Members: boolean;
+  Students: boolean;
+  SelectedClasses: number[];
+  IsCreatedByQuorvana: boolean;
+  Featured: boolean;
+}
+
+export interface FeedClassSeed {
+  Id: number;
+  Name: string;
+}
+
+export interface InstitutionFeeds {
+  feeds: StoredFeed[];
+  classes: FeedClassSeed[];
+  nextId: number;
+}
+
+export type FeedBook = Record<number, InstitutionFeeds>;
+
+/** The classes of each institution, in the service's order. */
+export const FEED_CLASSES: Readonly<Record<number, readonly FeedClassSeed[]>> = Object.freeze({
+  101: [
+    { Id: 51, Name: '5 - A' },
+    { Id: 61, Name: '6 - A' },
+    { Id: 81, Name: '8 - B' },
+    { Id: 82, Name: '8 - C' },
+    { Id: 92, Name: '9 - A' },
+    { Id: 101, Name: '10 (Science)' },
+  ],
+  102: [
+    { Id: 261, Name: '6 - A' },
+    { Id: 271, Name: '7 - A' },
+  ],
+  103: [{ Id: 381, Name: '8 - A' }],
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A post's time as the service writes it: UTC, "YYYY-MM-DDTHH:mm:ss". */
+export const feedTime = (at: Date): string =>
+  `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}T${two(at.getUTCHours())}:${two(
+    at.getUTCMinutes(),
+  )}:${two(at.getUTCSeconds())}`;
+
+interface Seed {
+  title: string;
+  text: string;
+  source: string;
+  kind: 'picture' | 'youtube' | 'link' | 'text' | 'referral' | 'platform';
+  published: boolean;
+  members: boolean;
+  students: boolean;
+  classes: number[];
+  branded?: boolean;
+  featured?: boolean;
+}
+
+const SEEDS: Seed[] = [
+  {
+    title: 'Annual Day rehearsals begin',
+    text: 'Rehearsals for Annual Day start on Monday after school. <b>Participants</b>, please bring your costumes on Friday.',
+    source: 'Events',
+    kind: 'picture',
+    published: true,
+    members: true,
+    students: true,
+    classes: [81, 82],
+  },
+  {
+    title: 'Science exhibition winners',
+    text: 'Congratulations to the Class 8 team for their rain-water harvesting model.',
+    source: 'Achievements',
+    kind: 'picture',
+    published: true,
+    members: true,
+    students: true,
+    classes: [],
+    branded: true,
+    featured: true,
+  },
+  {
+    title: 'Watch: our choir at the inter-school festival',
+    text: 'The school choir performed three songs. Watch the recording.',
+    source: 'Culture',
+    kind: 'youtube',
+    published: true,
+    members: true,
+    students: true,
+    classes: [],
+  },
+  {
+    title: 'Library week',
+    text: 'Library week runs from the 12th to the 17th.',
+    source: 'Library',
+    kind: 'text',
+    published: true,
+    members: false,
+    students: true,
+    classes: [92],
+  },
+  {
+    title: 'New bus route from Baner',
+    text: 'A new bus route covers Baner and Balewadi from next month.',
+    source: 'Transport',
+    kind: 'link',
+    published: true,
+    members: true,
+    students: true,
+    classes: [],
+  },
+  {
+    title: 'Invite a friend to join',
+    text: 'Share our admission page and help a family apply.',
+    source: 'Admissions',
+    kind: 'referral',
+    published: true,
+    members: true,
+    students: false,
+    classes: [],
+  },
+  {
+    title: 'Draft: sports day schedule',
+    text: 'The schedule for sports day is being finalised with the house captains.',
+    source: 'Sports',
+    kind: 'text',
+    published: false,
+    members: true,
+    students: true,
+    classes: [],
+  },
+  {
+    title: 'Staff meeting on Friday',
+    text: 'All members of staff meet in the hall at 3 PM.',
+    source: 'Notice',
+    kind: 'text',
+    published: true,
+    members: true,
+    students: false,
+    classes: [],
+  },
+  {
+    title: 'New features in the app',
+    text: 'Messages now show when they were read.',
+    source: 'Quorvana',
+    kind: 'platform',
+    published: true,
+    members: true,
+    students: true,
+    classes: [],
+  },
+  {
+    title: 'Parent-teacher meetings',
+    text: 'Parent-teacher meetings for the second term are on Saturday.',
+    source: 'Notice',
+    kind: 'text',
+    published: true,
+    members: true,
+    students: true,
+    classes: [51, 61],
+  },
+];
+
+/** How many posts the first institution starts with: more than one page of the list. */
+export const FIRST_INSTITUTION_FEEDS = 26;
+
+function seedInstitution(institution: InstitutionSeed, count: number, now: Date): InstitutionFeeds {
+  const base = new Date(now);
+  base.setUTCMinutes(0, 0, 0);
+  const picture = (title: string): StoredFeedImage => ({
+    image: '@/samples/picture.png',
+    type: 'image',
+    title,
+  });
+  const feeds: StoredFeed[] = [];
+  for (let index = 0; index < count; index++) {
+    const seed = SEEDS[index % SEEDS.length]!;
+    const round = Math.floor(index / SEEDS.length);
+    const FeedId = institution.InstitutionId * 1000 + index + 1;
+    feeds.push({
+      FeedId,
+      Name: round === 0 ? seed.title : `${seed.title} (${round + 1})`,
+      Description: seed.text,
+      URL:
+        seed.kind === 'youtube'
+          ? 'https://www.youtube.com/watch?v=ysz5S6PUM-U'
+          : seed.kind === 'link'
+            ? '@/web/transport'
+            : seed.kind === 'referral'
+              ? '@/web/referral'
+              : '',
+      URLPreview: seed.kind === 'link',
+      images: seed.kind === 'picture' || seed.kind === 'youtube' ? [picture(seed.title)] : [],
+      image: seed.kind === 'picture' ? picture(seed.title) : null,
+      IncludeInstitutionBranding: seed.branded === true,
+      Published: seed.published,
+      AvatarUrl: `@/static/avatars/i${institution.InstitutionId}.svg`,
+      // Two days apart, newest first.
+      Date: feedTime(new Date(base.getTime() - (index * 48 + 1) * 3600_000)),
+      Source: seed.source,
+      ViewCount: 40 - index,
+      ReferralProgram: seed.kind === 'referral',
+      Members: seed.members,
+      Students: seed.students,
+      SelectedClasses: seed.classes.filter(() => institution.InstitutionId === 101),
+      IsCreatedByQuorvana: seed.kind === 'platform',
+      Featured: seed.featured === true,
+    });
+  }
+  return {
+    feeds,
+    classes: [...(FEED_CLASSES[institution.InstitutionId] ?? [])].map((entry) => ({ ...entry })),
+    nextId: institution.InstitutionId * 1000 + count + 1,
+  };
+}
+
+/** A fresh feed book for every institution. */
+export function seedFeedBook(institutions: readonly InstitutionSeed[], now = new Date()): FeedBook {
+  const book: FeedBook = {};
+  for (const institution of institutions) {
+    const count = institution.InstitutionId === 101 ? FIRST_INSTITUTION_FEEDS : 4;
+    book[institution.InstitutionId] = seedInstitution(institution, count, now);
+  }
+  return book;
+}
+
+/** The feed data of the store, seeded after each reset. */
+export const feedBook = (store: Store, institutions: readonly InstitutionSeed[]): FeedBook =>
+  store.featureData('feeds', () => seedFeedBook(institutions));
+
+/** Administrators manage the feed. */
+export const managesFeeds = (membership: MembershipSeed): boolean => membership.EntityType === 4;
+
+const whole = (root: string, address: string) =>
+  address.startsWith('@/') ? root + address.slice(2) : address;
+
+/** A stored picture with its address made whole. */
+const pictureFor = (root: string, picture: StoredFeedImage) => ({
+  ...picture,
+  image: whole(root, picture.image),
+});
+
+/** The names of a post's classes joined by ", ". */
+export const classNames = (entry: InstitutionFeeds, ids: readonly number[]): string =>
+  ids
+    .map((id) => entry.classes.find((c) => c.Id === id)?.Name)
+    .filter((name): name is string => !!name)
+    .join(', ');
+
+/**
+ * A post as the service sends it to a membership (the `Feed` record). The home page can read its
+ * cards from here too: the same fields as its own records, plus the audience and the view count.
+ */
+export function feedRecord(
+  entry: InstitutionFeeds,
+  feed: StoredFeed,
+  membership: MembershipSeed,
+  root: string,
+) {
+  const student = membership.EntityType === 2;
+  return {
+    FeedId: feed.FeedId,
+    Name: feed.Name,
+    Description: feed.Description,
+    URL: whole(root, feed.URL),
+    URLPreview: feed.URLPreview,
+    images: feed.images.map((picture) => pictureFor(root, picture)),
+    image: feed.image ? pictureFor(root, feed.image) : null,
+    IncludeInstitutionBranding: feed.IncludeInstitutionBranding,
+    IsLiked: false,
+    Published: feed.Published,
+    AvatarUrl: whole(root, feed.AvatarUrl),
+    Date: feed.Date,
+    Source: feed.Source,
+    IsViewed: false,
+    ViewCount: feed.ViewCount,
+    ReferralProgram: feed.ReferralProgram && !student,
+    StudentReferralProgram: feed.ReferralProgram && student,
+    Members: feed.Members,
+    Students: feed.Students,
+    Classes: classNames(entry, feed.SelectedClasses),
+    SelectedClasses: [...feed.SelectedClasses],
+    IsCreatedByQuorvana: feed.IsCreatedByQuorvana,
+  };
+}
+
+export type FeedRecordAnswer = ReturnType<typeof feedRecord>;
+
+/** The posts a membership sees, newest first: drafts only for those who manage the feed. */
+export function visibleFeeds(entry: InstitutionFeeds, membership: MembershipSeed): StoredFeed[] {
+  const manages = managesFeeds(membership);
+  return entry.feeds.filter((feed) => manages || feed.Published);
+}

@@ -1,0 +1,337 @@
+/** @jest-environment node */
+import { FIRST_INSTITUTION_FEEDS } from './feedData';
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { FEED_TEXTS, idsOf } from './routes/feeds';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signedIn = (key: DemoAccountKey) =>
+  service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
+
+const FILTER = {
+  ClassIds: '',
+  MyInstitution: false,
+  Published: false,
+  Date: '',
+  ToDate: '',
+  EntityType: 0,
+  Name: '',
+};
+const search = (token: string, id: number, body: Record<string, unknown>) =>
+  service.call(`v11/userinstitutions/${id}/feed/search`, {
+    token,
+    method: 'POST',
+    body: { ...FILTER, PageNo: 1, PageSize: '20', ...body },
+  });
+const count = (token: string, id: number, body: Record<string, unknown>) =>
+  service.call(`v11/userinstitutions/${id}/feed/search/count`, {
+    token,
+    method: 'POST',
+    body: { ...FILTER, ...body },
+  });
+
+const SAVE = {
+  Name: '  Sports day  ',
+  BlogUrl: '',
+  Description: ' Come along ',
+  Medias: [] as unknown[],
+  Managements: true,
+  Members: true,
+  IncludeInstitutionBranding: true,
+  Students: true,
+  Classes: '81, 92',
+  BlogUrlPreview: true,
+};
+
+const ids = (answer: { json: { Data: { Items: { FeedId: number }[] } } }) =>
+  answer.json.Data.Items.map((feed) => feed.FeedId);
+
+describe('the feed search', () => {
+  it('pages the administrator through every post, drafts included, and stops with an empty page', async () => {
+    const token = await signedIn('multi');
+    const first = await search(token, 5001, { PageNo: 1 });
+    const second = await search(token, 5001, { PageNo: 2 });
+    const third = await search(token, 5001, { PageNo: 3 });
+    expect(first.json.Data.Description.IsCanFeedManage).toBe(true);
+    expect([ids(first).length, ids(second).length, ids(third).length]).toEqual([
+      20,
+      FIRST_INSTITUTION_FEEDS - 20,
+      0,
+    ]);
+    expect(first.json.Data.Items.some((feed: { Published: boolean }) => !feed.Published)).toBe(true);
+    expect(first.headers.get('x_qv_cache')).not.toBeNull();
+  });
+
+  it('shows readers only published posts and no right to manage', async () => {
+    const token = await signedIn('staff');
+    const answer = await search(token, 5011, {});
+    expect(answer.json.Data.Description.IsCanFeedManage).toBe(false);
+    expect(answer.json.Data.Items.every((feed: { Published: boolean }) => feed.Published)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a class',
+      { ClassIds: 92 },
+      (f: Record<string, unknown>) => (f.SelectedClasses as number[]).includes(92),
+    ],
+    [
+      'two classes',
+      { ClassIds: '81, 51' },
+      (f: Record<string, unknown>) => (f.SelectedClasses as number[]).some((id) => [81, 51].includes(id)),
+    ],
+    ['published', { Published: true }, (f: Record<string, unknown>) => f.Published === true],
+    [
+      'the institution',
+      { MyInstitution: true },
+      (f: Record<string, unknown>) => f.IsCreatedByQuorvana === false,
+    ],
+    ['members', { EntityType: 3 }, (f: Record<string, unknown>) => f.Members === true],
+    ['students', { EntityType: 2 }, (f: Record<string, unknown>) => f.Students === true],
+  ])('filters by %s, and the count agrees with the list', async (_name, filter, holds) => {
+    const token = await signedIn('multi');
+    const all = await search(token, 5001, { PageSize: '50' });
+    const narrowed = await search(token, 5001, { ...filter, PageSize: '50' });
+    const counted = await count(token, 5001, filter);
+    const expected = all.json.Data.Items.filter(holds).map((feed: { FeedId: number }) => feed.FeedId);
+    expect(ids(narrowed)).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(all.json.Data.Items.length);
+    expect(counted.json.Data).toBe(expected.length);
+  });
+
+  it('filters by a day range of the posts, and a single day alone', async () => {
+    const token = await signedIn('multi');
+    const all = (await search(token, 5001, { PageSize: '50' })).json.Data.Items as { Date: string }[];
+    const day = (at: string) => `${at.slice(8, 10)}-${at.slice(5, 7)}-${at.slice(0, 4)}`;
+    const range = await count(token, 5001, { Date: day(all[3]!.Date), ToDate: day(all[0]!.Date) });
+    const single = await count(token, 5001, { Date: day(all[3]!.Date), ToDate: '' });
+    expect([range.json.Data, single.json.Data]).toEqual([4, 1]);
+  });
+
+  it('takes an empty Published in the count of a reader', async () => {
+    const token = await signedIn('staff');
+    const answer = await count(token, 5011, { Published: '' });
+    expect(answer.json.Status).toBe(true);
+  });
+
+  it.each([
+    ['a class list sent as a list', { ClassIds: [81] }],
+    ['a day in the wrong form', { Date: '2024-01-03' }],
+    ['an unknown user type', { EntityType: 5 }],
+    ['a page of 0', { PageNo: 0 }],
+  ])('refuses %s', async (_name, body) => {
+    const token = await signedIn('multi');
+    const answer = await search(token, 5001, body);
+    expect(answer.json).toMatchObject({ Status: false, Message: FEED_TEXTS.badSearch });
+  });
+
+  it('reads ids in the one-value form', () => {
+    expect([idsOf(''), idsOf(81), idsOf('81'), idsOf('81, 92'), idsOf('81,'), idsOf([81])]).toEqual([
+      [],
+      [81],
+      [81],
+      [81, 92],
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('managing a post', () => {
+  it('adds a draft with trimmed texts, class names and pictures, then edits and deletes it', async () => {
+    const token = await signedIn('multi');
+    const picture = {
+      image: `${service.url()}samples/picture.png`,
+      type: 'image',
+      title: '',
+      mediaId: 3,
+      fileName: 'a.png',
+    };
+    const added = await service.call('v11/userinstitutions/5001/feed/add', {
+      token,
+      method: 'POST',
+      body: { ...SAVE, Medias: [picture] },
+    });
+    expect(added.json).toMatchObject({ Status: true, Message: FEED_TEXTS.saved });
+    const feedId = added.json.Data as number;
+    const details = await service.call(`v11/userinstitutions/5001/feed/${feedId}`, { token });
+    expect(details.json.Data).toMatchObject({
+      Name: 'Sports day',
+      Description: 'Come along',
+      Published: false,
+      Classes: '8 - B, 9 - A',
+      SelectedClasses: [81, 92],
+      images: [picture],
+      Source: 'Asha Kulkarni',
+    });
+    expect(ids(await search(token, 5001, {}))[0]).toBe(feedId);
+
+    const edited = await service.call(`v11/userinstitutions/5001/feed/${feedId}`, {
+      token,
+      method: 'PUT',
+      body: { ...SAVE, Students: false, Classes: '81', FeedId: feedId, Name: 'Sports day moved' },
+    });
+    expect(edited.json.Status).toBe(true);
+    const after = await service.call(`v11/userinstitutions/5001/feed/${feedId}`, { token });
+    expect(after.json.Data).toMatchObject({
+      Name: 'Sports day moved',
+      Students: false,
+      Classes: '',
+      images: [],
+    });
+
+    const removed = await service.call(`v11/userinstitutions/5001/feed/${feedId}`, {
+      token,
+      method: 'DELETE',
+      body: {},
+    });
+    expect(removed.json.Status).toBe(true);
+    const gone = await service.call(`v11/userinstitutions/5001/feed/${feedId}`, { token });
+    expect(gone.json).toMatchObject({ Status: false, Message: FEED_TEXTS.gone });
+  });
+
+  it.each([
+    ['a blank title', { Name: '   ' }, FEED_TEXTS.noTitle],
+    ['a class of another institution', { Classes: 261 }, FEED_TEXTS.badClasses],
+    [
+      'a picture that is not a web address',
+      { Medias: [{ image: 'file:///phone/a.png' }] },
+      FEED_TEXTS.badMedia,
+    ],
+    ['a missing audience flag', { Members: undefined }, FEED_TEXTS.badBody],
+  ])('refuses a post with %s and stores nothing', async (_name, change, message) => {
+    const token = await signedIn('multi');
+    const added = await service.call('v11/userinstitutions/5001/feed/add', {
+      token,
+      method: 'POST',
+      body: { ...SAVE, ...change },
+    });
+    expect(added.json).toMatchObject({ Status: false, Message: message });
+    expect((await count(token, 5001, {})).json.Data).toBe(FIRST_INSTITUTION_FEEDS);
+  });
+
+  it('lets only those who manage the feed add, edit, delete or publish', async () => {
+    const token = await signedIn('staff');
+    const calls = [
+      service.call('v11/userinstitutions/5011/feed/add', { token, method: 'POST', body: SAVE }),
+      service.call('v11/userinstitutions/5011/feed/101001', {
+        token,
+        method: 'PUT',
+        body: { ...SAVE, FeedId: 101001 },
+      }),
+      service.call('v11/userinstitutions/5011/feed/101001', { token, method: 'DELETE', body: {} }),
+      service.call('v11/userinstitutions/5011/feed/publish', {
+        token,
+        method: 'PUT',
+        body: { Ids: [{ Id: 101001, status: false }] },
+      }),
+      service.call('v11/userinstitutions/5011/feed/101001/publish', {
+        token,
+        method: 'PUT',
+        body: { Status: false },
+      }),
+    ];
+    const answers = (await Promise.all(calls)).map((answer) => answer.json);
+    expect(answers).toEqual(
+      [...Array(4).fill(FEED_TEXTS.notAllowed), FEED_TEXTS.notAllowedToPublish].map((Message) =>
+        expect.objectContaining({ Status: false, Message }),
+      ),
+    );
+    const admin = await signedIn('multi');
+    expect(
+      (await service.call('v11/userinstitutions/5001/feed/101001', { token: admin })).json.Data.Published,
+    ).toBe(true);
+  });
+
+  it('keeps posts of the platform from being changed', async () => {
+    const token = await signedIn('multi');
+    const answer = await service.call('v11/userinstitutions/5001/feed/101009', {
+      token,
+      method: 'PUT',
+      body: { ...SAVE, FeedId: 101009 },
+    });
+    expect(answer.json).toMatchObject({ Status: false, Message: FEED_TEXTS.platformPost });
+  });
+
+  it('refuses an edit whose body names another post than its path', async () => {
+    const token = await signedIn('multi');
+    const answer = await service.call('v11/userinstitutions/5001/feed/101001', {
+      token,
+      method: 'PUT',
+      body: { ...SAVE, FeedId: 101002 },
+    });
+    expect(answer.json).toMatchObject({ Status: false, Message: FEED_TEXTS.badBody });
+  });
+});
+
+describe('publishing', () => {
+  const published = async (token: string, feedId: number) =>
+    (await service.call(`v11/userinstitutions/5001/feed/${feedId}`, { token })).json.Data.Published;
+
+  it('applies every mark of a bulk publish, or none when one is not valid', async () => {
+    const token = await signedIn('multi');
+    const bad = await service.call('v11/userinstitutions/5001/feed/publish', {
+      token,
+      method: 'PUT',
+      body: {
+        Ids: [
+          { Id: 101007, status: true },
+          { Id: 999, status: true },
+        ],
+      },
+    });
+    expect(bad.json.Status).toBe(false);
+    expect(await published(token, 101007)).toBe(false);
+    const good = await service.call('v11/userinstitutions/5001/feed/publish', {
+      token,
+      method: 'PUT',
+      body: {
+        Ids: [
+          { Id: 101007, status: true },
+          { Id: 101001, status: false },
+        ],
+      },
+    });
+    expect(good.json.Status).toBe(true);
+    expect([await published(token, 101007), await published(token, 101001)]).toEqual([true, false]);
+  });
+
+  it('keeps a single publish in the posts the feed screens read', async () => {
+    const token = await signedIn('multi');
+    const answer = await service.call('v11/userinstitutions/5001/feed/101001/publish', {
+      token,
+      method: 'PUT',
+      body: { Status: false },
+    });
+    expect(answer.json.Status).toBe(true);
+    expect(await published(token, 101001)).toBe(false);
+    const reader = await signedIn('staff');
+    const details = await service.call('v11/userinstitutions/5011/feed/101001', { token: reader });
+    expect(details.json).toMatchObject({ Status: false, Message: FEED_TEXTS.gone });
+  });
+
+  it('forgets every change at a reset', async () => {
+    const token = await signedIn('multi');
+    await service.call('v11/userinstitutions/5001/feed/101001', { token, method: 'DELETE', body: {} });
+    const before = (await count(token, 5001, {})).json.Data;
+    await service.call('__standin/reset', { method: 'POST' });
+    const again = await signedIn('multi');
+    expect([before, (await count(again, 5001, {})).json.Data]).toEqual([
+      FIRST_INSTITUTION_FEEDS - 1,
+      FIRST_INSTITUTION_FEEDS,
+    ]);
+  });
+});
+
+describe('classes', () => {
+  it("lists the membership's institution classes in order", async () => {
+    const token = await signedIn('multi');
+    const answer = await service.call('v11/userinstitutions/5003/classes', { token });
+    expect(answer.json.Data).toEqual([
+      { Id: 261, Name: '6 - A' },
+      { Id: 271, Name: '7 - A' },
+    ]);
+  });
+});
