@@ -221,7 +221,7 @@ test.describe('tapped notifications', () => {
     await banners(page)
       .getByRole('button', { name: /Vikram Desai/ })
       .click();
-    await expect(notAvailableYet(page, 'MessageDetails')).toBeVisible();
+    await expect(page.getByTestId('message-details')).toBeVisible();
     await sendPush(page, standin, chat('5041', '12', 'Vikram Desai'), {
       title: 'Vikram Desai',
       body: 'Second',

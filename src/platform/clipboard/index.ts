@@ -1,0 +1,2 @@
+export type { ClipboardAccess } from './types';
+export { clipboard } from './clipboard';

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { getLocalTime } from '../../app/utils/dates';
+import { colorPalette as C } from '../../app/utils/palette';
+import { scaleWidth as w } from '../../app/utils/windowSize';
+import { UserAvatar } from '../../components/controls';
+import { badgeText, previewOf, type PreviewIcon } from './messageRules';
+import { MessageListRowStyle as S } from './messageStyle';
+import type { MessageSender } from './messageTypes';
+import { MESSAGE_PICTURES } from './pictures';
+
+export interface MessageListRowProps {
+  messageData: { item: MessageSender; index: number };
+  onSelectMessageList?: (messageData: { item: MessageSender; index: number }) => void;
+  isFirst?: boolean;
+  isLast?: boolean;
+}
+
+const ICONS: Record<Exclude<PreviewIcon, null>, keyof typeof MESSAGE_PICTURES> = {
+  camera: 'camera',
+  video: 'videoCamera',
+  document: 'document',
+};
+
+/** One conversation: photo, name and time, description, preview, and the ticks or the unread count. */
+export function MessageListRow({ messageData, onSelectMessageList, isFirst, isLast }: MessageListRowProps) {
+  const item = messageData.item;
+  const last = item.LastMessage ?? null;
+  const preview = previewOf(last);
+  const unread = typeof item.UnreadCount === 'number' && item.UnreadCount > 0;
+  return (
+    <TouchableOpacity
+      style={[S.row, isFirst ? S.first : null, isLast ? S.last : null]}
+      onPress={() => onSelectMessageList?.(messageData)}
+      accessibilityRole="button"
+      accessibilityLabel={item.Name ?? ''}
+      testID="message-list-row"
+    >
+      <UserAvatar avatarUri={item.AvatarUrl ?? ''} containerSize={w(40)} viewRadius={w(20)} />
+      <View style={S.column}>
+        <View style={S.titleLine}>
+          <Text style={S.name} numberOfLines={1}>
+            {item.Name ?? ''}
+          </Text>
+          {item.LastMessageDate ? <Text style={S.time}>{getLocalTime(item.LastMessageDate)}</Text> : null}
+        </View>
+        {item.Description ? (
+          <Text style={S.description} numberOfLines={1}>
+            {item.Description}
+          </Text>
+        ) : null}
+        <View style={S.previewLine}>
+          {preview.icon ? (
+            <Image
+              source={MESSAGE_PICTURES[ICONS[preview.icon]]}
+              style={S.previewIcon}
+              testID="preview-icon"
+            />
+          ) : null}
+          <Text style={S.previewText} numberOfLines={1}>
+            {preview.text}
+          </Text>
+          {last?.currentUser === true ? (
+            <Image
+              source={MESSAGE_PICTURES.doubleTick}
+              style={[S.tick, { tintColor: last.read === true ? C.themeColor : C.gainsboroColor }]}
+              testID={last.read === true ? 'row-tick-read' : 'row-tick-unread'}
+            />
+          ) : (
+            <View
+              style={[S.badge, { backgroundColor: unread ? C.themeColor : C.whiteColor }]}
+              testID="unread-badge"
+            >
+              <Text style={S.badgeText}>{badgeText(item.UnreadCount)}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+      <Image source={MESSAGE_PICTURES.next} style={S.arrow} />
+      {isLast ? null : <View style={S.separator} />}
+    </TouchableOpacity>
+  );
+}
