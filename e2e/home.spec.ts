@@ -114,7 +114,7 @@ test.describe('the home header and tiles', () => {
   test('the own profile and the institution page open from the header', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'staff', 5011);
     await page.getByTestId('user-row').click();
-    await expect(notAvailableYet(page, 'SelfMemberProfile')).toBeVisible();
+    await expect(page.getByTestId('self-member-profile')).toBeVisible();
   });
 
   test('"Ask AI" shows where the institution has it, and opens the assistant', async ({

@@ -41,6 +41,7 @@ export {
 } from './menuTables';
 export type { TileRecord } from './menuTables';
 export { activityTarget, activityTimeLine, meetingTarget, participationFill } from './activityRules';
+export type { ScreenTarget } from './activityRules';
 export { getDailyActivityData } from './activityActions';
 export { onlineExamListRowStyle, videoRowStyle } from './cardStyles';
 export type { LiveClassExamParams } from './LiveClassExam';

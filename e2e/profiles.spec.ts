@@ -1,0 +1,390 @@
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import type { DemoAccountKey } from '../standin/fixtures';
+import { expect, notAvailableYet, test } from './fixtures';
+
+// The camera road runs on Chromium's fake camera; the config's own flags stay.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+/** A small blue picture, as a file picked in the library. */
+const PHOTO = {
+  name: 'my photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAQklEQVR4nO3OQQ0AIAwAsSlBL0bxgQuOR5MK6Kx9vjL5QEhISKgeCAkJCdUDISEhoXogJCQkVA+EhISE6oGQkNBjF/P348SmUMsXAAAAAElFTkSuQmCC',
+    'base64',
+  ),
+};
+
+type SignIn = (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>;
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+const photoSource = (page: Page) => page.getByTestId('profile-photo').locator('img').first();
+
+/** Collects the texts of the system alerts and dismisses them. */
+function alerts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return seen;
+}
+
+async function openOwnProfile(page: Page, signInAsStored: SignIn, key: DemoAccountKey, membership: number) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await page.getByTestId('user-row').click();
+}
+
+async function chooseFromLibrary(page: Page) {
+  await page.getByRole('button', { name: 'Edit photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('crop-step')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+test.describe('the own profiles', () => {
+  test('an administrator picks, crops and uploads a photo, and the reloaded record shows it', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const seen = alerts(page);
+    await openOwnProfile(page, signInAsStored, 'multi', 5001);
+    await expect(page.getByTestId('admin-profile').getByText('Asha Kulkarni')).toBeVisible();
+    await expect(page.getByTestId('admin-profile').getByText('Principal', { exact: true })).toBeVisible();
+    const before = await photoSource(page).getAttribute('src');
+
+    const blobPut = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/blob/'));
+    const registered = page.waitForResponse((r) => r.url().endsWith('/media/upload'));
+    const avatar = page.waitForResponse((r) => /\/avatar\/\d+$/.test(r.url()));
+    await chooseFromLibrary(page);
+    expect((await blobPut).status()).toBe(201);
+    const records = (await (await registered).json()).Data;
+    expect((await (await avatar).json()).Status).toBe(true);
+    await expect.poll(() => photoSource(page).getAttribute('src')).toBe(records[0].image);
+    expect(records[0].image).not.toBe(before);
+    expect(seen).toEqual(['Photo\n\nProfile photo updated successfully']);
+  });
+
+  test('the camera road: a shot of the fake camera is cropped, uploaded and shown', async ({
+    page,
+    signInAsStored,
+  }) => {
+    alerts(page);
+    await openOwnProfile(page, signInAsStored, 'multi', 5001);
+    await page.getByRole('button', { name: 'Edit photo' }).click();
+    await page.getByRole('button', { name: 'Take Photo' }).click();
+    await expect(page.getByTestId('camera-view')).toBeVisible();
+    const registered = page.waitForResponse((r) => r.url().endsWith('/media/upload'));
+    // the shutter waits for the live preview
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Take picture' }).click();
+      await expect(page.getByTestId('crop-step')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const image = (await (await registered).json()).Data[0].image;
+    await expect.poll(() => photoSource(page).getAttribute('src')).toBe(image);
+  });
+
+  test('cancelling the sheet sends nothing; leaving the camera or the crop warns and sends nothing', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/\/(blob|media|avatar)\//.test(r.url())) sent.push(r.url());
+    });
+    await openOwnProfile(page, signInAsStored, 'multi', 5001);
+    await page.getByRole('button', { name: 'Edit photo' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Edit photo' }).click();
+    await page.getByRole('button', { name: 'Take Photo' }).click();
+    await page.getByTestId('camera-view').getByRole('button', { name: 'Close' }).click();
+    await expect(toast(page, 'No photo was taken')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose from Library' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await expect(toast(page, 'No file was chosen')).toBeVisible();
+    await expect(page.getByTestId('crop-step')).toHaveCount(0);
+    expect(sent).toEqual([]);
+  });
+
+  test('a refused registration shows its message and keeps the old photo', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openOwnProfile(page, signInAsStored, 'multi', 5001);
+    await expect(page.getByTestId('admin-profile').getByText('Asha Kulkarni')).toBeVisible();
+    const before = await photoSource(page).getAttribute('src');
+    await standin.answer({
+      path: 'v11/userinstitutions/5001/media/upload',
+      body: { Status: false, Message: 'Quota exceeded', Data: null, ResponseTime: '2026-12-28 05:00 AM' },
+    });
+    await chooseFromLibrary(page);
+    await expect(toast(page, 'Quota exceeded')).toBeVisible();
+    await expect(page.getByTestId('media-upload-popup')).toHaveCount(0);
+    expect(await photoSource(page).getAttribute('src')).toBe(before);
+    expect(await standin.last('v11/userinstitutions/5001/avatar/90001', 'PUT')).toBeUndefined();
+  });
+
+  test('a blob store failure shows the upload failure and the next try goes through', async ({
+    page,
+    signInAsStored,
+  }) => {
+    alerts(page);
+    await openOwnProfile(page, signInAsStored, 'multi', 5001);
+    let failed = false;
+    await page.route('**/blob/**', (route) => {
+      if (route.request().method() !== 'PUT' || failed) return route.fallback();
+      failed = true;
+      return route.fulfill({ status: 500, body: 'InternalError' });
+    });
+    await chooseFromLibrary(page);
+    await expect(toast(page, 'Something went wrong, please try again')).toBeVisible();
+    const avatar = page.waitForResponse((r) => /\/avatar\/\d+$/.test(r.url()));
+    await chooseFromLibrary(page);
+    expect((await (await avatar).json()).Status).toBe(true);
+  });
+
+  test('a lost connection during the blob upload closes the uploader with the network message', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openOwnProfile(page, signInAsStored, 'multi', 5001);
+    await page.route('**/blob/**', (route) =>
+      route.request().method() === 'PUT' ? route.abort('connectionreset') : route.fallback(),
+    );
+    await chooseFromLibrary(page);
+    await expect(toast(page, 'Unstable network please check your connection')).toBeVisible();
+    await expect(page.getByTestId('media-upload-popup')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Edit photo' }).click();
+    await expect(page.getByRole('button', { name: 'Choose from Library' })).toBeVisible();
+  });
+
+  test('a refused photo request shows an alert and keeps the old photo', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const seen = alerts(page);
+    await openOwnProfile(page, signInAsStored, 'multi', 5001);
+    await expect(page.getByTestId('admin-profile').getByText('Asha Kulkarni')).toBeVisible();
+    const before = await photoSource(page).getAttribute('src');
+    await standin.answer({
+      path: 'v11/userinstitutions/5001/avatar/90001',
+      body: { Status: false, Message: 'No', Data: null, ResponseTime: '2026-12-28 05:00 AM' },
+    });
+    await chooseFromLibrary(page);
+    await expect.poll(() => seen).toEqual(['Photo\n\nUnable to update photo']);
+    expect(await photoSource(page).getAttribute('src')).toBe(before);
+  });
+
+  test('a member of staff sees the own record and opens the own documents', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openOwnProfile(page, signInAsStored, 'staff', 5011);
+    const profile = page.getByTestId('self-member-profile');
+    await expect(profile.getByText('Vikram Desai')).toBeVisible();
+    await expect(profile.getByText('Class Teacher 8 - B')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Email, -' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit photo' })).toBeVisible();
+    await page.getByRole('button', { name: 'Documents' }).click();
+    await expect(notAvailableYet(page, 'Document List')).toBeVisible();
+  });
+
+  test('a student sees the own particulars and a parent, whose number stays hidden', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openOwnProfile(page, signInAsStored, 'student', 5021);
+    const profile = page.getByTestId('self-student-profile');
+    await expect(profile.getByText('Meera Patil', { exact: true })).toBeVisible();
+    await expect(profile.getByText('GPS/2019/0311')).toBeVisible();
+    await expect(profile.getByText('Tags')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Edit photo' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Kavita Patil, Mother' }).click();
+    const parent = page.getByTestId('parent-profile');
+    await expect(parent.getByText('kavita.patil@example.com')).toBeVisible();
+    await expect(parent.getByText('Phone')).toHaveCount(0);
+    await expect(parent.getByText('False')).toBeVisible();
+  });
+
+  test('a lost connection leaves the own profile empty with the network message', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await signInAsStored(page, 'student', { membership: 5021 });
+    await page.goto('/');
+    await standin.fail({ path: 'v11/userinstitutions/5021/profile', drop: true, times: 10 });
+    await page.getByTestId('user-row').click();
+    await expect(page.getByText('Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByTestId('self-student-profile').getByText('Meera Patil')).toHaveCount(0);
+  });
+});
+
+test.describe('parents', () => {
+  test('a student opens the parents list and a parent from it', async ({ page, signInAsStored }) => {
+    await signInAsStored(page, 'student', { membership: 5021 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Parents' }).click();
+    const list = page.getByTestId('parents-list');
+    await expect(list.getByRole('button', { name: 'Sanjay Patil, Father' })).toBeVisible();
+    await list.getByRole('button', { name: 'Sanjay Patil, Father' }).click();
+    await expect(page.getByTestId('parent-profile').getByText('Deccan Works')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Phone, 9800000601' })).toBeVisible();
+  });
+});
+
+/** From the administrator's dashboard through a directory to a person's record. */
+async function openFromDirectory(page: Page, signInAsStored: SignIn, tile: string, name: string) {
+  await signInAsStored(page, 'multi', { membership: 5001 });
+  await page.goto('/');
+  await page.getByRole('button', { name: tile }).click();
+  await page.getByRole('textbox').first().fill(name);
+  await page.getByRole('textbox').first().press('Enter');
+  await page.getByTestId('people-row').filter({ hasText: name }).first().click();
+}
+
+test.describe('a student record seen by staff', () => {
+  test('shows the particulars, the sections and the chosen day', async ({ page, signInAsStored }) => {
+    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    const profile = page.getByTestId('student-profile');
+    await expect(profile.getByText('Scholarship, Sports Team')).toBeVisible();
+    for (const title of [
+      'Parents',
+      'Siblings',
+      'Fee',
+      'Library',
+      'Transactions',
+      'Receipts',
+      'Groups',
+      'Feedback',
+    ])
+      await expect(profile.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(profile.getByText(' Canceled')).toBeVisible();
+
+    // Wednesday of the shown week has activities, Sunday none
+    const days = page.getByTestId('strip-day');
+    await days.nth(3).click();
+    await expect(profile.getByRole('button', { name: 'Science Fair' })).toBeVisible();
+    await expect(profile.getByTestId('day-row').filter({ hasText: '09:00 - 09:45' })).toContainText(
+      'Asha Kulkarni',
+    );
+    await expect(profile.getByTestId('day-row').filter({ hasText: '10:45 - 11:30' })).toContainText(
+      'Sunil Rao',
+    );
+    await days.nth(0).click();
+    await expect(profile.getByText('No data available')).toBeVisible();
+    await expect(profile.getByTestId('day-row')).toHaveCount(0);
+  });
+
+  test('with the network lost, the kept copy of the record opens under the offline banner', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    await expect(page.getByTestId('student-profile')).toBeVisible();
+    await page.getByRole('link', { name: /back/ }).click();
+    await standin.fail({ path: 'v11/userinstitutions/5001/students/311/profile', drop: true, times: 5 });
+    await page.getByTestId('people-row').filter({ hasText: 'Meera Patil' }).first().click();
+    const profile = page.getByTestId('student-profile');
+    await expect(profile.getByText('Network error: check internet connection')).toBeVisible();
+    await expect(profile.getByText('Scholarship, Sports Team')).toBeVisible();
+  });
+
+  test('an administrator changes the student photo from the library', async ({ page, signInAsStored }) => {
+    const seen = alerts(page);
+    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    await expect(page.getByTestId('student-profile')).toBeVisible();
+    const avatar = page.waitForResponse((r) => /\/students\/311\/avatar\/\d+$/.test(r.url()));
+    await chooseFromLibrary(page);
+    const answer = await (await avatar).json();
+    await expect.poll(() => photoSource(page).getAttribute('src')).toBe(answer.Data);
+    expect(seen).toEqual(['Photo\n\nProfile photo updated successfully']);
+  });
+
+  test('a sibling opens one further record; a refused sibling shows the refusal and stays', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    await standin.answer({
+      path: 'v11/userinstitutions/5001/students/313/profile',
+      body: {
+        Status: false,
+        Message: 'This record is locked',
+        Data: null,
+        ResponseTime: '2026-12-28 05:00 AM',
+      },
+    });
+    await page.getByTestId('sibling-row').click();
+    await expect(toast(page, 'This record is locked')).toBeVisible();
+    await expect(page.getByTestId('student-profile')).toHaveCount(1);
+    await page.getByTestId('sibling-row').click();
+    await expect(page.getByTestId('student-profile').last().getByText('GPS/2021/0313')).toBeVisible();
+    await expect(page.getByTestId('student-profile')).toHaveCount(2);
+  });
+
+  test('"See All" of the groups lists them by session, with student counts for administrators', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    await page.getByTestId('section-Groups').getByRole('button', { name: 'See All' }).click();
+    const list = page.getByTestId('groups-list');
+    await expect(list.getByRole('heading', { name: '2026 - 2027' })).toBeVisible();
+    await expect(list.getByRole('heading', { name: '2025 - 2026' })).toBeVisible();
+    await expect(
+      list.getByRole('button', { name: 'Class 8 - B' }).getByTestId('group-student-count'),
+    ).toHaveText('1');
+    await expect(list.getByRole('button', { name: 'Science Club' })).toContainText(' - ');
+  });
+});
+
+test.describe('a member record', () => {
+  test('an administrator sees the sections and the leaves row, and opens a salary', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openFromDirectory(page, signInAsStored, 'Members', 'Vikram Desai');
+    const profile = page.getByTestId('member-profile');
+    await expect(profile.getByText('Class Teacher 8 - B')).toBeVisible();
+    await expect(profile.getByText('Exam Duty')).toBeVisible();
+    await expect(profile.getByRole('heading', { name: 'Salary', exact: true })).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
+    await profile.getByRole('button', { name: /November 2026/ }).click();
+    await expect(notAvailableYet(page, 'Member Salary Details')).toBeVisible();
+  });
+
+  test('an administrator changes a member photo through the square crop', async ({
+    page,
+    signInAsStored,
+  }) => {
+    alerts(page);
+    await openFromDirectory(page, signInAsStored, 'Members', 'Vikram Desai');
+    await expect(page.getByTestId('member-profile')).toBeVisible();
+    const avatar = page.waitForResponse((r) => /\/members\/12\/avatar\/\d+$/.test(r.url()));
+    await chooseFromLibrary(page);
+    const answer = await (await avatar).json();
+    expect(answer.Status).toBe(true);
+    await expect.poll(() => photoSource(page).getAttribute('src')).toBe(answer.Data);
+  });
+});

@@ -1,0 +1,288 @@
+import React from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { getDateString, getFullDateString, getLocalTime } from '../../app/utils/dates';
+import { utils } from '../../app/utils/utils';
+import { UserAvatar } from '../../components/controls';
+import { DASHBOARD_ICONS } from '../../components/icons';
+import type {
+  BookBorrow,
+  DocumentEntry,
+  FeeEntry,
+  FeedbackItem,
+  MessageSender,
+  SiblingEntry,
+  Transaction,
+} from './profileTypes';
+import { ProfileRowStyle as S } from './profileStyle';
+
+export const ROW_TEXTS = Object.freeze({
+  father: 'Father: ',
+  group: 'Group: ',
+  number: 'Number: ',
+  status: 'Status: ',
+  dueDate: 'Due Date: ',
+  by: 'By: ',
+  canceled: ' Canceled',
+  debit: 'Debit',
+  verified: 'Verified',
+  upload: 'Upload',
+});
+
+/** A loan whose book is out. */
+const ISSUED = 2;
+
+interface EdgeProps {
+  isFirst?: boolean;
+  isLast?: boolean;
+}
+
+const edges = ({ isFirst, isLast }: EdgeProps) => ({
+  borderTopWidth: isFirst ? 0.3 : 0,
+  borderBottomWidth: isLast ? 0.3 : 0,
+});
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+const dateText = (value: unknown) => (typeof value === 'string' && value !== '' ? getDateString(value) : '');
+
+interface TapRowProps extends EdgeProps {
+  label: string;
+  onPress?: () => void;
+  testID: string;
+  children: React.ReactNode;
+  /** No arrow. */
+  noArrow?: boolean;
+}
+
+/** A white touchable row with a next arrow and the separator under all but the last. */
+function TapRow({ label, onPress, testID, children, noArrow, isFirst, isLast }: TapRowProps) {
+  return (
+    <TouchableOpacity
+      style={[S.row, edges({ isFirst, isLast })]}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+      {noArrow ? null : <Image source={DASHBOARD_ICONS.naxt} style={S.arrow} />}
+      {isLast ? null : <View style={S.separator} />}
+    </TouchableOpacity>
+  );
+}
+
+export interface RowProps<T> extends EdgeProps {
+  item: T;
+  onPress?: (item: T) => void;
+}
+
+/** A sibling: photo, name, father and group. Without `onPress` it has no arrow and does nothing. */
+export function StudentListRow({ item, onPress, isFirst, isLast }: RowProps<SiblingEntry>) {
+  return (
+    <TapRow
+      label={text(item.Name)}
+      onPress={onPress ? () => onPress(item) : undefined}
+      noArrow={!onPress}
+      testID="sibling-row"
+      isFirst={isFirst}
+      isLast={isLast}
+    >
+      <View style={S.avatar}>
+        <UserAvatar avatarUri={item.Avatar ?? ''} containerSize={40} viewRadius={20} />
+      </View>
+      <View style={S.texts}>
+        <Text style={S.title} numberOfLines={1}>
+          {text(item.Name)}
+        </Text>
+        <Text style={S.line} numberOfLines={1}>
+          {ROW_TEXTS.father + text(item.FatherName)}
+        </Text>
+        <Text style={S.line} numberOfLines={1}>
+          {ROW_TEXTS.group + text(item.Class)}
+        </Text>
+      </View>
+    </TapRow>
+  );
+}
+
+/** A library loan: title, number, status, and the due date while the book is out. */
+export function ItemRows({ item, onPress, isFirst, isLast }: RowProps<BookBorrow>) {
+  return (
+    <TapRow
+      label={text(item.Title)}
+      onPress={onPress ? () => onPress(item) : undefined}
+      testID="loan-row"
+      isFirst={isFirst}
+      isLast={isLast}
+    >
+      <View style={S.texts}>
+        <Text style={S.title} numberOfLines={2}>
+          {text(item.Title)}
+        </Text>
+        <Text style={S.line}>{ROW_TEXTS.number + text(item.Number)}</Text>
+        <Text style={S.line}>{ROW_TEXTS.status + text(item.StatusValue)}</Text>
+        {item.Status === ISSUED ? (
+          <Text style={S.line}>{ROW_TEXTS.dueDate + getFullDateString(text(item.DueDate))}</Text>
+        ) : null}
+      </View>
+    </TapRow>
+  );
+}
+
+/** The colour of a transaction's amount: red for a debit, dark green otherwise. */
+export const amountColour = (typeValue: unknown) =>
+  typeValue === ROW_TEXTS.debit ? utils.redColor : utils.darkGreenColor;
+
+/** A finance transaction: cancelled mark, number, type and category with the amount, who and when. */
+export function TransactionRowsForStudent({ item, onPress, isFirst, isLast }: RowProps<Transaction>) {
+  return (
+    <TapRow
+      label={text(item.TransactionNumber)}
+      onPress={onPress ? () => onPress(item) : undefined}
+      testID="transaction-row"
+      isFirst={isFirst}
+      isLast={isLast}
+    >
+      <View style={S.texts}>
+        {item.Cancel === true ? <Text style={S.canceled}>{ROW_TEXTS.canceled}</Text> : null}
+        <Text style={S.title}>{text(item.TransactionNumber)}</Text>
+        <View style={S.lineRow}>
+          <Text style={S.line}>{`${text(item.TypeValue)}: ${text(item.TransactionCategoryName)}`}</Text>
+          <Text style={[S.line, { color: amountColour(item.TypeValue) }]} testID="transaction-amount">
+            {text(item.AmountValue)}
+          </Text>
+        </View>
+        <View style={S.lineRow}>
+          <Text style={S.line}>{ROW_TEXTS.by + text(item.ByEntityName)}</Text>
+          <Text style={S.line}>{item.Date ? getLocalTime(item.Date) : ''}</Text>
+        </View>
+      </View>
+    </TapRow>
+  );
+}
+
+/** The colour of a fee status. */
+export const feeStatusColour = (status: unknown) =>
+  status === 'Due' ? utils.redColor : status === 'Upcoming' ? utils.orangeColor : utils.greenColor;
+
+/** A fee line: class and amount, and the due date and status when it has a status. */
+export function FeesListRow({ item, onPress, isFirst, isLast }: RowProps<FeeEntry>) {
+  const status = text(item.Status);
+  return (
+    <TapRow
+      label={text(item.ClassName)}
+      onPress={onPress ? () => onPress(item) : undefined}
+      testID="fee-row"
+      isFirst={isFirst}
+      isLast={isLast}
+    >
+      <View style={S.texts}>
+        <Text style={S.title}>{text(item.ClassName)}</Text>
+        <Text style={S.line}>{text(item.AmountValue)}</Text>
+      </View>
+      {status !== '' ? (
+        <View>
+          <Text style={S.line}>{dateText(item.UpcomingDueDate)}</Text>
+          <Text style={[S.right, { color: feeStatusColour(status) }]}>{status}</Text>
+        </View>
+      ) : null}
+    </TapRow>
+  );
+}
+
+/** A document: confirmed or to upload, its name and due date. */
+export function DocumentListRow({ item, onPress, isFirst, isLast }: RowProps<DocumentEntry>) {
+  const mark = item.Verify === true ? ROW_TEXTS.verified : item.AllowUpload === true ? ROW_TEXTS.upload : '';
+  return (
+    <TapRow
+      label={text(item.Name)}
+      onPress={onPress ? () => onPress(item) : undefined}
+      testID="document-row"
+      isFirst={isFirst}
+      isLast={isLast}
+    >
+      <Image source={DASHBOARD_ICONS.documents} style={S.icon} accessibilityLabel={mark || undefined} />
+      <View style={S.texts}>
+        <Text style={S.title}>{text(item.Name)}</Text>
+        {dateText(item.DueDate) !== '' ? <Text style={S.line}>{dateText(item.DueDate)}</Text> : null}
+      </View>
+      {mark !== '' ? <Text style={S.right}>{mark}</Text> : null}
+    </TapRow>
+  );
+}
+
+const stars = (rating: unknown) => {
+  const count = typeof rating === 'number' ? Math.max(0, Math.min(5, Math.round(rating))) : 0;
+  return '★'.repeat(count) + '☆'.repeat(5 - count);
+};
+
+/** A feedback entry in the student view (reporter first) or the staff view (the person first). */
+export function FeedbackListRow({
+  item,
+  onPress,
+  isFirst,
+  isLast,
+  isStudentView,
+}: RowProps<FeedbackItem> & { isStudentView?: boolean }) {
+  const when = item.CreateDate ? getLocalTime(item.CreateDate) : '';
+  return (
+    <TapRow
+      label={text(item.Name)}
+      onPress={onPress ? () => onPress(item) : undefined}
+      testID="feedback-row"
+      isFirst={isFirst}
+      isLast={isLast}
+    >
+      <View style={S.avatar}>
+        <UserAvatar
+          avatarUri={(isStudentView ? item.ReportedByAvatarUrl : item.AvatarUrl) ?? ''}
+          containerSize={40}
+          viewRadius={20}
+        />
+      </View>
+      {isStudentView ? (
+        <View style={S.texts}>
+          <Text style={S.title}>{text(item.Name)}</Text>
+          <Text style={S.line}>{ROW_TEXTS.by + text(item.ReportedBy)}</Text>
+          <Text style={S.line}>{when}</Text>
+          {item.IsRating === true ? <Text style={S.stars}>{stars(item.Rating)}</Text> : null}
+        </View>
+      ) : (
+        <View style={S.texts}>
+          <Text style={S.title}>{text(item.EntityName)}</Text>
+          <Text style={S.line}>{`${text(item.ClassName)} - ${text(item.GroupName)}`}</Text>
+          <Text style={S.line}>{ROW_TEXTS.by + text(item.ReportedBy)}</Text>
+          <Text style={S.line}>{`${text(item.Name)}  ${when}`}</Text>
+          {item.IsRating === true ? <Text style={S.stars}>{stars(item.Rating)}</Text> : null}
+        </View>
+      )}
+    </TapRow>
+  );
+}
+
+/** One conversation: the other side's photo and name, and the last message. */
+export function MessageListRow({ item, onPress, isFirst, isLast }: RowProps<MessageSender>) {
+  return (
+    <TapRow
+      label={text(item.Name)}
+      onPress={onPress ? () => onPress(item) : undefined}
+      testID="conversation-row"
+      isFirst={isFirst}
+      isLast={isLast}
+    >
+      <View style={S.avatar}>
+        <UserAvatar avatarUri={item.AvatarUrl ?? ''} containerSize={40} viewRadius={20} />
+      </View>
+      <View style={S.texts}>
+        <Text style={S.title} numberOfLines={1}>
+          {text(item.Name)}
+        </Text>
+        <Text style={S.line} numberOfLines={1}>
+          {typeof item.Message === 'string' ? item.Message : ''}
+        </Text>
+      </View>
+    </TapRow>
+  );
+}

@@ -1,0 +1,214 @@
+/** @jest-environment node */
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signIn = (key: DemoAccountKey) => {
+  const { UserName, Password } = demoAccount(key);
+  return service.tokenOf(UserName, Password);
+};
+
+const scoped = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;
+
+/** Stores a picture in the institution's container and registers it; gives its media id. */
+async function registeredPicture(token: string, membership: number, institution: number, type = 'image/png') {
+  const name = `photo-${Math.random().toString(36).slice(2)}.png`;
+  const put = await fetch(
+    new URL(
+      `blob/institution-${institution}/${name}?sv=2024-08-04&sr=c&sp=racw&se=2099-01-01&sig=standin-${institution}`,
+      service.url(),
+    ),
+    {
+      method: 'PUT',
+      headers: { 'x-ms-blob-type': 'BlockBlob', 'x-ms-blob-content-type': type },
+      body: 'png',
+    },
+  );
+  expect(put.status).toBe(201);
+  const answer = await service.call(scoped(membership, '/media/upload'), {
+    token,
+    method: 'POST',
+    body: { mediaModel: [{ type: type.split('/')[0], name }] },
+  });
+  expect(answer.json.Status).toBe(true);
+  return answer.json.Data[0] as { mediaId: number; image: string };
+}
+
+/** A PUT as the upload client sends it: multipart header, no body. */
+const putAvatar = (token: string, path: string) =>
+  service.call(path, { token, method: 'PUT', headers: { 'Content-Type': 'multipart/form-data' } });
+
+describe('profiles', () => {
+  it('shows an administrator the whole student record and a member of staff a part of it', async () => {
+    const token = await signIn('multi');
+    const admin = await service.call(scoped(5001, '/students/311/profile'), { token });
+    expect(admin.json.Status).toBe(true);
+    expect(admin.json.Data).toMatchObject({
+      EntityId: 311,
+      Name: 'Meera Patil',
+      IsCanAvatarUpload: true,
+      Parents: [{ ParentId: 601 }, { ParentId: 602 }],
+      Siblings: [{ SiblingStudentId: 313, Name: 'Tara Patil', FatherName: 'Sanjay Patil' }],
+    });
+    expect(admin.json.Data.Fee).toHaveLength(1);
+
+    const staff = await signIn('staff');
+    const member = await service.call(scoped(5011, '/students/311/profile'), { token: staff });
+    expect(member.json.Data.IsCanAvatarUpload).toBe(false);
+    expect(member.json.Data).not.toHaveProperty('Fee');
+    expect(member.json.Data.Groups.map((group: { GroupId: number }) => group.GroupId)).toEqual([
+      801, 701, 821,
+    ]);
+  });
+
+  it.each([
+    [
+      'a student of another institution',
+      'multi',
+      5001,
+      '/students/301/profile',
+      'The student was not found.',
+    ],
+    [
+      'an id that is not a whole number',
+      'multi',
+      5001,
+      '/students/3x1/profile',
+      'The student was not found.',
+    ],
+    [
+      'a student asking for a student record',
+      'student',
+      5021,
+      '/students/311/profile',
+      'You are not allowed to see this.',
+    ],
+    ['a member of another institution', 'multi', 5001, '/members/21/profile', 'The member was not found.'],
+  ] as const)('refuses %s', async (_case, key, membership, path, message) => {
+    const token = await signIn(key);
+    const answer = await service.call(scoped(membership, path), { token });
+    expect(answer.json).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('gives every user the own record of the selected membership', async () => {
+    const token = await signIn('multi');
+    const own = await Promise.all(
+      [5001, 5002, 5003].map((id) => service.call(scoped(id, '/profile'), { token })),
+    );
+    expect(own.map((answer) => [answer.json.Data.Name, answer.json.Data.EntityType])).toEqual([
+      ['Asha Kulkarni', 3],
+      ['Asha Kulkarni', 3],
+      ['Rohan Kulkarni', 2],
+    ]);
+    expect(own[2]!.json.Data).not.toHaveProperty('Groups');
+  });
+});
+
+describe('parents', () => {
+  it('lists a student account its parents and opens each by id, and staff through the student', async () => {
+    const token = await signIn('student');
+    const list = await service.call(scoped(5021, '/parents'), { token });
+    expect(list.json.Data.map((parent: { ParentId: number }) => parent.ParentId)).toEqual([601, 602]);
+    const own = await service.call(scoped(5021, '/parents/602'), { token });
+    expect(own.json.Data).toMatchObject({ Name: 'Kavita Patil', IsContactView: false });
+
+    const admin = await signIn('multi');
+    const byStaff = await service.call(scoped(5001, '/students/311/parents/601'), { token: admin });
+    expect(byStaff.json.Data.Relationship).toBe('Father');
+    const wrongStudent = await service.call(scoped(5001, '/students/313/parents/999'), { token: admin });
+    expect(wrongStudent.json.Status).toBe(false);
+    const staffOwnPath = await service.call(scoped(5001, '/parents'), { token: admin });
+    expect(staffOwnPath.json.Status).toBe(false);
+  });
+});
+
+describe('a day and groups', () => {
+  it('answers a weekday with activities, a weekend with none, and refuses a date in another form', async () => {
+    const token = await signIn('multi');
+    const day = (Date: string) =>
+      service.call(scoped(5001, '/students/311/activities'), {
+        token,
+        method: 'POST',
+        body: { TimeZone: 'Asia/Kolkata', Date },
+      });
+    const monday = await day('28/12/2026');
+    expect(
+      monday.json.Data.map((activity: { ActionEntityType: number }) => activity.ActionEntityType),
+    ).toEqual([0, 1, 2, 5, 6]);
+    expect((await day('27/12/2026')).json.Data).toEqual([]);
+    for (const bad of ['2026-12-28', '31/02/2026', ''])
+      expect((await day(bad)).json).toMatchObject({ Status: false, Message: 'The date is not valid.' });
+  });
+
+  it('pages the groups of a student and refuses a student account', async () => {
+    const token = await signIn('multi');
+    const page = (PageNo: number, PageSize: number) =>
+      service.call(scoped(5001, '/students/311/groups'), {
+        token,
+        method: 'POST',
+        body: { PageNo, PageSize },
+      });
+    expect((await page(1, 100)).json.Data).toMatchObject({ PageNo: 1, PageCount: 1 });
+    const second = await page(2, 2);
+    expect(second.json.Data).toMatchObject({ PageNo: 2, PageCount: 2, Items: [{ GroupId: 821 }] });
+    const student = await signIn('student');
+    const refusedAnswer = await service.call(scoped(5021, '/groups'), {
+      token: student,
+      method: 'POST',
+      body: { PageNo: 1, PageSize: 100 },
+    });
+    expect(refusedAnswer.json.Status).toBe(false);
+  });
+});
+
+describe('photo changes', () => {
+  it('sets a student photo to a registered picture, which the next record shows', async () => {
+    const token = await signIn('multi');
+    const { mediaId, image } = await registeredPicture(token, 5001, 101);
+    const answer = await putAvatar(token, scoped(5001, `/students/311/avatar/${mediaId}`));
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({
+      Status: true,
+      Data: image,
+      Message: 'Profile photo updated successfully',
+    });
+    const record = await service.call(scoped(5001, '/students/311/profile'), { token });
+    expect(record.json.Data.AvatarUrl).toBe(image);
+  });
+
+  it('refuses a photo change without the right, with a medium never registered or of another institution', async () => {
+    const admin = await signIn('multi');
+    const picture = await registeredPicture(admin, 5001, 101);
+    const staff = await signIn('staff');
+    const memberTry = await putAvatar(staff, scoped(5011, `/students/311/avatar/${picture.mediaId}`));
+    expect(memberTry.json).toMatchObject({
+      Status: false,
+      Message: 'You are not allowed to change this photo.',
+    });
+    const unknown = await putAvatar(admin, scoped(5001, '/students/311/avatar/4242'));
+    expect(unknown.json.Message).toBe('The photo has not been uploaded.');
+    const otherAdmin = await signIn('emailAdmin');
+    const otherInstitution = await putAvatar(
+      otherAdmin,
+      scoped(5041, `/members/21/avatar/${picture.mediaId}`),
+    );
+    expect(otherInstitution.json.Message).toBe('The photo has not been uploaded.');
+    const document = await registeredPicture(admin, 5001, 101, 'application/pdf');
+    const notPicture = await putAvatar(admin, scoped(5001, `/avatar/${document.mediaId}`));
+    expect(notPicture.json.Message).toBe('Only a picture can be a profile photo.');
+  });
+
+  it('lets a member change the own photo only where the institution allows it', async () => {
+    const staff = await signIn('staff');
+    const allowed = await registeredPicture(staff, 5011, 101);
+    expect((await putAvatar(staff, scoped(5011, `/members/12/avatar/${allowed.mediaId}`))).json.Status).toBe(
+      true,
+    );
+    expect((await service.call(scoped(5011, '/profile'), { token: staff })).json.Data.AvatarUrl).toBe(
+      allowed.image,
+    );
+    const other = await putAvatar(staff, scoped(5011, `/members/11/avatar/${allowed.mediaId}`));
+    expect(other.json.Status).toBe(false);
+  });
+});
