@@ -1,0 +1,112 @@
+import {
+  getMemberDetailsByAdmin,
+  getMemberFilterData,
+  getMemberListAndSearch,
+  getmemberFilterCount,
+  getStudentDetailsByAdmin,
+  getStudentFilterCount,
+  getStudentFilterData,
+  getStudentFilterGroupsData,
+  getStudentListAndSearch,
+  memberProfilePath,
+  studentProfilePath,
+  type MemberFilterBody,
+  type Paging,
+  type StudentFilterBody,
+} from '../listApiActions';
+import { archiveOf, idsOfSection, type PanelKind } from './PeopleFilterView';
+import { memberSecondLine, studentSecondLine } from './PeopleListRow';
+import type { ListKind } from './PeopleListScreen';
+
+export const studentPanel: PanelKind = {
+  names: ['Session', 'Groups', 'Tag', 'Gender'],
+  single: [false, false, false, true],
+  answerLists: ['Sessions', null, 'Tags', 'Genders'],
+  filtersField: 'studentFilters',
+  countField: 'studentCountFilter',
+  countLabel: 'Student found',
+  hasGroups: true,
+  filtersMaker: getStudentFilterData,
+  countMaker: (body) => getStudentFilterCount(body as StudentFilterBody),
+  groupsMaker: getStudentFilterGroupsData,
+  countBody: (sections, name) => ({
+    SessionIds: idsOfSection(sections, 1),
+    GroupIds: idsOfSection(sections, 2),
+    TagIds: idsOfSection(sections, 3),
+    Genders: idsOfSection(sections, 4),
+    Archive: archiveOf(sections),
+    Name: name,
+  }),
+};
+
+export const memberPanel: PanelKind = {
+  names: ['Designation', 'Department', 'Tag', 'Gender'],
+  single: [false, false, false, false],
+  answerLists: ['Designations', 'Departments', 'Tags', 'Genders'],
+  filtersField: 'memberFilters',
+  countField: 'memberCountFilter',
+  countLabel: 'Member found',
+  hasGroups: false,
+  filtersMaker: getMemberFilterData,
+  countMaker: (body) => getmemberFilterCount(body as MemberFilterBody),
+  countBody: (sections, name) => ({
+    DesignationIds: idsOfSection(sections, 1),
+    DepartmentIds: idsOfSection(sections, 2),
+    TagIds: idsOfSection(sections, 3),
+    Genders: idsOfSection(sections, 4),
+    Archive: archiveOf(sections),
+    Name: name,
+  }),
+};
+
+export const studentList: ListKind = {
+  panel: studentPanel,
+  listField: 'studentList',
+  detailsField: 'studentDetails',
+  searchType: 'searchStudentList',
+  placeholder: 'Search by name, parent, mobile',
+  startsOnCurrentSession: true,
+  searchBody: ([SessionIds, GroupIds, TagIds, Genders], Archive, Name, { PageNo, PageSize }) => ({
+    SessionIds,
+    GroupIds,
+    TagIds,
+    Genders,
+    Archive,
+    Name,
+    PageNo,
+    PageSize,
+  }),
+  profilePath: studentProfilePath,
+  profileRoute: 'Student Profile',
+  screenName: 'student_list',
+  profileAction: 'student_profile',
+  secondLine: studentSecondLine,
+  searchMaker: (body) => getStudentListAndSearch(body as StudentFilterBody & Paging),
+  detailsMaker: getStudentDetailsByAdmin,
+};
+
+export const memberList: ListKind = {
+  panel: memberPanel,
+  listField: 'memberList',
+  detailsField: 'memberDetails',
+  searchType: 'searchMemberList',
+  placeholder: 'Search by name, mobile',
+  startsOnCurrentSession: false,
+  searchBody: ([DesignationIds, DepartmentIds, TagIds, Genders], Archive, Name, { PageNo, PageSize }) => ({
+    DesignationIds,
+    DepartmentIds,
+    TagIds,
+    Genders,
+    Archive,
+    Name,
+    PageNo,
+    PageSize,
+  }),
+  profilePath: memberProfilePath,
+  profileRoute: 'Member_Profile',
+  screenName: 'member_list',
+  profileAction: 'member_profile',
+  secondLine: memberSecondLine,
+  searchMaker: (body) => getMemberListAndSearch(body as MemberFilterBody & Paging),
+  detailsMaker: getMemberDetailsByAdmin,
+};
