@@ -222,3 +222,32 @@ test.describe('the update prompt', () => {
     await expect(page.getByText('A New Update is Available')).toHaveCount(0);
   });
 });
+
+test.describe('files handed to the page', () => {
+  /** Drops files onto the page, as a file manager would. */
+  async function dropFiles(page: Page, files: { name: string; type: string; text: string }[]) {
+    await page.evaluate((given) => {
+      const transfer = new DataTransfer();
+      for (const file of given) transfer.items.add(new File([file.text], file.name, { type: file.type }));
+      window.dispatchEvent(
+        new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }),
+      );
+    }, files);
+  }
+
+  for (const [key, id, view, screen] of [
+    ['multi', 5001, 'New Chat Message', 'new-chat-message'],
+    ['student', 5021, 'New Chat View For Student', 'new-chat-view-for-student'],
+  ] as const) {
+    test(`wait for a new message of ${key} ${id} on "${view}"`, async ({ page, signInAsStored }) => {
+      await signInAsStored(page, key, { membership: id });
+      await page.goto('/');
+      await expect(header(page)).toBeVisible();
+      await dropFiles(page, [
+        { name: 'first.png', type: 'image/png', text: 'a' },
+        { name: 'second.pdf', type: 'application/pdf', text: 'b' },
+      ]);
+      await expect(page.getByTestId(screen)).toBeVisible();
+    });
+  }
+});

@@ -114,7 +114,11 @@ test.describe('the home header and tiles', () => {
   test('the own profile and the institution page open from the header', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'staff', 5011);
     await page.getByTestId('user-row').click();
-    await expect(page.getByTestId('self-member-profile')).toBeVisible();
+    await expect(header(page)).toBeHidden();
+    await expect(notAvailableYet(page, 'SelfMemberProfile')).toHaveCount(0);
+    await page.getByLabel(/back$/i).last().click();
+    await page.getByTestId('institution-row').click();
+    await expect(page.getByTestId('institution-page')).toContainText('Greenfield Public School');
   });
 
   test('"Ask AI" shows where the institution has it, and opens the assistant', async ({

@@ -1,5 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What the app may do with a shown page. */
+export interface WebPageHandle {
+  /** Sends a text to the page (to the frame's own origin in the browser). */
+  postMessage(data: string): void;
+  /** Runs a script in the page, where the platform can. */
+  injectJavaScript(script: string): void;
+}
+
 export interface WebPageViewProps {
   /** An http or https address; the view loads nothing else. */
   uri: string;
@@ -13,6 +21,10 @@ export interface WebPageViewProps {
    */
   messageOrigin?: string;
   onMessage?: (data: string) => void;
+  /** Run in the page after each load, where the platform can reach into the page (not in browser frames). */
+  injectedJavaScript?: string;
+  /** Hands over the page's handle once it is shown, and null when it goes. */
+  onRef?: (page: WebPageHandle | null) => void;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   /** What the frame is called when read out. */

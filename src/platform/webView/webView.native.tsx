@@ -39,8 +39,21 @@ export function WebPageView(props: WebPageViewProps) {
             onMessage(event.nativeEvent.data);
         }
       : undefined;
+  const onRef = props.onRef;
   // The module is loaded once: the same component every time.
   return React.createElement(webViewComponent(), {
+    ref: onRef
+      ? (view: WebViewComponent | null) =>
+          onRef(
+            view
+              ? {
+                  postMessage: (data) => view.postMessage(data),
+                  injectJavaScript: (script) => view.injectJavaScript(script),
+                }
+              : null,
+          )
+      : undefined,
+    injectedJavaScript: props.injectedJavaScript,
     source: { uri },
     style: props.style,
     testID: props.testID,

@@ -50,6 +50,18 @@ function useFrameChannel(
 export function WebPageView(props: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   useFrameChannel(frame, props);
+  const { onRef, messageOrigin } = props;
+  useEffect(() => {
+    if (!onRef) return undefined;
+    // A frame of another origin takes no script from the app; texts go to its own origin only.
+    onRef({
+      postMessage: (data) => {
+        if (messageOrigin) frame.current?.contentWindow?.postMessage(data, messageOrigin);
+      },
+      injectJavaScript: () => undefined,
+    });
+    return () => onRef(null);
+  }, [onRef, messageOrigin]);
   const { uri } = props;
   if (!isWebAddress(uri)) return <View style={props.style} testID={props.testID} />;
   return (

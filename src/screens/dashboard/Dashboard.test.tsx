@@ -10,6 +10,8 @@ import { localstor } from '../../app/session/localstor';
 import { makeStore } from '../../app/store/store';
 import { storedEntries } from '../../app/testing/storage';
 import { utils } from '../../app/utils/utils';
+import { analytics } from '../../platform/analytics';
+import { Dashboard } from './Dashboard';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
 
 jest.mock('../../platform/push', () => jest.requireActual('./fakePush'));
@@ -314,5 +316,119 @@ describe('feed paging', () => {
     });
     expect(listed()).toBe(21);
     expect(store.getState().feeds.feedsDashboard).toBeNull();
+  });
+});
+
+describe('the feed cards', () => {
+  const instance = () => screen.UNSAFE_getByType(Dashboard).instance as Dashboard;
+  const feeds = () => instance().state.dashboardFeedsList;
+  const viewable = (indexes: number[]) =>
+    act(() => {
+      screen.UNSAFE_getByType(SectionList).props.onViewableItemsChanged({
+        viewableItems: indexes.map((index) => ({
+          index,
+          item: feeds()[index],
+          key: String(index),
+          isViewable: true,
+        })),
+        changed: [],
+      });
+    });
+  const ticks = async (count: number) => {
+    for (let n = 0; n < count; n++) act(() => instance().updateTimer());
+    await settleFor(150);
+  };
+
+  it('a card that stays the second visible one is reported on the sixth tick, and only once', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    viewable([0, 1]);
+    const observed = feeds()[1]!.FeedId;
+    await ticks(5);
+    expect(kit.answered(/\/view /)).toHaveLength(0);
+    await ticks(1);
+    expect(kit.answered(/\/view /)).toEqual([expect.stringContaining(`/feed/${observed}/view 200`)]);
+    await ticks(8);
+    viewable([0, 1]);
+    await ticks(8);
+    expect(kit.answered(/\/view /)).toHaveLength(1);
+  });
+
+  it('scrolling on before the sixth tick reports nothing; the scroll-to-top button follows the position', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    viewable([0, 1]);
+    await ticks(3);
+    viewable([6, 7]);
+    expect(screen.getByRole('button', { name: 'Back to top' })).toBeTruthy();
+    await ticks(3);
+    expect(kit.answered(/\/view /)).toHaveLength(0);
+    viewable([5, 6]);
+    expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
+  });
+
+  it('a like flips the heart only after the service agrees, and logs its event', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    const logged = analytics.log.length;
+    expect(feeds()[0]!.IsLiked).toBe(false);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
+    await settleFor(200);
+    expect(feeds()[0]!.IsLiked).toBe(true);
+    expect(analytics.log.slice(logged).map((event) => [event.name, event.params.Action])).toEqual([
+      ['feed_event', 'feeds_like'],
+    ]);
+    await kit.service().answer({
+      path: `v11/userinstitutions/5021/feed/${feeds()[0]!.FeedId}/like`,
+      body: { Status: false, Message: 'Not now', Data: null },
+    });
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
+    await settleFor(200);
+    expect(toasts()).toContainEqual(['danger', 'Not now']);
+    expect(feeds()[0]!.IsLiked).toBe(true);
+  });
+
+  it('a referral link opens the referral page of this user and membership; another link its view', async () => {
+    await kit.signedInto('student', 5021);
+    const { navigation } = openDashboard();
+    await loaded();
+    const referral = feeds().find((feed) => feed.StudentReferralProgram)!;
+    act(() => instance().clickFeedsRow(referral));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ref_url_view', {
+      webUrl: `${referral.URL}/9021/5021/${referral.FeedId}`,
+    });
+    const plain = feeds().find((feed) => feed.URL && !feed.StudentReferralProgram)!;
+    act(() => instance().clickFeedsRow(plain));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_url_view', { data: plain, isApiCall: true });
+  });
+
+  it('a failed link preview leaves the plain link on that card alone', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    const before = feeds();
+    const index = before.findIndex((feed) => feed.URLPreview);
+    act(() => instance().errorOnUrlRender(before[index]!));
+    expect(feeds()[index]!.URLPreview).toBe(false);
+    expect(feeds().filter((_feed, n) => n !== index)).toEqual(before.filter((_feed, n) => n !== index));
+  });
+
+  it('Share counts the share, logs it and warns that it is preparing, even when preparing fails', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    const logged = analytics.log.length;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const branded = feeds().find((feed) => feed.IncludeInstitutionBranding)!;
+    await act(async () => instance().clickOnShareButton(branded));
+    await settleFor(200);
+    expect(toasts()).toContainEqual(['warning', 'Please wait, preparing file for sharing']);
+    expect(kit.answered(/\/share /)).toEqual([expect.stringContaining(`/feed/${branded.FeedId}/share 200`)]);
+    expect(analytics.log.slice(logged).map((event) => event.params.Action)).toEqual(['feeds_share']);
+    // Pictures cannot be marked on the phone here: the sheet stays closed, with only a warning logged.
+    expect(warn).toHaveBeenCalled();
   });
 });

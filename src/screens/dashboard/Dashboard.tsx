@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   Modal,
+  Platform,
   RefreshControl,
   ScrollView,
   SectionList,
@@ -22,7 +23,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { Membership } from '../../app/store/slices/userInstitutions';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
+import { eventOnAction } from '../../app/events/usageEvents';
 import { toastShow } from '../../app/utils/toast';
+import { files } from '../../platform/files';
+import { shareIntake } from '../../platform/shareIntake';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass } from '../../components/controls';
 import { GalleryView, type GalleryItem } from '../../components/viewers';
@@ -45,10 +49,15 @@ import {
 } from './feedActions';
 import { ForceUpdateView, openStore, UPDATE_TEXTS } from './ForceUpdateView';
 import { DashboardNotifications, type PushNavigation } from './notifications';
-import { PlainFeedRow } from './PlainRows';
+import { brandMarker } from './brandMark';
+import { FeedViews } from './FeedViews';
+import { isReferralFeed, pictureTapOf, referralAddress } from './feedCardRules';
+import { feedShareSheet } from './feedShare';
+import { markedEntries, shareFeed } from './feedSharing';
 import { DashboardHeader, type ExpansionFlag } from '../home';
 
 import { dashboardModule, dropPendingNotification } from './routingState';
+import { takeSharedEntries } from './sharedFiles';
 import { forceSignOut, rootOf } from './signOut';
 import {
   getUserDashboard,
@@ -68,6 +77,7 @@ export const FEED_VIEW_TICK_MS = 1000;
 export const FEED_VIEW_TICKS = 5;
 export const REFRESH_TINT = '#4A4D55';
 export const TOP_BUTTON_LABEL = 'Back to top';
+export const SHARE_PREPARING = 'Please wait, preparing file for sharing';
 
 const UP_ARROW = require('../../assets/drop_up.png');
 
@@ -177,6 +187,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
   sectionListRef: SectionList<Feed> | null = null;
   private feedTimer: ReturnType<typeof setInterval> | null = null;
   private focusListener: (() => void) | null = null;
+  private shareListener: (() => void) | null = null;
   private mounted = false;
   private handledParams: DashboardParams | null = null;
   private seenFailureSeq = 0;
@@ -205,6 +216,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     void this.notifications.setup();
     this.afterUpdate();
     this.notifications.scheduleCheck();
+    this.shareImagesVideo();
   }
 
   componentDidUpdate(previous: DashboardProps) {
@@ -219,6 +231,8 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     this.feedTimer = null;
     this.focusListener?.();
     this.focusListener = null;
+    this.shareListener?.();
+    this.shareListener = null;
     this.notifications.teardown();
   }
 
@@ -491,9 +505,34 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     );
   }
 
+  /** Files shared into the app wait for the new-message flow of the role. */
+  shareImagesVideo = () => {
+    const warn = (error: unknown) => console.warn('The shared files could not be taken.', String(error));
+    this.shareListener = shareIntake.register((entries) => {
+      takeSharedEntries(entries, {
+        intake: shareIntake,
+        os: Platform.OS,
+        selected: () => DeviceHelper.selectedUserInstitution,
+        setWaiting: (waiting) => {
+          utils.isShareExData = waiting;
+        },
+        openCompose: (viewName) =>
+          this.props.navigation.navigate('tabNavi', {
+            screen: 'Messages',
+            params: { screen: 'MessagesList', params: { isShareView: true, viewName }, initial: false },
+          }),
+      }).catch(warn);
+    }, warn);
+    shareIntake.clearReceivedFiles();
+  };
+
   // Feed actions of the cards
 
   clickOnLikeButton = (feed: Feed) => {
+    eventOnAction({
+      eventName: 'feed_event',
+      eventData: { ScreenName: 'dashboard', Action: 'feeds_like', Path: 'dashboard - feeds_like' },
+    });
     this.likesAsked.add(feedActionPath(feed.FeedId, 'like'));
     this.props.dashboardFeedLikeUnlike(feed.FeedId, { Status: !feed.IsLiked });
   };
@@ -502,6 +541,78 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     this.publishAsked = feedActionPath(feed.FeedId, 'publish');
     this.setState({ publishLocalData: feed });
     this.props.feedPubilshOrUnpublish(feed.FeedId, !feed.Published);
+  };
+
+  /** Counts and logs the share, then hands the feed to the share sheet; a failed preparation shows nothing more. */
+  clickOnShareButton = (feed: Feed) => {
+    toastShow(SHARE_PREPARING, 2);
+    this.props.postShareByUser(feed.FeedId);
+    eventOnAction({
+      eventName: 'feed_event',
+      eventData: { ScreenName: 'dashboard', Action: 'feeds_share', Path: 'dashboard - feeds_share' },
+    });
+    shareFeed(feed, this.state.userProfileData, {
+      marker: brandMarker,
+      sheet: feedShareSheet,
+      fetchToCache: files.fetchToCache,
+      readAsBase64: files.readAsBase64,
+    }).catch((error: unknown) => console.warn('The feed could not be prepared for sharing.', String(error)));
+  };
+
+  /** A referral feed opens its referral page for this user; any other feed opens its link. */
+  clickFeedsRow = (feed: Feed) => {
+    if (isReferralFeed(feed)) {
+      const slice = this.props.state.userInstitutions;
+      this.clickOnViewRef(referralAddress(feed, slice.selectedUserUserId, slice.selectedUserInstitutionId));
+      return;
+    }
+    this.props.navigation.navigate('feeds_url_view', { data: feed, isApiCall: true });
+  };
+
+  clickOnViewRef = (webUrl: string) => this.props.navigation.navigate('ref_url_view', { webUrl });
+
+  startYoutubePlayer = (link: string) => this.props.navigation.navigate('youtube_player', { link });
+
+  openTextTranslateView = (translateText: string) => {
+    const { navigation } = this.props;
+    if (navigation.push) navigation.push('translate_view', { translateText });
+    else navigation.navigate('translate_view', { translateText });
+  };
+
+  /** A link whose preview failed shows as plain text until the cards are next replaced. */
+  errorOnUrlRender = (failed: Feed) =>
+    this.setState((s) => ({
+      dashboardFeedsList: s.dashboardFeedsList.map((feed) =>
+        feed.FeedId === failed.FeedId ? { ...feed, URLPreview: false } : feed,
+      ),
+    }));
+
+  /** A picture's tap: the gallery (branded pictures marked first), the player, or the feed's link. */
+  openImagesGallery = (feed: Feed, index: number, link: string) => {
+    const tap = pictureTapOf(feed, link);
+    if (tap.kind === 'player') this.startYoutubePlayer(tap.link);
+    else if (tap.kind === 'row') this.clickFeedsRow(feed);
+    else if (tap.kind === 'gallery' && !tap.branded) {
+      this.setState({
+        isGalleryViewOpen: true,
+        forGalleryAry: (feed.images ?? []).map((entry) => ({ ...entry })),
+        imageIndex: index,
+        isMarketingImage: false,
+      });
+    } else if (tap.kind === 'gallery') {
+      markedEntries(feed, this.state.userProfileData, brandMarker).then(
+        (entries) => {
+          if (!this.mounted) return;
+          this.setState({
+            isGalleryViewOpen: true,
+            forGalleryAry: entries,
+            imageIndex: index,
+            isMarketingImage: true,
+          });
+        },
+        (error: unknown) => console.warn('A branded picture could not be marked.', String(error)),
+      );
+    }
   };
 
   /** The feed-view timer: a card observed long enough is reported once as viewed. */
@@ -572,6 +683,23 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
       </View>
     ) : null;
 
+  private renderDashboardRows(feed: Feed, data: DashboardData) {
+    return (
+      <FeedViews
+        feed={feed}
+        dashboardData={data}
+        clickOnLikeButton={this.clickOnLikeButton}
+        clickOnShareButton={this.clickOnShareButton}
+        clickOnPublishButton={this.clickOnPublishButton}
+        clickFeedsRow={this.clickFeedsRow}
+        startYoutubePlayer={this.startYoutubePlayer}
+        openImagesGallery={this.openImagesGallery}
+        openTextTranslateView={this.openTextTranslateView}
+        errorOnUrlRender={this.errorOnUrlRender}
+      />
+    );
+  }
+
   private renderList(data: DashboardData) {
     const header = (
       <DashboardHeader
@@ -593,7 +721,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
         style={S.list}
         sections={[{ title: '', data: this.state.dashboardFeedsList }]}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <PlainFeedRow feed={item} />}
+        renderItem={({ item }) => this.renderDashboardRows(item, data)}
         ListHeaderComponent={header}
         ListFooterComponent={this.renderFooter}
         refreshControl={

@@ -114,7 +114,8 @@ export interface Feed {
   /** UTC date-time text. */
   Date: string;
   Source: string;
-  Description: string;
+  /** May be null or empty: no text block. */
+  Description: string | null;
   URL: string;
   URLPreview: boolean;
   images: FeedImage[] | null;
@@ -124,6 +125,14 @@ export interface Feed {
   IsViewed: boolean;
   ReferralProgram: boolean;
   StudentReferralProgram: boolean;
+  /** Fields of the details and management answers that the home feed does not read. */
+  image?: FeedImage | null;
+  ViewCount?: number;
+  Members?: boolean;
+  Students?: boolean;
+  Classes?: string;
+  SelectedClasses?: (number | string)[];
+  IsCreatedByQuorvana?: boolean;
 }
 
 /** The dashboard answer's `Data`: the user in the selected membership and what the institution shows. */

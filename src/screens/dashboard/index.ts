@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import ConnectedDashboard from './Dashboard';
+import { RefWebview } from './RefWebview';
 
 /** The Home tab's screens by their registry names. */
-export const screens: Record<string, ComponentType<any>> = { Dashboard: ConnectedDashboard };
+export const screens: Record<string, ComponentType<any>> = { Dashboard: ConnectedDashboard, RefWebview };
 
 export type { DashboardParams } from './Dashboard';
 export * from './dashboardTypes';

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { getFullDateString } from '../../app/utils/dates';
 import type { Enquiry, MediaEntry } from '../dashboard/dashboardTypes';
@@ -22,6 +30,8 @@ export interface HeaderViewEnquiryTitleProps {
   isNotNext?: boolean;
   /** The institution page's lines per text; there an empty description leaves the title the whole width. */
   isOneLine?: number;
+  /** The institution page's own row look. */
+  rowStyle?: StyleProp<ViewStyle>;
 }
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -32,6 +42,7 @@ export function HeaderViewEnquiryTitle({
   onClickRow,
   isNotNext,
   isOneLine,
+  rowStyle,
 }: HeaderViewEnquiryTitleProps) {
   const lines = isOneLine ?? 1;
   const description = asText(rowData.description);
@@ -39,7 +50,7 @@ export function HeaderViewEnquiryTitle({
   const reacts = isNotNext !== true;
   return (
     <TouchableOpacity
-      style={S.row}
+      style={[S.row, rowStyle]}
       disabled={!reacts}
       onPress={() => onClickRow?.(rowData)}
       accessibilityRole={reacts ? 'button' : undefined}
@@ -82,14 +93,16 @@ export interface EnquiryViewData {
 export interface HeaderViewEnquiryViewProps {
   rowData: EnquiryViewData;
   onClickRow: (rowData: EnquiryViewData) => void;
+  /** The institution page's own row look. */
+  rowStyle?: StyleProp<ViewStyle>;
 }
 
 /** The applicant's enquiry: name and date, class and fee state. */
-export function HeaderViewEnquiryView({ rowData, onClickRow }: HeaderViewEnquiryViewProps) {
+export function HeaderViewEnquiryView({ rowData, onClickRow, rowStyle }: HeaderViewEnquiryViewProps) {
   const enquiry = rowData.data;
   return (
     <TouchableOpacity
-      style={S.row}
+      style={[S.row, rowStyle]}
       onPress={() => onClickRow(rowData)}
       accessibilityRole="button"
       testID="enquiry-row"

@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 
+import ConnectedContactUser from './ContactUser';
+import ConnectedInstitutionProfile from './InstitutionProfile';
 import ConnectedLiveClassExam from './LiveClassExam';
 
 /** The home screens by their registry names, connected to the store. */
-export const screens: Record<string, ComponentType<any>> = { LiveClassExam: ConnectedLiveClassExam };
+export const screens: Record<string, ComponentType<any>> = {
+  LiveClassExam: ConnectedLiveClassExam,
+  InstitutionProfile: ConnectedInstitutionProfile,
+  ContactUser: ConnectedContactUser,
+};
 
 export { DashboardHeader, roleLine, galleryOf, HEADER_TEXTS } from './DashboardHeader';
 export type { DashboardHeaderProps, ExpansionFlag, HomeExpansion, HomeNavigation } from './DashboardHeader';
@@ -25,6 +31,10 @@ export {
   INSTITUTION_HEADER_TEXTS,
 } from './InstitutionHeader';
 export type { InstitutionHeaderProps, InstitutionButtonProps } from './InstitutionHeader';
+export { InstitutionPageHeader, PAGE_HEADER_TEXTS } from './InstitutionPageHeader';
+export type { InstitutionPageHeaderProps, PictureKind } from './InstitutionPageHeader';
+export { INSTITUTION_TEXTS } from './InstitutionProfile';
+export type { InstitutionPerson, InstitutionRecord } from './institutionRules';
 export {
   institutionStyles,
   HeaderViewStyle,

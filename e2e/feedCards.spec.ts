@@ -1,0 +1,195 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const cards = (page: Page) => page.getByTestId('feed-row');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name }).first();
+const likeOf = (row: Locator) => row.getByRole('button', { name: 'Like' });
+const likePath = (membership: number, feedId: number) =>
+  `v11/userinstitutions/${membership}/feed/${feedId}/like`;
+
+/** The app's requests to the service, as the page sent them. */
+function serviceRequests(page: Page) {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v11/')) seen.push(request);
+  });
+  return seen;
+}
+
+const pathsOf = (requests: Request[], ending: string) =>
+  requests.map((r) => new URL(r.url()).pathname).filter((path) => path.endsWith(ending));
+
+/** Records what the page hands to the browser's share sheet, which then reports a share. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { title?: string; text?: string; url?: string; files?: File[] }) => {
+        shared.push({
+          title: data.title,
+          text: data.text,
+          url: data.url,
+          files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
+        });
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+}
+
+test.describe('home feed cards', () => {
+  test('an administrator sees pictures, texts and the card buttons, Publish on drafts', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await signInAsStored(page, 'multi', { membership: 5001 });
+    await page.goto('/');
+    const first = card(page, 'Rehearsals for Annual Day');
+    await expect(first).toBeVisible();
+    await expect(first.getByTestId('feed-picture')).toBeVisible();
+    await expect(first.getByText('Translate ❯')).toBeVisible();
+    await expect(first).toContainText('Events');
+    for (const name of ['Like', 'Share', 'Unpublish'])
+      await expect(first.getByRole('button', { name })).toBeVisible();
+    await expect(
+      card(page, 'sports day is being finalised').getByRole('button', { name: 'Publish' }),
+    ).toBeVisible();
+    // A YouTube feed with pictures shows no thumbnail but the play mark on its picture.
+    const video = card(page, 'The school choir performed');
+    await expect(video.getByTestId('play-mark')).toBeVisible();
+    await expect(video.getByTestId('video-preview')).toHaveCount(0);
+  });
+
+  test('a student sees the cards without Publish, and the link preview of a page', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await signInAsStored(page, 'multi', { membership: 5003 });
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Publish' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Unpublish' })).toHaveCount(0);
+    const bus = card(page, 'A new bus route covers Baner');
+    await expect(bus.getByTestId('link-preview')).toContainText('Stops and timings of the new route');
+  });
+
+  test('like and unlike: the heart follows the service', async ({ page, signInAsStored, standin }) => {
+    const requests = serviceRequests(page);
+    await signInAsStored(page, 'multi', { membership: 5001 });
+    await page.goto('/');
+    const like = likeOf(card(page, 'Rehearsals for Annual Day'));
+    await expect(like).toHaveAttribute('aria-selected', 'false');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-selected', 'true');
+    expect((await standin.last(likePath(5001, 101001)))?.body).toEqual({ Status: true });
+    await like.click();
+    await expect(like).toHaveAttribute('aria-selected', 'false');
+    expect((await standin.last(likePath(5001, 101001)))?.body).toEqual({ Status: false });
+    expect(pathsOf(requests, '/like')).toHaveLength(2);
+  });
+
+  test('a refused like shows its message and leaves the heart as it was', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await signInAsStored(page, 'multi', { membership: 5001 });
+    await page.goto('/');
+    const like = likeOf(card(page, 'Rehearsals for Annual Day'));
+    await expect(like).toBeVisible();
+    await standin.answer({
+      path: likePath(5001, 101001),
+      body: { Status: false, Message: 'Likes are switched off for this feed', Data: null },
+    });
+    await like.click();
+    await expect(page.getByText('Likes are switched off for this feed')).toBeVisible();
+    await expect(like).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a like lost to the network keeps the card and says so', async ({ page, signInAsStored, standin }) => {
+    await signInAsStored(page, 'multi', { membership: 5001 });
+    await page.goto('/');
+    const first = card(page, 'Rehearsals for Annual Day');
+    await expect(first).toBeVisible();
+    await standin.fail({ path: likePath(5001, 101001), drop: true, persist: true });
+    await likeOf(first).click();
+    await expect(page.getByText('Unstable network, please check your connection')).toBeVisible();
+    await expect(first).toBeVisible();
+    await expect(likeOf(first)).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a picture opens the gallery at that picture, and the gallery closes', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await signInAsStored(page, 'multi', { membership: 5003 });
+    await page.goto('/');
+    await card(page, 'Rehearsals for Annual Day').getByTestId('feed-picture').click();
+    await expect(page.getByTestId('gallery-view')).toBeVisible();
+    await page.getByTestId('gallery-view').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('gallery-view')).toHaveCount(0);
+  });
+
+  test('a branded picture opens the gallery once it is marked', async ({ page, signInAsStored }) => {
+    await signInAsStored(page, 'multi', { membership: 5001 });
+    await page.goto('/');
+    const branded = card(page, 'rain-water harvesting');
+    await expect(branded.getByTestId('brand-header')).toBeVisible();
+    await branded.getByTestId('feed-picture').click();
+    await expect(page.getByTestId('gallery-view')).toBeVisible();
+  });
+
+  test('Share counts the share and hands the text and link, or the pictures, to the share sheet', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const shares = await recordShares(page);
+    const requests = serviceRequests(page);
+    await signInAsStored(page, 'multi', { membership: 5003 });
+    await page.goto('/');
+    const bus = card(page, 'A new bus route covers Baner');
+    await bus.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Please wait, preparing file for sharing')).toBeVisible();
+    await expect.poll(shares).toHaveLength(1);
+    const [linkShare] = (await shares()) as { title: string; text: string }[];
+    expect(linkShare!.title).toBe('Quorvana');
+    expect(linkShare!.text).toMatch(
+      /^Riverside Academy\nA new bus route covers Baner.*\nhttp:\/\/.*\/web\/transport$/s,
+    );
+
+    await card(page, 'Rehearsals for Annual Day').getByRole('button', { name: 'Share' }).click();
+    await expect.poll(shares).toHaveLength(2);
+    const pictureShare = ((await shares()) as { files: { type: string }[] }[])[1]!;
+    expect(pictureShare.files).toEqual([expect.objectContaining({ type: 'image/jpeg' })]);
+    expect(pathsOf(requests, '/share')).toHaveLength(2);
+  });
+
+  test('a card that stays in view is reported as viewed once', async ({ page, signInAsStored }) => {
+    const requests = serviceRequests(page);
+    await signInAsStored(page, 'multi', { membership: 5003 });
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    await expect.poll(() => pathsOf(requests, '/view').length, { timeout: 12_000 }).toBe(1);
+    await page.waitForTimeout(2000);
+    expect(pathsOf(requests, '/view')).toHaveLength(1);
+  });
+
+  test('"Translate" opens the translation of the text', async ({ page, signInAsStored }) => {
+    await signInAsStored(page, 'multi', { membership: 5003 });
+    await page.goto('/');
+    await card(page, 'Rehearsals for Annual Day').getByText('Translate ❯').click();
+    await expect(page.getByTestId('dashboard')).toBeHidden();
+  });
+
+  test('a referral feed opens its referral page', async ({ page, signInAsStored }) => {
+    await signInAsStored(page, 'multi', { membership: 5003 });
+    await page.goto('/');
+    const referral = card(page, 'Share our admission page');
+    await referral.getByRole('link').filter({ hasText: '/web/referral' }).click();
+    await expect(page.getByTestId('referral-web-view')).toBeVisible();
+  });
+});

@@ -1,0 +1,3 @@
+export type { SharedEntry, ShareIntake } from './types';
+export { shareIntake } from './shareIntake';
+export { sniffMimeType, SNIFF_BYTES } from './sniff';

@@ -1,0 +1,11 @@
+import type { ShareOutcome } from '../../platform/share';
+
+export type { ShareOutcome };
+
+/** The share sheet as the home feed and the referral page use it: texts, several pictures, a link. */
+export interface FeedShareSheet {
+  /** A text message, with a link as the share's address where one is given. */
+  shareText(title: string, message: string, url?: string): Promise<ShareOutcome>;
+  /** Pictures given as "data:" addresses, in their order. */
+  shareImages(title: string, dataUrls: string[]): Promise<ShareOutcome>;
+}

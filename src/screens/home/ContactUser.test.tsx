@@ -1,0 +1,61 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { actionTypes as T } from '../../app/store/actionTypes';
+import { makeStore } from '../../app/store/store';
+import { dashboardStandin, fakeNavigation, settleFor, toasts } from '../dashboard/dashboardTestKit';
+import ConnectedContactUser from './ContactUser';
+
+const kit = dashboardStandin();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 320, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function openContacts(key: Parameters<typeof kit.signedInto>[0], id: number) {
+  const { membership } = await kit.signedInto(key, id);
+  const store = makeStore();
+  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: { ...membership } });
+  const nav = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ConnectedContactUser navigation={nav.navigation} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...nav };
+}
+
+describe('the institution contacts', () => {
+  it('a member of staff gets tappable rows with their icons, in the order of the answer', async () => {
+    const { navigation } = await openContacts('staff', 5011);
+    await waitFor(() => expect(screen.getByText('Priya Nair')).toBeTruthy());
+    expect(screen.getAllByRole('button', { name: 'Call' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Message' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: /Vikram Desai/ }));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Member_Profile', expect.anything()));
+    expect(kit.answered(/members\/12\/profile 200/)).toHaveLength(1);
+  });
+
+  it('a student sees the rows but cannot open a profile', async () => {
+    await openContacts('student', 5021);
+    await waitFor(() => expect(screen.getByText('Vikram Desai')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: /Vikram Desai/ })).toBeNull();
+    await settleFor(50);
+    expect(kit.answered(/\/profile /)).toHaveLength(0);
+  });
+
+  it('a refused answer shows its message and no rows', async () => {
+    await kit.service().answer({
+      path: 'v11/userinstitutions/5021/institution',
+      body: { Status: false, Message: 'Contacts are being updated', Data: null },
+    });
+    await openContacts('student', 5021);
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Contacts are being updated']));
+    expect(screen.queryByText('Vikram Desai')).toBeNull();
+  });
+});
