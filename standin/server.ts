@@ -5,6 +5,7 @@ import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
 import { activityRoutes } from './routes/activities';
 import { deviceRoutes } from './routes/devices';
+import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
 import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
@@ -12,12 +13,14 @@ import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/memberships';
 import { messageContactRoutes } from './routes/messageContacts';
 import { messageRoutes } from './routes/messages';
+import { onlineExamRoutes } from './routes/onlineExam';
 import { peopleListRoutes } from './routes/peopleLists';
 import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
 import { pushRoutes } from './routes/push';
 import { sampleRoutes } from './routes/samples';
 import { signUpRoutes } from './routes/signup';
+import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { Store } from './store';
 import { CACHE_HEADER, NOT_FOUND, SERVER_ERROR, UNAUTHORIZED, WRONG_PASSWORD, refused } from './wire';
@@ -189,6 +192,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   peopleListRoutes(app, context);
   messageRoutes(app, context);
   messageContactRoutes(app, context);
+  onlineExamRoutes(app, context);
+  eventRoutes(app, context);
+  timetableRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -2,11 +2,14 @@ import type { ComponentType } from 'react';
 
 import { screens as viewerScreens } from '../components/viewers';
 import { screens as dashboardScreens } from './dashboard';
+import { screens as eventScreens } from './events';
 import { screens as feedScreens } from './feeds';
 import { screens as homeScreens } from './home';
 import { screens as messageScreens } from './messages';
+import { screens as onlineExamScreens } from './onlineExam';
 import { screens as profileScreens } from './profiles';
 import { screens as signInScreens } from './signIn';
+import { screens as timeTableScreens } from './timeTable';
 
 /**
  * The feature modules' screens by registry name. Each feature adds its module here as its
@@ -20,4 +23,7 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...feedScreens,
   ...profileScreens,
   ...messageScreens,
+  ...onlineExamScreens,
+  ...eventScreens,
+  ...timeTableScreens,
 };
