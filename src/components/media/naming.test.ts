@@ -46,6 +46,7 @@ describe('blob names of local media items', () => {
     expect(name).toMatch(new RegExp(`^${UUID_PATTERN}~@~Feereceipt_3\\.pdf$`));
     expect(documentTitle(name)).toBe('Feereceipt_3.pdf');
     expect(documentTitle('plain.pdf')).toBe('plain.pdf');
+    expect(documentTitle('u1~@~Report.pdf~@~v2')).toBe('Report.pdf');
   });
 
   it('is one rule for every name the app makes', () => {

@@ -31,10 +31,10 @@ export const localMediaName = (path: string): string => safeBlobName(getUDID() +
 export const localDocumentName = (documentName: string): string =>
   safeBlobName(getUDID() + DOCUMENT_NAME_SEPARATOR + documentName);
 
-/** What a viewer shows as a document's name: the part after "~@~", or the whole title. */
+/** What a viewer shows as a document's name: the part after "~@~" up to a next one, or the whole title. */
 export function documentTitle(title: string): string {
-  const at = title.indexOf(DOCUMENT_NAME_SEPARATOR);
-  return at < 0 ? title : title.slice(at + DOCUMENT_NAME_SEPARATOR.length);
+  const parts = title.split(DOCUMENT_NAME_SEPARATOR);
+  return parts.length > 1 ? parts[1]! : title;
 }
 
 /** The part of a MIME type before "/". */

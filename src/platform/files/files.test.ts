@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { galleryFileName } from './files.web';
 import { files } from './index';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => '3f2a9c10-1b2c-4d3e-8f40-5a6b7c8d9e0f' }));
@@ -58,5 +59,18 @@ describe('the files layer on the phone', () => {
     expect((await files.fetchToCache('https://b.example/r.pdf')).name).toBe(
       '3f2a9c101b2c4d3e8f405a6b7c8d9e0f',
     );
+  });
+});
+
+describe('the browser download name of a gallery copy', () => {
+  it.each([
+    ['blob:http://127.0.0.1:8080/5b7e-41', 'video/mp4', '5b7e-41.mp4'],
+    ['blob:http://127.0.0.1:8080/5b7e-42', 'image/jpeg', '5b7e-42.jpg'],
+    ['blob:http://127.0.0.1:8080/5b7e-43', 'image/png', '5b7e-43.png'],
+    ['blob:http://127.0.0.1:8080/5b7e-44', '', '5b7e-44.jpg'],
+    ['blob:http://127.0.0.1:8080/5b7e-45', 'video/x-../../evil', '5b7e-45.jpg'],
+    ['http://127.0.0.1:4010/samples/clip.webm?x=1', 'video/webm', 'clip.webm'],
+  ])('%s (%s) downloads as %s', (uri, type, name) => {
+    expect(galleryFileName(uri, type)).toBe(name);
   });
 });

@@ -41,11 +41,19 @@ async function saveToPictures({ url, fileName }: PicturesDownload) {
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
+/** The download name of a picked or recorded file: its own, or with an ending from its type. */
+export function galleryFileName(localUri: string, type: string): string {
+  const path = localUri.split(/[?#]/)[0] ?? '';
+  const name = path.split('/').filter(Boolean).pop() ?? 'picture';
+  if (/\.[A-Za-z0-9]+$/.test(name)) return name;
+  const ending = /^(?:image|video|audio)\/([A-Za-z0-9]{1,5})$/.exec(type)?.[1]?.toLowerCase();
+  return `${name}.${ending === 'jpeg' || !ending ? 'jpg' : ending}`;
+}
+
 async function saveToPhotoGallery(localUri: string) {
   const blob = await fetchBlob(localUri);
-  const name = localUri.split(/[/?#]/).filter(Boolean).pop() ?? 'picture';
   const href = URL.createObjectURL(blob);
-  downloadAs(href, /\.[A-Za-z0-9]+$/.test(name) ? name : `${name}.jpg`);
+  downloadAs(href, galleryFileName(localUri, blob.type));
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 

@@ -1,6 +1,6 @@
 // The rules of the messaging screens that do not depend on drawing.
 import { bytesToSize } from '../../app/utils/text';
-import type { MediaRecord } from '../../components/media';
+import { documentTitle, type MediaRecord } from '../../components/media';
 import type {
   ChatAttachment,
   ChatMessage,
@@ -120,12 +120,8 @@ export function sizeText(items: readonly ChatAttachment[] | undefined): string {
   return total > 0 ? bytesToSize(total) : '';
 }
 
-/** The name shown for an attachment: what stands between the first "~@~" and the next, or the whole title. */
-export function attachmentName(title: string | undefined): string {
-  if (!title) return '';
-  const parts = title.split('~@~');
-  return parts.length > 1 ? parts[1]! : title;
-}
+/** The name shown for an attachment; an attachment without a title has none. */
+export const attachmentName = (title: string | undefined): string => (title ? documentTitle(title) : '');
 
 /** The count mark of a collage tile, or "" for none. */
 export function collageMark(count: number, index: number): string {
