@@ -28,6 +28,7 @@ import {
 import { ComposeScreenStyle as S } from './composeStyle';
 import type { GroupRow, StaffContacts } from './composeTypes';
 import { NewChatMessageRow } from './rows';
+import { shareIntake } from '../../../platform/shareIntake';
 
 export interface ComposeNavigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -65,6 +66,8 @@ export class NewChatMessage extends React.Component<NewChatMessageProps, NewChat
   private readonly search = collapsingSearch();
 
   componentDidMount() {
+    // Files shared in before this screen opened are already in the shared list.
+    shareIntake.clearReceivedFiles();
     this.setNavigationProps(true);
     this.getUserMessageList();
   }

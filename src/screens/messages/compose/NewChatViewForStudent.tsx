@@ -13,6 +13,7 @@ import { ComposeScreenStyle as S } from './composeStyle';
 import type { MessageContact } from './composeTypes';
 import type { ComposeNavigation } from './NewChatMessage';
 import { NewChatViewForStudentRow } from './rows';
+import { shareIntake } from '../../../platform/shareIntake';
 
 export interface NewChatViewForStudentProps {
   state: RootState;
@@ -38,6 +39,8 @@ export class NewChatViewForStudent extends React.Component<
   loaderclass: LoaderClass | null = null;
 
   componentDidMount() {
+    // Files shared in before this screen opened are already in the shared list.
+    shareIntake.clearReceivedFiles();
     this.loaderclass?.loader(true);
     this.props.messageContactsList();
   }

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { actionTypes as T } from '../../../app/store/actionTypes';
 import { utils } from '../../../app/utils/utils';
+import { files as deviceFiles } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
+import { videoRecorder } from '../../../platform/videoRecorder';
 import { composeStandin, fakeNavigation, renderScreen, toasts, type ComposeStore } from './composeTestKit';
 import { DRIVERS_ROW_ID, MEMBERS_ROW_ID, type RecipientListParams } from './composeTypes';
 import ConnectedRecipientList, { RECIPIENT_TEXTS } from './RecipientList';
@@ -250,6 +252,33 @@ describe('attachments', () => {
     expect(screen.queryByRole('button', { name: /b\.jpg$/ })).toBeNull();
     await press(RECIPIENT_TEXTS.attach);
     await press(RECIPIENT_TEXTS.cancel);
+    expect(screen.queryByTestId('attachment-strip')).toBeNull();
+  });
+
+  test('a recorded video becomes the only attachment, named from its path, and is kept in the gallery', async () => {
+    jest.spyOn(videoRecorder, 'recordVideo').mockResolvedValue({
+      video: {
+        uri: 'file:///cache/Camera/my clip.mp4',
+        path: '/cache/Camera/my clip.mp4',
+        type: 'video/mp4',
+      },
+    });
+    const saved = jest.spyOn(deviceFiles, 'saveToPhotoGallery').mockResolvedValue(undefined as never);
+    await open(fromGroups());
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.takeVideo);
+    await waitFor(() => expect(screen.getAllByTestId('footer-tile')).toHaveLength(1));
+    expect(saved).toHaveBeenCalledWith('file:///cache/Camera/my clip.mp4');
+    await waitFor(() => expect(toasts()).toContainEqual(['success', RECIPIENT_TEXTS.videoSaved]));
+    expect(screen.getAllByRole('button', { name: /[0-9a-f-]{36}myclip\.mp4$/ }).length).toBeGreaterThan(0);
+  });
+
+  test('a recording that brings nothing shows its message as a warning and attaches nothing', async () => {
+    jest.spyOn(videoRecorder, 'recordVideo').mockResolvedValue({ message: 'No video was recorded' });
+    await open(fromGroups());
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.takeVideo);
+    await waitFor(() => expect(toasts()).toEqual([['warning', 'No video was recorded']]));
     expect(screen.queryByTestId('attachment-strip')).toBeNull();
   });
 

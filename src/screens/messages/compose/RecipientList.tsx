@@ -23,6 +23,7 @@ import {
   itemsToUpload,
   localDocumentItem,
   localItemOf,
+  localMediaName,
   withRecords,
   type CameraShot,
   type LocalMediaItem,
@@ -30,7 +31,9 @@ import {
 } from '../../../components/media';
 import { GalleryView } from '../../../components/viewers';
 import { documentPicker, NO_DOCUMENT_CHOSEN } from '../../../platform/documentPicker';
+import { files } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
+import { videoRecorder } from '../../../platform/videoRecorder';
 import { messageSendByInstitution, type Id, type Recipient } from '../messageActions';
 import { broadcastChoice, recipientSections } from './composeRules';
 import { ComposeScreenStyle as S, RecipientListStyle as R } from './composeStyle';
@@ -54,8 +57,7 @@ export const RECIPIENT_TEXTS = Object.freeze({
   library: 'Choose from Library',
   document: 'Upload Document',
   cancel: 'Cancel',
-  /** This build has no video recorder to open. */
-  noRecorder: 'Video recording is not available on this device',
+  videoSaved: 'Photo download successfully',
 });
 
 const SHEET_OPTIONS = [
@@ -296,7 +298,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     });
     const choice = index === undefined ? RECIPIENT_TEXTS.cancel : SHEET_OPTIONS[index];
     if (choice === RECIPIENT_TEXTS.takePhoto) this.camera?.openCamera(true);
-    else if (choice === RECIPIENT_TEXTS.takeVideo) toastShow(RECIPIENT_TEXTS.noRecorder, 2);
+    else if (choice === RECIPIENT_TEXTS.takeVideo) void this.takeVideo();
     else if (choice === RECIPIENT_TEXTS.library) void this.chooseFromLibrary();
     else if (choice === RECIPIENT_TEXTS.document) void this.clickOnDocumentBtn();
   };
@@ -309,6 +311,30 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     this.camera?.openCamera(false);
     this.attach([{ uri: shot.uri, image: shot.uri, type: shot.type, name: shot.name, isUrllocal: true }]);
   };
+
+  /** The recorded video is the only attachment; it is also kept in the phone's gallery. */
+  private async takeVideo() {
+    const outcome = await videoRecorder.recordVideo();
+    if (!this.mounted) return;
+    if ('message' in outcome) {
+      toastShow(outcome.message, 2);
+      return;
+    }
+    const { video } = outcome;
+    files.saveToPhotoGallery(video.uri).then(
+      () => toastShow(RECIPIENT_TEXTS.videoSaved, 1),
+      () => undefined,
+    );
+    this.attach([
+      {
+        uri: video.uri,
+        type: video.type,
+        name: localMediaName(video.path),
+        isUrllocal: true,
+        ...(video.size !== undefined ? { size: video.size } : {}),
+      },
+    ]);
+  }
 
   private async chooseFromLibrary() {
     const pick = await mediaPicker.pickFromLibrary({ multiple: true, mediaType: 'any', maxImageWidth: 1280 });
