@@ -371,21 +371,29 @@ describe('timers and listeners', () => {
     await settleFor(1200);
     check.mockClear();
     const renders = jest.spyOn(DashboardNotifications.prototype, 'scheduleCheck');
-    // Each change in its own act: each one draws the screen again.
-    for (let i = 0; i < 20; i++) {
+    // The clock stands still while the changes come in, however slow the machine is.
+    jest.useFakeTimers();
+    try {
+      // Each change in its own act: each one draws the screen again.
+      for (let i = 0; i < 20; i++) {
+        await act(async () => {
+          store.dispatch({ type: T.UPLOAD_PROGRESS, payload: i });
+        });
+      }
+      expect(renders.mock.calls.length).toBeGreaterThanOrEqual(20);
       await act(async () => {
-        store.dispatch({ type: T.UPLOAD_PROGRESS, payload: i });
+        jest.advanceTimersByTime(1200);
       });
+      expect(check).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        store.dispatch({ type: T.UPLOAD_PROGRESS, payload: 99 });
+      });
+      view.unmount();
+      jest.advanceTimersByTime(1200);
+      expect(check).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
     }
-    expect(renders.mock.calls.length).toBeGreaterThanOrEqual(20);
-    await settleFor(1200);
-    expect(check).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      store.dispatch({ type: T.UPLOAD_PROGRESS, payload: 99 });
-    });
-    view.unmount();
-    await settleFor(1200);
-    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('at unmount the push listeners, the focus listener and the feed-view timer end', async () => {
