@@ -1,6 +1,148 @@
-import type { FastifyInstance } from 'fastify';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { dailyActivities } from '../dashboard';
+import {
+  dayAt,
+  DAY_MS,
+  eventActivity,
+  eventDetail,
+  parseServiceTime,
+  pastDayExtras,
+  seedEvents,
+  seesEvent,
+  todaysEvents,
+  type EventSeed,
+  type EventsState,
+} from '../eventsData';
+import type { MembershipSeed } from '../fixtures';
+import { isActive, type Store } from '../store';
+import { cacheable, ok, ownRoot, refused } from '../wire';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export const MOST_PER_PAGE = 50;
+const NOT_ACTIVE = 'Please accept the invitation of this institution first.';
+
+const eventsOf = (store: Store): EventsState => store.featureData('events', () => seedEvents());
+
+/** The events this membership sees: its institution's, for its role, with today's home events. */
+function visibleEvents(store: Store, membership: MembershipSeed, now: Date): EventSeed[] {
+  const seeded = eventsOf(store).events.filter((event) => seesEvent(membership, event));
+  return [...todaysEvents(membership, now), ...seeded];
+}
+
+/** A zone name the stand-in knows; anything else is refused rather than guessed. */
+function knownZone(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '' || value.length > 64) return null;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: value });
+    return value;
+  } catch {
+    return null;
+  }
+}
+
+/** The span [start, end) of a "DD/MM/YYYY" day in a zone, or null for a day that does not exist. */
+function daySpan(value: unknown, zone: string): { start: number; end: number } | null {
+  if (typeof value !== 'string') return null;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (!match) return null;
+  const [, d, m, y] = match;
+  const check = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  if (check.getUTCDate() !== Number(d) || check.getUTCMonth() !== Number(m) - 1) return null;
+  const start = dayjs.tz(`${y}-${m}-${d} 00:00`, 'YYYY-MM-DD HH:mm', zone);
+  return { start: start.valueOf(), end: start.add(1, 'day').valueOf() };
+}
+
+const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : NaN);
+
+function pageOfBody(request: FastifyRequest): { pageNo: number; pageSize: number } | null {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const pageNo = wholeNumber(body.PageNo);
+  const pageSize = wholeNumber(body.PageSize);
+  if (!(pageNo >= 1) || !(pageSize >= 1 && pageSize <= MOST_PER_PAGE)) return null;
+  return { pageNo, pageSize };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const localDayText = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 
 /** Events: the day's activities, the days that have some, past and upcoming events, one event. */
-export function eventRoutes(_app: FastifyInstance, _context: StandinContext): void {}
+export function eventRoutes(app: FastifyInstance, { store }: StandinContext): void {
+  app.post('/v11/userinstitutions/:id/activities', async (request, reply) => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return refused(NOT_ACTIVE);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const zone = knownZone(body.TimeZone);
+    if (!zone) return refused('TimeZone must be a time-zone name.');
+    const span = daySpan(body.Date, zone);
+    if (!span) return refused('Date must be a day as DD/MM/YYYY.');
+    const now = new Date();
+    const isToday = span.start <= now.getTime() && now.getTime() < span.end;
+    // Today's other activities (live classes, exams, presence) are the home screen's own.
+    const others = isToday
+      ? dailyActivities(membership, now).filter((activity) => activity.ActionEntityType !== 0)
+      : [];
+    const events = visibleEvents(store, membership, now)
+      .filter((event) => event.start < span.end && event.end >= span.start)
+      .map(eventActivity);
+    const extras = pastDayExtras(membership, span.start, now);
+    const startOf = (activity: { IsFullDay: boolean; Start: string }) =>
+      activity.IsFullDay ? -1 : parseServiceTime(activity.Start);
+    const all = [...extras, ...events, ...others].sort((a, b) => startOf(a) - startOf(b));
+    cacheable(reply);
+    return ok(all);
+  });
+
+  app.get('/v11/userinstitutions/:id/activities/dates', async (request, reply) => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return refused(NOT_ACTIVE);
+    const now = new Date();
+    const days = new Set<string>();
+    if (dailyActivities(membership, now).length > 0) days.add(localDayText(now));
+    for (const event of visibleEvents(store, membership, now)) {
+      for (let at = dayAt(new Date(event.start), 0); at <= event.end; at += DAY_MS)
+        days.add(localDayText(new Date(at)));
+    }
+    for (let offset = -3; offset < 0; offset++) {
+      if (pastDayExtras(membership, dayAt(now, offset), now).length > 0)
+        days.add(localDayText(new Date(dayAt(now, offset))));
+    }
+    cacheable(reply);
+    return ok([...days].sort().map((day) => `${day}T00:00:00`));
+  });
+
+  const listRoute = (upcoming: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return refused(NOT_ACTIVE);
+    const page = pageOfBody(request);
+    if (!page)
+      return refused(`PageNo and PageSize must be whole numbers, PageSize at most ${MOST_PER_PAGE}.`);
+    const now = Date.now();
+    const events = visibleEvents(store, membership, new Date())
+      .filter((event) => (upcoming ? event.end >= now : event.end < now))
+      .sort((a, b) => (upcoming ? a.start - b.start : b.start - a.start));
+    const from = (page.pageNo - 1) * page.pageSize;
+    cacheable(reply);
+    return ok({ Items: events.slice(from, from + page.pageSize).map(eventActivity), PageNo: page.pageNo });
+  };
+  app.post('/v11/userinstitutions/:id/activities/upcoming', listRoute(true));
+  app.post('/v11/userinstitutions/:id/activities/past', listRoute(false));
+
+  app.get('/v11/userinstitutions/:id/events/:eventId', async (request, reply) => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return refused(NOT_ACTIVE);
+    const { eventId } = request.params as { eventId: string };
+    if (!/^\d{1,12}$/.test(eventId)) return refused('The event is not valid.');
+    // Another institution's event, or one for another role, is not found: nothing tells it exists.
+    const event = visibleEvents(store, membership, new Date()).find((one) => one.EventId === Number(eventId));
+    if (!event) return refused('This event is no longer available.');
+    cacheable(reply);
+    return ok(eventDetail(event, ownRoot(request)));
+  });
+}

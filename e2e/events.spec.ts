@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoAccountKey } from '../standin/fixtures';
+import { expect, test } from './fixtures';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A day from today on this machine (the browser's zone too), "YYYY-MM-DD". */
+function dayText(offset: number): string {
+  const at = new Date();
+  at.setDate(at.getDate() + offset);
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
+const calendar = (page: Page) => page.getByTestId('events-calendar');
+const calendarRow = (page: Page, title: string) =>
+  calendar(page).getByTestId('event-row').filter({ hasText: title });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const activitiesPath = (membership: number) => `/v11/userinstitutions/${membership}/activities`;
+
+async function openCalendar(
+  page: Page,
+  signInAsStored: (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>,
+  key: DemoAccountKey,
+  membership: number,
+) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+  await expect(calendar(page)).toBeVisible();
+}
+
+/** Presses a day on the calendar, opening the month (and the next or last one) when it is not in view. */
+async function pickDay(page: Page, offset: number) {
+  const cell = page.getByTestId(`agenda-day-${dayText(offset)}`);
+  if (!(await cell.isVisible())) {
+    await page.getByRole('button', { name: 'Show the month' }).click();
+    if (!(await cell.isVisible()))
+      await page.getByRole('button', { name: offset > 0 ? 'Next month' : 'Previous month' }).click();
+  }
+  await cell.click();
+}
+
+test.describe('the events calendar', () => {
+  test('staff: today matches the home screen, another day shows its events and opens one', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openCalendar(page, signInAsStored, 'staff', 5011);
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await expect(calendarRow(page, 'Class 8 - B: algebra')).toBeVisible();
+    await expect(page.getByTestId(`agenda-day-${dayText(0)}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(calendar(page).getByTestId('agenda-mark').first()).toBeAttached();
+
+    await pickDay(page, 3);
+    await expect(calendarRow(page, 'Annual Day')).toBeVisible();
+    await expect(calendarRow(page, 'Staff meeting')).toHaveCount(0);
+    await calendarRow(page, 'Annual Day').click();
+
+    const details = page.getByTestId('event-details');
+    await expect(details.getByRole('heading', { name: 'Annual Day' })).toBeVisible();
+    await expect(details.getByTestId('event-date-line')).toHaveText(
+      /^\w{3}, \d{2} \w{3} \d{4} 10:00 AM - 01:00 PM$/,
+    );
+    await expect(details.getByText('Seats are limited & first come, first served.')).toBeVisible();
+    await expect(details.getByText(/alert\(1\)/)).toHaveCount(0);
+    for (const [label, value] of [
+      ['Contact Name', 'Anita Sharma'],
+      ['Contact Number', '9876543210'],
+      ['Mode', 'Offline'],
+      ['Venue', 'School auditorium'],
+    ])
+      await expect(details.getByTestId('event-foot')).toContainText(`${label}${value}`);
+    await expect(details.getByRole('button', { name: /^URL, http/ })).toBeVisible();
+    await expect(details.getByTestId('event-media-row')).toHaveCount(4);
+
+    // a picture opens the gallery over the page, and its close button closes it
+    await details.getByRole('button', { name: 'Costumes, image' }).click();
+    await expect(page.getByTestId('gallery-view')).toBeVisible();
+    await page.getByTestId('gallery-view').getByRole('button', { name: 'Close' }).first().click();
+    await expect(page.getByTestId('gallery-view')).toHaveCount(0);
+
+    // a YouTube medium plays in the overlay
+    await details.getByRole('button', { name: "Last year's highlights, youtube" }).click();
+    const player = page.getByTestId('event-youtube-player');
+    await expect(player.locator('iframe')).toHaveAttribute('src', /youtube\.com\/embed\/ysz5S6PUM-U/);
+    await player.getByRole('button', { name: 'Close' }).click();
+    await expect(player).toHaveCount(0);
+  });
+
+  test('student: the exam row opens its activity screen, the live class its meeting route', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openCalendar(page, signInAsStored, 'student', 5021);
+    await expect(calendarRow(page, 'Sports day practice')).toContainText('All Day');
+    await calendarRow(page, 'Science unit test 3').click();
+    await expect(page.getByTestId('live-class-exam')).toBeVisible();
+    await page.getByLabel(/back$/i).last().click();
+    await calendarRow(page, 'Mathematics: fractions revision').click();
+    await expect(
+      page.getByTestId('not-available-yet').filter({ hasText: /VideoDetails|VideoPastDetails/ }),
+    ).toBeVisible();
+  });
+
+  test('a student sees the day before with its presence row', async ({ page, signInAsStored }) => {
+    await openCalendar(page, signInAsStored, 'student', 5021);
+    await pickDay(page, -3);
+    await expect(calendarRow(page, 'Present')).toContainText(/\d\d:\d\d [AP]M - \d\d:\d\d [AP]M/);
+  });
+
+  test('a failed day load toasts and the calendar goes on working', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openCalendar(page, signInAsStored, 'staff', 5011);
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await standin.fail({ path: activitiesPath(5011), status: 500 });
+    await pickDay(page, 1);
+    await expect(toast(page, '500 Something went wrong, please try again')).toBeVisible();
+    await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
+    await expect(calendar(page).getByText('No data available')).toHaveCount(0);
+    await pickDay(page, 3);
+    await expect(calendarRow(page, 'Annual Day')).toBeVisible();
+  });
+
+  test('a refused day shows its message and nothing of the day', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openCalendar(page, signInAsStored, 'staff', 5011);
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await standin.answer({
+      path: activitiesPath(5011),
+      body: { Status: false, Message: 'The calendar is closed for maintenance', Data: null },
+    });
+    await pickDay(page, 1);
+    await expect(toast(page, 'The calendar is closed for maintenance')).toBeVisible();
+    await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
+    await pickDay(page, 0);
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+  });
+
+  test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
+    await openCalendar(page, signInAsStored, 'staff', 5011);
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await expect(calendar(page).getByTestId('header-network')).toHaveCount(0);
+    await page.getByLabel(/back$/i).last().click();
+    // Chromium tries a dropped request once more: the rule stays until the test ends.
+    await standin.fail({ path: activitiesPath(5011), drop: true, persist: true });
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    await expect(calendar(page).getByTestId('header-network')).toContainText(/Offline data : /);
+    await expect(calendar(page).getByText('Network error: check internet connection')).toBeVisible();
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+  });
+});
+
+test.describe('past and upcoming events', () => {
+  test('pages through the upcoming events, switches to the past ones and opens one', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const pagesAsked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/activities/upcoming')) pagesAsked.push(request.postDataJSON().PageNo);
+    });
+    await openCalendar(page, signInAsStored, 'staff', 5011);
+    await page.getByRole('button', { name: 'View All' }).click();
+    const list = page.getByTestId('all-events');
+    await expect(list.getByText('Live classes and online exams are not included')).toBeVisible();
+    await expect(list.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByTestId('event-row').filter({ hasText: 'Club hour 1' }).first()).toBeVisible();
+    await expect(list.getByText('Club hour 40', { exact: true })).toHaveCount(0);
+
+    for (let turn = 0; turn < 6 && !pagesAsked.includes(2); turn++) {
+      await list.getByTestId('event-groups').hover();
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(200);
+    }
+    await expect(list.getByText('Club hour 40', { exact: true })).toBeAttached();
+    expect(pagesAsked.slice(0, 2)).toEqual([1, 2]);
+    // the day headings keep one group per day across the pages
+    const headings = await list.getByRole('heading').allTextContents();
+    expect(new Set(headings).size).toBe(headings.length);
+
+    await list.getByRole('tab', { name: 'Past' }).click();
+    await expect(list.getByRole('tab', { name: 'Past' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByText('Morning assembly 1', { exact: true })).toBeVisible();
+    await expect(list.getByText('Club hour 1', { exact: true })).toHaveCount(0);
+    await list.getByRole('button', { name: /^Republic Day, Holiday/ }).click();
+    await expect(page.getByTestId('event-details').getByTestId('event-date-line')).toHaveText(
+      /^Holiday - \w{3}, \d{2} \w{3} \d{4}$/,
+    );
+  });
+
+  test('a failed page keeps what is shown', async ({ page, signInAsStored, standin }) => {
+    await openCalendar(page, signInAsStored, 'staff', 5011);
+    await standin.fail({ path: activitiesPath(5011) + '/past', drop: true, persist: true });
+    await page.getByRole('button', { name: 'View All' }).click();
+    const list = page.getByTestId('all-events');
+    await expect(list.getByText('Club hour 1', { exact: true })).toBeVisible();
+    await list.getByRole('tab', { name: 'Past' }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(list.getByRole('tab', { name: 'Past' })).toHaveAttribute('aria-selected', 'true');
+    await list.getByRole('tab', { name: 'Upcoming' }).click();
+    await expect(list.getByText('Club hour 1', { exact: true })).toBeVisible();
+  });
+});
+
+test('the calendar and an event page look right on a small phone', async ({
+  page,
+  signInAsStored,
+}, testInfo) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openCalendar(page, signInAsStored, 'staff', 5011);
+  await pickDay(page, 3);
+  await expect(calendarRow(page, 'Annual Day')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar-360x800.png') });
+  await calendarRow(page, 'Annual Day').click();
+  await expect(page.getByTestId('event-foot')).toBeAttached();
+  await page.screenshot({ path: testInfo.outputPath('event-360x800.png') });
+  await page.getByLabel(/back$/i).last().click();
+  await page.getByRole('button', { name: 'View All' }).click();
+  await expect(page.getByText('Club hour 1', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('events-360x800.png') });
+});

@@ -1,0 +1,225 @@
+import React from 'react';
+import { FlatList, Image, Modal, RefreshControl, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+// Deep imports of the app core: its front door also loads the navigator, which loads this screen.
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import { toastShow } from '../../app/utils/toast';
+import { HeaderNetwork, LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { GalleryView } from '../../components/viewers';
+import { openOutside } from '../../platform/webView';
+import { detailDateLine, footRows, galleryFor, hasFoot, htmlParagraphs, wholeId } from './eventRules';
+import { getCalendarDataEvent } from './eventsActions';
+import { eventsDetailsStyle as S } from './eventsStyles';
+import type { DetailAnswer, EventDetail, EventMedia } from './eventTypes';
+import { YoutubePlayer } from './EventYoutubePlayer';
+import { ViewVideo } from './ViewVideo';
+
+export const EVENT_DETAILS_TEXTS = Object.freeze({
+  notAvailable: 'This event is not available.',
+});
+
+export interface EventDetailsParams {
+  viewData?: { ActionEntityId?: unknown; [field: string]: unknown };
+}
+
+export interface EventDetailsProps {
+  state: RootState;
+  navigation: {
+    navigate: (route: string, params?: Record<string, unknown>) => void;
+    goBack: () => void;
+  };
+  route: { params?: EventDetailsParams };
+  getCalendarDataEvent: (eventId: number) => void;
+}
+
+export interface EventDetailsState {
+  allEventData: EventDetail | null;
+  allViewsData: DetailAnswer | null;
+  isGalleryViewOpen: boolean;
+  forGalleryAry: EventMedia[];
+  imageIndex: number;
+}
+
+const messageOf = (answer: { Message?: unknown }) =>
+  typeof answer.Message === 'string' ? answer.Message : '';
+
+const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** One event: its picture, name, dates, description, media, and contact, venue and link. */
+export class EventDetails extends React.Component<EventDetailsProps, EventDetailsState> {
+  state: EventDetailsState = {
+    allEventData: null,
+    allViewsData: null,
+    isGalleryViewOpen: false,
+    forGalleryAry: [],
+    imageIndex: 0,
+  };
+
+  loaderclass: LoaderClass | null = null;
+  youtubePlayer: YoutubePlayer | null = null;
+  private readonly eventId = wholeId(this.props.route.params?.viewData?.ActionEntityId);
+  private waiting = false;
+
+  componentDidMount() {
+    this.getEventDetails();
+  }
+
+  componentDidUpdate(previous: EventDetailsProps) {
+    if (previous.state === this.props.state) return;
+    this.takeAnswer();
+    this.loaderclass?.loader(false);
+  }
+
+  getEventDetails = () => {
+    if (this.eventId === null) {
+      toastShow(EVENT_DETAILS_TEXTS.notAvailable, 3);
+      return;
+    }
+    this.waiting = true;
+    this.loaderclass?.loader(true);
+    this.props.getCalendarDataEvent(this.eventId);
+  };
+
+  private takeAnswer() {
+    const state = this.props.state;
+    const answer = state.analytics.calendarEventDetails as DetailAnswer | null;
+    if (!answer || !this.waiting) return;
+    takeField(state, 'analytics', 'calendarEventDetails', null);
+    this.waiting = false;
+    if (answer.Status === true && answer.Data) {
+      this.setState({ allViewsData: answer, allEventData: answer.Data });
+    } else {
+      toastShow(messageOf(answer), 3);
+    }
+  }
+
+  onVideoRow = (media: EventMedia) => {
+    const medias = this.state.allEventData?.Medias ?? [];
+    switch (media.type) {
+      case 'image': {
+        const { images, index } = galleryFor(medias, media);
+        this.setState({ isGalleryViewOpen: true, forGalleryAry: images, imageIndex: index });
+        return;
+      }
+      case 'youtube':
+        this.youtubePlayer?.openYoutubePlayer(true, typeof media.video === 'string' ? media.video : '');
+        return;
+      case 'video':
+        if (isSet(media.video)) {
+          this.props.navigation.navigate('Video_player', {
+            videoData: { VideoURL: media.video, AvatarUrl: media.image ?? '' },
+          });
+        }
+        return;
+      default:
+        this.props.navigation.navigate('View Web View', {
+          url: media.document ?? '',
+          title: media.title ?? '',
+          type: media.type,
+        });
+    }
+  };
+
+  closeGallery = () => this.setState({ isGalleryViewOpen: false });
+
+  private renderHead(event: EventDetail) {
+    const paragraphs = htmlParagraphs(event.Description);
+    const medias = event.Medias ?? [];
+    return (
+      <View testID="event-head">
+        {isSet(event.AvatarUrl) ? (
+          <Image source={{ uri: event.AvatarUrl }} style={S.picture} testID="event-picture" />
+        ) : null}
+        <View style={S.rule} />
+        <Text style={S.name} accessibilityRole="header">
+          {event.Name}
+        </Text>
+        <Text style={S.dateLine} testID="event-date-line">
+          {detailDateLine(event)}
+        </Text>
+        {paragraphs.length > 0 ? (
+          <View style={S.description} testID="event-description">
+            {paragraphs.map((line, index) => (
+              <Text key={index} style={S.paragraph}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <View style={S.rule} />
+        {medias.length > 0 ? <View style={S.gap} /> : null}
+      </View>
+    );
+  }
+
+  private renderFoot(event: EventDetail) {
+    if (!hasFoot(event)) return null;
+    const rows = footRows(event);
+    return (
+      <View testID="event-foot">
+        <View style={S.band} />
+        {rows.map((row, index) =>
+          row.isLink ? (
+            <ViewsRowsBox
+              key={row.title}
+              rowData={{ title: row.title, description: row.value }}
+              isFlax={0.6}
+              isLast={index === rows.length - 1}
+              onClickRow={() => openOutside(row.value)}
+            />
+          ) : (
+            <ViewsRowsValueBox
+              key={row.title}
+              title={row.title}
+              value={row.value}
+              isLast={index === rows.length - 1}
+            />
+          ),
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const { allEventData: event, allViewsData, isGalleryViewOpen, forGalleryAry, imageIndex } = this.state;
+    return (
+      <View style={S.screen} testID="event-details">
+        {allViewsData?.isDataOfffline ? (
+          <HeaderNetwork isServerError={allViewsData.isErrorServer} viewText={allViewsData.ResponseTime} />
+        ) : null}
+        {event ? (
+          <FlatList
+            data={event.Medias ?? []}
+            keyExtractor={(media, index) => `${String(media.mediaId)}-${index}`}
+            ListHeaderComponent={this.renderHead(event)}
+            ListFooterComponent={this.renderFoot(event)}
+            renderItem={(row) => <ViewVideo rowData={row} onVideoRow={this.onVideoRow} />}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={this.getEventDetails} />}
+          />
+        ) : null}
+        <YoutubePlayer onRef={(player) => (this.youtubePlayer = player)} />
+        <Modal visible={isGalleryViewOpen} animationType="slide" onRequestClose={this.closeGallery}>
+          {isGalleryViewOpen ? (
+            <GalleryView
+              mediaData={forGalleryAry}
+              openIndex={imageIndex}
+              OnPress={this.closeGallery}
+              navigation={this.props.navigation as never}
+            />
+          ) : null}
+        </Modal>
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getCalendarDataEvent: (eventId: number) => dispatch(getCalendarDataEvent(eventId) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(EventDetails);

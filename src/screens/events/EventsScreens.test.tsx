@@ -1,0 +1,300 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { analytics } from '../../platform/analytics';
+import ConnectedAllEvent from './AllEvent';
+import ConnectedEventDetails from './EventDetails';
+import ConnectedEventsCalendar, { type EventsCalendarParams } from './EventsCalendar';
+import {
+  dayFromToday,
+  eventServiceForThisFile,
+  navigationDouble,
+  requestsTo,
+  signedInto,
+  toasts,
+} from './eventsTestKit';
+
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
+
+const service = eventServiceForThisFile();
+const WAIT = { timeout: 5000 };
+
+async function openCalendar(params?: EventsCalendarParams, key: 'staff' | 'student' = 'staff') {
+  const store = await signedInto(service, key, key === 'staff' ? 5011 : 5021);
+  const navigation = navigationDouble();
+  const view = render(
+    <Provider store={store}>
+      <ConnectedEventsCalendar navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const rowTitles = (view: ReturnType<typeof render>) =>
+  view.queryAllByTestId('event-row').map((row) => row.props.accessibilityLabel as string);
+
+describe('the events calendar', () => {
+  it('opens on today, then asks for the marked days, and names "View All" in its header', async () => {
+    const { view, navigation } = await openCalendar();
+    await view.findByText('Staff meeting', {}, WAIT);
+    const sent = await service.client().last('/v11/userinstitutions/5011/activities', 'POST');
+    expect(sent?.body).toEqual({
+      TimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      Date: dayFromToday(0).sent,
+    });
+    await waitFor(() => expect(view.queryAllByTestId('agenda-mark').length).toBeGreaterThan(0), WAIT);
+    expect(requestsTo(service, '/activities/dates')).toEqual([
+      'GET /v11/userinstitutions/5011/activities/dates',
+    ]);
+    const options = navigation.setOptions.mock.calls[0]![0];
+    expect(options.title).toBe('Calendar');
+    const viewAll = render(options.headerRight());
+    fireEvent.press(viewAll.getByRole('button', { name: 'View All' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Event');
+  });
+
+  it.each([
+    ['starts on the day of a notification', { isNoti: true, timeTable: { selectedDate: 'DAY' } }, 3],
+    [
+      'ignores the date without the notification flag',
+      { isNoti: false, timeTable: { selectedDate: 'DAY' } },
+      0,
+    ],
+  ])('%s', async (_name, params, offset) => {
+    const { day, sent } = dayFromToday(3);
+    const { view } = await openCalendar({ ...params, timeTable: { selectedDate: day } });
+    await view.findByTestId(`agenda-day-${dayFromToday(offset).day}`, {}, WAIT);
+    await waitFor(async () => {
+      const last = await service.client().last('/v11/userinstitutions/5011/activities', 'POST');
+      expect((last?.body as { Date: string }).Date).toBe(offset === 0 ? dayFromToday(0).sent : sent);
+    }, WAIT);
+  });
+
+  it('logs the day press, and shows "No data available" only once an empty day has arrived', async () => {
+    const { view } = await openCalendar();
+    await view.findByText('Staff meeting', {}, WAIT);
+    await service.client().answer({
+      path: '/v11/userinstitutions/5011/activities',
+      body: { Status: true, Message: '', Data: [] },
+    });
+    fireEvent.press(view.getByTestId(`agenda-day-${dayFromToday(0).day}`));
+    expect(analytics.log.at(-1)).toMatchObject({
+      name: 'calender_event',
+      params: { ScreenName: 'calender_view', Action: 'day_select', Path: 'calender_view - day_select' },
+    });
+    expect(rowTitles(view)).toEqual([]);
+    expect(view.queryByText('No data available')).toBeNull();
+    await view.findByText('No data available', {}, WAIT);
+  });
+
+  it('toasts a refused day, keeps the marks, and asks for no marked days after it', async () => {
+    const { view } = await openCalendar();
+    await view.findByText('Staff meeting', {}, WAIT);
+    await waitFor(() => expect(view.queryAllByTestId('agenda-mark').length).toBeGreaterThan(0), WAIT);
+    const marks = view.queryAllByTestId('agenda-mark').length;
+    await service.client().answer({
+      path: '/v11/userinstitutions/5011/activities',
+      body: { Status: false, Message: 'Closed for today', Data: null },
+    });
+    fireEvent.press(view.getByTestId(`agenda-day-${dayFromToday(0).day}`));
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Closed for today']), WAIT);
+    expect(rowTitles(view)).toEqual([]);
+    expect(view.queryByText('No data available')).toBeNull();
+    expect(view.queryAllByTestId('agenda-mark')).toHaveLength(marks);
+    expect(requestsTo(service, '/activities/dates')).toHaveLength(1);
+  });
+
+  it('drops the answer of a day pressed before the last one', async () => {
+    const { view } = await openCalendar();
+    await view.findByText('Staff meeting', {}, WAIT);
+    // the first day's answer is held back until after the second day's
+    await service.client().fail({ path: '/v11/userinstitutions/5011/activities', delayMs: 600 });
+    // another day of the week on show
+    const other = [1, -1]
+      .map((offset) => dayFromToday(offset).day)
+      .find((day) => view.queryByTestId(`agenda-day-${day}`))!;
+    fireEvent.press(view.getByTestId(`agenda-day-${dayFromToday(0).day}`));
+    fireEvent.press(view.getByTestId(`agenda-day-${other}`));
+    await waitFor(() => expect(service.answered.filter((l) => l.startsWith('POST')).length).toBe(3), WAIT);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(rowTitles(view).some((title) => title.startsWith('Staff meeting'))).toBe(false);
+  });
+
+  it('opens an exam row by its route and does nothing for presence', async () => {
+    const { view, navigation } = await openCalendar(undefined, 'student');
+    const exam = await view.findByText('Science unit test 3', {}, WAIT);
+    fireEvent.press(exam);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'live_class_exam',
+      expect.objectContaining({ isLiveClass: false, isViewUpdate: false, isCourse: false }),
+    );
+  });
+});
+
+async function openAllEvents() {
+  const store = await signedInto(service, 'staff', 5011);
+  const navigation = navigationDouble();
+  const view = render(
+    <Provider store={store}>
+      <ConnectedAllEvent navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const pagesSent = () =>
+  Promise.all([service.client().last('/v11/userinstitutions/5011/activities/upcoming', 'POST')]).then(
+    ([last]) => last?.body as { PageNo: number; PageSize: number } | undefined,
+  );
+const endOfList = (view: ReturnType<typeof render>) =>
+  act(() => view.getByTestId('event-groups').props.onEndReached?.({ distanceFromEnd: 0 }));
+
+describe('past and upcoming events', () => {
+  it('pages on to an empty page, then stops', async () => {
+    const { view } = await openAllEvents();
+    await view.findByText('Club hour 1', {}, WAIT);
+    expect(await pagesSent()).toEqual({ PageNo: 1, PageSize: 30 });
+    for (let page = 2; page <= 3; page++) {
+      await endOfList(view);
+      await waitFor(async () => expect((await pagesSent())?.PageNo).toBe(page), WAIT);
+      await waitFor(() => expect(requestsTo(service, '/activities/upcoming')).toHaveLength(page), WAIT);
+    }
+    await endOfList(view);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(requestsTo(service, '/activities/upcoming')).toHaveLength(3);
+  });
+
+  it('asks for the same page again after a failed one', async () => {
+    const { view } = await openAllEvents();
+    await view.findByText('Club hour 1', {}, WAIT);
+    await service.client().fail({ path: '/v11/userinstitutions/5011/activities/upcoming', status: 500 });
+    await endOfList(view);
+    await waitFor(
+      () => expect(toasts()).toContainEqual(['danger', '500 Something went wrong, please try again']),
+      WAIT,
+    );
+    expect(view.getByText('Club hour 1')).toBeTruthy();
+    await endOfList(view);
+    await waitFor(async () => expect(requestsTo(service, '/activities/upcoming')).toHaveLength(3), WAIT);
+    expect((await pagesSent())?.PageNo).toBe(2);
+  });
+
+  it('ignores a press on the selected tab and starts the other afresh', async () => {
+    const { view } = await openAllEvents();
+    await view.findByText('Club hour 1', {}, WAIT);
+    fireEvent.press(view.getByRole('tab', { name: 'Upcoming' }));
+    expect(requestsTo(service, '/activities/upcoming')).toHaveLength(1);
+    fireEvent.press(view.getByRole('tab', { name: 'Past' }));
+    expect(view.queryByText('Club hour 1')).toBeNull();
+    await view.findByText('Morning assembly 1', {}, WAIT);
+    const past = await service.client().last('/v11/userinstitutions/5011/activities/past', 'POST');
+    expect(past?.body).toEqual({ PageNo: 1, PageSize: 30 });
+  });
+
+  it('toasts a refused page and keeps the list', async () => {
+    const { view } = await openAllEvents();
+    await view.findByText('Club hour 1', {}, WAIT);
+    await service.client().answer({
+      path: '/v11/userinstitutions/5011/activities/upcoming',
+      body: { Status: false, Message: 'Try later', Data: null },
+    });
+    await endOfList(view);
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Try later']), WAIT);
+    expect(view.getByText('Club hour 1')).toBeTruthy();
+  });
+});
+
+async function openDetails(viewData: Record<string, unknown>, body?: unknown) {
+  const store = await signedInto(service, 'staff', 5011);
+  if (body)
+    await service
+      .client()
+      .answer({ path: `/v11/userinstitutions/5011/events/${String(viewData.ActionEntityId)}`, body });
+  const navigation = navigationDouble();
+  const view = render(
+    <Provider store={store}>
+      <ConnectedEventDetails navigation={navigation} route={{ params: { viewData } }} />
+    </Provider>,
+  );
+  return { navigation, view };
+}
+
+describe('the event page', () => {
+  const ANNUAL_DAY = 101001;
+
+  it('shows only the name and the date line for a bare event', async () => {
+    const { view } = await openDetails(
+      { ActionEntityId: 7 },
+      {
+        Status: true,
+        Message: '',
+        Data: {
+          Name: 'Quiet day',
+          AvatarUrl: '',
+          StartDate: '2026-12-28 04:30 AM',
+          EndDate: '2026-12-28 10:30 AM',
+          FullDay: true,
+          Holiday: true,
+          Description: null,
+          Medias: [],
+          TypeValue: 'Event',
+        },
+      },
+    );
+    await view.findByText('Quiet day', {}, WAIT);
+    expect(view.getByTestId('event-date-line').props.children).toBe('Holiday - Mon, 28 Dec 2026');
+    for (const id of ['event-picture', 'event-description', 'event-media-row', 'event-foot'])
+      expect(view.queryByTestId(id)).toBeNull();
+  });
+
+  it('opens pictures in the gallery, documents in the web view, and the link outside', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { view, navigation } = await openDetails({ ActionEntityId: ANNUAL_DAY });
+    await view.findByText('Annual Day', {}, WAIT);
+    fireEvent.press(view.getByRole('button', { name: 'Costumes, image' }));
+    expect(view.getByTestId('gallery-view')).toBeTruthy();
+    fireEvent.press(view.getByRole('button', { name: 'Programme, pdf' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('View Web View', {
+      url: `${service.standin().url}samples/receipt.pdf`,
+      title: 'Programme',
+      type: 'pdf',
+    });
+    expect(view.queryByRole('button', { name: /Contact Number/ })).toBeNull();
+    fireEvent.press(view.getByRole('button', { name: /^URL, / }));
+    expect(open).toHaveBeenCalledWith(`${service.standin().url}web/annual-day`);
+  });
+
+  it('plays a YouTube medium over the page until closed', async () => {
+    const { view } = await openDetails({ ActionEntityId: ANNUAL_DAY });
+    await view.findByText('Annual Day', {}, WAIT);
+    fireEvent.press(view.getByRole('button', { name: "Last year's highlights, youtube" }));
+    expect(view.getByTestId('event-youtube-player')).toBeTruthy();
+    fireEvent.press(view.getByRole('button', { name: 'Close' }));
+    expect(view.queryByTestId('event-youtube-player')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused event toasts its message',
+      { ActionEntityId: 999999 },
+      'This event is no longer available.',
+      1,
+    ],
+    [
+      'an id that is not a whole number asks for nothing',
+      { ActionEntityId: '12/../3' },
+      'This event is not available.',
+      0,
+    ],
+  ])('%s', async (_name, viewData, message, asked) => {
+    const { view } = await openDetails(viewData);
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', message]), WAIT);
+    expect(view.queryByTestId('event-head')).toBeNull();
+    expect(requestsTo(service, '').filter((line) => line.includes('/events/'))).toHaveLength(asked);
+  });
+});

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { dailyActivities } from './dashboard';
+import { dayAt } from './eventsData';
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signedIn = (key: DemoAccountKey) =>
+  service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
+const seedOf = (key: DemoAccountKey, id: number) =>
+  demoAccount(key).Accounts.find((m) => m.UserInstitutionId === id)!;
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A day from today in the stand-in's zone as the app sends it, "DD/MM/YYYY". */
+const askDay = (offset: number) => {
+  const at = new Date(dayAt(new Date(), offset));
+  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
+};
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+type Row = { ActionEntityType: number; ActionEntityId: number; Title: string; Start: string };
+
+async function dayOf(token: string, id: number, body: unknown) {
+  return service.call(`v11/userinstitutions/${id}/activities`, { token, method: 'POST', body });
+}
+
+describe('the day of activities', () => {
+  it("answers today with the home screen's activities and the day's events, cacheable", async () => {
+    const token = await signedIn('staff');
+    const answer = await dayOf(token, 5011, { TimeZone: ZONE, Date: askDay(0) });
+    expect(answer.json.Status).toBe(true);
+    expect(answer.headers.get('x_qv_cache')).not.toBeNull();
+    const rows = answer.json.Data as Row[];
+    const home = dailyActivities(seedOf('staff', 5011)).map((a) => [a.ActionEntityType, a.ActionEntityId]);
+    expect(rows.map((a) => [a.ActionEntityType, a.ActionEntityId])).toEqual(expect.arrayContaining(home));
+    // each activity once, even the home screen's own events
+    expect(new Set(rows.map((a) => `${a.ActionEntityType}-${a.ActionEntityId}`)).size).toBe(rows.length);
+  });
+
+  it('puts a several-day event on each of its days, and the staff training only before staff', async () => {
+    const staff = await signedIn('staff');
+    const student = await signedIn('student');
+    const titles = async (token: string, id: number, offset: number) =>
+      ((await dayOf(token, id, { TimeZone: ZONE, Date: askDay(offset) })).json.Data as Row[]).map(
+        (a) => a.Title,
+      );
+    for (const offset of [10, 11, 12]) expect(await titles(staff, 5011, offset)).toContain('Diwali holidays');
+    expect(await titles(staff, 5011, 13)).not.toContain('Diwali holidays');
+    expect(await titles(staff, 5011, 1)).toContain('Staff training');
+    expect(await titles(student, 5021, 1)).not.toContain('Staff training');
+  });
+
+  it.each([
+    ['a day in another form', { TimeZone: ZONE, Date: '2026-12-28' }, 'Date must be a day as DD/MM/YYYY.'],
+    [
+      'a day that does not exist',
+      { TimeZone: ZONE, Date: '31/02/2026' },
+      'Date must be a day as DD/MM/YYYY.',
+    ],
+    ['no zone', { Date: askDay(0) }, 'TimeZone must be a time-zone name.'],
+    ['an unknown zone', { TimeZone: 'Mars/Olympus', Date: askDay(0) }, 'TimeZone must be a time-zone name.'],
+  ])('refuses %s', async (_name, body, message) => {
+    const answer = await dayOf(await signedIn('staff'), 5011, body);
+    expect(answer.json).toMatchObject({ Status: false, Message: message, Data: null });
+  });
+
+  it("refuses another user's membership and an invitation not yet accepted", async () => {
+    const staff = await signedIn('staff');
+    expect((await dayOf(staff, 5021, { TimeZone: ZONE, Date: askDay(0) })).status).toBe(403);
+    const multi = await signedIn('multi');
+    expect((await dayOf(multi, 5004, { TimeZone: ZONE, Date: askDay(0) })).json.Status).toBe(false);
+  });
+});
+
+describe('the marked days', () => {
+  it("lists today and each day of the membership's events, as dates before a T", async () => {
+    const token = await signedIn('student');
+    const answer = await service.call('v11/userinstitutions/5021/activities/dates', { token });
+    const days = answer.json.Data as string[];
+    const [dd, mm, yyyy] = askDay(0).split('/');
+    expect(days).toContain(`${yyyy}-${mm}-${dd}T00:00:00`);
+    for (const text of days) expect(text).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+  });
+});
+
+describe('past and upcoming events', () => {
+  const page = async (token: string, kind: 'past' | 'upcoming', PageNo: unknown, PageSize: unknown = 30) =>
+    (
+      await service.call(`v11/userinstitutions/5011/activities/${kind}`, {
+        token,
+        method: 'POST',
+        body: { PageNo, PageSize },
+      })
+    ).json;
+
+  it('pages through each list to an empty page, events only, each once', async () => {
+    const token = await signedIn('staff');
+    for (const kind of ['past', 'upcoming'] as const) {
+      const seen: Row[] = [];
+      for (let no = 1; no < 10; no++) {
+        const answer = await page(token, kind, no);
+        expect(answer.Data.PageNo).toBe(no);
+        if (answer.Data.Items.length === 0) break;
+        seen.push(...answer.Data.Items);
+      }
+      expect(seen.length).toBeGreaterThan(30);
+      expect(seen.every((row) => row.ActionEntityType === 0)).toBe(true);
+      expect(new Set(seen.map((row) => row.ActionEntityId)).size).toBe(seen.length);
+    }
+  });
+
+  it.each([
+    ['page 0', 0, 30],
+    ['a page size above the largest', 1, 51],
+    ['a text page', '1', 30],
+  ])('refuses %s', async (_name, no, size) => {
+    expect(await page(await signedIn('staff'), 'upcoming', no, size)).toMatchObject({ Status: false });
+  });
+});
+
+describe('one event', () => {
+  const eventIdOf = async (token: string, id: number, offset: number, title: string) =>
+    ((await dayOf(token, id, { TimeZone: ZONE, Date: askDay(offset) })).json.Data as Row[]).find(
+      (row) => row.Title === title,
+    )!.ActionEntityId;
+
+  it('gives the page of an event with its media under the own address', async () => {
+    const token = await signedIn('staff');
+    const id = await eventIdOf(token, 5011, 3, 'Annual Day');
+    const answer = await service.call(`v11/userinstitutions/5011/events/${id}`, { token });
+    expect(answer.json.Data).toMatchObject({ Name: 'Annual Day', FullDay: false, TypeValue: 'Event' });
+    expect(answer.json.Data.Medias.map((m: { type: string }) => m.type)).toEqual([
+      'image',
+      'youtube',
+      'pdf',
+      'image',
+    ]);
+    expect(answer.json.Data.Medias[0].image).toBe(`${service.url()}samples/picture.png`);
+  });
+
+  it("opens today's home events too", async () => {
+    const token = await signedIn('staff');
+    const meeting = dailyActivities(seedOf('staff', 5011)).find((a) => a.Title === 'Staff meeting')!;
+    const answer = await service.call(`v11/userinstitutions/5011/events/${meeting.ActionEntityId}`, {
+      token,
+    });
+    expect(answer.json.Data.Name).toBe('Staff meeting');
+  });
+
+  it("finds neither a staff event for a student, another institution's event, nor a bad id", async () => {
+    const staffToken = await signedIn('staff');
+    const training = await eventIdOf(staffToken, 5011, 1, 'Staff training');
+    const student = await signedIn('student');
+    const refusedFor = async (token: string, id: number, eventId: string | number) =>
+      (await service.call(`v11/userinstitutions/${id}/events/${eventId}`, { token })).json;
+    expect(await refusedFor(student, 5021, training)).toMatchObject({ Status: false });
+    // the same event seen from the staff member's other institution
+    expect(await refusedFor(staffToken, 5012, training)).toMatchObject({ Status: false });
+    expect(await refusedFor(staffToken, 5011, '12x')).toMatchObject({
+      Status: false,
+      Message: 'The event is not valid.',
+    });
+  });
+});

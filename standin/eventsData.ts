@@ -1,0 +1,313 @@
+import { dailyActivities } from './dashboard';
+import { institutions, type MembershipSeed } from './fixtures';
+import { isLightAccount, responseTime } from './wire';
+
+/** Who an event is for. */
+export type Audience = 'all' | 'staff' | 'students';
+
+/** One event of an institution as the stand-in keeps it; times in milliseconds. */
+export interface EventSeed {
+  EventId: number;
+  InstitutionId: number;
+  audience: Audience;
+  Name: string;
+  Color: string;
+  start: number;
+  end: number;
+  FullDay: boolean;
+  Holiday: boolean;
+  Description: string;
+  /** Media with addresses under the stand-in's own root ("{root}" is replaced when answering). */
+  Medias: Record<string, unknown>[];
+  ContactName: string;
+  ContactNumber: string;
+  TypeValue: string;
+  VenueTypeValue: string;
+  Venue: string;
+  Url: string;
+  AvatarUrl: string;
+  AttendedParticipants: number;
+}
+
+export interface EventsState {
+  events: EventSeed[];
+}
+
+const DAY_MS = 86_400_000;
+export const ROOT = '{root}';
+
+/** A day from today (0 today) at a clock time of the stand-in's zone, which is the device's zone too. */
+export function dayAt(now: Date, offset: number, hour = 0, minute = 0): number {
+  const at = new Date(now);
+  at.setDate(at.getDate() + offset);
+  at.setHours(hour, minute, 0, 0);
+  return at.getTime();
+}
+
+const plain = (text: string) => `<p>${text}</p>`;
+
+interface Template {
+  name: string;
+  offset: number;
+  days?: number;
+  hours?: [number, number];
+  holiday?: boolean;
+  audience?: Audience;
+  colour: string;
+  rich?: boolean;
+  mode?: string;
+  venue?: string;
+  contact?: boolean;
+  type?: string;
+}
+
+const FEATURED: Template[] = [
+  { name: 'Annual Day', offset: 3, hours: [10, 13], colour: '#1e88e5', rich: true, contact: true },
+  { name: 'Diwali holidays', offset: 10, days: 3, holiday: true, colour: '#e67e00' },
+  { name: 'Republic Day', offset: -5, days: 1, holiday: true, colour: '#e53935' },
+  {
+    name: 'Science fair',
+    offset: -2,
+    hours: [9, 12],
+    colour: '#43a047',
+    mode: 'Offline',
+    venue: 'Main hall',
+    contact: true,
+  },
+  {
+    name: 'Staff training',
+    offset: 1,
+    hours: [15, 17],
+    audience: 'staff',
+    colour: '#8e24aa',
+    mode: 'Online',
+  },
+  {
+    name: 'Inter-house quiz',
+    offset: 2,
+    days: 2,
+    colour: '#00897b',
+    venue: 'Library',
+    type: 'Activity',
+    mode: 'Offline',
+  },
+];
+
+/** Routine events: one a day, enough for several pages of each list. */
+const UPCOMING_ROUTINE = 45;
+const PAST_ROUTINE = 40;
+
+function eventOf(institutionId: number, index: number, template: Template, now: Date): EventSeed {
+  const days = template.days ?? 1;
+  const fullDay = template.hours === undefined;
+  const start = fullDay ? dayAt(now, template.offset) : dayAt(now, template.offset, template.hours![0]);
+  const end = fullDay
+    ? dayAt(now, template.offset + days - 1, 23, 59)
+    : dayAt(now, template.offset + days - 1, template.hours![1]);
+  const rich = template.rich === true;
+  return {
+    EventId: institutionId * 1000 + index + 1,
+    InstitutionId: institutionId,
+    audience: template.audience ?? 'all',
+    Name: template.name,
+    Color: template.colour,
+    start,
+    end,
+    FullDay: fullDay,
+    Holiday: template.holiday === true,
+    Description: rich
+      ? '<p>Our <b>Annual Day</b> celebrates the year with music, dance and drama.</p>' +
+        '<ul><li>Parents are welcome from 9:30 AM</li><li>Students report to their class teachers</li></ul>' +
+        '<script>alert(1)</script><p onclick="steal()">Seats are limited &amp; first come, first served.</p>'
+      : template.holiday
+        ? ''
+        : plain(`${template.name} for all classes.`),
+    Medias: rich
+      ? [
+          { mediaId: 1, type: 'image', title: 'Stage rehearsal', image: `${ROOT}samples/picture.png` },
+          {
+            mediaId: 2,
+            type: 'youtube',
+            title: "Last year's highlights",
+            image: `${ROOT}samples/picture.png`,
+            video: 'https://www.youtube.com/watch?v=ysz5S6PUM-U',
+          },
+          {
+            mediaId: 3,
+            type: 'pdf',
+            title: 'Programme',
+            image: `${ROOT}samples/picture.png`,
+            document: `${ROOT}samples/receipt.pdf`,
+          },
+          { mediaId: 4, type: 'image', title: 'Costumes', image: `${ROOT}samples/photo.JPG` },
+        ]
+      : [],
+    ContactName: template.contact ? 'Anita Sharma' : '',
+    ContactNumber: template.contact ? '9876543210' : '',
+    TypeValue: template.type ?? 'Event',
+    VenueTypeValue: template.mode ?? (rich ? 'Offline' : ''),
+    Venue: template.venue ?? (rich ? 'School auditorium' : ''),
+    Url: rich ? `${ROOT}web/annual-day` : '',
+    AvatarUrl: rich ? `${ROOT}samples/picture.png` : '',
+    AttendedParticipants: template.offset < 0 && !template.holiday ? 120 : 0,
+  };
+}
+
+/** Every institution's events, dated around the moment of seeding. */
+export function seedEvents(now = new Date()): EventsState {
+  const events: EventSeed[] = [];
+  for (const { InstitutionId } of institutions) {
+    const templates: Template[] = [...FEATURED];
+    for (let day = 1; day <= UPCOMING_ROUTINE; day++)
+      templates.push({ name: `Club hour ${day}`, offset: day, hours: [16, 17], colour: '#5e35b1' });
+    for (let day = 1; day <= PAST_ROUTINE; day++)
+      templates.push({ name: `Morning assembly ${day}`, offset: -day, hours: [8, 9], colour: '#6d4c41' });
+    templates.forEach((template, index) => events.push(eventOf(InstitutionId, index, template, now)));
+  }
+  return { events };
+}
+
+/** Whether the membership is one the event is for. */
+export function seesEvent(membership: MembershipSeed, event: EventSeed): boolean {
+  if (event.InstitutionId !== membership.InstitutionId) return false;
+  if (event.audience === 'staff') return membership.EntityType === 3 || membership.EntityType === 4;
+  if (event.audience === 'students') return membership.EntityType === 2;
+  return true;
+}
+
+const rooted = (value: unknown, root: string): unknown =>
+  typeof value === 'string' ? value.split(ROOT).join(root) : value;
+
+/** An event as a day activity (kind 0). */
+export function eventActivity(event: EventSeed) {
+  return {
+    ActionEntityType: 0,
+    ActionEntityId: event.EventId,
+    Title: event.Name,
+    Description: '',
+    Color: event.Color,
+    Start: responseTime(new Date(event.start)),
+    End: responseTime(new Date(event.end)),
+    IsFullDay: event.FullDay,
+    IsHoliday: event.Holiday,
+    Duration: Math.round((event.end - event.start) / 1000),
+    Groups: '',
+    AttendedPercentage: 0,
+    AttendedParticipants: event.AttendedParticipants,
+  };
+}
+
+/** The event page's record. */
+export function eventDetail(event: EventSeed, root: string) {
+  return {
+    Name: event.Name,
+    AvatarUrl: event.AvatarUrl === '' ? null : rooted(event.AvatarUrl, root),
+    StartDate: responseTime(new Date(event.start)),
+    EndDate: responseTime(new Date(event.end)),
+    FullDay: event.FullDay,
+    Holiday: event.Holiday,
+    Description: event.Description === '' ? null : event.Description,
+    Medias: event.Medias.map((media) =>
+      Object.fromEntries(Object.entries(media).map(([key, value]) => [key, rooted(value, root)])),
+    ),
+    ContactName: event.ContactName === '' ? null : event.ContactName,
+    ContactNumber: event.ContactNumber === '' ? null : event.ContactNumber,
+    TypeValue: event.TypeValue,
+    VenueTypeValue: event.VenueTypeValue,
+    Venue: event.Venue,
+    Url: rooted(event.Url, root),
+  };
+}
+
+type DayActivity = ReturnType<typeof dailyActivities>[number];
+
+/** Today's events of the home screen as event records, so their rows open a page too. */
+export function todaysEvents(membership: MembershipSeed, now: Date): EventSeed[] {
+  return dailyActivities(membership, now)
+    .filter((activity: DayActivity) => activity.ActionEntityType === 0)
+    .map((activity: DayActivity) => ({
+      EventId: activity.ActionEntityId,
+      InstitutionId: membership.InstitutionId,
+      audience: 'all' as const,
+      Name: activity.Title,
+      Color: activity.Color,
+      start: parseServiceTime(activity.Start),
+      end: parseServiceTime(activity.End),
+      FullDay: activity.IsFullDay,
+      Holiday: false,
+      Description: plain(`${activity.Title} today.`),
+      Medias: [],
+      ContactName: '',
+      ContactNumber: '',
+      TypeValue: 'Event',
+      VenueTypeValue: '',
+      Venue: '',
+      Url: '',
+      AvatarUrl: '',
+      AttendedParticipants: 0,
+    }));
+}
+
+/** A service time ("YYYY-MM-DD hh:mm A", UTC) in milliseconds. */
+export function parseServiceTime(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}) (AM|PM)$/.exec(text);
+  if (!match) return NaN;
+  const [, y, mo, d, h, mi, half] = match;
+  const hour = (Number(h) % 12) + (half === 'PM' ? 12 : 0);
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), hour, Number(mi));
+}
+
+/** Presence (students) and the timetable (staff) of the last few days, as day activities. */
+export function pastDayExtras(membership: MembershipSeed, dayStart: number, now: Date) {
+  if (isLightAccount(membership)) return [];
+  const offset = Math.round((dayStart - dayAt(now, 0)) / DAY_MS);
+  if (offset >= 0 || offset < -3) return [];
+  const id = membership.UserInstitutionId * 100 - offset;
+  if (membership.EntityType === 2) {
+    const present = offset !== -2;
+    return [
+      {
+        ActionEntityType: 5,
+        ActionEntityId: id,
+        Title: 'Presence',
+        Description: present ? 'Present' : 'Absent',
+        Color: present ? '#43a047' : '#e53935',
+        Start: responseTime(new Date(dayStart + 8 * 3600_000)),
+        End: responseTime(new Date(dayStart + 14 * 3600_000)),
+        IsFullDay: true,
+        FirstPunch: present ? '03:05 AM' : '',
+        LastPunch: present && offset !== -1 ? '09:10 AM' : '',
+        LeaveType: present ? '' : 'Sick Leave',
+      },
+    ];
+  }
+  return [
+    {
+      ActionEntityType: 6,
+      ActionEntityId: id,
+      Title: 'Time Table',
+      Color: '#337DE2',
+      Start: responseTime(new Date(dayStart + 8 * 3600_000)),
+      End: responseTime(new Date(dayStart + 14 * 3600_000)),
+      IsFullDay: false,
+      TimeTables: [
+        {
+          Slot: '1',
+          Subject: 'Mathematics',
+          IsSubstitution: false,
+          SubstitutionSubject: '',
+          ClassGroup: '8 - B',
+        },
+        {
+          Slot: '3',
+          Subject: 'Mathematics',
+          IsSubstitution: true,
+          SubstitutionSubject: 'Physics',
+          ClassGroup: '7 - A',
+        },
+      ],
+    },
+  ];
+}
+
+export { DAY_MS };
