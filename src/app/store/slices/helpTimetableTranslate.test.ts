@@ -33,6 +33,19 @@ describe('timetable', () => {
     state = timetableSlice(state, fresh('TIMETABLE_LIST', envelope([{ SlotId: 2 }])));
     expect(state.timeTableList?.Data).toEqual([{ SlotId: 2 }]);
   });
+
+  it('lets a refusal replace the earlier answer for the screen to show', () => {
+    let state = timetableSlice(start(timetableSlice), fresh('TIMETABLE_COUNT', envelope(4)));
+    state = timetableSlice(
+      state,
+      fresh('TIMETABLE_COUNT', envelope(null, { Status: false, Message: 'No session' })),
+    );
+    expect(state.timeTableCount).toMatchObject({
+      Status: false,
+      Message: 'No session',
+      isDataOfffline: false,
+    });
+  });
 });
 
 describe('translate', () => {

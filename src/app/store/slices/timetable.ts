@@ -1,7 +1,10 @@
 import { tableSlice, type Kept } from '../sliceRows';
 
+/**
+ * Each answer replaces its field whole; the slice never empties a field itself: the screen that
+ * handles an answer sets the field back to null.
+ */
 export interface TimetableState {
-  /** Not cleared: the day view applies it again on every new root while mounted. */
   timeTableList: Kept;
   substituteList: Kept;
   substituteAssign: Kept;

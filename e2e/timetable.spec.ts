@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The institutions keep their days in this zone; the browser shares it so both name the same day.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const ADMIN = '/v11/userinstitutions/5001';
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const slotRow = (page: Page, name: RegExp | string) =>
+  page.getByTestId('timetable-row').filter({ hasText: name });
+const section = (page: Page, group: string) =>
+  page.getByTestId('timetable-day').getByText(group, { exact: true });
+
+/** Today's name on the week strip, e.g. "Monday 28 December 2026". */
+function todayLabel() {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Kolkata',
+    weekday: 'long',
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('weekday')} ${part('day')} ${part('month')} ${part('year')}`;
+}
+
+async function openTimetable(
+  page: Page,
+  signInAsStored: (p: Page, k: 'multi' | 'staff', o: { membership: number }) => Promise<unknown>,
+  key: 'multi' | 'staff',
+  membership: number,
+) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Time Table' });
+  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.click();
+  await expect(page.getByTestId('timetable-day')).toBeVisible();
+}
+
+test.describe('the timetable', () => {
+  test('an administrator sees the day by class group, changes the day and filters it', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openTimetable(page, signInAsStored, 'multi', 5001);
+    await expect(section(page, 'Class 8 - B')).toBeVisible();
+    await expect(section(page, 'Class 5 - A')).toBeVisible();
+    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    // Period 4 of Class 5 - A is covered today; Farah Siddiqui's other periods still need a substitute.
+    const covered = page.getByTestId('timetable-member').filter({ hasText: 'Vikram Desai*' });
+    await expect(covered).toHaveCSS('color', 'rgb(154, 205, 50)');
+    const needed = page.getByTestId('timetable-member').filter({ hasText: 'Farah Siddiqui' });
+    await expect(needed).toHaveCount(2);
+    await expect(needed.first()).toHaveCSS('color', 'rgb(255, 99, 71)');
+    const first = await standin.last(`${ADMIN}/timetable`, 'POST');
+    expect(first?.body).toMatchObject({
+      sessionId: 12,
+      Groups: '',
+      Members: '',
+      Subjects: '',
+      Slots: '',
+      Substitution: false,
+      TimeZone: 'Asia/Calcutta',
+      MemberUnavailable: false,
+    });
+    const today = (first?.body as { date: string }).date;
+    expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    // Another day: the cover of today is not on it.
+    await page.getByRole('button', { name: 'Next week' }).click();
+    await page.getByTestId('week-strip').getByRole('button').nth(3).click();
+    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await expect(page.getByTestId('timetable-member').filter({ hasText: '*' })).toHaveCount(0);
+    const other = await standin.last(`${ADMIN}/timetable`, 'POST');
+    expect((other?.body as { date: string }).date).not.toBe(today);
+
+    // The filter: two groups and members on leave, with the live count.
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const panel = page.getByTestId('timetable-filter');
+    await panel.getByRole('tab', { name: /^Groups/ }).click();
+    await panel.getByRole('checkbox', { name: 'Class 8 - B' }).click();
+    await panel.getByRole('checkbox', { name: 'Class 6 - A' }).click();
+    await expect(panel.getByTestId('filter-count')).toContainText('8');
+    await panel.getByRole('tab', { name: /^Other/ }).click();
+    await panel.getByRole('checkbox', { name: 'Member On Leave' }).click();
+    await expect(panel.getByTestId('filter-count')).toContainText('3');
+    const counted = await standin.last(`${ADMIN}/timetable/count`, 'POST');
+    expect(counted?.body).toMatchObject({ Groups: '801, 812', SessionId: '12', MemberUnavailable: true });
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(panel).toBeHidden();
+    await expect(page.getByTestId('timetable-row')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Filter', exact: true })).toContainText('3');
+    const filtered = await standin.last(`${ADMIN}/timetable`, 'POST');
+    expect(filtered?.body).toMatchObject({ Groups: '801, 812', MemberUnavailable: true, sessionId: 12 });
+
+    // Changes dropped with the close arrow do not stay.
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await panel.getByRole('tab', { name: /^Groups/ }).click();
+    await panel.getByRole('checkbox', { name: 'Class 5 - A' }).click();
+    await panel.getByRole('button', { name: 'Filters', exact: true }).click();
+    await expect(panel).toBeHidden();
+    await expect(page.getByTestId('timetable-row')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await panel.getByRole('tab', { name: /^Groups/ }).click();
+    await expect(panel.getByRole('checkbox', { name: 'Class 5 - A' })).not.toBeChecked();
+    await expect(panel.getByRole('checkbox', { name: 'Class 8 - B' })).toBeChecked();
+    await panel.getByRole('button', { name: 'Filters', exact: true }).click();
+
+    // Clear Filters: back to the whole day and no badge.
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await panel.getByRole('button', { name: 'Clear Filters' }).click();
+    await expect(panel).toBeHidden();
+    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    expect((await standin.last(`${ADMIN}/timetable`, 'POST'))?.body).toMatchObject({
+      sessionId: 12,
+      Groups: '',
+      MemberUnavailable: false,
+    });
+  });
+
+  test('an administrator assigns a free member as substitute and removes it again', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openTimetable(page, signInAsStored, 'multi', 5001);
+    await slotRow(page, 'Farah Siddiqui').first().click();
+    const details = page.getByTestId('timetable-details');
+    await expect(details.getByText('Class 8 - B')).toBeVisible();
+    await expect(details.getByText('Hindi')).toBeVisible();
+    await details.getByRole('button', { name: 'Add Substitution' }).click();
+
+    const add = page.getByTestId('add-substitution');
+    await expect(add.getByTestId('substitute-candidate')).toHaveCount(0);
+    const search = await standin.last(`${ADMIN}/timetable/substitution/slots`, 'POST');
+    expect(search?.body).toMatchObject({ Groups: '801', Subjects: '4', ClassId: 801, SlotId: 3 });
+    expect((search?.body as { Date: string }).Date).toMatch(/^\d{2} \d{2} \d{4}$/);
+    // Nobody free teaches Hindi then: pick English in the subject picker and search again.
+    await add.getByRole('button', { name: 'Subject, Hindi' }).click();
+    const picker = page.getByTestId('teacher-assign');
+    await expect(picker.getByRole('checkbox', { name: 'Hindi' })).not.toBeChecked();
+    await expect(picker.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await picker.getByRole('checkbox', { name: 'English' }).click();
+    await picker.getByRole('button', { name: 'Submit' }).click();
+    await expect(add.getByRole('button', { name: 'Subject, English' })).toBeVisible();
+    await add.getByRole('button', { name: 'Search' }).click();
+    await expect(add.getByTestId('substitute-candidate')).toHaveCount(1);
+    expect((await standin.last(`${ADMIN}/timetable/substitution/slots`, 'POST'))?.body).toMatchObject({
+      Groups: '801',
+      Subjects: '2',
+    });
+    await add.getByRole('button', { name: 'Sunil Rao' }).click();
+    await expect(toast(page, 'Substitution added successfully')).toBeVisible();
+    await expect(details.getByText('Substitution Member')).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Remove Substitution' })).toBeVisible();
+    const assigned = await standin.last(`${ADMIN}/timetable/substitution/slots/add`, 'PUT');
+    expect(assigned?.body).toMatchObject({
+      ClassId: 801,
+      SlotId: 3,
+      SubstitutionMemberId: 13,
+      SubstitutionSubjectId: 2,
+    });
+    expect((assigned?.body as { Date: string }).Date).toMatch(/Z$/);
+
+    // Back on the day view the substitute is marked.
+    await page.getByLabel(/back$/i).last().click();
+    await expect(page.getByTestId('timetable-member').filter({ hasText: 'Sunil Rao*' })).toBeVisible();
+
+    await slotRow(page, 'Sunil Rao*').click();
+    await details.getByRole('button', { name: 'Remove Substitution' }).click();
+    await expect(toast(page, 'Substitution remove successfully')).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Add Substitution' })).toBeVisible();
+    const removed = await standin.last(`${ADMIN}/timetable/substitution/slots/add`, 'PUT');
+    expect(removed?.body).toMatchObject({ SubstitutionMemberId: 0, SubstitutionSubjectId: 0, ClassId: 801 });
+  });
+
+  test('a member of staff without the right gets the refusal and keeps the page', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openTimetable(page, signInAsStored, 'multi', 5002);
+    await slotRow(page, 'Sunil Rao').click();
+    await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
+    const add = page.getByTestId('add-substitution');
+    await add.getByRole('button', { name: 'Clear' }).click();
+    await add.getByRole('button', { name: 'Vikram Desai' }).click();
+    await expect(toast(page, 'You are not allowed to assign substitutes.')).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Vikram Desai' })).toBeVisible();
+  });
+
+  test('a member of staff with the right assigns a substitute', async ({ page, signInAsStored }) => {
+    await openTimetable(page, signInAsStored, 'staff', 5011);
+    await page.getByRole('button', { name: '4 Science', exact: true }).click();
+    await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
+    const add = page.getByTestId('add-substitution');
+    await add.getByRole('button', { name: 'Clear' }).click();
+    await add.getByRole('button', { name: 'Asha Kulkarni' }).click();
+    await expect(toast(page, 'Substitution added successfully')).toBeVisible();
+    await expect(page.getByTestId('timetable-details').getByText('Asha Kulkarni')).toBeVisible();
+  });
+
+  test('a network loss keeps the day and the slot page as they were', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openTimetable(page, signInAsStored, 'multi', 5001);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await standin.fail({ path: `${ADMIN}/timetable`, drop: true, persist: true });
+    await page.getByTestId('week-strip').getByRole('button').nth(2).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByTestId('timetable-day')).toBeVisible();
+    // Today again: the kept copy of its answer, under the offline banner.
+    await page.getByTestId('week-strip').getByRole('button', { name: todayLabel() }).click();
+    await expect(page.getByTestId('header-network')).toBeVisible();
+    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await standin.clearFailures();
+
+    await page.getByTestId('week-strip').getByRole('button').nth(4).click();
+    await slotRow(page, 'Farah Siddiqui').first().click();
+    const details = page.getByTestId('timetable-details');
+    await details.getByRole('button', { name: 'Add Substitution' }).click();
+    const add = page.getByTestId('add-substitution');
+    await add.getByRole('button', { name: 'Clear' }).click();
+    await standin.fail({ path: `${ADMIN}/timetable/substitution/slots/add`, drop: true, persist: true });
+    await add.getByRole('button', { name: 'Sunil Rao' }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Sunil Rao' })).toBeVisible();
+  });
+});

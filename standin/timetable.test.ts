@@ -1,0 +1,235 @@
+import { demoAccount } from './fixtures';
+import { TIMETABLE_TEXTS, idsOf } from './routes/timetable';
+import { standinForThisFile } from './testing';
+import { institutionDay } from './timetableData';
+
+const stand = standinForThisFile();
+
+const path = (membership: number, rest = '') => `v11/userinstitutions/${membership}/timetable${rest}`;
+
+async function tokenFor(key: 'multi' | 'staff' | 'student') {
+  const { UserName, Password } = demoAccount(key);
+  return stand.tokenOf(UserName, Password);
+}
+
+const today = institutionDay(new Date());
+const noonOf = (day: string) => `${day}T06:30:00.000Z`;
+
+const dayBody = (more: Record<string, unknown> = {}) => ({
+  sessionId: 12,
+  Groups: '',
+  Members: '',
+  Subjects: '',
+  Slots: '',
+  Substitution: false,
+  TimeZone: 'Asia/Calcutta',
+  date: today,
+  MemberUnavailable: false,
+  ...more,
+});
+
+type Slot = {
+  GroupId: number;
+  SlotId: number;
+  SubjectId: number;
+  MemberId: number;
+  DayId: number;
+  Member: string;
+};
+
+async function dayOf(token: string, membership = 5001, more: Record<string, unknown> = {}) {
+  const { json } = await stand.call(path(membership), { token, method: 'POST', body: dayBody(more) });
+  return json as { Status: boolean; Message: string; Data: { GroupName: string; data: Slot[] }[] };
+}
+
+const assignBody = (slot: Slot, memberId: number, subjectId: number, day = today) => ({
+  DayId: slot.DayId,
+  Date: noonOf(day),
+  ClassId: slot.GroupId,
+  SlotId: slot.SlotId,
+  SubjectId: slot.SubjectId,
+  MemberId: slot.MemberId,
+  SubstitutionSubjectId: subjectId,
+  SubstitutionMemberId: memberId,
+});
+
+describe('timetable id lists', () => {
+  it.each([
+    ['', []],
+    ['801', [801]],
+    [801, [801]],
+    ['801, 812', [801, 812]],
+    ['801 OR 1=1', null],
+    [[801], null],
+    [-1, null],
+  ])('%j reads as %j', (value, ids) => {
+    expect(idsOf(value)).toEqual(ids);
+  });
+});
+
+describe('the day list', () => {
+  it('gives the day by class group, marking the periods that need and have a substitute', async () => {
+    const token = await tokenFor('multi');
+    const answer = await dayOf(token);
+    expect(answer.Status).toBe(true);
+    expect(answer.Data.map((s) => s.GroupName)).toEqual(['Class 8 - B', 'Class 5 - A', 'Class 6 - A']);
+    const fifth = answer.Data[1]!.data;
+    expect(fifth.map((s) => s.SlotId)).toEqual([1, 2, 3, 4]);
+    expect(fifth[3]).toMatchObject({
+      IsSubstitution: true,
+      Substitution: {
+        SubstitutionMember: 'Vikram Desai',
+        SubstitutionSubject: 'Science',
+        SubstitutionMemberId: 12,
+      },
+    });
+    // another day has no substitute yet
+    const tomorrow = institutionDay(new Date(Date.now() + 86_400_000));
+    const later = await dayOf(token, 5001, { date: tomorrow });
+    expect(later.Data[1]!.data[3]).toMatchObject({ IsSubstitution: true, Substitution: null });
+  });
+
+  it('narrows by groups and members on leave, and counts the same', async () => {
+    const token = await tokenFor('multi');
+    const answer = await dayOf(token, 5001, { Groups: '801, 812', MemberUnavailable: true });
+    const slots = answer.Data.flatMap((s) => s.data);
+    expect(slots.map((s) => [s.GroupId, s.SlotId])).toEqual([
+      [801, 3],
+      [812, 1],
+      [812, 4],
+    ]);
+    const { json } = await stand.call(path(5001, '/count'), {
+      token,
+      method: 'POST',
+      body: {
+        ...dayBody({ Groups: '801, 812', MemberUnavailable: true }),
+        SessionId: '',
+        IsTeacherAbsent: false,
+      },
+    });
+    expect(json).toMatchObject({ Status: true, Data: 3 });
+  });
+
+  it.each([
+    ['a group list that is not ids', { Groups: "801'--" }, TIMETABLE_TEXTS.badBody],
+    ['a day that does not exist', { date: '2024-02-30' }, TIMETABLE_TEXTS.badDay],
+    ['another institution’s session', { sessionId: 7 }, TIMETABLE_TEXTS.noSession],
+  ])('refuses %s', async (_name, more, message) => {
+    expect(await dayOf(await tokenFor('multi'), 5001, more)).toMatchObject({
+      Status: false,
+      Message: message,
+    });
+  });
+
+  it('is refused to students', async () => {
+    const answer = await dayOf(await tokenFor('student'), 5021);
+    expect(answer).toMatchObject({ Status: false, Message: TIMETABLE_TEXTS.notStaff });
+  });
+
+  it('gives the filter lists of a session', async () => {
+    const { json } = await stand.call(path(5001, '/filter'), {
+      token: await tokenFor('multi'),
+      method: 'POST',
+      body: { sessionId: 11 },
+    });
+    expect(json.Data.Groups).toEqual([{ Id: 701, Name: 'Class 7 - B' }]);
+    expect(json.Data.Sessions).toHaveLength(2);
+    expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 13, 14]);
+  });
+});
+
+describe('substitution', () => {
+  async function hindiOfClass8(token: string) {
+    return (await dayOf(token)).Data[0]!.data.find((s) => s.SlotId === 3)!;
+  }
+
+  it('lists the free members, assigns one for that day only, and removes it again', async () => {
+    const token = await tokenFor('multi');
+    const slot = await hindiOfClass8(token);
+    const [dd, mm, yyyy] = [today.slice(8), today.slice(5, 7), today.slice(0, 4)];
+    const search = (Subjects: string) =>
+      stand.call(path(5001, '/substitution/slots'), {
+        token,
+        method: 'POST',
+        body: {
+          Groups: '',
+          Subjects,
+          Date: `${dd} ${mm} ${yyyy}`,
+          ClassId: slot.GroupId,
+          SlotId: slot.SlotId,
+          SubjectId: slot.SubjectId,
+          MemberId: slot.MemberId,
+        },
+      });
+    expect((await search('4')).json.Data).toEqual([]);
+    expect((await search('')).json.Data).toEqual([
+      expect.objectContaining({ MemberId: 13, Member: 'Sunil Rao', SubjectId: 2, Subject: 'English' }),
+    ]);
+
+    const put = (body: object) =>
+      stand.call(path(5001, '/substitution/slots/add'), { token, method: 'PUT', body });
+    expect((await put(assignBody(slot, 13, 2))).json).toMatchObject({ Status: true });
+    const covered = await hindiOfClass8(token);
+    expect(covered).toMatchObject({
+      Substitution: { SubstitutionMember: 'Sunil Rao', SubstitutionMemberId: 13 },
+    });
+
+    expect((await put(assignBody(slot, 0, 0))).json).toMatchObject({ Status: true });
+    expect(await hindiOfClass8(token)).toMatchObject({ Substitution: null });
+  });
+
+  it.each([
+    ['a member who teaches then', (s: Slot) => assignBody(s, 11, 1), TIMETABLE_TEXTS.notFree],
+    ['a member on leave', (s: Slot) => assignBody(s, 14, 4), TIMETABLE_TEXTS.notFree],
+    [
+      'a period that is not timetabled',
+      (s: Slot) => ({ ...assignBody(s, 13, 2), SlotId: 9 }),
+      TIMETABLE_TEXTS.noSlot,
+    ],
+    [
+      'a date that is not a date-time',
+      (s: Slot) => ({ ...assignBody(s, 13, 2), Date: '06 05 2024' }),
+      TIMETABLE_TEXTS.badDay,
+    ],
+  ])('refuses %s', async (_name, body, message) => {
+    const token = await tokenFor('multi');
+    const slot = await hindiOfClass8(token);
+    const { json } = await stand.call(path(5001, '/substitution/slots/add'), {
+      token,
+      method: 'PUT',
+      body: body(slot),
+    });
+    expect(json).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('refuses a period whose own member is present', async () => {
+    const token = await tokenFor('multi');
+    const maths = (await dayOf(token)).Data[0]!.data.find((s) => s.SlotId === 1)!;
+    const { json } = await stand.call(path(5001, '/substitution/slots/add'), {
+      token,
+      method: 'PUT',
+      body: assignBody(maths, 12, 3),
+    });
+    expect(json).toMatchObject({ Status: false, Message: TIMETABLE_TEXTS.noCover });
+  });
+
+  it('lets a member of staff with the right assign, and refuses one without it', async () => {
+    const withRight = await tokenFor('staff');
+    const slot = (await dayOf(withRight, 5011)).Data[0]!.data.find((s) => s.SlotId === 3)!;
+    const allowed = await stand.call(path(5011, '/substitution/slots/add'), {
+      token: withRight,
+      method: 'PUT',
+      body: assignBody(slot, 13, 2),
+    });
+    expect(allowed.json).toMatchObject({ Status: true });
+
+    const without = await tokenFor('multi');
+    const other = (await dayOf(without, 5002, { sessionId: 7 })).Data[1]!.data.find((s) => s.SlotId === 1)!;
+    const refusedAnswer = await stand.call(path(5002, '/substitution/slots/add'), {
+      token: without,
+      method: 'PUT',
+      body: assignBody(other, 22, 3),
+    });
+    expect(refusedAnswer.json).toMatchObject({ Status: false, Message: TIMETABLE_TEXTS.notAllowed });
+  });
+});
