@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -7,19 +7,13 @@ import { getUserInstitutionBasedUrl as scoped, pathPart } from '../../app/reques
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import {
-  HeaderNetwork,
-  LoaderClass,
-  MiddleView,
-  TitleViewWithButton,
-  ViewsRowsValueBox,
-} from '../../components/controls';
+import { LoaderClass, MiddleView, TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
 import { getUserParentProfile, getUserParentProfileByOther } from '../dashboard/userInstitutionActions';
-import { REFRESH_COLOUR } from './AdminProfile';
 import { ContactRows } from './MemberProfile';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileScreenStyle as S } from './profileStyle';
 import { messageOf, orDash, type Answer, type ParentRecord, type ProfileNavigation } from './profileTypes';
+import { OfflineNotice, RefreshScroll } from './sections';
 
 export const PARENT_TEXTS = Object.freeze({
   parent: 'Parent',
@@ -110,23 +104,9 @@ export class OtherUserProfile extends React.Component<OtherUserProfileProps, Oth
     const { userProfileData: record, allUserProfileData, refreshingProfile } = this.state;
     return (
       <View style={S.screen} testID="parent-profile">
-        {allUserProfileData?.isDataOfffline ? (
-          <HeaderNetwork
-            isServerError={allUserProfileData.isErrorServer}
-            viewText={allUserProfileData.ResponseTime}
-          />
-        ) : null}
+        <OfflineNotice answer={allUserProfileData} />
         {record ? (
-          <ScrollView
-            contentContainerStyle={S.scroll}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshingProfile}
-                onRefresh={this.getParentData}
-                tintColor={REFRESH_COLOUR}
-              />
-            }
-          >
+          <RefreshScroll refreshing={refreshingProfile} onRefresh={this.getParentData}>
             <ProfileHeader
               avatarSource={record.AvatarUrl ?? ''}
               headerTitle={orDash(record.Name)}
@@ -159,7 +139,7 @@ export class OtherUserProfile extends React.Component<OtherUserProfileProps, Oth
             <ViewsRowsValueBox title={T.address} value={orDash(record.Address)} isFirst />
             <ViewsRowsValueBox title={T.city} value={orDash(record.City)} isLast />
             <MiddleView />
-          </ScrollView>
+          </RefreshScroll>
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -7,17 +7,14 @@ import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import {
-  HeaderNetwork,
-  LoaderClass,
-  NoDataView,
-  profileHeaderView as ProfileHeaderView,
-  type ProfileRowData,
-} from '../../components/controls';
+import { LoaderClass, NoDataView } from '../../components/controls';
 import { getUserParentList } from '../dashboard/userInstitutionActions';
 import { ProfileScreenStyle as S } from './profileStyle';
 import { messageOf, type Answer, type ParentEntry, type ProfileNavigation } from './profileTypes';
-import { edgesOf } from './sections';
+import { edgesOf, OfflineNotice } from './sections';
+import { ParentRow } from './studentSections';
+
+export { parentRow } from './studentSections';
 
 export interface ParentsListProps {
   state: RootState;
@@ -30,14 +27,6 @@ interface ParentsListState {
   allUserProfileList: Answer<ParentEntry[]> | null;
   isViewShow: boolean;
 }
-
-/** The row record of a parent entry. */
-export const parentRow = (parent: ParentEntry): ProfileRowData => ({
-  id: parent.ParentId,
-  title: parent.Name,
-  description: parent.Description ?? '',
-  avatarSource: parent.AvatarUrl ?? '',
-});
 
 /** The parents of the signed-in student account. */
 export class ParentsList extends React.Component<ParentsListProps, ParentsListState> {
@@ -68,17 +57,13 @@ export class ParentsList extends React.Component<ParentsListProps, ParentsListSt
     this.loaderclass?.loader(false);
   }
 
-  clickOnParentRow = (userData: ProfileRowData) => {
-    this.props.navigation.push('ParentProfile', { isUser: '', role: 'Parent', userData });
-  };
-
   renderParentsRow = (parent: ParentEntry, index: number) => (
-    <ProfileHeaderView
+    <ParentRow
       key={`${parent.ParentId}-${index}`}
-      rowData={parentRow(parent)}
-      isNextButton
+      parent={parent}
+      isUser=""
+      navigation={this.props.navigation}
       {...edgesOf(index, this.state.userProfileList.length)}
-      onClickRow={this.clickOnParentRow}
     />
   );
 
@@ -86,12 +71,7 @@ export class ParentsList extends React.Component<ParentsListProps, ParentsListSt
     const { userProfileList, allUserProfileList, isViewShow } = this.state;
     return (
       <View style={S.screen} testID="parents-list">
-        {allUserProfileList?.isDataOfffline ? (
-          <HeaderNetwork
-            isServerError={allUserProfileList.isErrorServer}
-            viewText={allUserProfileList.ResponseTime}
-          />
-        ) : null}
+        <OfflineNotice answer={allUserProfileList} />
         <ScrollView contentContainerStyle={S.scroll}>
           {isViewShow && userProfileList.length === 0 ? <NoDataView /> : null}
           {userProfileList.map(this.renderParentsRow)}

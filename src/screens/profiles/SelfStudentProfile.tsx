@@ -4,23 +4,15 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import {
-  HeaderNetwork,
-  LoaderClass,
-  MiddleView,
-  profileHeaderView as ProfileHeaderView,
-  ViewsRowsBox,
-  ViewsRowsValueBox,
-} from '../../components/controls';
+import { LoaderClass, MiddleView, ViewsRowsBox } from '../../components/controls';
 import { getUserInstitutionProfile } from '../dashboard/userInstitutionActions';
 import { takeOwnProfile } from './ownProfile';
 import { logEvent } from './profileCommon';
-import { StudentListRow } from './profileRows';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileScreenStyle as S } from './profileStyle';
 import { orDash, type Answer, type ProfileNavigation, type StudentProfileRecord } from './profileTypes';
-import { Section, ValueRows } from './sections';
-import { particularBlocks, STUDENT_PROFILE_TEXTS as T } from './StudentProfile';
+import { OfflineNotice } from './sections';
+import { FamilySections, ParticularBlocks, STUDENT_PROFILE_TEXTS as T } from './studentSections';
 
 export interface SelfStudentProfileProps {
   state: RootState;
@@ -59,12 +51,7 @@ export class SelfStudentProfile extends React.Component<SelfStudentProfileProps,
     const { navigation } = this.props;
     return (
       <View style={S.screen} testID="self-student-profile">
-        {allUserProfile?.isDataOfffline ? (
-          <HeaderNetwork
-            isServerError={allUserProfile.isErrorServer}
-            viewText={allUserProfile.ResponseTime}
-          />
-        ) : null}
+        <OfflineNotice answer={allUserProfile} />
         {record ? (
           <ScrollView contentContainerStyle={S.scroll}>
             <ProfileHeader
@@ -72,43 +59,8 @@ export class SelfStudentProfile extends React.Component<SelfStudentProfileProps,
               headerTitle={orDash(record.Name)}
               viewName="student"
             />
-            {particularBlocks(record, false).map((rows, index) => (
-              <React.Fragment key={index}>
-                {index > 0 ? <MiddleView /> : null}
-                <ValueRows rows={rows} />
-              </React.Fragment>
-            ))}
-            <Section
-              title={T.customFields}
-              items={record.CustomFields}
-              renderRow={(field, edges) => (
-                <ViewsRowsValueBox title={String(field.Title ?? '')} value={orDash(field.Value)} {...edges} />
-              )}
-            />
-            <Section
-              title={T.parents}
-              items={record.Parents}
-              renderRow={(parent, edges) => (
-                <ProfileHeaderView
-                  rowData={{
-                    id: parent.ParentId,
-                    title: parent.Name,
-                    description: parent.Description ?? '',
-                    avatarSource: parent.AvatarUrl ?? '',
-                  }}
-                  isNextButton
-                  {...edges}
-                  onClickRow={(userData) =>
-                    navigation.push('ParentProfile', { isUser: '', role: 'Parent', userData })
-                  }
-                />
-              )}
-            />
-            <Section
-              title={T.siblings}
-              items={record.Siblings}
-              renderRow={(sibling, edges) => <StudentListRow item={sibling} {...edges} />}
-            />
+            <ParticularBlocks record={record} withTags={false} />
+            <FamilySections record={record} isUser="" navigation={navigation} />
             <MiddleView />
             <ViewsRowsBox
               rowData={{ title: T.receipts, description: '' }}

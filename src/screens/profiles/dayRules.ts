@@ -4,9 +4,8 @@ import {
   getTimeToMin,
   SERVICE_TIME_FORMAT,
 } from '../../app/utils/dates';
-import { utils } from '../../app/utils/utils';
 import type { Activity } from '../dashboard';
-import { activityTarget, type ScreenTarget } from '../home';
+import { activityTarget, participationFill, type ScreenTarget } from '../home';
 
 export const DAY_TEXTS = Object.freeze({
   holiday: 'Holiday',
@@ -85,22 +84,9 @@ export function detailLine(activity: Activity): string {
     : `${text(activity.Description)}${DAY_TEXTS.dot}${groups}`;
 }
 
-/** The dot of a live class by its participation, or null for none. */
+/** The dot of a live class by its participation, or null for none: also none while the status is missing. */
 export function statusDot(activity: Activity): string | null {
-  if (activity.ActionEntityType !== KIND.liveClass) return null;
-  switch (activity.Meeting?.ParticipantStatus) {
-    case undefined:
-    case 0:
-      return null;
-    case 1:
-      return utils.greenColor;
-    case 2:
-      return utils.orangeColor;
-    case 3:
-      return utils.redColor;
-    default:
-      return utils.transparent;
-  }
+  return activity.Meeting?.ParticipantStatus === undefined ? null : participationFill(activity);
 }
 
 /** The attendance a member's row ends with, or "" for none. */

@@ -46,21 +46,28 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
 
 const dateText = (value: unknown) => (typeof value === 'string' && value !== '' ? getDateString(value) : '');
 
-interface TapRowProps extends EdgeProps {
+export interface RowProps<T> extends EdgeProps {
+  item: T;
+  onPress?: (item: T) => void;
+}
+
+interface TapRowProps<T> extends RowProps<T> {
   label: string;
-  onPress?: () => void;
   testID: string;
   children: React.ReactNode;
   /** No arrow. */
   noArrow?: boolean;
 }
 
-/** A white touchable row with a next arrow and the separator under all but the last. */
-function TapRow({ label, onPress, testID, children, noArrow, isFirst, isLast }: TapRowProps) {
+/**
+ * A white touchable row with a next arrow and the separator under all but the last; a tap hands
+ * over the row's item. Without `onPress` it does nothing.
+ */
+function TapRow<T>({ item, label, onPress, testID, children, noArrow, isFirst, isLast }: TapRowProps<T>) {
   return (
     <TouchableOpacity
       style={[S.row, edges({ isFirst, isLast })]}
-      onPress={onPress}
+      onPress={onPress ? () => onPress(item) : undefined}
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -73,25 +80,21 @@ function TapRow({ label, onPress, testID, children, noArrow, isFirst, isLast }: 
   );
 }
 
-export interface RowProps<T> extends EdgeProps {
-  item: T;
-  onPress?: (item: T) => void;
+/** A person's small round photo at the start of a row. */
+function RowAvatar({ uri }: { uri: string | undefined }) {
+  return (
+    <View style={S.avatar}>
+      <UserAvatar avatarUri={uri ?? ''} containerSize={40} viewRadius={20} />
+    </View>
+  );
 }
 
 /** A sibling: photo, name, father and group. Without `onPress` it has no arrow and does nothing. */
-export function StudentListRow({ item, onPress, isFirst, isLast }: RowProps<SiblingEntry>) {
+export function StudentListRow(row: RowProps<SiblingEntry>) {
+  const { item } = row;
   return (
-    <TapRow
-      label={text(item.Name)}
-      onPress={onPress ? () => onPress(item) : undefined}
-      noArrow={!onPress}
-      testID="sibling-row"
-      isFirst={isFirst}
-      isLast={isLast}
-    >
-      <View style={S.avatar}>
-        <UserAvatar avatarUri={item.Avatar ?? ''} containerSize={40} viewRadius={20} />
-      </View>
+    <TapRow {...row} label={text(item.Name)} noArrow={!row.onPress} testID="sibling-row">
+      <RowAvatar uri={item.Avatar} />
       <View style={S.texts}>
         <Text style={S.title} numberOfLines={1}>
           {text(item.Name)}
@@ -108,15 +111,10 @@ export function StudentListRow({ item, onPress, isFirst, isLast }: RowProps<Sibl
 }
 
 /** A library loan: title, number, status, and the due date while the book is out. */
-export function ItemRows({ item, onPress, isFirst, isLast }: RowProps<BookBorrow>) {
+export function ItemRows(row: RowProps<BookBorrow>) {
+  const { item } = row;
   return (
-    <TapRow
-      label={text(item.Title)}
-      onPress={onPress ? () => onPress(item) : undefined}
-      testID="loan-row"
-      isFirst={isFirst}
-      isLast={isLast}
-    >
+    <TapRow {...row} label={text(item.Title)} testID="loan-row">
       <View style={S.texts}>
         <Text style={S.title} numberOfLines={2}>
           {text(item.Title)}
@@ -136,15 +134,10 @@ export const amountColour = (typeValue: unknown) =>
   typeValue === ROW_TEXTS.debit ? utils.redColor : utils.darkGreenColor;
 
 /** A finance transaction: cancelled mark, number, type and category with the amount, who and when. */
-export function TransactionRowsForStudent({ item, onPress, isFirst, isLast }: RowProps<Transaction>) {
+export function TransactionRowsForStudent(row: RowProps<Transaction>) {
+  const { item } = row;
   return (
-    <TapRow
-      label={text(item.TransactionNumber)}
-      onPress={onPress ? () => onPress(item) : undefined}
-      testID="transaction-row"
-      isFirst={isFirst}
-      isLast={isLast}
-    >
+    <TapRow {...row} label={text(item.TransactionNumber)} testID="transaction-row">
       <View style={S.texts}>
         {item.Cancel === true ? <Text style={S.canceled}>{ROW_TEXTS.canceled}</Text> : null}
         <Text style={S.title}>{text(item.TransactionNumber)}</Text>
@@ -168,16 +161,11 @@ export const feeStatusColour = (status: unknown) =>
   status === 'Due' ? utils.redColor : status === 'Upcoming' ? utils.orangeColor : utils.greenColor;
 
 /** A fee line: class and amount, and the due date and status when it has a status. */
-export function FeesListRow({ item, onPress, isFirst, isLast }: RowProps<FeeEntry>) {
+export function FeesListRow(row: RowProps<FeeEntry>) {
+  const { item } = row;
   const status = text(item.Status);
   return (
-    <TapRow
-      label={text(item.ClassName)}
-      onPress={onPress ? () => onPress(item) : undefined}
-      testID="fee-row"
-      isFirst={isFirst}
-      isLast={isLast}
-    >
+    <TapRow {...row} label={text(item.ClassName)} testID="fee-row">
       <View style={S.texts}>
         <Text style={S.title}>{text(item.ClassName)}</Text>
         <Text style={S.line}>{text(item.AmountValue)}</Text>
@@ -193,16 +181,11 @@ export function FeesListRow({ item, onPress, isFirst, isLast }: RowProps<FeeEntr
 }
 
 /** A document: confirmed or to upload, its name and due date. */
-export function DocumentListRow({ item, onPress, isFirst, isLast }: RowProps<DocumentEntry>) {
+export function DocumentListRow(row: RowProps<DocumentEntry>) {
+  const { item } = row;
   const mark = item.Verify === true ? ROW_TEXTS.verified : item.AllowUpload === true ? ROW_TEXTS.upload : '';
   return (
-    <TapRow
-      label={text(item.Name)}
-      onPress={onPress ? () => onPress(item) : undefined}
-      testID="document-row"
-      isFirst={isFirst}
-      isLast={isLast}
-    >
+    <TapRow {...row} label={text(item.Name)} testID="document-row">
       <Image source={DASHBOARD_ICONS.documents} style={S.icon} accessibilityLabel={mark || undefined} />
       <View style={S.texts}>
         <Text style={S.title}>{text(item.Name)}</Text>
@@ -220,28 +203,14 @@ const stars = (rating: unknown) => {
 
 /** A feedback entry in the student view (reporter first) or the staff view (the person first). */
 export function FeedbackListRow({
-  item,
-  onPress,
-  isFirst,
-  isLast,
   isStudentView,
+  ...row
 }: RowProps<FeedbackItem> & { isStudentView?: boolean }) {
+  const { item } = row;
   const when = item.CreateDate ? getLocalTime(item.CreateDate) : '';
   return (
-    <TapRow
-      label={text(item.Name)}
-      onPress={onPress ? () => onPress(item) : undefined}
-      testID="feedback-row"
-      isFirst={isFirst}
-      isLast={isLast}
-    >
-      <View style={S.avatar}>
-        <UserAvatar
-          avatarUri={(isStudentView ? item.ReportedByAvatarUrl : item.AvatarUrl) ?? ''}
-          containerSize={40}
-          viewRadius={20}
-        />
-      </View>
+    <TapRow {...row} label={text(item.Name)} testID="feedback-row">
+      <RowAvatar uri={isStudentView ? item.ReportedByAvatarUrl : item.AvatarUrl} />
       {isStudentView ? (
         <View style={S.texts}>
           <Text style={S.title}>{text(item.Name)}</Text>
@@ -263,18 +232,11 @@ export function FeedbackListRow({
 }
 
 /** One conversation: the other side's photo and name, and the last message. */
-export function MessageListRow({ item, onPress, isFirst, isLast }: RowProps<MessageSender>) {
+export function MessageListRow(row: RowProps<MessageSender>) {
+  const { item } = row;
   return (
-    <TapRow
-      label={text(item.Name)}
-      onPress={onPress ? () => onPress(item) : undefined}
-      testID="conversation-row"
-      isFirst={isFirst}
-      isLast={isLast}
-    >
-      <View style={S.avatar}>
-        <UserAvatar avatarUri={item.AvatarUrl ?? ''} containerSize={40} viewRadius={20} />
-      </View>
+    <TapRow {...row} label={text(item.Name)} testID="conversation-row">
+      <RowAvatar uri={item.AvatarUrl} />
       <View style={S.texts}>
         <Text style={S.title} numberOfLines={1}>
           {text(item.Name)}

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { standinClient } from '../../../standin/client';
+import * as usageEvents from '../../app/events/usageEvents';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
 import { createStandin, type Standin } from '../../../standin/server';
 import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
@@ -246,6 +247,198 @@ describe('the member record', () => {
     expect(openURL).toHaveBeenCalledWith(
       'mailto:asha@greenfield.example?subject=Subject&body=my%20body%20text',
     );
+  });
+});
+
+describe('where the lists of a record lead', () => {
+  const document = { DocumentId: 71, Name: 'Report card' };
+  const group = { GroupId: 9, Name: '8 - B', SessionName: '2026' };
+  const feedback = { FeedbackId: 4, Name: 'Helpful', ReportedBy: 'Asha' };
+  const lists = {
+    BookBorrows: [{ BorrowId: 1, Title: 'Atlas', Number: 'B-1', Status: 1, StatusValue: 'Returned' }],
+    Transactions: [{ TransactionId: 2, TransactionNumber: 'T-2', TypeValue: 'Credit', AmountValue: '₹ 5' }],
+    Documents: [document],
+    Groups: [group],
+    Feedbacks: [feedback],
+    TransportView: true,
+  };
+  const kinds = {
+    student: {
+      path: '/students/311/profile',
+      Screen: ConnectedStudentProfile,
+      owner: { studentId: 311 },
+      userData: { EntityId: 311, EntityType: 2 },
+    },
+    member: {
+      path: '/members/12/profile',
+      Screen: ConnectedMemberProfile,
+      owner: { memberId: 12 },
+      userData: { EntityId: 12, EntityType: 3 },
+    },
+  } as const;
+
+  async function openRecord(kind: keyof typeof kinds) {
+    const { path, Screen } = kinds[kind];
+    const { store, answer } = await signedInto('multi', 5001);
+    const allData = await answer(path);
+    const navigation = navigationDouble();
+    const events = jest.spyOn(usageEvents, 'eventOnAction');
+    render(
+      <Provider store={store}>
+        <Screen
+          navigation={navigation}
+          route={{ params: { allData, profile: { ...allData.Data, ...lists }, userRoleType: 'Admin' } }}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(dayRequests()).toHaveLength(1));
+    const logged = () => events.mock.calls.map(([event]) => [event.eventName, event.eventData?.Action]);
+    return { navigation, logged };
+  }
+
+  const seeAll = (title: string) => () =>
+    fireEvent.press(screen.getByTestId(`section-${title}`).findByProps({ accessibilityLabel: 'See All' }));
+  const row = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  const transport = () => fireEvent.press(screen.getByRole('button', { name: 'Transport' }));
+
+  it.each([
+    [
+      'student',
+      'See All of the library',
+      seeAll('Library'),
+      'navigate',
+      'analytics_book_list',
+      {},
+      ['library_event', 'library_list'],
+    ],
+    [
+      'member',
+      'See All of the library',
+      seeAll('Library'),
+      'navigate',
+      'analytics_book_list',
+      {},
+      ['profile_event', ''],
+    ],
+    [
+      'student',
+      'See All of the documents',
+      seeAll('Documents'),
+      'push',
+      'Document List',
+      {},
+      ['profile_event', 'document_list'],
+    ],
+    [
+      'member',
+      'See All of the documents',
+      seeAll('Documents'),
+      'push',
+      'Document List',
+      {},
+      ['profile_event', 'document_list'],
+    ],
+    [
+      'student',
+      'See All of the feedback',
+      seeAll('Feedback'),
+      'push',
+      'Feedback List',
+      { isBackView: true },
+      ['feedback_event', 'feedback_list'],
+    ],
+    [
+      'member',
+      'See All of the feedback',
+      seeAll('Feedback'),
+      'push',
+      'Feedback List',
+      { isBackView: true },
+      ['profile_event', 'feedback_list'],
+    ],
+    [
+      'student',
+      'a document',
+      row('document-row'),
+      'push',
+      'Document Details',
+      { documentData: document },
+      ['profile_event', 'document_details'],
+    ],
+    [
+      'member',
+      'a document',
+      row('document-row'),
+      'push',
+      'Document Details',
+      { documentData: document },
+      ['profile_event', 'document_details'],
+    ],
+    [
+      'student',
+      'a group',
+      row('group-row'),
+      'push',
+      'GroupsDetail',
+      { groupID: 9 },
+      ['group_event', 'group_details'],
+    ],
+    [
+      'member',
+      'a group',
+      row('group-row'),
+      'push',
+      'GroupsDetail',
+      { groupID: 9 },
+      ['groups_event', 'group_details'],
+    ],
+    [
+      'student',
+      'a feedback',
+      row('feedback-row'),
+      'push',
+      'Feedback Details',
+      { feedbacksData: feedback, isStudentProfile: true },
+      null,
+    ],
+    [
+      'member',
+      'a feedback',
+      row('feedback-row'),
+      'push',
+      'Feedback Details',
+      { feedbacksData: feedback, isMemberProfile: true },
+      null,
+    ],
+    [
+      'student',
+      'the transport',
+      transport,
+      'push',
+      'Transport List',
+      { isBackView: true, isView: 'student', rowData: { title: 'Transport', description: '' } },
+      ['profile_event', 'transport_list'],
+    ],
+    [
+      'member',
+      'the transport',
+      transport,
+      'push',
+      'Transport List',
+      { isBackView: true, isView: 'member', rowData: { title: 'Transport', description: '' } },
+      ['profile_event', 'transport_list'],
+    ],
+  ] as const)('%s: %s', async (kind, _what, tap, how, route, params, event) => {
+    const { navigation, logged } = await openRecord(kind);
+    tap();
+    // The analytics lists take the record's entity; the record's own lists its id.
+    const expected =
+      how === 'navigate'
+        ? { userData: kinds[kind].userData, viewTitle: '' }
+        : { ...kinds[kind].owner, ...params };
+    expect(navigation[how]).toHaveBeenCalledWith(route, expected);
+    if (event) expect(logged()).toContainEqual(event);
+    else expect(logged()).toEqual([]);
   });
 });
 

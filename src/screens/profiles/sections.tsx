@@ -1,7 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
+import { HeaderNetwork, TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
+import { ProfileScreenStyle as S } from './profileStyle';
+import type { Answer } from './profileTypes';
 
 export interface Edges {
   isFirst: boolean;
@@ -47,5 +49,35 @@ export function ValueRows({ rows }: { rows: readonly [title: string, value: stri
         <ViewsRowsValueBox key={title} title={title} value={value} {...edgesOf(index, rows.length)} />
       ))}
     </View>
+  );
+}
+
+/** The offline strip of a kept answer; nothing for a fresh one. */
+export function OfflineNotice({ answer }: { answer: Answer<unknown> | null | undefined }) {
+  return answer?.isDataOfffline ? (
+    <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
+  ) : null;
+}
+
+/** The tint of the pull-to-refresh spinner. */
+export const REFRESH_COLOUR = '#4A4D55';
+
+export interface RefreshScrollProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: React.ReactNode;
+}
+
+/** The screen's scroll with pull-to-refresh. */
+export function RefreshScroll({ refreshing, onRefresh, children }: RefreshScrollProps) {
+  return (
+    <ScrollView
+      contentContainerStyle={S.scroll}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={REFRESH_COLOUR} />
+      }
+    >
+      {children}
+    </ScrollView>
   );
 }
