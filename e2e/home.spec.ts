@@ -97,17 +97,18 @@ test.describe('the home header and tiles', () => {
     await expect(page.getByRole('button', { name: 'Course' })).toContainText('New');
   });
 
-  const ROUTES: [DemoAccountKey, number, string, string][] = [
+  // The last column names the built screen's test id; without one the route is not built yet.
+  const ROUTES: [DemoAccountKey, number, string, string, string?][] = [
     ['emailAdmin', 5042, 'Analytics', 'Admin Analytics'],
     ['staff', 5011, 'Online Exams', 'Member_OnlineExam_List'],
     ['student', 5021, 'Documents', 'Document List'],
-    ['student', 5021, 'Online Exams', 'Student_OnlineExam_List'],
+    ['student', 5021, 'Online Exams', 'Student_OnlineExam_List', 'student-exam-list'],
   ];
-  for (const [key, id, tile, route] of ROUTES) {
+  for (const [key, id, tile, route, built] of ROUTES) {
     test(`${key}: the "${tile}" tile opens ${route}`, async ({ page, signInAsStored }) => {
       await openDashboard(page, signInAsStored, key, id);
       await page.getByRole('button', { name: tile }).click();
-      await expect(notAvailableYet(page, route)).toBeVisible();
+      await expect(built ? page.getByTestId(built) : notAvailableYet(page, route)).toBeVisible();
     });
   }
 
@@ -162,7 +163,7 @@ test.describe('the day', () => {
   });
 
   // Each exam opens "live_class_exam" with the button of its state, and that button leads on.
-  const EXAMS: [string, DemoAccountKey, number, string, string, string, string][] = [
+  const EXAMS: [string, DemoAccountKey, number, string, string, string, string, string?][] = [
     [
       'a student whose fee is due',
       'student',
@@ -189,6 +190,7 @@ test.describe('the day', () => {
       '',
       'Start ❯',
       'Student_OnlineExam_Details',
+      'exam-details',
     ],
     [
       'staff who may verify',
@@ -209,7 +211,7 @@ test.describe('the day', () => {
       'Member_OnlineExam_Details',
     ],
   ];
-  for (const [who, key, id, title, label, button, route] of EXAMS) {
+  for (const [who, key, id, title, label, button, route, built] of EXAMS) {
     test(`an exam of ${who} opens with "${button}"`, async ({ page, signInAsStored }) => {
       await openDashboard(page, signInAsStored, key, id);
       await activityCard(page, title).click();
@@ -217,7 +219,7 @@ test.describe('the day', () => {
       await expect(screen.getByText(title, { exact: true })).toBeVisible();
       if (label) await expect(screen.getByText(label, { exact: true })).toBeVisible();
       await screen.getByRole('button', { name: button }).click();
-      await expect(notAvailableYet(page, route)).toBeVisible();
+      await expect(built ? page.getByTestId(built) : notAvailableYet(page, route)).toBeVisible();
     });
   }
 

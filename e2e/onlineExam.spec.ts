@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { expect, notAvailableYet, test } from './fixtures';
+
+// The photo of a long answer comes from Chromium's fake camera; the config's own flags stay.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+const STUDENT = 5021;
+const ALGEBRA = 7101;
+const SPRINT = 7105;
+
+const testPath = (id: number) => `v11/userinstitutions/${STUDENT}/tests/${id}`;
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const card = (page: Page, id: number) => page.getByTestId(`exam-card-${id}`);
+const option = (page: Page, n: number) => page.getByRole('checkbox', { name: `Option ${n}` });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const summary = (page: Page) => page.getByTestId('summary-popup');
+
+type SignIn = (page: Page, key: 'student', options: { membership: number }) => Promise<unknown>;
+
+async function openList(page: Page, signInAsStored: SignIn) {
+  await signInAsStored(page, 'student', { membership: STUDENT });
+  await page.goto('/');
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+  await expect(page.getByTestId('student-exam-list')).toBeVisible();
+}
+
+async function startTest(page: Page, id: number, buttonText = 'Start ❯') {
+  await card(page, id).getByText(buttonText).click();
+  await expect(page.getByTestId('start-popup')).toBeVisible();
+  await button(page, buttonText.replace(' ❯', '')).click();
+  await expect(page.getByTestId('exam-countdown')).toBeVisible();
+}
+
+/** Moves on once the question's text has loaded and "Next" is enabled again. */
+async function next(page: Page) {
+  await expect(button(page, 'Next ❯')).toBeEnabled();
+  await button(page, 'Next ❯').click();
+}
+
+test.describe('online exams of a student', () => {
+  test('the list shows each state with its step', async ({ page, signInAsStored }) => {
+    await openList(page, signInAsStored);
+    await expect(card(page, ALGEBRA)).toContainText('Start ❯');
+    await expect(card(page, ALGEBRA)).toContainText('Test');
+    await expect(card(page, ALGEBRA)).toContainText('5 Questions');
+    await expect(card(page, 7102)).toContainText('Resume ❯');
+    await expect(card(page, 7103)).toContainText('Upcoming');
+    await expect(card(page, 7104)).toContainText('View ❯');
+    await expect(card(page, 7104)).toContainText('Result Awaited');
+  });
+
+  test('a whole attempt: every question type, a photo, moving about, submit and the result route', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    await startTest(page, ALGEBRA);
+    await expect(page.getByText('1 of 5')).toBeVisible();
+    await expect(button(page, '❮ Previous')).toBeDisabled();
+    await option(page, 2).click();
+    await expect(option(page, 2)).toBeChecked();
+    await next(page);
+    await option(page, 1).click();
+    await option(page, 3).click();
+    await next(page);
+    await option(page, 1).click();
+    await next(page);
+    await page.getByPlaceholder('Write your answer', { exact: true }).fill('x = 4');
+    await next(page);
+    await page.getByPlaceholder('Write your answer or attach images').fill('2x = 8, so x = 4');
+    await button(page, 'Attach a photo or a PDF').click();
+    await button(page, 'Take Photo').click();
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Take picture' }).click();
+      await expect(page.getByTestId('crop-step')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('answer-attachment')).toHaveCount(1);
+    await expect(button(page, 'Next ❯')).toBeDisabled();
+
+    // back to the first question: the choice is still there
+    for (let i = 0; i < 4; i += 1) {
+      await expect(button(page, '❮ Previous')).toBeEnabled();
+      await button(page, '❮ Previous').click();
+    }
+    await expect(option(page, 2)).toBeChecked();
+    for (let i = 0; i < 4; i += 1) await next(page);
+
+    await button(page, 'Submit Test').click();
+    await expect(summary(page)).toContainText('Attempted');
+    await expect(summary(page)).toContainText('5');
+    const sent = page.waitForRequest(
+      (r) => r.url().endsWith(`/tests/${ALGEBRA}/questions`) && r.method() === 'POST',
+    );
+    await summary(page).getByRole('button', { name: 'Submit' }).click();
+    const body = (await sent).postDataJSON();
+    expect(body.TestId).toBe(ALGEBRA);
+    expect(body.Questions.map((q: { SelectedOptions: unknown }) => q.SelectedOptions)).toEqual([
+      12,
+      '21,23',
+      31,
+      '',
+      '',
+    ]);
+    expect(body.Questions[3].Text).toBe('x = 4');
+    expect(body.Questions[4].Items).toHaveLength(1);
+    expect(typeof body.Questions[4].Items[0].mediaId).toBe('number');
+    await expect(notAvailableYet(page, 'Student_OnlineExam_Result')).toBeVisible();
+    const last = await standin.last(`${testPath(ALGEBRA)}/questions`, 'POST');
+    expect(last).toBeTruthy();
+  });
+
+  test('answers typed before a reload are still there on resume', async ({ page, signInAsStored }) => {
+    await openList(page, signInAsStored);
+    await startTest(page, ALGEBRA);
+    await option(page, 3).click();
+    await next(page);
+    await next(page);
+    await next(page);
+    await page.getByPlaceholder('Write your answer', { exact: true }).fill('four');
+    await page.reload();
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await startTest(page, ALGEBRA, 'Resume ❯');
+    await expect(option(page, 3)).toBeChecked();
+    for (let i = 0; i < 3; i += 1) await next(page);
+    await expect(page.getByPlaceholder('Write your answer', { exact: true })).toHaveValue('four');
+  });
+
+  test('Leave sends the answers and brings the list back with the test in progress', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openList(page, signInAsStored);
+    await startTest(page, ALGEBRA);
+    await option(page, 2).click();
+    await button(page, 'Submit').first().click();
+    await button(page, 'Leave').click();
+    await expect(summary(page)).toContainText('Leave');
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/tests/${ALGEBRA}/questions/leave`));
+    await summary(page).getByRole('button', { name: 'Leave' }).click();
+    expect((await sent).postDataJSON().Questions).toHaveLength(1);
+    await expect(card(page, ALGEBRA)).toContainText('Resume ❯');
+    await startTest(page, ALGEBRA, 'Resume ❯');
+    await expect(option(page, 2)).toBeChecked();
+  });
+
+  test("the day's exam on the home screen opens the same test", async ({ page, signInAsStored }) => {
+    await signInAsStored(page, 'student', { membership: 5022 });
+    await page.goto('/');
+    await page.getByTestId('activity-card').filter({ hasText: 'Science unit test 3' }).click();
+    await page.getByTestId('live-class-exam').getByRole('button', { name: 'Start ❯' }).click();
+    await expect(page.getByTestId('start-popup')).toContainText('Science unit test 3');
+    await button(page, 'Cancel').click();
+    await expect(page.getByTestId('live-class-exam')).toBeVisible();
+  });
+
+  test("time's up offers only Submit, which sends the answers", async ({ page, signInAsStored }) => {
+    await openList(page, signInAsStored);
+    await startTest(page, SPRINT);
+    await option(page, 1).click();
+    await expect(summary(page)).toContainText("Time's up!", { timeout: 15_000 });
+    await expect(summary(page)).toContainText('00:00');
+    await expect(summary(page).getByRole('button')).toHaveText(['Submit']);
+    await summary(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(notAvailableYet(page, 'Student_OnlineExam_Result')).toBeVisible();
+  });
+
+  test('a refused start shows its message and offers the start again', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    // refused before the service acts on it
+    await standin.fail({
+      path: `${testPath(ALGEBRA)}/start`,
+      status: 200,
+      body: { Status: false, Message: 'This test is paused by the school.', Data: null },
+    });
+    await card(page, ALGEBRA).getByText('Start ❯').click();
+    await button(page, 'Start').click();
+    await expect(toast(page, 'This test is paused by the school.')).toBeVisible();
+    await expect(page.getByTestId('start-popup')).toBeVisible();
+    await button(page, 'Start').click();
+    await expect(page.getByTestId('exam-countdown')).toBeVisible();
+  });
+
+  test('a refused submit and a lost connection keep every answer; a later submit goes through', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    await startTest(page, ALGEBRA);
+    await option(page, 1).click();
+    await standin.fail({
+      path: `${testPath(ALGEBRA)}/questions`,
+      method: 'POST',
+      status: 200,
+      body: { Status: false, Message: 'Please try again in a moment.', Data: null },
+    });
+    const submitOnce = async () => {
+      await button(page, 'Submit').first().click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+      await summary(page).getByRole('button', { name: 'Submit' }).click();
+    };
+    await submitOnce();
+    await expect(toast(page, 'Please try again in a moment.')).toBeVisible();
+    await expect(option(page, 1)).toBeChecked();
+
+    // the browser sends a dropped request again once: the connection stays down until cleared
+    await standin.fail({ path: `${testPath(ALGEBRA)}/questions`, method: 'POST', drop: true, persist: true });
+    await submitOnce();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(option(page, 1)).toBeChecked();
+    await standin.clearFailures();
+
+    const sent = page.waitForRequest(
+      (r) => r.url().endsWith(`/tests/${ALGEBRA}/questions`) && r.method() === 'POST',
+    );
+    await submitOnce();
+    expect((await sent).postDataJSON().Questions).toEqual([
+      { TestQuestionId: 710101, Text: '', Items: [], SelectedOptions: 11 },
+    ]);
+    await expect(notAvailableYet(page, 'Student_OnlineExam_Result')).toBeVisible();
+  });
+});

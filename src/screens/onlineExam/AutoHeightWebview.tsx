@@ -1,0 +1,62 @@
+import React from 'react';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { renderHtmlString } from '../../app/utils/html';
+import { utils } from '../../app/utils/utils';
+import { HtmlFrame } from './HtmlFrame';
+
+export interface AutoHeightWebviewProps {
+  /** An HTML fragment; sanitised when the page is built. */
+  text: string;
+  webWidth: number;
+  viewstyle?: StyleProp<ViewStyle>;
+  isClickDisable?: boolean;
+  clickWebView?: () => void;
+  /** The end of loading, for the question block. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+interface AutoHeightWebviewState {
+  titleHeight: number;
+}
+
+/** One HTML fragment (maths included) in a box that takes the content's height. */
+export class AutoHeightWebview extends React.Component<AutoHeightWebviewProps, AutoHeightWebviewState> {
+  state: AutoHeightWebviewState = { titleHeight: 0 };
+
+  setWebViewHeight = (height: number) => {
+    if (height !== this.state.titleHeight) this.setState({ titleHeight: height });
+  };
+
+  render() {
+    const { text, webWidth, viewstyle, isClickDisable, clickWebView, onLoadEnd, testID } = this.props;
+    const { titleHeight } = this.state;
+    return (
+      <TouchableOpacity
+        disabled={isClickDisable === true}
+        activeOpacity={isClickDisable ? 1 : 0.2}
+        onPress={() => clickWebView?.()}
+        style={[
+          {
+            height: titleHeight + utils.objWidthLength(20),
+            paddingVertical: 10,
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          viewstyle,
+        ]}
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <HtmlFrame
+            html={renderHtmlString(text ?? '')}
+            style={{ width: webWidth, height: titleHeight, minHeight: 1 }}
+            onHeight={this.setWebViewHeight}
+            onLoadEnd={onLoadEnd}
+          />
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}

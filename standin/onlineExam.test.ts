@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { demoAccount } from './fixtures';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+const student = () => service.tokenOf(demoAccount('student').UserName, demoAccount('student').Password);
+const tests = (id = 5021) => `v11/userinstitutions/${id}/tests`;
+
+const list = async (token: string, id = 5021) =>
+  (await service.call(tests(id), { token, method: 'POST', body: { PageNo: '1', PageSize: '40' } })).json;
+const start = (token: string, testId: number) =>
+  service.call(`${tests()}/${testId}/start`, { token, method: 'PUT' });
+const questions = async (token: string, testId: number, action = 1) =>
+  (await service.call(`${tests()}/${testId}/questions/status/${action}`, { token })).json;
+const send = async (token: string, testId: number, Questions: unknown, leave = false) =>
+  (
+    await service.call(`${tests()}/${testId}/questions${leave ? '/leave' : ''}`, {
+      token,
+      method: 'POST',
+      body: { TestId: testId, Questions },
+    })
+  ).json;
+
+const answer = (TestQuestionId: number, SelectedOptions: string | number = '', extra = {}) => ({
+  TestQuestionId,
+  Text: '',
+  Items: [],
+  SelectedOptions,
+  ...extra,
+});
+
+describe('online exams in the stand-in', () => {
+  it('lists the student its tests in every state, and a staff membership none', async () => {
+    const token = await student();
+    const page = await list(token);
+    expect(page.Status).toBe(true);
+    expect(
+      page.Data.Items.map((t: { TestId: number; TestAction: number }) => [t.TestId, t.TestAction]),
+    ).toEqual([
+      [7101, 1],
+      [7102, 2],
+      [7103, 6],
+      [7104, 4],
+      [7105, 1],
+    ]);
+    expect(page.Data).toMatchObject({ PageNo: 1, PageCount: 1, Description: { IsFeeDue: false } });
+    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+    expect((await list(admin, 5001)).Data.Items).toEqual([]);
+  });
+
+  it('opens the exam of the day that the home screen offers to start, under its activity id', async () => {
+    const token = await student();
+    const path = 'v11/userinstitutions/5022/tests';
+    const ids = (await list(token, 5022)).Data.Items.map((t: { TestId: number }) => t.TestId);
+    const home = ids.find((id: number) => id > 10000);
+    const body = (await service.call(`${path}/${home}/questions/status/1`, { token })).json;
+    expect(body.Data).toMatchObject({ TestId: home, Name: 'Science unit test 3', TestAction: 1 });
+    expect((await service.call(`${path}/${home}/start`, { token, method: 'PUT' })).json.Status).toBe(true);
+    // a student whose fee is due gets no such test
+    expect((await list(token)).Data.Items.every((t: { TestId: number }) => t.TestId < 10000)).toBe(true);
+  });
+
+  it('never sends the right options to the one who takes the test', async () => {
+    const body = await questions(await student(), 7101);
+    expect(body.Data.RemainingDuration).toBe(1800);
+    expect(JSON.stringify(body.Data.Questions)).not.toContain('IsCorrect');
+  });
+
+  it('refuses the questions, a start and a submit of a test that is not open', async () => {
+    const token = await student();
+    expect((await questions(token, 7103, 6)).Message).toBe('This test has not started yet.');
+    expect((await start(token, 7104)).json.Message).toBe('This test is already submitted.');
+    expect((await send(token, 7101, [])).Message).toBe('This test is not started yet.');
+    expect((await questions(token, 9999)).Message).toBe('This test is not available.');
+  });
+
+  it.each<[string, unknown]>([
+    ['a question of another test', [answer(710201, 41)]],
+    ['an option of another question', [answer(710101, 21)]],
+    ['two options of a single choice', [answer(710101, '11,12')]],
+    ['the same question twice', [answer(710104), answer(710104)]],
+    [
+      'a file that was never registered',
+      [answer(710105, '', { Items: [{ uri: 'file:///x.jpg', isUrllocal: true }] })],
+    ],
+    ['no list at all', 'all'],
+  ])('refuses answers with %s and keeps the attempt open', async (_label, body) => {
+    const token = await student();
+    await start(token, 7101);
+    expect(await send(token, 7101, body)).toMatchObject({
+      Status: false,
+      Message: 'The answers are not valid.',
+    });
+    expect((await send(token, 7101, [answer(710101, 12)])).Status).toBe(true);
+  });
+
+  it('keeps the answers of a leave for the resume, and takes a submit once', async () => {
+    const token = await student();
+    expect((await start(token, 7101)).json.Data.RemainingDuration).toBeGreaterThan(1790);
+    const left = await send(
+      token,
+      7101,
+      [answer(710102, '21,23'), answer(710104, '', { Text: 'x = 4' })],
+      true,
+    );
+    expect(left.Data).toMatchObject({ TestId: 7101, TestAction: 2 });
+    const resumed = (await questions(token, 7101, 2)).Data.Questions;
+    expect(resumed[1].Options.map((o: { IsSelected: boolean }) => o.IsSelected)).toEqual([true, false, true]);
+    expect(resumed[3].Answer.Text).toBe('x = 4');
+    expect((await send(token, 7101, [answer(710101, 12)])).Data.TestAction).toBe(4);
+    expect((await send(token, 7101, [answer(710101, 12)])).Message).toBe('This test is already submitted.');
+    expect((await list(token)).Data.Items[0].TestAction).toBe(4);
+  });
+
+  it("keeps each membership's attempts apart and guards the membership of the path", async () => {
+    const token = await student();
+    await start(token, 7101);
+    const other = await list(token, 5022);
+    expect(other.Data.Items[0].TestAction).toBe(1);
+    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+    const foreign = await service.call(`${tests()}/7101/start`, { token: admin, method: 'PUT' });
+    expect(foreign.json?.Status === true).toBe(false);
+  });
+});

@@ -1,0 +1,250 @@
+import { dailyActivities } from './dashboard';
+import seedFile from './fixtures/onlineExams.json';
+import type { MembershipSeed } from './fixtures';
+import { activityDetail, withHomeExams } from './homeData';
+import type { Store } from './store';
+
+type Json = Record<string, unknown>;
+
+export interface SeedOption {
+  TestQuestionOptionId: number;
+  Text?: string;
+  IsCorrect?: boolean;
+}
+
+export interface SeedQuestion {
+  TestQuestionId: number;
+  Title: string;
+  Type: number;
+  CorrectPoints: number;
+  IncorrectPoints: number;
+  Options?: SeedOption[];
+}
+
+/** How a test stands for a participant when the stand-in starts. */
+export type SeedState = 'open' | 'inProgress' | 'upcoming' | 'submitted';
+
+export interface SeedTest {
+  TestId: number;
+  Name: string;
+  Type: number;
+  SubjectId: number;
+  SubjectName: string;
+  VerifyByName: string;
+  Duration: number;
+  TotalPoints: number;
+  Status: number;
+  AllowRetry: number;
+  state: string;
+  startedSecondsAgo?: number;
+  answers?: AnswerWire[];
+  YouTube?: string | null;
+  Media?: Json | null;
+  Questions: SeedQuestion[];
+}
+
+export interface AnswerWire {
+  TestQuestionId: number;
+  Text: string;
+  Items: unknown[];
+  SelectedOptions: string | number;
+}
+
+/** One participant's attempt of one test. */
+export interface Attempt {
+  /** 1 open, 2 started, 4 submitted (result awaited), 6 upcoming. */
+  TestAction: number;
+  startedAt: number | null;
+  answers: AnswerWire[];
+  favorites: number[];
+  submittedAt: number | null;
+}
+
+export interface OnlineExamData {
+  /** Attempts by membership id, then test id. */
+  attempts: Map<number, Map<number, Attempt>>;
+  /** The tests each membership sees: the seeded ones and the exams of its day on the home screen. */
+  tests: Map<number, Map<number, SeedTest>>;
+}
+
+const seedTests = seedFile.tests as unknown as SeedTest[];
+const participants = new Set<number>(seedFile.memberships);
+
+const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };
+
+/** Seconds of grace after the time is up in which a submit is still taken (a slow network). */
+export const SUBMIT_GRACE_SECONDS = 120;
+
+/**
+ * The home screen's exams of the day that the student may take, as tests under the same ids: they
+ * carry the questions of the first seeded test.
+ */
+function homeDayTests(membership: MembershipSeed, now: number): SeedTest[] {
+  const at = new Date(now);
+  const template = seedTests[0]!;
+  const found: SeedTest[] = [];
+  for (const activity of withHomeExams(membership, dailyActivities(membership, at), at)) {
+    if (activity.ActionEntityType !== 2) continue;
+    const record = activityDetail(membership, [activity], 2, activity.ActionEntityId, at) as Json | null;
+    const action = record?.TestAction;
+    // blocked or unpaid exams stay closed, as the home card shows them
+    if (
+      !record ||
+      (action !== 1 && action !== 2) ||
+      record.IsTestDisabled === true ||
+      record.IsFeeDue === true
+    )
+      continue;
+    found.push({
+      ...template,
+      TestId: activity.ActionEntityId,
+      Name: String(record.Name ?? activity.Title),
+      Type: Number(record.Type ?? 2),
+      SubjectName: String(record.SubjectName ?? template.SubjectName),
+      state: action === 2 ? 'inProgress' : 'open',
+      startedSecondsAgo: 60,
+      answers: [],
+    });
+  }
+  return found;
+}
+
+function seedAttempts(tests: readonly SeedTest[], now: number): Map<number, Attempt> {
+  const map = new Map<number, Attempt>();
+  for (const test of tests) {
+    const TestAction = ACTION_OF[test.state] ?? 6;
+    map.set(test.TestId, {
+      TestAction,
+      startedAt: TestAction === 2 ? now - (test.startedSecondsAgo ?? 0) * 1000 : null,
+      answers: test.answers ? test.answers.map((a) => ({ ...a })) : [],
+      favorites: [],
+      submittedAt: TestAction === 4 ? now - 86_400_000 : null,
+    });
+  }
+  return map;
+}
+
+export function onlineExamData(store: Store): OnlineExamData {
+  return store.featureData<OnlineExamData>('onlineExam', () => ({ attempts: new Map(), tests: new Map() }));
+}
+
+/** The participant's attempts, or null when the membership takes no tests here. */
+export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now = Date.now()) {
+  if (membership.EntityType !== 2 || !participants.has(membership.UserInstitutionId)) return null;
+  let map = data.attempts.get(membership.UserInstitutionId);
+  if (!map) {
+    const tests = [...seedTests, ...homeDayTests(membership, now)];
+    data.tests.set(membership.UserInstitutionId, new Map(tests.map((test) => [test.TestId, test])));
+    map = seedAttempts(tests, now);
+    data.attempts.set(membership.UserInstitutionId, map);
+  }
+  return map;
+}
+
+/** One of the membership's tests, once its attempts are known. */
+export const findTest = (data: OnlineExamData, membership: MembershipSeed, testId: number) =>
+  data.tests.get(membership.UserInstitutionId)?.get(testId);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function serviceTime(at: Date): string {
+  const h = at.getUTCHours();
+  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(h % 12 || 12)}:${pad(at.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.now()): number {
+  if (attempt.startedAt === null) return test.Duration;
+  return Math.max(0, test.Duration - Math.floor((now - attempt.startedAt) / 1000));
+}
+
+/** The list entry of a test for its participant. */
+export function listEntry(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
+  const day = 86_400_000;
+  const upcoming = attempt.TestAction === 6;
+  return {
+    TestId: test.TestId,
+    Name: test.Name,
+    Type: test.Type,
+    SubjectId: test.SubjectId,
+    SubjectName: test.SubjectName,
+    Start: serviceTime(new Date(upcoming ? now + 2 * day : now - day)),
+    End: serviceTime(new Date(upcoming ? now + 3 * day : now + 2 * day)),
+    VerifyByName: test.VerifyByName,
+    Duration: test.Duration,
+    TotalQuestions: test.Questions.length,
+    TotalPoints: test.TotalPoints,
+    ObtainedPoints: 0,
+    Status: test.Status,
+    TestAction: attempt.TestAction,
+    AllowRetry: test.AllowRetry,
+    IsParticipant: true,
+    Media: test.Media ?? null,
+    YouTube: test.YouTube ?? null,
+  };
+}
+
+/** The test with its questions and this participant's answers (never the right options). */
+export function questionsOf(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
+  const answers = new Map(attempt.answers.map((a) => [a.TestQuestionId, a]));
+  return {
+    ...listEntry(test, attempt, now),
+    RemainingDuration: remainingSeconds(test, attempt, now),
+    Questions: test.Questions.map((question) => {
+      const answer = answers.get(question.TestQuestionId);
+      const chosen = new Set(answer ? String(answer.SelectedOptions).split(',').filter(Boolean) : []);
+      return {
+        TestQuestionId: question.TestQuestionId,
+        TestId: test.TestId,
+        Title: question.Title,
+        Type: question.Type,
+        CorrectPoints: question.CorrectPoints,
+        IncorrectPoints: question.IncorrectPoints,
+        Medias: [],
+        YouTube: null,
+        IsFavorite: attempt.favorites.includes(question.TestQuestionId),
+        IsAttempted: answer !== undefined,
+        Answer: answer
+          ? { Text: answer.Text, SelectedOptions: answer.SelectedOptions, Medias: answer.Items }
+          : null,
+        Options: (question.Options ?? []).map((option) => ({
+          TestQuestionOptionId: option.TestQuestionOptionId,
+          Text: option.Text ?? '',
+          Media: null,
+          IsSelected: chosen.has(String(option.TestQuestionOptionId)),
+        })),
+      };
+    }),
+  };
+}
+
+/** The answer list checked against the test: the reason it is refused, or null. */
+export function answerProblem(test: SeedTest, questions: unknown): string | null {
+  if (!Array.isArray(questions)) return 'The answers are not valid.';
+  const seen = new Set<number>();
+  for (const entry of questions as Json[]) {
+    const question = test.Questions.find((q) => q.TestQuestionId === entry?.TestQuestionId);
+    if (!question || seen.has(question.TestQuestionId)) return 'The answers are not valid.';
+    seen.add(question.TestQuestionId);
+    if (typeof entry.Text !== 'string' || entry.Text.length > 20_000) return 'The answers are not valid.';
+    const ids = String(entry.SelectedOptions ?? '')
+      .split(',')
+      .filter(Boolean);
+    const optionIds = new Set((question.Options ?? []).map((o) => String(o.TestQuestionOptionId)));
+    if (ids.some((id) => !optionIds.has(id))) return 'The answers are not valid.';
+    if (question.Type !== 2 && ids.length > 1) return 'The answers are not valid.';
+    const items = entry.Items ?? [];
+    if (!Array.isArray(items) || items.length > 5) return 'The answers are not valid.';
+    // Files must be registered media, never addresses on the phone.
+    if (items.some((item) => typeof (item as Json)?.mediaId !== 'number'))
+      return 'The answers are not valid.';
+  }
+  return null;
+}
+
+export function asAnswers(questions: Json[]): AnswerWire[] {
+  return questions.map((entry) => ({
+    TestQuestionId: entry.TestQuestionId as number,
+    Text: entry.Text as string,
+    Items: (entry.Items as unknown[]) ?? [],
+    SelectedOptions: (entry.SelectedOptions as string | number) ?? '',
+  }));
+}
