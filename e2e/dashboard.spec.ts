@@ -73,7 +73,7 @@ test.describe('the dashboard', () => {
         await toEnd();
         return feedRows(page).count();
       })
-      .toBe(21);
+      .toBe(24);
     await toEnd();
     await expect
       .poll(() =>

@@ -101,7 +101,7 @@ test.describe('the administrators’ student list', () => {
       SessionIds: '11, 12',
     });
     await page.getByRole('checkbox', { name: 'Class 8 - B' }).click();
-    await expect(liveCount(page)).toContainText('16');
+    await expect(liveCount(page)).toContainText('3');
 
     await page.getByTestId('filter-section-4').click();
     await page.getByRole('checkbox', { name: 'Female' }).click();

@@ -354,7 +354,7 @@ test.describe('a student record seen by staff', () => {
     await expect(list.getByRole('heading', { name: '2025 - 2026' })).toBeVisible();
     await expect(
       list.getByRole('button', { name: 'Class 8 - B' }).getByTestId('group-student-count'),
-    ).toHaveText('1');
+    ).toHaveText('3');
     await expect(list.getByRole('button', { name: 'Science Club' })).toContainText(' - ');
   });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { FIRST_INSTITUTION_FEEDS } from './feedData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
 
@@ -171,8 +172,8 @@ describe('feed pages', () => {
     const pages = [];
     for (const page of [1, 2, 3, 4]) pages.push((await pageOf(token, 5021, page)).json.Data.Items);
     expect(pages[0]).toEqual(first);
-    expect(pages.map((items) => items.length)).toEqual([10, 10, 1, 0]);
-    expect(new Set(pages.flat().map((feed) => feed.FeedId)).size).toBe(21);
+    expect(pages.map((items) => items.length)).toEqual([10, 10, 4, 0]);
+    expect(new Set(pages.flat().map((feed) => feed.FeedId)).size).toBe(24);
     expect(pages.flat().every((feed) => feed.Published)).toBe(true);
   });
 
@@ -180,8 +181,8 @@ describe('feed pages', () => {
     const token = await signedIn('emailAdmin');
     const all = [];
     for (const page of [1, 2, 3]) all.push(...(await pageOf(token, 5042, page)).json.Data.Items);
-    expect(all).toHaveLength(24);
-    expect(all.filter((feed) => !feed.Published)).toHaveLength(3);
+    expect(all).toHaveLength(FIRST_INSTITUTION_FEEDS);
+    expect(all.filter((feed) => !feed.Published)).toHaveLength(2);
   });
 
   test.each([
@@ -227,5 +228,63 @@ describe('feed pages', () => {
       body: { Status: false },
     });
     expect(done.json).toMatchObject({ Status: true, Message: 'Feed unpublished' });
+    // the unpublished post leaves the student's home page and stays a draft in management
+    const home = (await pageOf(student, 5021, 1)).json.Data.Items.map((f: { FeedId: number }) => f.FeedId);
+    expect(home).not.toContain(feed.FeedId);
+    const details = await service.call(`v11/userinstitutions/5042/feed/${feed.FeedId}`, { token: admin });
+    expect(details.json.Data).toMatchObject({ FeedId: feed.FeedId, Published: false });
+  });
+
+  test('a post added and published in management reaches the home page, as plain text', async () => {
+    const admin = await signedIn('multi');
+    const added = await service.call('v11/userinstitutions/5001/feed/add', {
+      token: admin,
+      method: 'POST',
+      body: {
+        Name: 'Exam results',
+        Description: '<p>Results are out &amp; <b>posted</b>.</p>',
+        BlogUrl: '',
+        BlogUrlPreview: false,
+        IncludeInstitutionBranding: false,
+        Members: true,
+        Students: true,
+        Classes: '',
+        Medias: [],
+      },
+    });
+    expect(added.json.Status).toBe(true);
+    const feedId = added.json.Data as number;
+    const student = await signedIn('student');
+    const firstIds = async () =>
+      (await dashboardOf(student, 5021)).json.Data.Feeds.map((f: { FeedId: number }) => f.FeedId);
+    // a new post is a draft: only those who manage the feed see it at home
+    expect(await firstIds()).not.toContain(feedId);
+    const [draft] = (await pageOf(admin, 5001, 1)).json.Data.Items;
+    expect(draft).toMatchObject({
+      FeedId: feedId,
+      Published: false,
+      Description: 'Results are out & posted.',
+    });
+
+    const published = await service.call(`v11/userinstitutions/5001/feed/${feedId}/publish`, {
+      token: admin,
+      method: 'PUT',
+      body: { Status: true },
+    });
+    expect(published.json).toMatchObject({ Status: true, Message: 'Feed published' });
+    expect((await firstIds())[0]).toBe(feedId);
+  });
+
+  test.each([
+    ['a post of another institution', 102001, { Status: true }, 'This feed is no longer available.'],
+    ['a status that is no flag', 101001, { Status: 'yes' }, 'Status must be true or false.'],
+  ])('publishing %s is refused', async (_case, feedId, body, message) => {
+    const admin = await signedIn('multi');
+    const answer = await service.call(`v11/userinstitutions/5001/feed/${feedId}/publish`, {
+      token: admin,
+      method: 'PUT',
+      body,
+    });
+    expect(answer.json).toMatchObject({ Status: false, Message: message });
   });
 });

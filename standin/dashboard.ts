@@ -1,7 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from './context';
-import type { InstitutionSeed, MembershipSeed } from './fixtures';
+import {
+  FIRST_INSTITUTION_FEEDS,
+  feedBook,
+  feedTime,
+  homeFeedRecord,
+  visibleFeeds,
+  type HomeFeedRecord,
+} from './feedData';
+import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
 import { homeFeatures, moreInstitutionMedia, withHomeExams } from './homeData';
 import { isActive, type Account, type Store } from './store';
 import {
@@ -17,17 +25,9 @@ import {
 
 /** The newest version of the app as the service announces it: the one the web build carries. */
 export const APP_VERSION_NAME = '1.0.0';
-/** Feeds each institution has. */
-export const FEED_COUNT = 24;
+/** Posts the first institution starts with. */
+export const FEED_COUNT = FIRST_INSTITUTION_FEEDS;
 export const MOST_PER_PAGE = 50;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A feed's time as the service writes it: UTC, "YYYY-MM-DDTHH:mm:ss". */
-const feedTime = (at: Date) =>
-  `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}T${two(at.getUTCHours())}:${two(
-    at.getUTCMinutes(),
-  )}:${two(at.getUTCSeconds())}`;
 
 /** Today at a clock time of the stand-in's zone, which on this machine is the device's zone too. */
 function todayAt(now: Date, hour: number, minute = 0): Date {
@@ -36,110 +36,14 @@ function todayAt(now: Date, hour: number, minute = 0): Date {
   return at;
 }
 
-// Feeds
+// Feeds: the home page reads the feed book of the management screens.
 
-interface FeedSeed {
-  title: string;
-  text: string;
-  source: string;
-  kind: 'picture' | 'youtube' | 'link' | 'text' | 'branded' | 'referral';
-}
-
-const FEED_SEEDS: FeedSeed[] = [
-  {
-    title: 'Annual Day rehearsals begin',
-    text: 'Rehearsals for Annual Day start on Monday after school. Participants, please bring your costumes on Friday.',
-    source: 'Events',
-    kind: 'picture',
-  },
-  {
-    title: 'Science exhibition winners',
-    text: 'Congratulations to the Class 8 team for their model of a rain-water harvesting system, which took first prize at the district science exhibition.',
-    source: 'Achievements',
-    kind: 'branded',
-  },
-  {
-    title: 'Watch: our choir at the inter-school festival',
-    text: 'The school choir performed three songs at the inter-school festival. Watch the recording.',
-    source: 'Culture',
-    kind: 'youtube',
-  },
-  {
-    title: 'Library week',
-    text: 'Library week runs from the 12th to the 17th. Every student may borrow two extra books during the week.',
-    source: 'Library',
-    kind: 'text',
-  },
-  {
-    title: 'New bus route from Baner',
-    text: 'A new bus route covers Baner and Balewadi from next month. See the stops and timings on the transport page.',
-    source: 'Transport',
-    kind: 'link',
-  },
-  {
-    title: 'Invite a friend to join',
-    text: 'Know a family looking for a school? Share our admission page and help them apply.',
-    source: 'Admissions',
-    kind: 'referral',
-  },
-  {
-    title: 'Draft: sports day schedule',
-    text: 'The schedule for sports day is being finalised with the house captains.',
-    source: 'Sports',
-    kind: 'text',
-  },
-  {
-    title: 'Parent-teacher meetings',
-    text: 'Parent-teacher meetings for the second term are on Saturday from 9 AM to 1 PM. Book your slot with the class teacher.',
-    source: 'Notice',
-    kind: 'text',
-  },
-  {
-    title: 'Cleanliness drive',
-    text: 'Thank you to everyone who joined the cleanliness drive around the campus and the lake last weekend.',
-    source: 'Community',
-    kind: 'picture',
-  },
-  {
-    title: 'Mathematics olympiad registrations',
-    text: 'Registrations for the mathematics olympiad close on the 20th. Ask your mathematics teacher for the form.',
-    source: 'Academics',
-    kind: 'text',
-  },
-  {
-    title: 'Yoga day highlights',
-    text: 'Highlights of the yoga day celebrations on the school ground.',
-    source: 'Events',
-    kind: 'youtube',
-  },
-  {
-    title: 'Canteen menu update',
-    text: 'The canteen adds millet snacks and fresh fruit bowls to its menu from this week.',
-    source: 'Notice',
-    kind: 'text',
-  },
-];
-
-/** Who may see a feed: drafts (unpublished) only those who manage feeds. */
-const isDraft = (index: number) => index % 7 === 6;
-
-interface FeedRecord {
-  FeedId: number;
-  Name: string;
-  AvatarUrl: string;
-  Date: string;
-  Source: string;
-  Description: string;
-  URL: string;
-  URLPreview: boolean;
-  images: { image: string; title: string; type: string }[] | null;
-  IncludeInstitutionBranding: boolean;
-  IsLiked: boolean;
-  Published: boolean;
-  IsViewed: boolean;
-  ReferralProgram: boolean;
-  StudentReferralProgram: boolean;
-}
+// Dates are counted back from the start of the current hour, so that answers agree with each other.
+const hourBase = () => {
+  const at = new Date();
+  at.setUTCMinutes(0, 0, 0);
+  return at.getTime();
+};
 
 // What each account did with the feeds: kept beside the account, so a reseed forgets it.
 const feedMarks = new WeakMap<Account, { viewed: Set<string>; liked: Set<string> }>();
@@ -152,63 +56,24 @@ function marksOf(account: Account) {
   return marks;
 }
 
-// Feeds are dated back from the start of the current hour, so that pages agree with each other.
-const feedBase = () => {
-  const at = new Date();
-  at.setUTCMinutes(0, 0, 0);
-  return at.getTime();
-};
-
-/** The institution's feeds that this membership sees, newest first. */
+/** The institution's feeds that this membership sees, newest first, as the home cards read them. */
 export function feedsFor(
   store: Store,
   account: Account,
   membership: MembershipSeed,
   root: string,
-): FeedRecord[] {
+): HomeFeedRecord[] {
   const institution = store.institution(membership.InstitutionId);
-  if (!institution) return [];
-  const manages = membership.EntityType === 4;
+  const entry = institution ? feedBook(store, institutions)[institution.InstitutionId] : undefined;
+  if (!institution || !entry) return [];
   const marks = marksOf(account);
-  const base = feedBase();
-  const logo = institutionLogo(root, institution);
-  const picture = `${root}samples/picture.png`;
-  const feeds: FeedRecord[] = [];
-  for (let index = 0; index < FEED_COUNT; index++) {
-    if (isDraft(index) && !manages) continue;
-    const seed = FEED_SEEDS[index % FEED_SEEDS.length]!;
-    const FeedId = institution.InstitutionId * 1000 + index + 1;
-    const key = `${membership.UserInstitutionId}:${FeedId}`;
-    const round = Math.floor(index / FEED_SEEDS.length);
-    feeds.push({
-      FeedId,
-      Name: institution.Name,
-      AvatarUrl: logo,
-      Date: feedTime(new Date(base - (index * 7 + 1) * 3600_000)),
-      Source: seed.source,
-      Description: round === 0 ? seed.text : `${seed.text} (${round + 1})`,
-      URL:
-        seed.kind === 'youtube'
-          ? 'https://www.youtube.com/watch?v=ysz5S6PUM-U'
-          : seed.kind === 'link'
-            ? `${root}web/transport`
-            : seed.kind === 'referral'
-              ? `${root}web/referral`
-              : '',
-      URLPreview: seed.kind === 'link',
-      images:
-        seed.kind === 'picture' || seed.kind === 'branded' || seed.kind === 'youtube'
-          ? [{ image: picture, title: seed.title, type: 'image' }]
-          : null,
-      IncludeInstitutionBranding: seed.kind === 'branded',
-      IsLiked: marks.liked.has(key),
-      Published: !isDraft(index),
-      IsViewed: marks.viewed.has(key),
-      ReferralProgram: seed.kind === 'referral' && membership.EntityType !== 2,
-      StudentReferralProgram: seed.kind === 'referral' && membership.EntityType === 2,
+  return visibleFeeds(entry, membership).map((feed) => {
+    const key = `${membership.UserInstitutionId}:${feed.FeedId}`;
+    return homeFeedRecord(feed, membership, institution.Name, root, {
+      liked: marks.liked.has(key),
+      viewed: marks.viewed.has(key),
     });
-  }
-  return feeds;
+  });
 }
 
 // The day's activities and timetable
@@ -366,7 +231,7 @@ function institutionPage(institution: InstitutionSeed, membership: MembershipSee
           EnquiryId: membership.EntityId,
           Name: membership.EntityName,
           ClassName: 'Class 1',
-          CreateDate: feedTime(new Date(feedBase() - 12 * 24 * 3600_000)),
+          CreateDate: feedTime(new Date(hourBase() - 12 * 24 * 3600_000)),
           Status: 1,
           FeeId: 31,
           IsPaid: false,
@@ -444,7 +309,7 @@ function feedOf(request: FastifyRequest, store: Store) {
   );
 }
 
-/** The home feed of a membership: its pages, and the view, like, share and publish of one feed. */
+/** The home feed of a membership: its pages, and the view, like and share of one feed (the publish is the feed book's). */
 export function feedRoutes(app: FastifyInstance, { store }: StandinContext): void {
   app.post('/v11/userinstitutions/:id/feed/manage', async (request, reply) => {
     const membership = request.membership!;
@@ -481,13 +346,4 @@ export function feedRoutes(app: FastifyInstance, { store }: StandinContext): voi
   app.post('/v11/userinstitutions/:id/feed/:feedId/share', async (request) =>
     feedOf(request, store) ? ok(null) : refused('This feed is no longer available.'),
   );
-
-  app.put('/v11/userinstitutions/:id/feed/:feedId/publish', async (request) => {
-    if (request.membership!.EntityType !== 4) return refused('You are not allowed to publish feeds.');
-    const feed = feedOf(request, store);
-    if (!feed) return refused('This feed is no longer available.');
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body.Status !== 'boolean') return refused('Status must be true or false.');
-    return ok(null, body.Status ? 'Feed published' : 'Feed unpublished');
-  });
 }

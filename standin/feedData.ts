@@ -198,6 +198,8 @@ const SEEDS: Seed[] = [
 
 /** How many posts the first institution starts with: more than one page of the list. */
 export const FIRST_INSTITUTION_FEEDS = 26;
+/** The other institutions' posts: more than the dashboard's first page of ten. */
+export const OTHER_INSTITUTION_FEEDS = 12;
 
 function seedInstitution(institution: InstitutionSeed, count: number, now: Date): InstitutionFeeds {
   const base = new Date(now);
@@ -253,7 +255,7 @@ function seedInstitution(institution: InstitutionSeed, count: number, now: Date)
 export function seedFeedBook(institutions: readonly InstitutionSeed[], now = new Date()): FeedBook {
   const book: FeedBook = {};
   for (const institution of institutions) {
-    const count = institution.InstitutionId === 101 ? FIRST_INSTITUTION_FEEDS : 4;
+    const count = institution.InstitutionId === 101 ? FIRST_INSTITUTION_FEEDS : OTHER_INSTITUTION_FEEDS;
     book[institution.InstitutionId] = seedInstitution(institution, count, now);
   }
   return book;
@@ -326,3 +328,48 @@ export function visibleFeeds(entry: InstitutionFeeds, membership: MembershipSeed
   const manages = managesFeeds(membership);
   return entry.feeds.filter((feed) => manages || feed.Published);
 }
+
+/** A post's text as plain words: the home cards show no markup. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/**
+ * A post as the home page's cards read it (the dashboard's `Feeds` and the home feed pages): under
+ * the institution's name, with what this account did with it.
+ */
+export function homeFeedRecord(
+  feed: StoredFeed,
+  membership: MembershipSeed,
+  institutionName: string,
+  root: string,
+  marks: { liked: boolean; viewed: boolean },
+) {
+  const student = membership.EntityType === 2;
+  return {
+    FeedId: feed.FeedId,
+    Name: institutionName,
+    AvatarUrl: whole(root, feed.AvatarUrl),
+    Date: feed.Date,
+    Source: feed.Source,
+    Description: plainText(feed.Description),
+    URL: whole(root, feed.URL),
+    URLPreview: feed.URLPreview,
+    images: feed.images.length > 0 ? feed.images.map((picture) => pictureFor(root, picture)) : null,
+    IncludeInstitutionBranding: feed.IncludeInstitutionBranding,
+    IsLiked: marks.liked,
+    Published: feed.Published,
+    IsViewed: marks.viewed,
+    ReferralProgram: feed.ReferralProgram && !student,
+    StudentReferralProgram: feed.ReferralProgram && student,
+  };
+}
+
+export type HomeFeedRecord = ReturnType<typeof homeFeedRecord>;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { NO_ACCESS } from './routes/lookups';
+import { PEOPLE_LIST_TEXTS } from './routes/peopleLists';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -33,7 +34,7 @@ describe('the shared lookups', () => {
   it.each([
     [
       '/groups/currentsession/1',
-      (data: unknown[]) => expect(data[0]).toMatchObject({ Name: '8 - B', StudentCount: 4 }),
+      (data: unknown[]) => expect(data[0]).toMatchObject({ Name: 'Class 8 - B', StudentCount: 3 }),
     ],
     [
       '/financialyears',
@@ -59,15 +60,15 @@ describe('the shared lookups', () => {
     const token = await signIn('staff');
     const people = (await lookup(token, '/admins-members', undefined, 5011)).json.Data;
     expect(people.Admins[0]).toEqual({
-      EntityId: 6001,
+      EntityId: 11,
       EntityType: 4,
       Name: 'Asha Kulkarni',
       AvatarUrl: '',
       Designation: 'Principal',
     });
-    expect(people.Members.map((m: { Name: string }) => m.Name)).toContain('Lata Iyer');
+    expect(people.Members.map((m: { Name: string }) => m.Name)).toContain('Vikram Desai');
     expect((await lookup(token, '/institution/setting', undefined, 5011)).json.Data).toEqual({
-      Session: { SessionId: 12, SessionName: '2024-25' },
+      Session: { SessionId: 12, SessionName: '2026 - 2027' },
       FinancialYear: { FinancialYearId: 4, FinancialYearName: '2024-2025' },
     });
   });
@@ -85,14 +86,15 @@ describe('the shared lookups', () => {
     expect((await names({ Name: 'pat' })).Items.map((s: { Name: string }) => s.Name)).toEqual([
       'Meera Patil',
     ]);
-    expect((await names({ GroupIds: '802' })).Items).toHaveLength(3);
-    const first = await names({ PageSize: 4 });
-    const third = await names({ PageSize: 4, PageNo: 3 });
-    const fourth = await names({ PageSize: 4, PageNo: 4 });
-    expect([first.Items.length, third.Items.length, fourth.Items.length, fourth.PageNo]).toEqual([
-      4, 1, 0, 4,
+    expect((await names({ GroupIds: '804' })).Items.map((s: { Name: string }) => s.Name)).toEqual([
+      'Meera Patil',
+      'Tara Shah',
     ]);
-    expect(first.Items[0]).toMatchObject({ EntityId: 7021, EntityType: 2, Class: '8 - B' });
+    const first = await names({ GroupIds: '804, 805', PageSize: 1 });
+    const second = await names({ GroupIds: '804, 805', PageSize: 1, PageNo: 2 });
+    const third = await names({ GroupIds: '804, 805', PageSize: 1, PageNo: 3 });
+    expect([first.Items.length, second.Items.length, third.Items.length, third.PageNo]).toEqual([1, 1, 0, 3]);
+    expect(first.Items[0]).toMatchObject({ EntityId: 311, EntityType: 2, Class: '8 - B', GroupId: 801 });
   });
 
   it('searches members by name', async () => {
@@ -102,22 +104,23 @@ describe('the shared lookups', () => {
       TagIds: '',
       Genders: '',
       Archive: false,
-      Name: 'IYER',
+      Name: "d'SOUZA",
       PageNo: 1,
       PageSize: 10,
     });
     expect(
       answer.json.Data.Items.map((m: { Name: string; EntityType: number }) => [m.Name, m.EntityType]),
-    ).toEqual([['Lata Iyer', 3]]);
+    ).toEqual([["Joseph D'Souza", 3]]);
   });
 
   it.each([
-    ['a page before the first', { PageNo: 0 }],
-    ['a page size above 100', { PageSize: 500 }],
-    ['group ids that are not numbers', { GroupIds: '1,x' }],
-  ])('refuses a search with %s', async (_case, fields) => {
+    ['a page before the first', { PageNo: 0 }, PEOPLE_LIST_TEXTS.badSearch],
+    ['a page size above 100', { PageSize: 500 }, PEOPLE_LIST_TEXTS.badSearch],
+    ['a name that is no text', { Name: 7 }, PEOPLE_LIST_TEXTS.badSearch],
+    ['group ids that are not numbers', { GroupIds: '1,x' }, PEOPLE_LIST_TEXTS.badIds],
+  ])('refuses a search with %s', async (_case, fields, message) => {
     const answer = await lookup(await signIn('multi'), '/students/filters/search', studentFilter(fields));
-    expect(answer.json).toMatchObject({ Status: false, Message: 'The search is invalid.' });
+    expect(answer.json).toMatchObject({ Status: false, Message: message });
   });
 
   it('answers only staff and administrators', async () => {

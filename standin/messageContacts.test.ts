@@ -43,7 +43,7 @@ describe('the contacts path answers by the role of the caller', () => {
     expect(answer.Data.SendToAll).toBe(true);
     expect(answer.Data.AllowSms).toBe(true);
     expect(answer.Data.Groups.map((group: { GroupId: number }) => group.GroupId)).toEqual([
-      801, 803, 804, 805,
+      801, 813, 811, 812, 804, 805,
     ]);
     expect(answer.Data.Groups[0]).toEqual({
       GroupId: 801,
@@ -93,17 +93,29 @@ describe('the contacts path answers by the role of the caller', () => {
 describe('the staff lists', () => {
   test("a group's students and members, in the group's order", async () => {
     const answer = await get('multi', 5001, '/messages/contacts/801');
-    expect(answer.Data.Students.map((person: { Name: string }) => person.Name)).toEqual([
-      'Meera Patil',
-      'Dev Menon',
-      'Aarav Kulkarni',
+    const names = answer.Data.Students.map((person: { Name: string }) => person.Name);
+    expect(names).toEqual(['Meera Patil', 'Dev Menon', 'Aarav Kulkarni']);
+    // the same students as the group's count in the pick list
+    const groups = await get('multi', 5001, '/groups/currentsession/1');
+    expect(names).toHaveLength(groups.Data.find((g: { GroupId: number }) => g.GroupId === 801).StudentCount);
+    expect(answer.Data.Members).toEqual([
+      { Name: 'Vikram Desai', AvatarUrl: '', EntityId: 12, EntityType: 3 },
+      { Name: "Joseph D'Souza", AvatarUrl: '', EntityId: 15, EntityType: 3 },
     ]);
-    expect(answer.Data.Members.map((person: { EntityId: number }) => person.EntityId)).toEqual([12, 15]);
   });
 
   test("the members leave out the caller; the drivers are the institution's own", async () => {
     const members = await get('multi', 5001, '/members');
-    expect(members.Data.map((person: { EntityId: number }) => person.EntityId)).toEqual([12, 13, 14, 15]);
+    const ids = members.Data.map((person: { EntityId: number }) => person.EntityId);
+    expect(ids.slice(0, 3)).toEqual([12, 13, 14]);
+    expect(ids).toContain(15);
+    // neither the caller, nor the drivers, nor anyone archived
+    for (const absent of [11, 901, 902, 2101]) expect(ids).not.toContain(absent);
+    const drivers101 = (await get('multi', 5001, '/drivers')).Data.map(
+      (d: { EntityId: number }) => d.EntityId,
+    );
+    expect(drivers101.slice(0, 2)).toEqual([901, 902]);
+    expect(ids.filter((id: number) => drivers101.includes(id))).toEqual([]);
     const drivers = await get('multi', 5002, '/drivers');
     expect(drivers.Data).toEqual([{ Name: 'Anil More', AvatarUrl: '', EntityId: 911, EntityType: 3 }]);
   });

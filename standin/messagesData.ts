@@ -1,4 +1,13 @@
-// Messaging's seeded people, groups and conversations, and the rules of who sees and writes what.
+// Messaging's conversations, the people and groups that hold them (from the directory), and the
+// rules of who sees and writes what.
+import {
+  classLabel,
+  classOf,
+  designationOf,
+  seedDirectory,
+  studentsOfGroup,
+  type Directory,
+} from './directory';
 import { accounts, type MembershipSeed } from './fixtures';
 
 /** One person that can hold a conversation: a member of an institution. */
@@ -66,30 +75,87 @@ export const groupKey = (groupId: number) => `group:${groupId}`;
 
 const PERSON_TYPES = new Set([2, 3, 4]);
 
-function peopleOfAccounts(): ChatPerson[] {
-  const seen = new Set<string>();
+const memberships = (): MembershipSeed[] =>
+  accounts.flatMap((account) => [...account.Accounts, ...account.UnfollowAccounts] as MembershipSeed[]);
+
+/** The membership a person of the directory signs in with; 0 when nobody does. */
+function userInstitutionOf(institutionId: number, entityType: number, entityId: number): number {
+  const found = memberships().find(
+    (m) => m.InstitutionId === institutionId && m.EntityType === entityType && m.EntityId === entityId,
+  );
+  return found?.UserInstitutionId ?? 0;
+}
+
+/**
+ * Everyone of the directory, and the people of memberships in institutions without one (an open
+ * invitation, say), so that each membership finds itself.
+ */
+function chatPeople(directory: Directory): ChatPerson[] {
   const people: ChatPerson[] = [];
-  for (const account of accounts) {
-    for (const membership of [...account.Accounts, ...account.UnfollowAccounts] as MembershipSeed[]) {
-      if (!PERSON_TYPES.has(membership.EntityType)) continue;
-      const key = `${membership.InstitutionId}/${keyOf(membership.EntityType, membership.EntityId)}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      people.push({
-        InstitutionId: membership.InstitutionId,
-        EntityType: membership.EntityType,
-        EntityId: membership.EntityId,
-        Name: membership.EntityName,
-        UserInstitutionId: membership.UserInstitutionId,
-        Description: membership.EntityType === 2 ? (membership.Class ?? '') : membership.UserDesignation,
+  const seen = new Set<string>();
+  const add = (person: ChatPerson) => {
+    const key = `${person.InstitutionId}/${keyOf(person.EntityType, person.EntityId)}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    people.push(person);
+  };
+  for (const dir of Object.values(directory)) {
+    for (const student of dir.students) {
+      if (student.Archived) continue;
+      add({
+        InstitutionId: dir.InstitutionId,
+        EntityType: 2,
+        EntityId: student.EntityId,
+        Name: student.Name,
+        UserInstitutionId: userInstitutionOf(dir.InstitutionId, 2, student.EntityId),
+        Description: classLabel(classOf(dir, student)),
       });
     }
+    for (const member of dir.members) {
+      if (member.Archived) continue;
+      add({
+        InstitutionId: dir.InstitutionId,
+        EntityType: member.EntityType,
+        EntityId: member.EntityId,
+        Name: member.Name,
+        UserInstitutionId: userInstitutionOf(dir.InstitutionId, member.EntityType, member.EntityId),
+        Description: designationOf(dir, member),
+      });
+    }
+  }
+  for (const membership of memberships()) {
+    if (!PERSON_TYPES.has(membership.EntityType)) continue;
+    add({
+      InstitutionId: membership.InstitutionId,
+      EntityType: membership.EntityType,
+      EntityId: membership.EntityId,
+      Name: membership.EntityName,
+      UserInstitutionId: membership.UserInstitutionId,
+      Description: membership.EntityType === 2 ? (membership.Class ?? '') : membership.UserDesignation,
+    });
   }
   return people;
 }
 
+/** The groups of the directory, each with its teachers and students. */
+function chatGroups(directory: Directory): ChatGroup[] {
+  return Object.values(directory).flatMap((dir) =>
+    dir.groups.map((group) => ({
+      InstitutionId: dir.InstitutionId,
+      GroupId: group.GroupId,
+      Name: group.Name,
+      members: [
+        ...group.TeacherIds.flatMap((id) =>
+          dir.members.filter((m) => m.EntityId === id).map((m) => keyOf(m.EntityType, m.EntityId)),
+        ),
+        ...studentsOfGroup(dir, group.GroupId).map((student) => keyOf(2, student.EntityId)),
+      ],
+    })),
+  );
+}
+
 /** The conversations every reset starts from, dated back from `now`. */
-export function seedMessages(now = Date.now()): MessagesData {
+export function seedMessages(now = Date.now(), directory: Directory = seedDirectory()): MessagesData {
   const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const picture = (n: number): StoredAttachment => ({
     image: SEED_PICTURE,
@@ -188,11 +254,8 @@ export function seedMessages(now = Date.now()): MessagesData {
   });
 
   return {
-    people: peopleOfAccounts(),
-    groups: [
-      { InstitutionId: 101, GroupId: 801, Name: 'Class 8 - B', members: ['3:12', '2:311', '2:313'] },
-      { InstitutionId: 102, GroupId: 802, Name: 'Class 6 - A', members: ['3:21', '2:301', '2:312'] },
-    ],
+    people: chatPeople(directory),
+    groups: chatGroups(directory),
     messages,
     nextId: id,
     nextBatch: 60002,
@@ -296,7 +359,7 @@ export function senders(data: MessagesData, me: ChatPerson, root: string) {
     const group = isGroup ? findGroup(data, me.InstitutionId, id) : undefined;
     return {
       Name: person?.Name ?? group?.Name ?? '',
-      AvatarUrl: person ? `${root}static/avatars/m${person.UserInstitutionId}.svg` : '',
+      AvatarUrl: person?.UserInstitutionId ? `${root}static/avatars/m${person.UserInstitutionId}.svg` : '',
       Description: person?.Description ?? '',
       LastMessage: {
         text: last.text,

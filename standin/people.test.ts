@@ -49,7 +49,7 @@ describe('profiles', () => {
       Name: 'Meera Patil',
       IsCanAvatarUpload: true,
       Parents: [{ ParentId: 601 }, { ParentId: 602 }],
-      Siblings: [{ SiblingStudentId: 313, Name: 'Tara Patil', FatherName: 'Sanjay Patil' }],
+      Siblings: [{ SiblingStudentId: 313, Name: 'Tara Shah', FatherName: '' }],
     });
     expect(admin.json.Data.Fee).toHaveLength(1);
 
@@ -58,7 +58,7 @@ describe('profiles', () => {
     expect(member.json.Data.IsCanAvatarUpload).toBe(false);
     expect(member.json.Data).not.toHaveProperty('Fee');
     expect(member.json.Data.Groups.map((group: { GroupId: number }) => group.GroupId)).toEqual([
-      801, 701, 821,
+      801, 804, 701,
     ]);
   });
 
@@ -151,7 +151,7 @@ describe('a day and groups', () => {
       });
     expect((await page(1, 100)).json.Data).toMatchObject({ PageNo: 1, PageCount: 1 });
     const second = await page(2, 2);
-    expect(second.json.Data).toMatchObject({ PageNo: 2, PageCount: 2, Items: [{ GroupId: 821 }] });
+    expect(second.json.Data).toMatchObject({ PageNo: 2, PageCount: 2, Items: [{ GroupId: 701 }] });
     const student = await signIn('student');
     const refusedAnswer = await service.call(scoped(5021, '/groups'), {
       token: student,

@@ -1,103 +1,74 @@
-import peopleFile from './fixtures/people.json';
-
-/** A student as the stand-in keeps it: the record's own fields, with ids that tie it to others. */
-export interface StudentSeed {
-  EntityId: number;
-  Name: string;
-  /** The picture's file name under static/avatars ("" for none), until a photo change sets `AvatarUrl`. */
-  Avatar: string;
-  AvatarUrl?: string;
-  SiblingIds?: number[];
-  [field: string]: unknown;
-}
-
-export interface MemberSeed {
-  EntityId: number;
-  Name: string;
-  Avatar: string;
-  AvatarUrl?: string;
-  /** The member may change the own photo from the own profile. */
-  CanChangeOwnPhoto?: boolean;
-  [field: string]: unknown;
-}
-
-export interface ParentSeed {
-  ParentId: number;
-  StudentIds: number[];
-  Name: string;
-  Description: string;
-  [field: string]: unknown;
-}
-
-export interface GroupSeed {
-  GroupId: number;
-  Name: string;
-  StartDate: string;
-  EndDate: string;
-  SessionName: string;
-  StudentIds: number[];
-  MemberIds: number[];
-}
-
-export interface InstitutionPeopleSeed {
-  students: StudentSeed[];
-  members: MemberSeed[];
-  parents: ParentSeed[];
-  groups: GroupSeed[];
-}
-
-/** The people of every demo institution, by institution id. */
-export type PeopleData = Record<string, InstitutionPeopleSeed>;
-
-/** A fresh copy of the seeded people: what a test changes is gone after the next reset. */
-export const seedPeople = (): PeopleData => JSON.parse(JSON.stringify(peopleFile)) as PeopleData;
-
-const NO_PEOPLE: InstitutionPeopleSeed = { students: [], members: [], parents: [], groups: [] };
-
-export const peopleOfInstitution = (data: PeopleData, institutionId: number): InstitutionPeopleSeed =>
-  data[String(institutionId)] ?? NO_PEOPLE;
+// Profile records built from the directory: a person's hand-written particulars where the fixture
+// holds them, else a record made from the directory row.
+import {
+  departmentOf,
+  designationOf,
+  genderName,
+  parentsOf,
+  particularsOf,
+  sessionName,
+  studentsOfGroup,
+  tagNames,
+  type DirectoryGroup,
+  type DirectoryMember,
+  type DirectoryParent,
+  type DirectoryStudent,
+  type InstitutionDirectory,
+} from './directory';
 
 /** A picture address: the one set by a photo change, else the seeded picture, else none. */
-export function avatarOf(root: string, person: { Avatar: string; AvatarUrl?: string }): string {
+export function avatarOf(root: string, person: { Avatar?: unknown; AvatarUrl?: string }): string {
   if (typeof person.AvatarUrl === 'string') return person.AvatarUrl;
-  return person.Avatar ? `${root}static/avatars/${person.Avatar}.svg` : '';
+  return typeof person.Avatar === 'string' && person.Avatar
+    ? `${root}static/avatars/${person.Avatar}.svg`
+    : '';
 }
 
-const groupRecord = ({ GroupId, Name, StartDate, EndDate, SessionName }: GroupSeed, students: number) => ({
-  GroupId,
-  Name,
-  StartDate,
-  EndDate,
-  SessionName,
-  StudentCount: students,
+const groupRecord = (dir: InstitutionDirectory, group: DirectoryGroup) => ({
+  GroupId: group.GroupId,
+  Name: group.Name,
+  StartDate: group.StartDate,
+  EndDate: group.EndDate,
+  SessionName: sessionName(dir, group.SessionId),
+  StudentCount: studentsOfGroup(dir, group.GroupId).length,
 });
 
-export const groupsOfStudent = (people: InstitutionPeopleSeed, studentId: number) =>
-  people.groups
-    .filter((group) => group.StudentIds.includes(studentId))
-    .map((group) => groupRecord(group, group.StudentIds.length));
+export const groupsOfStudent = (dir: InstitutionDirectory, studentId: number) => {
+  const student = dir.students.find((entry) => entry.EntityId === studentId);
+  return dir.groups
+    .filter((group) => student?.GroupIds.includes(group.GroupId))
+    .map((group) => groupRecord(dir, group));
+};
 
-export const groupsOfMember = (people: InstitutionPeopleSeed, memberId: number) =>
-  people.groups
-    .filter((group) => group.MemberIds.includes(memberId))
-    .map((group) => groupRecord(group, group.StudentIds.length));
+export const groupsOfMember = (dir: InstitutionDirectory, memberId: number) =>
+  dir.groups.filter((group) => group.TeacherIds.includes(memberId)).map((group) => groupRecord(dir, group));
 
-export const allGroups = (people: InstitutionPeopleSeed) =>
-  people.groups.map((group) => groupRecord(group, group.StudentIds.length));
+export const allGroups = (dir: InstitutionDirectory) => dir.groups.map((group) => groupRecord(dir, group));
 
-export const parentEntry = (root: string, parent: ParentSeed) => ({
+export const parentEntry = (root: string, parent: DirectoryParent) => ({
   ParentId: parent.ParentId,
   Name: parent.Name,
   Description: parent.Description,
-  AvatarUrl: avatarOf(root, { Avatar: String(parent.Avatar ?? '') }),
+  AvatarUrl: avatarOf(root, { Avatar: parent.Avatar }),
 });
 
-export function parentRecord(root: string, parent: ParentSeed) {
+export function parentRecord(root: string, parent: DirectoryParent) {
   const { ParentId: _id, StudentIds: _students, Description: _line, Avatar, ...fields } = parent;
-  return { ...fields, AvatarUrl: avatarOf(root, { Avatar: String(Avatar ?? '') }) };
+  return { ...fields, AvatarUrl: avatarOf(root, { Avatar }) };
 }
 
 const STAFF_ONLY = ['Fee', 'BookBorrows', 'Transactions', 'Receipts', 'Documents', 'Senders', 'Feedbacks'];
+
+/** The particulars of a student the fixture does not describe. */
+const madeStudent = (dir: InstitutionDirectory, student: DirectoryStudent) => ({
+  Description: `ADM/${student.EntityId}`,
+  Status: student.Archived ? 'Archived' : 'Active',
+  City: '',
+  Address: '',
+  TransportView: false,
+  Mobile: student.Mobile,
+  SessionName: sessionName(dir, student.SessionIds.at(-1) ?? dir.CurrentSessionId),
+});
 
 /**
  * A student's record. `viewer` decides what the service shows: an administrator everything and the
@@ -106,59 +77,77 @@ const STAFF_ONLY = ['Fee', 'BookBorrows', 'Transactions', 'Receipts', 'Documents
  */
 export function studentRecord(
   root: string,
-  people: InstitutionPeopleSeed,
-  student: StudentSeed,
+  dir: InstitutionDirectory,
+  student: DirectoryStudent,
   viewer: 'admin' | 'member' | 'self',
 ) {
-  const { Avatar, AvatarUrl: _avatar, SiblingIds, ...fields } = student;
+  const fields = particularsOf(dir.InstitutionId, 'students', student.EntityId) ?? madeStudent(dir, student);
   const record: Record<string, unknown> = {
-    ...fields,
+    ...structuredClone(fields),
+    EntityId: student.EntityId,
+    Name: student.Name,
+    Gender: genderName(dir, student.Gender),
+    Tags: tagNames(dir.studentTags, student.TagIds),
     EntityType: 2,
     AvatarUrl: avatarOf(root, student),
     IsCanAvatarUpload: viewer === 'admin',
-    Parents: people.parents
-      .filter((parent) => parent.StudentIds.includes(student.EntityId))
-      .map((parent) => parentEntry(root, parent)),
-    Siblings: (SiblingIds ?? []).flatMap((id) => {
-      const sibling = people.students.find((other) => other.EntityId === id);
+    Parents: parentsOf(dir, student.EntityId).map((parent) => parentEntry(root, parent)),
+    Siblings: student.SiblingIds.flatMap((id) => {
+      const sibling = dir.students.find((other) => other.EntityId === id);
       if (!sibling) return [];
-      const father = people.parents.find(
-        (parent) => parent.StudentIds.includes(id) && parent.Relationship === 'Father',
-      );
+      const father = parentsOf(dir, id).find((parent) => parent.Relationship === 'Father');
       return [
         {
           SiblingStudentId: id,
           Name: sibling.Name,
           FatherName: father?.Name ?? '',
-          Class: groupsOfStudent(people, id)[0]?.Name ?? '',
+          Class: groupsOfStudent(dir, id)[0]?.Name ?? '',
           Avatar: avatarOf(root, sibling),
         },
       ];
     }),
   };
-  if (viewer !== 'self') record.Groups = groupsOfStudent(people, student.EntityId);
+  if (viewer !== 'self') record.Groups = groupsOfStudent(dir, student.EntityId);
   if (viewer !== 'admin') for (const field of STAFF_ONLY) delete record[field];
   if (viewer === 'self') delete record.TransportView;
-  void Avatar;
   return record;
 }
 
 const ADMIN_ONLY = ['BookBorrows', 'Transactions', 'Documents', 'Salaries', 'Feedbacks'];
 
+/** The particulars of a member the fixture does not describe. */
+const madeMember = (dir: InstitutionDirectory, member: DirectoryMember) => ({
+  MobileConfirmed: false,
+  Email: '',
+  EmailConfirmed: false,
+  Qualification: '',
+  Department: departmentOf(dir, member),
+  City: '',
+  Address: '',
+  PresenceView: false,
+  TransportView: false,
+});
+
 /** A member's record: administrators get the sections; a member's own record allows the own photo. */
 export function memberRecord(
   root: string,
-  people: InstitutionPeopleSeed,
-  member: MemberSeed,
+  dir: InstitutionDirectory,
+  member: DirectoryMember,
   viewer: 'admin' | 'other' | 'self',
 ) {
-  const { Avatar: _picture, AvatarUrl: _avatar, CanChangeOwnPhoto, ...fields } = member;
+  const fields = particularsOf(dir.InstitutionId, 'members', member.EntityId) ?? madeMember(dir, member);
   const record: Record<string, unknown> = {
-    ...fields,
+    ...structuredClone(fields),
+    EntityId: member.EntityId,
+    Name: member.Name,
+    Designation: designationOf(dir, member),
+    Gender: genderName(dir, member.Gender),
+    Mobile: member.Mobile,
+    Tags: tagNames(dir.memberTags, member.TagIds),
     EntityType: 3,
     AvatarUrl: avatarOf(root, member),
-    IsCanAvatarUpload: viewer === 'admin' || (viewer === 'self' && CanChangeOwnPhoto === true),
-    Groups: groupsOfMember(people, member.EntityId),
+    IsCanAvatarUpload: viewer === 'admin' || (viewer === 'self' && member.CanChangeOwnPhoto),
+    Groups: groupsOfMember(dir, member.EntityId),
   };
   if (viewer !== 'admin') for (const field of ADMIN_ONLY) delete record[field];
   return record;
@@ -195,7 +184,7 @@ export function dayActivities(day: Date, owner: 'student' | 'member', entityId: 
     {
       Slot: '10:45 - 11:30',
       Subject: 'English',
-      Member: 'Farah Siddiqui',
+      Member: 'Farah Sheikh',
       ClassGroup: 'Class 6 - A',
       IsSubstitution: true,
       SubstitutionSubject: 'Library',

@@ -77,15 +77,17 @@ describe('student search', () => {
       PrimaryParentName: expect.any(String),
       PrimaryParentRelationsnip: expect.any(String),
       Message: expect.any(Boolean),
+      Class: expect.any(String),
+      GroupId: expect.any(Number),
     });
   });
 
   it.each([
     ['every session', { SessionIds: '' }, 55],
     ['both sessions as one text', { SessionIds: '11, 12' }, 55],
-    ['the earlier session as a number', { SessionIds: 11 }, 8],
+    ['the earlier session as a number', { SessionIds: 11 }, 9],
     ['archived students included', { Archive: true }, 50],
-    ['one group', { GroupIds: 801 }, 16],
+    ['one group', { GroupIds: 801 }, 3],
     ['girls only', { Genders: 2 }, 23],
     ['a tag', { TagIds: 2 }, 6],
     ['a name, in any case', { Name: 'meera' }, 1],
@@ -126,7 +128,9 @@ describe('filter options', () => {
       method: 'POST',
       body: { SessionIds: '12, 11' },
     });
-    expect(groups.json.Data.map((g: { Id: number }) => g.Id)).toEqual([801, 811, 812, 701, 702]);
+    expect(groups.json.Data.map((g: { Id: number }) => g.Id)).toEqual([
+      801, 813, 811, 812, 804, 805, 701, 702,
+    ]);
   });
 
   it('takes a single session for groups only as text', async () => {
@@ -164,7 +168,14 @@ describe('member search', () => {
       body: memberBody({ Name: 'farah' }),
     });
     expect(json.Data.Items).toEqual([
-      { EntityId: 14, EntityType: 3, Name: 'Farah Siddiqui', AvatarUrl: '', Designation: '', Message: true },
+      {
+        EntityId: 14,
+        EntityType: 3,
+        Name: 'Farah Sheikh',
+        AvatarUrl: '',
+        Designation: 'Art Teacher (Primary)',
+        Message: true,
+      },
     ]);
   });
 
@@ -194,16 +205,27 @@ describe('rights', () => {
     ['GET', '/members/search/filters', undefined],
   ];
 
-  it('never shows the directory to a member of staff', async () => {
+  it('lets a member of staff search the people on the rolls, never the archived ones', async () => {
     const token = await tokenFor('staff');
-    for (const [path, body] of [
-      ['/students/filters/search', studentBody({ SessionIds: '', Archive: true })],
-      ['/members/filters/search', memberBody({ Archive: true })],
+    for (const [path, body, archived] of [
+      ['/students/filters/search', studentBody({ SessionIds: '', PageSize: 100 }), 1201],
+      ['/members/filters/search', memberBody({ PageSize: 100 }), 2101],
     ] as const) {
-      const { json } = await stand.call(`${STAFF}${path}`, { token, method: 'POST', body });
-      const ids = (json.Data?.Items ?? []).map((item: { EntityId: number }) => item.EntityId);
-      expect(ids).not.toContain(311);
-      expect(ids).not.toContain(2101);
+      const shown = await stand.call(`${STAFF}${path}`, { token, method: 'POST', body });
+      expect(shown.json.Status).toBe(true);
+      const ids = shown.json.Data.Items.map((item: { EntityId: number }) => item.EntityId);
+      expect(ids).not.toContain(archived);
+      expect(ids.length).toBeGreaterThan(0);
+      const withArchive = await stand.call(`${STAFF}${path}`, {
+        token,
+        method: 'POST',
+        body: { ...body, Archive: true },
+      });
+      expect(withArchive.json).toMatchObject({
+        Status: false,
+        Message: PEOPLE_LIST_TEXTS.notAdmin,
+        Data: null,
+      });
     }
   });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import {
@@ -17,8 +17,9 @@ import { cacheable, memberAvatar, ok, ownRoot, refused } from '../wire';
 
 export const FEED_TEXTS = Object.freeze({
   notAllowed: 'You are not allowed to manage feeds.',
-  /** The home feed's publish answers the same path with this text. */
+  /** The single publish, from the home page's card, answers with this text. */
   notAllowedToPublish: 'You are not allowed to publish feeds.',
+  badStatus: 'Status must be true or false.',
   gone: 'This feed is no longer available.',
   badSearch: 'The filter of the feed is not valid.',
   noTitle: 'Please enter Title',
@@ -34,7 +35,6 @@ export const FEED_TEXTS = Object.freeze({
 
 const MOST_PER_PAGE = 50;
 const base = '/v11/userinstitutions/:id';
-const SINGLE_PUBLISH = /^\/v11\/userinstitutions\/\d+\/feed\/(\d+)\/publish\/?$/;
 
 type Body = Record<string, unknown>;
 const bodyOf = (request: FastifyRequest): Body =>
@@ -315,20 +315,16 @@ export function feedRoutes(app: FastifyInstance, { store }: StandinContext): voi
     return ok(null, FEED_TEXTS.updated);
   });
 
-  // The single publish shares its path with the home feed's publish: it is answered here, before that
-  // route, so that both change the post the feed screens show.
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'PUT' || !request.membership) return;
-    const match = SINGLE_PUBLISH.exec(request.url.split('?')[0] ?? '');
-    if (!match) return;
-    const membership = request.membership;
+  // One post, from its card on the home page or from the management list.
+  app.put(`${base}/feed/:feedId/publish`, async (request) => {
+    const membership = request.membership!;
+    if (!managesFeeds(membership)) return refused(FEED_TEXTS.notAllowedToPublish);
     const entry = entryFor(store, membership);
-    const feed = entry?.feeds.find((f) => f.FeedId === Number(match[1]));
-    if (!feed) return;
-    if (!managesFeeds(membership)) return reply.send(refused(FEED_TEXTS.notAllowedToPublish));
+    const feed = entry?.feeds.find((f) => f.FeedId === feedIdOf(request));
+    if (!feed) return refused(FEED_TEXTS.gone);
     const status = bodyOf(request).Status;
-    if (!isBool(status)) return reply.send(refused('Status must be true or false.'));
+    if (!isBool(status)) return refused(FEED_TEXTS.badStatus);
     feed.Published = status;
-    return reply.send(ok(null, status ? 'Feed published' : 'Feed unpublished'));
+    return ok(null, status ? 'Feed published' : 'Feed unpublished');
   });
 }

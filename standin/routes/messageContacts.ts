@@ -1,8 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import {
+  ADMIN,
+  MEMBER,
+  STUDENT,
+  designationOf,
+  institutionDirectory,
+  isDriver,
+  studentsOfGroup,
+  type DirectoryGroup,
+  type InstitutionDirectory,
+} from '../directory';
 import type { MembershipSeed } from '../fixtures';
-import contactsFile from '../fixtures/messageContacts.json';
 import { GROUP_ENTITY, storedAttachment, type StoredAttachment } from '../messagesData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
@@ -21,29 +31,6 @@ export const CONTACT_TEXTS = Object.freeze({
   sent: 'Message sent successfully',
 });
 
-interface StaffSeed {
-  EntityType: number;
-  EntityId: number;
-  Name: string;
-  Designation: string;
-}
-
-interface GroupSeed {
-  GroupId: number;
-  Name: string;
-  students: number[];
-  staff: number[];
-}
-
-interface InstitutionContacts {
-  InstitutionId: number;
-  AllowSms: boolean;
-  staff: StaffSeed[];
-  students: { EntityId: number; Name: string }[];
-  drivers: StaffSeed[];
-  groups: GroupSeed[];
-}
-
 /** One broadcast as the service kept it. */
 export interface Broadcast {
   InstitutionId: number;
@@ -59,18 +46,10 @@ export interface Broadcast {
 }
 
 export interface ComposeData {
-  institutions: InstitutionContacts[];
   broadcasts: Broadcast[];
 }
 
-const STUDENT = 2;
-const MEMBER = 3;
-const ADMIN = 4;
-
-const seed = (): ComposeData => ({
-  institutions: structuredClone(contactsFile.institutions) as InstitutionContacts[],
-  broadcasts: [],
-});
+const seed = (): ComposeData => ({ broadcasts: [] });
 
 const isStaff = (membership: MembershipSeed) =>
   membership.EntityType === MEMBER || membership.EntityType === ADMIN;
@@ -89,8 +68,15 @@ const contact = (type: number, id: number, name: string) => ({
 });
 
 /** Administrators see every group of their institution; members of staff the groups they teach. */
-const seesGroup = (membership: MembershipSeed, group: GroupSeed) =>
-  membership.EntityType === ADMIN || group.staff.includes(membership.EntityId);
+const seesGroup = (membership: MembershipSeed, group: DirectoryGroup) =>
+  membership.EntityType === ADMIN || group.TeacherIds.includes(membership.EntityId);
+
+/** The groups of the current session: those messages go to. */
+const currentGroups = (dir: InstitutionDirectory) =>
+  dir.groups.filter((group) => group.SessionId === dir.CurrentSessionId);
+
+/** The members of staff still on the rolls, drivers among them. */
+const activeStaff = (dir: InstitutionDirectory) => dir.members.filter((member) => !member.Archived);
 
 /** Only administrators may write to everyone, all members or all drivers at once. */
 const maySendToAll = (membership: MembershipSeed) => membership.EntityType === ADMIN;
@@ -100,8 +86,7 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
   const data = () => store.featureData<ComposeData>('messageCompose', seed);
   const base = '/v11/userinstitutions/:id';
 
-  const contactsOf = (membership: MembershipSeed) =>
-    data().institutions.find((entry) => entry.InstitutionId === membership.InstitutionId);
+  const contactsOf = (membership: MembershipSeed) => institutionDirectory(store, membership.InstitutionId);
 
   /** The caller must be active staff of an institution with contacts; otherwise the refusal is sent. */
   const staffOnly = (request: FastifyRequest, reply: FastifyReply) => {
@@ -111,21 +96,20 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
       : !isStaff(membership)
         ? CONTACT_TEXTS.notStaff
         : null;
-    const contacts = contactsOf(membership);
     if (refusal) {
       void reply.send(refused(refusal));
       return null;
     }
-    return { membership, contacts: contacts ?? emptyContacts(membership.InstitutionId) };
+    return { membership, contacts: contactsOf(membership) };
   };
 
   app.get(`${base}/messages/contacts`, async (request) => {
     const membership = request.membership!;
     if (!isActive(membership)) return refused(CONTACT_TEXTS.notActive);
-    const contacts = contactsOf(membership) ?? emptyContacts(membership.InstitutionId);
+    const contacts = contactsOf(membership);
     if (isStaff(membership)) {
       return ok({
-        Groups: contacts.groups
+        Groups: currentGroups(contacts)
           .filter((group) => seesGroup(membership, group))
           .map((group) => ({
             GroupId: group.GroupId,
@@ -140,14 +124,17 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
     // Students and parents write to the staff of their groups and to the administrators; light accounts to the administrators.
     const teachers = new Set<number>();
     if (membership.EntityType === STUDENT)
-      for (const group of contacts.groups)
-        if (group.students.includes(membership.EntityId)) group.staff.forEach((id) => teachers.add(id));
+      for (const group of currentGroups(contacts))
+        if (
+          studentsOfGroup(contacts, group.GroupId).some((student) => student.EntityId === membership.EntityId)
+        )
+          group.TeacherIds.forEach((id) => teachers.add(id));
     return ok(
-      contacts.staff
+      activeStaff(contacts)
         .filter((person) => person.EntityType === ADMIN || teachers.has(person.EntityId))
         .map((person) => ({
           ...contact(person.EntityType, person.EntityId, person.Name),
-          Designation: person.Designation,
+          Designation: designationOf(contacts, person),
         })),
     );
   });
@@ -156,16 +143,15 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
     const caller = staffOnly(request, reply);
     if (!caller) return reply;
     const groupId = whole((request.params as { groupId: string }).groupId);
-    const group = caller.contacts.groups.find((entry) => entry.GroupId === groupId);
+    const group = currentGroups(caller.contacts).find((entry) => entry.GroupId === groupId);
     if (!group || !seesGroup(caller.membership, group)) return refused(CONTACT_TEXTS.noGroup);
     const { contacts } = caller;
     return ok({
-      Students: group.students.flatMap((id) => {
-        const student = contacts.students.find((entry) => entry.EntityId === id);
-        return student ? [contact(STUDENT, id, student.Name)] : [];
-      }),
-      Members: group.staff.flatMap((id) => {
-        const member = contacts.staff.find((entry) => entry.EntityId === id);
+      Students: studentsOfGroup(contacts, group.GroupId).map((student) =>
+        contact(STUDENT, student.EntityId, student.Name),
+      ),
+      Members: group.TeacherIds.flatMap((id) => {
+        const member = activeStaff(contacts).find((entry) => entry.EntityId === id);
         return member ? [contact(member.EntityType, id, member.Name)] : [];
       }),
     });
@@ -175,9 +161,10 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
     const caller = staffOnly(request, reply);
     if (!caller) return reply;
     return ok(
-      caller.contacts.staff
+      activeStaff(caller.contacts)
         .filter(
           (person) =>
+            !isDriver(person) &&
             !(
               person.EntityType === caller.membership.EntityType &&
               person.EntityId === caller.membership.EntityId
@@ -191,7 +178,9 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
     const caller = staffOnly(request, reply);
     if (!caller) return reply;
     return ok(
-      caller.contacts.drivers.map((person) => contact(person.EntityType, person.EntityId, person.Name)),
+      activeStaff(caller.contacts)
+        .filter(isDriver)
+        .map((person) => contact(person.EntityType, person.EntityId, person.Name)),
     );
   });
 
@@ -244,28 +233,17 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
   });
 }
 
-const emptyContacts = (institutionId: number): InstitutionContacts => ({
-  InstitutionId: institutionId,
-  AllowSms: false,
-  staff: [],
-  students: [],
-  drivers: [],
-  groups: [],
-});
-
 /** A group the sender sees, or a student, member of staff or driver of the institution. */
 function isKnownRecipient(
-  contacts: InstitutionContacts,
+  contacts: InstitutionDirectory,
   membership: MembershipSeed,
   type: number,
   id: number,
 ): boolean {
   if (type === GROUP_ENTITY) {
-    const group = contacts.groups.find((entry) => entry.GroupId === id);
+    const group = currentGroups(contacts).find((entry) => entry.GroupId === id);
     return !!group && seesGroup(membership, group);
   }
-  if (type === STUDENT) return contacts.students.some((entry) => entry.EntityId === id);
-  return [...contacts.staff, ...contacts.drivers].some(
-    (entry) => entry.EntityType === type && entry.EntityId === id,
-  );
+  if (type === STUDENT) return contacts.students.some((entry) => !entry.Archived && entry.EntityId === id);
+  return activeStaff(contacts).some((entry) => entry.EntityType === type && entry.EntityId === id);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { findMember, findStudent, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import {
   allGroups,
@@ -11,11 +12,7 @@ import {
   memberRecord,
   parentEntry,
   parentRecord,
-  peopleOfInstitution,
-  seedPeople,
   studentRecord,
-  type InstitutionPeopleSeed,
-  type PeopleData,
 } from '../peopleData';
 import { isActive } from '../store';
 import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
@@ -44,7 +41,6 @@ interface RegisteredMedia {
 }
 
 interface PeopleState {
-  people: PeopleData;
   media: Record<string, RegisteredMedia>;
 }
 
@@ -68,10 +64,10 @@ const REGISTRATION = /^\/v11\/userinstitutions\/(\d+)\/media\/upload\/?$/;
 
 /** Profiles, parents, a person's day and groups, and photo changes. */
 export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const state = () => store.featureData<PeopleState>('people', () => ({ people: seedPeople(), media: {} }));
+  const state = () => store.featureData<PeopleState>('people', () => ({ media: {} }));
 
-  const peopleOf = (membership: MembershipSeed): InstitutionPeopleSeed =>
-    peopleOfInstitution(state().people, membership.InstitutionId);
+  const peopleOf = (membership: MembershipSeed): InstitutionDirectory =>
+    institutionDirectory(store, membership.InstitutionId);
 
   // The photo requests name a registered medium by its id: the registrations are noted as they go out.
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -104,10 +100,8 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
     return handle(request, membership, reply);
   };
 
-  const studentIn = (membership: MembershipSeed, id: number | null) =>
-    id === null ? undefined : peopleOf(membership).students.find((student) => student.EntityId === id);
-  const memberIn = (membership: MembershipSeed, id: number | null) =>
-    id === null ? undefined : peopleOf(membership).members.find((member) => member.EntityId === id);
+  const studentIn = (membership: MembershipSeed, id: number | null) => findStudent(peopleOf(membership), id);
+  const memberIn = (membership: MembershipSeed, id: number | null) => findMember(peopleOf(membership), id);
 
   /** The registered picture of this institution that a photo request names, or a refusal text. */
   const pictureOf = (membership: MembershipSeed, mediaId: number | null): RegisteredMedia | string => {
@@ -294,7 +288,7 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       const own =
         membership.EntityType === MEMBER &&
         membership.EntityId === member.EntityId &&
-        member.CanChangeOwnPhoto === true;
+        member.CanChangeOwnPhoto;
       if (!isAdmin(membership) && !own) return refused(T.photoNotAllowed);
       const picture = pictureOf(membership, param(request, 'mediaId'));
       if (typeof picture === 'string') return refused(picture);

@@ -1,15 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import type { MembershipSeed } from '../fixtures';
 import {
-  NO_PEOPLE,
-  seedPeopleLists,
-  type InstitutionPeople,
-  type ListedMember,
-  type ListedStudent,
-  type PeopleListsData,
-} from '../peopleListsData';
+  ADMIN,
+  MEMBER,
+  STUDENT,
+  classLabel,
+  classOf,
+  designationOf,
+  institutionDirectory,
+  primaryParent,
+  type DirectoryMember,
+  type DirectoryStudent,
+  type InstitutionDirectory,
+} from '../directory';
+import type { MembershipSeed } from '../fixtures';
 import { isActive } from '../store';
 import { cacheable, ok, refused } from '../wire';
 
@@ -18,13 +23,12 @@ export const PEOPLE_LIST_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
   badIds: 'The filter is not valid.',
   badBody: 'The request is invalid.',
+  noAccess: 'You have no access to this list.',
+  badSearch: 'The search is invalid.',
 });
 
-/** Pages are at most this long, whatever the app asks for. */
+/** Pages are at most this long: a search asking for more is refused. */
 export const MAX_PAGE_SIZE = 100;
-
-const STUDENT_TYPE = 2;
-const MEMBER_TYPE = 3;
 
 type Body = Record<string, unknown>;
 
@@ -105,15 +109,16 @@ export function memberFilterOf(body: Body): MemberFilter | null {
   return ids && { ...ids, archive: body.Archive === true, name: textOf(body.Name) };
 }
 
-export const studentMatches = (filter: StudentFilter) => (student: ListedStudent) =>
-  (filter.archive || !student.Archived) &&
-  anyOf(filter.sessions, student.SessionIds) &&
-  anyOf(filter.groups, student.GroupIds) &&
-  anyOf(filter.tags, student.TagIds) &&
-  anyOf(filter.genders, [student.Gender]) &&
-  contains([student.Name, student.PrimaryParentName, student.Mobile], filter.name);
+export const studentMatches =
+  (dir: InstitutionDirectory, filter: StudentFilter) => (student: DirectoryStudent) =>
+    (filter.archive || !student.Archived) &&
+    anyOf(filter.sessions, student.SessionIds) &&
+    anyOf(filter.groups, student.GroupIds) &&
+    anyOf(filter.tags, student.TagIds) &&
+    anyOf(filter.genders, [student.Gender]) &&
+    contains([student.Name, primaryParent(dir, student.EntityId).name, student.Mobile], filter.name);
 
-export const memberMatches = (filter: MemberFilter) => (member: ListedMember) =>
+export const memberMatches = (filter: MemberFilter) => (member: DirectoryMember) =>
   (filter.archive || !member.Archived) &&
   anyOf(filter.designations, member.DesignationId === null ? [] : [member.DesignationId]) &&
   anyOf(filter.departments, member.DepartmentId === null ? [] : [member.DepartmentId]) &&
@@ -121,9 +126,43 @@ export const memberMatches = (filter: MemberFilter) => (member: ListedMember) =>
   anyOf(filter.genders, [member.Gender]) &&
   contains([member.Name, member.Mobile], filter.name);
 
-function page<T>(rows: T[], body: Body) {
-  const pageNo = Math.max(1, whole(body.PageNo) ?? 1);
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, whole(body.PageSize) ?? 40));
+const studentItem = (dir: InstitutionDirectory) => (student: DirectoryStudent) => {
+  const parent = primaryParent(dir, student.EntityId);
+  const group = classOf(dir, student);
+  return {
+    EntityId: student.EntityId,
+    EntityType: STUDENT,
+    Name: student.Name,
+    AvatarUrl: '',
+    PrimaryParentName: parent.name,
+    PrimaryParentRelationsnip: parent.relationship,
+    Message: student.Message,
+    Class: classLabel(group),
+    GroupId: group?.GroupId ?? 0,
+  };
+};
+
+const memberItem = (dir: InstitutionDirectory) => (member: DirectoryMember) => ({
+  EntityId: member.EntityId,
+  EntityType: MEMBER,
+  Name: member.Name,
+  AvatarUrl: '',
+  Designation: designationOf(dir, member),
+  Message: member.Message,
+});
+
+const byName = <T extends { Name: string }>(a: T, b: T) => a.Name.localeCompare(b.Name);
+
+/** The page a search asks for: absent fields take the first page of 40; anything out of range is no page. */
+function pageOf(body: Body): { pageNo: number; pageSize: number } | null {
+  const pageNo = body.PageNo === undefined ? 1 : whole(body.PageNo);
+  const pageSize = body.PageSize === undefined ? DIRECTORY_PAGE_SIZE : whole(body.PageSize);
+  if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+    return null;
+  return { pageNo, pageSize };
+}
+
+function page<T>(rows: T[], { pageNo, pageSize }: { pageNo: number; pageSize: number }) {
   return {
     Items: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
     PageNo: pageNo,
@@ -131,71 +170,26 @@ function page<T>(rows: T[], body: Body) {
   };
 }
 
-const studentItem = (student: ListedStudent) => ({
-  EntityId: student.EntityId,
-  EntityType: STUDENT_TYPE,
-  Name: student.Name,
-  AvatarUrl: '',
-  PrimaryParentName: student.PrimaryParentName,
-  PrimaryParentRelationsnip: student.PrimaryParentRelationsnip,
-  Message: student.Message,
-});
-
-const memberItem = (people: InstitutionPeople) => (member: ListedMember) => ({
-  EntityId: member.EntityId,
-  EntityType: MEMBER_TYPE,
-  Name: member.Name,
-  AvatarUrl: '',
-  Designation: people.designations.find((d) => d.Id === member.DesignationId)?.Name ?? '',
-  Message: member.Message,
-});
-
-const byName = <T extends { Name: string }>(a: T, b: T) => a.Name.localeCompare(b.Name);
-
-const SEARCHES = {
-  students: /^\/v11\/userinstitutions\/[^/]+\/students\/filters\/search\/?$/i,
-  members: /^\/v11\/userinstitutions\/[^/]+\/members\/filters\/search\/?$/i,
-};
-const SEARCH_PATHS = {
-  students: '/v11/userinstitutions/:id/students/filters/search',
-  members: '/v11/userinstitutions/:id/members/filters/search',
-};
-
-type Search = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
-
-/**
- * The two searches. The pick lists answer the same paths with their own, smaller seed; while both
- * live in the stand-in, an administrator's directory page (40 rows) is answered from the directory
- * and every other search is left to the pick lists.
- */
-function searchRoutes(app: FastifyInstance, students: Search, members: Search): void {
-  const free = (url: string) => !app.hasRoute({ method: 'POST', url });
-  if (free(SEARCH_PATHS.students)) app.post(SEARCH_PATHS.students, students);
-  if (free(SEARCH_PATHS.members)) app.post(SEARCH_PATHS.members, members);
-  const bridged = !free(SEARCH_PATHS.students) || !free(SEARCH_PATHS.members);
-  if (!bridged) return;
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.method !== 'POST' || request.membership?.RoleName !== 'Admin') return;
-    const body = request.body as Body | undefined;
-    if (body?.PageSize !== DIRECTORY_PAGE_SIZE) return;
-    const path = request.url.split('?')[0] ?? '';
-    const search = SEARCHES.students.test(path) ? students : SEARCHES.members.test(path) ? members : null;
-    if (!search) return;
-    const answer = await search(request, reply);
-    return reply.send(answer);
-  });
-}
-
 /** The page size of the administrators' directories. */
 export const DIRECTORY_PAGE_SIZE = 40;
 
-/** The administrators' student and member searches, their filter options and counts. */
+/** Who may search: active staff and administrators; the archived rows are the administrators' alone. */
+function searcher(membership: MembershipSeed, body: Body): string | null {
+  if (!isActive(membership)) return PEOPLE_LIST_TEXTS.notActive;
+  if (membership.EntityType !== MEMBER && membership.EntityType !== ADMIN) return PEOPLE_LIST_TEXTS.noAccess;
+  if (body.Archive === true && membership.RoleName !== 'Admin') return PEOPLE_LIST_TEXTS.notAdmin;
+  return null;
+}
+
+/**
+ * The institution's people: the student and member searches (the administrators' directories and
+ * the pick lists of staff), and for administrators the filter options and counts.
+ */
 export function peopleListRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const peopleOf = (membership: MembershipSeed): InstitutionPeople =>
-    store.featureData<PeopleListsData>('peopleLists', seedPeopleLists)[membership.InstitutionId] ?? NO_PEOPLE;
+  const peopleOf = (membership: MembershipSeed) => institutionDirectory(store, membership.InstitutionId);
 
   /** The institution's people for an administrator of it; a refusal for anyone else. */
-  const forAdmin = (request: FastifyRequest): InstitutionPeople | ReturnType<typeof refused> => {
+  const forAdmin = (request: FastifyRequest): InstitutionDirectory | ReturnType<typeof refused> => {
     const membership = request.membership!;
     if (!isActive(membership)) return refused(PEOPLE_LIST_TEXTS.notActive);
     if (membership.RoleName !== 'Admin') return refused(PEOPLE_LIST_TEXTS.notAdmin);
@@ -208,7 +202,7 @@ export function peopleListRoutes(app: FastifyInstance, { store }: StandinContext
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
   };
 
-  type Handler = (people: InstitutionPeople, body: Body, reply: FastifyReply) => unknown;
+  type Handler = (people: InstitutionDirectory, body: Body, reply: FastifyReply) => unknown;
   const admin =
     (handle: Handler, needsBody = true) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -219,31 +213,39 @@ export function peopleListRoutes(app: FastifyInstance, { store }: StandinContext
       return handle(people, body ?? {}, reply);
     };
 
-  const students = (people: InstitutionPeople, body: Body) => {
+  const students = (people: InstitutionDirectory, body: Body) => {
     const filter = studentFilterOf(body);
-    return filter && people.students.filter(studentMatches(filter)).sort(byName);
+    return filter && people.students.filter(studentMatches(people, filter)).sort(byName);
   };
-  const members = (people: InstitutionPeople, body: Body) => {
+  const members = (people: InstitutionDirectory, body: Body) => {
     const filter = memberFilterOf(body);
     return filter && people.members.filter(memberMatches(filter)).sort(byName);
   };
 
-  const studentSearch = admin((people, body, reply) => {
-    const rows = students(people, body);
-    if (!rows) return refused(PEOPLE_LIST_TEXTS.badIds);
-    const found = page(rows, body);
-    cacheable(reply);
-    return ok({ ...found, Items: found.Items.map(studentItem) });
-  });
-  const memberSearch = admin((people, body, reply) => {
-    const rows = members(people, body);
-    if (!rows) return refused(PEOPLE_LIST_TEXTS.badIds);
-    const found = page(rows, body);
-    cacheable(reply);
-    return ok({ ...found, Items: found.Items.map(memberItem(people)) });
-  });
-  searchRoutes(app, studentSearch, memberSearch);
+  /** A search of staff or an administrator: who may ask, a valid page and filter, then the rows. */
+  const search =
+    <T>(
+      rowsOf: (people: InstitutionDirectory, body: Body) => T[] | null,
+      itemOf: (people: InstitutionDirectory) => (row: T) => unknown,
+    ) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const body = bodyOf(request);
+      const refusal = searcher(request.membership!, body ?? {});
+      if (refusal) return refused(refusal);
+      if (!body) return refused(PEOPLE_LIST_TEXTS.badBody);
+      const wanted = pageOf(body);
+      if (!wanted || (body.Name !== undefined && typeof body.Name !== 'string'))
+        return refused(PEOPLE_LIST_TEXTS.badSearch);
+      const people = peopleOf(request.membership!);
+      const rows = rowsOf(people, body);
+      if (!rows) return refused(PEOPLE_LIST_TEXTS.badIds);
+      const found = page(rows, wanted);
+      cacheable(reply);
+      return ok({ ...found, Items: found.Items.map(itemOf(people)) });
+    };
 
+  app.post('/v11/userinstitutions/:id/students/filters/search', search(students, studentItem));
+  app.post('/v11/userinstitutions/:id/members/filters/search', search(members, memberItem));
   app.post(
     '/v11/userinstitutions/:id/students/filters/count',
     admin((people, body) => {
@@ -256,7 +258,11 @@ export function peopleListRoutes(app: FastifyInstance, { store }: StandinContext
     '/v11/userinstitutions/:id/students/filters',
     admin((people, _body, reply) => {
       cacheable(reply);
-      return ok({ Sessions: people.sessions, Tags: people.studentTags, Genders: people.genders });
+      return ok({
+        Sessions: people.sessions.map(({ Id, Name }) => ({ Id, Name })),
+        Tags: people.studentTags,
+        Genders: people.genders,
+      });
     }, false),
   );
 
@@ -267,7 +273,9 @@ export function peopleListRoutes(app: FastifyInstance, { store }: StandinContext
       const sessions = typeof body.SessionIds === 'string' ? idsOf(body.SessionIds) : null;
       if (!sessions || sessions.length === 0) return refused(PEOPLE_LIST_TEXTS.badIds);
       const groups = sessions.flatMap((sessionId) =>
-        people.groups.filter((group) => group.SessionId === sessionId).map(({ Id, Name }) => ({ Id, Name })),
+        people.groups
+          .filter((group) => group.SessionId === sessionId)
+          .map(({ GroupId, Name }) => ({ Id: GroupId, Name })),
       );
       return ok(groups);
     }),

@@ -298,7 +298,7 @@ describe('feed paging', () => {
     const before = kit.answered(/feed\/manage/).length;
     await scrollToEnd();
     expect(kit.answered(/feed\/manage/)).toHaveLength(before);
-    expect(listed()).toBe(21);
+    expect(listed()).toBe(24);
     // A late answer for a page not asked for now changes nothing, and is taken off the store.
     await act(async () => {
       store.dispatch({
@@ -314,7 +314,7 @@ describe('feed paging', () => {
         },
       });
     });
-    expect(listed()).toBe(21);
+    expect(listed()).toBe(24);
     expect(store.getState().feeds.feedsDashboard).toBeNull();
   });
 });

@@ -189,7 +189,7 @@ describe('the student record', () => {
     fireEvent.press(screen.getByTestId('sibling-row'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
     expect(navigation.push.mock.calls[0][0]).toBe('Student Profile');
-    expect(navigation.push.mock.calls[0][1].profile.Name).toBe('Tara Patil');
+    expect(navigation.push.mock.calls[0][1].profile.Name).toBe('Tara Shah');
   });
 
   it('opens the transactions read-only and the groups with the student id', async () => {
@@ -207,7 +207,7 @@ describe('the student record', () => {
   });
 
   it.each([
-    ['an administrator', 'multi', 5001, ['1', '1', '1']],
+    ['an administrator', 'multi', 5001, ['3', '2', '5']],
     ['a member of staff', 'staff', 5011, ['', '', '']],
   ] as const)('shows the group student counts to %s', async (_who, key, id, counts) => {
     await openStudent(null, key, id);

@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { seedDirectory } from './directory';
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signIn = (key: DemoAccountKey) => {
+  const { UserName, Password } = demoAccount(key);
+  return service.tokenOf(UserName, Password);
+};
+
+const scoped = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;
+
+const post = async (token: string, membership: number, path: string, body: unknown) =>
+  (await service.call(scoped(membership, path), { token, method: 'POST', body })).json;
+
+/** Every row a search answers, page after page. */
+async function everyRow(token: string, membership: number, path: string, body: Record<string, unknown>) {
+  const rows: { EntityId: number; Name: string }[] = [];
+  for (let PageNo = 1; ; PageNo += 1) {
+    const answer = await post(token, membership, path, { ...body, PageNo, PageSize: 100 });
+    expect(answer.Status).toBe(true);
+    rows.push(...answer.Data.Items);
+    if (answer.Data.Items.length < 100) return rows;
+  }
+}
+
+describe('one directory behind every route', () => {
+  it.each([
+    ['Greenfield', 5001],
+    ['Riverside', 5041],
+  ])('every student and member listed at %s opens a profile', async (_school, membership) => {
+    const token = await signIn(membership === 5001 ? 'multi' : 'emailAdmin');
+    const students = await everyRow(token, membership, '/students/filters/search', { Archive: true });
+    const members = await everyRow(token, membership, '/members/filters/search', { Archive: true });
+    expect(students.length).toBeGreaterThan(1);
+    expect(members.length).toBeGreaterThan(1);
+    for (const [kind, rows] of [
+      ['students', students],
+      ['members', members],
+    ] as const) {
+      for (const row of rows) {
+        const profile = await service.call(scoped(membership, `/${kind}/${row.EntityId}/profile`), { token });
+        expect({ row, status: profile.json.Status }).toEqual({ row, status: true });
+        expect(profile.json.Data).toMatchObject({ EntityId: row.EntityId, Name: row.Name });
+      }
+    }
+  });
+
+  it('gives a person the same id in the directory, the pick lists, the contacts and the messages', async () => {
+    const token = await signIn('multi');
+    const search = await post(token, 5001, '/students/filters/search', { Name: 'meera', SessionIds: '' });
+    const group = await service.call(scoped(5001, '/messages/contacts/801'), { token });
+    const senders = await service.call(scoped(5001, '/messages/senders'), { token });
+    const admins = await service.call(scoped(5001, '/admins-members'), { token });
+    const meera = (rows: { EntityId: number; Name: string }[]) =>
+      rows.filter((row) => row.Name === 'Meera Patil').map((row) => row.EntityId);
+    expect(meera(search.Data.Items)).toEqual([311]);
+    expect(meera(group.json.Data.Students)).toEqual([311]);
+    expect(meera(senders.json.Data)).toEqual([311]);
+    // the administrators of the membership file are the directory's administrators
+    expect(admins.json.Data.Admins.map((a: { EntityId: number }) => a.EntityId)).toEqual([11, 13]);
+  });
+
+  it('holds the people of the seeded memberships under their own ids and names', () => {
+    const directory = seedDirectory();
+    const memberships = (['multi', 'staff', 'student', 'emailAdmin', 'specialPassword'] as const)
+      .flatMap((key) => demoAccount(key).Accounts)
+      .filter((m) => directory[m.InstitutionId] && [2, 3, 4].includes(m.EntityType));
+    expect(memberships.length).toBeGreaterThan(5);
+    for (const m of memberships) {
+      const dir = directory[m.InstitutionId]!;
+      const person =
+        m.EntityType === 2
+          ? dir.students.find((s) => s.EntityId === m.EntityId)
+          : dir.members.find((p) => p.EntityId === m.EntityId && p.EntityType === m.EntityType);
+      expect([m.UserInstitutionId, person?.Name]).toEqual([m.UserInstitutionId, m.EntityName]);
+    }
+  });
+
+  it('answers each search path once, whoever asks', async () => {
+    const admin = await signIn('multi');
+    const staff = await signIn('staff');
+    // a pick-list page for the administrator and a directory page for staff are both served
+    const small = await post(admin, 5001, '/students/filters/search', { GroupIds: '804', PageSize: 10 });
+    const page = await post(staff, 5011, '/members/filters/search', { PageSize: 40 });
+    expect(small.Data.Items.map((s: { EntityId: number }) => s.EntityId)).toEqual([311, 313]);
+    expect(page.Data.Items).toHaveLength(40);
+  });
+});

@@ -1,0 +1,530 @@
+// The people of each demo institution, seeded once and read by every route that lists, searches,
+// messages or opens a person: students with their parents, groups, sessions and tags; members of
+// staff (administrators and drivers among them) with designation and department; the groups with
+// their sessions, teachers and students. Built in code so that each institution has enough rows
+// to page through; the hand-written particulars of a few people lie in fixtures/people.json.
+import peopleFile from './fixtures/people.json';
+import type { Store } from './store';
+
+export const STUDENT = 2;
+export const MEMBER = 3;
+export const ADMIN = 4;
+
+export interface NamedOption {
+  Id: number;
+  Name: string;
+}
+
+export interface DirectorySession extends NamedOption {
+  StartDate: string;
+  EndDate: string;
+}
+
+export interface DirectoryStudent {
+  EntityId: number;
+  Name: string;
+  /** 1 male, 2 female (the ids of `genders`). */
+  Gender: number;
+  Mobile: string;
+  SessionIds: number[];
+  GroupIds: number[];
+  TagIds: number[];
+  SiblingIds: number[];
+  Archived: boolean;
+  /** Whether the administrator may message the student. */
+  Message: boolean;
+  /** The picture's file name under static/avatars ("" for none), until a photo change sets `AvatarUrl`. */
+  Avatar: string;
+  AvatarUrl?: string;
+}
+
+export interface DirectoryMember {
+  EntityId: number;
+  /** 3 member of staff, 4 administrator. */
+  EntityType: number;
+  Name: string;
+  Gender: number;
+  Mobile: string;
+  /** The person's own title, as messages and records show it. */
+  Designation: string;
+  DesignationId: number | null;
+  DepartmentId: number | null;
+  TagIds: number[];
+  Archived: boolean;
+  Message: boolean;
+  /** The member may change the own photo from the own profile. */
+  CanChangeOwnPhoto: boolean;
+  Avatar: string;
+  AvatarUrl?: string;
+}
+
+export interface DirectoryGroup {
+  GroupId: number;
+  Name: string;
+  ClassName: string;
+  SessionId: number;
+  /** "" for a group without dates (a club). */
+  StartDate: string;
+  EndDate: string;
+  TeacherIds: number[];
+}
+
+export interface DirectoryParent {
+  ParentId: number;
+  StudentIds: number[];
+  Name: string;
+  Relationship: string;
+  Description: string;
+  [field: string]: unknown;
+}
+
+export interface InstitutionDirectory {
+  InstitutionId: number;
+  CurrentSessionId: number;
+  AllowSms: boolean;
+  sessions: DirectorySession[];
+  groups: DirectoryGroup[];
+  studentTags: NamedOption[];
+  memberTags: NamedOption[];
+  genders: NamedOption[];
+  designations: NamedOption[];
+  departments: NamedOption[];
+  students: DirectoryStudent[];
+  members: DirectoryMember[];
+  parents: DirectoryParent[];
+}
+
+export type Directory = Record<number, InstitutionDirectory>;
+
+/** The hand-written particulars of a record, keyed by EntityId; identity fields come from the directory. */
+export type Particulars = Record<string, unknown>;
+
+interface ParticularsFile {
+  students: Record<string, Particulars>;
+  members: Record<string, Particulars>;
+  parents: DirectoryParent[];
+}
+
+const particularsFile = peopleFile as Record<string, ParticularsFile>;
+
+export const GENDERS: readonly NamedOption[] = Object.freeze([
+  { Id: 1, Name: 'Male' },
+  { Id: 2, Name: 'Female' },
+]);
+
+/** The designation of drivers: they are written to as "Drivers", apart from the other members. */
+export const DRIVER_DESIGNATION = 4;
+
+const FIRST = [
+  ['Aarav', 1],
+  ['Diya', 2],
+  ['Vivaan', 1],
+  ['Ananya', 2],
+  ['Aditya', 1],
+  ['Ishita', 2],
+  ['Arjun', 1],
+  ['Kavya', 2],
+  ['Reyansh', 1],
+  ['Saanvi', 2],
+  ['Krish', 1],
+  ['Myra', 2],
+  ['Ayaan', 1],
+  ['Anika', 2],
+  ['Dhruv', 1],
+] as const;
+const LAST = ['Sharma', 'Iyer', 'Nair', 'Gokhale', 'Bhosale', 'Menon', 'Kapoor'];
+const RELATIONS = ['Father', 'Mother', 'Guardian'];
+const PARENTS = ['Ramesh', 'Sunita', 'Prakash', 'Lata', 'Mahesh', 'Anjali'];
+
+const nameAt = (i: number) => {
+  const [first, gender] = FIRST[i % FIRST.length]!;
+  return { name: `${first} ${LAST[Math.floor(i / FIRST.length) % LAST.length]!}`, gender: gender as number };
+};
+
+const mobileOf = (entityId: number) => `98${String(entityId).padStart(8, '0')}`;
+
+/** Builds one institution's people; `student` and `member` generate a row from its position. */
+class Seeder {
+  students: DirectoryStudent[] = [];
+  members: DirectoryMember[] = [];
+  parents: DirectoryParent[] = [];
+
+  constructor(private readonly handWritten: ParticularsFile | undefined) {
+    this.parents = structuredClone(handWritten?.parents ?? []);
+  }
+
+  /** A student; a generated parent unless `parent` is false or hand-written parents name the student. */
+  student(
+    EntityId: number,
+    i: number,
+    groupIds: number[],
+    sessionIds: number[],
+    more: Partial<DirectoryStudent> = {},
+    parent = true,
+  ): void {
+    const { name, gender } = nameAt(i);
+    const row: DirectoryStudent = {
+      EntityId,
+      Name: name,
+      Gender: gender,
+      Mobile: mobileOf(EntityId),
+      SessionIds: sessionIds,
+      GroupIds: groupIds,
+      TagIds: i % 5 === 0 ? [1] : i % 7 === 0 ? [2] : [],
+      SiblingIds: [],
+      Archived: false,
+      Message: i % 9 !== 4,
+      Avatar: '',
+      ...more,
+    };
+    this.students.push(row);
+    const known = this.parents.some((entry) => entry.StudentIds.includes(EntityId));
+    if (parent && !known) {
+      const surname = row.Name.split(' ').at(-1)!;
+      this.parents.push({
+        ParentId: 100000 + EntityId,
+        StudentIds: [EntityId],
+        Name: `${PARENTS[i % PARENTS.length]!} ${surname}`,
+        Relationship: RELATIONS[i % RELATIONS.length]!,
+        Description: `Parent of ${row.Name}`,
+        Mobile: mobileOf(100000 + EntityId),
+      });
+    }
+  }
+
+  member(EntityId: number, i: number, more: Partial<DirectoryMember> = {}): void {
+    const { name, gender } = nameAt(i + 20);
+    this.members.push({
+      EntityId,
+      EntityType: MEMBER,
+      Name: name,
+      Gender: gender,
+      Mobile: mobileOf(EntityId),
+      Designation: '',
+      DesignationId: (i % 3) + 2,
+      DepartmentId: (i % 4) + 1,
+      TagIds: i % 4 === 0 ? [3] : [],
+      Archived: false,
+      Message: i % 6 !== 5,
+      CanChangeOwnPhoto: false,
+      Avatar: '',
+      ...more,
+    });
+  }
+}
+
+/** Greenfield Public School (101): current session 12, enough students in it for two pages. */
+function greenfield(): InstitutionDirectory {
+  const seed = new Seeder(particularsFile['101']);
+  const current = [813, 811, 812];
+  // Named students take the places of generated rows, so the directory's counts stay as they were;
+  // Class 8 - B is a small class of three.
+  const named: Record<number, [number, Partial<DirectoryStudent>]> = {
+    0: [314, { Name: 'Dev Menon', Gender: 1, GroupIds: [801] }],
+    1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }],
+    6: [316, { Name: 'Aarav Kulkarni', Gender: 1, GroupIds: [801] }],
+  };
+  seed.student(311, 1, [801, 804, 701], [12, 11], {
+    Name: 'Meera Patil',
+    Gender: 2,
+    TagIds: [1, 2],
+    SiblingIds: [313],
+    Message: true,
+    Avatar: 'm5021',
+  });
+  seed.student(
+    313,
+    3,
+    [811, 804],
+    [12],
+    { Name: 'Tara Shah', Gender: 2, SiblingIds: [311], Message: false },
+    false,
+  );
+  for (let i = 0; i < 45; i += 1) {
+    const [id, more] = named[i] ?? [1001 + i, {}];
+    seed.student(id, i, [current[i % 3]!], [12], more);
+  }
+  for (let i = 0; i < 8; i += 1) seed.student(1101 + i, i + 50, [i % 2 ? 701 : 702], [11]);
+  for (let i = 0; i < 3; i += 1)
+    seed.student(1201 + i, i + 70, [812], [12], { Name: `Archived Pupil ${i + 1}`, Archived: true });
+
+  seed.member(11, 0, {
+    EntityType: ADMIN,
+    Name: 'Asha Kulkarni',
+    Gender: 2,
+    Mobile: '9000000001',
+    Designation: 'Principal',
+    DesignationId: 1,
+    DepartmentId: 1,
+    TagIds: [5],
+    Avatar: 'm5001',
+  });
+  seed.member(12, 1, {
+    Name: 'Vikram Desai',
+    Gender: 1,
+    Mobile: '9000000002',
+    Designation: 'Class Teacher 8 - B',
+    DesignationId: 2,
+    DepartmentId: 2,
+    TagIds: [3],
+    CanChangeOwnPhoto: true,
+    Avatar: 'm5011',
+  });
+  seed.member(13, 2, {
+    EntityType: ADMIN,
+    Name: 'Sunil Rao',
+    Gender: 1,
+    Designation: 'Trustee',
+    DesignationId: 1,
+    DepartmentId: 1,
+    Avatar: 'm5042',
+  });
+  seed.member(14, 3, {
+    Name: 'Farah Sheikh',
+    Gender: 2,
+    Designation: 'Art Teacher (Primary)',
+    DesignationId: null,
+    DepartmentId: 3,
+  });
+  const namedMembers: Record<number, [number, Partial<DirectoryMember>]> = {
+    1: [901, { Name: 'Ramesh Pawar', Gender: 1, Designation: 'Driver, Route 1' }],
+    2: [15, { Name: "Joseph D'Souza", Gender: 1, Designation: 'Librarian' }],
+    4: [902, { Name: 'Suresh Jadhav', Gender: 1, Designation: 'Driver, Route 2' }],
+  };
+  for (let i = 0; i < 40; i += 1) {
+    const [id, more] = namedMembers[i] ?? [2001 + i, {}];
+    seed.member(id, i + 4, more);
+  }
+  seed.member(2101, 50, { Name: 'Retired Teacher', Archived: true });
+
+  const term = { StartDate: '2026-06-01', EndDate: '2027-04-30' };
+  return {
+    InstitutionId: 101,
+    CurrentSessionId: 12,
+    AllowSms: true,
+    sessions: [
+      { Id: 11, Name: '2025 - 2026', StartDate: '2025-06-01', EndDate: '2026-04-30' },
+      { Id: 12, Name: '2026 - 2027', ...term },
+    ],
+    groups: [
+      { GroupId: 801, Name: 'Class 8 - B', ClassName: '8', SessionId: 12, ...term, TeacherIds: [12, 15] },
+      { GroupId: 813, Name: 'Class 8 - C', ClassName: '8', SessionId: 12, ...term, TeacherIds: [2001] },
+      { GroupId: 811, Name: 'Class 5 - A', ClassName: '5', SessionId: 12, ...term, TeacherIds: [14] },
+      { GroupId: 812, Name: 'Class 6 - A', ClassName: '6', SessionId: 12, ...term, TeacherIds: [11] },
+      {
+        GroupId: 804,
+        Name: 'Science Club (Senior)',
+        ClassName: '',
+        SessionId: 12,
+        StartDate: '',
+        EndDate: '',
+        TeacherIds: [12, 14],
+      },
+      {
+        GroupId: 805,
+        Name: 'Staff Room',
+        ClassName: '',
+        SessionId: 12,
+        StartDate: '',
+        EndDate: '',
+        TeacherIds: [],
+      },
+      {
+        GroupId: 701,
+        Name: 'Class 7 - B',
+        ClassName: '7',
+        SessionId: 11,
+        StartDate: '2025-06-01',
+        EndDate: '2026-04-30',
+        TeacherIds: [12],
+      },
+      {
+        GroupId: 702,
+        Name: 'Class 4 - A',
+        ClassName: '4',
+        SessionId: 11,
+        StartDate: '2025-06-01',
+        EndDate: '2026-04-30',
+        TeacherIds: [],
+      },
+    ],
+    studentTags: [
+      { Id: 1, Name: 'Scholarship' },
+      { Id: 2, Name: 'Sports Team' },
+    ],
+    memberTags: [
+      { Id: 3, Name: 'Exam Duty' },
+      { Id: 4, Name: 'Bus Escort' },
+      { Id: 5, Name: 'Management' },
+    ],
+    genders: [...GENDERS],
+    designations: [
+      { Id: 1, Name: 'Principal' },
+      { Id: 2, Name: 'Teacher' },
+      { Id: 3, Name: 'Accountant' },
+      { Id: DRIVER_DESIGNATION, Name: 'Driver' },
+    ],
+    departments: [
+      { Id: 1, Name: 'Administration' },
+      { Id: 2, Name: 'Science' },
+      { Id: 3, Name: 'Languages' },
+      { Id: 4, Name: 'Transport' },
+    ],
+    students: seed.students,
+    members: seed.members,
+    parents: seed.parents,
+  };
+}
+
+/** Riverside Academy (102): a small school in session 7. */
+function riverside(): InstitutionDirectory {
+  const seed = new Seeder(particularsFile['102']);
+  seed.student(301, 2, [802], [7], { Name: 'Rohan Kulkarni', Gender: 1, Avatar: 'm5003' });
+  seed.student(312, 4, [806], [7], { Name: 'Kabir Patil', Gender: 1, Avatar: 'm5022' });
+  seed.student(317, 5, [802], [7], { Name: 'Zoya Khan', Gender: 2 });
+  const teacher = { DesignationId: 2, DepartmentId: 2, TagIds: [], Message: true };
+  seed.member(21, 0, {
+    ...teacher,
+    Name: 'Asha Kulkarni',
+    Gender: 2,
+    Mobile: '9000000001',
+    Designation: 'Mathematics Teacher',
+    Avatar: 'm5002',
+  });
+  seed.member(22, 1, {
+    ...teacher,
+    Name: 'Vikram Desai',
+    Gender: 1,
+    Mobile: '9000000002',
+    Designation: 'Sports Coach',
+    Avatar: 'm5012',
+  });
+  seed.member(23, 2, {
+    ...teacher,
+    EntityType: ADMIN,
+    Name: 'Sunil Rao',
+    Gender: 1,
+    Designation: 'Director',
+    DesignationId: 1,
+    DepartmentId: null,
+    Avatar: 'm5041',
+  });
+  seed.member(911, 3, {
+    ...teacher,
+    Name: 'Anil More',
+    Gender: 1,
+    Designation: 'Driver',
+    DesignationId: DRIVER_DESIGNATION,
+    DepartmentId: null,
+  });
+
+  const term = { StartDate: '2026-06-01', EndDate: '2027-04-30' };
+  return {
+    InstitutionId: 102,
+    CurrentSessionId: 7,
+    AllowSms: false,
+    sessions: [{ Id: 7, Name: '2026 - 2027', ...term }],
+    groups: [
+      { GroupId: 802, Name: 'Class 6 - A', ClassName: '6', SessionId: 7, ...term, TeacherIds: [21] },
+      { GroupId: 806, Name: 'Class 3 - C', ClassName: '3', SessionId: 7, ...term, TeacherIds: [21, 22] },
+    ],
+    studentTags: [],
+    memberTags: [],
+    genders: [...GENDERS],
+    designations: [
+      { Id: 1, Name: 'Principal' },
+      { Id: 2, Name: 'Teacher' },
+      { Id: DRIVER_DESIGNATION, Name: 'Driver' },
+    ],
+    departments: [{ Id: 2, Name: 'Science' }],
+    students: seed.students,
+    members: seed.members,
+    parents: seed.parents,
+  };
+}
+
+/** A fresh directory: what a test changes is gone after the next reset. */
+export const seedDirectory = (): Directory => ({ 101: greenfield(), 102: riverside() });
+
+export const EMPTY_DIRECTORY: InstitutionDirectory = Object.freeze({
+  InstitutionId: 0,
+  CurrentSessionId: 0,
+  AllowSms: false,
+  sessions: [],
+  groups: [],
+  studentTags: [],
+  memberTags: [],
+  genders: [...GENDERS],
+  designations: [],
+  departments: [],
+  students: [],
+  members: [],
+  parents: [],
+}) as InstitutionDirectory;
+
+/** The store's directory (seeded after each reset). */
+export const directoryIn = (store: Store): Directory =>
+  store.featureData<Directory>('directory', seedDirectory);
+
+/** One institution's people; an empty directory for an institution without seeded people. */
+export const institutionDirectory = (store: Store, institutionId: number): InstitutionDirectory =>
+  directoryIn(store)[institutionId] ?? EMPTY_DIRECTORY;
+
+// Questions the routes ask of a directory
+
+export const findStudent = (dir: InstitutionDirectory, id: number | null) =>
+  id === null ? undefined : dir.students.find((student) => student.EntityId === id);
+
+export const findMember = (dir: InstitutionDirectory, id: number | null) =>
+  id === null ? undefined : dir.members.find((member) => member.EntityId === id);
+
+export const findGroup = (dir: InstitutionDirectory, id: number | null) =>
+  id === null ? undefined : dir.groups.find((group) => group.GroupId === id);
+
+export const sessionName = (dir: InstitutionDirectory, sessionId: number) =>
+  dir.sessions.find((session) => session.Id === sessionId)?.Name ?? '';
+
+export const currentSession = (dir: InstitutionDirectory) =>
+  dir.sessions.find((session) => session.Id === dir.CurrentSessionId);
+
+/** The students of a group that are still on the rolls. */
+export const studentsOfGroup = (dir: InstitutionDirectory, groupId: number) =>
+  dir.students.filter((student) => !student.Archived && student.GroupIds.includes(groupId));
+
+/** A class as a student's line shows it: "8 - B" for the group "Class 8 - B". */
+export const classLabel = (group: DirectoryGroup | undefined) => group?.Name.replace(/^Class /, '') ?? '';
+
+/** The group a student is placed in: the first of the current session, else the first. */
+export function classOf(dir: InstitutionDirectory, student: DirectoryStudent) {
+  const groups = student.GroupIds.flatMap((id) => dir.groups.filter((group) => group.GroupId === id));
+  return groups.find((group) => group.SessionId === dir.CurrentSessionId) ?? groups[0];
+}
+
+export const isDriver = (member: DirectoryMember) => member.DesignationId === DRIVER_DESIGNATION;
+
+/** The designation a person is shown with: the own title, else the designation's name. */
+export const designationOf = (dir: InstitutionDirectory, member: DirectoryMember) =>
+  member.Designation || (dir.designations.find((d) => d.Id === member.DesignationId)?.Name ?? '');
+
+export const departmentOf = (dir: InstitutionDirectory, member: DirectoryMember) =>
+  dir.departments.find((d) => d.Id === member.DepartmentId)?.Name ?? '';
+
+export const parentsOf = (dir: InstitutionDirectory, studentId: number) =>
+  dir.parents.filter((parent) => parent.StudentIds.includes(studentId));
+
+/** The parent the directory shows on a student's row (the first named), or blanks. */
+export function primaryParent(dir: InstitutionDirectory, studentId: number) {
+  const parent = parentsOf(dir, studentId).find((entry) => entry.Name.trim() !== '');
+  return { name: parent?.Name ?? '', relationship: parent?.Relationship ?? '' };
+}
+
+export const genderName = (dir: InstitutionDirectory, gender: number) =>
+  dir.genders.find((g) => g.Id === gender)?.Name ?? '';
+
+export const tagNames = (tags: NamedOption[], ids: number[]) =>
+  ids.flatMap((id) => tags.filter((tag) => tag.Id === id).map((tag) => tag.Name)).join(', ');
+
+/** The hand-written particulars of a record, if the fixture holds any. */
+export function particularsOf(institutionId: number, kind: 'students' | 'members', entityId: number) {
+  return particularsFile[String(institutionId)]?.[kind][String(entityId)];
+}
