@@ -66,7 +66,11 @@ function open(store: ReturnType<typeof makeStore>, params: MessageDetailsParams)
     </Provider>
   );
   const view = render(tree(params));
-  return { navigation, rerender: (next: MessageDetailsParams) => view.rerender(tree(next)) };
+  return {
+    navigation,
+    rerender: (next: MessageDetailsParams) => view.rerender(tree(next)),
+    unmount: () => view.unmount(),
+  };
 }
 
 const vikram = { Name: 'Vikram Desai', MessageEntity: 3, EntityType: 3, EntityId: 12, UnreadCount: 2 };
@@ -130,6 +134,18 @@ describe('opening a conversation', () => {
     expect(await screen.findByText('May I submit the project on Monday?')).toBeTruthy();
     expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1);
     expect(utils.isShareExData).toEqual([]);
+  });
+
+  it('a chat closed while its earlier page is on its way leaves the next chat free to load its own', async () => {
+    const store = await signedInto('multi', 5001);
+    const first = open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    fireEvent.press(screen.getByText('Load earlier messages'));
+    first.unmount();
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    fireEvent.press(screen.getByText('Load earlier messages'));
+    await waitFor(() => expect(shownTexts()).toHaveLength(35));
   });
 });
 
@@ -244,6 +260,22 @@ describe('sending and deleting', () => {
     await waitFor(() => expect(shownTexts()).not.toContain('Homework note 33'), { timeout: 4000 });
     expect(toasts()).toContainEqual(['success', 'Message Deleted successfully']);
     expect(requests('DELETE /v11/userinstitutions/5001/messages/')).toHaveLength(1);
+  });
+
+  it('a delete removes the message it was asked for, even when another is pressed before the answer', async () => {
+    const store = await signedInto('multi', 5001);
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    fireEvent(screen.getByText('Homework note 33'), 'longPress');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete message for everyone' }));
+      fireEvent(screen.getByText('May I submit the project on Monday?'), 'longPress');
+    });
+    await waitFor(() => expect(toasts()).toContainEqual(['success', 'Message Deleted successfully']), {
+      timeout: 4000,
+    });
+    expect(shownTexts()).not.toContain('Homework note 33');
+    expect(shownTexts()).toContain('May I submit the project on Monday?');
   });
 
   it("offers only copying for someone else's message", async () => {

@@ -10,6 +10,7 @@ import {
   playerDataOf,
   previewOf,
   pushedMessage,
+  restoredText,
   sheetOptions,
   sizeText,
   subtitleOf,
@@ -213,4 +214,13 @@ describe('a send answer', () => {
     const shown = [message()];
     expect(applySendAnswer(shown, answer, [], false, newId)).toEqual(shown);
   });
+});
+
+describe('the text of a failed send', () => {
+  it.each([
+    ['an empty input takes it back', '', 'See you', 'See you'],
+    ['it goes before what was typed since', 'and Ravi', 'See you', 'See you and Ravi'],
+    ['an input already holding it keeps one copy', 'See you', 'See you', 'See you'],
+    ['an empty send leaves the input as it is', 'typing', '', 'typing'],
+  ])('%s', (_case, current, sent, expected) => expect(restoredText(current, sent)).toBe(expected));
 });

@@ -232,3 +232,19 @@ export function applySendAnswer(
   for (const document of extra) list.splice(1, 0, document);
   return list;
 }
+
+/** The text of a send that did not go through, back in the input beside what was typed since. */
+export function restoredText(current: string, sent: string): string {
+  if (sent === '' || current === sent) return current;
+  return current === '' ? sent : `${sent} ${current}`;
+}
+
+/** The body a kept answer was asked with, or an empty record. */
+export const bodyOf = (answer: { requestInfo?: { data?: unknown } }) =>
+  (typeof answer.requestInfo?.data === 'object' && answer.requestInfo.data !== null
+    ? answer.requestInfo.data
+    : {}) as Record<string, unknown>;
+
+/** An answer's `Message` when it is text, else "". */
+export const messageText = (answer: { Message?: unknown }) =>
+  typeof answer.Message === 'string' ? answer.Message : '';

@@ -1,0 +1,157 @@
+// Loading the selected membership's dashboard and acting on what it decides: the device token, the
+// update prompt, the one live session, the storage names; follow changes, and the sign-out paths.
+import { actionTypes as T } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField } from '../../app/store/store';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
+import { localstor, parseStored, PUSH_TOKEN } from '../../app/session/localstor';
+import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
+import { device } from '../../platform/device';
+import { listOf, messageOf, type DashboardHost } from './dashboardScreenTypes';
+import { STATUS_DEACTIVATED, type DashboardAnswer, type Feed } from './dashboardTypes';
+import { UPDATE_TEXTS, type ForceUpdateView } from './ForceUpdateView';
+import { forceSignOut, rootOf } from './signOut';
+import { isOlderVersion } from './versionCheck';
+
+export class DashboardLoad {
+  forceUpdateView: ForceUpdateView | null = null;
+
+  constructor(private readonly host: DashboardHost) {}
+
+  holdForceUpdateView = (view: ForceUpdateView) => {
+    this.forceUpdateView = view;
+  };
+
+  /** Empties the list and loads the dashboard afresh, paging from the first page again. */
+  getUserDetails = () => {
+    this.host.setState({ userProfileData: null, pageCount: 1, isMoreData: true, getMoreFeeds: false });
+    void localstor.retrieveItem(PUSH_TOKEN).then((text) => {
+      if (!this.host.isMounted()) return;
+      const stored = parseStored<unknown>(text);
+      this.host.loader(true);
+      this.host.props().getUserDashboard(typeof stored === 'string' ? stored : '');
+    });
+  };
+
+  /** On every focus: a reload when another screen asked for one, and the logo as it now is. */
+  headerUpdate = () => {
+    const flags = utils.isFeedViewsUpdate;
+    if (flags.dashboard) {
+      flags.dashboard = false;
+      flags.feedList = false;
+      flags.feedDetails = false;
+      utils.isViewsUpdate.institution = false;
+      this.getUserDetails();
+    }
+    this.host.setState({ institutionLogo: this.host.props().state.userInstitutions.userinstitutionLogo });
+  };
+
+  /** A refused token on the dashboard's own request signs this device out. */
+  takeRefusedToken(state: RootState) {
+    const failed = state.error;
+    if (failed.errorNetwork && failed.errorCode === 401 && failed.errorViewName === T.GET_USER_DASHBOARD) {
+      this.userForceLogout();
+      takeField(state, 'error', 'errorViewName', '');
+      takeField(state, 'error', 'errorNetwork', false);
+      this.host.setState({ userProfileViewData: null });
+    }
+  }
+
+  takeDashboard(state: RootState, answer: DashboardAnswer) {
+    const data = answer.Data;
+    if (answer.Status !== true || !data) {
+      if (answer.StatusCode === STATUS_DEACTIVATED) this.accountDeactivate(messageOf(answer));
+      this.host.setState({ userProfileViewData: null });
+      toastShow(messageOf(answer), 3);
+      takeField(state, 'userInstitutions', 'userDashboard', null);
+      return;
+    }
+    if (answer.StatusCode === STATUS_DEACTIVATED) this.accountDeactivate(messageOf(answer));
+    utils.isFeedViewsUpdate.dashboard = false;
+    utils.isFeedViewsUpdate.feedList = false;
+    if (data.DeviceTokenExist === false && utils.userDeviceToken !== '') this.host.props().saveDeviceToken();
+    const info = data.AppInfo;
+    if (info && isOlderVersion(device.installedVersion(), String(info.VersionName ?? '')))
+      this.showUpdatePrompt(info.ForceUpdate === true);
+    if (typeof info?.SessionToken === 'string' && info.SessionToken !== '')
+      this.checkSession(info.SessionToken);
+    utils.StorageContaineName = String(info?.StoragePath ?? '');
+    utils.StorageTokenName = String(info?.StorageToken ?? '');
+    utils.currentSessionId = Number(data.CurrentSessionId ?? 0);
+    const feeds = listOf<Feed>(data.Feeds);
+    this.host.setState(
+      {
+        userProfileViewData: answer,
+        userProfileData: data,
+        institutionLogo: state.userInstitutions.userinstitutionLogo,
+        isExpand: false,
+        refreshingProfile: false,
+        dashboardFeedsList: feeds,
+        isMoreData: feeds.length > 0,
+      },
+      () => {
+        const now = this.host.props().state;
+        if (now.userInstitutions.userDashboard === answer)
+          takeField(now, 'userInstitutions', 'userDashboard', null);
+      },
+    );
+  }
+
+  private showUpdatePrompt(forced: boolean) {
+    const { title, message, update, cancel } = UPDATE_TEXTS;
+    if (forced) this.forceUpdateView?.showForceAlertView(true, title, message, update);
+    else this.forceUpdateView?.showAlertView(true, title, message, update, cancel);
+  }
+
+  /** One live session per account: a token other than the one stored signs this device out. */
+  private checkSession(token: string) {
+    void localstor.getSessionToken().then((stored) => {
+      if (!this.host.isMounted()) return;
+      if (stored === null || stored === '') void localstor.setSessionToken(token);
+      else if (stored !== token) this.onLogOutPressed();
+    });
+  }
+
+  /** Following or leaving the institution changes the dashboard: it is loaded again. */
+  takeFollow(answer: { Status?: unknown; Message?: unknown }) {
+    if (answer.Status !== true) {
+      toastShow(messageOf(answer), 3);
+      return;
+    }
+    if (utils.currentViewOpen?.name === 'Dashboard') {
+      this.getUserDetails();
+    } else {
+      utils.isFeedViewsUpdate.dashboard = true;
+      this.host.props().navigation.navigate('Dashboard');
+    }
+  }
+
+  /** The answer of a sign-out asked for here or elsewhere: back to the sign-in screen, or its message. */
+  takeSignOut(state: RootState, signedOut: { Status?: unknown; Message?: unknown }) {
+    if (signedOut.Status === true) {
+      takeField(state, 'userInstitutions', 'allInstitutionData', null);
+      DeviceHelper.selectedUserInstitution = null;
+      DeviceHelper.selectedProfile = null;
+      rootOf(this.host.props().navigation).reset({ index: 0, routes: [{ name: 'UserLogin' }] });
+    } else {
+      toastShow(messageOf(signedOut), 3);
+    }
+    this.host.loader(false);
+    takeField(state, 'auth', 'logoutData', null);
+  }
+
+  private onLogOutPressed = () => {
+    this.host.loader(true);
+    this.host.props().logout(utils.userDeviceToken);
+  };
+
+  private accountDeactivate(message: string) {
+    toastShow(message, 3);
+    this.host.props().navigation.navigate('AccountView');
+  }
+
+  private userForceLogout() {
+    void forceSignOut(this.host.props().navigation, utils.userDeviceToken, DeviceHelper.authToken);
+  }
+}

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Modal, View } from 'react-native';
+
+import { GalleryView, VideoAudioPlayer, type GalleryItem } from '../../components/viewers';
+import { messageDetailsStyle as S } from './messageStyle';
+
+export interface ChatViewersProps {
+  isGalleryViewOpen: boolean;
+  forGalleryAry: GalleryItem[];
+  isLocal: boolean;
+  isPlayVideo: boolean;
+  videoAudioData: { videoUrl: string; image: string; isAudio: boolean };
+  navigation: unknown;
+  onCloseGallery: () => void;
+  onClosePlayer: () => void;
+}
+
+/** The gallery and the player over the chat. */
+export function ChatViewers(props: ChatViewersProps) {
+  return (
+    <>
+      <Modal
+        visible={props.isGalleryViewOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={props.onCloseGallery}
+      >
+        <View style={S.galleryBackdrop}>
+          {props.isGalleryViewOpen ? (
+            <GalleryView
+              mediaData={props.forGalleryAry}
+              isLocal={props.isLocal}
+              isUrlLocal={false}
+              openIndex={0}
+              OnPress={props.onCloseGallery}
+              navigation={props.navigation as never}
+            />
+          ) : null}
+        </View>
+      </Modal>
+      <Modal visible={props.isPlayVideo} animationType="slide" onRequestClose={props.onClosePlayer}>
+        <View style={S.playerBackdrop}>
+          {props.isPlayVideo ? (
+            <VideoAudioPlayer
+              videoData={props.videoAudioData}
+              isVideoLocal={false}
+              onPressClose={props.onClosePlayer}
+              onPressForward={props.onClosePlayer}
+              navigation={props.navigation as never}
+            />
+          ) : null}
+        </View>
+      </Modal>
+    </>
+  );
+}
