@@ -65,6 +65,8 @@ export interface FilterPanelProps<
   /** The theme-coloured button at the bottom right. */
   onApply: () => void;
   applyLabel?: string;
+  /** Drawn at the top of the options pane, above the options (e.g. a `FilterSearchBar`). */
+  rightPaneHeader?: React.ReactNode;
   /** A spinner over the panel while its own requests load. */
   loading?: boolean;
   testID?: string;
@@ -119,6 +121,7 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
           </ScrollView>
           <View style={S.divider} />
           <ScrollView style={S.rightPane} keyboardShouldPersistTaps="handled">
+            {isDate ? null : props.rightPaneHeader}
             {isDate ? (
               <RangeCalendar
                 marks={props.dayMarks ?? null}

@@ -1,6 +1,8 @@
 export { FilterPanel, FILTER_PANEL_TEXTS } from './FilterPanel';
 export type { FilterPanelProps } from './FilterPanel';
 export { FilterLeftSide, FilterRightSide } from './FilterRows';
+export { FilterSearchBar, FILTER_SEARCH_TEXTS } from './FilterSearchBar';
+export type { FilterSearchBarProps } from './FilterSearchBar';
 export type { FilterLeftSideProps, FilterRightSideProps } from './FilterRows';
 export { RangeCalendar, CALENDAR_TEXTS, monthWeeks } from './RangeCalendar';
 export type { RangeCalendarProps } from './RangeCalendar';

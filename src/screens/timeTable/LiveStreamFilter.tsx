@@ -5,7 +5,13 @@ import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { FilterPanel, copyOf, toggleOption, withSection } from '../../components/filterPanel';
+import {
+  FilterPanel,
+  FilterSearchBar,
+  copyOf,
+  toggleOption,
+  withSection,
+} from '../../components/filterPanel';
 import { getAdminTimeTableCount, getTimeTableFilter } from './timeTableActions';
 import {
   SECTION,
@@ -206,6 +212,15 @@ export class LiveStreamFilter extends React.Component<LiveStreamFilterProps, Liv
         onClear={this.clearAllData}
         onClose={this.closeFilterView}
         onApply={this.saveFilterData}
+        rightPaneHeader={
+          selectedData === SECTION.members ? (
+            <FilterSearchBar
+              value={this.state.searchText}
+              headerHeight={50}
+              onClickRow={this.editTextForSearch}
+            />
+          ) : null
+        }
         loading={loading}
         testID="timetable-filter"
       />

@@ -217,6 +217,47 @@ describe('the day view', () => {
     const lastDay = sent.filter((a) => a.payload.request.url === 'userinstitutions/5002/timetable').at(-1);
     expect(bodyOf(lastDay)).toMatchObject({ Groups: '', sessionId: 12 });
   });
+  it('the members search shows only on "Members", matches names as plain text in any case, keeps ticks, and clears on another section', () => {
+    const { store, sent, navigation } = open();
+    const options = navigation.setOptions.mock.calls.at(-1)![0] as {
+      headerRight: () => React.ReactElement<{ onClickRow: () => void }>;
+    };
+    act(() => options.headerRight().props.onClickRow());
+    answer(store, to(sent, '/timetable/filter')[0]!, {
+      Status: true,
+      Data: {
+        Sessions: [{ Id: 12, Name: '2025 - 2026' }],
+        Groups: [],
+        Subjects: [],
+        Slots: [],
+        Members: [
+          { Id: 11, Name: 'Asha Kulkarni' },
+          { Id: 12, Name: 'Vikram Desai (Sr.)' },
+          { Id: 13, Name: 'Sunil Rao' },
+        ],
+      },
+    });
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: /^Members/ }));
+    const search = screen.getByLabelText('Search');
+    fireEvent.changeText(search, 'RAO');
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['Sunil Rao']);
+    fireEvent.changeText(search, '(sr.');
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Vikram Desai (Sr.)',
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Vikram Desai (Sr.)' }));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(bodyOf(to(sent, '/timetable/count').at(-1))).toMatchObject({ Members: '12' });
+    fireEvent.changeText(search, '');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'asha');
+    fireEvent.press(screen.getByRole('tab', { name: /^Sessions/ }));
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: /^Members/ }));
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+  });
 });
 
 describe('the slot page', () => {
