@@ -7,6 +7,7 @@ import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore, type AppStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
 import { emptyStorage } from '../../app/testing/storage';
+import { keepAwake } from '../../platform/keepAwake';
 import { storage } from '../../platform/storage';
 import { draftKey } from './examDrafts';
 import { StudentOnlineExamDetails, type StudentOnlineExamDetailsProps } from './StudentOnlineExamDetails';
@@ -70,7 +71,7 @@ function renderScreen() {
   });
   const view = render(<StudentOnlineExamDetails {...props()} />);
   store.subscribe(() => view.rerender(<StudentOnlineExamDetails {...props()} />));
-  return { store, makers, navigation };
+  return { store, makers, navigation, view };
 }
 
 beforeEach(async () => {
@@ -109,6 +110,16 @@ function submitFromHeader() {
 }
 
 describe('the exam-taking screen', () => {
+  it('keeps the screen on while it is open, and lets it sleep when it closes', () => {
+    const on = jest.spyOn(keepAwake, 'activate');
+    const off = jest.spyOn(keepAwake, 'deactivate');
+    const { view } = renderScreen();
+    expect(on).toHaveBeenCalledTimes(1);
+    expect(off).not.toHaveBeenCalled();
+    view.unmount();
+    expect(off).toHaveBeenCalledWith(on.mock.calls[0]![0]);
+  });
+
   it("a test loaded with a second left shows time's up at once, and Submit sends no answers", () => {
     const { store, makers } = renderScreen();
     answer(store, T.GET_EXAM_QUESTIONS_LIST, loaded(1), 'questions/status/1');

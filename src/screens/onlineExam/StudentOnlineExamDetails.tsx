@@ -22,6 +22,7 @@ import { toastShow, toastShowWithText } from '../../app/utils/toast';
 import { ActionSheetView, BottomSheetModal, LoaderClass } from '../../components/controls';
 import { AzureMediaMultiUpload, type LocalMediaItem, type MediaRecord } from '../../components/media';
 import { GalleryView, PdfPopupView } from '../../components/viewers';
+import { keepAwake } from '../../platform/keepAwake';
 import {
   addMedia,
   answerList,
@@ -48,6 +49,9 @@ import {
 } from './onlineExamActions';
 import { onlineExamListStyle as S } from './onlineExamStyles';
 import { StudentOnlineExamDetailsRow, type PickedFile } from './StudentOnlineExamDetailsRow';
+
+/** The screen stays on while a test is being taken. */
+const KEEP_AWAKE_TAG = 'online-exam';
 
 export const DETAILS_TEXTS = Object.freeze({
   previous: '❮ Previous',
@@ -157,6 +161,7 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
 
   componentDidMount() {
     this.mounted = true;
+    void keepAwake.activate(KEEP_AWAKE_TAG);
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
     this.load();
     this.checkStartOver();
@@ -164,6 +169,7 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
 
   componentWillUnmount() {
     this.mounted = false;
+    void keepAwake.deactivate(KEEP_AWAKE_TAG);
     this.backHandler?.remove();
     this.backHandler = null;
   }
