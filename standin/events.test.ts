@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { dailyActivities } from './dashboard';
 import { dayAt } from './eventsData';
+import { withHomeExams } from './homeData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
 
@@ -32,7 +33,13 @@ describe('the day of activities', () => {
     expect(answer.json.Status).toBe(true);
     expect(answer.headers.get('x_qv_cache')).not.toBeNull();
     const rows = answer.json.Data as Row[];
-    const home = dailyActivities(seedOf('staff', 5011)).map((a) => [a.ActionEntityType, a.ActionEntityId]);
+    const seed = seedOf('staff', 5011);
+    // the home screen's list: the day's activities and its further exams
+    const home = withHomeExams(seed, dailyActivities(seed)).map((a) => [
+      a.ActionEntityType,
+      a.ActionEntityId,
+    ]);
+    expect(home.length).toBeGreaterThan(dailyActivities(seed).length);
     expect(rows.map((a) => [a.ActionEntityType, a.ActionEntityId])).toEqual(expect.arrayContaining(home));
     // each activity once, even the home screen's own events
     expect(new Set(rows.map((a) => `${a.ActionEntityType}-${a.ActionEntityId}`)).size).toBe(rows.length);

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { dailyActivities } from '../dashboard';
+import { withHomeExams } from '../homeData';
 import {
   dayAt,
   DAY_MS,
@@ -86,7 +87,9 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const isToday = span.start <= now.getTime() && now.getTime() < span.end;
     // Today's other activities (live classes, exams, presence) are the home screen's own.
     const others = isToday
-      ? dailyActivities(membership, now).filter((activity) => activity.ActionEntityType !== 0)
+      ? withHomeExams(membership, dailyActivities(membership, now), now).filter(
+          (activity) => activity.ActionEntityType !== 0,
+        )
       : [];
     const events = visibleEvents(store, membership, now)
       .filter((event) => event.start < span.end && event.end >= span.start)
