@@ -181,6 +181,7 @@ test.describe('the day', () => {
       'Score: 7/10',
       'View Result ❯',
       'Student_OnlineExam_Result',
+      'exam-result',
     ],
     [
       'a student who may start',

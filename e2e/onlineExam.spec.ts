@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { expect, notAvailableYet, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The photo of a long answer comes from Chromium's fake camera; the config's own flags stay.
 const launch = config.use?.launchOptions ?? {};
@@ -114,7 +114,7 @@ test.describe('online exams of a student', () => {
     expect(body.Questions[3].Text).toBe('x = 4');
     expect(body.Questions[4].Items).toHaveLength(1);
     expect(typeof body.Questions[4].Items[0].mediaId).toBe('number');
-    await expect(notAvailableYet(page, 'Student_OnlineExam_Result')).toBeVisible();
+    await expect(page.getByTestId('exam-result')).toBeVisible();
     const last = await standin.last(`${testPath(ALGEBRA)}/questions`, 'POST');
     expect(last).toBeTruthy();
   });
@@ -171,7 +171,7 @@ test.describe('online exams of a student', () => {
     await expect(summary(page)).toContainText('00:00');
     await expect(summary(page).getByRole('button')).toHaveText(['Submit']);
     await summary(page).getByRole('button', { name: 'Submit' }).click();
-    await expect(notAvailableYet(page, 'Student_OnlineExam_Result')).toBeVisible();
+    await expect(page.getByTestId('exam-result')).toBeVisible();
   });
 
   test('a refused start shows its message and offers the start again', async ({
@@ -231,6 +231,6 @@ test.describe('online exams of a student', () => {
     expect((await sent).postDataJSON().Questions).toEqual([
       { TestQuestionId: 710101, Text: '', Items: [], SelectedOptions: 11 },
     ]);
-    await expect(notAvailableYet(page, 'Student_OnlineExam_Result')).toBeVisible();
+    await expect(page.getByTestId('exam-result')).toBeVisible();
   });
 });

@@ -14,6 +14,7 @@ import { membershipRoutes } from './routes/memberships';
 import { messageContactRoutes } from './routes/messageContacts';
 import { messageRoutes } from './routes/messages';
 import { onlineExamRoutes } from './routes/onlineExam';
+import { onlineExamResultRoutes } from './routes/onlineExamResults';
 import { peopleListRoutes } from './routes/peopleLists';
 import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
@@ -193,6 +194,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   messageRoutes(app, context);
   messageContactRoutes(app, context);
   onlineExamRoutes(app, context);
+  onlineExamResultRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
 

@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import ConnectedStudentOnlineExamDetails from './StudentOnlineExamDetails';
 import ConnectedStudentOnlineExamList from './StudentOnlineExamList';
+import ConnectedStudentOnlineExamResult from './StudentOnlineExamResult';
 
 /** The student's exam screens. */
 export const StudentOnlineExamScreens = {
   StudentOnlineExamList: ConnectedStudentOnlineExamList,
   StudentOnlineExamDetails: ConnectedStudentOnlineExamDetails,
+  StudentOnlineExamResult: ConnectedStudentOnlineExamResult,
 };
 
 /** This feature's screens by their registry names, connected to the store. */

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const STUDENT = 5021;
+const ALGEBRA = 7101;
+const GRAMMAR = 7104;
+
+const resultPath = (id: number) => `v11/userinstitutions/${STUDENT}/tests/${id}/result`;
+const card = (page: Page, id: number) => page.getByTestId(`exam-card-${id}`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const result = (page: Page) => page.getByTestId('exam-result');
+
+type SignIn = (page: Page, key: 'student', options: { membership: number }) => Promise<unknown>;
+
+async function openList(page: Page, signInAsStored: SignIn) {
+  await signInAsStored(page, 'student', { membership: STUDENT });
+  await page.goto('/');
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+  await expect(page.getByTestId('student-exam-list')).toBeVisible();
+}
+
+test.describe('the result of an online exam', () => {
+  test('a submitted test opens from the list with its score, grid and review', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openList(page, signInAsStored);
+    await card(page, GRAMMAR).getByText('View ❯').click();
+    await expect(result(page).getByTestId('result-header')).toContainText('English Grammar Test');
+    await expect(result(page).getByTestId('result-header')).toContainText('10:00/20:00');
+    await expect(result(page).getByTestId('result-header')).toContainText('Attended: 1/1');
+    await expect(page.getByText('SCORE : 5 / 5')).toBeVisible();
+    await expect(page.getByText('Analysis')).toBeVisible();
+    await expect(page.getByText('Correct (1)')).toBeVisible();
+    await expect(page.getByText('Unattempted (0)')).toBeVisible();
+    const review = page.getByTestId('result-question-710401');
+    await expect(review).toContainText('Q.1');
+    await expect(review.getByTestId('question-marks')).toHaveText('5');
+    await expect(review.getByTestId('subjective-view')).toContainText('went');
+    await expect(review.getByTestId('remark-view')).toContainText('Review Comments');
+    await expect(review.getByTestId('remark-view')).toContainText('irregular verb');
+    await expect(review.getByTestId('solution-view')).toContainText('Solution');
+    // one question: no step bar
+    await expect(result(page).getByText('Next ❯')).toHaveCount(0);
+
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('student-exam-list')).toBeVisible();
+  });
+
+  test('after a submit the result shows that attempt with right and wrong options', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openList(page, signInAsStored);
+    await card(page, ALGEBRA).getByText('Start ❯').click();
+    await button(page, 'Start').click();
+    await expect(page.getByTestId('exam-countdown')).toBeVisible();
+    // a wrong choice on the first question, then submit at once
+    await page.getByRole('checkbox', { name: 'Option 1' }).click();
+    await button(page, 'Submit').first().click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+    await page.getByTestId('summary-popup').getByRole('button', { name: 'Submit' }).click();
+
+    await expect(result(page).getByTestId('result-header')).toContainText('Algebra Practice Test');
+    await expect(result(page).getByTestId('result-header')).toContainText('Attended: 1/5');
+    await expect(page.getByText('SCORE : -1 / 20')).toBeVisible();
+    await expect(page.getByText('Wrong (1)')).toBeVisible();
+    await expect(page.getByText('Unattempted (4)')).toBeVisible();
+    const first = page.getByTestId('result-question-710101');
+    await expect(first.getByTestId('question-marks')).toHaveText('-1');
+    await expect(first.getByTestId('result-option-1')).toContainText('Wrong');
+    await expect(first.getByTestId('option-badge-wrong')).toHaveCount(1);
+    await expect(first.getByTestId('option-badge-right')).toHaveCount(1);
+    await expect(first.getByTestId('solution-view')).toBeVisible();
+
+    // move by the bar and by the grid
+    await result(page).getByRole('button', { name: 'Next ❯', exact: true }).click();
+    await expect(page.getByTestId('result-question-710102')).toContainText('Unattempted');
+    await page.getByTestId('analysis-cell-5').click();
+    await expect(page.getByTestId('result-question-710105')).toBeVisible();
+    await expect(result(page).getByText('Next ❯')).toHaveCount(0);
+    await result(page).getByRole('button', { name: '❮ Previous', exact: true }).click();
+    await expect(page.getByTestId('result-question-710104')).toBeVisible();
+  });
+
+  test('the home day\'s taken exam opens its result with "View Result ❯" and leaves back', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await signInAsStored(page, 'student', { membership: STUDENT });
+    await page.goto('/');
+    await page.getByTestId('activity-card').filter({ hasText: 'English grammar test' }).click();
+    const day = page.getByTestId('live-class-exam');
+    await day.getByRole('button', { name: 'View Result ❯' }).click();
+    await expect(result(page).getByTestId('result-header')).toContainText('English grammar test');
+    await expect(page.getByText('SCORE : 7 / 10')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(day).toBeVisible();
+  });
+
+  test('a refused result shows its message and the screen can be left', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    await standin.fail({
+      path: resultPath(GRAMMAR),
+      status: 200,
+      body: { Status: false, Message: 'Results are held back by the school.', Data: null },
+    });
+    await card(page, GRAMMAR).getByText('View ❯').click();
+    await expect(page.getByText('Results are held back by the school.').first()).toBeVisible();
+    await expect(result(page).getByTestId('result-header')).toHaveCount(0);
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('student-exam-list')).toBeVisible();
+  });
+
+  test('a lost connection shows the toast; the screen stays usable and loads again later', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    await standin.fail({ path: resultPath(GRAMMAR), drop: true, persist: true });
+    await card(page, GRAMMAR).getByText('View ❯').click();
+    await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
+    await standin.clearFailures();
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('student-exam-list')).toBeVisible();
+    await card(page, GRAMMAR).getByText('View ❯').click();
+    await expect(page.getByText('SCORE : 5 / 5')).toBeVisible();
+  });
+});

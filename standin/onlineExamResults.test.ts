@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { dailyActivities } from './dashboard';
+import { demoAccount } from './fixtures';
+import { withHomeExams } from './homeData';
+import { NOT_YET_TEXT } from './routes/onlineExamResults';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+const student = () => service.tokenOf(demoAccount('student').UserName, demoAccount('student').Password);
+const tests = (id = 5021) => `v11/userinstitutions/${id}/tests`;
+const result = async (token: string, testId: number | string, id = 5021) =>
+  (await service.call(`${tests(id)}/${testId}/result`, { token })).json;
+
+const answer = (TestQuestionId: number, SelectedOptions: string | number = '', Text = '') => ({
+  TestQuestionId,
+  Text,
+  Items: [],
+  SelectedOptions,
+});
+
+describe('exam results in the stand-in', () => {
+  it('gives the seeded submitted test its graded result with remark and solution', async () => {
+    const body = await result(await student(), 7104);
+    expect(body.Status).toBe(true);
+    expect(body.Data).toMatchObject({
+      TestId: 7104,
+      Name: 'English Grammar Test',
+      ShowResult: true,
+      IsProcess: false,
+      Points: 5,
+      TotalQuestionPoints: 5,
+      QuestionAttended: 1,
+      TotalQuestions: 1,
+      Duration: 1200,
+      ParticipantDuration: 600,
+      Analysis: { Questions: [{ Type: 1 }], CorrectCount: 1, IncorrectCount: 0, UnattemptedCount: 0 },
+    });
+    expect(body.Data.Questions[0]).toMatchObject({
+      IsAttempted: true,
+      Points: 5,
+      Answer: { Text: 'went' },
+      Remark: { Text: expect.stringContaining('Well done') },
+      Solution: { Text: expect.stringContaining('went') },
+    });
+  });
+
+  it('marks a submitted attempt from its right options and leaves ungraded writing pending', async () => {
+    const token = await student();
+    await service.call(`${tests()}/7101/start`, { token, method: 'PUT' });
+    const sent = await service.call(`${tests()}/7101/questions`, {
+      token,
+      method: 'POST',
+      body: {
+        TestId: 7101,
+        Questions: [answer(710101, 12), answer(710102, '21'), answer(710104, '', '4')],
+      },
+    });
+    expect(sent.json.Status).toBe(true);
+    const body = await result(token, 7101);
+    expect(body.Data.Analysis).toEqual({
+      // right; one right option of two missing; unattempted; written, awaiting; unattempted
+      Questions: [{ Type: 1 }, { Type: 2 }, { Type: 3 }, { Type: 4 }, { Type: 3 }],
+      CorrectCount: 1,
+      IncorrectCount: 1,
+      UnattemptedCount: 2,
+    });
+    expect(body.Data).toMatchObject({ Points: 4, QuestionAttended: 3, TotalQuestionPoints: 20 });
+    const [first, second, third, fourth] = body.Data.Questions;
+    const chosen = first.Options.filter((o: { IsSelected: boolean }) => o.IsSelected);
+    expect(chosen).toEqual([expect.objectContaining({ TestQuestionOptionId: 12, IsCorrect: true })]);
+    expect(second.Options.filter((o: { IsCorrect: boolean }) => o.IsCorrect).length).toBeGreaterThan(1);
+    expect(second).toMatchObject({ Points: 0, IsAttempted: true });
+    expect(third).toMatchObject({ Points: 0, IsAttempted: false, Remark: null });
+    expect(fourth).toMatchObject({ Points: null, IsAttempted: true, Answer: { Text: '4' } });
+  });
+
+  it("gives the home screen's taken exam of the day its score and no questions", async () => {
+    const seed = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === 5021)!;
+    const day = withHomeExams(seed, dailyActivities(seed));
+    const taken = day.find((a) => a.Title === 'English grammar test')!;
+    const open = day.find((a) => a.Title === 'Science unit test 3')!;
+    const token = await student();
+    const body = await result(token, taken.ActionEntityId);
+    expect(body.Data).toMatchObject({
+      Name: 'English grammar test',
+      Points: 7,
+      TotalQuestionPoints: 10,
+      Questions: [],
+    });
+    // a home exam still to be taken has no result
+    expect(await result(token, open.ActionEntityId)).toMatchObject({ Status: false });
+  });
+
+  it.each([
+    ['an open test', 7101, NOT_YET_TEXT],
+    ['a test in progress', 7102, NOT_YET_TEXT],
+    ['an upcoming test', 7103, NOT_YET_TEXT],
+    ['an unknown test', 9999, 'This test is not available.'],
+    ['a malformed id', 'abc', 'This test is not available.'],
+  ])('refuses the result of %s', async (_name, testId, message) => {
+    const body = await result(await student(), testId);
+    expect(body).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('answers only a participant membership of the caller', async () => {
+    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+    expect(await result(admin, 7104, 5001)).toMatchObject({ Status: false });
+    const other = await service.call(`${tests(5001)}/7104/result`, { token: await student() });
+    expect(other.json.Status === true).toBe(false);
+  });
+});

@@ -1,0 +1,185 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { StandinContext } from '../context';
+import { dailyActivities } from '../dashboard';
+import type { MembershipSeed } from '../fixtures';
+import { activityDetail, withHomeExams } from '../homeData';
+import {
+  attemptsOf,
+  findTest,
+  listEntry,
+  onlineExamData,
+  questionsOf,
+  type Attempt,
+  type SeedTest,
+} from '../onlineExamData';
+import { isActive } from '../store';
+import { ok, refused } from '../wire';
+
+type Json = Record<string, unknown>;
+
+const PATH = '/v11/userinstitutions/:id/tests/:testId/result';
+const NOT_FOUND_TEXT = 'This test is not available.';
+export const NOT_YET_TEXT = 'The result of this test is not available yet.';
+const whole = (value: unknown) =>
+  typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : null;
+
+/** States in which an attempt has a result: submitted, result published, closed. */
+const WITH_RESULT = new Set([3, 4, 5, 7]);
+
+/** The teacher's grading of written answers of the seeded tests, and the solutions of their questions. */
+interface Review {
+  /** The answer on record when the seeded attempt holds none. */
+  answer?: string;
+  points?: number;
+  remark?: string;
+  solution?: string;
+}
+
+const REVIEWS: Record<number, Review> = {
+  710101: { solution: '<p>7 &times; 8 = 56.</p>' },
+  710102: { solution: '<p>2 and 7 have no divisors but 1 and themselves.</p>' },
+  710103: { solution: '<p>Zero divided by 2 leaves no remainder, so it is even.</p>' },
+  710104: { solution: '<p>2x = 8, so x = 4.</p>' },
+  710105: { solution: '<p>Subtract 3 from both sides, then divide by 2.</p>' },
+  710401: {
+    answer: 'went',
+    points: 5,
+    remark: 'Well done: irregular verb spelt correctly.',
+    solution: '<p>The past tense of <i>go</i> is <b>went</b>.</p>',
+  },
+};
+
+/** Seconds the participant used: from start to submit, or half the time for a seeded attempt. */
+function usedSeconds(test: SeedTest, attempt: Attempt): number {
+  if (attempt.startedAt !== null && attempt.submittedAt !== null)
+    return Math.max(0, Math.min(test.Duration, Math.round((attempt.submittedAt - attempt.startedAt) / 1000)));
+  return Math.round(test.Duration / 2);
+}
+
+/**
+ * The result of one attempt: option questions are marked from their right options; written answers
+ * carry the teacher's grading when there is one and await it otherwise.
+ */
+export function resultOf(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
+  const base = questionsOf(test, attempt, now) as Json & { Questions: Json[] };
+  let points = 0;
+  let correct = 0;
+  let wrong = 0;
+  let unattempted = 0;
+  const analysis: { Type: number }[] = [];
+  const questions = base.Questions.map((question, index) => {
+    const seed = test.Questions[index]!;
+    const review = REVIEWS[seed.TestQuestionId] ?? {};
+    let answer = question.Answer as Json | null;
+    if (!answer && review.answer !== undefined && attempt.answers.length === 0)
+      answer = { Text: review.answer, SelectedOptions: '', Medias: [] };
+    const options = (question.Options as Json[]).map((option, i): Json => ({
+      ...option,
+      IsCorrect: seed.Options?.[i]?.IsCorrect === true,
+    }));
+    const chosen = options.filter((o) => o.IsSelected === true);
+    const attempted =
+      seed.Options !== undefined
+        ? chosen.length > 0
+        : answer !== null &&
+          (String(answer.Text ?? '') !== '' || (answer.Medias as unknown[] | null)?.length);
+    let type: number;
+    let got: number | null;
+    if (!attempted) {
+      type = 3;
+      got = 0;
+    } else if (seed.Options !== undefined) {
+      const right = options.every((o) => (o.IsCorrect === true) === (o.IsSelected === true));
+      type = right ? 1 : 2;
+      got = right ? seed.CorrectPoints : 0 - seed.IncorrectPoints;
+    } else if (review.points !== undefined) {
+      type = review.points > 0 ? 1 : 2;
+      got = review.points;
+    } else {
+      // awaiting the teacher
+      type = 4;
+      got = null;
+    }
+    if (type === 1) correct += 1;
+    else if (type === 3) unattempted += 1;
+    else if (type === 2) wrong += 1;
+    points += got ?? 0;
+    analysis.push({ Type: type });
+    return {
+      ...question,
+      Options: options,
+      Answer: answer,
+      IsAttempted: Boolean(attempted),
+      Points: got,
+      Remark: review.remark && attempted ? { Text: review.remark, Medias: [] } : null,
+      Solution: review.solution ? { Text: review.solution, Medias: [] } : null,
+    };
+  });
+  const entry = listEntry(test, attempt, now);
+  return {
+    ...entry,
+    ObtainedPoints: points,
+    TotalQuestionPoints: test.Questions.reduce((sum, q) => sum + q.CorrectPoints, 0),
+    Points: points,
+    ShowResult: true,
+    IsProcess: false,
+    ParticipantDuration: usedSeconds(test, attempt),
+    QuestionAttended: questions.filter((q) => q.IsAttempted).length,
+    Analysis: {
+      Questions: analysis,
+      CorrectCount: correct,
+      IncorrectCount: wrong,
+      UnattemptedCount: unattempted,
+    },
+    Questions: questions,
+  };
+}
+
+/**
+ * The result of an exam of the day that the home screen shows as taken (only its score is on
+ * record, so the result holds no questions), or null.
+ */
+export function homeDayResult(membership: MembershipSeed, testId: number, now = new Date()): Json | null {
+  const activities = withHomeExams(membership, dailyActivities(membership, now), now);
+  const record = activityDetail(membership, activities, 2, testId, now) as Json | null;
+  if (!record || !WITH_RESULT.has(Number(record.TestAction))) return null;
+  return {
+    TestId: testId,
+    Name: record.Name,
+    Type: record.Type,
+    TestAction: record.TestAction,
+    ShowResult: true,
+    IsProcess: false,
+    ParticipantDuration: 0,
+    Duration: Number(record.Duration ?? 0),
+    QuestionAttended: 0,
+    TotalQuestions: record.TotalQuestions,
+    Points: record.ObtainedPoints ?? 0,
+    ObtainedPoints: record.ObtainedPoints ?? 0,
+    TotalQuestionPoints: record.TotalPoints ?? 0,
+    Media: null,
+    YouTube: null,
+    Analysis: { Questions: [], CorrectCount: 0, IncorrectCount: 0, UnattemptedCount: 0 },
+    Questions: [],
+  };
+}
+
+/** A participant's result of a submitted test. */
+export function onlineExamResultRoutes(app: FastifyInstance, context: StandinContext): void {
+  app.get(PATH, async (request) => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return refused('Please accept the invitation of this institution first.');
+    const data = onlineExamData(context.store);
+    const attempts = attemptsOf(data, membership);
+    const testId = whole((request.params as { testId?: string }).testId);
+    const test = testId === null ? undefined : findTest(data, membership, testId);
+    const attempt = test && attempts?.get(test.TestId);
+    if (!test || !attempt) {
+      const home = attempts && testId !== null ? homeDayResult(membership, testId) : null;
+      return home ? ok(home) : refused(NOT_FOUND_TEXT);
+    }
+    if (!WITH_RESULT.has(attempt.TestAction)) return refused(NOT_YET_TEXT);
+    return ok(resultOf(test, attempt));
+  });
+}
