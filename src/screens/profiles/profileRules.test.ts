@@ -301,7 +301,11 @@ describe('the name of a changed photo', () => {
       `${UUID}.png`,
     ],
     ['a browser address alone', { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg' }, `${UUID}.jpg`],
-    ['an ending that is no extension', { uri: 'file:///cache/pic.a/b<c>', type: 'image/webp' }, `${UUID}.webp`],
+    [
+      'an ending that is no extension',
+      { uri: 'file:///cache/pic.a/b<c>', type: 'image/webp' },
+      `${UUID}.webp`,
+    ],
   ] as const)('from %s', (_case, photo, name) => {
     expect(photoName(photo)).toBe(name);
   });
