@@ -1,15 +1,11 @@
 // The event screens' tests: a stand-in of their own, a signed-in store and a navigation double.
-import Toast from 'react-native-toast-message';
-
 import { standinClient } from '../../../standin/client';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
-import { createStandin, type Standin } from '../../../standin/server';
-import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
-import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import type { Standin } from '../../../standin/server';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
-import { emptyStorage } from '../../app/testing/storage';
-import { resetAppWideFields } from '../../app/utils/utils';
+import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
 
 export interface EventTestService {
   standin: () => Standin;
@@ -20,32 +16,11 @@ export interface EventTestService {
 
 /** One stand-in for the file, reset before each test; toasts are recorded. */
 export function eventServiceForThisFile(): EventTestService {
-  const held: { standin?: Standin; saved?: ServiceSettings } = {};
-  const answered: string[] = [];
-  beforeAll(async () => {
-    held.standin = await createStandin({ log: (line) => answered.push(line) });
-    held.saved = { ...serviceSettings };
-    Object.assign(serviceSettings, { baseUrl: held.standin.url, apiUrl: held.standin.url + 'v11/' });
-  });
-  afterAll(async () => {
-    Object.assign(serviceSettings, held.saved);
-    await held.standin?.close();
-  });
-  beforeEach(async () => {
-    held.standin?.reset();
-    answered.length = 0;
-    endSession();
-    resetAppWideFields();
-    await emptyStorage();
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return { standin: () => held.standin!, client: () => standinClient(held.standin!.url), answered };
+  const live = standinForThisFile();
+  return { ...live, client: () => standinClient(live.standin().url) };
 }
 
-/** The toasts shown so far, as [kind, text]. */
-export const toasts = (): [string, string][] =>
-  (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+export { toasts };
 
 /** The answered requests to one path ending, as "METHOD path". */
 export const requestsTo = (service: EventTestService, ending: string) =>

@@ -1,15 +1,11 @@
 // The feed screens' tests: a stand-in of their own, a signed-in store and a navigation double.
-import Toast from 'react-native-toast-message';
-
 import { standinClient } from '../../../standin/client';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
-import { createStandin, type Standin } from '../../../standin/server';
-import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
-import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import type { Standin } from '../../../standin/server';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
-import { emptyStorage } from '../../app/testing/storage';
-import { resetAppWideFields } from '../../app/utils/utils';
+import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { resetFeedFilterTables } from './ExamFilter';
 
 export interface FeedTestService {
@@ -20,33 +16,10 @@ export interface FeedTestService {
 
 /** One stand-in for the file, reset with the app-wide fields before each test; toasts are recorded. */
 export function feedServiceForThisFile(): FeedTestService {
-  const held: { standin?: Standin; saved?: ServiceSettings } = {};
-  const answered: string[] = [];
-  beforeAll(async () => {
-    held.standin = await createStandin({ log: (line) => answered.push(line) });
-    held.saved = { ...serviceSettings };
-    Object.assign(serviceSettings, { baseUrl: held.standin.url, apiUrl: held.standin.url + 'v11/' });
-  });
-  afterAll(async () => {
-    Object.assign(serviceSettings, held.saved);
-    await held.standin?.close();
-  });
-  beforeEach(async () => {
-    held.standin?.reset();
-    answered.length = 0;
-    endSession();
-    resetAppWideFields();
-    resetFeedFilterTables();
-    await emptyStorage();
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return { standin: () => held.standin!, answered };
+  return standinForThisFile(resetFeedFilterTables);
 }
 
-/** The toasts shown so far, as [kind, text]. */
-export const toasts = (): [string, string][] =>
-  (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+export { toasts };
 
 /** A store signed in with the membership selected, as the app is when the home screen shows. */
 export async function signedInto(service: FeedTestService, key: DemoAccountKey, userInstitutionId: number) {

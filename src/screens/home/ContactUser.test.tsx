@@ -1,32 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { actionTypes as T } from '../../app/store/actionTypes';
-import { makeStore } from '../../app/store/store';
+import { renderInApp, storeWithMembership } from '../../app/testing/inApp';
 import { dashboardStandin, fakeNavigation, settleFor, toasts } from '../dashboard/dashboardTestKit';
 import ConnectedContactUser from './ContactUser';
 
 const kit = dashboardStandin();
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 320, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function openContacts(key: Parameters<typeof kit.signedInto>[0], id: number) {
   const { membership } = await kit.signedInto(key, id);
-  const store = makeStore();
-  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: { ...membership } });
+  const store = storeWithMembership(membership);
   const nav = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ConnectedContactUser navigation={nav.navigation} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderInApp(store, <ConnectedContactUser navigation={nav.navigation} />);
   return { store, ...nav };
 }
 

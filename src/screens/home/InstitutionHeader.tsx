@@ -87,6 +87,61 @@ export function InstitutionButton({
   );
 }
 
+export interface InstitutionButtonRowProps {
+  style: StyleProp<ViewStyle>;
+  clickOnButtons: (name: string) => void;
+  isFollowShow?: boolean;
+  FollowText?: string;
+  isBuy?: boolean;
+  isApply?: boolean;
+}
+
+/** The header's row of follow, buy and apply buttons; each shows only when its flag is true. */
+export function InstitutionButtonRow({
+  style,
+  clickOnButtons,
+  isFollowShow,
+  FollowText,
+  isBuy,
+  isApply,
+}: InstitutionButtonRowProps) {
+  return (
+    <View style={style} testID="institution-buttons">
+      {isFollowShow === true ? (
+        <InstitutionButton
+          style={HeaderViewStyle.unfollowButton}
+          textStyle={HeaderViewStyle.unfollowButtonText}
+          title={FollowText ?? ''}
+          OnPress={() => clickOnButtons(HEADER_BUTTONS.follow)}
+          testID="institution-follow"
+        />
+      ) : null}
+      {isBuy === true ? (
+        <Button
+          style={HeaderViewStyle.headerButton}
+          title={INSTITUTION_HEADER_TEXTS.buy}
+          textColor={utils.themeColor}
+          beforeTextImage
+          IconName={INSTITUTION_ICONS.cart}
+          imageColor={utils.themeColor}
+          OnPress={() => clickOnButtons(HEADER_BUTTONS.buy)}
+        />
+      ) : null}
+      {isApply === true ? (
+        <Button
+          style={HeaderViewStyle.headerButton}
+          title={INSTITUTION_HEADER_TEXTS.apply}
+          textColor={utils.themeColor}
+          beforeTextImage
+          IconName={INSTITUTION_ICONS.check}
+          imageColor={utils.themeColor}
+          OnPress={() => clickOnButtons(HEADER_BUTTONS.apply)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 export interface InstitutionHeaderProps {
   /** The cover picture's address; empty or absent shows the placeholder. */
   avatarSource?: string | null;
@@ -132,39 +187,14 @@ export function InstitutionHeader({
           />
         </View>
         {anyButton ? (
-          <View style={HeaderViewStyle.footerViewStyle} testID="institution-buttons">
-            {isFollowShow === true ? (
-              <InstitutionButton
-                style={HeaderViewStyle.unfollowButton}
-                textStyle={HeaderViewStyle.unfollowButtonText}
-                title={FollowText ?? ''}
-                OnPress={() => clickOnButtons(HEADER_BUTTONS.follow)}
-                testID="institution-follow"
-              />
-            ) : null}
-            {isBuy === true ? (
-              <Button
-                style={HeaderViewStyle.headerButton}
-                title={INSTITUTION_HEADER_TEXTS.buy}
-                textColor={utils.themeColor}
-                beforeTextImage
-                IconName={INSTITUTION_ICONS.cart}
-                imageColor={utils.themeColor}
-                OnPress={() => clickOnButtons(HEADER_BUTTONS.buy)}
-              />
-            ) : null}
-            {isApply === true ? (
-              <Button
-                style={HeaderViewStyle.headerButton}
-                title={INSTITUTION_HEADER_TEXTS.apply}
-                textColor={utils.themeColor}
-                beforeTextImage
-                IconName={INSTITUTION_ICONS.check}
-                imageColor={utils.themeColor}
-                OnPress={() => clickOnButtons(HEADER_BUTTONS.apply)}
-              />
-            ) : null}
-          </View>
+          <InstitutionButtonRow
+            style={HeaderViewStyle.footerViewStyle}
+            clickOnButtons={clickOnButtons}
+            isFollowShow={isFollowShow}
+            FollowText={FollowText}
+            isBuy={isBuy}
+            isApply={isApply}
+          />
         ) : null}
       </View>
     </View>

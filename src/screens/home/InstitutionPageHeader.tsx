@@ -1,11 +1,9 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { utils } from '../../app/utils/utils';
-import { Button } from '../../components/controls';
 import { INSTITUTION_ICONS } from '../../components/icons';
 import { HOME_PICTURES } from './homePictures';
-import { HEADER_BUTTONS, INSTITUTION_HEADER_TEXTS, InstitutionButton } from './InstitutionHeader';
+import { INSTITUTION_HEADER_TEXTS, InstitutionButtonRow } from './InstitutionHeader';
 import { HeaderViewStyle, InstitutionProfileStyle } from './institutionStyles';
 import { RemotePicture } from './RemotePicture';
 
@@ -101,39 +99,14 @@ export function InstitutionPageHeader(props: InstitutionPageHeaderProps) {
           ) : null}
         </View>
         {anyButton ? (
-          <View style={HeaderViewStyle.footerViewInstiStyle} testID="institution-buttons">
-            {isFollowShow === true ? (
-              <InstitutionButton
-                style={HeaderViewStyle.unfollowButton}
-                textStyle={HeaderViewStyle.unfollowButtonText}
-                title={props.FollowText ?? ''}
-                OnPress={() => clickOnButtons(HEADER_BUTTONS.follow)}
-                testID="institution-follow"
-              />
-            ) : null}
-            {isPlusShow === true ? (
-              <Button
-                style={HeaderViewStyle.headerButton}
-                title={INSTITUTION_HEADER_TEXTS.buy}
-                textColor={utils.themeColor}
-                beforeTextImage
-                IconName={INSTITUTION_ICONS.cart}
-                imageColor={utils.themeColor}
-                OnPress={() => clickOnButtons(HEADER_BUTTONS.buy)}
-              />
-            ) : null}
-            {isApplyShow === true ? (
-              <Button
-                style={HeaderViewStyle.headerButton}
-                title={INSTITUTION_HEADER_TEXTS.apply}
-                textColor={utils.themeColor}
-                beforeTextImage
-                IconName={INSTITUTION_ICONS.check}
-                imageColor={utils.themeColor}
-                OnPress={() => clickOnButtons(HEADER_BUTTONS.apply)}
-              />
-            ) : null}
-          </View>
+          <InstitutionButtonRow
+            style={HeaderViewStyle.footerViewInstiStyle}
+            clickOnButtons={clickOnButtons}
+            isFollowShow={isFollowShow}
+            FollowText={props.FollowText}
+            isBuy={isPlusShow}
+            isApply={isApplyShow}
+          />
         ) : null}
         {links.length > 0 ? (
           <View style={InstitutionProfileStyle.socialMediaView} testID="social-links">

@@ -1,34 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
-import { makeStore } from '../../app/store/store';
+import { renderInApp, storeWithMembership } from '../../app/testing/inApp';
 import { utils } from '../../app/utils/utils';
 import { dashboardStandin, fakeNavigation, settleFor, toasts } from '../dashboard/dashboardTestKit';
 import ConnectedInstitutionProfile from './InstitutionProfile';
 
 const kit = dashboardStandin();
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 320, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The page under a real store, as a membership of the given role name selected it. */
 async function openPage(key: Parameters<typeof kit.signedInto>[0], id: number) {
   const { membership } = await kit.signedInto(key, id);
-  const store = makeStore();
-  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: { ...membership } });
+  const store = storeWithMembership(membership);
   const nav = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ConnectedInstitutionProfile navigation={nav.navigation} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderInApp(store, <ConnectedInstitutionProfile navigation={nav.navigation} />);
   await waitFor(() => expect(screen.getByTestId('institution-page-header')).toBeTruthy());
   return { store, ...nav };
 }

@@ -1,55 +1,30 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { dailyActivities } from '../../../standin/dashboard';
 import { demoAccount, type DemoAccountKey, type MembershipSeed } from '../../../standin/fixtures';
 import { withHomeExams, type DayActivity } from '../../../standin/homeData';
-import { createStandin, type Standin } from '../../../standin/server';
 import { standinClient } from '../../../standin/client';
-import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
-import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
-import { emptyStorage } from '../../app/testing/storage';
+import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { envelope, fresh } from '../../app/testing/answers';
 import { getLocalMobileDateTime } from '../../app/utils/dates';
-import { resetAppWideFields } from '../../app/utils/utils';
 import ConnectedLiveClassExam, { type LiveClassExamParams } from './LiveClassExam';
 
-let standin: Standin;
-let saved: ServiceSettings;
-const answered: string[] = [];
+const live = standinForThisFile();
+const answered = live.answered;
 
-beforeAll(async () => {
-  standin = await createStandin({ log: (line) => answered.push(line) });
-  saved = { ...serviceSettings };
-  Object.assign(serviceSettings, { baseUrl: standin.url, apiUrl: standin.url + 'v11/' });
-});
-afterAll(async () => {
-  Object.assign(serviceSettings, saved);
-  await standin.close();
-});
-beforeEach(async () => {
-  standin.reset();
-  answered.length = 0;
-  endSession();
-  resetAppWideFields();
-  await emptyStorage();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
 const activityRequests = () =>
   answered.filter((line) => line.startsWith('GET /v11/userinstitutions/') && line.includes('/activities/'));
 
 /** Signed in with the membership selected, as the app is when the dashboard shows. */
 async function signedInto(key: DemoAccountKey, userInstitutionId: number) {
   const account = demoAccount(key);
-  const { access_token } = await standinClient(standin.url).signIn(account.UserName, account.Password);
+  const { access_token } = await standinClient(live.standin().url).signIn(account.UserName, account.Password);
   DeviceHelper.authToken = 'Bearer ' + access_token;
   const seed = [...account.Accounts, ...account.UnfollowAccounts].find(
     (membership) => membership.UserInstitutionId === userInstitutionId,
@@ -286,7 +261,7 @@ describe('LiveClassExam in exam mode', () => {
     open(store, examParams(activity));
     await card();
     const path = `v11/userinstitutions/5022/activities/2/${activity.ActionEntityId}`;
-    const client = standinClient(standin.url);
+    const client = standinClient(live.standin().url);
     const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await client.fail({ path, drop: true });

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { standinClient } from '../../../standin/client';
-import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
-import { createStandin, type Standin } from '../../../standin/server';
-import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
-import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
-import { actionTypes as T } from '../../app/store/actionTypes';
+import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore, takeField } from '../../app/store/store';
-import { emptyStorage } from '../../app/testing/storage';
-import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import { utils } from '../../app/utils/utils';
 import ConnectedMessageDetails, { MessageDetails, resetChatScreens } from './MessageDetails';
 import type { MessageDetailsParams } from './messageTypes';
 
@@ -21,42 +16,13 @@ jest.setTimeout(20000);
 let mockUuids = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuids}` }));
 
-let standin: Standin;
-let saved: ServiceSettings;
-const answered: string[] = [];
+const live = standinForThisFile(resetChatScreens);
+const answered = live.answered;
 
-beforeAll(async () => {
-  standin = await createStandin({ log: (line) => answered.push(line) });
-  saved = { ...serviceSettings };
-  Object.assign(serviceSettings, { baseUrl: standin.url, apiUrl: standin.url + 'v11/' });
-});
-afterAll(async () => {
-  Object.assign(serviceSettings, saved);
-  await standin.close();
-});
-beforeEach(async () => {
-  standin.reset();
-  answered.length = 0;
-  endSession();
-  resetAppWideFields();
-  resetChatScreens();
-  await emptyStorage();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
 const requests = (fragment: string) => answered.filter((line) => line.includes(fragment));
 
-async function signedInto(key: DemoAccountKey, userInstitutionId: number) {
-  const account = demoAccount(key);
-  const { access_token } = await standinClient(standin.url).signIn(account.UserName, account.Password);
-  DeviceHelper.authToken = 'Bearer ' + access_token;
-  const seed = account.Accounts.find((membership) => membership.UserInstitutionId === userInstitutionId)!;
-  const store = makeStore();
-  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: { ...seed, InstitutionName: 'Greenfield' } });
-  return store;
-}
+const signedInto = (key: DemoAccountKey, userInstitutionId: number) =>
+  signedIntoGreenfield(live, key, userInstitutionId);
 
 function open(store: ReturnType<typeof makeStore>, params: MessageDetailsParams) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
@@ -213,7 +179,10 @@ describe('sending and deleting', () => {
     const store = await signedInto('multi', 5001);
     open(store, { messageData: meera, viewName: 'messageList' });
     await screen.findByText('May I submit the project on Monday?');
-    await standinClient(standin.url).fail({ path: 'v11/userinstitutions/5001/messages/send', drop: true });
+    await standinClient(live.standin().url).fail({
+      path: 'v11/userinstitutions/5001/messages/send',
+      drop: true,
+    });
     typeAndSend('Is the bus late?');
     await waitFor(() => expect(screen.queryByText('Is the bus late?')).toBeNull(), { timeout: 12000 });
     expect(screen.getByLabelText('Type a message...').props.value).toBe('Is the bus late?');
@@ -236,7 +205,7 @@ describe('sending and deleting', () => {
       viewName: 'newStudentChat',
     });
     await screen.findAllByTestId('chat-toolbar');
-    await standinClient(standin.url).answer({
+    await standinClient(live.standin().url).answer({
       path: 'v11/userinstitutions/5021/messages/send',
       body: { Status: false, Message: 'Messaging is paused', Data: null },
     });

@@ -4,47 +4,17 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { standinClient } from '../../../standin/client';
-import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
-import { createStandin, type Standin } from '../../../standin/server';
-import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
-import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
-import { actionTypes as T } from '../../app/store/actionTypes';
+import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore } from '../../app/store/store';
-import { emptyStorage } from '../../app/testing/storage';
-import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { signedIntoGreenfield, standinForThisFile } from '../../app/testing/liveStandin';
+import { utils } from '../../app/utils/utils';
 import ConnectedMessageList, { type MessageListParams } from './MessageList';
 import { MessageListRow } from './MessageListRow';
 
-let standin: Standin;
-let saved: ServiceSettings;
+const live = standinForThisFile();
 
-beforeAll(async () => {
-  standin = await createStandin();
-  saved = { ...serviceSettings };
-  Object.assign(serviceSettings, { baseUrl: standin.url, apiUrl: standin.url + 'v11/' });
-});
-afterAll(async () => {
-  Object.assign(serviceSettings, saved);
-  await standin.close();
-});
-beforeEach(async () => {
-  standin.reset();
-  endSession();
-  resetAppWideFields();
-  await emptyStorage();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function signedInto(key: DemoAccountKey, userInstitutionId: number) {
-  const account = demoAccount(key);
-  const { access_token } = await standinClient(standin.url).signIn(account.UserName, account.Password);
-  DeviceHelper.authToken = 'Bearer ' + access_token;
-  const seed = account.Accounts.find((membership) => membership.UserInstitutionId === userInstitutionId)!;
-  const store = makeStore();
-  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: { ...seed, InstitutionName: 'Greenfield' } });
-  return store;
-}
+const signedInto = (key: DemoAccountKey, userInstitutionId: number) =>
+  signedIntoGreenfield(live, key, userInstitutionId);
 
 /** The list as its tab shows it; `focus` runs its focus listener, as a visit of the tab does. */
 function open(store: ReturnType<typeof makeStore>, params: MessageListParams = {}) {
@@ -85,7 +55,7 @@ describe('the conversation list', () => {
 
   it('shows a refusal and keeps the list empty', async () => {
     const store = await signedInto('multi', 5001);
-    await standinClient(standin.url).answer({
+    await standinClient(live.standin().url).answer({
       path: 'v11/userinstitutions/5001/messages/senders',
       body: { Status: false, Message: 'Messages are switched off', Data: null },
     });

@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, SectionList } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { standinClient } from '../../../standin/client';
 import * as usageEvents from '../../app/events/usageEvents';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
-import { createStandin, type Standin } from '../../../standin/server';
-import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
-import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
-import { emptyStorage } from '../../app/testing/storage';
+import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { dayjs } from '../../app/utils/dates';
-import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { utils } from '../../app/utils/utils';
 import { files } from '../../platform/files';
 import ConnectedAdminProfile from './AdminProfile';
 import ConnectedGroupsListByAdmin from './GroupsListByAdmin';
@@ -25,45 +22,29 @@ import { ProfileHeader } from './ProfileHeader';
 import ConnectedSelfMemberProfile from './SelfMemberProfile';
 import ConnectedStudentProfile from './StudentProfile';
 
-let standin: Standin;
-let saved: ServiceSettings;
-const answered: string[] = [];
-
-beforeAll(async () => {
-  standin = await createStandin({ log: (line) => answered.push(line) });
-  saved = { ...serviceSettings };
-  Object.assign(serviceSettings, { baseUrl: standin.url, apiUrl: standin.url + 'v11/' });
-});
-afterAll(async () => {
-  Object.assign(serviceSettings, saved);
-  await standin.close();
-});
-beforeEach(async () => {
-  standin.reset();
-  answered.length = 0;
-  endSession();
-  resetAppWideFields();
-  await emptyStorage();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const live = standinForThisFile();
+const answered = live.answered;
+beforeEach(() => {
   jest.spyOn(files, 'showAlert').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
 const alerts = () => (files.showAlert as jest.Mock).mock.calls.map(([, message]) => message);
 
 async function signedInto(key: DemoAccountKey, userInstitutionId: number) {
   const account = demoAccount(key);
-  const client = standinClient(standin.url);
+  const client = standinClient(live.standin().url);
   const { access_token } = await client.signIn(account.UserName, account.Password);
   DeviceHelper.authToken = 'Bearer ' + access_token;
   const seed = account.Accounts.find((membership) => membership.UserInstitutionId === userInstitutionId)!;
   const store = makeStore();
   store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: seed });
   const answer = async (path: string) => {
-    const reply = await fetch(new URL(`v11/userinstitutions/${userInstitutionId}${path}`, standin.url), {
-      headers: { authorization: `Bearer ${access_token}` },
-    });
+    const reply = await fetch(
+      new URL(`v11/userinstitutions/${userInstitutionId}${path}`, live.standin().url),
+      {
+        headers: { authorization: `Bearer ${access_token}` },
+      },
+    );
     return { ...(await reply.json()), isDataOfffline: false };
   };
   return { store, answer };
@@ -97,7 +78,9 @@ describe('the student record', () => {
 
   it('asks for today once, in the day form and the device zone, and shows its rows', async () => {
     await openStudent();
-    const sent = await standinClient(standin.url).last('v11/userinstitutions/5001/students/311/activities');
+    const sent = await standinClient(live.standin().url).last(
+      'v11/userinstitutions/5001/students/311/activities',
+    );
     expect(sent?.body).toEqual({
       TimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       Date: dayjs().format('DD/MM/YYYY'),
@@ -179,7 +162,7 @@ describe('the student record', () => {
 
   it('opens a sibling once, and shows a refused sibling without opening anything', async () => {
     const { navigation } = await openStudent();
-    await standinClient(standin.url).answer({
+    await standinClient(live.standin().url).answer({
       path: 'v11/userinstitutions/5001/students/313/profile',
       body: { Status: false, Message: 'Locked record', Data: null },
     });
@@ -445,7 +428,7 @@ describe('where the lists of a record lead', () => {
 describe('groups by session', () => {
   it('appends a further page to the sections it already shows and stops at the last page', async () => {
     const { store } = await signedInto('multi', 5001);
-    const client = standinClient(standin.url);
+    const client = standinClient(live.standin().url);
     const path = 'v11/userinstitutions/5001/students/311/groups';
     const page = (PageNo: number, PageCount: number, Items: unknown[]) =>
       client.answer({ path, body: { Status: true, Message: '', Data: { Items, PageNo, PageCount } } });
@@ -480,7 +463,7 @@ describe('groups by session', () => {
 
   it('shows a refused page as a danger toast', async () => {
     const { store } = await signedInto('multi', 5001);
-    await standinClient(standin.url).answer({
+    await standinClient(live.standin().url).answer({
       path: 'v11/userinstitutions/5001/members/12/groups',
       body: { Status: false, Message: 'Groups are closed', Data: null },
     });
@@ -511,7 +494,7 @@ describe('the own profiles', () => {
 
   it('stays empty after a refused first load, with the refusal as a danger toast', async () => {
     const { store } = await signedInto('staff', 5011);
-    await standinClient(standin.url).answer({
+    await standinClient(live.standin().url).answer({
       path: 'v11/userinstitutions/5011/profile',
       body: { Status: false, Message: 'Profile unavailable', Data: null },
     });

@@ -2,13 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import { demoAccount } from '../../../standin/fixtures';
-import { isRequestAction, type RequestAction } from '../../app/request/types';
+import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
-import { actionTypes as T, successType } from '../../app/store/actionTypes';
-import { makeStore } from '../../app/store/store';
+import { actionTypes as T } from '../../app/store/actionTypes';
+import type { AppStore } from '../../app/store/store';
+import {
+  answerRecorded as answer,
+  bodyOf,
+  recordingStore,
+  requestsTo,
+} from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import ConnectedAddSubstitution from './AddSubstitution';
 import { resetTimeTableFilterTable } from './LiveStreamFilter';
@@ -20,38 +25,9 @@ import type { NamedEntry, TimeTableSlot } from './timeTableTypes';
 const admin = demoAccount('multi').Accounts.find((m) => m.UserInstitutionId === 5001)!;
 const ROOT = 'userinstitutions/5001';
 
-function recordingStore() {
-  const sent: RequestAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (isRequestAction(action)) {
-      sent.push(action);
-      return undefined;
-    }
-    return next(action);
-  };
-  const store = makeStore(recorder);
-  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: admin });
-  return { store, sent };
-}
-type Store = ReturnType<typeof recordingStore>['store'];
+type Store = AppStore;
 
-const to = (sent: RequestAction[], path: string) =>
-  sent.filter((action) => action.payload.request.url === `${ROOT}${path}`);
-const bodyOf = (action: RequestAction | undefined) => action?.payload.request.data as Record<string, unknown>;
-
-function answer(store: Store, request: RequestAction, body: Record<string, unknown>) {
-  const { url, data } = request.payload.request;
-  act(() => {
-    store.dispatch({
-      type: successType(request.type),
-      payload: {
-        isRealData: true,
-        response: { status: 200, headers: {}, data: { Message: '', ResponseTime: '', ...body } },
-        requestInfo: { url, data },
-      },
-    });
-  });
-}
+const to = (sent: RequestAction[], path: string) => requestsTo(sent, ROOT, path);
 
 /** Any change of the store that these screens do not read. */
 const unrelatedChange = (store: Store) =>
@@ -105,7 +81,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the day view', () => {
   function open() {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { navigation, focus } = navigationStub();
     render(
       <Provider store={store}>
@@ -262,7 +238,7 @@ describe('the day view', () => {
 
 describe('the slot page', () => {
   function open(slot: TimeTableSlot = SLOT) {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { navigation, focus } = navigationStub();
     render(
       <Provider store={store}>
@@ -360,7 +336,7 @@ describe('the slot page', () => {
 
 describe('the substitution page and its picker', () => {
   it('searches on the slot first, narrows by the picker on Submit, and assigns the tapped member', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { navigation } = navigationStub();
     let params: Record<string, unknown> = { timetableData: SLOT, selectedDate: DAY };
     const tree = () => (

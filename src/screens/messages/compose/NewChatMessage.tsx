@@ -36,6 +36,21 @@ export interface ComposeNavigation {
   goBack?: () => void;
 }
 
+/** The compose title, with "Select All" at the right while `showSelectAll` holds. */
+export function setComposeHeader(
+  navigation: ComposeNavigation,
+  showSelectAll: boolean,
+  onSelectAll: () => void,
+) {
+  navigation.setOptions({
+    title: COMPOSE_TEXTS.title,
+    headerRight: () =>
+      showSelectAll ? (
+        <SideIconView isText rowText={COMPOSE_TEXTS.selectAll} onClickRow={onSelectAll} />
+      ) : null,
+  });
+}
+
 export interface NewChatMessageProps {
   state: RootState;
   navigation: ComposeNavigation;
@@ -77,13 +92,7 @@ export class NewChatMessage extends React.Component<NewChatMessageProps, NewChat
   }
 
   setNavigationProps(showSelectAll: boolean) {
-    this.props.navigation.setOptions({
-      title: COMPOSE_TEXTS.title,
-      headerRight: () =>
-        showSelectAll ? (
-          <SideIconView isText rowText={COMPOSE_TEXTS.selectAll} onClickRow={this.clickOnSelectAll} />
-        ) : null,
-    });
+    setComposeHeader(this.props.navigation, showSelectAll, this.clickOnSelectAll);
   }
 
   getUserMessageList = () => {

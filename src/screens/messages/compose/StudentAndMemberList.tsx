@@ -5,12 +5,7 @@ import { connect } from 'react-redux';
 import { eventOnAction } from '../../../app/events/usageEvents';
 import type { RootState } from '../../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../../app/store/store';
-import {
-  HeaderSearchBar,
-  LoaderClass,
-  SideIconView,
-  TitleViewWithButton,
-} from '../../../components/controls';
+import { HeaderSearchBar, LoaderClass, TitleViewWithButton } from '../../../components/controls';
 import {
   messageContactsGroupDriversList,
   messageContactsGroupMemberList,
@@ -28,7 +23,7 @@ import {
 } from './composeRules';
 import { ComposeScreenStyle as S } from './composeStyle';
 import type { GroupContacts, PersonRow, StudentAndMemberListParams } from './composeTypes';
-import type { ComposeNavigation } from './NewChatMessage';
+import { setComposeHeader, type ComposeNavigation } from './NewChatMessage';
 import { StudentAndMemberListRow } from './rows';
 
 export interface StudentAndMemberListProps {
@@ -88,13 +83,7 @@ export class StudentAndMemberList extends React.Component<
   }
 
   setNavigationProps(showSelectAll: boolean) {
-    this.props.navigation.setOptions({
-      title: COMPOSE_TEXTS.title,
-      headerRight: () =>
-        showSelectAll ? (
-          <SideIconView isText rowText={COMPOSE_TEXTS.selectAll} onClickRow={this.clickOnSelectAll} />
-        ) : null,
-    });
+    setComposeHeader(this.props.navigation, showSelectAll, this.clickOnSelectAll);
   }
 
   servicesCall = () => {

@@ -3,13 +3,18 @@ import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import { demoAccount } from '../../../../standin/fixtures';
 import { DeviceHelper, endSession } from '../../../app/session/DeviceHelper';
-import { isRequestAction, type RequestAction } from '../../../app/request/types';
-import { actionTypes as T, successType } from '../../../app/store/actionTypes';
-import { makeStore } from '../../../app/store/store';
+import type { RequestAction } from '../../../app/request/types';
+import { actionTypes as T } from '../../../app/store/actionTypes';
+import type { AppStore } from '../../../app/store/store';
+import {
+  answerRecorded as answer,
+  bodyOf,
+  recordingStore,
+  requestsTo as requestsToRoot,
+} from '../../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../../app/utils/utils';
 import { resetFilterTables } from './PeopleFilterView';
 import { MemberListForAdmin, StudentsListForAdmin } from './PeopleLists';
@@ -21,41 +26,9 @@ import { eventOnAction } from '../../../app/events/usageEvents';
 const admin = demoAccount('multi').Accounts.find((m) => m.UserInstitutionId === 5001)!;
 const ROOT = 'userinstitutions/5001';
 
-/** A store whose request middleware only records what would be sent. */
-function recordingStore() {
-  const sent: RequestAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (isRequestAction(action)) {
-      sent.push(action);
-      return undefined;
-    }
-    return next(action);
-  };
-  const store = makeStore(recorder);
-  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: admin });
-  return { store, sent };
-}
+type Store = AppStore;
 
-type Store = ReturnType<typeof recordingStore>['store'];
-
-const requestsTo = (sent: RequestAction[], path: string) =>
-  sent.filter((action) => action.payload.request.url === `${ROOT}${path}`);
-const bodyOf = (action: RequestAction | undefined) => action?.payload.request.data as Record<string, unknown>;
-
-/** The service answering a recorded request. */
-function answer(store: Store, request: RequestAction, body: Record<string, unknown>) {
-  const { url, data } = request.payload.request;
-  act(() => {
-    store.dispatch({
-      type: successType(request.type),
-      payload: {
-        isRealData: true,
-        response: { status: 200, headers: {}, data: { Message: '', ResponseTime: '', ...body } },
-        requestInfo: { url, data },
-      },
-    });
-  });
-}
+const requestsTo = (sent: RequestAction[], path: string) => requestsToRoot(sent, ROOT, path);
 
 const page = (from: number, count: number, PageNo: number) => ({
   Status: true,
@@ -119,7 +92,7 @@ const SEARCH = '/students/filters/search';
 
 describe('student list', () => {
   it('opens on the current session as text, with the badge at 1', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { params, header } = open(StudentsListForAdmin, store);
     expect(bodyOf(requestsTo(sent, SEARCH)[0])).toEqual({
       SessionIds: '12',
@@ -137,14 +110,14 @@ describe('student list', () => {
 
   it('opens unfiltered when no current session is known yet', () => {
     utils.currentSessionId = 0;
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { params } = open(StudentsListForAdmin, store);
     expect(bodyOf(requestsTo(sent, SEARCH)[0])).toMatchObject({ SessionIds: '' });
     expect(params().filterCount).toBe(0);
   });
 
   it('appends further pages one at a time, and stops after an empty page', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     open(StudentsListForAdmin, store);
     answer(store, requestsTo(sent, SEARCH)[0]!, page(1, 5, 1));
     expect(screen.getAllByTestId('people-row')).toHaveLength(5);
@@ -174,7 +147,7 @@ describe('student list', () => {
   });
 
   it('asks a refused page again, and a failed one stops the spinner', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     open(StudentsListForAdmin, store);
     answer(store, requestsTo(sent, SEARCH)[0]!, page(1, 5, 1));
     scrollToEnd();
@@ -193,7 +166,7 @@ describe('student list', () => {
   });
 
   it('drops the late answer of a search that was replaced', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     open(StudentsListForAdmin, store);
     const input = screen.getByPlaceholderText('Search by name, parent, mobile');
     fireEvent.changeText(input, 'ab');
@@ -211,7 +184,7 @@ describe('student list', () => {
   });
 
   it('shows "No data available" for an empty first page', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     open(StudentsListForAdmin, store);
     expect(screen.queryByText('No data available')).toBeNull();
     answer(store, requestsTo(sent, SEARCH)[0]!, page(0, 0, 1));
@@ -227,7 +200,7 @@ describe('student list', () => {
     ['a blank parent name', { PrimaryParentName: '   ', PrimaryParentRelationsnip: 'Father' }, null],
     ['no parent', {}, null],
   ])('shows the second line for %s', (_what, fields, line) => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     open(StudentsListForAdmin, store);
     answer(store, requestsTo(sent, SEARCH)[0]!, {
       Status: true,
@@ -239,7 +212,7 @@ describe('student list', () => {
   });
 
   it('opens only the profile it asked for, once', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { navigation } = open(StudentsListForAdmin, store);
     answer(store, requestsTo(sent, SEARCH)[0]!, page(1, 2, 1));
     fireEvent.press(screen.getByText('Pupil 2'));
@@ -274,7 +247,7 @@ describe('student list', () => {
   });
 
   it('a refused profile opens nothing and shows its message', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { navigation } = open(StudentsListForAdmin, store);
     answer(store, requestsTo(sent, SEARCH)[0]!, page(1, 1, 1));
     fireEvent.press(screen.getByText('Pupil 1'));
@@ -288,7 +261,7 @@ describe('student list', () => {
   });
 
   it('the message button opens a chat with the row', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const { navigation } = open(StudentsListForAdmin, store);
     const item = { EntityId: 7, EntityType: 2, Name: 'Asha', Message: true };
     answer(store, requestsTo(sent, SEARCH)[0]!, { Status: true, Data: { PageNo: 1, Items: [item] } });
@@ -318,7 +291,7 @@ const STUDENT_FILTERS = {
 
 describe('student filter panel', () => {
   function opened() {
-    const recorded = recordingStore();
+    const recorded = recordingStore(admin);
     const list = open(StudentsListForAdmin, recorded.store);
     return { ...recorded, ...list };
   }
@@ -405,7 +378,7 @@ describe('student filter panel', () => {
     screen.unmount();
 
     const other = demoAccount('emailAdmin').Accounts.find((m) => m.UserInstitutionId === 5041)!;
-    const second = recordingStore();
+    const second = recordingStore(admin);
     act(() => {
       second.store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: other });
     });
@@ -505,7 +478,7 @@ describe('member list', () => {
   };
 
   it('opens unfiltered without a badge, and takes two genders at once', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     const list = open(MemberListForAdmin, store);
     expect(bodyOf(requestsTo(sent, '/members/filters/search')[0])).toEqual({
       DesignationIds: '',
@@ -542,7 +515,7 @@ describe('member list', () => {
   });
 
   it('shows the designation under the name, also when empty', () => {
-    const { store, sent } = recordingStore();
+    const { store, sent } = recordingStore(admin);
     open(MemberListForAdmin, store);
     answer(store, requestsTo(sent, '/members/filters/search')[0]!, {
       Status: true,
