@@ -10,7 +10,7 @@ import {
   type HomeFeedRecord,
 } from './feedData';
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
-import { homeFeatures, moreInstitutionMedia, withHomeExams } from './homeData';
+import { homeFeatures, institutionMedias, withHomeExams } from './homeData';
 import { isActive, type Account, type Store } from './store';
 import {
   cacheable,
@@ -207,25 +207,7 @@ function institutionPage(institution: InstitutionSeed, membership: MembershipSee
     Name: institution.Name,
     AvatarUrl: logo,
     PictureUrl: `${root}samples/picture.png`,
-    Medias: [
-      { mediaId: 1, type: 'image', image: `${root}samples/picture.png`, title: 'Our campus' },
-      {
-        mediaId: 2,
-        type: 'youtube',
-        image: `${root}samples/picture.png`,
-        video: 'https://www.youtube.com/watch?v=ysz5S6PUM-U',
-        title: 'A day at school',
-      },
-      {
-        mediaId: 3,
-        type: 'document',
-        image: '',
-        document: `${root}samples/receipt.pdf`,
-        mediaType: 'pdf',
-        title: 'Prospectus',
-      },
-      moreInstitutionMedia(root),
-    ],
+    Medias: institutionMedias(root),
     Enquiry: applicant
       ? {
           EnquiryId: membership.EntityId,

@@ -299,3 +299,24 @@ export const moreInstitutionMedia = (root: string) => ({
   image: `${root}samples/picture.png`,
   title: 'Sports ground',
 });
+
+/** The institution's pictures, video and prospectus, as its page and the light header show them. */
+export const institutionMedias = (root: string) => [
+  { mediaId: 1, type: 'image', image: `${root}samples/picture.png`, title: 'Our campus' },
+  {
+    mediaId: 2,
+    type: 'youtube',
+    image: `${root}samples/picture.png`,
+    video: 'https://www.youtube.com/watch?v=ysz5S6PUM-U',
+    title: 'A day at school',
+  },
+  {
+    mediaId: 3,
+    type: 'document',
+    image: '',
+    document: `${root}samples/receipt.pdf`,
+    mediaType: 'pdf',
+    title: 'Prospectus',
+  },
+  moreInstitutionMedia(root),
+];

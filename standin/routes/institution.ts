@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import type { InstitutionSeed, MembershipSeed } from '../fixtures';
-import { moreInstitutionMedia } from '../homeData';
+import { institutionMedias } from '../homeData';
 import { isActive, type Store } from '../store';
 import { cacheable, institutionLogo, isLightAccount, ok, ownRoot, refused } from '../wire';
 
@@ -161,25 +161,7 @@ export function institutionRecord(store: Store, membership: MembershipSeed, root
     Youtube: page.Youtube,
     Instagram: page.Instagram,
     AboutUs: page.AboutUs,
-    Medias: [
-      { mediaId: 1, type: 'image', image: `${root}samples/picture.png`, title: 'Our campus' },
-      {
-        mediaId: 2,
-        type: 'youtube',
-        image: `${root}samples/picture.png`,
-        video: 'https://www.youtube.com/watch?v=ysz5S6PUM-U',
-        title: 'A day at school',
-      },
-      {
-        mediaId: 3,
-        type: 'document',
-        image: '',
-        document: `${root}samples/receipt.pdf`,
-        mediaType: 'pdf',
-        title: 'Prospectus',
-      },
-      moreInstitutionMedia(root),
-    ],
+    Medias: institutionMedias(root),
     Enquiry: applicant
       ? {
           EnquiryId: membership.EntityId,
