@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 import { demoAccount } from '../standin/fixtures';
 import { APP_SERVICE_ROOT, dashboardScreen, expect, test, type StandinFixture } from './fixtures';
@@ -21,11 +22,12 @@ async function openCodeRequest(page: Page) {
   await expect(page.getByRole('heading', { name: 'Activate' })).toBeVisible();
 }
 
-/** Scans the stand-in's invitation picture of an institution from a picked file. */
-async function scanInvitationPicture(page: Page, standin: StandinFixture, institutionId: number) {
-  const picture = Buffer.from(
-    await (await fetch(new URL(`web/invitations/${institutionId}`, standin.url))).arrayBuffer(),
-  );
+/** Scans the stand-in's invitation picture of an institution, or a picture given, from a picked file. */
+async function scanInvitationPicture(page: Page, standin: StandinFixture, institution: number | Buffer) {
+  const picture =
+    typeof institution === 'number'
+      ? Buffer.from(await (await fetch(new URL(`web/invitations/${institution}`, standin.url))).arrayBuffer())
+      : institution;
   await button(page, 'Scan invitation code').click();
   const scanner = page.getByTestId('qr-scanner');
   await expect(scanner).toBeVisible();
@@ -209,6 +211,12 @@ test.describe('sign-up from an invitation', () => {
     standin,
   }) => {
     await openSignIn(page);
+    const foreign = await QRCode.toBuffer('https://elsewhere.example/q/RVRSD102', { type: 'png' });
+    await scanInvitationPicture(page, standin, foreign);
+    await expect(page.getByText('Invalid code')).toBeVisible();
+    await expect(button(page, 'Next')).toBeVisible();
+    expect(await standin.last('v11/qr/city/institution')).toBeUndefined();
+
     await scanInvitationPicture(page, standin, 102);
     await expect(field(page, 'School')).toHaveValue('Riverside Academy');
     await button(page, 'Use Email').click();
