@@ -81,9 +81,10 @@ export class Login extends React.Component<LoginProps, LoginState> {
 
   private takeAnswers(state: RootState, before: SignInAnswer) {
     const outcome = signInOutcome(before, this.props.signIn);
-    const error = this.props.signIn.error;
-    if (outcome === 'refused' && error !== null) {
-      if (error !== '') toastShow(error, 3);
+    if (outcome === 'refused') {
+      // The text shows once: a sign-in screen beneath may have shown and taken it already.
+      const error = state.auth.loginResponseError;
+      if (error) toastShow(error, 3);
       this.loaderclass?.loader(false);
       takeField(state, 'auth', 'loginResponseError', null);
     }

@@ -157,6 +157,18 @@ describe('the password step screen', () => {
   });
 });
 
+describe('the password step screen, refused', () => {
+  it('shows the refusal once, takes the overlay down and keeps the password', async () => {
+    const { navigation } = open(ConnectedLogin, { userName: '9000000003', isUseMobile: true });
+    type('Password', 'wrong-one');
+    press('Login');
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'The user name or password is incorrect.']]));
+    await overlayDown();
+    expect(valueOf('Password')).toBe('wrong-one');
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
+
 describe('sign-up by city and school', () => {
   /** Opens a picker and chooses one of its rows, after searching when asked. */
   async function choose(field: 'City' | 'School', row: string, search?: string) {
