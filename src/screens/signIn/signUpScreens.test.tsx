@@ -210,7 +210,26 @@ describe('sign-up by city and school', () => {
     type('New Password', 'family99');
     press('Next');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(resetTo('tabNavi')));
-    expect(await sent('v11/user/activate')).toMatchObject({ CityId: 1, InstitutionId: 101, ClassId: 0 });
+    const activation = (await service().last('v11/user/activate', 'POST'))!;
+    // The fields in the order the service reads them, the class always 0.
+    expect(JSON.parse(activation.bodyText)).toEqual({
+      CityId: 1,
+      InstitutionId: 101,
+      ClassId: 0,
+      Code: expect.stringMatching(/^\d{6}$/),
+      Password: 'family99',
+      Username: UserName,
+      IsEmail: false,
+    });
+    expect(Object.keys(JSON.parse(activation.bodyText))).toEqual([
+      'CityId',
+      'InstitutionId',
+      'ClassId',
+      'Code',
+      'Password',
+      'Username',
+      'IsEmail',
+    ]);
     expect(DeviceHelper.selectedUserInstitution).toMatchObject({
       InstitutionId: 101,
       UserInstitutionId: 5071,
@@ -219,10 +238,14 @@ describe('sign-up by city and school', () => {
 
   it('the Account page shows no plus button when the service does not let the account join more', async () => {
     await signedIn('staff');
-    open(ConnectedSettings);
+    const { navigation } = open(ConnectedSettings);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy());
     await overlayDown();
     expect(screen.queryByRole('button', { name: 'Add institution' })).toBeNull();
+    // Choosing a membership stays inside the tabs.
+    press('Vikram Desai, Riverside Academy, Sports Coach');
+    expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+    expect(DeviceHelper.selectedUserInstitution).toMatchObject({ UserInstitutionId: 5012 });
   });
 
   it('adds a school chosen by city to a signed-in account and opens it', async () => {
