@@ -173,10 +173,12 @@ test.describe('signing in', () => {
     expect(stored).toBeNull();
   });
 
-  test('the reset link opens the code request route', async ({ page }) => {
+  test('the reset link opens the code request screen, and its back arrow returns', async ({ page }) => {
     await openSignIn(page);
     await page.getByRole('link', { name: 'Reset Password/ Activate' }).click();
-    await expect(page.getByTestId('not-available-yet').filter({ hasText: 'GenerateCode' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Activate' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Quorvana' })).toBeVisible();
   });
 
   test('the scan button opens the invitation scanner, and its close button closes it', async ({ page }) => {

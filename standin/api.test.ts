@@ -32,6 +32,8 @@ describe('the bearer token', () => {
     ['POST', 'v11/devices', { DeviceToken: 'web-1' }],
     ['DELETE', 'v11/devices', { DeviceToken: '' }],
     ['GET', 'v11/not/built/yet', undefined],
+    // Adds an institution to the signed-in account.
+    ['POST', 'v11/qr/user/add/account', { CityId: 1, InstitutionId: 103, Username: '', IsEmail: false }],
   ];
 
   test.each(guarded)(
@@ -56,7 +58,6 @@ describe('the bearer token', () => {
     ['POST', 'v11/getcode'],
     ['POST', 'v11/setpassword'],
     ['POST', 'v11/qr/city/institution'],
-    ['POST', 'v11/qr/user/add/account'],
     ['POST', 'v11/user/activate'],
   ])('the sign-in and sign-up path %s %s needs no token', async (method, path) => {
     const answer = await service.call(path, { method, body: method === 'POST' ? {} : undefined });
@@ -181,7 +182,7 @@ describe('the dashboard', () => {
   });
 
   test('every active membership gets the parts the app reads without checking', async () => {
-    for (const account of accounts) {
+    for (const account of accounts.filter((seed) => seed.Activated !== false)) {
       const token = await service.tokenOf(account.UserName, account.Password);
       for (const membership of [...account.Accounts, ...account.UnfollowAccounts]) {
         if (membership.Status !== 2 && membership.Status !== 4) continue;

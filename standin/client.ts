@@ -59,6 +59,13 @@ export function standinClient(url: string) {
     clearFailures: () => control(url, 'DELETE', '__standin/fail'),
     answer: (rule: AnswerRule) => control(url, 'POST', '__standin/answer', rule),
     clearAnswers: () => control(url, 'DELETE', '__standin/answer'),
+    /** The last code the service sent to a user name, or undefined when it sent none. */
+    lastCode: async (user: string) =>
+      (
+        (await control(url, 'GET', `__standin/code?user=${encodeURIComponent(user)}`)) as
+          { code: string } | undefined
+      )?.code,
+    expireCode: (user: string) => control(url, 'POST', '__standin/code/expire', { user }),
     last: (path: string, method?: string) =>
       control(
         url,

@@ -16,4 +16,8 @@ declare module 'fastify' {
 
 export interface StandinContext {
   store: Store;
+  /** The service's web origin (scheme and host, no trailing "/"), which invitation codes begin with. */
+  webOrigin: string;
+  /** Hands over a code the service sends, as a text message or an e-mail would carry it. */
+  sendCode?: (userName: string, code: string) => void;
 }

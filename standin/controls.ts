@@ -222,8 +222,16 @@ export function parsePushRequest(input: unknown): { token: string; message: Rela
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-/** The control routes. They answer loopback callers that are not web pages (no Origin header). */
-export function registerControls(app: FastifyInstance, controls: Controls, reseed: () => void): void {
+/**
+ * The control routes. They answer loopback callers that are not web pages (no Origin header).
+ * `more` adds a feature's own controls behind the same guard.
+ */
+export function registerControls(
+  app: FastifyInstance,
+  controls: Controls,
+  reseed: () => void,
+  more?: (scope: FastifyInstance) => void,
+): void {
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       if (!LOOPBACK.has(request.socket.remoteAddress ?? '') || request.headers.origin !== undefined) {
@@ -284,5 +292,6 @@ export function registerControls(app: FastifyInstance, controls: Controls, resee
       const found = controls.last(path, method);
       return found ?? reply.code(404).send({ error: `nothing was sent to ${normalisePath(path)}` });
     });
+    more?.(scope);
   });
 }

@@ -23,9 +23,14 @@ async function main() {
   const webDir = path.resolve(process.env.WEB_DIR ?? 'dist');
   const quiet = process.env.STANDIN_QUIET === '1';
 
+  // Invitation codes carry the web origin of the settings the web app was built with.
+  const serviceRoot = process.env.EXPO_PUBLIC_QV_SERVICE_URL || `http://127.0.0.1:${apiPort}/`;
   const standin = await createStandin({
     port: apiPort,
     log: quiet ? undefined : (line) => console.log(line),
+    webOrigin: serviceRoot.replace(/\/+$/, '') + '/web',
+    // Codes go to the console, where a real service would send a text message or an e-mail.
+    sendCode: (userName, code) => console.log(`Code ${code} sent to ${userName}`),
   });
   let web: WebServer | undefined;
   if (process.env.STANDIN_WEB !== '0') {
@@ -38,6 +43,7 @@ async function main() {
   if (web) console.log(`Web app: open ${web.url}`);
   console.log('Demo accounts (user name, password in quotes, what it shows):');
   for (const line of demoAccountLines()) console.log(line);
+  console.log(`Invitation QR codes to sign up with: ${standin.url}web/invitations/101 (also 102, 103, 104)`);
   console.log('Press Ctrl+C to stop.');
   console.log('');
 

@@ -20,7 +20,7 @@ import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
 import { pushRoutes } from './routes/push';
 import { sampleRoutes } from './routes/samples';
-import { signUpRoutes } from './routes/signup';
+import { signUpControls, signUpRoutes } from './routes/signup';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { Store } from './store';
@@ -32,7 +32,14 @@ export interface StandinOptions {
   host?: '127.0.0.1';
   /** Receives one line per answered request: method, path without its query, status and time. */
   log?: (line: string) => void;
+  /** The web origin that invitation codes begin with; the one the local web build checks unless said. */
+  webOrigin?: string;
+  /** Receives every code the service sends (a real service sends it by text message or e-mail). */
+  sendCode?: (userName: string, code: string) => void;
 }
+
+/** The web origin of the local web build's settings: the stand-in's default address and "/web". */
+export const DEFAULT_WEB_ORIGIN = 'http://127.0.0.1:4010/web';
 
 export interface Standin {
   /** The service root, e.g. "http://127.0.0.1:4010/"; the API lives under "v11/". */
@@ -155,7 +162,11 @@ function guardRequests(app: FastifyInstance, { store }: StandinContext, controls
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const store = new Store();
   const controls = new Controls();
-  const context: StandinContext = { store };
+  const context: StandinContext = {
+    store,
+    webOrigin: (options.webOrigin ?? DEFAULT_WEB_ORIGIN).replace(/\/+$/, ''),
+    sendCode: options.sendCode,
+  };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -172,10 +183,15 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
   parseBodies(app);
   guardRequests(app, context, controls);
-  registerControls(app, controls, () => {
-    store.reset();
-    controls.reset();
-  });
+  registerControls(
+    app,
+    controls,
+    () => {
+      store.reset();
+      controls.reset();
+    },
+    (scope) => signUpControls(scope, store),
+  );
 
   tokenRoutes(app, context);
   deviceRoutes(app, context);

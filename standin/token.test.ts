@@ -15,22 +15,23 @@ async function postForm(body: string) {
 }
 
 describe('the token endpoint', () => {
-  test.each(accounts.map((account) => [account.key, account] as const))(
-    'signs in the seeded account "%s" with a token that opens the API',
-    async (_key, account) => {
-      const { status, body } = await postForm(
-        tokenForm({ username: account.UserName, password: account.Password }),
-      );
-      expect(status).toBe(200);
-      expect(body).toMatchObject({ token_type: 'bearer', expires_in: expect.any(Number) });
-      expect(body.access_token).toMatch(/^\S{20,}$/);
-      expect(body).not.toHaveProperty('registerUserInstitution');
+  test.each(
+    accounts
+      .filter((account) => account.Activated !== false)
+      .map((account) => [account.key, account] as const),
+  )('signs in the seeded account "%s" with a token that opens the API', async (_key, account) => {
+    const { status, body } = await postForm(
+      tokenForm({ username: account.UserName, password: account.Password }),
+    );
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ token_type: 'bearer', expires_in: expect.any(Number) });
+    expect(body.access_token).toMatch(/^\S{20,}$/);
+    expect(body).not.toHaveProperty('registerUserInstitution');
 
-      const list = await service.call('v11/userinstitutions/accounts', { token: body.access_token });
-      expect(list.status).toBe(200);
-      expect(list.json.Data.UserName).toBe(account.UserName);
-    },
-  );
+    const list = await service.call('v11/userinstitutions/accounts', { token: body.access_token });
+    expect(list.status).toBe(200);
+    expect(list.json.Data.UserName).toBe(account.UserName);
+  });
 
   test('hands out a fresh token at every sign-in, and both stay valid', async () => {
     const { UserName, Password } = demoAccount('staff');

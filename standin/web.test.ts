@@ -71,7 +71,7 @@ describe('the command line', () => {
       expect(await (await fetch(app!)).text()).toContain('Quorvana');
       for (const account of accounts) {
         expect(out).toContain(account.UserName);
-        expect(out).toContain(JSON.stringify(account.Password));
+        if (account.Activated !== false) expect(out).toContain(JSON.stringify(account.Password));
       }
     } finally {
       child.kill('SIGTERM');

@@ -35,7 +35,10 @@ export function tokenRoutes(app: FastifyInstance, { store }: StandinContext): vo
       return reply.code(400).send({ error: 'invalid_client', error_description: 'The client is not known.' });
     }
     const account = store.findAccount(form.username);
-    if (!account || account.Password !== form.password) return reply.code(400).send(WRONG_PASSWORD);
+    // A registered user who has not set a password yet cannot sign in before activating.
+    if (!account || account.Activated === false || account.Password !== form.password) {
+      return reply.code(400).send(WRONG_PASSWORD);
+    }
 
     const session = store.openSession(account, {
       deviceToken: form.deviceToken,

@@ -1,12 +1,22 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { camera } from '../../platform/camera';
+import { mediaPicker } from '../../platform/mediaPicker';
 import { callOptional } from '../controls/callbacks';
 import { OverlayButton } from '../media/CameraView';
 import { MEDIA_LABELS, MEDIA_PICTURES } from '../media/pictures';
 import { cameraViewStyle } from '../styles';
+
+export const SCANNER_TEXTS = Object.freeze({
+  fromPicture: 'Scan a picture',
+  noCodeInPicture: 'No QR code was found in this picture',
+});
+
+/** Pictures wider than this are scaled down before they are read. */
+const PICTURE_WIDTH = 2000;
 
 /** One read of the scanner; screens read only `data`. */
 export interface ScannedCode {
@@ -69,6 +79,25 @@ export class QrScannerView extends React.Component<QrScannerViewProps, QrScanner
 
   private close = () => callOptional(this.props.modalClose);
 
+  /** Reads a code from a picture file the user picks, for phones and browsers without a usable camera. */
+  private readPicture = async () => {
+    const picked = await mediaPicker.pickFromLibrary({
+      multiple: false,
+      mediaType: 'photo',
+      maxImageWidth: PICTURE_WIDTH,
+    });
+    const file = 'files' in picked ? picked.files[0] : undefined;
+    if (!file || this.unmounted || !this.state.visible) return;
+    const data = await camera.readCodeInPicture(file.uri).catch(() => null);
+    if (this.unmounted || !this.state.visible) return;
+    if (data === null) {
+      toastShow(SCANNER_TEXTS.noCodeInPicture, 3);
+      return;
+    }
+    this.lastRead = data;
+    callOptional(this.props.selectedImage, { data });
+  };
+
   render() {
     const { visible, torchOn, allowed } = this.state;
     const { CameraPreview } = camera;
@@ -100,6 +129,13 @@ export class QrScannerView extends React.Component<QrScannerViewProps, QrScanner
             picture={torchOn ? MEDIA_PICTURES.flashOn : MEDIA_PICTURES.flashOff}
             onPress={this.flashLightOnOff}
           />
+          <TouchableOpacity
+            style={scannerStyle.pictureButton}
+            onPress={() => void this.readPicture()}
+            accessibilityRole="button"
+          >
+            <Text style={scannerStyle.pictureText}>{SCANNER_TEXTS.fromPicture}</Text>
+          </TouchableOpacity>
         </View>
       </Modal>
     );
@@ -116,6 +152,22 @@ const scannerStyle = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'white',
     borderRadius: utils.objWidthLength(8),
+  },
+  pictureButton: {
+    position: 'absolute',
+    bottom: utils.objWidthLength(40),
+    alignSelf: 'center',
+    paddingHorizontal: utils.objWidthLength(16),
+    paddingVertical: utils.objWidthLength(8),
+    borderRadius: utils.objWidthLength(20),
+    borderWidth: 1,
+    borderColor: 'white',
+    backgroundColor: utils.transparentBlackColor,
+  },
+  pictureText: {
+    color: 'white',
+    fontFamily: utils.robotoFont.Medium,
+    fontSize: utils.objWidthLength(14),
   },
   notice: {
     position: 'absolute',

@@ -1,2 +1,2 @@
-export { QrScannerView } from './QrScannerView';
+export { QrScannerView, SCANNER_TEXTS } from './QrScannerView';
 export type { QrScannerViewProps, ScannedCode } from './QrScannerView';

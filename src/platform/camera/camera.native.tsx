@@ -1,4 +1,4 @@
-import { Camera, CameraView } from 'expo-camera';
+import { Camera, CameraView, scanFromURLAsync } from 'expo-camera';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -41,5 +41,9 @@ export const camera = {
   async requestPermission() {
     const answer = await Camera.requestCameraPermissionsAsync();
     return answer.granted;
+  },
+  async readCodeInPicture(uri) {
+    const found = await scanFromURLAsync(uri, ['qr']).catch(() => []);
+    return found[0]?.data ?? null;
   },
 } satisfies CameraFacility;

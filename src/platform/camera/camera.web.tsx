@@ -1,4 +1,4 @@
-import { Camera, CameraView } from 'expo-camera';
+import { Camera, CameraView, scanFromURLAsync } from 'expo-camera';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -76,5 +76,11 @@ export const camera = {
   async requestPermission() {
     const answer = await Camera.requestCameraPermissionsAsync();
     return answer.granted;
+  },
+  // A picked file has a blob address of this page; the reader is the one the preview uses.
+  async readCodeInPicture(uri) {
+    if (!(await prepareCodeReader())) return null;
+    const found = await scanFromURLAsync(uri, ['qr']).catch(() => []);
+    return found[0]?.data ?? null;
   },
 } satisfies CameraFacility;

@@ -48,6 +48,8 @@ export interface CameraFacility {
   CameraPreview: CameraPreviewComponent;
   /** Asks for the camera; true when it may be used. */
   requestPermission(): Promise<boolean>;
+  /** The text of the first QR code in a picture file, or null when it holds none. */
+  readCodeInPicture(uri: string): Promise<string | null>;
 }
 
 /** QR codes and the bar codes that books and goods carry. */

@@ -340,10 +340,9 @@ describe('against the stand-in', () => {
     expect(await storedEntries()).toEqual({});
     expect(DeviceHelper.authToken).toBe('');
 
-    const failures = store.getState().error.lastFailure.seq;
     store.dispatch(getOrInstitutions({ Value: 'http://web/q/X' }) as never);
-    // The stand-in has no sign-up by code yet: the request is recorded and answered 404.
-    await until(() => store.getState().error.lastFailure.seq > failures);
+    // Not an invitation of the service: refused, and answered without a token.
+    await until(() => store.getState().auth.qrInstitutionsData?.Status === false);
     const after = await service.last('v11/qr/city/institution', 'POST');
     expect(after?.body).toEqual({ Value: 'http://web/q/X' });
     expect(after?.headers.authorization).toBeUndefined();

@@ -144,3 +144,11 @@ export const flatListCell = StyleSheet.create({
   badgeText: { fontFamily: robotoFont.Bold, fontWeight: 'bold', fontSize: w(10), color: utils.whiteColor },
   separator: { left: w(70) },
 });
+
+/** The code, password and sign-up forms: their notes, links and wide buttons. */
+export const authFormStyle = StyleSheet.create({
+  note: { width: '100%', marginTop: w(15), paddingHorizontal: w(10), textAlign: 'center', lineHeight: w(15) },
+  wideButton: { alignSelf: 'stretch' },
+  field: { width: '100%' },
+  rightLink: { width: '100%', alignItems: 'flex-end', marginTop: w(5) },
+});
