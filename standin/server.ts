@@ -7,6 +7,7 @@ import { activityRoutes } from './routes/activities';
 import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
+import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
 import { mediaRoutes } from './routes/media';
@@ -197,6 +198,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   onlineExamResultRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
+  groupRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
