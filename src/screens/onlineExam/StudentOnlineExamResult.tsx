@@ -10,12 +10,14 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getTimeToSec } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
 import { YoutubePlayer } from './ExamPopUps';
 import type { Test } from './examRecords';
 import { getExamResultByStudent } from './onlineExamActions';
+import ConnectedRatingReview, { type RatingReview } from './RatingReview';
 import { onlineExamListStyle as L, width } from './onlineExamStyles';
 import { onlineExamResultHeaderStyle as H, onlineExamResultStyle as S } from './resultStyles';
 import { RESULT_TEXTS, cellColor, resultTitle, type ResultQuestion, type TestResult } from './resultRules';
@@ -71,6 +73,7 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
   };
   loaderclass: LoaderClass | null = null;
   pdfView: PdfPopupView | null = null;
+  ratingView: RatingReview | null = null;
   private removeFocus: (() => void) | null = null;
   private backHandler: { remove: () => void } | null = null;
   private pending: number | null = null;
@@ -134,6 +137,8 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
   private onResult(answer: Answer, data: TestResult) {
     this.setNavigationProps(data);
     const questions = Array.isArray(data.Questions) ? data.Questions : [];
+    // the answers are still being marked: the rating prompt covers the screen at once
+    if (data.IsProcess === true) this.ratingView?.showView(true);
     this.setState((current) => ({
       lastAnswer: answer,
       result: data,
@@ -166,6 +171,11 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
       return;
     }
     navigation.navigate('Student_OnlineExam_List', { rowData, isViewUpdate: true });
+  };
+
+  closeFeedbackView = () => {
+    this.ratingView?.showView(false);
+    this.goBackOnView();
   };
 
   reattemptExamClick = () => {
@@ -377,6 +387,13 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
         <PdfPopupView
           onRef={(pdf) => (this.pdfView = pdf)}
           modalClose={() => this.pdfView?.showPdfView(false, '')}
+        />
+        <ConnectedRatingReview
+          onRef={(prompt: RatingReview | null) => (this.ratingView = prompt)}
+          isImageUrl={this.props.state.userInstitutions.userinstitutionLogo}
+          submittedText={utils.submittedText}
+          viewName="Exam"
+          modalClose={this.closeFeedbackView}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
