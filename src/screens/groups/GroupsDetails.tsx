@@ -25,6 +25,7 @@ import {
 } from './groupRules';
 import { listOf, logGroupEvent, showRefusal } from './groupScreen';
 import { groupsDetails as S } from './groupsStyles';
+import { loadWeekStrip } from './weekStripLoader';
 import type {
   Answer,
   GroupActivity,
@@ -36,7 +37,7 @@ import type {
 } from './groupTypes';
 
 // The calendar library comes with the first group page that shows its strip.
-const GroupWeekStrip = React.lazy(() => import('./GroupWeekStrip'));
+const GroupWeekStrip = React.lazy(loadWeekStrip);
 
 export interface GroupsDetailsParams {
   groupID?: number | string;

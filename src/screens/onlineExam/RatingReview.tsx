@@ -31,6 +31,12 @@ export const STORE_THRESHOLD = 3;
 const STAR_COUNT = 5;
 const FEEDBACK_TYPE = 'userAppFeedback';
 
+export interface FeedbackBody {
+  Rating: number;
+  Description: string;
+  Location: string;
+}
+
 export interface RatingReviewProps {
   onRef?: (prompt: RatingReview | null) => void;
   isImageUrl?: string;
@@ -38,7 +44,7 @@ export interface RatingReviewProps {
   viewName: string;
   modalClose: () => void;
   state: RootState;
-  userAppFeedbacks: (body: { Rating: number; Description: string; Location: string }) => void;
+  userAppFeedbacks: (body: FeedbackBody) => void;
 }
 
 interface RatingReviewState {
@@ -246,8 +252,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
 const mapStateToProps = (state: RootState) => ({ state });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  userAppFeedbacks: (body: { Rating: number; Description: string; Location: string }) =>
-    dispatch(userAppFeedbacks(body) as never),
+  userAppFeedbacks: (body: FeedbackBody) => dispatch(userAppFeedbacks(body) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps, null, { forwardRef: true })(RatingReview);

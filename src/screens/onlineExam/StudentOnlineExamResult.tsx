@@ -16,8 +16,10 @@ import type { MediaRecord } from '../../components/media';
 import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
 import { YoutubePlayer } from './ExamPopUps';
 import type { Test } from './examRecords';
+// Deep import: the dashboard's front door loads its screen, which loads this one.
+import { userAppFeedbacks } from '../dashboard/userInstitutionActions';
 import { getExamResultByStudent } from './onlineExamActions';
-import ConnectedRatingReview, { type RatingReview } from './RatingReview';
+import { RatingReview, type FeedbackBody } from './RatingReview';
 import { onlineExamListStyle as L, width } from './onlineExamStyles';
 import { onlineExamResultHeaderStyle as H, onlineExamResultStyle as S } from './resultStyles';
 import { RESULT_TEXTS, cellColor, resultTitle, type ResultQuestion, type TestResult } from './resultRules';
@@ -39,6 +41,7 @@ export interface StudentOnlineExamResultProps {
   };
   route: { params?: StudentOnlineExamResultParams };
   getExamResultByStudent: (TestId: number) => void;
+  userAppFeedbacks?: (body: FeedbackBody) => void;
 }
 
 type Answer = KeptAnswer<ResponseEnvelope<TestResult>>;
@@ -388,7 +391,9 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
           onRef={(pdf) => (this.pdfView = pdf)}
           modalClose={() => this.pdfView?.showPdfView(false, '')}
         />
-        <ConnectedRatingReview
+        <RatingReview
+          state={this.props.state}
+          userAppFeedbacks={(body) => this.props.userAppFeedbacks?.(body)}
           onRef={(prompt: RatingReview | null) => (this.ratingView = prompt)}
           isImageUrl={this.props.state.userInstitutions.userinstitutionLogo}
           submittedText={utils.submittedText}
@@ -405,6 +410,7 @@ const mapStateToProps = (state: RootState) => ({ state });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getExamResultByStudent: (TestId: number) => dispatch(getExamResultByStudent(TestId) as never),
+  userAppFeedbacks: (body: FeedbackBody) => dispatch(userAppFeedbacks(body) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(StudentOnlineExamResult);
