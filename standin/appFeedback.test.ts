@@ -25,3 +25,28 @@ describe('app feedback', () => {
     });
   });
 });
+
+describe('a quiz marked by hand', () => {
+  it('says its answers are still being processed until the written one is marked', async () => {
+    const { UserName, Password } = demoAccount('student');
+    const token = await service.tokenOf(UserName, Password);
+    const tests = 'v11/userinstitutions/5021/tests/7102';
+    const sent = await service.call(`${tests}/questions`, {
+      token,
+      method: 'POST',
+      body: {
+        TestId: 7102,
+        Questions: [
+          { TestQuestionId: 710201, Text: '', Items: [], SelectedOptions: 42 },
+          { TestQuestionId: 710202, Text: 'Carbon dioxide', Items: [], SelectedOptions: '' },
+        ],
+      },
+    });
+    expect(sent.json.Status).toBe(true);
+    const result = (await service.call(`${tests}/result`, { token })).json;
+    expect(result.Data).toMatchObject({
+      IsProcess: true,
+      Analysis: { Questions: [{ Type: 1 }, { Type: 4 }] },
+    });
+  });
+});
