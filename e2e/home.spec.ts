@@ -67,7 +67,7 @@ const FULL: [string, DemoAccountKey, number, string, string[], string[]][] = [
     5021,
     '8 - B',
     ['Fee', 'Calendar', 'Online Exams', 'Documents', 'Parents', 'Course'],
-    ['Library', 'Transport', 'Help'],
+    ['Library', 'Transport', 'Help', 'Groups'],
   ],
 ];
 

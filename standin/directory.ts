@@ -67,6 +67,8 @@ export interface DirectoryGroup {
   StartDate: string;
   EndDate: string;
   TeacherIds: number[];
+  /** Members of staff who belong to the group without teaching it (a staff room). */
+  MemberIds?: number[];
 }
 
 export interface DirectoryParent {
@@ -328,6 +330,7 @@ function greenfield(): InstitutionDirectory {
         StartDate: '',
         EndDate: '',
         TeacherIds: [],
+        MemberIds: [12, 14, 15],
       },
       {
         GroupId: 701,

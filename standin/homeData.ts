@@ -58,6 +58,7 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Library',
     'Transport',
     'Help',
+    'Groups',
   ],
   '8': ['Events'],
   '101': ['Events'],

@@ -35,6 +35,8 @@ export interface SeedTest {
   TotalPoints: number;
   Status: number;
   AllowRetry: number;
+  /** Written answers are marked by hand after the submit: the result says so until then. */
+  MarkedLater?: boolean;
   state: string;
   startedSecondsAgo?: number;
   answers?: AnswerWire[];

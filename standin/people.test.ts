@@ -141,7 +141,7 @@ describe('a day and groups', () => {
       expect((await day(bad)).json).toMatchObject({ Status: false, Message: 'The date is not valid.' });
   });
 
-  it('pages the groups of a student and refuses a student account', async () => {
+  it('pages the groups of a student, and a student account sees only its own groups', async () => {
     const token = await signIn('multi');
     const page = (PageNo: number, PageSize: number) =>
       service.call(scoped(5001, '/students/311/groups'), {
@@ -153,12 +153,18 @@ describe('a day and groups', () => {
     const second = await page(2, 2);
     expect(second.json.Data).toMatchObject({ PageNo: 2, PageCount: 2, Items: [{ GroupId: 701 }] });
     const student = await signIn('student');
-    const refusedAnswer = await service.call(scoped(5021, '/groups'), {
+    const own = await service.call(scoped(5021, '/groups'), {
       token: student,
       method: 'POST',
       body: { PageNo: 1, PageSize: 100 },
     });
-    expect(refusedAnswer.json.Status).toBe(false);
+    expect(own.json.Data.Items.map((group: { GroupId: number }) => group.GroupId)).toEqual([801, 804, 701]);
+    const otherStudent = await service.call(scoped(5021, '/students/314/groups'), {
+      token: student,
+      method: 'POST',
+      body: { PageNo: 1, PageSize: 100 },
+    });
+    expect(otherStudent.json.Status).toBe(false);
   });
 });
 

@@ -43,8 +43,6 @@ export const groupsOfStudent = (dir: InstitutionDirectory, studentId: number) =>
 export const groupsOfMember = (dir: InstitutionDirectory, memberId: number) =>
   dir.groups.filter((group) => group.TeacherIds.includes(memberId)).map((group) => groupRecord(dir, group));
 
-export const allGroups = (dir: InstitutionDirectory) => dir.groups.map((group) => groupRecord(dir, group));
-
 export const parentEntry = (root: string, parent: DirectoryParent) => ({
   ParentId: parent.ParentId,
   Name: parent.Name,

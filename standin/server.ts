@@ -4,9 +4,11 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
 import { activityRoutes } from './routes/activities';
+import { appFeedbackRoutes } from './routes/appFeedback';
 import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
+import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
 import { mediaRoutes } from './routes/media';
@@ -213,6 +215,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   onlineExamResultRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
+  groupRoutes(app, context);
+  appFeedbackRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -4,6 +4,7 @@ import { screens as viewerScreens } from '../components/viewers';
 import { screens as dashboardScreens } from './dashboard';
 import { screens as eventScreens } from './events';
 import { screens as feedScreens } from './feeds';
+import { screens as groupScreens } from './groups';
 import { screens as homeScreens } from './home';
 import { screens as messageScreens } from './messages';
 import { screens as onlineExamScreens } from './onlineExam';
@@ -26,4 +27,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...onlineExamScreens,
   ...eventScreens,
   ...timeTableScreens,
+  ...groupScreens,
 };

@@ -123,7 +123,7 @@ export function resultOf(test: SeedTest, attempt: Attempt, now = Date.now()): Js
     TotalQuestionPoints: test.Questions.reduce((sum, q) => sum + q.CorrectPoints, 0),
     Points: points,
     ShowResult: true,
-    IsProcess: false,
+    IsProcess: test.MarkedLater === true && analysis.some((entry) => entry.Type === 4),
     ParticipantDuration: usedSeconds(test, attempt),
     QuestionAttended: questions.filter((q) => q.IsAttempted).length,
     Analysis: {

@@ -4,7 +4,6 @@ import type { StandinContext } from '../context';
 import { findMember, findStudent, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import {
-  allGroups,
   dayActivities,
   dayOf,
   groupsOfMember,
@@ -259,10 +258,6 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       const member = memberIn(membership, param(request, 'memberId'));
       return member ? groupsOfMember(peopleOf(membership), member.EntityId) : T.memberNotFound;
     }),
-  );
-  app.post(
-    '/v11/userinstitutions/:id/groups',
-    groupsRoute((_request, membership) => allGroups(peopleOf(membership))),
   );
 
   // Photo changes

@@ -96,6 +96,7 @@ const helpers = {
   submittedText:
     'Your responses are successfully submitted. We are processing your response please check after few minutes.',
   AndroidMessage: 'Yay! Give your School App 5 Star Rating on Play Store',
+  iosMessage: 'Yay! Give your School App 5 Star Rating on App Store',
 };
 
 /** The one shared utilities object: helpers, palette and the app-wide fields. */

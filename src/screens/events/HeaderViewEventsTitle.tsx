@@ -10,11 +10,12 @@ import {
   rowGroupsLine,
   rowTimeText,
   rowTitle,
+  slotRightCell,
   slotSubject,
   type RowVariant,
 } from './eventRules';
 import { eventsCalendar as S } from './eventsStyles';
-import type { DayGroup, EventActivity } from './eventTypes';
+import type { ActivityTimeTable, DayGroup, EventActivity } from './eventTypes';
 
 const colourOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : utils.transparent);
 
@@ -84,7 +85,11 @@ function ActivityRow({ activity, variant, clickOnRow }: RowProps) {
   );
 }
 
-function TimeTableRows({ activity, clickOnRow }: Omit<RowProps, 'variant'>) {
+function TimeTableRows({
+  activity,
+  clickOnRow,
+  rightCell,
+}: Omit<RowProps, 'variant'> & { rightCell: (entry: ActivityTimeTable) => string }) {
   const entries = Array.isArray(activity.TimeTables) ? activity.TimeTables : [];
   return (
     <>
@@ -105,13 +110,15 @@ function TimeTableRows({ activity, clickOnRow }: Omit<RowProps, 'variant'>) {
             {slotSubject(entry)}
           </Text>
           <Text style={S.slotGroup} numberOfLines={1}>
-            {entry.ClassGroup}
+            {rightCell(entry)}
           </Text>
         </TouchableOpacity>
       ))}
     </>
   );
 }
+
+const classGroupOf = (entry: ActivityTimeTable) => entry.ClassGroup;
 
 export const GROUP_HEADING_FORMAT = 'ddd, DD MMM YYYY';
 
@@ -120,8 +127,10 @@ export interface HeaderViewEventsTitleProps {
   rowData: readonly EventActivity[] | DayGroup;
   /** Called with the activity of any pressed row. */
   clickOnRow: (activity: EventActivity) => void;
-  /** The selected membership is a student's; these rows look the same either way. */
+  /** The selected membership is a student's: on a group's day a slot shows its group, else its teacher. */
   isStudent?: boolean;
+  /** The group page's form of the rows. */
+  isGroupView?: boolean;
 }
 
 const isGroup = (data: HeaderViewEventsTitleProps['rowData']): data is DayGroup =>
@@ -131,7 +140,12 @@ const isGroup = (data: HeaderViewEventsTitleProps['rowData']): data is DayGroup 
  * The rows of a list of activities. On the calendar a timetable activity becomes one row per
  * entry; in the day-grouped lists it is a plain row, and the group gets its day as a heading.
  */
-export function HeaderViewEventsTitle({ rowData, clickOnRow }: HeaderViewEventsTitleProps) {
+export function HeaderViewEventsTitle({
+  rowData,
+  clickOnRow,
+  isStudent,
+  isGroupView,
+}: HeaderViewEventsTitleProps) {
   if (isGroup(rowData)) {
     return (
       <View testID="event-day-group">
@@ -148,9 +162,19 @@ export function HeaderViewEventsTitle({ rowData, clickOnRow }: HeaderViewEventsT
     <>
       {rowData.map((activity, index) =>
         activity.ActionEntityType === 6 ? (
-          <TimeTableRows key={index} activity={activity} clickOnRow={clickOnRow} />
+          <TimeTableRows
+            key={index}
+            activity={activity}
+            clickOnRow={clickOnRow}
+            rightCell={isGroupView ? (entry) => slotRightCell(entry, isStudent === true) : classGroupOf}
+          />
         ) : (
-          <ActivityRow key={index} activity={activity} variant="calendar" clickOnRow={clickOnRow} />
+          <ActivityRow
+            key={index}
+            activity={activity}
+            variant={isGroupView ? 'group' : 'calendar'}
+            clickOnRow={clickOnRow}
+          />
         ),
       )}
     </>

@@ -14,8 +14,8 @@ export const ROW_TEXTS = Object.freeze({
   groupJoin: ' ● ',
 });
 
-/** Where a row is drawn: the calendar, or the day-grouped past and upcoming lists. */
-export type RowVariant = 'calendar' | 'dayGrouped';
+/** Where a row is drawn: the calendar, the day-grouped past and upcoming lists, or a group's day. */
+export type RowVariant = 'calendar' | 'dayGrouped' | 'group';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -35,12 +35,24 @@ export function wholePart(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-const DAY_FORMATS: Record<RowVariant, { day: string; dayTime: string; timedHoliday: string }> = {
+const DAY_FORMATS: Record<
+  Exclude<RowVariant, 'group'>,
+  { day: string; dayTime: string; timedHoliday: string }
+> = {
   calendar: { day: 'DD MMM YYYY', dayTime: 'DD MMM YYYY hh:mm A', timedHoliday: 'Holiday - ' },
   dayGrouped: { day: 'MMM DD, YYYY', dayTime: 'MMM DD, YYYY hh:mm A', timedHoliday: 'Holiday, ' },
 };
 
+/** A group's day tells events apart only by whether they last the whole day. */
+function groupEventTime(activity: EventActivity): string {
+  const holiday = activity.IsHoliday === true;
+  if (activity.IsFullDay === true) return holiday ? ROW_TEXTS.holiday : ROW_TEXTS.allDay;
+  const prefix = holiday ? 'Holiday - ' : '';
+  return `${prefix}${localTime(activity.Start, 'hh:mm A')} - ${localTime(activity.End, 'hh:mm A')}`;
+}
+
 function eventTime(activity: EventActivity, variant: RowVariant): string {
+  if (variant === 'group') return groupEventTime(activity);
   const f = DAY_FORMATS[variant];
   const holiday = activity.IsHoliday === true;
   const oneDay = sameLocalDay(activity.Start, activity.End);
@@ -58,7 +70,7 @@ function presenceTime(activity: EventActivity, variant: RowVariant): string {
   if (activity.Description !== ROW_TEXTS.present) return text(activity.LeaveType);
   const first = getLocalMobileTime(text(activity.FirstPunch));
   const last = getLocalMobileTime(text(activity.LastPunch));
-  if (variant === 'calendar' && text(activity.LastPunch) === '') return first;
+  if (variant !== 'dayGrouped' && text(activity.LastPunch) === '') return first;
   return `${first} - ${last}`;
 }
 
@@ -111,6 +123,12 @@ export function cornerFigure(activity: EventActivity): string {
       return '';
   }
 }
+
+/** The right-hand cell of a timetable entry on a group's day: the group for students, else the teacher. */
+export const slotRightCell = (entry: ActivityTimeTable, isStudent: boolean): string => {
+  if (isStudent) return text(entry.ClassGroup);
+  return entry.IsSubstitution === true ? text(entry.SubstitutionTeacher) : text(entry.Member);
+};
 
 /** The subject a timetable entry shows: the substitute's when replaced. */
 export const slotSubject = (entry: ActivityTimeTable): string =>

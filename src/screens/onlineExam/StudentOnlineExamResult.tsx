@@ -10,12 +10,16 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getTimeToSec } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
 import { YoutubePlayer } from './ExamPopUps';
 import type { Test } from './examRecords';
+// Deep import: the dashboard's front door loads its screen, which loads this one.
+import { userAppFeedbacks } from '../dashboard/userInstitutionActions';
 import { getExamResultByStudent } from './onlineExamActions';
+import { RatingReview, type FeedbackBody } from './RatingReview';
 import { onlineExamListStyle as L, width } from './onlineExamStyles';
 import { onlineExamResultHeaderStyle as H, onlineExamResultStyle as S } from './resultStyles';
 import { RESULT_TEXTS, cellColor, resultTitle, type ResultQuestion, type TestResult } from './resultRules';
@@ -37,6 +41,7 @@ export interface StudentOnlineExamResultProps {
   };
   route: { params?: StudentOnlineExamResultParams };
   getExamResultByStudent: (TestId: number) => void;
+  userAppFeedbacks?: (body: FeedbackBody) => void;
 }
 
 type Answer = KeptAnswer<ResponseEnvelope<TestResult>>;
@@ -71,6 +76,7 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
   };
   loaderclass: LoaderClass | null = null;
   pdfView: PdfPopupView | null = null;
+  ratingView: RatingReview | null = null;
   private removeFocus: (() => void) | null = null;
   private backHandler: { remove: () => void } | null = null;
   private pending: number | null = null;
@@ -134,6 +140,8 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
   private onResult(answer: Answer, data: TestResult) {
     this.setNavigationProps(data);
     const questions = Array.isArray(data.Questions) ? data.Questions : [];
+    // the answers are still being marked: the rating prompt covers the screen at once
+    if (data.IsProcess === true) this.ratingView?.showView(true);
     this.setState((current) => ({
       lastAnswer: answer,
       result: data,
@@ -166,6 +174,11 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
       return;
     }
     navigation.navigate('Student_OnlineExam_List', { rowData, isViewUpdate: true });
+  };
+
+  closeFeedbackView = () => {
+    this.ratingView?.showView(false);
+    this.goBackOnView();
   };
 
   reattemptExamClick = () => {
@@ -378,6 +391,15 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
           onRef={(pdf) => (this.pdfView = pdf)}
           modalClose={() => this.pdfView?.showPdfView(false, '')}
         />
+        <RatingReview
+          state={this.props.state}
+          userAppFeedbacks={(body) => this.props.userAppFeedbacks?.(body)}
+          onRef={(prompt: RatingReview | null) => (this.ratingView = prompt)}
+          isImageUrl={this.props.state.userInstitutions.userinstitutionLogo}
+          submittedText={utils.submittedText}
+          viewName="Exam"
+          modalClose={this.closeFeedbackView}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );
@@ -388,6 +410,7 @@ const mapStateToProps = (state: RootState) => ({ state });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getExamResultByStudent: (TestId: number) => dispatch(getExamResultByStudent(TestId) as never),
+  userAppFeedbacks: (body: FeedbackBody) => dispatch(userAppFeedbacks(body) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(StudentOnlineExamResult);

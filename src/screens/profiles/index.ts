@@ -24,11 +24,12 @@ export const screens: Record<string, ComponentType<any>> = {
 };
 
 export * from './listApiActions';
-export { getGroupsList } from './groupActions';
+export { getGroupsList } from '../groups/groupActions';
 export { takeProfileAnswer } from './profileCommon';
 export type { AskedRecord, RecordKind } from './profileCommon';
 export { ProfileHeader } from './ProfileHeader';
 export type { ProfileHeaderProps } from './ProfileHeader';
 export { GroupListRow } from './GroupListRow';
+export { FeedbackListRow } from './profileRows';
 export type { GroupListRowProps, GroupRowWrapper } from './GroupListRow';
 export type { Group, MemberRecord, ParentRecord, StudentProfileRecord } from './profileTypes';

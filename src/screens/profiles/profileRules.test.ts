@@ -3,8 +3,8 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import { utils } from '../../app/utils/utils';
 import type { Activity } from '../dashboard';
 import { attendanceText, dayRows, dayRowTarget, detailLine, statusDot, timeLine } from './dayRules';
-import { getGroupsList } from './groupActions';
-import { groupsBySession } from './groupSections';
+import { getGroupsList } from '../groups/groupActions';
+import { groupsBySession } from '../groups/groupSections';
 import { groupDates } from './GroupListRow';
 import {
   getAllMemberList,

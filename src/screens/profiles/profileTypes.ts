@@ -1,15 +1,7 @@
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
+import type { Group } from '../groups/groupTypes';
 
-/** A class group as the groups answers give it. */
-export interface Group {
-  GroupId: number;
-  Name: string;
-  StartDate?: string;
-  EndDate?: string;
-  StudentCount?: number;
-  SessionName?: string;
-  [field: string]: unknown;
-}
+export type { Group };
 
 export interface CustomField {
   Title: string;

@@ -1,4 +1,4 @@
-import type { Group } from './profileTypes';
+import type { Group } from './groupTypes';
 
 export interface GroupSection {
   sessionName: string;

@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The institutions keep their days in this zone; the browser shares it so both name the same day.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const STAFF = 5011;
+const STUDENT = 5021;
+const scoped = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;
+const MATHS = '/groups/801/exams/8011/result/80111/801101';
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+type SignIn = (page: Page, key: 'staff' | 'student', options: { membership: number }) => Promise<unknown>;
+
+async function openGroups(page: Page, signInAsStored: SignIn, key: 'staff' | 'student', membership: number) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Groups' });
+  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.click();
+  await expect(page.getByTestId('class-groups')).toBeVisible();
+}
+
+async function openGroup(page: Page, name: string) {
+  await page.getByTestId('class-groups').getByRole('button', { name }).click();
+  await expect(visible(page, 'group-header')).toContainText(name);
+}
+
+async function openAttendance(page: Page) {
+  await visible(page, 'group-details').getByRole('button', { name: 'Add Presence' }).click();
+  await expect(visible(page, 'student-attendance').getByTestId('attendance-row')).toHaveCount(3);
+}
+
+const row = (page: Page, name: string) => visible(page, 'student-attendance').getByRole('checkbox', { name });
+
+async function openMarks(page: Page) {
+  await visible(page, 'group-details')
+    .getByRole('button', { name: /^Exams/ })
+    .click();
+  await visible(page, 'group-exams')
+    .getByRole('button', { name: /Unit Test 1/ })
+    .click();
+  await visible(page, 'exam-subjects').getByRole('button', { name: 'Mathematics' }).click();
+  await expect(visible(page, 'exam-marks').getByTestId('marks-row')).toHaveCount(3);
+}
+
+test.describe('class groups for staff', () => {
+  test('a teacher takes the register of a day, marking two absent, and finds it saved on coming back', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await expect(page.getByRole('heading', { name: '2026 - 2027' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '2025 - 2026' })).toBeVisible();
+    await openGroup(page, 'Class 8 - B');
+    await expect(visible(page, 'group-faculties')).toContainText('Vikram Desai');
+
+    await openAttendance(page);
+    const boxes = visible(page, 'student-attendance').getByRole('checkbox');
+    // everybody present, then two absent
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await expect(page.getByRole('button', { name: 'Update Presence  3/3' })).toBeVisible();
+    await row(page, 'Dev Menon').click();
+    await row(page, 'Aarav Kulkarni').click();
+    await expect(row(page, 'Dev Menon')).not.toBeChecked();
+    await page.getByRole('button', { name: 'Update Presence  1/3' }).click();
+    await expect(toast(page, 'Presence update successfully')).toBeVisible();
+    await expect(visible(page, 'group-header')).toContainText('Class 8 - B');
+    const sent = await standin.last(scoped(STAFF, '/groups/801/presence/add'), 'POST');
+    const body = sent?.body as {
+      PresenceDate: string;
+      StudentPresence: { StudentId: number; Presence: boolean }[];
+    };
+    expect(body.PresenceDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(body.StudentPresence).toEqual([
+      { StudentId: 311, Presence: true },
+      { StudentId: 314, Presence: false },
+      { StudentId: 316, Presence: false },
+    ]);
+
+    await openAttendance(page);
+    await expect(boxes).toHaveCount(3);
+    await expect(row(page, 'Meera Patil')).toBeChecked();
+    await expect(row(page, 'Dev Menon')).not.toBeChecked();
+    await expect(row(page, 'Aarav Kulkarni')).not.toBeChecked();
+    await expect(page.getByRole('button', { name: 'Update Presence  1/3' })).toBeVisible();
+  });
+
+  test('a teacher enters the marks of a subject, saves them and sees them on coming back', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    await openMarks(page);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const entry = visible(page, 'marks-entry');
+    await entry.getByLabel('Marks Meera Patil').fill('78.5');
+    await entry.getByLabel('Marks Dev Menon').fill('');
+    await entry.getByLabel('Marks Dev Menon').pressSequentially('#');
+    await entry.getByLabel('Enter Remark Dev Menon').fill('Medical leave');
+    // beyond the maximum of 100: the last digit is not taken
+    await entry.getByLabel('Marks Aarav Kulkarni').fill('');
+    await entry.getByLabel('Marks Aarav Kulkarni').pressSequentially('105');
+    await expect(entry.getByLabel('Marks Aarav Kulkarni')).toHaveValue('10');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(toast(page, 'Students marks updated successfully')).toBeVisible();
+    const sent = await standin.last(scoped(STAFF, MATHS), 'PUT');
+    expect((sent?.body as { StudentMarks: unknown }).StudentMarks).toEqual([
+      { Marks: '78.5', EntityId: 311, Remarks: '' },
+      { Marks: '#', EntityId: 314, Remarks: 'Medical leave' },
+      { Marks: '10', EntityId: 316, Remarks: '' },
+    ]);
+    const marks = visible(page, 'exam-marks').getByTestId('marks-value');
+    await expect(marks).toHaveText(['78.5', '#', '10']);
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(visible(page, 'marks-entry').getByLabel('Marks Meera Patil')).toHaveValue('78.5');
+    await expect(visible(page, 'marks-entry').getByLabel('Enter Remark Dev Menon')).toHaveValue(
+      'Medical leave',
+    );
+  });
+
+  test('a failed save of marks keeps every mark typed, and the next press saves them', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    await openMarks(page);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const entry = visible(page, 'marks-entry');
+    await entry.getByLabel('Marks Meera Patil').fill('91');
+    await entry.getByLabel('Marks Dev Menon').fill('*');
+    await entry.getByLabel('Marks Aarav Kulkarni').fill('64');
+
+    await standin.fail({ path: scoped(STAFF, MATHS), method: 'PUT', drop: true, persist: true });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await standin.clearFailures();
+    await expect(entry.getByLabel('Marks Meera Patil')).toHaveValue('91');
+    await expect(entry.getByLabel('Marks Dev Menon')).toHaveValue('*');
+    await expect(entry.getByLabel('Marks Aarav Kulkarni')).toHaveValue('64');
+
+    await standin.answer({
+      path: scoped(STAFF, MATHS),
+      method: 'PUT',
+      body: { Status: false, Message: 'Marks are locked for review', Data: null },
+    });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(toast(page, 'Marks are locked for review')).toBeVisible();
+    await expect(entry.getByLabel('Marks Aarav Kulkarni')).toHaveValue('64');
+
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(toast(page, 'Students marks updated successfully')).toBeVisible();
+    await expect(visible(page, 'exam-marks').getByTestId('marks-value')).toHaveText(['91', '*', '64']);
+  });
+
+  test('a refused register keeps the ticks made', async ({ page, signInAsStored, standin }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    await openAttendance(page);
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await row(page, 'Meera Patil').click();
+    await standin.answer({
+      path: scoped(STAFF, '/groups/801/presence/add'),
+      body: { Status: false, Message: 'The register of this day is closed', Data: null },
+    });
+    await page.getByRole('button', { name: 'Update Presence  2/3' }).click();
+    await expect(toast(page, 'The register of this day is closed')).toBeVisible();
+    await expect(row(page, 'Meera Patil')).not.toBeChecked();
+    await expect(row(page, 'Dev Menon')).toBeChecked();
+  });
+
+  test('a member of a group without the right to take its register gets the alert and sends nothing', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Staff Room');
+    const alerts: string[] = [];
+    page.once('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await visible(page, 'group-details').getByRole('button', { name: 'Add Presence' }).click();
+    await expect
+      .poll(() => alerts)
+      .toEqual([expect.stringContaining('You have not permission for presence manage')]);
+    await expect(visible(page, 'group-details')).toBeVisible();
+    expect(await standin.last(scoped(STAFF, '/groups/805/presence'), 'POST')).toBeUndefined();
+  });
+
+  test('staff see the students of a group and who comes by which bus', async ({ page, signInAsStored }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    await visible(page, 'group-details')
+      .getByRole('button', { name: /^Students/ })
+      .click();
+    const students = visible(page, 'group-students');
+    await expect(students.getByTestId('group-student-row')).toHaveCount(3);
+    await students.getByPlaceholder('Search').fill('aarav');
+    await expect(students.getByTestId('group-student-row')).toHaveCount(1);
+    await expect(students).toContainText('Aarav Kulkarni');
+    await page.getByLabel(/back$/i).last().click();
+
+    await visible(page, 'group-details')
+      .getByRole('button', { name: /^Transport/ })
+      .click();
+    const transport = visible(page, 'group-transport');
+    await expect(transport.getByTestId('transport-vehicle').first()).toContainText('Bus 1 - Kothrud');
+    await expect(transport.getByTestId('transport-student-row')).toHaveCount(2);
+    await transport.getByPlaceholder('Search').fill('baner');
+    await expect(transport.getByTestId('transport-vehicle')).toHaveCount(1);
+    await expect(transport).toContainText('Bus 2 - Baner (North)');
+  });
+});
+
+test.describe('class groups for students', () => {
+  test('a student sees the own group read-only, with the own figures and the results', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openGroups(page, signInAsStored, 'student', STUDENT);
+    await openGroup(page, 'Class 8 - B');
+    const group = visible(page, 'group-details');
+    await expect(group.getByTestId('group-student')).toContainText('Meera Patil');
+    await expect(group.getByRole('button', { name: 'Add Presence' })).toHaveCount(0);
+    await expect(group.getByRole('button', { name: /^Students/ })).toHaveCount(0);
+    await expect(group.getByRole('button', { name: /^Transport/ })).toHaveCount(0);
+
+    await group.getByRole('button', { name: /^Exams/ }).click();
+    await visible(page, 'group-exams')
+      .getByRole('button', { name: /Unit Test 1/ })
+      .click();
+    const subjects = visible(page, 'exam-subjects');
+    await expect(subjects.getByTestId('exam-subject-row')).toHaveCount(3);
+    await expect(subjects.getByRole('button', { name: 'Mathematics' })).toHaveCount(0);
+    await expect(subjects.getByTestId('exam-subject-row').first()).toContainText('Mathematics');
+    expect(await standin.last(scoped(STUDENT, MATHS))).toBeUndefined();
+  });
+});

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const STUDENT = 5021;
+const GRAMMAR = 7104;
+const resultPath = `v11/userinstitutions/${STUDENT}/tests/${GRAMMAR}/result`;
+const feedbackPath = `v11/userinstitutions/${STUDENT}/app/feedbacks/add`;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+test.describe('the rating prompt after a result still being marked', () => {
+  test.beforeEach(async ({ page, signInAsStored, standin }) => {
+    const { tokenAnswer } = await signInAsStored(page, 'student', { membership: STUDENT });
+    // the service says the answers are still being processed
+    const answer = await fetch(new URL(resultPath, standin.url), {
+      headers: { authorization: `Bearer ${tokenAnswer.access_token}` },
+    });
+    const body = await answer.json();
+    await standin.answer({ path: resultPath, body: { ...body, Data: { ...body.Data, IsProcess: true } } });
+    await page.goto('/');
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await page.getByTestId(`exam-card-${GRAMMAR}`).getByText('View ❯').click();
+    await expect(page.getByTestId('rating-review')).toBeVisible();
+    await expect(page.getByText('Yay! Give your School App 5 Star Rating on App Store')).toBeVisible();
+    await button(page, "Sure! Let's Begin").click();
+  });
+
+  test('a low rating asks for a review, which is sent, thanked for, and the result is left', async ({
+    page,
+    standin,
+  }) => {
+    await button(page, '2 stars').click();
+    await button(page, 'Rate').click();
+    await button(page, 'Send').click();
+    await expect(page.getByText('Empty comment error message')).toBeVisible();
+    await page.getByLabel('Enter Review').fill('The timer was hard to see');
+    await button(page, 'Send').click();
+    await expect(toast(page, 'Thanks for your feedback')).toBeVisible();
+    await expect(page.getByTestId('student-exam-list')).toBeVisible();
+    const sent = await standin.last(feedbackPath, 'POST');
+    expect(sent?.body).toEqual({ Rating: 2, Description: 'The timer was hard to see', Location: 'Exam' });
+  });
+
+  test('a feedback lost on the network brings the form back with the review kept', async ({
+    page,
+    standin,
+  }) => {
+    await button(page, '1 stars').click();
+    await button(page, 'Rate').click();
+    await page.getByLabel('Enter Review').fill('Crashed twice');
+    await standin.fail({ path: feedbackPath, drop: true, persist: true });
+    await button(page, 'Send').click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByLabel('Enter Review')).toHaveValue('Crashed twice');
+    await standin.clearFailures();
+    await button(page, 'Send').click();
+    await expect(toast(page, 'Thanks for your feedback')).toBeVisible();
+  });
+});

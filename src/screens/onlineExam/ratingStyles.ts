@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { robotoFont } from '../../app/utils/palette';
+import { utils } from '../../app/utils/utils';
+
+const w = utils.objWidthLength;
+
+/** The star dialog over the rating page. */
+export const ratingDialogStyle = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: utils.transparentBlackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '85%', backgroundColor: utils.whiteColor, borderRadius: w(8), padding: w(16) },
+  title: { fontFamily: robotoFont.Bold, fontSize: w(18), color: utils.darkGrayColor, textAlign: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: w(12) },
+  star: { fontSize: w(32), marginHorizontal: w(4) },
+  review: {
+    minHeight: w(80),
+    marginTop: w(12),
+    borderWidth: 0.5,
+    borderColor: utils.gainsboroColor,
+    borderRadius: w(4),
+    padding: w(8),
+    textAlignVertical: 'top',
+    color: utils.darkGrayColor,
+  },
+  error: { color: utils.redColor, fontSize: w(12), marginTop: w(4) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(12) },
+  button: { paddingHorizontal: w(12), paddingVertical: w(8) },
+  buttonText: { color: utils.themeColor, fontFamily: robotoFont.Medium, fontSize: w(15) },
+  tick: { fontSize: w(40), color: utils.darkGreenColor, textAlign: 'center', marginVertical: w(10) },
+  fiveStars: { fontSize: w(30), color: utils.yellowColor, textAlign: 'center', marginBottom: w(16) },
+});

@@ -1,0 +1,148 @@
+/** @jest-environment node */
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { dayKey, markOf } from './groupsData';
+import { GROUP_TEXTS } from './routes/groups';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signIn = (key: DemoAccountKey) => {
+  const { UserName, Password } = demoAccount(key);
+  return service.tokenOf(UserName, Password);
+};
+
+const scoped = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;
+const STAFF = 5011;
+const STUDENT = 5021;
+
+type Presence = { StudentId: number; Presence: boolean };
+
+describe('the groups of a membership', () => {
+  it('lists the staff member’s own groups, the student’s own, and every group for an administrator', async () => {
+    const ids = async (key: DemoAccountKey, membership: number) => {
+      const answer = await service.call(scoped(membership, '/groups'), {
+        token: await signIn(key),
+        method: 'POST',
+        body: { PageNo: 1, PageSize: 100 },
+      });
+      return answer.json.Data.Items.map((group: { GroupId: number }) => group.GroupId);
+    };
+    expect(await ids('staff', STAFF)).toEqual([801, 804, 805, 701]);
+    expect(await ids('student', STUDENT)).toEqual([801, 804, 701]);
+    expect(await ids('multi', 5001)).toHaveLength(8);
+  });
+
+  it('gives the page of a group only to those who belong to it, with the right to take presence', async () => {
+    const token = await signIn('staff');
+    const own = await service.call(scoped(STAFF, '/groups/801'), { token });
+    expect(own.json.Data).toMatchObject({ GroupId: 801, PresenceManage: true, StudentCount: 3 });
+    const staffRoom = await service.call(scoped(STAFF, '/groups/805'), { token });
+    expect(staffRoom.json.Data).toMatchObject({ GroupId: 805, PresenceManage: false });
+    const other = await service.call(scoped(STAFF, '/groups/813'), { token });
+    expect(other.json).toMatchObject({ Status: false, Message: GROUP_TEXTS.notAllowed });
+    const student = await service.call(scoped(STUDENT, '/groups/801'), { token: await signIn('student') });
+    expect(student.json.Data).toMatchObject({ PresenceManage: false, Student: { Name: 'Meera Patil' } });
+  });
+});
+
+describe('the register of a day', () => {
+  it('keeps what staff save, for the day in either form, and refuses those without the right', async () => {
+    const token = await signIn('staff');
+    const register = async (PresenceDate: string) =>
+      (
+        await service.call(scoped(STAFF, '/groups/801/presence'), {
+          token,
+          method: 'POST',
+          body: { PresenceDate },
+        })
+      ).json;
+    const first = (await register('2026-12-28')).Data.StudentPresence as Presence[];
+    const marks = first.map((entry, index) => ({ StudentId: entry.StudentId, Presence: index !== 1 }));
+    const saved = await service.call(scoped(STAFF, '/groups/801/presence/add'), {
+      token,
+      method: 'POST',
+      body: { StudentPresence: marks, PresenceDate: '2026-12-28' },
+    });
+    expect(saved.json.Status).toBe(true);
+    for (const day of ['2026-12-28', '28/12/2026'])
+      expect((await register(day)).Data.StudentPresence.map((e: Presence) => e.Presence)).toEqual([
+        true,
+        false,
+        true,
+      ]);
+    expect(await register('2026-02-31')).toMatchObject({ Status: false, Message: GROUP_TEXTS.badDate });
+
+    const member = await service.call(scoped(STAFF, '/groups/805/presence/add'), {
+      token,
+      method: 'POST',
+      body: { StudentPresence: [], PresenceDate: '2026-12-28' },
+    });
+    expect(member.json).toMatchObject({ Status: false, Message: GROUP_TEXTS.noPresenceRight });
+    const student = await service.call(scoped(STUDENT, '/groups/801/presence/add'), {
+      token: await signIn('student'),
+      method: 'POST',
+      body: { StudentPresence: marks, PresenceDate: '2026-12-28' },
+    });
+    expect(student.json).toMatchObject({ Status: false, Message: GROUP_TEXTS.noPresenceRight });
+  });
+
+  it.each([
+    ['2026-12-28', '2026-12-28'],
+    ['28/12/2026', '2026-12-28'],
+    ['31/02/2026', null],
+    ['2026-13-01', null],
+    ['28-12-2026', null],
+  ])('reads the day %s', (text, day) => expect(dayKey(text)).toBe(day));
+});
+
+describe('exam marks', () => {
+  const path = '/groups/801/exams/8011/result/80111/801101';
+
+  it('keeps the marks a teacher saves and refuses marks beyond the maximum', async () => {
+    const token = await signIn('staff');
+    const before = await service.call(scoped(STAFF, path), { token });
+    expect(before.json.Data).toMatchObject({ Maximum: 100, IsCanEdit: true });
+    const entries = before.json.Data.Result as { EntityId: number }[];
+    const body = (marks: unknown[]) => ({
+      InstitutionId: 101,
+      GroupExamId: 8011,
+      GroupExamSubSubjectId: 801101,
+      GroupExamSubjectId: 80111,
+      StudentMarks: entries.map((entry, index) => ({
+        EntityId: entry.EntityId,
+        Marks: marks[index],
+        Remarks: '',
+      })),
+    });
+    const put = (marks: unknown[]) =>
+      service.call(scoped(STAFF, path), { token, method: 'PUT', body: body(marks) });
+    expect((await put(['45.5', '*', 0])).json.Status).toBe(true);
+    const after = await service.call(scoped(STAFF, path), { token });
+    expect(after.json.Data.Result.map((e: { MarksValue: string }) => e.MarksValue)).toEqual([
+      '45.5',
+      '*',
+      '0',
+    ]);
+    expect((await put(['101', '*', 0])).json).toMatchObject({ Status: false, Message: GROUP_TEXTS.badMarks });
+
+    const student = await service.call(scoped(STUDENT, path), {
+      token: await signIn('student'),
+      method: 'PUT',
+      body: body(['1', '1', '1']),
+    });
+    expect(student.json).toMatchObject({ Status: false, Message: GROUP_TEXTS.noMarksRight });
+  });
+
+  it.each([
+    ['45', '45'],
+    [45, '45'],
+    ['12.25', '12.25'],
+    ['5.', '5'],
+    ['*', '*'],
+    ['#', '#'],
+    ['100.5', null],
+    ['1.234', null],
+    ['abc', null],
+    [null, null],
+  ])('takes the mark %p as %p', (mark, taken) => expect(markOf(mark, 100)).toBe(taken));
+});

@@ -1,0 +1,351 @@
+// Class groups as the group screens read them: the group page, its registers of presence, its
+// exams with their marks and the transport of its students. Built from the one directory of
+// people; what staff save (presence, marks) is kept in the store until the next reset.
+import {
+  classLabel,
+  findMember,
+  primaryParent,
+  sessionName,
+  studentsOfGroup,
+  type DirectoryGroup,
+  type DirectoryStudent,
+  type InstitutionDirectory,
+} from './directory';
+import { avatarOf } from './peopleData';
+
+export const STUDENT = 2;
+export const MEMBER = 3;
+
+/** A day in either form the service takes, "YYYY-MM-DD" or "DD/MM/YYYY", as "YYYY-MM-DD"; null for none. */
+export function dayKey(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const dmy = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const [yyyy, mm, dd] = iso
+    ? [Number(iso[1]), Number(iso[2]), Number(iso[3])]
+    : dmy
+      ? [Number(dmy[3]), Number(dmy[2]), Number(dmy[1])]
+      : [0, 0, 0];
+  if (!yyyy) return null;
+  const day = new Date(Date.UTC(yyyy, mm - 1, dd));
+  if (day.getUTCDate() !== dd || day.getUTCMonth() !== mm - 1) return null;
+  return day.toISOString().slice(0, 10);
+}
+
+export interface GroupsState {
+  /** groupId → day → studentId → present. */
+  presence: Record<string, Record<string, Record<string, boolean>>>;
+  /** subject key → studentId → the mark and remark given. */
+  marks: Record<string, Record<string, { MarksValue: string; Remarks: string }>>;
+}
+
+export const rollNumberOf = (student: DirectoryStudent, group: DirectoryGroup) =>
+  `${group.ClassName || 'G'}-${String(student.EntityId).slice(-3)}`;
+
+/** Whether a person of staff teaches the group (and so may take its register and enter marks). */
+export const teaches = (group: DirectoryGroup, memberId: number) => group.TeacherIds.includes(memberId);
+
+export const belongsToStaff = (group: DirectoryGroup, memberId: number) =>
+  teaches(group, memberId) || (group.MemberIds ?? []).includes(memberId);
+
+// The register
+
+/** The students present on a day nobody has taken a register for: all but every seventh. */
+const seededPresence = (student: DirectoryStudent, day: string) =>
+  (student.EntityId + Number(day.slice(-2))) % 7 !== 0;
+
+export function registerOf(
+  state: GroupsState,
+  root: string,
+  dir: InstitutionDirectory,
+  group: DirectoryGroup,
+  day: string,
+) {
+  const saved = state.presence[String(group.GroupId)]?.[day];
+  return studentsOfGroup(dir, group.GroupId).map((student) => {
+    const parent = primaryParent(dir, student.EntityId);
+    const present = saved ? saved[String(student.EntityId)] === true : seededPresence(student, day);
+    return {
+      StudentId: student.EntityId,
+      StudentName: student.Name,
+      StudentAvatar: avatarOf(root, student),
+      PrimaryParentName: parent.name,
+      PrimaryParentRelationship: parent.relationship,
+      RollNumber: rollNumberOf(student, group),
+      PresenceType: present ? 1 : 2,
+      PresenceTypeValue: present ? 'Present' : 'Absent',
+      Presence: present,
+    };
+  });
+}
+
+// Exams and marks
+
+interface SubjectSeed {
+  name: string;
+  maximum: number;
+  teacher: string;
+}
+
+const SUBJECTS: SubjectSeed[] = [
+  { name: 'Mathematics', maximum: 100, teacher: 'Asha Kulkarni' },
+  { name: 'Science', maximum: 50, teacher: 'Vikram Desai' },
+  { name: 'English', maximum: 100, teacher: 'Farah Sheikh' },
+];
+
+const EXAMS = [
+  { n: 1, Name: 'Unit Test 1', StartDate: '2026-07-20T00:00:00', status: 'Completed' },
+  { n: 2, Name: 'Half Yearly', StartDate: '2026-10-05T00:00:00', status: 'Upcoming' },
+];
+
+export const examIdOf = (group: DirectoryGroup, n: number) => group.GroupId * 10 + n;
+
+/** The exams of groups that have students. */
+export function examsOf(dir: InstitutionDirectory, group: DirectoryGroup) {
+  if (studentsOfGroup(dir, group.GroupId).length === 0) return [];
+  return EXAMS.map((exam) => ({
+    GroupExamId: examIdOf(group, exam.n),
+    Name: exam.Name,
+    StartDate: exam.StartDate,
+  }));
+}
+
+export function findExam(dir: InstitutionDirectory, group: DirectoryGroup, examId: number | null) {
+  const exam = EXAMS.find((entry) => examIdOf(group, entry.n) === examId);
+  return exam && examsOf(dir, group).length > 0 ? exam : undefined;
+}
+
+export const subjectIdOf = (examId: number, k: number) => examId * 10 + k;
+export const subSubjectIdOf = (examId: number, k: number) => examId * 100 + k;
+
+export function findSubject(examId: number, subjectId: number | null, subSubjectId: number | null) {
+  const k = SUBJECTS.findIndex(
+    (_s, i) => subjectIdOf(examId, i + 1) === subjectId && subSubjectIdOf(examId, i + 1) === subSubjectId,
+  );
+  return k < 0 ? undefined : { k: k + 1, subject: SUBJECTS[k]! };
+}
+
+const subjectKey = (groupId: number, examId: number, k: number) => `${groupId}/${examId}/${k}`;
+
+/** The marks of the first exam's Mathematics are half given at the start, one student absent. */
+function seededMark(examN: number, k: number, index: number): string {
+  if (examN !== 1 || k !== 1) return '';
+  if (index === 1) return '*';
+  return index % 2 === 0 ? String(60 + ((index * 7) % 40)) : '';
+}
+
+export function marksOf(
+  state: GroupsState,
+  dir: InstitutionDirectory,
+  group: DirectoryGroup,
+  examId: number,
+  k: number,
+) {
+  const examN = examId - group.GroupId * 10;
+  const saved = state.marks[subjectKey(group.GroupId, examId, k)];
+  return studentsOfGroup(dir, group.GroupId).map((student, index) => {
+    const mark = saved?.[String(student.EntityId)];
+    return {
+      student,
+      MarksValue: mark ? mark.MarksValue : seededMark(examN, k, index),
+      Remarks: mark ? mark.Remarks : '',
+    };
+  });
+}
+
+export function saveMarks(
+  state: GroupsState,
+  group: DirectoryGroup,
+  examId: number,
+  k: number,
+  marks: { studentId: number; MarksValue: string; Remarks: string }[],
+) {
+  const key = subjectKey(group.GroupId, examId, k);
+  const kept = (state.marks[key] ??= {});
+  for (const mark of marks)
+    kept[String(mark.studentId)] = { MarksValue: mark.MarksValue, Remarks: mark.Remarks };
+}
+
+const given = (value: string) => value !== '';
+
+/** What a subject row says of its result: the student's own mark, or how far the staff have got. */
+export function subjectResult(
+  entries: ReturnType<typeof marksOf>,
+  maximum: number,
+  studentId: number | null,
+): string {
+  if (studentId !== null) {
+    const own = entries.find((entry) => entry.student.EntityId === studentId);
+    if (!own || !given(own.MarksValue)) return 'Pending';
+    if (own.MarksValue === '*') return 'Absent';
+    if (own.MarksValue === '#') return 'Excluded';
+    return `${own.MarksValue} / ${maximum}`;
+  }
+  const done = entries.filter((entry) => given(entry.MarksValue)).length;
+  return `${done}/${entries.length} marked`;
+}
+
+export function subjectsOf(
+  state: GroupsState,
+  dir: InstitutionDirectory,
+  group: DirectoryGroup,
+  examId: number,
+  studentId: number | null,
+) {
+  const exam = EXAMS.find((entry) => examIdOf(group, entry.n) === examId)!;
+  return SUBJECTS.map((subject, i) => ({
+    Name: subject.name,
+    Members: subject.teacher,
+    Date: exam.StartDate.replace('T00', `T0${i + 1}`),
+    Result: subjectResult(marksOf(state, dir, group, examId, i + 1), subject.maximum, studentId),
+    GroupExamSubjectId: subjectIdOf(examId, i + 1),
+    GroupExamSubSubjectId: subSubjectIdOf(examId, i + 1),
+  }));
+}
+
+export function marksRecord(
+  state: GroupsState,
+  root: string,
+  dir: InstitutionDirectory,
+  group: DirectoryGroup,
+  examId: number,
+  k: number,
+  canEdit: boolean,
+) {
+  const exam = EXAMS.find((entry) => examIdOf(group, entry.n) === examId)!;
+  const subject = SUBJECTS[k - 1]!;
+  return {
+    InstitutionId: dir.InstitutionId,
+    GroupId: group.GroupId,
+    GroupExamId: examId,
+    GroupExamSubjectId: subjectIdOf(examId, k),
+    GroupExamSubSubjectId: subSubjectIdOf(examId, k),
+    Members: subject.teacher,
+    ExamStatus: exam.status,
+    ResultStatus: exam.n === 1 ? 'Not Published' : 'Pending',
+    Maximum: subject.maximum,
+    Date: exam.StartDate,
+    StartTime: '10:00 AM',
+    EndTime: '11:30 AM',
+    IsCanEdit: canEdit,
+    Result: marksOf(state, dir, group, examId, k).map(({ student, MarksValue, Remarks }) => ({
+      EntityId: student.EntityId,
+      Name: student.Name,
+      RollNumber: rollNumberOf(student, group),
+      AvatarUrl: avatarOf(root, student),
+      MarksValue,
+      Remarks,
+    })),
+  };
+}
+
+/** A mark as the service takes it: a number within the maximum, "*" or "#"; null for anything else. */
+export function markOf(value: unknown, maximum: number): string | null {
+  if (value === '*' || value === '#') return value;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
+  if (text === null || !/^\d+(\.\d{1,2})?\.?$/.test(text)) return null;
+  const number = Number(text.replace(/\.$/, ''));
+  return number <= maximum ? String(number) : null;
+}
+
+// Transport
+
+const VEHICLES = [
+  {
+    Name: 'Bus 1 - Kothrud',
+    LicensePlate: 'MH 12 AB 1234',
+    RouteId: 31,
+    stops: ['Karve Road', 'Paud Phata', 'Kothrud Depot'],
+  },
+  {
+    Name: 'Bus 2 - Baner (North)',
+    LicensePlate: 'MH 12 CD 5678',
+    RouteId: 32,
+    stops: ['Baner Gaon', 'Balewadi Phata'],
+  },
+];
+
+/** Every other student of a group comes by school bus, on one of two routes. */
+export function transportOf(root: string, dir: InstitutionDirectory, group: DirectoryGroup) {
+  const riders = studentsOfGroup(dir, group.GroupId).filter((_student, index) => index % 3 !== 2);
+  return VEHICLES.map((vehicle, v) => ({
+    Vehicle: { Name: vehicle.Name, LicensePlate: vehicle.LicensePlate },
+    StudentRouteDatas: riders
+      .filter((_student, index) => index % VEHICLES.length === v)
+      .map((student, index) => ({
+        EntityId: student.EntityId,
+        EntityName: student.Name,
+        StudentAvatarUrl: avatarOf(root, student),
+        Stop: vehicle.stops[index % vehicle.stops.length]!,
+        RouteId: vehicle.RouteId,
+        VehicleName: vehicle.Name,
+      })),
+  })).filter((entry) => entry.StudentRouteDatas.length > 0);
+}
+
+// The group page
+
+export function groupRecord(
+  root: string,
+  dir: InstitutionDirectory,
+  group: DirectoryGroup,
+  options: { canManage: boolean; student: DirectoryStudent | undefined; state: GroupsState },
+) {
+  const students = studentsOfGroup(dir, group.GroupId);
+  const teachers = group.TeacherIds.flatMap((id) => {
+    const member = findMember(dir, id);
+    return member ? [member] : [];
+  });
+  const record: Record<string, unknown> = {
+    GroupId: group.GroupId,
+    EntityType: 5,
+    EntityId: group.GroupId,
+    Name: group.Name,
+    StartDate: group.StartDate,
+    EndDate: group.EndDate,
+    SessionName: sessionName(dir, group.SessionId),
+    Description: group.ClassName ? `Class ${classLabel(group)}, ${sessionName(dir, group.SessionId)}` : '',
+    PresenceManage: options.canManage,
+    ExamCount: examsOf(dir, group).length,
+    StudentCount: students.length,
+    Messages: group.ClassName
+      ? [
+          { Message: 'Please bring your science notebooks tomorrow.', Date: '2026-12-24 04:30 AM' },
+          { Message: 'The class photo is on Friday.', Date: '2026-12-21 06:00 AM' },
+        ]
+      : [],
+    Documents: group.ClassName
+      ? [
+          {
+            DocumentId: group.GroupId * 10 + 1,
+            Url: `${root}samples/receipt.pdf`,
+            Name: 'Syllabus 2026 - 2027',
+            Type: 'pdf',
+          },
+        ]
+      : [],
+    Members: teachers.map((member, index) => ({
+      Name: member.Name,
+      EntityId: member.EntityId,
+      EntityType: member.EntityType,
+      AvatarUrl: avatarOf(root, member),
+      Designation: member.Designation || 'Teacher',
+      Subjects: index === 0 ? SUBJECTS[0]!.name : '',
+      Message: member.Message,
+    })),
+  };
+  if (options.student) {
+    const days = Object.values(options.state.presence[String(group.GroupId)] ?? {});
+    const present = days.filter((day) => day[String(options.student!.EntityId)] === true).length;
+    const total = Math.max(days.length, 0);
+    record.Student = {
+      Name: options.student.Name,
+      PresenceCount: present,
+      TotalDays: total,
+      PresencePercentage: total === 0 ? 0 : Math.round((present * 100) / total),
+      Description: rollNumberOf(options.student, group),
+      Status: 'Active',
+    };
+  }
+  return record;
+}
