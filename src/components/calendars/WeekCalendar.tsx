@@ -66,7 +66,14 @@ export class WeekCalendar extends React.Component<WeekCalendarProps, WeekCalenda
     const context = { selectedDate: selected } as CalendarContextProps;
     const title = (
       <Text
-        style={[S.title, { color: look.monthTextColor, fontFamily: look.textMonthFontFamily, fontSize: look.textMonthFontSize }]}
+        style={[
+          S.title,
+          {
+            color: look.monthTextColor,
+            fontFamily: look.textMonthFontFamily,
+            fontSize: look.textMonthFontSize,
+          },
+        ]}
         testID={testID ? `${testID}.title` : undefined}
       >
         {start.format('MMMM YYYY')}

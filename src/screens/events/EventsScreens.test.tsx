@@ -36,7 +36,8 @@ async function openCalendar(params?: EventsCalendarParams, key: 'staff' | 'stude
 }
 
 // The calendar names a day that has activities so.
-const markedDays = (view: ReturnType<typeof render>) => view.queryAllByLabelText(/You have entries for this day/);
+const markedDays = (view: ReturnType<typeof render>) =>
+  view.queryAllByLabelText(/You have entries for this day/);
 
 const rowTitles = (view: ReturnType<typeof render>) =>
   view.queryAllByTestId('event-row').map((row) => row.props.accessibilityLabel as string);
