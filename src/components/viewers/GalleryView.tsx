@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { utils } from '../../app/utils';
 import { galleryViewStyle } from '../styles';
@@ -50,6 +51,8 @@ interface GalleryViewState {
   videoSelectData: VideoData | null;
   toastViewShow: boolean;
   toastViewName: string;
+  /** The picture in view is zoomed in: the pager stands still while it is moved. */
+  isZoomed: boolean;
 }
 
 const PAGE_GAP = 5;
@@ -76,6 +79,7 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
       videoSelectData: null,
       toastViewShow: false,
       toastViewName: '',
+      isZoomed: false,
     };
   }
 
@@ -186,7 +190,13 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
   };
 
   private renderPage = ({ item }: ListRenderItemInfo<GalleryPage>) => (
-    <ZoomablePicture source={item.source} fills={item.fills} width={this.pageWidth} height={utils.height} />
+    <ZoomablePicture
+      source={item.source}
+      fills={item.fills}
+      width={this.pageWidth}
+      height={utils.height}
+      onZoomChange={(isZoomed) => this.update({ isZoomed })}
+    />
   );
 
   render() {
@@ -194,10 +204,12 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
     const pages = this.state.imageArray;
     const interval = this.pageWidth + PAGE_GAP;
     return (
-      <View style={S.galleryStyle} testID="gallery-view">
+      // Its own gesture root: hosts show the gallery in a modal, outside the app's root view.
+      <GestureHandlerRootView style={S.galleryStyle} testID="gallery-view">
         <FlatList
           data={pages}
           horizontal
+          scrollEnabled={!this.state.isZoomed}
           pagingEnabled={false}
           snapToInterval={interval}
           decelerationRate="fast"
@@ -250,7 +262,7 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
           </View>
         ) : null}
         {this.state.toastViewShow ? <AppToest toastViewName={this.state.toastViewName} /> : null}
-      </View>
+      </GestureHandlerRootView>
     );
   }
 }

@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-const DOUBLE_TAP_MS = 300;
-const ZOOMED = 2.5;
+import { zoomRules, type Zoom } from './zoomRules';
 
 export interface ZoomablePictureProps {
   source: ImageSourcePropType;
@@ -10,29 +10,80 @@ export interface ZoomablePictureProps {
   height: number;
   /** The picture is stretched over the whole page. */
   fills?: boolean;
+  /** Told when the picture is zoomed in (true) or back at its size (false). */
+  onZoomChange?: (zoomed: boolean) => void;
 }
 
-/** A picture that a double tap zooms in on and out of. */
-export function ZoomablePicture({ source, width, height, fills }: ZoomablePictureProps) {
-  const [scale, setScale] = useState(1);
-  const lastTap = useRef(0);
-  const onPress = () => {
-    const now = Date.now();
-    if (now - lastTap.current < DOUBLE_TAP_MS) {
-      setScale((current) => (current === 1 ? ZOOMED : 1));
-      lastTap.current = 0;
-    } else {
-      lastTap.current = now;
+/**
+ * A picture that two fingers pinch to zoom and a double tap zooms in on and out of; while zoomed
+ * in, one finger moves it. At its own size it leaves single-finger swipes to the pager around it.
+ */
+export function ZoomablePicture({ source, width, height, fills, onZoomChange }: ZoomablePictureProps) {
+  const page = useMemo(() => ({ width, height }), [width, height]);
+  // The zoom at the end of the last gesture; a gesture works from it.
+  const settled = useRef<Zoom>(zoomRules.none);
+  const [scale] = useState(() => new Animated.Value(1));
+  const [x] = useState(() => new Animated.Value(0));
+  const [y] = useState(() => new Animated.Value(0));
+  const [zoomed, setZoomed] = useState(false);
+  // Gestures may still hold the callbacks of an earlier drawing: they read the zoom state from here.
+  const isZoomed = useRef(false);
+
+  const show = (zoom: Zoom) => {
+    scale.setValue(zoom.scale);
+    x.setValue(zoom.x);
+    y.setValue(zoom.y);
+  };
+  const settle = (zoom: Zoom) => {
+    settled.current = zoom;
+    show(zoom);
+    const now = zoom.scale > 1;
+    if (now !== isZoomed.current) {
+      isZoomed.current = now;
+      setZoomed(now);
+      onZoomChange?.(now);
     }
   };
+
+  // Callbacks run on the JavaScript thread: the picture moves through Animated values.
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((event) => show(zoomRules.pinched(settled.current, event.scale, page)))
+    .onEnd((event) => settle(zoomRules.settled(zoomRules.pinched(settled.current, event.scale, page))))
+    .withTestId('gallery-pinch');
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(zoomed)
+    .maxPointers(1)
+    .onUpdate((event) => show(zoomRules.moved(settled.current, event.translationX, event.translationY, page)))
+    .onEnd((event) => settle(zoomRules.moved(settled.current, event.translationX, event.translationY, page)))
+    .withTestId('gallery-pan');
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((_event, success) => {
+      if (success) settle(zoomRules.toggled(settled.current));
+    })
+    .withTestId('gallery-double-tap');
+
   return (
-    <Pressable onPress={onPress} style={[styles.page, { width, height }]} testID="gallery-page">
-      <Image
-        source={source}
-        resizeMode={fills ? 'stretch' : 'contain'}
-        style={[fills ? styles.fill : { width, height }, { transform: [{ scale }] }]}
-      />
-    </Pressable>
+    <GestureDetector
+      gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}
+      // In the browser: at its own size the page scrolls sideways; zoomed in, the gestures take every touch.
+      touchAction={zoomed ? 'none' : 'pan-x'}
+    >
+      <Animated.View style={[styles.page, page]} testID="gallery-page">
+        <Animated.Image
+          source={source}
+          resizeMode={fills ? 'stretch' : 'contain'}
+          style={[
+            fills ? styles.fill : page,
+            { transform: [{ translateX: x }, { translateY: y }, { scale }] },
+          ]}
+          testID="gallery-picture"
+        />
+      </Animated.View>
+    </GestureDetector>
   );
 }
 
