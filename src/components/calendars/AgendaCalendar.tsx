@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import type { DateData } from 'react-native-calendars';
-import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
+import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';

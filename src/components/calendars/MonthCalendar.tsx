@@ -1,6 +1,8 @@
 import React from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates, MarkingTypes, Theme } from 'react-native-calendars/src/types';
+// The calendar's own modules, not the package's front door: that one brings every calendar kind
+// (agenda lists, timelines, infinite week lists) and their helpers along.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates, MarkingTypes, Theme } from 'react-native-calendars/src/types';
 
 import { calendarTheme } from './calendarTheme';
 

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 import CalendarHeader from 'react-native-calendars/src/calendar/header';
 import type { CalendarContextProps } from 'react-native-calendars/src/expandableCalendar/Context';
 import Week from 'react-native-calendars/src/expandableCalendar/week';
-import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
+import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { dayjs } from '../../app/utils/dates';
 import { calendarTheme } from './calendarTheme';

@@ -7,5 +7,4 @@ export { MonthCalendar } from './MonthCalendar';
 export type { MonthCalendarProps } from './MonthCalendar';
 export { WeekCalendar, withSelected } from './WeekCalendar';
 export type { WeekCalendarProps } from './WeekCalendar';
-export type { DateData } from 'react-native-calendars';
-export type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
+export type { DateData, MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
