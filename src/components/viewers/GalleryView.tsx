@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { utils } from '../../app/utils';
 import { galleryViewStyle } from '../styles';
@@ -27,7 +26,7 @@ import { buildPages, typeKind, type GalleryItem, type GalleryPage } from './gall
 import { VIEWER_LABELS, VIEWER_PICTURES } from './pictures';
 import { VideoAudioPlayer, type VideoData } from './VideoAudioPlayer';
 import { FileActionButtons, ViewerButton } from './ViewerButton';
-import { ZoomablePicture } from './ZoomablePicture';
+import { GalleryPicture } from './GalleryPicture';
 
 export interface GalleryViewProps {
   mediaData: readonly GalleryItem[];
@@ -189,23 +188,17 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
     sendForward(uri, typePrefix, this.props.OnPress, this.props.navigation, name);
   };
 
-  private renderPage = ({ item }: ListRenderItemInfo<GalleryPage>) => (
-    <ZoomablePicture
-      source={item.source}
-      fills={item.fills}
-      width={this.pageWidth}
-      height={utils.height}
-      onZoomChange={(isZoomed) => this.update({ isZoomed })}
-    />
-  );
+  private renderPage = ({ item }: ListRenderItemInfo<GalleryPage>) => {
+    const picture = { source: item.source, fills: item.fills, width: this.pageWidth, height: utils.height };
+    return <GalleryPicture {...picture} onZoomChange={(isZoomed) => this.update({ isZoomed })} />;
+  };
 
   render() {
     const { isLocal } = this.props;
     const pages = this.state.imageArray;
     const interval = this.pageWidth + PAGE_GAP;
     return (
-      // Its own gesture root: hosts show the gallery in a modal, outside the app's root view.
-      <GestureHandlerRootView style={S.galleryStyle} testID="gallery-view">
+      <View style={S.galleryStyle} testID="gallery-view">
         <FlatList
           data={pages}
           horizontal
@@ -262,7 +255,7 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
           </View>
         ) : null}
         {this.state.toastViewShow ? <AppToest toastViewName={this.state.toastViewName} /> : null}
-      </GestureHandlerRootView>
+      </View>
     );
   }
 }

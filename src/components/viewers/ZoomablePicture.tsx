@@ -1,18 +1,10 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { ZoomablePictureProps } from './PlainPicture';
+import { pictureStyles as styles } from './PlainPicture';
 import { zoomRules, type Zoom } from './zoomRules';
-
-export interface ZoomablePictureProps {
-  source: ImageSourcePropType;
-  width: number;
-  height: number;
-  /** The picture is stretched over the whole page. */
-  fills?: boolean;
-  /** Told when the picture is zoomed in (true) or back at its size (false). */
-  onZoomChange?: (zoomed: boolean) => void;
-}
 
 /**
  * A picture that two fingers pinch to zoom and a double tap zooms in on and out of; while zoomed
@@ -67,27 +59,27 @@ export function ZoomablePicture({ source, width, height, fills, onZoomChange }: 
     .withTestId('gallery-double-tap');
 
   return (
-    <GestureDetector
-      gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}
-      // In the browser: at its own size the page scrolls sideways; zoomed in, the gestures take every touch.
-      touchAction={zoomed ? 'none' : 'pan-x'}
-    >
-      <Animated.View style={[styles.page, page]} testID="gallery-page">
-        <Animated.Image
-          source={source}
-          resizeMode={fills ? 'stretch' : 'contain'}
-          style={[
-            fills ? styles.fill : page,
-            { transform: [{ translateX: x }, { translateY: y }, { scale }] },
-          ]}
-          testID="gallery-picture"
-        />
-      </Animated.View>
-    </GestureDetector>
+    // Each page its own gesture root: hosts show the gallery in a modal, outside the app's root view.
+    <GestureHandlerRootView style={page}>
+      <GestureDetector
+        gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}
+        // In the browser: at its own size the page scrolls sideways; zoomed in, the gestures take every touch.
+        touchAction={zoomed ? 'none' : 'pan-x'}
+      >
+        <Animated.View style={[styles.page, page]} testID="gallery-page">
+          <Animated.Image
+            source={source}
+            resizeMode={fills ? 'stretch' : 'contain'}
+            style={[
+              fills ? styles.fill : page,
+              { transform: [{ translateX: x }, { translateY: y }, { scale }] },
+            ]}
+            testID="gallery-picture"
+          />
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden', backgroundColor: 'black' },
-  fill: { width: '100%', height: '100%' },
-});
+export default ZoomablePicture;
