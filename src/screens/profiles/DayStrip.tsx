@@ -30,7 +30,8 @@ const DAY = 'YYYY-MM-DD';
 
 /** A week of days to pick from, with arrows to the weeks around it; today carries a dot. */
 export function WeekStrip({ selected, onPick }: WeekStripProps) {
-  const marks: MarkedDates = { [dayjs().format(DAY)]: { marked: true, dotColor: utils.themeColor } };
+  // the theme colour, white on the chosen day
+  const marks: MarkedDates = { [dayjs().format(DAY)]: { marked: true } };
   return (
     <WeekCalendar
       selected={selected}

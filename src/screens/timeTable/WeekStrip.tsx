@@ -25,7 +25,8 @@ const STRIP_THEME = {
 /** The week of the chosen day with arrows to the weeks around; today carries a dot. */
 export function WeekStrip({ selected, onDayPress }: WeekStripProps) {
   const today = dayjs().format(DAY);
-  const marks: MarkedDates = { [today]: { marked: true, dotColor: C.themeColor } };
+  // the theme colour, white on the chosen day
+  const marks: MarkedDates = { [today]: { marked: true } };
   return (
     <WeekCalendar
       selected={dayjs(selected).format(DAY)}
