@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React from 'react';
 import { Animated } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -6,80 +6,100 @@ import type { ZoomablePictureProps } from './PlainPicture';
 import { pictureStyles as styles } from './PlainPicture';
 import { zoomRules, type Zoom } from './zoomRules';
 
+// How far, in points, a finger may move and still tap.
+const DOUBLE_TAP_SLOP = 12;
+
 /**
  * A picture that two fingers pinch to zoom and a double tap zooms in on and out of; while zoomed
  * in, one finger moves it. At its own size it leaves single-finger swipes to the pager around it.
  */
-export function ZoomablePicture({ source, width, height, fills, onZoomChange }: ZoomablePictureProps) {
-  const page = useMemo(() => ({ width, height }), [width, height]);
-  // The zoom at the end of the last gesture; a gesture works from it.
-  const settled = useRef<Zoom>(zoomRules.none);
-  const [scale] = useState(() => new Animated.Value(1));
-  const [x] = useState(() => new Animated.Value(0));
-  const [y] = useState(() => new Animated.Value(0));
-  const [zoomed, setZoomed] = useState(false);
-  // Gestures may still hold the callbacks of an earlier drawing: they read the zoom state from here.
-  const isZoomed = useRef(false);
+export class ZoomablePicture extends React.Component<ZoomablePictureProps, { zoomed: boolean }> {
+  state = { zoomed: false };
 
-  const show = (zoom: Zoom) => {
-    scale.setValue(zoom.scale);
-    x.setValue(zoom.x);
-    y.setValue(zoom.y);
-  };
-  const settle = (zoom: Zoom) => {
-    settled.current = zoom;
-    show(zoom);
-    const now = zoom.scale > 1;
-    if (now !== isZoomed.current) {
-      isZoomed.current = now;
-      setZoomed(now);
-      onZoomChange?.(now);
+  /** The zoom at the end of the last gesture; a gesture works from it. */
+  private settled: Zoom = zoomRules.none;
+  private readonly scale = new Animated.Value(1);
+  private readonly x = new Animated.Value(0);
+  private readonly y = new Animated.Value(0);
+  private isZoomed = false;
+
+  private get page() {
+    return { width: this.props.width, height: this.props.height };
+  }
+
+  private show(zoom: Zoom) {
+    this.scale.setValue(zoom.scale);
+    this.x.setValue(zoom.x);
+    this.y.setValue(zoom.y);
+  }
+
+  // Gestures may still hold the callbacks of an earlier drawing: these read the instance, not the render.
+  private settle(zoom: Zoom) {
+    this.settled = zoom;
+    this.show(zoom);
+    const zoomed = zoom.scale > 1;
+    if (zoomed !== this.isZoomed) {
+      this.isZoomed = zoomed;
+      this.setState({ zoomed });
+      this.props.onZoomChange?.(zoomed);
     }
-  };
+  }
 
-  // Callbacks run on the JavaScript thread: the picture moves through Animated values.
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => show(zoomRules.pinched(settled.current, event.scale, page)))
-    .onEnd((event) => settle(zoomRules.settled(zoomRules.pinched(settled.current, event.scale, page))))
-    .withTestId('gallery-pinch');
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(zoomed)
-    .maxPointers(1)
-    .onUpdate((event) => show(zoomRules.moved(settled.current, event.translationX, event.translationY, page)))
-    .onEnd((event) => settle(zoomRules.moved(settled.current, event.translationX, event.translationY, page)))
-    .withTestId('gallery-pan');
-  const doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd((_event, success) => {
-      if (success) settle(zoomRules.toggled(settled.current));
-    })
-    .withTestId('gallery-double-tap');
+  render() {
+    const { source, fills } = this.props;
+    const page = this.page;
+    // Callbacks run on the JavaScript thread: the picture moves through Animated values.
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onUpdate((event) => this.show(zoomRules.pinched(this.settled, event.scale, this.page)))
+      .onEnd((event) =>
+        this.settle(zoomRules.settled(zoomRules.pinched(this.settled, event.scale, this.page))),
+      )
+      .withTestId('gallery-pinch');
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .enabled(this.state.zoomed)
+      .maxPointers(1)
+      .onUpdate((event) =>
+        this.show(zoomRules.moved(this.settled, event.translationX, event.translationY, this.page)),
+      )
+      .onEnd((event) =>
+        this.settle(zoomRules.moved(this.settled, event.translationX, event.translationY, this.page)),
+      )
+      .withTestId('gallery-pan');
+    const doubleTap = Gesture.Tap()
+      .runOnJS(true)
+      .numberOfTaps(2)
+      // fingers that move (a pinch, a swipe) are no tap
+      .maxDistance(DOUBLE_TAP_SLOP)
+      .onEnd((_event, success) => {
+        if (success) this.settle(zoomRules.toggled(this.settled));
+      })
+      .withTestId('gallery-double-tap');
 
-  return (
-    // Each page its own gesture root: hosts show the gallery in a modal, outside the app's root view.
-    <GestureHandlerRootView style={page}>
-      <GestureDetector
-        gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}
-        // In the browser: at its own size the page scrolls sideways; zoomed in, the gestures take every touch.
-        touchAction={zoomed ? 'none' : 'pan-x'}
-      >
-        <Animated.View style={[styles.page, page]} testID="gallery-page">
-          <Animated.Image
-            source={source}
-            resizeMode={fills ? 'stretch' : 'contain'}
-            style={[
-              fills ? styles.fill : page,
-              { transform: [{ translateX: x }, { translateY: y }, { scale }] },
-            ]}
-            testID="gallery-picture"
-          />
-        </Animated.View>
-      </GestureDetector>
-    </GestureHandlerRootView>
-  );
+    return (
+      // Each page its own gesture root: hosts show the gallery in a modal, outside the app's root view.
+      <GestureHandlerRootView style={page}>
+        <GestureDetector
+          gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}
+          // In the browser: at its own size the page scrolls sideways; zoomed in, the gestures take every touch.
+          touchAction={this.state.zoomed ? 'none' : 'pan-x'}
+        >
+          <Animated.View style={[styles.page, page]} testID="gallery-page">
+            <Animated.Image
+              source={source}
+              resizeMode={fills ? 'stretch' : 'contain'}
+              style={[
+                fills ? styles.fill : page,
+                { transform: [{ translateX: this.x }, { translateY: this.y }, { scale: this.scale }] },
+              ]}
+              testID="gallery-picture"
+            />
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    );
+  }
 }
 
 export default ZoomablePicture;
