@@ -31,11 +31,11 @@ async function openCalendar(
 
 /** Presses a day on the calendar, opening the month (and the next or last one) when it is not in view. */
 async function pickDay(page: Page, offset: number) {
-  const cell = page.getByTestId(`agenda-day-${dayText(offset)}`);
+  const cell = page.getByTestId(`agenda.day_${dayText(offset)}`);
   if (!(await cell.isVisible())) {
     await page.getByRole('button', { name: 'Show the month' }).click();
     if (!(await cell.isVisible()))
-      await page.getByRole('button', { name: offset > 0 ? 'Next month' : 'Previous month' }).click();
+      await page.getByTestId(offset > 0 ? 'agenda.header.rightArrow' : 'agenda.header.leftArrow').click();
   }
   await cell.click();
 }
@@ -48,8 +48,13 @@ test.describe('the events calendar', () => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await expect(calendarRow(page, 'Class 8 - B: algebra')).toBeVisible();
-    await expect(page.getByTestId(`agenda-day-${dayText(0)}`)).toHaveAttribute('aria-selected', 'true');
-    await expect(calendar(page).getByTestId('agenda-mark').first()).toBeAttached();
+    // the calendar names the chosen day and the days with activities so
+    await expect(page.getByTestId(`agenda.day_${dayText(0)}`)).toHaveAttribute('aria-label', /selected/);
+    await expect(
+      calendar(page)
+        .getByLabel(/You have entries for this day/)
+        .first(),
+    ).toBeAttached();
 
     await pickDay(page, 3);
     await expect(calendarRow(page, 'Annual Day')).toBeVisible();

@@ -119,6 +119,35 @@ test.describe('online exams of a student', () => {
     expect(last).toBeTruthy();
   });
 
+  test('a formula in a question is laid out by KaTeX, in its own fonts', async ({ page, signInAsStored }) => {
+    await openList(page, signInAsStored);
+    await startTest(page, ALGEBRA);
+    for (let i = 0; i < 3; i += 1) await next(page);
+    await expect(page.getByText('4 of 5')).toBeVisible();
+    // the frame of this question's text: the one that holds the formula
+    const mathsFrame = async () => {
+      for (const frame of page.frames()) if ((await frame.locator('.katex').count()) > 0) return frame;
+      return null;
+    };
+    await expect.poll(async () => (await mathsFrame()) !== null).toBe(true);
+    const laidOut = await (await mathsFrame())!.evaluate(async () => {
+      await document.fonts.ready;
+      const formula = document.querySelector('.katex')!;
+      const tex = document.querySelector('.katex-mathml')!;
+      return {
+        font: getComputedStyle(formula).fontFamily,
+        // the MathML copy is kept for readers only
+        texHidden: getComputedStyle(tex).position === 'absolute',
+        loaded: [...document.fonts].some(
+          (face) => face.family.includes('KaTeX_Main') && face.status === 'loaded',
+        ),
+      };
+    });
+    expect(laidOut.font).toMatch(/^"?KaTeX_Main/);
+    expect(laidOut.texHidden).toBe(true);
+    expect(laidOut.loaded).toBe(true);
+  });
+
   test('answers typed before a reload are still there on resume', async ({ page, signInAsStored }) => {
     await openList(page, signInAsStored);
     await startTest(page, ALGEBRA);

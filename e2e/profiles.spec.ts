@@ -280,7 +280,7 @@ test.describe('a student record seen by staff', () => {
     await expect(profile.getByText(' Canceled')).toBeVisible();
 
     // Wednesday of the shown week has activities, Sunday none
-    const days = page.getByTestId('strip-day');
+    const days = page.getByTestId(/^week-strip\.day_[\d-]+$/);
     await days.nth(3).click();
     await expect(profile.getByRole('button', { name: 'Science Fair' })).toBeVisible();
     await expect(profile.getByTestId('day-row').filter({ hasText: '09:00 - 09:45' })).toContainText(

@@ -12,12 +12,12 @@ const slotRow = (page: Page, name: RegExp | string) =>
 const section = (page: Page, group: string) =>
   page.getByTestId('timetable-day').getByText(group, { exact: true });
 
-/** Today's name on the week strip, e.g. "Monday 28 December 2026". */
+/** Today's name on the week strip, e.g. "Monday 8 December 2026". */
 function todayLabel() {
   const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone: 'Asia/Kolkata',
     weekday: 'long',
-    day: '2-digit',
+    day: 'numeric',
     month: 'long',
     year: 'numeric',
   }).formatToParts(new Date());
@@ -71,7 +71,7 @@ test.describe('the timetable', () => {
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     // Another day: the cover of today is not on it.
-    await page.getByRole('button', { name: 'Next week' }).click();
+    await page.getByTestId('week-strip.header.rightArrow').click();
     await page.getByTestId('week-strip').getByRole('button').nth(3).click();
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
     await expect(page.getByTestId('timetable-member').filter({ hasText: '*' })).toHaveCount(0);

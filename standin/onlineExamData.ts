@@ -1,5 +1,6 @@
 import { dailyActivities } from './dashboard';
 import seedFile from './fixtures/onlineExams.json';
+import { typesetMaths } from './maths';
 import type { MembershipSeed } from './fixtures';
 import { activityDetail, withHomeExams } from './homeData';
 import type { Store } from './store';
@@ -69,7 +70,10 @@ export interface OnlineExamData {
   tests: Map<number, Map<number, SeedTest>>;
 }
 
-const seedTests = seedFile.tests as unknown as SeedTest[];
+const seedTests = (seedFile.tests as unknown as SeedTest[]).map((test) => ({
+  ...test,
+  Questions: test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
+}));
 const participants = new Set<number>(seedFile.memberships);
 
 const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };

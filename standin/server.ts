@@ -11,6 +11,7 @@ import { feedRoutes } from './routes/feeds';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
+import { mathRoutes } from './routes/maths';
 import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/memberships';
 import { messageContactRoutes } from './routes/messageContacts';
@@ -201,6 +202,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   signUpRoutes(app, context);
   pushRoutes(app, context);
   pictureRoutes(app, context);
+  mathRoutes(app, context);
   mediaRoutes(app, context);
   lookupRoutes(app, context);
   sampleRoutes(app, context);

@@ -62,10 +62,11 @@ describe('the filter panel', () => {
     const first = dayjs().startOf('month');
     const handlers = panel({ currentSectionId: 2, dateSectionId: 2, maxDate: first.format('YYYY-MM-DD') });
     expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.getByText(first.format('MMMM YYYY'))).toBeTruthy();
-    const second = screen.getByTestId(`calendar-day-${first.add(1, 'day').format('YYYY-MM-DD')}`);
+    // the calendar keeps its heading out of the accessibility tree
+    expect(screen.getByText(first.format('MMMM YYYY'), { includeHiddenElements: true })).toBeTruthy();
+    const second = screen.getByTestId(`range-calendar.day_${first.add(1, 'day').format('YYYY-MM-DD')}`);
     expect(second).toBeDisabled();
-    fireEvent.press(screen.getByTestId(`calendar-day-${first.format('YYYY-MM-DD')}`));
+    fireEvent.press(screen.getByTestId(`range-calendar.day_${first.format('YYYY-MM-DD')}`));
     expect(handlers.onDayPress).toHaveBeenCalledWith({
       dateString: first.format('YYYY-MM-DD'),
       timestamp: first.valueOf(),

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DeviceHelper } from '../../app/session';
 import { utils } from '../../app/utils';
@@ -8,6 +11,7 @@ import { shareSheet } from '../../platform/share';
 import { GalleryView } from './GalleryView';
 import { buildPages, type GalleryItem } from './galleryPages';
 import { VIEWER_PICTURES } from './pictures';
+import { zoomRules } from './zoomRules';
 
 jest.mock('../../platform/files', () => ({
   files: {
@@ -129,6 +133,57 @@ describe('the pages', () => {
     ],
   ])('shows %s', (_case, item, isLocal, isUrlLocal, source, fills) => {
     expect(buildPages([item], isLocal, isUrlLocal)).toEqual([{ source, fills }]);
+  });
+});
+
+describe('zooming a picture', () => {
+  const picture = () => StyleSheet.flatten(screen.getByTestId('gallery-picture').props.style);
+  const transform = () => Object.assign({}, ...(picture().transform as object[]));
+  const pager = () => screen.getByTestId('gallery-pager');
+  const gesture = (id: string, events: Parameters<typeof fireGestureHandler>[1]) =>
+    // the gestures take their new settings a moment after each drawing
+    act(async () => fireGestureHandler(getByGestureTestId(id), events));
+  const pinch = (scale: number) =>
+    gesture('gallery-pinch', [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale },
+      { state: State.END, scale },
+    ]);
+  const doubleTap = () =>
+    gesture('gallery-double-tap', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+  const pan = (translationX: number, translationY: number) =>
+    gesture('gallery-pan', [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX, translationY },
+      { state: State.END, translationX, translationY },
+    ]);
+
+  it('pinches in and back out; the pager stands still only while the picture is zoomed', async () => {
+    show();
+    expect(transform().scale).toBe(1);
+    expect(pager().props.scrollEnabled).toBe(true);
+    await pinch(2);
+    expect(transform().scale).toBe(2);
+    expect(pager().props.scrollEnabled).toBe(false);
+    // a second pinch works from where the first one ended, up to the largest zoom
+    await pinch(3);
+    expect(transform().scale).toBe(zoomRules.maxScale);
+    await pinch(0.1);
+    expect(transform()).toMatchObject({ scale: 1, translateX: 0, translateY: 0 });
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  it('a double tap zooms in and out again; a zoomed picture moves, but not beyond its edges', async () => {
+    show();
+    await doubleTap();
+    expect(transform().scale).toBe(zoomRules.doubleTapScale);
+    await pan(30, -20);
+    expect(transform()).toMatchObject({ translateX: 30, translateY: -20 });
+    await pan(10 * utils.width, 0);
+    expect(transform().translateX).toBe((utils.width * (zoomRules.doubleTapScale - 1)) / 2);
+    await doubleTap();
+    expect(transform()).toMatchObject({ scale: 1, translateX: 0, translateY: 0 });
+    expect(pager().props.scrollEnabled).toBe(true);
   });
 });
 

@@ -26,7 +26,7 @@ import { buildPages, typeKind, type GalleryItem, type GalleryPage } from './gall
 import { VIEWER_LABELS, VIEWER_PICTURES } from './pictures';
 import { VideoAudioPlayer, type VideoData } from './VideoAudioPlayer';
 import { FileActionButtons, ViewerButton } from './ViewerButton';
-import { ZoomablePicture } from './ZoomablePicture';
+import { GalleryPicture } from './GalleryPicture';
 
 export interface GalleryViewProps {
   mediaData: readonly GalleryItem[];
@@ -50,6 +50,8 @@ interface GalleryViewState {
   videoSelectData: VideoData | null;
   toastViewShow: boolean;
   toastViewName: string;
+  /** The picture in view is zoomed in: the pager stands still while it is moved. */
+  isZoomed: boolean;
 }
 
 const PAGE_GAP = 5;
@@ -76,6 +78,7 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
       videoSelectData: null,
       toastViewShow: false,
       toastViewName: '',
+      isZoomed: false,
     };
   }
 
@@ -185,9 +188,10 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
     sendForward(uri, typePrefix, this.props.OnPress, this.props.navigation, name);
   };
 
-  private renderPage = ({ item }: ListRenderItemInfo<GalleryPage>) => (
-    <ZoomablePicture source={item.source} fills={item.fills} width={this.pageWidth} height={utils.height} />
-  );
+  private renderPage = ({ item }: ListRenderItemInfo<GalleryPage>) => {
+    const picture = { source: item.source, fills: item.fills, width: this.pageWidth, height: utils.height };
+    return <GalleryPicture {...picture} onZoomChange={(isZoomed) => this.update({ isZoomed })} />;
+  };
 
   render() {
     const { isLocal } = this.props;
@@ -198,6 +202,7 @@ export class GalleryView extends React.Component<GalleryViewProps, GalleryViewSt
         <FlatList
           data={pages}
           horizontal
+          scrollEnabled={!this.state.isZoomed}
           pagingEnabled={false}
           snapToInterval={interval}
           decelerationRate="fast"

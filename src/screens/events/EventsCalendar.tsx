@@ -8,9 +8,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
+import { AgendaCalendar } from '../../components/calendars';
 import { HeaderNetwork, LoaderClass, NoDataView, SideIconView } from '../../components/controls';
 import { activityTarget } from '../home';
-import { AgendaCalendar } from './AgendaCalendar';
+import { EVENT_PICTURES } from './eventPictures';
 import { markedDays } from './eventRules';
 import { getCalendarDataByDate, getCalendarEventDates } from './eventsActions';
 import { eventsCalendar as S } from './eventsStyles';
@@ -166,7 +167,13 @@ export class EventsCalendar extends React.Component<EventsCalendarProps, EventsC
         {allEventData?.isDataOfffline ? (
           <HeaderNetwork isServerError={allEventData.isErrorServer} viewText={allEventData.ResponseTime} />
         ) : null}
-        <AgendaCalendar selected={userSelectedDate} markedDates={allEventDate} onDayPress={this.onDayPress} />
+        <AgendaCalendar
+          selected={userSelectedDate}
+          markedDates={allEventDate}
+          onDayPress={this.onDayPress}
+          knob={EVENT_PICTURES.knob}
+          testID="agenda"
+        />
         <ScrollView
           style={S.list}
           contentContainerStyle={S.listContent}

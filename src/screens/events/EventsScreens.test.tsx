@@ -35,6 +35,10 @@ async function openCalendar(params?: EventsCalendarParams, key: 'staff' | 'stude
   return { store, navigation, view };
 }
 
+// The calendar names a day that has activities so.
+const markedDays = (view: ReturnType<typeof render>) =>
+  view.queryAllByLabelText(/You have entries for this day/);
+
 const rowTitles = (view: ReturnType<typeof render>) =>
   view.queryAllByTestId('event-row').map((row) => row.props.accessibilityLabel as string);
 
@@ -47,7 +51,7 @@ describe('the events calendar', () => {
       TimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       Date: dayFromToday(0).sent,
     });
-    await waitFor(() => expect(view.queryAllByTestId('agenda-mark').length).toBeGreaterThan(0), WAIT);
+    await waitFor(() => expect(markedDays(view).length).toBeGreaterThan(0), WAIT);
     expect(requestsTo(service, '/activities/dates')).toEqual([
       'GET /v11/userinstitutions/5011/activities/dates',
     ]);
@@ -68,7 +72,7 @@ describe('the events calendar', () => {
   ])('%s', async (_name, params, offset) => {
     const { day, sent } = dayFromToday(3);
     const { view } = await openCalendar({ ...params, timeTable: { selectedDate: day } });
-    await view.findByTestId(`agenda-day-${dayFromToday(offset).day}`, {}, WAIT);
+    await view.findByTestId(`agenda.day_${dayFromToday(offset).day}`, {}, WAIT);
     await waitFor(async () => {
       const last = await service.client().last('/v11/userinstitutions/5011/activities', 'POST');
       expect((last?.body as { Date: string }).Date).toBe(offset === 0 ? dayFromToday(0).sent : sent);
@@ -82,7 +86,7 @@ describe('the events calendar', () => {
       path: '/v11/userinstitutions/5011/activities',
       body: { Status: true, Message: '', Data: [] },
     });
-    fireEvent.press(view.getByTestId(`agenda-day-${dayFromToday(0).day}`));
+    fireEvent.press(view.getByTestId(`agenda.day_${dayFromToday(0).day}`));
     expect(analytics.log.at(-1)).toMatchObject({
       name: 'calender_event',
       params: { ScreenName: 'calender_view', Action: 'day_select', Path: 'calender_view - day_select' },
@@ -95,17 +99,17 @@ describe('the events calendar', () => {
   it('toasts a refused day, keeps the marks, and asks for no marked days after it', async () => {
     const { view } = await openCalendar();
     await view.findByText('Staff meeting', {}, WAIT);
-    await waitFor(() => expect(view.queryAllByTestId('agenda-mark').length).toBeGreaterThan(0), WAIT);
-    const marks = view.queryAllByTestId('agenda-mark').length;
+    await waitFor(() => expect(markedDays(view).length).toBeGreaterThan(0), WAIT);
+    const marks = markedDays(view).length;
     await service.client().answer({
       path: '/v11/userinstitutions/5011/activities',
       body: { Status: false, Message: 'Closed for today', Data: null },
     });
-    fireEvent.press(view.getByTestId(`agenda-day-${dayFromToday(0).day}`));
+    fireEvent.press(view.getByTestId(`agenda.day_${dayFromToday(0).day}`));
     await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Closed for today']), WAIT);
     expect(rowTitles(view)).toEqual([]);
     expect(view.queryByText('No data available')).toBeNull();
-    expect(view.queryAllByTestId('agenda-mark')).toHaveLength(marks);
+    expect(markedDays(view)).toHaveLength(marks);
     expect(requestsTo(service, '/activities/dates')).toHaveLength(1);
   });
 
@@ -117,9 +121,9 @@ describe('the events calendar', () => {
     // another day of the week on show
     const other = [1, -1]
       .map((offset) => dayFromToday(offset).day)
-      .find((day) => view.queryByTestId(`agenda-day-${day}`))!;
-    fireEvent.press(view.getByTestId(`agenda-day-${dayFromToday(0).day}`));
-    fireEvent.press(view.getByTestId(`agenda-day-${other}`));
+      .find((day) => view.queryByTestId(`agenda.day_${day}`))!;
+    fireEvent.press(view.getByTestId(`agenda.day_${dayFromToday(0).day}`));
+    fireEvent.press(view.getByTestId(`agenda.day_${other}`));
     await waitFor(() => expect(service.answered.filter((l) => l.startsWith('POST')).length).toBe(3), WAIT);
     await new Promise((done) => setTimeout(done, 200));
     expect(rowTitles(view).some((title) => title.startsWith('Staff meeting'))).toBe(false);

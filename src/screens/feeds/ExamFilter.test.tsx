@@ -120,13 +120,14 @@ describe('the feed filter panel', () => {
     const { panel } = await mountPanel('multi', 5001);
     act(() => panel().openFilter(true, true));
     fireEvent.press(screen.getByTestId('filter-section-2'));
-    const today = screen.getByTestId(`calendar-day-${dayjs().format('YYYY-MM-DD')}`);
+    // a marked day is drawn anew: look it up for each tap
+    const today = () => screen.getByTestId(`range-calendar.day_${dayjs().format('YYYY-MM-DD')}`);
     const tomorrow = dayjs().add(1, 'day');
     if (tomorrow.month() === dayjs().month()) {
-      expect(screen.getByTestId(`calendar-day-${tomorrow.format('YYYY-MM-DD')}`)).toBeDisabled();
+      expect(screen.getByTestId(`range-calendar.day_${tomorrow.format('YYYY-MM-DD')}`)).toBeDisabled();
     }
-    fireEvent.press(today);
-    fireEvent.press(today);
+    fireEvent.press(today());
+    fireEvent.press(today());
     await waitFor(async () => {
       const body = (await lastCount(5001))?.body as { Date: string; ToDate: string };
       expect(body.Date).not.toBe('');

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
+import { WeekCalendar, type MarkedDates } from '../../components/calendars';
 import { NoDataView } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
 import type { Activity } from '../dashboard';
@@ -19,8 +20,6 @@ import {
 } from './dayRules';
 import { DayStripStyle as S } from './profileStyle';
 
-export const STRIP_TEXTS = Object.freeze({ previousWeek: 'Previous week', nextWeek: 'Next week' });
-
 export interface WeekStripProps {
   /** The chosen day, "YYYY-MM-DD". */
   selected: string;
@@ -29,77 +28,17 @@ export interface WeekStripProps {
 
 const DAY = 'YYYY-MM-DD';
 
-function DayButton({ day, selected, onPick }: { day: dayjs.Dayjs; selected: boolean; onPick: () => void }) {
-  const [fade] = React.useState(() => new Animated.Value(selected ? 1 : 0));
-  const background = React.useMemo(
-    () => fade.interpolate({ inputRange: [0, 1], outputRange: ['transparent', utils.themeColor] }),
-    [fade],
-  );
-  React.useEffect(() => {
-    Animated.timing(fade, { toValue: selected ? 1 : 0, duration: 100, useNativeDriver: false }).start();
-  }, [fade, selected]);
-  const today = day.isSame(dayjs(), 'day');
-  return (
-    <TouchableOpacity
-      onPress={onPick}
-      accessibilityRole="button"
-      accessibilityLabel={day.format('dddd, DD MMMM YYYY')}
-      accessibilityState={{ selected }}
-      testID="strip-day"
-    >
-      <Animated.View
-        style={[
-          S.day,
-          {
-            backgroundColor: background,
-          },
-        ]}
-      >
-        <Text style={[S.dayName, selected ? S.dayTextSelected : null]}>{day.format('ddd')}</Text>
-        <Text style={[S.dayNumber, selected ? S.dayTextSelected : null]}>{day.format('D')}</Text>
-        <View style={today ? S.todayDot : S.todayDotHidden} testID={today ? 'strip-today' : undefined} />
-      </Animated.View>
-    </TouchableOpacity>
-  );
-}
-
 /** A week of days to pick from, with arrows to the weeks around it; today carries a dot. */
 export function WeekStrip({ selected, onPick }: WeekStripProps) {
-  const chosen = dayjs(selected, DAY);
-  const [weekStart, setWeekStart] = React.useState(() => chosen.startOf('week'));
-  const days = Array.from({ length: 7 }, (_, index) => weekStart.add(index, 'day'));
+  // the theme colour, white on the chosen day
+  const marks: MarkedDates = { [dayjs().format(DAY)]: { marked: true } };
   return (
-    <View style={S.strip} testID="week-strip">
-      <Text style={S.monthLine}>{weekStart.format('MMMM YYYY')}</Text>
-      <View style={S.stripRow}>
-        <TouchableOpacity
-          style={S.weekArrow}
-          onPress={() => setWeekStart((start) => start.subtract(1, 'week'))}
-          accessibilityRole="button"
-          accessibilityLabel={STRIP_TEXTS.previousWeek}
-        >
-          <Text style={S.weekArrowText}>‹</Text>
-        </TouchableOpacity>
-        <View style={S.days}>
-          {days.map((day) => (
-            <DayButton
-              key={day.format(DAY)}
-              day={day}
-              selected={day.isSame(chosen, 'day')}
-              onPick={() => onPick(day.format(DAY))}
-            />
-          ))}
-        </View>
-        <TouchableOpacity
-          style={S.weekArrow}
-          onPress={() => setWeekStart((start) => start.add(1, 'week'))}
-          accessibilityRole="button"
-          accessibilityLabel={STRIP_TEXTS.nextWeek}
-        >
-          <Text style={S.weekArrowText}>›</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
+    <WeekCalendar
+      selected={selected}
+      markedDates={marks}
+      onDayPress={(day) => onPick(day.dateString)}
+      testID="week-strip"
+    />
   );
 }
 

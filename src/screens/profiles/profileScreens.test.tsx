@@ -127,7 +127,7 @@ describe('the student record', () => {
           payload: { ...fresh(body, url), requestInfo: { url, data: { Date } } },
         });
       });
-    fireEvent.press(screen.getAllByTestId('strip-day')[0]!);
+    fireEvent.press(screen.getAllByTestId(/^week-strip\.day_[\d-]+$/)[0]!);
     await waitFor(() => expect(dayRequests()).toHaveLength(2));
     const sunday = dayjs().startOf('week').format('DD/MM/YYYY');
     await answerFor('01/01/2020', envelope([{ ActionEntityType: 0, Title: 'Old Day', IsFullDay: true }]));

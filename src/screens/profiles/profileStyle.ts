@@ -70,19 +70,6 @@ export const ProfileScreenStyle = StyleSheet.create({
 
 /** The day strip and its activity cards. */
 export const DayStripStyle = StyleSheet.create({
-  strip: { backgroundColor: utils.whiteColor, paddingVertical: h(6) },
-  monthLine: { textAlign: 'center', fontSize: w(13), color: utils.grayColor, marginBottom: h(4) },
-  stripRow: { flexDirection: 'row', alignItems: 'center' },
-  weekArrow: { paddingHorizontal: w(8), paddingVertical: h(6) },
-  weekArrowText: { fontSize: w(18), color: utils.themeColor },
-  days: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
-  day: { alignItems: 'center', paddingVertical: h(4), width: w(34), borderRadius: w(8) },
-  daySelected: { backgroundColor: utils.themeColor },
-  dayName: { fontSize: w(10), color: utils.grayColor },
-  dayNumber: { fontSize: w(14), color: utils.blackColor },
-  dayTextSelected: { color: utils.whiteColor },
-  todayDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: utils.themeColor, marginTop: 2 },
-  todayDotHidden: { width: 4, height: 4, marginTop: 2 },
   card: {
     flexDirection: 'row',
     backgroundColor: utils.whiteColor,

@@ -118,7 +118,7 @@ describe('the day view', () => {
     const { store, sent } = open();
     answer(store, to(sent, '/timetable')[0]!, { Status: true, Data: sections });
     const first = to(sent, '/timetable')[0]!;
-    fireEvent.press(screen.getByLabelText('Next week'));
+    fireEvent.press(screen.getByTestId('week-strip.header.rightArrow', { includeHiddenElements: true }));
     fireEvent.press(within(screen.getByTestId('week-strip')).getAllByRole('button')[2]!);
     expect(screen.queryAllByTestId('timetable-row')).toHaveLength(0);
     const second = to(sent, '/timetable')[1]!;

@@ -24,19 +24,6 @@ export const mainViewStyle = StyleSheet.create({
     tintColor: C.lightgrayColor,
     resizeMode: 'contain',
   },
-  strip: { paddingVertical: w(6), backgroundColor: C.whiteColor },
-  stripHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stripHeading: { fontSize: w(13), color: C.lightgrayColor, textAlign: 'center', flex: 1 },
-  stripArrow: { paddingHorizontal: w(14), paddingVertical: w(4) },
-  stripArrowText: { fontSize: w(16), color: C.lightgrayColor },
-  days: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: w(4) },
-  day: { alignItems: 'center', width: w(38), paddingVertical: w(4), borderRadius: w(6) },
-  dayChosen: { backgroundColor: C.themeColor },
-  dayName: { fontSize: w(10), color: C.lightgrayColor },
-  dayNumber: { fontSize: w(14), color: C.lightgrayColor },
-  dayChosenText: { color: C.whiteColor },
-  todayDot: { width: w(4), height: w(4), borderRadius: w(2), marginTop: w(2), backgroundColor: C.themeColor },
-  noDot: { width: w(4), height: w(4), marginTop: w(2) },
 });
 
 export const timeTableDetalisStyle = StyleSheet.create({

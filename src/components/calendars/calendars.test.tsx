@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { dayjs } from '../../app/utils/dates';
+import { AgendaCalendar, AGENDA_TEXTS, WeekCalendar } from '.';
+
+const DAY = 'YYYY-MM-DD';
+const day = (text: string) => screen.queryByTestId(`cal.day_${text}`);
+// the calendar keeps its heading and arrows out of the accessibility tree
+const hidden = { includeHiddenElements: true };
+
+describe('the week calendar', () => {
+  it('shows the chosen day’s week from Sunday, moves by weeks and follows a day chosen from outside', () => {
+    const onDayPress = jest.fn();
+    const view = render(<WeekCalendar selected="2024-03-06" onDayPress={onDayPress} testID="cal" />);
+    expect(day('2024-03-03')).toBeTruthy();
+    expect(day('2024-03-09')).toBeTruthy();
+    expect(day('2024-03-10')).toBeNull();
+    expect(day('2024-03-06')!.props.accessibilityLabel).toContain('selected');
+
+    fireEvent.press(screen.getByTestId('cal.header.rightArrow', hidden));
+    expect(day('2024-03-10')).toBeTruthy();
+    expect(day('2024-03-06')).toBeNull();
+    fireEvent.press(day('2024-03-12')!);
+    expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2024-03-12' }));
+
+    view.rerender(<WeekCalendar selected="2024-04-30" onDayPress={onDayPress} testID="cal" />);
+    expect(day('2024-04-28')).toBeTruthy();
+    expect(screen.getByText('April 2024', hidden)).toBeTruthy();
+  });
+
+  it('closes the days beyond the last one to taps', () => {
+    const onDayPress = jest.fn();
+    render(<WeekCalendar selected="2024-03-06" maxDate="2024-03-07" onDayPress={onDayPress} testID="cal" />);
+    expect(day('2024-03-08')).toBeDisabled();
+    fireEvent.press(day('2024-03-08')!);
+    expect(onDayPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the agenda calendar', () => {
+  it('opens the month with its knob, marks the days given, and a chosen day closes it again', () => {
+    const onDayPress = jest.fn();
+    const marks = { '2024-03-20': { marked: true } };
+    render(<AgendaCalendar selected="2024-03-06" markedDates={marks} onDayPress={onDayPress} testID="cal" />);
+    expect(day('2024-03-20')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: AGENDA_TEXTS.openMonth }));
+    expect(day('2024-03-20')!.props.accessibilityLabel).toContain('You have entries for this day');
+    expect(day('2024-03-06')!.props.accessibilityLabel).toContain('selected');
+    fireEvent.press(day('2024-03-20')!);
+    expect(onDayPress).toHaveBeenCalledWith('2024-03-20');
+    expect(screen.getByRole('button', { name: AGENDA_TEXTS.openMonth })).toBeTruthy();
+  });
+
+  it('starts on today’s week before a day is chosen', () => {
+    render(<AgendaCalendar selected="" onDayPress={jest.fn()} testID="cal" />);
+    expect(day(dayjs().format(DAY))).toBeTruthy();
+  });
+});
