@@ -1,9 +1,9 @@
-// The group page's week strip, on the shared calendar library; loaded with the page that shows it.
+// The group page's week strip, on the app's shared week calendar; loaded with the page that shows it.
 import React from 'react';
-import { CalendarProvider, WeekCalendar } from 'react-native-calendars';
 
 import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
+import { WeekCalendar, type DateData, type MarkedDates } from '../../components/calendars';
 import { streamListViewStyle as S } from './groupsStyles';
 
 export interface GroupWeekStripProps {
@@ -13,40 +13,33 @@ export interface GroupWeekStripProps {
   onDayPress: (day: string) => void;
 }
 
-const DAY_PRESS = 'dayPress';
-// Scrolling to another week leaves the chosen day as it is.
-const KEEP_ON_SCROLL = ['weekScroll', 'weekArrowPress'] as never[];
-
 const theme = {
-  selectedDayBackgroundColor: utils.themeColor,
-  selectedDayTextColor: utils.whiteColor,
-  todayTextColor: utils.themeColor,
-  dotColor: utils.themeColor,
-  selectedDotColor: utils.whiteColor,
   dayTextColor: S.numberStyle.color,
   textDayFontSize: S.numberStyle.fontSize,
   textDayHeaderFontSize: S.nameStyle.fontSize,
   textSectionTitleColor: S.nameStyle.color,
 };
 
-/** Seven days that scroll by week; the chosen day takes the theme colour, today has a dot. */
+/** Seven days with arrows to the weeks around; the chosen day takes the theme colour, today has a dot. */
 export default function GroupWeekStrip({ selected, onDayPress }: GroupWeekStripProps) {
   const today = dayjs().format('YYYY-MM-DD');
-  const marked = React.useMemo(() => ({ [today]: { marked: true, dotColor: utils.themeColor } }), [today]);
-  const onDateChanged = React.useCallback(
-    (date: string, source: string) => {
-      if (source === DAY_PRESS && date !== selected) onDayPress(date);
+  const marked = React.useMemo<MarkedDates>(
+    () => ({ [today]: { marked: true, dotColor: utils.themeColor } }),
+    [today],
+  );
+  const onPress = React.useCallback(
+    (day: DateData) => {
+      if (day.dateString !== selected) onDayPress(day.dateString);
     },
     [onDayPress, selected],
   );
   return (
-    <CalendarProvider
-      date={selected}
-      onDateChanged={onDateChanged}
-      disableAutoDaySelection={KEEP_ON_SCROLL}
-      style={S.calendarStyle}
-    >
-      <WeekCalendar firstDay={1} markedDates={marked} theme={theme} testID="group-week-strip" />
-    </CalendarProvider>
+    <WeekCalendar
+      selected={selected}
+      markedDates={marked}
+      onDayPress={onPress}
+      theme={theme}
+      testID="group-week-strip"
+    />
   );
 }

@@ -81,7 +81,6 @@ export const HeaderViewStyle = StyleSheet.create({
 
 /** The week strip, in the look of the live classes' strip. */
 export const streamListViewStyle = StyleSheet.create({
-  calendarStyle: { height: h(70), paddingTop: h(4) },
   calendarHeaderStyle: { color: utils.darkGrayColor, fontSize: w(13) },
   numberStyle: { fontSize: w(14), color: utils.darkGrayColor },
   nameStyle: { fontSize: w(10), color: utils.slateGreyColor },
