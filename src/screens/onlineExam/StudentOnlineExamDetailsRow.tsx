@@ -271,6 +271,7 @@ export function StudentOnlineExamOptionRow({
             webWidth={width - 70}
             viewstyle={O.textBox}
             isClickDisable
+            testID="option-text"
           />
         )}
       </View>
