@@ -9,15 +9,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import {
-  APP_ICON,
-  BASE_SIZE,
-  DENSITIES,
-  densityPath,
-  FONTS,
-  PICTURES,
-  type PictureSpec,
-} from './iconSet';
+import { APP_ICON, BASE_SIZE, DENSITIES, densityPath, FONTS, PICTURES, type PictureSpec } from './iconSet';
 
 export const ASSETS_DIR = resolve(__dirname, '..', 'src', 'assets');
 
