@@ -30,7 +30,9 @@ const children = new Set();
 // The build and the stand-in run in process groups of their own, so that stopping reaches their shells'
 // children too (npm run, expo export, esbuild). The Expo dev server stays in the terminal's group: it reads keys.
 function run(command, args, env, { group = posix, ipc = false } = {}) {
-  const stdio = ipc ? ['inherit', 'inherit', 'inherit', 'ipc'] : 'inherit';
+  // A group of its own is not the terminal's foreground: it must not read the terminal, or it would be stopped.
+  const input = group ? 'ignore' : 'inherit';
+  const stdio = ipc ? [input, 'inherit', 'inherit', 'ipc'] : [input, 'inherit', 'inherit'];
   const child = spawn(command, args, { cwd: root, env, stdio, detached: group });
   child.group = group;
   children.add(child);
