@@ -152,9 +152,11 @@ test.describe('home feed cards', () => {
     await signInAsStored(page, 'multi', { membership: 5003 });
     await page.goto('/');
     const bus = card(page, 'A new bus route covers Baner');
+    const preparing = page.getByText('Please wait, preparing file for sharing');
     await bus.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByText('Please wait, preparing file for sharing')).toBeVisible();
     await expect.poll(shares).toHaveLength(1);
+    // A text has no file to prepare.
+    await expect(preparing).toHaveCount(0);
     const [linkShare] = (await shares()) as { title: string; text: string }[];
     expect(linkShare!.title).toBe('Quorvana');
     expect(linkShare!.text).toMatch(
@@ -162,6 +164,7 @@ test.describe('home feed cards', () => {
     );
 
     await card(page, 'Rehearsals for Annual Day').getByRole('button', { name: 'Share' }).click();
+    await expect(preparing).toBeVisible();
     await expect.poll(shares).toHaveLength(2);
     const pictureShare = ((await shares()) as { files: { type: string }[] }[])[1]!;
     expect(pictureShare.files).toEqual([expect.objectContaining({ type: 'image/jpeg' })]);

@@ -1,6 +1,6 @@
 // Playwright reads a fixture's first parameter to learn what it depends on: "{}" says "nothing".
 /* eslint-disable no-empty-pattern */
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 import { standinClient, type StandinClient, type TokenAnswer } from '../standin/client';
 import { demoAccount, type AccountSeed, type DemoAccountKey } from '../standin/fixtures';
@@ -67,10 +67,42 @@ const accountOf = (account: DemoAccountKey | AccountSeed) =>
   typeof account === 'string' ? demoAccount(account) : account;
 
 // Sends the app's requests for the service root to this worker's stand-in, so that workers run side by side.
-async function routeToStandin(context: BrowserContext, standinUrl: string) {
-  await context.route(`${APP_SERVICE_ROOT}**`, (route) =>
-    route.continue({ url: standinUrl + route.request().url().slice(APP_SERVICE_ROOT.length) }),
-  );
+async function routeToStandin(context: BrowserContext, standinUrl: string, routed: WeakSet<Request>) {
+  await context.route(`${APP_SERVICE_ROOT}**`, (route) => {
+    routed.add(route.request());
+    return route.continue({ url: standinUrl + route.request().url().slice(APP_SERVICE_ROOT.length) });
+  });
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Keeps the page to the test's own servers: a request for any other loopback port (a developer's running app
+ * or stand-in, another worker's) is blocked and recorded, and so is a request for the service root that went
+ * out without being routed. Other hosts never resolve in the test browser.
+ */
+async function guardLoopback(context: BrowserContext, own: string[], routed: WeakSet<Request>) {
+  const origins = new Set(own.map((url) => new URL(url).origin));
+  const strays: string[] = [];
+  const ownOrigin = (url: URL) => origins.has(url.origin) || !LOOPBACK.has(url.hostname);
+  // Registered before the service root's route, so that route comes first for the service root.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (ownOrigin(url)) return route.fallback();
+    strays.push(`${route.request().method()} ${url.href}`);
+    return route.abort('blockedbyclient');
+  });
+  const checked = new WeakSet<Request>();
+  const check = (request: Request) => {
+    if (checked.has(request)) return;
+    checked.add(request);
+    if (request.url().startsWith(APP_SERVICE_ROOT) && !routed.has(request))
+      strays.push(`${request.method()} ${request.url()} (not routed)`);
+  };
+  context.on('response', (response) => check(response.request()));
+  context.on('requestfailed', check);
+  context.on('requestfinished', check);
+  return strays;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -115,9 +147,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 
-  context: async ({ context, standin }, provide) => {
-    await routeToStandin(context, standin.url);
+  context: async ({ context, standin, webServer }, provide) => {
+    const routed = new WeakSet<Request>();
+    const strays = await guardLoopback(context, [webServer.url, standin.url], routed);
+    await routeToStandin(context, standin.url, routed);
     await provide(context);
+    // The pages close while the routes still hold, so that nothing they send on their way out escapes.
+    await Promise.all(context.pages().map((page) => page.close()));
+    expect(strays, "requests outside this test's own web server and stand-in").toEqual([]);
   },
 
   pageErrors: async ({}, provide) => {

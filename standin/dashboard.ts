@@ -102,6 +102,9 @@ interface ActivityPlan {
   participantStatus?: number;
 }
 
+// A reminder is a plain activity: neither an event, a class, an exam, presence (5) nor the timetable (6).
+const FEE_REMINDER = 3;
+
 const PLANS: Record<string, ActivityPlan[]> = {
   '2': [
     { type: 0, title: 'Sports day practice', colour: '#43a047', start: [8, 0], fullDay: true },
@@ -137,7 +140,7 @@ const PLANS: Record<string, ActivityPlan[]> = {
       participantStatus: 2,
     },
     { type: 0, title: 'Parent-teacher meeting', colour: '#1e88e5', start: [11, 0], end: [13, 0] },
-    { type: 5, title: 'Term fee collection', colour: '#e67e00', start: [13, 30] },
+    { type: FEE_REMINDER, title: 'Term fee collection', colour: '#e67e00', start: [13, 30] },
   ],
   light: [{ type: 0, title: 'Open house', colour: '#00897b', start: [10, 0], end: [13, 0] }],
 };
@@ -147,7 +150,10 @@ export function dailyActivities(membership: MembershipSeed, now = new Date()) {
   const plans = [...(PLANS[isLightAccount(membership) ? 'light' : String(membership.EntityType)] ?? [])];
   const plain = membership.EntityType === 2 && membership.IsStudentFeeDue === true;
   const all = plain
-    ? [...plans, { type: 5, title: 'Fee due this week', colour: '#e67e00', start: [9, 0] } as ActivityPlan]
+    ? [
+        ...plans,
+        { type: FEE_REMINDER, title: 'Fee due this week', colour: '#e67e00', start: [9, 0] } as ActivityPlan,
+      ]
     : plans;
   // Whole-day events first, then by the clock, as the service lists the day.
   const minuteOf = (plan: ActivityPlan) => (plan.fullDay ? -1 : plan.start[0] * 60 + plan.start[1]);

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { demoAccountLines } from './demo';
 import { createStandin } from './server';
-import { createWebServer, hasWebExport, type WebServer } from './web';
+import { createWebServer, hasWebExport, webExportTalksTo, type WebServer } from './web';
 
 // Runs the stand-in on STANDIN_PORT (4010) and, when the web app has been exported, serves it on WEB_PORT (8080).
 // STANDIN_WEB=0 leaves the web app out (the Expo dev server serves it instead); WEB_DIR names the export folder.
@@ -34,8 +34,15 @@ async function main() {
   });
   let web: WebServer | undefined;
   if (process.env.STANDIN_WEB !== '0') {
-    if (hasWebExport(webDir)) web = await createWebServer({ root: webDir, port: webPort });
-    else console.log(`No web export in ${webDir}: serving the API only ("npm run web:build" makes one).`);
+    if (!hasWebExport(webDir)) {
+      console.log(`No web export in ${webDir}: serving the API only ("npm run web:build" makes one).`);
+    } else if (!webExportTalksTo(webDir, standin.url)) {
+      // A build for another service port (or another environment) would talk past this stand-in.
+      console.log(
+        `The web export in ${webDir} was not built for ${standin.url}: serving the API only ` +
+          `("STANDIN_PORT=${standin.port} npm start" builds a matching one).`,
+      );
+    } else web = await createWebServer({ root: webDir, port: webPort });
   }
 
   console.log('');
@@ -54,8 +61,12 @@ async function main() {
     await Promise.allSettled([standin.close(), web?.close()]);
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Started by tools/start.mjs: stops when it goes, even when it had no time to pass a signal on.
+  if (process.send) {
+    process.on('disconnect', stop);
+    process.channel?.unref();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,7 @@ import {
   type Directory,
 } from './directory';
 import { accounts, type MembershipSeed } from './fixtures';
+import { scienceFairFile } from './scienceFair';
 
 /** One person that can hold a conversation: a member of an institution. */
 export interface ChatPerson {
@@ -65,7 +66,7 @@ export interface MessagesData {
 }
 
 /** Seeded pictures lie on the stand-in itself; the answers give them its address. */
-const SEED_PICTURE = 'static/media/preview.svg';
+const SEED_PICTURES = 'samples/';
 
 /** Entity type of a group conversation as the chat requests name it. */
 export const GROUP_ENTITY = 1;
@@ -158,12 +159,12 @@ function chatGroups(directory: Directory): ChatGroup[] {
 export function seedMessages(now = Date.now(), directory: Directory = seedDirectory()): MessagesData {
   const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const picture = (n: number): StoredAttachment => ({
-    image: SEED_PICTURE,
+    image: `${SEED_PICTURES}${scienceFairFile(n)}`,
     video: '',
     document: '',
     type: 'image',
     mediaType: 'Image',
-    title: `seed-photo-${n}~@~photo-${n}.svg`,
+    title: `seed-photo-${n}~@~science-fair-${n}.svg`,
     fileSize: 2048,
   });
   const messages: StoredMessage[] = [];
@@ -330,7 +331,7 @@ export function chatMessage(data: MessagesData, me: ChatPerson, message: StoredM
   };
   if (message.image.length > 0)
     record.image = message.image.map((item) =>
-      item.image === SEED_PICTURE ? { ...item, image: `${root}${SEED_PICTURE}` } : item,
+      item.image.startsWith(SEED_PICTURES) ? { ...item, image: `${root}${item.image}` } : item,
     );
   return record;
 }

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface WebServer {
@@ -11,6 +11,15 @@ export interface WebServer {
 
 /** Whether a folder holds an exported web app. */
 export const hasWebExport = (root: string) => existsSync(path.join(root, 'index.html'));
+
+/** Whether an exported web app was built to send its requests to `serviceRoot` (an address ending in "/"). */
+export function webExportTalksTo(root: string, serviceRoot: string): boolean {
+  const bundles = path.join(root, '_expo', 'static', 'js', 'web');
+  if (!existsSync(bundles)) return false;
+  return readdirSync(bundles)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(path.join(bundles, name), 'utf8').includes(serviceRoot));
+}
 
 /**
  * Serves the exported web app from `root` on 127.0.0.1. Addresses that name no file and have no file

@@ -99,6 +99,7 @@ export const PICTURES: readonly PictureSpec[] = [
   // Rows, fields, tiles and the action sheet.
   p('drop_next.png', 'chevron-right'),
   p('drop_up.png', 'chevron-down'),
+  p('arrow_up.png', 'arrow-up'),
   p('check.png', 'checkbox-marked-circle'),
   p('uncheck.png', 'checkbox-blank-circle-outline'),
   p('apps/commen/squareCheck.png', 'checkbox-marked'),
@@ -122,6 +123,15 @@ export const PICTURES: readonly PictureSpec[] = [
 export function densityPath(path: string, density: number): string {
   return density === 1 ? path : path.replace(/\.png$/, `@${density}x.png`);
 }
+
+/** The app's own icon (Android launcher, browser tab): a white glyph on a theme-coloured rounded square. */
+export const APP_ICON = {
+  path: 'appIcon.png',
+  glyph: 'school',
+  colour: '#FFFFFF',
+  ground: accent,
+  side: 1024,
+} as const;
 
 /** The Roboto weights the app ships, by the name the style sheets use, and their file in the font package. */
 export const FONTS: readonly { name: string; source: string }[] = [

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BASE_SIZE, DENSITIES, densityPath, FONTS, PICTURES } from './iconSet';
-import { ASSETS_DIR, fontSource, renderPicture } from './renderIcons';
+import { ASSETS_DIR, fontSource, renderPicture, staleFiles } from './renderIcons';
 
 /** Width and height from a PNG's header. */
 const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
@@ -27,6 +27,10 @@ describe('the picture set', () => {
     }
     // Run `npx tsx tools/renderIcons.ts` after changing the set.
     expect(stale).toEqual([]);
+  });
+
+  it('has the app icon, the fonts and the licence texts as --check expects them', () => {
+    expect(staleFiles().map(({ file }) => file)).toEqual([]);
   });
 
   it('ships the font package files unchanged', () => {

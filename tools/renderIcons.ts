@@ -7,9 +7,9 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
-import { BASE_SIZE, DENSITIES, densityPath, FONTS, PICTURES, type PictureSpec } from './iconSet';
+import { APP_ICON, BASE_SIZE, DENSITIES, densityPath, FONTS, PICTURES, type PictureSpec } from './iconSet';
 
 export const ASSETS_DIR = resolve(__dirname, '..', 'src', 'assets');
 
@@ -39,6 +39,20 @@ export function renderPicture(spec: PictureSpec, density: number): Buffer {
   return resvg.render().asPng();
 }
 
+/** The app icon: the glyph at two thirds of the side, centred on its rounded ground. */
+export function renderAppIcon(): Buffer {
+  const { side, ground, colour, glyph } = APP_ICON;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${side}" height="${side}">` +
+    `<rect width="24" height="24" rx="5" fill="${ground}"/>` +
+    `<path fill="${colour}" transform="translate(4 4) scale(0.6667)" d="${glyphPath(glyph)}"/></svg>`;
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: side },
+    font: { loadSystemFonts: false },
+  });
+  return resvg.render().asPng();
+}
+
 export function fontSource(file: string): string {
   return require.resolve(`@expo-google-fonts/roboto/${file}`);
 }
@@ -55,6 +69,7 @@ function outputs(): Output[] {
       bytes: () => renderPicture(spec, density),
     })),
   );
+  const icon = { file: join(ASSETS_DIR, APP_ICON.path), bytes: renderAppIcon };
   const fonts = FONTS.map((font) => ({
     file: join(ASSETS_DIR, 'fonts', `${font.name}.ttf`),
     bytes: () => readFileSync(fontSource(font.source)),
@@ -69,27 +84,36 @@ function outputs(): Output[] {
       bytes: () => readFileSync(fontSource('LICENSE_FONT')),
     },
   ];
-  return [...pictures, ...fonts, ...licences];
+  return [...pictures, icon, ...fonts, ...licences];
 }
 
+/** The committed files that differ from what the renderer draws now (missing ones included), as project paths. */
+export function staleFiles(): { file: string; bytes: Buffer }[] {
+  return outputs()
+    .map((out) => ({ file: out.file, bytes: out.bytes() }))
+    .filter(({ file, bytes }) => !existsSync(file) || !readFileSync(file).equals(bytes));
+}
+
+const shown = (file: string) => relative(resolve(__dirname, '..'), file);
+
 function main(check: boolean): number {
-  let stale = 0;
-  for (const out of outputs()) {
-    const bytes = out.bytes();
-    const same = existsSync(out.file) && readFileSync(out.file).equals(bytes);
-    if (same) {
-      continue;
-    }
+  const stale = staleFiles();
+  if (stale.length === 0) {
+    console.log(`The pictures, fonts and licence texts under ${shown(ASSETS_DIR)} are up to date.`);
+    return 0;
+  }
+  for (const { file, bytes } of stale) {
     if (check) {
-      stale += 1;
-      console.error(`stale or missing: ${out.file}`);
+      console.error(`stale or missing: ${shown(file)}`);
     } else {
-      mkdirSync(dirname(out.file), { recursive: true });
-      writeFileSync(out.file, bytes);
-      console.log(`wrote ${out.file}`);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+      console.log(`wrote ${shown(file)}`);
     }
   }
-  return stale === 0 ? 0 : 1;
+  if (!check) return 0;
+  console.error(`${stale.length} file(s) differ: run "npm run icons" to draw them again.`);
+  return 1;
 }
 
 if (require.main === module) {

@@ -24,10 +24,17 @@ const appEnv = {
   ...(standinPort !== '4010' ? { EXPO_PUBLIC_QV_SERVICE_URL: `http://127.0.0.1:${standinPort}/` } : {}),
 };
 
+const posix = process.platform !== 'win32';
 const children = new Set();
 
-function run(command, args, env) {
-  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+// The build and the stand-in run in process groups of their own, so that stopping reaches their shells'
+// children too (npm run, expo export, esbuild). The Expo dev server stays in the terminal's group: it reads keys.
+function run(command, args, env, { group = posix, ipc = false } = {}) {
+  // A group of its own is not the terminal's foreground: it must not read the terminal, or it would be stopped.
+  const input = group ? 'ignore' : 'inherit';
+  const stdio = ipc ? [input, 'inherit', 'inherit', 'ipc'] : [input, 'inherit', 'inherit'];
+  const child = spawn(command, args, { cwd: root, env, stdio, detached: group });
+  child.group = group;
   children.add(child);
   child.on('exit', () => children.delete(child));
   return child;
@@ -42,52 +49,87 @@ const finished = (child) =>
     });
   });
 
-function stopAll(signal) {
-  for (const child of children) child.kill(signal);
-}
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll(signal);
-    setTimeout(() => process.exit(1), 5000).unref();
-  });
+function signalChild(child, signal) {
+  try {
+    if (child.group) process.kill(-child.pid, signal);
+    else child.kill(signal);
+  } catch {
+    // Already gone.
+  }
 }
 
+let stopping = false;
+/** Stops every child and exits once they have all gone (at the latest after 5 s, killing what is left). */
+function stopAll(signal, code = 1) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalChild(child, signal);
+  const exit = () => process.exit(code);
+  if (children.size === 0) exit();
+  for (const child of children) child.on('exit', () => children.size === 0 && exit());
+  setTimeout(() => {
+    for (const child of children) signalChild(child, 'SIGKILL');
+    exit();
+  }, 5000).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));
+
+// When whatever started this process goes away without passing a signal on (npm passes only SIGINT and
+// SIGTERM; a closed terminal or a killed npm passes none), this process is handed to another parent.
+const launcher = process.ppid;
+setInterval(() => {
+  if (process.ppid !== launcher) stopAll('SIGTERM');
+}, 1000).unref();
+
 const standinArgs = ['--import', 'tsx', path.join('standin', 'main.ts')];
+// Through the IPC channel the stand-in learns when this process has gone, however it went.
+const standinRun = { ipc: true };
 
 async function main() {
   if (dev) {
-    const standin = run(process.execPath, standinArgs, {
-      ...process.env,
-      STANDIN_PORT: standinPort,
-      STANDIN_WEB: '0',
-    });
+    const standin = run(
+      process.execPath,
+      standinArgs,
+      {
+        ...process.env,
+        STANDIN_PORT: standinPort,
+        STANDIN_WEB: '0',
+      },
+      standinRun,
+    );
     // Straight to the Expo CLI (not through npm), so that stopping reaches it.
     const expo = run(
       process.execPath,
       [expoCli, 'start', '--localhost', '--port', expoPort],
       // Headless: the CLI does not fetch the standalone debugger shell; EXPO_OFFLINE keeps it off the network.
       { ...appEnv, EXPO_UNSTABLE_HEADLESS: '1' },
+      { group: false },
     );
     console.log(
       `\nDevelopment mode: press "w" in the Expo terminal, or open http://localhost:${expoPort}/\n`,
     );
-    const code = await Promise.race([finished(standin), finished(expo)]);
-    stopAll('SIGTERM');
-    process.exit(code);
+    stopAll('SIGTERM', await Promise.race([finished(standin), finished(expo)]));
+    return;
   }
 
   console.log('Exporting the web app (npm run web:build)...');
   const built = await finished(run(npm, ['run', 'web:build'], appEnv));
+  if (stopping) return;
   if (built !== 0) {
     console.error('The web export failed; nothing was started.');
     process.exit(built);
   }
-  const standin = run(process.execPath, standinArgs, {
-    ...process.env,
-    STANDIN_PORT: standinPort,
-    WEB_PORT: webPort,
-  });
-  process.exit(await finished(standin));
+  const standin = run(
+    process.execPath,
+    standinArgs,
+    {
+      ...process.env,
+      STANDIN_PORT: standinPort,
+      WEB_PORT: webPort,
+    },
+    standinRun,
+  );
+  stopAll('SIGTERM', await finished(standin));
 }
 
 main();

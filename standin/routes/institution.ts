@@ -103,6 +103,14 @@ const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
   },
 };
 
+/** The name of a person of an institution page (its management and contacts), by the picture's id. */
+export function pagePersonName(entityId: number): string | undefined {
+  for (const page of Object.values(PAGES))
+    for (const person of [...page.Management, ...page.Contacts])
+      if (person.EntityId === entityId) return person.Name;
+  return undefined;
+}
+
 const EMPTY_PAGE: InstitutionPageSeed = {
   AboutUs: '',
   Phone: '',

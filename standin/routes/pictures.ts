@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { NOT_FOUND } from '../wire';
+import { pagePersonName } from './institution';
 
 const COLOURS = ['#1e88e5', '#43a047', '#8e24aa', '#f4511e', '#00897b', '#6d4c41', '#3949ab'];
 
@@ -23,18 +24,22 @@ function picture(name: string, seed: number): string {
   );
 }
 
-/** Pictures of people (m{UserInstitutionId}.svg) and institution logos (i{InstitutionId}.svg). */
+/**
+ * Pictures of people (m{UserInstitutionId}.svg), of the people on institution pages (p{EntityId}.svg) and
+ * institution logos (i{InstitutionId}.svg).
+ */
 export function pictureRoutes(app: FastifyInstance, { store }: StandinContext): void {
   app.get('/static/avatars/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
-    const match = /^([mi])(\d+)\.svg$/.exec(file);
+    const match = /^([mip])(\d+)\.svg$/.exec(file);
     const id = Number(match?.[2]);
-    const name =
-      match?.[1] === 'm'
+    const name = !match
+      ? undefined
+      : match[1] === 'm'
         ? store.anyMembership(id)?.EntityName
-        : match
+        : match[1] === 'i'
           ? store.institution(id)?.Name
-          : undefined;
+          : pagePersonName(id);
     if (!name) return reply.code(404).send(NOT_FOUND);
     return reply
       .type('image/svg+xml')

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import type { StandinContext } from '../context';
+import { SCIENCE_FAIR_PICTURES, scienceFairFile } from '../scienceFair';
 import { NOT_FOUND } from '../wire';
 
 // Files that blob storage would hold for the viewers. Addresses may carry any query (a signed one,
@@ -99,6 +100,12 @@ export const SAMPLES: Readonly<Record<string, Sample>> = Object.freeze({
   'clip.mp4': { type: 'video/mp4', bytes: once(() => readFileSync(path.join(FIXTURES, 'clip.mp4'))) },
   'clip.MP4': { type: 'video/mp4', bytes: once(() => readFileSync(path.join(FIXTURES, 'clip.mp4'))) },
   'sound.mp3': { type: 'audio/mpeg', bytes: once(() => readFileSync(path.join(FIXTURES, 'sound.mp3'))) },
+  ...Object.fromEntries(
+    SCIENCE_FAIR_PICTURES.map((svg, index) => [
+      scienceFairFile(index + 1),
+      { type: 'image/svg+xml', bytes: once(() => Buffer.from(svg)) },
+    ]),
+  ),
   'notes.docx': {
     type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     bytes: once(() => Buffer.from('PK sample document')),

@@ -8,6 +8,7 @@ import React from 'react';
 import { colorPalette, robotoFont } from '../utils/palette';
 import { scaleWidth } from '../utils/windowSize';
 import { screenFor } from './AllScreens';
+import { NotAvailableYet } from './NotAvailableYet';
 import type { StackName } from './resolveRoute';
 import { rootRoutes, tabStacks, TABS, type RouteEntry } from './routeTable';
 import { TabBarItem } from './TabBarItem';
@@ -20,7 +21,11 @@ const headerDefaults: NativeStackNavigationOptions = {
 };
 
 export function optionsFor(entry: RouteEntry): NativeStackNavigationOptions {
-  const options: NativeStackNavigationOptions = { headerShown: entry.header.kind !== 'none' };
+  // A screen that draws its own header, not built yet: the stack's header gives it its way back.
+  const placeholder = screenFor(entry.screen) === NotAvailableYet && entry.route !== 'tabNavi';
+  const options: NativeStackNavigationOptions = placeholder
+    ? { ...headerDefaults, headerShown: true }
+    : { headerShown: entry.header.kind !== 'none' };
   if (entry.header.kind === 'title') options.title = entry.header.title;
   if (entry.swipeBack === false) options.gestureEnabled = false;
   return options;

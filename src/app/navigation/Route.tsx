@@ -1,8 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef, DefaultTheme } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
+import { followBrowserBack } from '../../platform/browserBack';
 import { utils } from '../utils/utils';
 import { SplashStack } from './Navigator';
+import { rootRoutes, tabStacks } from './routeTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -21,8 +23,24 @@ export function recordCurrentRoute(): void {
   }
 }
 
+// Screens that refuse the back gesture (an exam in progress, the membership chooser) refuse a browser Back too.
+const holdsBack = new Set(
+  [...rootRoutes, ...Object.values(tabStacks).flat()]
+    .filter((entry) => entry.swipeBack === false)
+    .map((entry) => entry.route),
+);
+
+/** The browser's Back: one screen back in the stack in front, where it has one. */
+export function goBackFromBrowser(): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const current = navigationRef.getCurrentRoute();
+  if (current && holdsBack.has(current.name)) return;
+  navigationRef.goBack();
+}
+
 /** The root control of the navigator. */
 export function Route() {
+  useEffect(() => followBrowserBack(goBackFromBrowser), []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onStateChange={recordCurrentRoute}>
       <SplashStack />

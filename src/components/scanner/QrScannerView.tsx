@@ -169,9 +169,11 @@ const scannerStyle = StyleSheet.create({
     fontFamily: utils.robotoFont.Medium,
     fontSize: utils.objWidthLength(14),
   },
+  // Under the frame, which stands in the middle of the screen.
   notice: {
     position: 'absolute',
-    top: '45%',
+    top: '50%',
+    marginTop: side / 2 + utils.objWidthLength(16),
     left: utils.objWidthLength(20),
     right: utils.objWidthLength(20),
     color: 'white',

@@ -12,6 +12,7 @@ import { storedEntries } from '../../app/testing/storage';
 import { utils } from '../../app/utils/utils';
 import { analytics } from '../../platform/analytics';
 import { Dashboard } from './Dashboard';
+import { shareFormOf } from './feedCardRules';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
 
 jest.mock('../../platform/push', () => jest.requireActual('./fakePush'));
@@ -430,5 +431,16 @@ describe('the feed cards', () => {
     expect(analytics.log.slice(logged).map((event) => event.params.Action)).toEqual(['feeds_share']);
     // Pictures cannot be marked on the phone here: the sheet stays closed, with only a warning logged.
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('Share of a post without pictures goes to the sheet with no preparing warning', async () => {
+    await kit.signedInto('student', 5021);
+    openDashboard();
+    await loaded();
+    const textOnly = feeds().find((feed) => shareFormOf(feed).kind === 'text')!;
+    await act(async () => instance().clickOnShareButton(textOnly));
+    await settleFor(200);
+    expect(toasts()).not.toContainEqual(['warning', 'Please wait, preparing file for sharing']);
+    expect(kit.answered(/\/share /)).toEqual([expect.stringContaining(`/feed/${textOnly.FeedId}/share 200`)]);
   });
 });

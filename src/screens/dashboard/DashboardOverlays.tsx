@@ -6,7 +6,7 @@ import { DashboardStyle as S } from './dashboardStyle';
 
 export const TOP_BUTTON_LABEL = 'Back to top';
 
-const UP_ARROW = require('../../assets/drop_up.png');
+const UP_ARROW = require('../../assets/arrow_up.png');
 
 export interface DashboardGalleryProps {
   navigation: GalleryViewProps['navigation'];

@@ -10,7 +10,7 @@ import { messageOf } from './dashboardScreenTypes';
 import type { Feed, FeedLikeAnswer } from './dashboardTypes';
 import { brandMarker } from './brandMark';
 import { feedActionPath } from './feedActions';
-import { isReferralFeed, pictureTapOf, referralAddress } from './feedCardRules';
+import { isReferralFeed, pictureTapOf, referralAddress, shareFormOf } from './feedCardRules';
 import { feedShareSheet } from './feedShare';
 import { markedEntries, shareFeed } from './feedSharing';
 
@@ -40,7 +40,9 @@ export class FeedCardActions {
 
   /** Counts and logs the share, then hands the feed to the share sheet; a failed preparation shows nothing more. */
   clickOnShareButton = (feed: Feed) => {
-    toastShow(SHARE_PREPARING, 2);
+    // Only pictures take preparing; a text goes to the share sheet at once.
+    const form = shareFormOf(feed);
+    if (form.kind !== 'text' && form.images.length > 0) toastShow(SHARE_PREPARING, 2);
     this.host.props().postShareByUser(feed.FeedId);
     eventOnAction({
       eventName: 'feed_event',

@@ -7,7 +7,6 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getLocalTime } from '../../app/utils/dates';
-import { sanitizeHtml } from '../../app/utils/html';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
@@ -16,6 +15,7 @@ import { GalleryView, VideoPreview } from '../../components/viewers';
 import { feedsDetails, feedsPubilsh } from './feedActions';
 import { attachmentPage, galleryList, imagesOf, isYoutubeLink } from './feedRules';
 import { addFeedsStyle, manageFeedsDetails as S } from './feedsStyle';
+import { descriptionParagraphs } from './feedText';
 import type { Feed, FeedImage } from './feedTypes';
 
 export const FEED_DETAILS_TEXTS = Object.freeze({
@@ -58,23 +58,10 @@ interface FeedDetailsState {
   showsEdit: boolean;
 }
 
+export { descriptionParagraphs };
+
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
-
-/** The paragraphs of a sanitised description, as plain text: no markup of the post reaches the screen. */
-export function descriptionParagraphs(html: string): string[] {
-  return sanitizeHtml(html)
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h[1-6]|tr)>/gi, '\n')
-    .replace(/<li[^>]*>/gi, '• ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_all, name: string) => ENTITIES[name] ?? '')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-}
 
 const idOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) ? value : null;

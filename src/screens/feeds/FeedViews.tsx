@@ -16,6 +16,7 @@ import { VideoPreview } from '../../components/viewers';
 import { imagesOf, isYoutubeLink } from './feedRules';
 import { manageFeedsStyle as S } from './feedsStyle';
 import type { Feed, FeedDescription, FeedImage } from './feedTypes';
+import { descriptionText } from './feedText';
 
 export const FEED_ROW_TEXTS = Object.freeze({
   readMore: 'Read more',
@@ -131,7 +132,8 @@ export class FeedViews extends React.PureComponent<FeedViewsProps, { expanded: b
 
   render() {
     const { rowData, descriptionData, isFeedsManage, shownPublished } = this.props;
-    const description = typeof rowData.Description === 'string' ? rowData.Description : '';
+    // Plain text: the post's markup stays out of the two-line preview.
+    const description = typeof rowData.Description === 'string' ? descriptionText(rowData.Description) : '';
     const pictures = imagesOf(rowData);
     const url = typeof rowData.URL === 'string' ? rowData.URL : '';
     return (
@@ -149,9 +151,12 @@ export class FeedViews extends React.PureComponent<FeedViewsProps, { expanded: b
             </View>
           </View>
           {description !== '' ? (
-            <Text style={S.body} numberOfLines={this.state.expanded ? undefined : 2}>
-              {description}
-            </Text>
+            // The padding sits outside the clamped text, so no part of a third line shows in it.
+            <View style={S.bodyBox}>
+              <Text style={S.bodyText} numberOfLines={this.state.expanded ? undefined : 2}>
+                {description}
+              </Text>
+            </View>
           ) : null}
         </TouchableOpacity>
         {description.length > 90 ? (

@@ -126,7 +126,7 @@ export const HeaderViewStyle = StyleSheet.create({
   },
   mainImageEditView: {
     position: 'absolute',
-    right: 0,
+    left: 0,
     bottom: 0,
     width: h(30),
     height: h(30),

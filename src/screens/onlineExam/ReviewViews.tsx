@@ -183,7 +183,7 @@ export function StudentOnlinQuestionResultOptionRow({
         </View>
         <Text style={O.label}>{marking.label}</Text>
       </View>
-      <View pointerEvents="none">
+      <View pointerEvents="none" style={O.content}>
         {rowData.Media ? (
           <Image source={{ uri: rowData.Media.image }} style={O.picture} resizeMode="contain" />
         ) : (

@@ -262,7 +262,7 @@ export function StudentOnlineExamOptionRow({
       <View style={[O.badge, chosen ? O.badgeChosen : null]}>
         <Text style={[O.badgeText, chosen ? O.badgeTextChosen : null]}>{rowIndex + 1}</Text>
       </View>
-      <View pointerEvents="none">
+      <View pointerEvents="none" style={O.content}>
         {rowData.Media ? (
           <Image source={{ uri: rowData.Media.image }} style={O.picture} resizeMode="contain" />
         ) : (
@@ -271,6 +271,7 @@ export function StudentOnlineExamOptionRow({
             webWidth={width - 70}
             viewstyle={O.textBox}
             isClickDisable
+            testID="option-text"
           />
         )}
       </View>

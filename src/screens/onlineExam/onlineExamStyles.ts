@@ -146,8 +146,10 @@ export const onlineQuestionRowStyle = StyleSheet.create({
   badgeChosen: { backgroundColor: C.themeColor },
   badgeText: { color: 'black', fontSize: w(12) },
   badgeTextChosen: { color: 'white' },
-  textBox: { width: width - 56, backgroundColor: C.moreLightgrayColor, borderRadius: w(6) },
-  picture: { width: width - 50, height: width / 2 },
+  /** The option beside its badge: the rest of the row, inside the row's padding on both sides. */
+  content: { flex: 1 },
+  textBox: { backgroundColor: C.moreLightgrayColor, borderRadius: w(6) },
+  picture: { width: '100%', height: width / 2 },
 });
 
 export const shortAnswerStyle = StyleSheet.create({

@@ -71,8 +71,10 @@ export const onlineQuestionResultRowStyle = StyleSheet.create({
   right: { backgroundColor: C.greenColor },
   wrong: { backgroundColor: C.redColor },
   label: { color: 'white', fontFamily: robotoFont.Bold, fontSize: 8, textAlign: 'center', marginTop: 2 },
-  textBox: { width: width - 56, backgroundColor: C.moreLightgrayColor, borderRadius: w(6) },
-  picture: { width: width - 70, height: width * 0.35 },
+  /** The option beside its badge: the rest of the row, inside the row's padding on both sides. */
+  content: { flex: 1 },
+  textBox: { backgroundColor: C.moreLightgrayColor, borderRadius: w(6) },
+  picture: { width: '100%', height: width * 0.35 },
 });
 
 export const reviewViewStyle = StyleSheet.create({

@@ -40,4 +40,13 @@ describe('the profile rows', () => {
     render(<StudentListRow item={{ SiblingStudentId: 313, Name: 'Tara Shah' } as never} />);
     expect(screen.getByTestId('sibling-row').props.accessibilityState?.disabled).toBe(true);
   });
+
+  it.each([
+    ['both', { FatherName: 'Sanjay Shah', Class: '8 - B' }, ['Father: Sanjay Shah', 'Group: 8 - B']],
+    ['no father', { FatherName: '  ', Class: '8 - B' }, ['Group: 8 - B']],
+    ['neither', { FatherName: null }, []],
+  ])('a sibling row labels only what is known: %s', (_case, known, lines) => {
+    render(<StudentListRow item={{ SiblingStudentId: 313, Name: 'Tara Shah', ...known } as never} />);
+    expect(screen.queryAllByText(/^(Father|Group): /).map((line) => line.props.children)).toEqual(lines);
+  });
 });

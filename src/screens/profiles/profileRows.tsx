@@ -89,7 +89,17 @@ function RowAvatar({ uri }: { uri: string | undefined }) {
   );
 }
 
-/** A sibling: photo, name, father and group. Without `onPress` it has no arrow and does nothing. */
+/** A label and its value on one line; nothing at all when there is no value. */
+function LabelledLine({ label, value }: { label: string; value: string }) {
+  if (value.trim() === '') return null;
+  return (
+    <Text style={S.line} numberOfLines={1}>
+      {label + value}
+    </Text>
+  );
+}
+
+/** A sibling: photo, name, father and group (each only when known). Without `onPress` it has no arrow and does nothing. */
 export function StudentListRow(row: RowProps<SiblingEntry>) {
   const { item } = row;
   return (
@@ -99,12 +109,8 @@ export function StudentListRow(row: RowProps<SiblingEntry>) {
         <Text style={S.title} numberOfLines={1}>
           {text(item.Name)}
         </Text>
-        <Text style={S.line} numberOfLines={1}>
-          {ROW_TEXTS.father + text(item.FatherName)}
-        </Text>
-        <Text style={S.line} numberOfLines={1}>
-          {ROW_TEXTS.group + text(item.Class)}
-        </Text>
+        <LabelledLine label={ROW_TEXTS.father} value={text(item.FatherName)} />
+        <LabelledLine label={ROW_TEXTS.group} value={text(item.Class)} />
       </View>
     </TapRow>
   );

@@ -1,0 +1,4 @@
+/** A phone has no browser history: its back button reaches the navigator by itself. */
+export function followBrowserBack(_goBack: () => void): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,1 @@
+export { followBrowserBack } from './browserBack';
