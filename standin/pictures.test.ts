@@ -46,7 +46,8 @@ const screens = (id: number): [string, string, unknown?][] =>
 test('every picture address the demo accounts meet is served as a picture', async () => {
   const root = service.url();
   const found = new Set<string>();
-  for (const account of accounts) {
+  // An account that has not set its password yet cannot sign in.
+  for (const account of accounts.filter((a) => a.Activated !== false)) {
     const token = await service.tokenOf(account.UserName, account.Password);
     const list = await service.call('v11/userinstitutions/accounts', { token });
     pictureAddresses(list.json, root, found);
