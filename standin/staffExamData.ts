@@ -85,7 +85,6 @@ const ENQUIRY_TAKERS: Record<number, { EntityId: number; Name: string }[]> = {
 /** The picture of a written answer that synthetic participants attach (served by the staff routes). */
 export const ANSWER_PICTURE = 'static/exam-answers/sheet.svg';
 
-const GROUP_ENTITY = 5;
 const ENQUIRY_ENTITY = 101;
 const PER_GROUP = 5;
 
