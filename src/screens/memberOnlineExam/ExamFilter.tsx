@@ -125,6 +125,8 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
   private userSearchText = '';
   /** The option answers last acted on, by section. */
   private seen: Record<number, unknown> = {};
+  /** The membership each section's options were built for. */
+  private builtFor: Record<number, number> = {};
   /** The body of the last count request: only its answer is shown. */
   private countAsked = '';
 
@@ -191,6 +193,14 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
 
   /** Builds a section's options from the stored answer, or asks for it. */
   private ready(id: 1 | 2 | 3) {
+    // options built under another membership are not this one's
+    const membership = this.props.state.userInstitutions.selectedUserInstitutionId;
+    if (this.builtFor[id] !== membership) {
+      this.builtFor[id] = membership;
+      this.setState((current) => ({
+        filterData: withSection(current.filterData, id, (s) => ({ ...s, subData: [] })),
+      }));
+    }
     const stored = this.props.state.onlineExam[FIELDS[id]] as Answer | null;
     if (stored && stored.Status === true) {
       this.seen[id] = stored;
