@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -19,6 +19,8 @@ import { ParticipantsQuestionOptionRow } from './ParticipantsVerifyRow';
 import ConnectedQuestionsList from './QuestionsList';
 import ConnectedQuestionsVerify from './QuestionsVerify';
 import ConnectedParticipantsVerify from './ParticipantsVerify';
+import { RemarkPictureFlow } from './RemarkPictureFlow';
+import { files } from '../../platform/files';
 
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
 jest.mock(
@@ -58,13 +60,19 @@ function open(Screen: React.ComponentType<any>, store: AppStore, first: Record<s
   navigation.setParams.mockImplementation(setParams);
   view = render(tree());
   const headerRight = () =>
-    (navigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => React.ReactElement<any> }).headerRight();
+    (
+      navigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => React.ReactElement<any> }
+    ).headerRight();
   return { navigation, setParams, headerRight };
 }
 
 const listPage = (ids: number[], PageNo: number) => ({
   Status: true,
-  Data: { PageNo, Items: ids.map((TestId) => ({ TestId, Name: `Test ${TestId}`, Status: 1 })), Description: {} },
+  Data: {
+    PageNo,
+    Items: ids.map((TestId) => ({ TestId, Name: `Test ${TestId}`, Status: 1 })),
+    Description: {},
+  },
 });
 
 describe('the staff exam list', () => {
@@ -127,11 +135,15 @@ describe('the staff exam filter', () => {
   it.each([
     ['in order', [0, 1], '9'],
     ['in reverse order', [1, 0], '9'],
-  ])('two taps whose counts arrive %s show the second tap\'s count', (_order, arrival, shown) => {
+  ])("two taps whose counts arrive %s show the second tap's count", (_order, arrival, shown) => {
     const { store, sent } = recordingStore(staff);
     const { panel } = mountFilter(store);
     act(() => panel().openFilter(true));
-    answerRecorded(store, sentTo(sent, '/groups/currentsession/2')[0]!, groups(['Class 8 - B', 'Class 9 - A']));
+    answerRecorded(
+      store,
+      sentTo(sent, '/groups/currentsession/2')[0]!,
+      groups(['Class 8 - B', 'Class 9 - A']),
+    );
     const counts = () => sentTo(sent, '/tests/search/count');
     answerRecorded(store, counts()[0]!, { Status: true, Data: 6 });
     fireEvent.press(screen.getByText('Class 8 - B'));
@@ -165,7 +177,7 @@ describe('the staff exam filter', () => {
     expect(sections.find((s: { name: string }) => s.name === 'Type').count).toBe(1);
   });
 
-  it('after a change of membership asks for the new membership\'s groups and offers none of the old', () => {
+  it("after a change of membership asks for the new membership's groups and offers none of the old", () => {
     const { store, sent } = recordingStore(staff);
     const { panel } = mountFilter(store);
     act(() => panel().openFilter(true));
@@ -184,7 +196,14 @@ describe('the staff exam filter', () => {
 });
 
 describe('exam details and publishing', () => {
-  const test = { TestId: 7106, Name: 'Geometry', Status: 0, CanTestPublish: true, CanPublish: true, CanEdit: true };
+  const test = {
+    TestId: 7106,
+    Name: 'Geometry',
+    Status: 0,
+    CanTestPublish: true,
+    CanPublish: true,
+    CanEdit: true,
+  };
 
   it('a failed publish frees the field: an answer the authoring list asked for is left to it, without a toast', () => {
     const { store, sent } = recordingStore(staff);
@@ -212,7 +231,10 @@ describe('exam details and publishing', () => {
       Message: 'Some questions are not valid.',
       Data: [{ TestQuestionId: 1, IsValid: false, Message: 'No right option.' }],
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('Add_Exam_Questions_List', expect.objectContaining({ isErrorObj: true }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Add_Exam_Questions_List',
+      expect.objectContaining({ isErrorObj: true }),
+    );
     expect(toasts()).toContainEqual(['danger', 'Some questions are not valid.']);
     fireEvent.press(screen.getByText('Publish Exam'));
     answerRecorded(store, sentTo(sent, '/tests/7106/publish')[1]!, { Status: true, Data: null });
@@ -246,7 +268,11 @@ describe('participants and the return from grading', () => {
           ],
         },
       ],
-      Enquiries: { AttendedParticipants: 1, TotalParticipants: 1, Participants: [{ TestParticipantId: 4, Name: 'Riya Sen', Status: 1 }] },
+      Enquiries: {
+        AttendedParticipants: 1,
+        TotalParticipants: 1,
+        Participants: [{ TestParticipantId: 4, Name: 'Riya Sen', Status: 1 }],
+      },
     },
   };
 
@@ -280,7 +306,7 @@ describe('participants and the return from grading', () => {
 });
 
 describe('grading screens', () => {
-  it('the question list asks for the test\'s own questions although catalogue courses were browsed', () => {
+  it("the question list asks for the test's own questions although catalogue courses were browsed", () => {
     utils.courseIsQuorvana = true;
     const { store, sent } = recordingStore(staff);
     open(ConnectedQuestionsList, store, { viewData: { TestId: 7104 } });
@@ -298,8 +324,24 @@ describe('grading screens', () => {
       CorrectPoints: 5,
       IncorrectPoints: 0,
       ParticipantResponses: [
-        { TestParticipantId: 11, Name: 'Arjun Rao', Points: null, IsAttempted: true, Text: 'went', Medias: [], Remark: { Text: '', Medias: [] } },
-        { TestParticipantId: 12, Name: 'Isha Nair', Points: 2, IsAttempted: false, Text: '', Medias: [], Remark: { Text: '', Medias: [] } },
+        {
+          TestParticipantId: 11,
+          Name: 'Arjun Rao',
+          Points: null,
+          IsAttempted: true,
+          Text: 'went',
+          Medias: [],
+          Remark: { Text: '', Medias: [] },
+        },
+        {
+          TestParticipantId: 12,
+          Name: 'Isha Nair',
+          Points: 2,
+          IsAttempted: false,
+          Text: '',
+          Medias: [],
+          Remark: { Text: '', Medias: [] },
+        },
       ],
     },
   });
@@ -311,7 +353,9 @@ describe('grading screens', () => {
     ['7', ''],
   ])('grading a question keeps "%s" as "%s" and sends every participant', (typed, kept) => {
     const { store, sent } = recordingStore(staff);
-    const { headerRight } = open(ConnectedQuestionsVerify, store, { viewData: { item: { TestId: 7104, TestQuestionId: 710401 }, index: 0 } });
+    const { headerRight } = open(ConnectedQuestionsVerify, store, {
+      viewData: { item: { TestId: 7104, TestQuestionId: 710401 }, index: 0 },
+    });
     answerRecorded(store, sent[0]!, verifyRecord(true));
     fireEvent.changeText(screen.getByLabelText('Marks of Arjun Rao'), typed);
     expect(screen.getByLabelText('Marks of Arjun Rao').props.value).toBe(kept);
@@ -324,7 +368,9 @@ describe('grading screens', () => {
 
   it('without the grant the marks are text, the review stays editable and the save sends the marks as received', () => {
     const { store, sent } = recordingStore(staff);
-    const { headerRight } = open(ConnectedQuestionsVerify, store, { viewData: { item: { TestId: 7104, TestQuestionId: 710401 }, index: 0 } });
+    const { headerRight } = open(ConnectedQuestionsVerify, store, {
+      viewData: { item: { TestId: 7104, TestQuestionId: 710401 }, index: 0 },
+    });
     answerRecorded(store, sent[0]!, verifyRecord(false));
     expect(screen.queryByLabelText('Marks of Arjun Rao')).toBeNull();
     fireEvent.changeText(screen.getAllByLabelText('Review Comments')[0]!, 'Spelling');
@@ -341,7 +387,10 @@ describe('grading screens', () => {
   it('grading a participant keeps the rule and returns the saved summary to the participants', () => {
     const { store, sent } = recordingStore(staff);
     const row = { TestParticipantId: 21, Name: 'Arjun Rao' };
-    const { navigation, headerRight } = open(ConnectedParticipantsVerify, store, { TestId: 7104, viewData: row });
+    const { navigation, headerRight } = open(ConnectedParticipantsVerify, store, {
+      TestId: 7104,
+      viewData: row,
+    });
     answerRecorded(store, sent[0]!, {
       Status: true,
       Data: {
@@ -354,7 +403,16 @@ describe('grading screens', () => {
         TotalQuestionPoints: 5,
         Analysis: { Questions: [{ Type: 4 }] },
         Questions: [
-          { TestQuestionId: 710401, Type: 4, Title: '<p>go</p>', CorrectPoints: 5, Points: null, IsAttempted: true, Answer: { Text: 'went', Medias: [] }, Remark: { Text: '', Medias: [] } },
+          {
+            TestQuestionId: 710401,
+            Type: 4,
+            Title: '<p>go</p>',
+            CorrectPoints: 5,
+            Points: null,
+            IsAttempted: true,
+            Answer: { Text: 'went', Medias: [] },
+            Remark: { Text: '', Medias: [] },
+          },
         ],
       },
     });
@@ -372,11 +430,15 @@ describe('grading screens', () => {
     });
   });
 
-  it('an option\'s HTML is cleaned: no local picture, no handler, the text around it stays', () => {
+  it("an option's HTML is cleaned: no local picture, no handler, the text around it stays", () => {
     render(
       <ParticipantsQuestionOptionRow
         rowIndex={0}
-        rowData={{ Text: '<p>Seven <img src="file:///data/secret.png" onerror="alert(1)"> eights</p>', IsSelected: true, IsCorrect: true }}
+        rowData={{
+          Text: '<p>Seven <img src="file:///data/secret.png" onerror="alert(1)"> eights</p>',
+          IsSelected: true,
+          IsCorrect: true,
+        }}
       />,
     );
     const frame = screen.getAllByTestId('native-web-view')[0]!;
@@ -385,5 +447,79 @@ describe('grading screens', () => {
     expect(html).toContain('eights');
     expect(html).not.toMatch(/onerror|file:/i);
     expect(screen.getByText('Correct')).toBeTruthy();
+  });
+
+  it('a remark picture is deleted only after OK; a refused deletion keeps it', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedParticipantsVerify, store, { TestId: 7104, viewData: { TestParticipantId: 21 } });
+    const answerPicture = { mediaId: 500, type: 'image', image: 'http://127.0.0.1/a.svg' };
+    answerRecorded(store, sent[0]!, {
+      Status: true,
+      Data: {
+        TestId: 7104,
+        TestParticipantId: 21,
+        Status: 1,
+        CanVerify: true,
+        Analysis: { Questions: [{ Type: 4 }] },
+        Questions: [
+          {
+            TestQuestionId: 710401,
+            Type: 4,
+            CorrectPoints: 5,
+            IsAttempted: true,
+            Answer: { Text: 'went', Medias: [answerPicture] },
+            Remark: {
+              Text: '',
+              Medias: [{ mediaId: 600, relatedMediaId: 500, type: 'image', image: 'http://127.0.0.1/r.png' }],
+            },
+          },
+        ],
+      },
+    });
+    const strip = () => screen.queryAllByTestId('remark-picture').length;
+    expect(strip()).toBe(1);
+
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[0]?.onPress?.());
+    fireEvent.press(screen.getByLabelText('Delete remark picture'));
+    expect(sentTo(sent, '/media/600')).toHaveLength(0);
+    (Alert.alert as jest.Mock).mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
+    fireEvent.press(screen.getByLabelText('Delete remark picture'));
+    const deletion = sentTo(sent, '/tests/7104/questions/710401/participants/21/media/600')[0]!;
+    expect(deletion.payload.request.method).toBe('DELETE');
+    answerRecorded(store, deletion, { Status: false, Message: 'You may not grade this test.', Data: null });
+    expect(strip()).toBe(1);
+    answerRecorded(store, deletion, {
+      Status: true,
+      Data: { MediaId: 600, TestQuestionId: 710401, TestParticipantId: 21 },
+    });
+    expect(strip()).toBe(0);
+    expect(toasts()).toContainEqual(['success', 'Media deleted successfully']);
+  });
+
+  it('the remark flow shows a refused registration as a danger toast and sends nothing', async () => {
+    const { store } = recordingStore(staff);
+    jest.spyOn(files, 'fetchToCache').mockResolvedValue({ uri: 'file:///cache/a.jpg', name: 'a.jpg' });
+    const flow = React.createRef<RemarkPictureFlow>();
+    const onRegistered = jest.fn();
+    const onEnd = jest.fn();
+    render(
+      <Provider store={store}>
+        <RemarkPictureFlow
+          ref={flow}
+          medium={{ mediaId: 1, image: 'http://127.0.0.1/a.svg' }}
+          onRegistered={onRegistered}
+          onEnd={onEnd}
+        />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    const uploaded = (
+      flow.current as unknown as { uploaded: (ok: boolean, records: unknown[], text: string) => void }
+    ).uploaded;
+    act(() => uploaded(false, [], 'The picture could not be registered.'));
+    act(() => uploaded(false, [], ''));
+    expect(toasts()).toEqual([['danger', 'The picture could not be registered.']]);
+    expect(onRegistered).not.toHaveBeenCalled();
+    expect(onEnd).toHaveBeenCalledTimes(2);
   });
 });
