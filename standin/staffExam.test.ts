@@ -164,6 +164,16 @@ describe('the staff side of the test book', () => {
       body: [],
     });
     expect(marks.json).toMatchObject({ Status: false, Message: STAFF_TEXTS.noGrant });
+    const remark = await service.call(
+      `v11/userinstitutions/${STAFF}/remark/media/1/answer/2/tests/7105/questions/710501/participants/${someone.TestParticipantId}`,
+      { token, method: 'POST', headers: { 'content-type': 'multipart/form-data' } },
+    );
+    expect(remark.json).toMatchObject({ Status: false, Message: STAFF_TEXTS.noGrant });
+    const deletion = await service.call(
+      `${tests()}/7105/questions/710501/participants/${someone.TestParticipantId}/media/1`,
+      { token, method: 'DELETE' },
+    );
+    expect(deletion.json).toMatchObject({ Status: false, Message: STAFF_TEXTS.noGrant });
   });
 
   it('grades one question across participants', async () => {
@@ -184,5 +194,87 @@ describe('the staff side of the test book', () => {
     const list = (await service.call(`${tests()}/${ENGLISH}/questions/verify`, { token })).json.Data
       .Questions;
     expect(list[0].Verified).toBe(true);
+  });
+
+  it('registers a remark picture drawn on an answer picture, replaces it on a second drawing, and deletes it', async () => {
+    const token = await tokenOf('staff');
+    const people = await participants(token, ENGLISH);
+    const withPicture = [];
+    for (const p of people.filter((x) => x.Status === 1)) {
+      const sheet = (
+        await service.call(`${tests()}/${ENGLISH}/participants/${p.TestParticipantId}`, { token })
+      ).json.Data;
+      const picture = sheet.Questions[0].Answer?.Medias?.[0];
+      if (picture) withPicture.push({ p, picture });
+    }
+    const { p, picture } = withPicture[0]!;
+    // the marked-up picture is stored and registered as any upload is
+    const root = service.url();
+    const name = 'a1b2c3.jpg';
+    const stored = await fetch(
+      new URL(`blob/institution-101/${name}?sr=c&sp=rw&se=2999-01-01T00:00:00Z&sig=standin-101`, root),
+      {
+        method: 'PUT',
+        headers: { 'x-ms-blob-type': 'BlockBlob', 'content-type': 'image/jpeg' },
+        body: 'jpeg',
+      },
+    );
+    expect(stored.status).toBe(201);
+    const registered = (
+      await service.call(`v11/userinstitutions/${STAFF}/media/upload`, {
+        token,
+        method: 'POST',
+        body: { mediaModel: [{ type: 'image', name }] },
+      })
+    ).json.Data[0];
+    const remarkPath = (mediaId: number) =>
+      `v11/userinstitutions/${STAFF}/remark/media/${mediaId}/answer/${picture.mediaId}/tests/${ENGLISH}/questions/710401/participants/${p.TestParticipantId}`;
+    const multipart = { 'content-type': 'multipart/form-data' };
+    const added = (
+      await service.call(remarkPath(registered.mediaId), { token, method: 'POST', headers: multipart })
+    ).json;
+    expect(added).toMatchObject({
+      Status: true,
+      Data: { mediaId: registered.mediaId, relatedMediaId: picture.mediaId },
+    });
+    expect(
+      (await service.call(remarkPath(424242), { token, method: 'POST', headers: multipart })).json.Message,
+    ).toBe(STAFF_TEXTS.noMedia);
+    const second = 'd4e5f6.jpg';
+    await fetch(
+      new URL(`blob/institution-101/${second}?sr=c&sp=rw&se=2999-01-01T00:00:00Z&sig=standin-101`, root),
+      {
+        method: 'PUT',
+        headers: { 'x-ms-blob-type': 'BlockBlob', 'content-type': 'image/jpeg' },
+        body: 'jpeg',
+      },
+    );
+    const again = (
+      await service.call(`v11/userinstitutions/${STAFF}/media/upload`, {
+        token,
+        method: 'POST',
+        body: { mediaModel: [{ type: 'image', name: second }] },
+      })
+    ).json.Data[0];
+    expect(
+      (await service.call(remarkPath(again.mediaId), { token, method: 'POST', headers: multipart })).json
+        .Status,
+    ).toBe(true);
+    const sheet = (await service.call(`${tests()}/${ENGLISH}/participants/${p.TestParticipantId}`, { token }))
+      .json.Data;
+    expect(sheet.Questions[0].Remark.Medias.map((m: { mediaId: number }) => m.mediaId)).toEqual([
+      again.mediaId,
+    ]);
+    await service.call(remarkPath(registered.mediaId), { token, method: 'POST', headers: multipart });
+
+    const deletion = `${tests()}/${ENGLISH}/questions/710401/participants/${p.TestParticipantId}/media/${registered.mediaId}`;
+    const deleted = (await service.call(deletion, { token, method: 'DELETE', headers: multipart })).json;
+    expect(deleted).toMatchObject({
+      Status: true,
+      Data: { MediaId: registered.mediaId, TestQuestionId: 710401 },
+    });
+    expect((await service.call(deletion, { token, method: 'DELETE', headers: multipart })).json.Message).toBe(
+      STAFF_TEXTS.noRemark,
+    );
   });
 });
