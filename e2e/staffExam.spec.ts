@@ -206,4 +206,21 @@ test.describe('online exams for staff', () => {
     await expect(graded.getByText('Name the green pigment too.')).toBeVisible();
     await studentContext.close();
   });
+
+  test('question statistics: how many chose each option, and who', async ({ page, signInAsStored }) => {
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ALGEBRA);
+    await page.getByText('Questions', { exact: true }).click();
+    await expect(page.getByTestId('question-row-1')).toBeVisible();
+    await page.getByTestId('question-row-1').getByRole('button').click();
+    await expect(page.getByTestId('question-statistics')).toBeVisible();
+    const options = page.getByTestId('statistics-option');
+    await expect(options).toHaveCount(3);
+    // an option somebody chose opens the list of who chose it
+    await options
+      .filter({ has: page.getByTestId('option-choice-count').filter({ hasNotText: /^0$/ }) })
+      .first()
+      .click();
+    await expect(page.getByTestId('option-choosers')).toContainText(/\(\d+\/\d+\)/);
+  });
 });

@@ -213,7 +213,9 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
                     )}
                   </View>
                   <View style={S.rightView}>
-                    <Text style={S.rightViewTextStyle}>{option.TotalAttendedParticipants ?? 0}</Text>
+                    <Text style={S.rightViewTextStyle} testID="option-choice-count">
+                      {option.TotalAttendedParticipants ?? 0}
+                    </Text>
                   </View>
                 </TouchableOpacity>
               ))}
