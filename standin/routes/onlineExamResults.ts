@@ -193,7 +193,12 @@ export function onlineExamResultRoutes(app: FastifyInstance, context: StandinCon
       return home ? ok(home) : refused(NOT_FOUND_TEXT);
     }
     if (!WITH_RESULT.has(attempt.TestAction)) return refused(NOT_YET_TEXT);
-    const result = resultOf(test, attempt, Date.now(), releasedGrades(context.store, membership, test.TestId));
+    const result = resultOf(
+      test,
+      attempt,
+      Date.now(),
+      releasedGrades(context.store, membership, test.TestId),
+    );
     return ok(withRelease(context.store, membership, result));
   });
 }
