@@ -23,6 +23,7 @@ import {
   filterBadge,
   messageOf,
   searchBody,
+  wholeId,
   type ExamChoice,
   type StaffTest,
 } from './memberExamRules';
@@ -194,8 +195,9 @@ export class MemberOnlineExamList extends React.Component<MemberOnlineExamListPr
     if (params?.isNewExamNoti === true) {
       this.props.navigation.setParams({ isNewExamNoti: false });
       this.reload();
-      const id = Number(params.testId);
-      if (Number.isSafeInteger(id)) this.rightButtonClick({ TestId: id });
+      const id = wholeId(params.testId);
+      if (id === null) toastShow(X.badId, 3);
+      else this.rightButtonClick({ TestId: id });
     }
   }
 

@@ -377,6 +377,12 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
                 clickOnImageGallery={this.openList}
                 lessMedias={this.deleteRemark}
                 clickOnYoutubePlayer={(link) => this.setState({ playerLink: link })}
+                saveRowResult={(question) =>
+                  this.updateQuestion(question.TestQuestionId, (q) => ({
+                    ...q,
+                    Remark: { ...q.Remark, IsbuttonShow: false },
+                  }))
+                }
               />
             ) : null}
           </ScrollView>

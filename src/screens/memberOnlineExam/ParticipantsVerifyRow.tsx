@@ -160,6 +160,8 @@ export interface ParticipantsVerifyRowProps {
   clickOnImageGallery: (list: MediaRef[]) => void;
   lessMedias: (medium: MediaRef, index: number, question: SheetQuestion) => void;
   clickOnYoutubePlayer: (link: string) => void;
+  /** The remark's "Upload" button, shown only while the remark asks for it. */
+  saveRowResult?: (question: SheetQuestion) => void;
 }
 
 /** One question of a participant's sheet: marks, question, choice or written answer, review. */
@@ -234,6 +236,7 @@ export function ParticipantsVerifyRow(props: ParticipantsVerifyRowProps) {
               onRemarkChangeText={(text) => props.onRemarkText(text, q)}
               clickOnImage={() => props.clickOnImageGallery(q.Remark?.Medias ?? [])}
               lessMediasMedia={(medium, index) => props.lessMedias(medium, index, q)}
+              clickOnSaveButton={() => props.saveRowResult?.(q)}
             />
           </>
         ) : (

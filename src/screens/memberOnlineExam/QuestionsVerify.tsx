@@ -58,6 +58,7 @@ export interface QuestionsVerifyRowProps {
   openImageGalleryPreview: (list: MediaRef[]) => void;
   addedRemarkQuestion: (text: string, response: ParticipantResponse) => void;
   deleteRemarkMedia: (medium: MediaRef, index: number, response: ParticipantResponse) => void;
+  saveRowResult?: (response: ParticipantResponse) => void;
 }
 
 /** One participant's answer to the question, with the marks and the review. */
@@ -107,6 +108,7 @@ export function QuestionsVerifyRow(props: QuestionsVerifyRowProps) {
           onRemarkChangeText={(text) => props.addedRemarkQuestion(text, r)}
           clickOnImage={() => props.openImageGalleryPreview(r.Remark?.Medias ?? [])}
           lessMediasMedia={(medium, index) => props.deleteRemarkMedia(medium, index, r)}
+          clickOnSaveButton={() => props.saveRowResult?.(r)}
         />
       </View>
       <View style={S.lineView} />
@@ -392,6 +394,12 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
                 openImageGalleryPreview={this.openImageGalleryPreview}
                 addedRemarkQuestion={this.addedRemarkQuestion}
                 deleteRemarkMedia={this.deleteRemarkMedia}
+                saveRowResult={(response) =>
+                  this.updateResponse(response.TestParticipantId, (x) => ({
+                    ...x,
+                    Remark: { ...x.Remark, IsbuttonShow: false },
+                  }))
+                }
               />
             ))}
           </ScrollView>

@@ -449,7 +449,7 @@ describe('grading screens', () => {
     expect(screen.getByText('Correct')).toBeTruthy();
   });
 
-  it('a remark picture is deleted only after OK; a refused deletion keeps it', () => {
+  it("a remark picture is deleted only after OK, a refused deletion keeps it; the remark's Upload only hides itself", () => {
     const { store, sent } = recordingStore(staff);
     open(ConnectedParticipantsVerify, store, { TestId: 7104, viewData: { TestParticipantId: 21 } });
     const answerPicture = { mediaId: 500, type: 'image', image: 'http://127.0.0.1/a.svg' };
@@ -470,6 +470,7 @@ describe('grading screens', () => {
             Answer: { Text: 'went', Medias: [answerPicture] },
             Remark: {
               Text: '',
+              IsbuttonShow: true,
               Medias: [{ mediaId: 600, relatedMediaId: 500, type: 'image', image: 'http://127.0.0.1/r.png' }],
             },
           },
@@ -478,6 +479,11 @@ describe('grading screens', () => {
     });
     const strip = () => screen.queryAllByTestId('remark-picture').length;
     expect(strip()).toBe(1);
+    // the remark's own "Upload" only puts its flag down
+    const before = sent.length;
+    fireEvent.press(screen.getByText('Upload'));
+    expect(screen.queryByText('Upload')).toBeNull();
+    expect(sent).toHaveLength(before);
 
     jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[0]?.onPress?.());
     fireEvent.press(screen.getByLabelText('Delete remark picture'));
