@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { dailyActivities } from '../dashboard';
 import { ADMIN, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
+import { activityDetail, withHomeExams } from '../homeData';
 import type { SeedQuestion, SeedTest } from '../onlineExamData';
 import {
   ANSWER_PICTURE,
@@ -188,6 +190,29 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     };
   }
 
+  /** An exam of the day on the home screen that the book does not hold: its facts, read only. */
+  function dayExam(membership: MembershipSeed, testId: number | null): Json | null {
+    if (testId === null) return null;
+    const now = new Date();
+    const activities = withHomeExams(membership, dailyActivities(membership, now), now);
+    const record = activityDetail(membership, activities, 2, testId, now) as Json | null;
+    if (!record) return null;
+    return {
+      ...record,
+      TestId: testId,
+      TotalQuestionPoints: 0,
+      TotalParticipants: 0,
+      AttendedParticipants: 0,
+      VerifiedParticipants: 0,
+      CanEdit: false,
+      CanTestPublish: false,
+      CanPublish: false,
+      CanQuestionEdit: false,
+      Media: null,
+      YouTube: null,
+    };
+  }
+
   const dayOf = (text: unknown): number | null => {
     const match = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text) : null;
     return match ? Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : null;
@@ -278,7 +303,11 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
 
   app.get(`${TESTS}/:testId`, async (request) => {
     const found = testOf(request);
-    if ('refusal' in found) return found.refusal;
+    if ('refusal' in found) {
+      const day = staffOf(request);
+      const record = 'membership' in day ? dayExam(day.membership, param(request, 'testId')) : null;
+      return record ? ok(record) : found.refusal;
+    }
     return ok(publicRow(summaryOf(request, found.membership, found.dir, found.test)));
   });
 
