@@ -8,7 +8,7 @@ import { demoAccount } from '../../../standin/fixtures';
 import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
-import type { AppStore } from '../../app/store/store';
+import { takeField, type AppStore } from '../../app/store/store';
 import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import ConnectedExamFilter, { type ExamFilter } from './ExamFilter';
@@ -175,6 +175,32 @@ describe('the staff exam filter', () => {
     fireEvent.press(screen.getByText('Apply'));
     const [sections] = saveData.mock.calls.at(-1)!;
     expect(sections.find((s: { name: string }) => s.name === 'Type').count).toBe(1);
+  });
+
+  it('lists the administrators first, the own entry with "Me", and builds members without a count', () => {
+    const { store, sent } = recordingStore(staff);
+    takeField(store.getState(), 'userInstitutions', 'selectedUserInstitutionProfile', {
+      UserProfileId: 11,
+      EntityType: 4,
+    } as never);
+    const { panel } = mountFilter(store);
+    act(() => panel().openFilter(true, [], [], [{ EntityId: 12, EntityType: 3 }]));
+    answerRecorded(store, sentTo(sent, '/groups/currentsession/2')[0]!, groups([]));
+    const counts = sentTo(sent, '/tests/search/count').length;
+    fireEvent.press(screen.getByText('Member'));
+    answerRecorded(store, sentTo(sent, '/admins-members')[0]!, {
+      Status: true,
+      Data: {
+        Admins: [{ Name: 'Asha Kulkarni', EntityId: 11, EntityType: 4, Designation: 'Principal' }],
+        Members: [{ Name: 'Vikram Desai', EntityId: 12, EntityType: 3, Designation: 'Teacher' }],
+      },
+    });
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Asha Kulkarni  (Me)',
+      'Vikram Desai',
+    ]);
+    expect(screen.getByRole('checkbox', { name: 'Vikram Desai' })).toBeChecked();
+    expect(sentTo(sent, '/tests/search/count')).toHaveLength(counts);
   });
 
   it("after a change of membership asks for the new membership's groups and offers none of the old", () => {
