@@ -100,7 +100,7 @@ test.describe('the home header and tiles', () => {
   // The last column names the built screen's test id; without one the route is not built yet.
   const ROUTES: [DemoAccountKey, number, string, string, string?][] = [
     ['emailAdmin', 5042, 'Analytics', 'Admin Analytics'],
-    ['staff', 5011, 'Online Exams', 'Member_OnlineExam_List'],
+    ['staff', 5011, 'Online Exams', 'Member_OnlineExam_List', 'member-exam-list'],
     ['student', 5021, 'Documents', 'Document List'],
     ['student', 5021, 'Online Exams', 'Student_OnlineExam_List', 'student-exam-list'],
   ];
@@ -201,6 +201,7 @@ test.describe('the day', () => {
       '',
       'Verify ❯',
       'Member_OnlineExam_Details',
+      'exam-details-header',
     ],
     [
       'an administrator with the result sent',
@@ -210,6 +211,7 @@ test.describe('the day', () => {
       'Sent',
       'View ❯',
       'Member_OnlineExam_Details',
+      'exam-details-header',
     ],
   ];
   for (const [who, key, id, title, label, button, route, built] of EXAMS) {

@@ -24,6 +24,7 @@ import { pictureRoutes } from './routes/pictures';
 import { pushRoutes } from './routes/push';
 import { sampleRoutes } from './routes/samples';
 import { signUpControls, signUpRoutes } from './routes/signup';
+import { staffExamRoutes } from './routes/staffExam';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { Store } from './store';
@@ -215,6 +216,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   messageContactRoutes(app, context);
   onlineExamRoutes(app, context);
   onlineExamResultRoutes(app, context);
+  staffExamRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
   groupRoutes(app, context);

@@ -6,6 +6,7 @@ import { screens as eventScreens } from './events';
 import { screens as feedScreens } from './feeds';
 import { screens as groupScreens } from './groups';
 import { screens as homeScreens } from './home';
+import { screens as memberOnlineExamScreens } from './memberOnlineExam';
 import { screens as messageScreens } from './messages';
 import { screens as onlineExamScreens } from './onlineExam';
 import { screens as profileScreens } from './profiles';
@@ -25,6 +26,7 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...profileScreens,
   ...messageScreens,
   ...onlineExamScreens,
+  ...memberOnlineExamScreens,
   ...eventScreens,
   ...timeTableScreens,
   ...groupScreens,

@@ -62,6 +62,10 @@ export class MediaStore {
 
 export const containerOf = (institutionId: number) => `institution-${institutionId}`;
 
+/** Every registered record by its id, for the routes that attach a registered file to their own records. */
+export const registeredMedia = (store: Store) =>
+  store.featureData<Map<number, MediaRecordWire>>('registeredMedia', () => new Map());
+
 /** What a container's access token must hold: the container scope, write rights, a later expiry, its signature. */
 function tokenAllows(query: Record<string, string | undefined>, institutionId: number): boolean {
   const expires = Date.parse(query.se ?? '');
@@ -202,6 +206,7 @@ export function mediaRoutes(app: FastifyInstance, { store }: StandinContext, med
       if (!blob) return refused(`The file ${name} has not been uploaded.`);
       records.push(mediaRecord(root, container, name, name, blob, media.idOf(container, name)));
     }
+    for (const record of records) registeredMedia(store).set(record.mediaId, record);
     return ok(records);
   });
 

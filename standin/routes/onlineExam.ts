@@ -12,6 +12,7 @@ import {
   remainingSeconds,
   SUBMIT_GRACE_SECONDS,
 } from '../onlineExamData';
+import { withRelease } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 
@@ -54,7 +55,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     const attempts = attemptsOf(data, membership);
     const entries = attempts
       ? [...attempts.entries()].map(([testId, attempt]) =>
-          listEntry(findTest(data, membership, testId)!, attempt),
+          withRelease(context.store, membership, listEntry(findTest(data, membership, testId)!, attempt)),
         )
       : [];
     return ok({

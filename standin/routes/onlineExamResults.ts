@@ -13,6 +13,7 @@ import {
   type Attempt,
   type SeedTest,
 } from '../onlineExamData';
+import { releasedGrades, withRelease, type Grade } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 
@@ -61,7 +62,12 @@ function usedSeconds(test: SeedTest, attempt: Attempt): number {
  * The result of one attempt: option questions are marked from their right options; written answers
  * carry the teacher's grading when there is one and await it otherwise.
  */
-export function resultOf(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
+export function resultOf(
+  test: SeedTest,
+  attempt: Attempt,
+  now = Date.now(),
+  released: Map<number, Grade> | null = null,
+): Json {
   const base = questionsOf(test, attempt, now) as Json & { Questions: Json[] };
   let points = 0;
   let correct = 0;
@@ -70,7 +76,11 @@ export function resultOf(test: SeedTest, attempt: Attempt, now = Date.now()): Js
   const analysis: { Type: number }[] = [];
   const questions = base.Questions.map((question, index) => {
     const seed = test.Questions[index]!;
-    const review = REVIEWS[seed.TestQuestionId] ?? {};
+    const graded = released?.get(seed.TestQuestionId);
+    const review: Review =
+      graded && graded.Points !== null
+        ? { ...REVIEWS[seed.TestQuestionId], points: graded.Points, remark: graded.Remark.Text || undefined }
+        : (REVIEWS[seed.TestQuestionId] ?? {});
     let answer = question.Answer as Json | null;
     if (!answer && review.answer !== undefined && attempt.answers.length === 0)
       answer = { Text: review.answer, SelectedOptions: '', Medias: [] };
@@ -112,7 +122,10 @@ export function resultOf(test: SeedTest, attempt: Attempt, now = Date.now()): Js
       Answer: answer,
       IsAttempted: Boolean(attempted),
       Points: got,
-      Remark: review.remark && attempted ? { Text: review.remark, Medias: [] } : null,
+      Remark:
+        (review.remark || graded?.Remark.Medias.length) && attempted
+          ? { Text: review.remark ?? '', Medias: graded?.Remark.Medias ?? [] }
+          : null,
       Solution: review.solution ? { Text: review.solution, Medias: [] } : null,
     };
   });
@@ -180,6 +193,12 @@ export function onlineExamResultRoutes(app: FastifyInstance, context: StandinCon
       return home ? ok(home) : refused(NOT_FOUND_TEXT);
     }
     if (!WITH_RESULT.has(attempt.TestAction)) return refused(NOT_YET_TEXT);
-    return ok(resultOf(test, attempt));
+    const result = resultOf(
+      test,
+      attempt,
+      Date.now(),
+      releasedGrades(context.store, membership, test.TestId),
+    );
+    return ok(withRelease(context.store, membership, result));
   });
 }

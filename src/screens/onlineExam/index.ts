@@ -22,3 +22,5 @@ export { StudentOnlineExamDetailsRow, QuestionImageView } from './StudentOnlineE
 export * as onlineExamActions from './onlineExamActions';
 export * from './onlineExamStyles';
 export type { Test, TestQuestion, TestQuestionOption, TestAnswer } from './examRecords';
+export { SubjectiveView, SolutionView } from './ReviewViews';
+export { HtmlFrame } from './HtmlFrame';

@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test';
+
+import { APP_SERVICE_ROOT, expect, test } from './fixtures';
+
+const STAFF = 5011;
+const STUDENT = 5021;
+const ALGEBRA = 7101;
+const ENGLISH = 7104;
+const DRAFT = 7106;
+
+const staffPath = (rest: string) => `v11/userinstitutions/${STAFF}/tests/${rest}`;
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, id: number) => page.getByTestId(`staff-exam-${id}`);
+
+type SignIn = (page: Page, key: 'staff' | 'student', options: { membership: number }) => Promise<unknown>;
+
+async function openStaffList(page: Page, signInAsStored: SignIn) {
+  await signInAsStored(page, 'staff', { membership: STAFF });
+  await page.goto('/');
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+  await expect(page.getByTestId('member-exam-list')).toBeVisible();
+  await expect(card(page, ALGEBRA)).toBeVisible();
+}
+
+async function openTest(page: Page, id: number) {
+  await card(page, id).getByRole('button').last().click();
+  await expect(page.getByTestId('exam-details-header')).toBeVisible();
+}
+
+async function openParticipant(page: Page, name: string) {
+  await page.getByText('Participants', { exact: true }).click();
+  await expect(page.getByTestId('exam-participants')).toBeVisible();
+  await page.getByLabel(name, { exact: true }).click();
+  await expect(page.getByTestId('participant-verify')).toBeVisible();
+}
+
+test.describe('online exams for staff', () => {
+  test('filter the list by status, open the draft and publish it', async ({ page, signInAsStored }) => {
+    await openStaffList(page, signInAsStored);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const panel = page.getByTestId('staff-exam-filter');
+    await expect(panel).toBeVisible();
+    await panel.getByText('Status', { exact: true }).click();
+    await panel.getByText('Draft', { exact: true }).click();
+    await expect(panel.getByTestId('filter-count')).toContainText('1');
+    await expect(panel.getByTestId('filter-count')).toContainText('Exams found');
+    await button(page, 'Apply').click();
+    await expect(card(page, ALGEBRA)).toHaveCount(0);
+    await expect(card(page, DRAFT)).toContainText('Draft ❯');
+
+    await openTest(page, DRAFT);
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/tests/${DRAFT}/publish`));
+    await page.getByText('Publish Exam', { exact: true }).click();
+    expect((await sent).postDataJSON()).toEqual({ Status: true });
+    await expect(toast(page, 'Exam published successfully')).toBeVisible();
+    await expect(page.getByText('Unpublish Exam', { exact: true })).toBeVisible();
+  });
+
+  test('grade a participant with points, a comment and a remark picture; the list shows the points', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ENGLISH);
+    await page.getByText('Participants', { exact: true }).click();
+    await expect(page.getByTestId('exam-participants')).toBeVisible();
+    const row = page
+      .getByTestId(/^participant-/)
+      .filter({ hasText: 'Verify' })
+      .first();
+    const rowId = await row.getAttribute('data-testid');
+    await row.click();
+    await expect(page.getByTestId('participant-verify')).toBeVisible();
+
+    await page.getByLabel('Marks', { exact: true }).fill('7');
+    await expect(page.getByLabel('Marks', { exact: true })).toHaveValue('');
+    await page.getByLabel('Marks', { exact: true }).fill('4.5');
+    await page.getByLabel('Review Comments').fill('Good use of the past tense.');
+
+    // a remark picture drawn on the answer's picture
+    await page.getByRole('button', { name: 'Review', exact: true }).first().click();
+    await expect(page.getByTestId('crop-step')).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(toast(page, 'Media updated successfully')).toBeVisible();
+    await expect(page.getByTestId('remark-picture')).toHaveCount(1);
+
+    const saved = page.waitForRequest((r) => r.url().includes('/marks') && r.method() === 'PUT');
+    await page.getByText('Save', { exact: true }).click();
+    expect((await saved).postDataJSON()).toEqual([
+      { TestQuestionId: 710401, Points: '4.5', Remark: 'Good use of the past tense.' },
+    ]);
+    await expect(toast(page, 'Marks updated successfully')).toBeVisible();
+    await expect(page.getByTestId(rowId!)).toContainText('4.5');
+  });
+
+  test('a refused save and a lost connection keep every mark; a later save goes through', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ENGLISH);
+    await page.getByText('Participants', { exact: true }).click();
+    const row = page
+      .getByTestId(/^participant-/)
+      .filter({ hasText: 'Verify' })
+      .first();
+    const participantId = (await row.getAttribute('data-testid'))!.replace('participant-', '');
+    await row.click();
+    const marks = page.getByLabel('Marks', { exact: true });
+    const marksPath = staffPath(`${ENGLISH}/participants/${participantId}/marks`);
+    await marks.fill('3');
+    await page.getByLabel('Review Comments').fill('Check the spelling.');
+    await standin.fail({
+      path: marksPath,
+      method: 'PUT',
+      status: 200,
+      body: { Status: false, Message: 'Grading is closed for a moment.', Data: null },
+    });
+    await page.getByText('Save', { exact: true }).click();
+    await expect(toast(page, 'Grading is closed for a moment.')).toBeVisible();
+    await expect(marks).toHaveValue('3');
+    await expect(page.getByLabel('Review Comments')).toHaveValue('Check the spelling.');
+
+    // the browser sends a dropped request again once: the connection stays down until cleared
+    await standin.fail({ path: marksPath, method: 'PUT', drop: true, persist: true });
+    await page.getByText('Save', { exact: true }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(marks).toHaveValue('3');
+    await standin.clearFailures();
+
+    await page.getByText('Save', { exact: true }).click();
+    await expect(toast(page, 'Marks updated successfully')).toBeVisible();
+    await expect(page.getByTestId('exam-participants')).toBeVisible();
+  });
+
+  test('grade a written question across participants', async ({ page, signInAsStored }) => {
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ENGLISH);
+    await page.getByText('Questions', { exact: true }).click();
+    await expect(page.getByTestId('question-row-1')).toContainText('Verify ❯');
+    await page.getByTestId('question-row-1').getByText('Verify ❯').click();
+    await expect(page.getByTestId('question-verify')).toBeVisible();
+    const fields = page.getByLabel(/^Marks of /);
+    const count = await fields.count();
+    expect(count).toBeGreaterThan(1);
+    for (let i = 0; i < count; i += 1) await fields.nth(i).fill('5');
+    await expect(fields.first()).toHaveValue('5');
+    await page.getByText('Save', { exact: true }).click();
+    await expect(toast(page, 'Marks updated successfully')).toBeVisible();
+    await expect(page.getByTestId('question-row-1')).toContainText('View ❯');
+  });
+
+  test("what a student submits is what staff grade, and the released grade is the student's result", async ({
+    browser,
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // the student, in a browser context of her own, speaking to the same stand-in
+    const studentContext = await browser.newContext();
+    await studentContext.route(`${APP_SERVICE_ROOT}**`, (route) =>
+      route.continue({ url: standin.url + route.request().url().slice(APP_SERVICE_ROOT.length) }),
+    );
+    const student = await studentContext.newPage();
+    await signInAsStored(student, 'student', { membership: STUDENT });
+    await student.goto('/');
+    await student.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await student.getByTestId('exam-card-7102').getByText('Resume ❯').click();
+    await button(student, 'Resume').click();
+    await expect(student.getByTestId('exam-countdown')).toBeVisible();
+    await expect(button(student, 'Next ❯')).toBeEnabled();
+    await button(student, 'Next ❯').click();
+    await student
+      .getByPlaceholder('Write your answer', { exact: true })
+      .fill('Plants make food from sunlight.');
+    await button(student, 'Submit Test').click();
+    await student.getByTestId('summary-popup').getByRole('button', { name: 'Submit' }).click();
+    await expect(student.getByTestId('exam-result')).toBeVisible();
+
+    // staff grade it
+    await openStaffList(page, signInAsStored);
+    await openTest(page, 7102);
+    await openParticipant(page, 'Meera Patil');
+    await button(page, 'Question 2').click();
+    await expect(page.getByText('Plants make food from sunlight.')).toBeVisible();
+    await page.getByLabel('Marks', { exact: true }).fill('3');
+    await page.getByLabel('Review Comments').fill('Name the green pigment too.');
+    await page.getByText('Save', { exact: true }).click();
+    await expect(toast(page, 'Marks updated successfully')).toBeVisible();
+    await expect(page.getByTestId('exam-participants')).toBeVisible();
+    await page.getByLabel(/back$/i).last().click();
+    await expect(page.getByTestId('member-exam-details')).toBeVisible();
+    await page.getByText('Publish Result', { exact: true }).click();
+    await expect(toast(page, 'Result updated successfully')).toBeVisible();
+
+    // the student's result shows the grade
+    await student.goto('/');
+    await student.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await student.getByTestId('exam-card-7102').getByText('View Result ❯').click();
+    await expect(student.getByTestId('exam-result')).toBeVisible();
+    await student.getByTestId('analysis-cell-2').click();
+    const graded = student.getByTestId('result-question-710202');
+    await expect(graded.getByTestId('question-marks')).toHaveText('3');
+    await expect(graded.getByText('Name the green pigment too.')).toBeVisible();
+    await studentContext.close();
+  });
+
+  test('question statistics: how many chose each option, and who', async ({ page, signInAsStored }) => {
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ALGEBRA);
+    await page.getByText('Questions', { exact: true }).click();
+    await expect(page.getByTestId('question-row-1')).toBeVisible();
+    await page.getByTestId('question-row-1').getByRole('button').click();
+    await expect(page.getByTestId('question-statistics')).toBeVisible();
+    const options = page.getByTestId('statistics-option');
+    await expect(options).toHaveCount(3);
+    // an option somebody chose opens the list of who chose it
+    await options
+      .filter({ has: page.getByTestId('option-choice-count').filter({ hasNotText: /^0$/ }) })
+      .first()
+      .click();
+    await expect(page.getByTestId('option-choosers')).toContainText(/\(\d+\/\d+\)/);
+  });
+});

@@ -1,0 +1,275 @@
+import React from 'react';
+import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { toastShow } from '../../app/utils/toast';
+import { scaleWidth } from '../../app/utils/windowSize';
+import { HeaderNetwork, LoaderClass, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
+import { AutoHeightWebview, YoutubePlayer } from '../onlineExam';
+import { getQuestionsViewDetails } from '../onlineExam/onlineExamActions';
+import { MEMBER_EXAM_TEXTS as X, messageOf, wholeId, type MediaRef } from './memberExamRules';
+import {
+  participantsVerifyRowStyle as P,
+  questionsViewRowStyle as S,
+  userListRow as U,
+  width,
+} from './memberExamStyles';
+import { RowiImageView } from './ParticipantsVerifyRow';
+import { takeExamAnswer, type Answer, type Navigation } from './screenKit';
+
+interface Chooser {
+  Name?: string;
+  AttendedParticipants?: number;
+  TotalParticipants?: number;
+  Participants?: { Name?: string; AvatarUrl?: string }[];
+}
+
+interface StatOption {
+  Text?: string;
+  Media?: MediaRef | null;
+  IsCorrect?: boolean;
+  TotalAttendedParticipants?: number;
+  Members?: Chooser | null;
+  Enquiries?: Chooser | null;
+  Groups?: Chooser[] | null;
+}
+
+interface Stats {
+  Title?: string;
+  CorrectPoints?: number;
+  IncorrectPoints?: number;
+  TotalAttendedParticipants?: number;
+  TotalParticipants?: number;
+  Medias?: MediaRef[];
+  YouTube?: string | null;
+  Options?: StatOption[];
+}
+
+export interface QuestionsViewProps {
+  state: RootState;
+  navigation: Navigation;
+  route: {
+    params?: { viewData?: { item?: { TestId?: unknown; TestQuestionId?: unknown }; index?: number } };
+  };
+  getQuestionsViewDetails: (testId: number, questionId: number) => void;
+}
+
+interface ViewState {
+  allQuestionDetailsData: Answer<Stats> | null;
+  questionDetailsData: Stats | null;
+  sheet: { groups: Chooser[]; members: Chooser | null; enquiries: Chooser | null } | null;
+  playerLink: string;
+  gallery: MediaRef[] | null;
+}
+
+const peopleOf = (c: Chooser | null | undefined) => (Array.isArray(c?.Participants) ? c.Participants : []);
+
+/** How many chose each option of an objective question, and who. */
+export class QuestionsView extends React.Component<QuestionsViewProps, ViewState> {
+  state: ViewState = {
+    allQuestionDetailsData: null,
+    questionDetailsData: null,
+    sheet: null,
+    playerLink: '',
+    gallery: null,
+  };
+  loaderclass: LoaderClass | null = null;
+  pdf: PdfPopupView | null = null;
+  private readonly item = this.props.route.params?.viewData?.item;
+
+  componentDidMount() {
+    const testId = wholeId(this.item?.TestId);
+    const questionId = wholeId(this.item?.TestQuestionId);
+    if (testId === null || questionId === null) {
+      toastShow(X.badId, 3);
+      return;
+    }
+    this.loaderclass?.loader(true);
+    this.props.getQuestionsViewDetails(testId, questionId);
+  }
+
+  componentDidUpdate(previous: QuestionsViewProps) {
+    if (previous.state === this.props.state) return;
+    this.loaderclass?.loader(false);
+    const answer = takeExamAnswer<Stats>(this.props.state, 'examQuestionsViewDetails');
+    if (!answer) return;
+    if (answer.Status === true)
+      this.setState({ allQuestionDetailsData: answer, questionDetailsData: answer.Data ?? {} });
+    else toastShow(messageOf(answer), 3);
+  }
+
+  clickOnOptions = (option: StatOption) => {
+    const groups = Array.isArray(option.Groups) ? option.Groups : [];
+    if (
+      groups.length === 0 &&
+      peopleOf(option.Members).length === 0 &&
+      peopleOf(option.Enquiries).length === 0
+    )
+      return;
+    this.setState({
+      sheet: { groups, members: option.Members ?? null, enquiries: option.Enquiries ?? null },
+    });
+  };
+
+  openImageGalleryPreview = (list: MediaRef[]) => {
+    const first = list[0];
+    if (!first) return;
+    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
+    else this.setState({ gallery: list });
+  };
+
+  private section(title: string, chooser: Chooser | null | undefined, key: string) {
+    const people = peopleOf(chooser);
+    if (people.length === 0) return null;
+    return (
+      <View key={key}>
+        <TitleViewWithButton
+          title={`${title}${chooser?.AttendedParticipants ?? 0}/${chooser?.TotalParticipants ?? 0})`}
+        />
+        {people.map((p, i) => (
+          <View key={i} style={U.groupsCellView}>
+            <View style={U.groupsCellLeftSideView}>
+              <UserAvatar
+                avatarUri={p.AvatarUrl ?? ''}
+                viewRadius={scaleWidth(17.5)}
+                containerSize={scaleWidth(35)}
+              />
+            </View>
+            <Text style={U.headerViewText}>{p.Name ?? ''}</Text>
+            <View style={U.separator} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { questionDetailsData: q, allQuestionDetailsData, sheet, playerLink, gallery } = this.state;
+    const index = Number(this.props.route.params?.viewData?.index ?? 0);
+    return (
+      <View style={P.mainView} testID="question-statistics">
+        {q ? (
+          <ScrollView bounces={false}>
+            {allQuestionDetailsData?.isDataOfffline ? (
+              <HeaderNetwork
+                isServerError={allQuestionDetailsData.isErrorServer}
+                viewText={allQuestionDetailsData.ResponseTime}
+              />
+            ) : null}
+            <View style={P.topview}>
+              <View style={P.topLeftSubview}>
+                <Text style={P.topLeftSubviewText}>{`Q.${index + 1}`}</Text>
+              </View>
+              <View style={P.topRightSubview}>
+                {Number(q.IncorrectPoints) > 0 ? (
+                  <Text style={P.topRightSubviewText}>{`-${q.IncorrectPoints}`}</Text>
+                ) : null}
+                {Number(q.CorrectPoints) > 0 ? (
+                  <Text style={P.topRightSubviewText}>{`+${q.CorrectPoints}`}</Text>
+                ) : null}
+              </View>
+            </View>
+            <View style={P.questionsView}>
+              <AutoHeightWebview text={q.Title ?? ''} webWidth={width - 40} isClickDisable />
+              {(q.Medias ?? []).map((m, i) => (
+                <RowiImageView
+                  key={i}
+                  imageUrl={m.image ?? ''}
+                  clickOnImageOpen={() => this.openImageGalleryPreview([m])}
+                />
+              ))}
+              {q.YouTube ? (
+                <VideoPreview
+                  videoLink={q.YouTube}
+                  viewStyle={P.youtubePreviewStyle}
+                  clickOnPlay={(link) => this.setState({ playerLink: link })}
+                />
+              ) : null}
+              <Text
+                style={P.topLeftSubviewText}
+              >{`${X.attemptedView} ${q.TotalAttendedParticipants ?? 0}/${q.TotalParticipants ?? 0}`}</Text>
+              {(q.Options ?? []).map((option, i) => (
+                <TouchableOpacity
+                  key={i}
+                  style={[S.mainView, option.IsCorrect ? S.rowSelectStyle : null]}
+                  onPress={() => this.clickOnOptions(option)}
+                  testID="statistics-option"
+                >
+                  <View style={S.leftView}>
+                    <Text style={S.optionTextStyle}>{i + 1}</Text>
+                  </View>
+                  <View style={{ flex: 1 }}>
+                    {option.Media?.image ? (
+                      <Image
+                        source={{ uri: option.Media.image }}
+                        style={S.optionDecImageStyle}
+                        resizeMode="contain"
+                      />
+                    ) : (
+                      <AutoHeightWebview text={option.Text ?? ''} webWidth={width - 115} isClickDisable />
+                    )}
+                  </View>
+                  <View style={S.rightView}>
+                    <Text style={S.rightViewTextStyle} testID="option-choice-count">
+                      {option.TotalAttendedParticipants ?? 0}
+                    </Text>
+                  </View>
+                </TouchableOpacity>
+              ))}
+            </View>
+          </ScrollView>
+        ) : null}
+        <Modal
+          visible={sheet !== null}
+          transparent
+          animationType="slide"
+          onRequestClose={() => this.setState({ sheet: null })}
+        >
+          <TouchableOpacity
+            style={P.modalSubViewStyle}
+            activeOpacity={1}
+            onPress={() => this.setState({ sheet: null })}
+          >
+            <View style={S.sheet} testID="option-choosers">
+              <ScrollView>
+                {sheet ? this.section(X.member, sheet.members, 'members') : null}
+                {sheet ? this.section(X.enquiries, sheet.enquiries, 'enquiries') : null}
+                {sheet?.groups.map((g, i) => this.section(`${g.Name ?? ''} (`, g, `g${i}`))}
+              </ScrollView>
+            </View>
+          </TouchableOpacity>
+        </Modal>
+        {playerLink ? (
+          <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
+        ) : null}
+        <Modal
+          visible={gallery !== null}
+          animationType="slide"
+          onRequestClose={() => this.setState({ gallery: null })}
+        >
+          {gallery ? (
+            <GalleryView
+              mediaData={gallery as never}
+              isLocal
+              isUrlLocal
+              openIndex={0}
+              OnPress={() => this.setState({ gallery: null })}
+            />
+          ) : null}
+        </Modal>
+        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getQuestionsViewDetails: (t: number, q: number) => dispatch(getQuestionsViewDetails(t, q) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(QuestionsView);

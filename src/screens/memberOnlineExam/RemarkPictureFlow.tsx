@@ -1,0 +1,95 @@
+import React from 'react';
+import { Modal, View } from 'react-native';
+
+import { files } from '../../platform/files';
+import {
+  AzureMediaMultiUpload,
+  CropStep,
+  showMediaRegistrationRefusal,
+  showMediaUploadFailure,
+  type LocalMediaItem,
+  type MediaRecord,
+} from '../../components/media';
+import { remarkLocalItem, type MediaRef } from './memberExamRules';
+
+export interface RemarkPictureFlowProps {
+  /** The answer picture to mark up. */
+  medium: MediaRef;
+  /** The marked-up picture, stored and registered. */
+  onRegistered: (record: MediaRecord) => void;
+  /** The flow is over (done, cancelled or failed): the owner removes it. */
+  onEnd: () => void;
+}
+
+interface FlowState {
+  editing: { uri: string; type: string } | null;
+  uploading: LocalMediaItem[] | null;
+}
+
+/**
+ * Marking up an answer picture: the picture is fetched into the cache, edited in the media
+ * pipeline's crop frame, stored in blob storage and registered. A failed fetch ends quietly; a
+ * failed store or a refused registration shows its toast and sends nothing.
+ */
+export class RemarkPictureFlow extends React.Component<RemarkPictureFlowProps, FlowState> {
+  state: FlowState = { editing: null, uploading: null };
+  private unmounted = false;
+
+  componentDidMount() {
+    const address = this.props.medium.image ?? '';
+    files.fetchToCache(address, 'jpg').then(
+      (file) => {
+        if (!this.unmounted) this.setState({ editing: { uri: file.uri, type: 'image/jpeg' } });
+      },
+      () => {
+        if (!this.unmounted) this.props.onEnd();
+      },
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private edited = (path: string) => this.setState({ editing: null, uploading: [remarkLocalItem(path)] });
+
+  private uploaded = (ok: boolean, records: MediaRecord[], text: string) => {
+    const first = records[0];
+    this.props.onEnd();
+    if (ok && first) this.props.onRegistered(first);
+    else showMediaRegistrationRefusal(text);
+  };
+
+  private failed = (text: string) => {
+    this.props.onEnd();
+    showMediaUploadFailure(text);
+  };
+
+  render() {
+    const { editing, uploading } = this.state;
+    return (
+      <>
+        <Modal visible={editing !== null} animationType="slide" onRequestClose={this.props.onEnd}>
+          <View style={{ flex: 1 }} testID="remark-editor-step">
+            {editing ? (
+              <CropStep
+                uri={editing.uri}
+                type={editing.type}
+                onClose={this.props.onEnd}
+                onSaved={this.edited}
+              />
+            ) : null}
+          </View>
+        </Modal>
+        {uploading ? (
+          <AzureMediaMultiUpload
+            mediaData={uploading}
+            viewVisible
+            allIdsUploaded={this.uploaded}
+            showErrorOnView={this.failed}
+          />
+        ) : null}
+      </>
+    );
+  }
+}

@@ -1,0 +1,416 @@
+// The staff side of the test book: which tests an institution runs, who takes part, what staff
+// publish and the marks they give. Students' attempts live in onlineExamData; the participants of
+// the demo student accounts answer with those very attempts, so what a student submits is what staff
+// grade, and a grade saved here is what the student's result shows once the result is published.
+import seedFile from './fixtures/onlineExams.json';
+import type { MembershipSeed } from './fixtures';
+import {
+  ADMIN,
+  MEMBER,
+  classOf,
+  institutionDirectory,
+  isDriver,
+  primaryParent,
+  studentsOfGroup,
+  type DirectoryGroup,
+  type InstitutionDirectory,
+} from './directory';
+import {
+  attemptsOf,
+  onlineExamData,
+  type AnswerWire,
+  type SeedQuestion,
+  type SeedTest,
+} from './onlineExamData';
+import type { Store } from './store';
+
+type Json = Record<string, unknown>;
+
+const seedTests = seedFile.tests as unknown as SeedTest[];
+const studentAccounts = new Set<number>(seedFile.memberships);
+
+/** A test that only staff see until it is published: it has no participants yet. */
+const DRAFT_TEST: SeedTest = {
+  TestId: 7106,
+  Name: 'Geometry Basics Quiz',
+  Type: 1,
+  SubjectId: 7,
+  SubjectName: 'Mathematics',
+  VerifyByName: '',
+  Duration: 900,
+  TotalPoints: 4,
+  Status: 0,
+  AllowRetry: 0,
+  state: 'upcoming',
+  Questions: [
+    {
+      TestQuestionId: 710601,
+      Title: '<p>How many sides has a hexagon?</p>',
+      Type: 1,
+      CorrectPoints: 2,
+      IncorrectPoints: 0,
+      Options: [
+        { TestQuestionOptionId: 61, Text: '<p>5</p>' },
+        { TestQuestionOptionId: 62, Text: '<p>6</p>', IsCorrect: true },
+      ],
+    },
+    {
+      TestQuestionId: 710602,
+      Title: '<p>A triangle has two equal sides. What is it called?</p>',
+      Type: 1,
+      CorrectPoints: 2,
+      IncorrectPoints: 0,
+      Options: [
+        { TestQuestionOptionId: 63, Text: '<p>Isosceles</p>', IsCorrect: true },
+        { TestQuestionOptionId: 64, Text: '<p>Scalene</p>' },
+      ],
+    },
+  ],
+};
+
+export const STAFF_TESTS: readonly SeedTest[] = [...seedTests, DRAFT_TEST];
+
+/** The member of staff who grades each test, by institution (administrators may grade every test). */
+const VERIFIERS: Record<number, Record<number, number>> = {
+  101: { 7101: 12, 7102: 12, 7103: 11, 7104: 12, 7105: 11, 7106: 12 },
+  102: { 7101: 22, 7102: 21, 7103: 21, 7104: 22, 7105: 21, 7106: 22 },
+};
+
+/** Admission enquiries that sit each institution's tests. */
+const ENQUIRY_TAKERS: Record<number, { EntityId: number; Name: string }[]> = {
+  101: [{ EntityId: 702, Name: 'Riya Sen' }],
+  102: [{ EntityId: 701, Name: 'Neha Joshi' }],
+};
+
+/** The picture of a written answer that synthetic participants attach (served by the staff routes). */
+export const ANSWER_PICTURE = 'static/exam-answers/sheet.svg';
+
+const ENQUIRY_ENTITY = 101;
+const PER_GROUP = 5;
+
+export interface RemarkMedia extends Json {
+  mediaId: number;
+  relatedMediaId: number;
+  type: string;
+  image: string;
+}
+
+export interface Grade {
+  Points: number | null;
+  Remark: { Text: string; Medias: RemarkMedia[] };
+}
+
+/** What staff changed: the status of each test and the marks of each participant. */
+export interface StaffBook {
+  status: Map<string, number>;
+  /** By "institution:test:participant", then question id. */
+  grades: Map<string, Map<number, Grade>>;
+}
+
+export interface Participant {
+  TestParticipantId: number;
+  kind: 'member' | 'student' | 'enquiry';
+  EntityId: number;
+  EntityType: number;
+  Name: string;
+  AvatarUrl: string;
+  GroupId: number;
+  /** The demo account's membership, whose live attempt is the answer sheet. */
+  membership?: MembershipSeed;
+  /** Whether the participant took the test, and the answers given. */
+  took: boolean;
+  answers: AnswerWire[];
+}
+
+export function staffBook(store: Store): StaffBook {
+  const data = onlineExamData(store) as ReturnType<typeof onlineExamData> & { staff?: StaffBook };
+  if (!data.staff) data.staff = { status: new Map(), grades: new Map() };
+  return data.staff;
+}
+
+export const isStaff = (membership: MembershipSeed) =>
+  membership.EntityType === MEMBER || membership.EntityType === ADMIN;
+
+export const findStaffTest = (testId: number | null) =>
+  testId === null ? undefined : STAFF_TESTS.find((test) => test.TestId === testId);
+
+export function statusOf(store: Store, institutionId: number, test: SeedTest): number {
+  return staffBook(store).status.get(`${institutionId}:${test.TestId}`) ?? test.Status;
+}
+
+export function setStatus(store: Store, institutionId: number, test: SeedTest, status: number): void {
+  staffBook(store).status.set(`${institutionId}:${test.TestId}`, status);
+}
+
+/** The grants of a membership on a test: administrators hold all, the test's verifier too. */
+export function grantsOf(membership: MembershipSeed, test: SeedTest) {
+  const verifier = VERIFIERS[membership.InstitutionId]?.[test.TestId];
+  const all =
+    membership.EntityType === ADMIN || (membership.EntityType === MEMBER && verifier === membership.EntityId);
+  return { CanVerify: all, CanEdit: all, CanTestPublish: all, CanPublish: all, CanQuestionEdit: all };
+}
+
+export function verifierOf(dir: InstitutionDirectory, test: SeedTest) {
+  const id = VERIFIERS[dir.InstitutionId]?.[test.TestId];
+  return dir.members.find((member) => member.EntityId === id);
+}
+
+/** The class groups that sit the institution's tests: those of its demo student accounts. */
+export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGroup[] {
+  const groups: DirectoryGroup[] = [];
+  for (const id of studentAccounts) {
+    const membership = store.anyMembership(id);
+    if (!membership || membership.InstitutionId !== dir.InstitutionId) continue;
+    const student = dir.students.find((s) => s.EntityId === membership.EntityId);
+    const group = student ? classOf(dir, student) : undefined;
+    if (group && !groups.some((g) => g.GroupId === group.GroupId)) groups.push(group);
+  }
+  return groups;
+}
+
+const avatar = (file: string) => (file ? `static/avatars/${file}.svg` : '');
+
+/** A synthetic participant's answers: every few sits out, the others answer every question. */
+function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boolean; answers: AnswerWire[] } {
+  if (test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3) return { took: false, answers: [] };
+  const answers = test.Questions.map((question, index): AnswerWire => {
+    const options = question.Options ?? [];
+    if (options.length > 0) {
+      const option = options[(seq + index) % options.length]!;
+      return {
+        TestQuestionId: question.TestQuestionId,
+        Text: '',
+        Items: [],
+        SelectedOptions: option.TestQuestionOptionId,
+      };
+    }
+    const first = name.split(' ')[0] ?? name;
+    return {
+      TestQuestionId: question.TestQuestionId,
+      Text: `${first}'s answer: ${index % 2 ? 'shown step by step on the sheet' : 'written in full'}.`,
+      Items:
+        seq % 2 === 0
+          ? [{ mediaId: 800000 + seq, type: 'image', image: ANSWER_PICTURE, thumbnail: ANSWER_PICTURE }]
+          : [],
+      SelectedOptions: '',
+    };
+  });
+  return { took: true, answers };
+}
+
+/**
+ * Everyone who sits a test in an institution, in a fixed order: the members of staff, each group's
+ * students (the demo students with their live attempts), then the enquiries. Ids are stable.
+ */
+export function participantsOf(
+  store: Store,
+  institutionId: number,
+  test: SeedTest,
+  root = '',
+): Participant[] {
+  const dir = institutionDirectory(store, institutionId);
+  const list: Participant[] = [];
+  const next = () => test.TestId * 1000 + list.length + 1;
+  if (test.TestId === DRAFT_TEST.TestId && statusOf(store, institutionId, test) === 0) return [];
+  const demoIds = new Set<number>();
+  for (const id of studentAccounts) {
+    const m = store.anyMembership(id);
+    if (m && m.InstitutionId === institutionId) demoIds.add(m.EntityId);
+  }
+  const staffIds = new Set<number>();
+  for (const account of store.accounts)
+    for (const m of account.Accounts)
+      if (m.InstitutionId === institutionId && isStaff(m)) staffIds.add(m.EntityId);
+  const member = dir.members.find(
+    (person) =>
+      person.EntityType === MEMBER && !person.Archived && !isDriver(person) && !staffIds.has(person.EntityId),
+  );
+  if (member) {
+    const seq = list.length;
+    list.push({
+      TestParticipantId: next(),
+      kind: 'member',
+      EntityId: member.EntityId,
+      EntityType: MEMBER,
+      Name: member.Name,
+      AvatarUrl: root + avatar(member.Avatar),
+      GroupId: 0,
+      ...sampleAnswers(test, seq, member.Name),
+    });
+  }
+  for (const group of testGroups(store, dir)) {
+    const students = studentsOfGroup(dir, group.GroupId);
+    const chosen = [
+      ...students.filter((s) => demoIds.has(s.EntityId)),
+      ...students.filter((s) => !demoIds.has(s.EntityId)),
+    ].slice(0, PER_GROUP);
+    chosen.sort((a, b) => students.indexOf(a) - students.indexOf(b));
+    for (const student of chosen) {
+      const seq = list.length;
+      const base = {
+        TestParticipantId: next(),
+        kind: 'student' as const,
+        EntityId: student.EntityId,
+        EntityType: 2,
+        Name: student.Name,
+        AvatarUrl: root + avatar(student.Avatar),
+        GroupId: group.GroupId,
+      };
+      const membership = demoIds.has(student.EntityId)
+        ? demoMembership(store, institutionId, student.EntityId)
+        : undefined;
+      if (membership) {
+        const attempt = attemptsOf(onlineExamData(store), membership)?.get(test.TestId);
+        const took = attempt !== undefined && [3, 4, 5, 7].includes(attempt.TestAction);
+        list.push({ ...base, membership, took, answers: took ? attempt!.answers : [] });
+      } else {
+        list.push({ ...base, ...sampleAnswers(test, seq, student.Name) });
+      }
+    }
+  }
+  for (const enquiry of ENQUIRY_TAKERS[institutionId] ?? []) {
+    const seq = list.length;
+    list.push({
+      TestParticipantId: next(),
+      kind: 'enquiry',
+      EntityId: enquiry.EntityId,
+      EntityType: ENQUIRY_ENTITY,
+      Name: enquiry.Name,
+      AvatarUrl: '',
+      GroupId: 0,
+      ...sampleAnswers(test, seq + 1, enquiry.Name),
+    });
+  }
+  return list;
+}
+
+function demoMembership(store: Store, institutionId: number, entityId: number): MembershipSeed | undefined {
+  for (const id of studentAccounts) {
+    const m = store.anyMembership(id);
+    if (m && m.InstitutionId === institutionId && m.EntityId === entityId) return m;
+  }
+  return undefined;
+}
+
+export const gradesKey = (institutionId: number, test: SeedTest, participantId: number) =>
+  `${institutionId}:${test.TestId}:${participantId}`;
+
+export function gradesOf(store: Store, institutionId: number, test: SeedTest, participantId: number) {
+  const book = staffBook(store);
+  const key = gradesKey(institutionId, test, participantId);
+  let grades = book.grades.get(key);
+  if (!grades) {
+    grades = new Map();
+    book.grades.set(key, grades);
+  }
+  return grades;
+}
+
+export const isWritten = (question: SeedQuestion) => question.Type === 4 || question.Type === 5;
+
+export function gradeOf(grades: Map<number, Grade>, question: SeedQuestion): Grade {
+  let grade = grades.get(question.TestQuestionId);
+  if (!grade) {
+    grade = { Points: null, Remark: { Text: '', Medias: [] } };
+    grades.set(question.TestQuestionId, grade);
+  }
+  return grade;
+}
+
+const chosenIds = (answer: AnswerWire | undefined) =>
+  new Set(
+    answer
+      ? String(answer.SelectedOptions ?? '')
+          .split(',')
+          .filter(Boolean)
+      : [],
+  );
+
+export interface MarkedQuestion {
+  question: SeedQuestion;
+  answer: AnswerWire | undefined;
+  attempted: boolean;
+  /** 1 right, 2 wrong, 3 unattempted, 4 awaiting grading. */
+  kind: number;
+  points: number | null;
+  grade: Grade | null;
+}
+
+/** One participant's questions marked: options from the right answers, written answers from the grades. */
+export function markSheet(
+  test: SeedTest,
+  participant: Participant,
+  grades: Map<number, Grade>,
+): MarkedQuestion[] {
+  const answers = new Map(participant.answers.map((a) => [a.TestQuestionId, a]));
+  return test.Questions.map((question) => {
+    const answer = answers.get(question.TestQuestionId);
+    if (!isWritten(question)) {
+      const chosen = chosenIds(answer);
+      const attempted = chosen.size > 0;
+      if (!attempted) return { question, answer, attempted, kind: 3, points: 0, grade: null };
+      const right = (question.Options ?? []).every(
+        (o) => (o.IsCorrect === true) === chosen.has(String(o.TestQuestionOptionId)),
+      );
+      return {
+        question,
+        answer,
+        attempted,
+        kind: right ? 1 : 2,
+        points: right ? question.CorrectPoints : 0 - question.IncorrectPoints,
+        grade: null,
+      };
+    }
+    const attempted = answer !== undefined && (answer.Text.trim() !== '' || (answer.Items ?? []).length > 0);
+    const grade = gradeOf(grades, question);
+    if (grade.Points === null)
+      return { question, answer, attempted, kind: attempted ? 4 : 3, points: null, grade };
+    return { question, answer, attempted, kind: grade.Points > 0 ? 1 : 2, points: grade.Points, grade };
+  });
+}
+
+export const totalOf = (sheet: MarkedQuestion[]) => sheet.reduce((sum, q) => sum + (q.points ?? 0), 0);
+
+/** Graded once every written answer has its marks. */
+export const isVerified = (sheet: MarkedQuestion[]) =>
+  sheet.every((q) => !isWritten(q.question) || q.points !== null);
+
+/**
+ * The grades a student's result shows: those of the student's participation once staff have
+ * published the result, otherwise none.
+ */
+export function releasedGrades(
+  store: Store,
+  membership: MembershipSeed,
+  testId: number,
+): Map<number, Grade> | null {
+  const test = findStaffTest(testId);
+  if (!test || statusOf(store, membership.InstitutionId, test) !== 10) return null;
+  const participant = participantsOf(store, membership.InstitutionId, test).find(
+    (p) => p.membership?.UserInstitutionId === membership.UserInstitutionId,
+  );
+  if (!participant) return null;
+  return gradesOf(store, membership.InstitutionId, test, participant.TestParticipantId);
+}
+
+/** The parent line of a student participant. */
+export function parentLine(store: Store, institutionId: number, participant: Participant) {
+  if (participant.kind !== 'student') return { name: '', relationship: '' };
+  return primaryParent(institutionDirectory(store, institutionId), participant.EntityId);
+}
+
+/** A student's list entry once the result is out: the result to view, with the score. */
+export function withRelease(store: Store, membership: MembershipSeed, entry: Json): Json {
+  const test = findStaffTest(Number(entry.TestId));
+  if (!test || entry.TestAction !== 4 || statusOf(store, membership.InstitutionId, test) !== 10) return entry;
+  const participant = participantsOf(store, membership.InstitutionId, test).find(
+    (p) => p.membership?.UserInstitutionId === membership.UserInstitutionId,
+  );
+  if (!participant?.took) return entry;
+  const sheet = markSheet(
+    test,
+    participant,
+    gradesOf(store, membership.InstitutionId, test, participant.TestParticipantId),
+  );
+  return { ...entry, Status: 10, TestAction: 5, ObtainedPoints: totalOf(sheet) };
+}
