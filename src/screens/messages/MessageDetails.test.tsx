@@ -64,6 +64,19 @@ describe('opening a conversation', () => {
     expect(screen.getByTestId('chat-toolbar')).toBeTruthy();
   });
 
+  it('shows page 1 when the read mark loses the connection, keeping the tab count', async () => {
+    const store = await signedInto('multi', 5001);
+    takeField(store.getState(), 'userInstitutions', 'userUnreadMessage', 3);
+    await standinClient(live.standin().url).fail({
+      path: 'v11/userinstitutions/5001/messages/read',
+      drop: true,
+    });
+    open(store, { messageData: vikram, viewName: 'messageList' });
+    expect(await screen.findByText('The list is ready for review.', {}, { timeout: 15000 })).toBeTruthy();
+    expect(store.getState().userInstitutions.userUnreadMessage).toBe(3);
+    expect(toasts()).toContainEqual(['danger', 'Unstable network, please check your connection']);
+  });
+
   it('asks for no read mark without unread messages, and loads earlier pages one at a time until the last', async () => {
     const store = await signedInto('multi', 5001);
     open(store, { messageData: meera, viewName: 'messageList' });

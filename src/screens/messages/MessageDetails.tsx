@@ -170,6 +170,7 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
     this.loaderclass?.loader(false);
     if (SEND_REQUESTS.has(error.errorViewName)) this.sending.takeFailure();
     else if (error.errorViewName === 'getMessageDatails') this.pages.takeFailure();
+    else if (error.errorViewName === 'getMessageRead') this.pages.takeReadFailure();
     else if (error.errorViewName === 'textImageUpload') this.attachments.takeFailure();
   }
 
