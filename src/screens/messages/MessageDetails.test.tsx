@@ -7,6 +7,8 @@ import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore, takeField } from '../../app/store/store';
 import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { utils } from '../../app/utils/utils';
+import { ActionSheetView } from '../../components/controls';
+import { mediaPicker } from '../../platform/mediaPicker';
 import ConnectedMessageDetails, { MessageDetails, resetChatScreens } from './MessageDetails';
 import type { MessageDetailsParams } from './messageTypes';
 
@@ -178,6 +180,30 @@ describe('sending and deleting', () => {
     });
     expect(screen.queryByTestId('tick-clock')).toBeNull();
     expect(requests('POST /v11/userinstitutions/5001/messages/send')).toHaveLength(1);
+  });
+
+  it('a library pick that arrives while the sheet is still closing is kept, and the sheet answers once', async () => {
+    const pick = jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      files: [{ uri: 'file:///cache/q.jpg', path: '/cache/q.jpg', type: 'image/jpeg' }],
+    });
+    const store = await signedInto('multi', 5001);
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
+    const sheet = await screen.findByTestId('action-sheet');
+    const answer = screen.UNSAFE_getByType(ActionSheetView).props.onPress as (index?: number) => void;
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Choose from Library' }));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1),
+    );
+    // the closing sheet answers again: as "Cancel", then as the option once more
+    await act(async () => answer());
+    await act(async () => answer(2));
+    // the sheet opened again comes after anything the extra answers could have started
+    fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
+    await screen.findByTestId('action-sheet');
+    expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1);
+    expect(pick).toHaveBeenCalledTimes(1);
   });
 
   it('a press with nothing typed and no attachment adds nothing', async () => {

@@ -228,7 +228,10 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
 
   private onInputTextChanged = (text: string) => this.setState({ messageInputText: text });
   private onSelectTab = (selectedIndex: number) => this.setState({ selectedIndex });
-  private closeSheet = () => this.setState({ sheet: null });
+  private closeSheet = () => {
+    this.attachments.sheetClosed();
+    this.setState({ sheet: null });
+  };
   private closeGallery = () => this.setState({ isGalleryViewOpen: false });
   private closePlayer = () => this.setState({ isPlayVideo: false });
 

@@ -35,7 +35,8 @@ import { files } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
 import { videoRecorder } from '../../../platform/videoRecorder';
 import { messageSendByInstitution, type Id, type Recipient } from '../messageActions';
-import { broadcastChoice, recipientSections } from './composeRules';
+import { COMPOSE_TEXTS, showAlert } from './composeParts';
+import { broadcastChoice, hasRecipient, recipientSections } from './composeRules';
 import { ComposeScreenStyle as S, RecipientListStyle as R } from './composeStyle';
 import type { Attachment, RecipientListParams, RecipientRow } from './composeTypes';
 import type { ComposeNavigation } from './NewChatMessage';
@@ -224,6 +225,8 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     Keyboard.dismiss();
     utils.isShareExData = [];
     const { uploadMedia, isSendName, allUploadedIds, chatMessage } = this.state;
+    if (uploadMedia.length === 0 && chatMessage === '') return;
+    if (!this.reachesSomebody()) return;
     if (uploadMedia.length > 0) {
       // Every attachment not yet swapped for its record goes through the uploader, also one stored
       // by an earlier run whose registration failed; the uploader stores only what is still local.
@@ -241,9 +244,17 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
       this.sendMessage();
       return;
     }
-    if (chatMessage === '') return;
     this.sendMessage();
   };
+
+  private choice = () => broadcastChoice(this.params, this.state.firstAry, this.state.secondAry);
+
+  /** A broadcast with every recipient removed is not sent. */
+  private reachesSomebody(): boolean {
+    if (hasRecipient(this.choice())) return true;
+    showAlert(COMPOSE_TEXTS.noRecipient);
+    return false;
+  }
 
   idsUploaded = (ok: boolean, records?: MediaRecord[]) => {
     if (!this.mounted) return;
@@ -263,6 +274,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
   };
 
   sendMessage = () => {
+    if (!this.reachesSomebody()) return;
     eventOnAction({
       eventName: 'message_event',
       eventData: {
@@ -271,7 +283,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
         Path: 'recipient_list - send_message',
       },
     });
-    const choice = broadcastChoice(this.params, this.state.firstAry, this.state.secondAry);
+    const choice = this.choice();
     this.loaderclass?.loader(true);
     this.props.messageSendByInstitution(
       this.props.state.userInstitutions.selectedUserInstitutionId,
@@ -285,17 +297,23 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     );
   };
 
-  showActionSheet = () => this.setState({ isSheetOpen: true });
+  /** The sheet is up and has not been answered yet: only its first answer counts. */
+  private sheetAsked = false;
 
-  /** Any choice of the sheet, "Cancel" included, first drops the attachments there were. */
+  showActionSheet = () => {
+    this.sheetAsked = true;
+    this.setState({ isSheetOpen: true });
+  };
+
+  private closeSheet = () => {
+    this.sheetAsked = false;
+    this.setState({ isSheetOpen: false });
+  };
+
+  /** "Cancel" keeps the attachments there are; a choice that brings files replaces them. */
   private onSheetChoice = (index?: number) => {
-    this.setState({
-      isSheetOpen: false,
-      uploadMedia: [],
-      isFooterShow: false,
-      allUploadedIds: [],
-      isSendName: false,
-    });
+    if (!this.sheetAsked) return;
+    this.closeSheet();
     const choice = index === undefined ? RECIPIENT_TEXTS.cancel : SHEET_OPTIONS[index];
     if (choice === RECIPIENT_TEXTS.takePhoto) this.camera?.openCamera(true);
     else if (choice === RECIPIENT_TEXTS.takeVideo) void this.takeVideo();
@@ -303,8 +321,10 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     else if (choice === RECIPIENT_TEXTS.document) void this.clickOnDocumentBtn();
   };
 
+  /** New files take the place of the attachments there were, and go up afresh. */
   private attach(items: Attachment[]) {
-    if (this.mounted) this.setState({ uploadMedia: items, isFooterShow: true });
+    if (this.mounted)
+      this.setState({ uploadMedia: items, isFooterShow: true, allUploadedIds: [], isSendName: false });
   }
 
   uploadImages = (shot: CameraShot) => {
@@ -464,10 +484,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
             <Text style={R.sendText}>{RECIPIENT_TEXTS.send}</Text>
           </TouchableOpacity>
         </View>
-        <BottomSheetModal
-          visible={this.state.isSheetOpen}
-          onRequestClose={() => this.setState({ isSheetOpen: false })}
-        >
+        <BottomSheetModal visible={this.state.isSheetOpen} onRequestClose={this.closeSheet}>
           <Text style={R.sheetTitle}>{RECIPIENT_TEXTS.sheetTitle}</Text>
           <ActionSheetView
             options={SHEET_OPTIONS}
