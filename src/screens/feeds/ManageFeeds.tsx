@@ -93,6 +93,8 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
   private unsubscribeFocus: (() => void) | null = null;
   /** The body of the page asked for last: answers to earlier requests are dropped. */
   private asked = '';
+  /** A page is on its way: no further page is asked for until it is in. */
+  private pageLoading = false;
   private seenFailure = 0;
 
   componentDidMount() {
@@ -144,6 +146,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
   private loadPage(pageNo: number) {
     const body = searchBody(this.state, pageNo);
     this.asked = asText(body);
+    this.pageLoading = true;
     this.loaderclass?.loader(true);
     this.props.feedsManage(body);
   }
@@ -154,7 +157,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
 
   private loadMore = () => {
     const { isMoreData, getMoreFeeds, isViewShowMessage, pageCount } = this.state;
-    if (!isMoreData || getMoreFeeds || !isViewShowMessage) return;
+    if (!isMoreData || getMoreFeeds || !isViewShowMessage || this.pageLoading) return;
     this.setState({ getMoreFeeds: true }, () => this.loadPage(pageCount + 1));
   };
 
@@ -163,7 +166,10 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
     const failure = this.props.state.error.lastFailure;
     if (failure.seq === this.seenFailure) return;
     this.seenFailure = failure.seq;
-    if (failure.type === 'manageFeeds' && this.state.getMoreFeeds) this.setState({ getMoreFeeds: false });
+    if (failure.type === 'manageFeeds') {
+      this.pageLoading = false;
+      if (this.state.getMoreFeeds) this.setState({ getMoreFeeds: false });
+    }
     if (failure.type === 'publishFeeds' && this.state.isRowPublish) this.setState({ isRowPublish: false });
   }
 
@@ -173,6 +179,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
     if (!answer) return;
     takeField(state, 'feeds', 'feedsManage', null);
     if (answer.requestInfo && asText(answer.requestInfo.data) !== this.asked) return;
+    this.pageLoading = false;
     const data = answer.Data;
     if (data?.Description?.IsCanFeedManage === true && !this.state.showsAdd)
       this.setState({ showsAdd: true });
