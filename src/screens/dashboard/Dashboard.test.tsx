@@ -235,15 +235,35 @@ describe('the update prompt', () => {
 describe('feed paging', () => {
   const feedPath = 'v11/userinstitutions/5021/feed/manage';
   const askedPage = async () => (await kit.service().last(feedPath))?.body as { PageNo: number } | undefined;
-  const scrollToEnd = async () => {
+  const dashboard = () => screen.UNSAFE_getByType(Dashboard).instance as Dashboard;
+  const paging = () => dashboard().state.getMoreFeeds;
+  /** The end of the list comes into view; gives whether a page was asked for. */
+  const reachEnd = async () => {
+    const before = dashboard().state.pageCount;
+    let asked = false;
+    const ask = dashboard().paging.getFeedsList;
+    const spy = jest.spyOn(dashboard().paging, 'getFeedsList').mockImplementation(() => {
+      asked = true;
+      ask();
+    });
     await act(async () => {
       fireEvent(screen.getByTestId('dashboard-list'), 'onEndReached');
     });
-    await settleFor(150);
+    spy.mockRestore();
+    return asked || dashboard().state.pageCount !== before;
   };
+  /** Reaches the end and waits until the page it asks for is in, or has failed. */
+  const scrollToEnd = async () => {
+    expect(await reachEnd()).toBe(true);
+    await waitFor(() => expect(paging()).toBe(false), { timeout: 15000 });
+  };
+  const userScroll = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('dashboard-list'), 'scrollBeginDrag');
+    });
   const spinner = () => screen.UNSAFE_queryAllByProps({ size: 'large', color: utils.themeColor });
 
-  it('a refused page is asked for again at the next scroll', async () => {
+  it('a refused page is asked for again only after the user scrolls, never in a loop', async () => {
     await kit.signedInto('student', 5021);
     openDashboard();
     await loaded();
@@ -253,22 +273,44 @@ describe('feed paging', () => {
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(2);
     expect(toasts()).toContainEqual(['danger', 'Feeds are resting']);
+    // the list reports its end again as its footer goes: nothing is asked until the user scrolls
+    expect(await reachEnd()).toBe(false);
+    expect(await reachEnd()).toBe(false);
+    expect(kit.answered(/feed\/manage/)).toHaveLength(1);
+    await userScroll();
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(2);
+    expect(kit.answered(/feed\/manage/)).toHaveLength(2);
     expect(listed()).toBe(20);
   });
 
-  it('a page that gets no answer stops the spinner and is asked for again', async () => {
+  it('a page that gets no answer stops the spinner and is asked for again after a scroll', async () => {
     await kit.signedInto('student', 5021);
     openDashboard();
     await loaded();
     await kit.service().fail({ path: feedPath, drop: true });
     await scrollToEnd();
-    await settleFor(200);
     expect(spinner()).toHaveLength(0);
+    expect(await reachEnd()).toBe(false);
+    await userScroll();
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(2);
     expect(kit.answered(/feed\/manage 200/)).toHaveLength(1);
+  });
+
+  it('a reload after a failed page pages again without waiting for a scroll', async () => {
+    await kit.signedInto('student', 5021);
+    const { focus } = openDashboard();
+    await loaded();
+    await kit.service().fail({ path: feedPath, status: 500 });
+    await scrollToEnd();
+    expect(await reachEnd()).toBe(false);
+    utils.isFeedViewsUpdate.dashboard = true;
+    await act(async () => focus());
+    await loaded();
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(2);
+    expect(listed()).toBe(20);
   });
 
   it('a reload starts the paging again at the first page', async () => {
@@ -296,7 +338,7 @@ describe('feed paging', () => {
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(4);
     const before = kit.answered(/feed\/manage/).length;
-    await scrollToEnd();
+    expect(await reachEnd()).toBe(false);
     expect(kit.answered(/feed\/manage/)).toHaveLength(before);
     expect(listed()).toBe(24);
     // A late answer for a page not asked for now changes nothing, and is taken off the store.

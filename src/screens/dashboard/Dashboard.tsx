@@ -263,6 +263,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
             refreshing={state.refreshingProfile}
             onRefresh={this.getUserDetails}
             onEndReached={this.paging.onEndReached}
+            onUserScroll={this.paging.userScrolled}
             onViewableItemsChanged={this.viewing.onCheckViewableItems}
             onList={this.holdList}
             cards={this.cards}

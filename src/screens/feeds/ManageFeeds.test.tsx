@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standinClient } from '../../../standin/client';
@@ -90,6 +90,30 @@ describe('the feed management list', () => {
       'POST',
     );
     expect(last?.body).toMatchObject({ PageNo: 2 });
+  });
+
+  it('a further page that fails is asked again only after the user scrolls, never in a loop', async () => {
+    const { view } = await openList('multi', 5001);
+    const before = searches().length;
+    await standinClient(service.standin().url).fail({
+      path: 'v11/userinstitutions/5001/feed/search',
+      status: 500,
+    });
+    await endOfList();
+    await waitFor(() => expect(searches()).toHaveLength(before + 1));
+    await waitFor(() => expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+    // the list reports its end again as the footer goes: nothing more is asked
+    await endOfList();
+    await endOfList();
+    expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    act(() => {
+      fireEvent(view.UNSAFE_getByType(FlatList), 'scrollBeginDrag');
+    });
+    await endOfList();
+    await waitFor(() => expect(searches()).toHaveLength(before + 2));
+    await waitFor(() =>
+      expect(view.UNSAFE_getByType(FlatList).props.data).toHaveLength(FIRST_INSTITUTION_FEEDS),
+    );
   });
 
   it('for a manager shows the add button and opens every post but referral posts in the details', async () => {

@@ -9,7 +9,13 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView, SideIconViewWhite } from '../../components/controls';
+import {
+  HeaderNetwork,
+  LoaderClass,
+  NoDataView,
+  SideIconViewWhite,
+  userScrollProps,
+} from '../../components/controls';
 import type { FilterSection } from '../../components/filterPanel';
 import ConnectedExamFilter, { type ExamFilter } from './ExamFilter';
 import { feedsAryPubilsh, feedsManage } from './feedActions';
@@ -95,6 +101,8 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
   private asked = '';
   /** A page is on its way: no further page is asked for until it is in. */
   private pageLoading = false;
+  /** A further page failed: it is asked again only after the user scrolls, never in a loop. */
+  private heldAfterFailure = false;
   private seenFailure = 0;
 
   componentDidMount() {
@@ -144,6 +152,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
   }
 
   private loadPage(pageNo: number) {
+    if (pageNo === 1) this.heldAfterFailure = false;
     const body = searchBody(this.state, pageNo);
     this.asked = asText(body);
     this.pageLoading = true;
@@ -158,7 +167,12 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
   private loadMore = () => {
     const { isMoreData, getMoreFeeds, isViewShowMessage, pageCount } = this.state;
     if (!isMoreData || getMoreFeeds || !isViewShowMessage || this.pageLoading) return;
+    if (this.heldAfterFailure) return;
     this.setState({ getMoreFeeds: true }, () => this.loadPage(pageCount + 1));
+  };
+
+  private userScrolled = () => {
+    this.heldAfterFailure = false;
   };
 
   /** A list request that failed without an answer stops the footer spinner. */
@@ -168,7 +182,10 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
     this.seenFailure = failure.seq;
     if (failure.type === 'manageFeeds') {
       this.pageLoading = false;
-      if (this.state.getMoreFeeds) this.setState({ getMoreFeeds: false });
+      if (this.state.getMoreFeeds) {
+        this.heldAfterFailure = true;
+        this.setState({ getMoreFeeds: false });
+      }
     }
     if (failure.type === 'publishFeeds' && this.state.isRowPublish) this.setState({ isRowPublish: false });
   }
@@ -184,6 +201,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
     if (data?.Description?.IsCanFeedManage === true && !this.state.showsAdd)
       this.setState({ showsAdd: true });
     if (answer.Status !== true) {
+      if (this.state.getMoreFeeds) this.heldAfterFailure = true;
       this.setState({ getMoreFeeds: false });
       toastShow(messageOf(answer), 3);
       return;
@@ -313,6 +331,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
           maxToRenderPerBatch={20}
           onEndReachedThreshold={0.5}
           onEndReached={this.loadMore}
+          {...userScrollProps(this.userScrolled)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.reload} />}
           ListFooterComponent={
             getMoreFeeds ? <ActivityIndicator style={S.footer} color={utils.themeColor} /> : null
