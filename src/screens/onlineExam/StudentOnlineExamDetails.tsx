@@ -115,6 +115,9 @@ interface DetailsState {
 
 type Answer<D = unknown> = KeptAnswer<ResponseEnvelope<D>> & { statusCode?: number };
 
+/** Two seconds or less left: the time is up as the test opens or starts. */
+export const isTimeUp = (remainingSeconds: number): boolean => !(remainingSeconds > 2);
+
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
 const whole = (value: unknown): number | null =>
@@ -266,15 +269,16 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     }
     const data = answer.Data;
     const remaining = Number(data.RemainingDuration ?? 0);
+    const timeUp = isTimeUp(remaining);
     const loaded = data.Questions ?? [];
     this.setState({
       viewsData: data,
       testData: loaded,
       textEndTime: remaining,
       index: Math.min(this.state.index, Math.max(0, loaded.length - 1)),
-      isStartPopUp: remaining > 2,
-      isTestEnd: remaining < 2,
-      isPopupShow: remaining < 2,
+      isStartPopUp: !timeUp,
+      isTestEnd: timeUp,
+      isPopupShow: timeUp,
     });
     // answers typed on this device and not yet accepted win over the service's copy
     const key = this.draftKey;
@@ -296,8 +300,8 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
       isTestStart: true,
       textEndTime: remaining,
       startCount: current.startCount + 1,
-      isTestEnd: current.isTestEnd || remaining < 2,
-      isPopupShow: current.isPopupShow || remaining < 2,
+      isTestEnd: current.isTestEnd || isTimeUp(remaining),
+      isPopupShow: current.isPopupShow || isTimeUp(remaining),
     }));
   }
 
@@ -347,12 +351,12 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
       eventData: staff
         ? {
             ScreenName: 'exam_details',
-            Action: 'details_to_member_list',
+            Action: 'details_to_list',
             Path: 'exam_details - member_exam_list',
           }
         : {
             ScreenName: 'exam_details',
-            Action: 'details_to_student_list',
+            Action: 'details_to_list',
             Path: 'exam_details - student_exam_list',
           },
     });
