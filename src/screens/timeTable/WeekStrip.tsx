@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { dayjs } from '../../app/utils/dates';
+import { localNoon } from './timeTableRules';
 import { mainViewStyle as S } from './timeTableStyle';
 
 export const WEEK_STRIP_LABELS = Object.freeze({ previous: 'Previous week', next: 'Next week' });
@@ -61,7 +62,7 @@ export class WeekStrip extends React.Component<WeekStripProps, WeekStripState> {
               <TouchableOpacity
                 key={key}
                 style={[S.day, isChosen ? S.dayChosen : null]}
-                onPress={() => this.props.onDayPress(day.hour(12).toDate())}
+                onPress={() => this.props.onDayPress(localNoon(day.toDate()))}
                 accessibilityRole="button"
                 accessibilityLabel={day.format('dddd DD MMMM YYYY')}
                 accessibilityState={{ selected: isChosen }}
