@@ -11,6 +11,7 @@ import { makeStore } from '../../app/store/store';
 import { storedEntries } from '../../app/testing/storage';
 import { utils } from '../../app/utils/utils';
 import { analytics } from '../../platform/analytics';
+import ConnectedAccounts from '../signIn/Accounts';
 import { Dashboard } from './Dashboard';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
 
@@ -193,6 +194,36 @@ describe('the sign-out paths', () => {
     );
     expect(DeviceHelper.selectedUserInstitution).toBeNull();
     expect(store.getState().auth.logoutData).toBeNull();
+  });
+});
+
+describe('a sign-out asked by the chooser opened over the tabs', () => {
+  it('a refusal reaches the chooser: one toast, and its overlay closes so Logout can be pressed again', async () => {
+    await kit.signedInto('staff', 5011);
+    const { store } = openDashboard();
+    await loaded();
+    // the chooser stands above the tabs, the dashboard stays mounted beneath it
+    const navigation = { reset: jest.fn(), setParams: jest.fn() };
+    const chooser = render(
+      <Provider store={store}>
+        <ConnectedAccounts navigation={navigation} route={{}} />
+      </Provider>,
+    );
+    await waitFor(() => expect(chooser.getByRole('button', { name: 'Logout' })).toBeTruthy());
+    await waitFor(() => expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), {
+      timeout: 10000,
+    });
+    await kit.service().answer({
+      path: 'v11/devices',
+      method: 'DELETE',
+      body: { Status: false, Message: 'Please try again later', Data: null },
+    });
+    fireEvent.press(chooser.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().auth.logoutData).toBeNull(), { timeout: 10000 });
+    expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(toasts()).toEqual([['danger', 'Please try again later']]);
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 });
 

@@ -229,6 +229,27 @@ describe('sending and deleting', () => {
     expect(store.getState().error.errorNetwork).toBe(false);
   });
 
+  it('takes its lost send back even when a screen beneath took the shared failure flags first', async () => {
+    const store = await signedInto('multi', 5001);
+    // a screen beneath, told of every change before the chat, takes and clears the shared flags
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.error.errorNetwork) takeField(state, 'error', 'errorNetwork', false);
+    });
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    await standinClient(live.standin().url).fail({
+      path: 'v11/userinstitutions/5001/messages/send',
+      drop: true,
+    });
+    typeAndSend('Is the bus late?');
+    await waitFor(() => expect(store.getState().error.lastFailure.type).toBe('getMessageSend'), {
+      timeout: 15000,
+    });
+    await waitFor(() => expect(screen.queryByText('Is the bus late?')).toBeNull());
+    expect(screen.getByLabelText('Type a message...').props.value).toBe('Is the bus late?');
+  });
+
   it('a refused send shows its message and keeps the message with its clock', async () => {
     const store = await signedInto('student', 5021);
     open(store, {

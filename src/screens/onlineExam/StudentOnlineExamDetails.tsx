@@ -115,6 +115,15 @@ interface DetailsState {
 
 type Answer<D = unknown> = KeptAnswer<ResponseEnvelope<D>> & { statusCode?: number };
 
+/** The requests of this screen, whose failures it takes off the shared error flags. */
+const EXAM_REQUESTS: ReadonlySet<string> = new Set([
+  T.GET_EXAM_QUESTIONS_LIST,
+  T.GET_EXAM_START,
+  T.EXAM_SUBMIT,
+  T.EXAM_LEAVE,
+  T.EXAM_QUESTIONS_FAVORITE,
+]);
+
 /** Two seconds or less left: the time is up as the test opens or starts. */
 export const isTimeUp = (remainingSeconds: number): boolean => !(remainingSeconds > 2);
 
@@ -217,10 +226,11 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     const exam = state.onlineExam;
     const failure = state.error.lastFailure;
     if (failure.seq !== previous.error.lastFailure.seq) this.onFailure(failure.type);
-    if (state.error.errorNetwork || state.error.userCancel) {
+    // only this screen's own failures: other mounted screens read the same shared flags
+    if (state.error.errorNetwork && EXAM_REQUESTS.has(state.error.errorViewName))
       takeField(state, 'error', 'errorNetwork', false);
+    if (state.error.userCancel && EXAM_REQUESTS.has(failure.type))
       takeField(state, 'error', 'userCancel', false);
-    }
     const questions = exam.examQuestionsList as Answer<Test> | null;
     if (questions && this.isOurs(questions)) {
       takeField(state, 'onlineExam', 'examQuestionsList', null);

@@ -145,8 +145,11 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
   camera: CameraView | null = null;
   private mounted = false;
 
+  private seenFailure = 0;
+
   componentDidMount() {
     this.mounted = true;
+    this.seenFailure = this.props.state.error.lastFailure.seq;
     const shared = utils.isShareExData;
     if (shared.length > 0) {
       utils.isShareExData = [];
@@ -197,9 +200,14 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
       }
     }
 
-    if (error.errorNetwork && error.errorViewName === T.GET_SENDER_INSTITUTION_MESSAGE_SEND) {
-      takeField(state, 'error', 'errorNetwork', false);
-      if (this.state.isMediaUploader) this.setState({ isMediaUploader: false });
+    // seen by its number: a screen beneath may clear the shared failure flags before this one looks
+    if (error.lastFailure.seq !== this.seenFailure) {
+      this.seenFailure = error.lastFailure.seq;
+      if (error.lastFailure.type === T.GET_SENDER_INSTITUTION_MESSAGE_SEND) {
+        if (error.errorNetwork && error.errorViewName === T.GET_SENDER_INSTITUTION_MESSAGE_SEND)
+          takeField(state, 'error', 'errorNetwork', false);
+        if (this.state.isMediaUploader) this.setState({ isMediaUploader: false });
+      }
     }
     if (error.userCancel && error.lastFailure.type === T.GET_SENDER_INSTITUTION_MESSAGE_SEND) {
       takeField(state, 'error', 'userCancel', false);
