@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { standinClient } from '../../../standin/client';
 import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore, takeField } from '../../app/store/store';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { utils } from '../../app/utils/utils';
 import { ActionSheetView } from '../../components/controls';
@@ -17,6 +18,9 @@ jest.setTimeout(20000);
 // ids of new messages, as the device's generator gives them
 let mockUuids = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuids}` }));
+jest.mock('../../platform/mediaFile', () => ({
+  mediaFile: jest.requireActual('../../components/media/testKit').diskMediaFile,
+}));
 
 const live = standinForThisFile(resetChatScreens);
 const answered = live.answered;
@@ -204,6 +208,42 @@ describe('sending and deleting', () => {
     await screen.findByTestId('action-sheet');
     expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1);
     expect(pick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused registration of a picked photo shows its message and keeps the photo in the strip', async () => {
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      files: [
+        { uri: 'file:///cache/ImagePicker/r.jpg', path: '/cache/ImagePicker/r.jpg', type: 'image/jpeg' },
+      ],
+    });
+    const store = await signedInto('multi', 5001);
+    // where blobs go, as the dashboard hands it over
+    const dashboard = await fetch(new URL('v11/userinstitutions/5001/dashboard', live.standin().url), {
+      method: 'POST',
+      headers: { authorization: DeviceHelper.authToken, 'content-type': 'application/json' },
+      body: JSON.stringify({ DeviceToken: '' }),
+    });
+    const { AppInfo } = (await dashboard.json()).Data;
+    utils.StorageContaineName = AppInfo.StoragePath;
+    utils.StorageTokenName = AppInfo.StorageToken;
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
+    const sheet = await screen.findByTestId('action-sheet');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Choose from Library' }));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1),
+    );
+    await standinClient(live.standin().url).answer({
+      path: 'v11/userinstitutions/5001/media/upload',
+      body: { Status: false, Message: 'The media store is full', Data: null },
+    });
+    typeAndSend('Our project photo');
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'The media store is full']), {
+      timeout: 15000,
+    });
+    expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1);
+    expect(requests('/messages/send')).toHaveLength(0);
   });
 
   it('a press with nothing typed and no attachment adds nothing', async () => {

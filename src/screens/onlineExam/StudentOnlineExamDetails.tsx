@@ -20,7 +20,12 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getTimeToSec } from '../../app/utils/dates';
 import { toastShow, toastShowWithText } from '../../app/utils/toast';
 import { ActionSheetView, BottomSheetModal, LoaderClass } from '../../components/controls';
-import { AzureMediaMultiUpload, type LocalMediaItem, type MediaRecord } from '../../components/media';
+import {
+  AzureMediaMultiUpload,
+  showMediaRegistrationRefusal,
+  type LocalMediaItem,
+  type MediaRecord,
+} from '../../components/media';
 import { GalleryView, PdfPopupView } from '../../components/viewers';
 import { keepAwake } from '../../platform/keepAwake';
 import {
@@ -487,9 +492,10 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     else this.props.userExamSubmit(this.testId, list);
   };
 
-  idsUploaded = (ok: boolean, records: MediaRecord[]) => {
+  idsUploaded = (ok: boolean, records: MediaRecord[], text = '') => {
     if (!ok) {
       this.setState({ isSendName: false, isUploading: false });
+      showMediaRegistrationRefusal(text);
       return;
     }
     this.setState({ isSendName: true, allUploadedIds: records, isUploading: false }, this.sendImageForUpload);

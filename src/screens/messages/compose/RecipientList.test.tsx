@@ -230,6 +230,29 @@ describe('attachments', () => {
     expect((await lastBroadcast()).Items).toEqual(first.Items);
   });
 
+  test('a refused registration shows its message and keeps the text and the files, sending nothing', async () => {
+    const picked = {
+      uri: 'file:///cache/ImagePicker/p3.jpg',
+      path: '/cache/ImagePicker/p3.jpg',
+      type: 'image/jpeg',
+    };
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({ files: [picked] });
+    await open(fromGroups());
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.library);
+    type('Photos of the fair');
+    await kit.service().answer({
+      path: 'v11/userinstitutions/5001/media/upload',
+      body: { Status: false, Message: 'The media store is full', Data: null },
+    });
+    await press(RECIPIENT_TEXTS.send);
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'The media store is full']));
+    await waitFor(() => expect(screen.queryByTestId('media-upload-popup')).toBeNull());
+    expect(kit.answered(BROADCAST)).toHaveLength(0);
+    expect(screen.getAllByTestId('footer-tile')).toHaveLength(1);
+    expect(screen.getByLabelText(RECIPIENT_TEXTS.placeholder).props.value).toBe('Photos of the fair');
+  });
+
   test('after a failed registration the next Send registers the stored file again instead of sending its local address', async () => {
     const picked = {
       uri: 'file:///cache/ImagePicker/p2.jpg',

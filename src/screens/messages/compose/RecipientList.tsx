@@ -28,6 +28,7 @@ import {
   type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
+  showMediaRegistrationRefusal,
 } from '../../../components/media';
 import { GalleryView } from '../../../components/viewers';
 import { documentPicker, NO_DOCUMENT_CHOSEN } from '../../../platform/documentPicker';
@@ -264,7 +265,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     return false;
   }
 
-  idsUploaded = (ok: boolean, records?: MediaRecord[]) => {
+  idsUploaded = (ok: boolean, records?: MediaRecord[], text = '') => {
     if (!this.mounted) return;
     if (ok && Array.isArray(records)) {
       this.setState({ isSendName: true, allUploadedIds: records, isMediaUploader: false }, () =>
@@ -272,6 +273,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
       );
     } else {
       this.setState({ isMediaUploader: false });
+      showMediaRegistrationRefusal(text);
     }
   };
 
