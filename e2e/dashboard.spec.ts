@@ -102,10 +102,11 @@ test.describe('the dashboard', () => {
     await standin.fail({ path: '/v11/userinstitutions/5021/feed/manage', status: 500, persist: true });
     await page.goto('/');
     await expect(feedRows(page)).toHaveCount(2);
-    const toast = page.getByText('500 Something went wrong, please try again');
-    await expect(toast).toBeVisible();
-    // the toast has had its time on screen: a loop would have asked again and again meanwhile
-    await expect(toast).toBeHidden({ timeout: 20_000 });
+    await expect(page.getByText('500 Something went wrong, please try again')).toBeVisible();
+    // a round trip of its own later (the chooser's list): a loop would have asked again meanwhile
+    const listed = page.waitForResponse((r) => r.url().endsWith('/userinstitutions/accounts'));
+    await page.getByRole('button', { name: 'Accounts' }).click();
+    await listed;
     expect(requests.filter((r) => r.url().endsWith('/feed/manage'))).toHaveLength(1);
   });
 

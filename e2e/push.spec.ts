@@ -79,7 +79,9 @@ test.describe('push messages in front', () => {
     await openAs(page, signInAsStored, 5041);
     await stream;
     // the dashboard has sent its own registration of the token by now
-    await expect.poll(async () => page.evaluate(() => sessionStorage.getItem('qv_push_token'))).not.toBeNull();
+    await expect
+      .poll(async () => page.evaluate(() => sessionStorage.getItem('qv_push_token')))
+      .not.toBeNull();
     expect(registrations).toHaveLength(1);
   });
 
