@@ -78,7 +78,9 @@ describe('a good dashboard answer', () => {
     utils.userDeviceToken = token;
     openDashboard();
     await loaded();
-    await settleFor(100);
+    if (registrations > 0)
+      await waitFor(() => expect(kit.answered(/^POST \/v11\/devices /)).toHaveLength(registrations));
+    else await settleFor(100);
     expect(kit.answered(/^POST \/v11\/devices /)).toHaveLength(registrations);
   });
 });
@@ -106,8 +108,7 @@ describe('the sign-out paths', () => {
         timeout: 5000,
       },
     );
-    await settleFor(200);
-    expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1);
+    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1));
     const removal = await kit.service().last('v11/devices', 'DELETE');
     expect(removal?.headers.authorization).toBe(`Bearer ${token}`);
     expect(removal?.body).toEqual({ DeviceToken: 'web-tok' });
@@ -157,9 +158,10 @@ describe('the sign-out paths', () => {
       });
       const { navigation } = openDashboard();
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AccountView'));
-      await settleFor(50);
       // A refused one shows the message twice: once as the deactivation, once as the refusal.
-      expect(toasts()).toEqual(Array(good ? 1 : 2).fill(['danger', 'Your account is deactivated']));
+      await waitFor(() =>
+        expect(toasts()).toEqual(Array(good ? 1 : 2).fill(['danger', 'Your account is deactivated'])),
+      );
       expect(header() !== null).toBe(shown);
     },
   );
@@ -175,9 +177,12 @@ describe('the sign-out paths', () => {
     await answerWith(token, 5011, (data) => (data.AppInfo.SessionToken = sent));
     openDashboard();
     await loaded();
-    // The sign-out request leaves a second after it is asked for.
-    await settleFor(1300);
-    expect(await localstor.getSessionToken()).toBe(after);
+    // The sign-out request leaves a second after it is asked for: awaited where one goes, and
+    // given that second where none may go.
+    if (signOuts > 0)
+      await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(signOuts));
+    else await settleFor(1300);
+    await waitFor(async () => expect(await localstor.getSessionToken()).toBe(after));
     expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(signOuts);
   });
 
@@ -449,8 +454,7 @@ describe('the feed cards', () => {
     const logged = analytics.log.length;
     expect(feeds()[0]!.IsLiked).toBe(false);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
-    await settleFor(200);
-    expect(feeds()[0]!.IsLiked).toBe(true);
+    await waitFor(() => expect(feeds()[0]!.IsLiked).toBe(true));
     expect(analytics.log.slice(logged).map((event) => [event.name, event.params.Action])).toEqual([
       ['feed_event', 'feeds_like'],
     ]);
@@ -459,8 +463,7 @@ describe('the feed cards', () => {
       body: { Status: false, Message: 'Not now', Data: null },
     });
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
-    await settleFor(200);
-    expect(toasts()).toContainEqual(['danger', 'Not now']);
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Not now']));
     expect(feeds()[0]!.IsLiked).toBe(true);
   });
 
@@ -497,11 +500,13 @@ describe('the feed cards', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const branded = feeds().find((feed) => feed.IncludeInstitutionBranding)!;
     await act(async () => instance().clickOnShareButton(branded));
-    await settleFor(200);
-    expect(toasts()).toContainEqual(['warning', 'Please wait, preparing file for sharing']);
+    await waitFor(() => expect(kit.answered(/\/share /)).toHaveLength(1));
+    await waitFor(() =>
+      expect(toasts()).toContainEqual(['warning', 'Please wait, preparing file for sharing']),
+    );
     expect(kit.answered(/\/share /)).toEqual([expect.stringContaining(`/feed/${branded.FeedId}/share 200`)]);
     expect(analytics.log.slice(logged).map((event) => event.params.Action)).toEqual(['feeds_share']);
     // Pictures cannot be marked on the phone here: the sheet stays closed, with only a warning logged.
-    expect(warn).toHaveBeenCalled();
+    await waitFor(() => expect(warn).toHaveBeenCalled());
   });
 });

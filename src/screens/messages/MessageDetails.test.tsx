@@ -13,8 +13,6 @@ import { mediaPicker } from '../../platform/mediaPicker';
 import ConnectedMessageDetails, { MessageDetails, resetChatScreens } from './MessageDetails';
 import type { MessageDetailsParams } from './messageTypes';
 
-jest.setTimeout(20000);
-
 // ids of new messages, as the device's generator gives them
 let mockUuids = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuids}` }));
