@@ -87,6 +87,29 @@ test.describe('the dashboard', () => {
     expect(requests.filter((r) => r.url().endsWith('/feed/manage'))).toHaveLength(3);
   });
 
+  test('a short feed whose further page fails asks for it once, not in a loop', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const requests = serviceRequests(page);
+    const { tokenAnswer } = await signInAsStored(page, 'student', { membership: 5021 });
+    const answer = await dashboardAnswer(standin, tokenAnswer.access_token, 5021);
+    // a header without the day and tiles, and two posts: the end of the list is in view at once
+    Object.assign(answer.Data, { DailyActivities: [], TimeTable: [], Features: [] });
+    answer.Data.Feeds = (answer.Data.Feeds as unknown[]).slice(3, 5);
+    await standin.answer({ path: `/${dashboardPath(5021)}`, body: answer });
+    await standin.fail({ path: '/v11/userinstitutions/5021/feed/manage', status: 500, persist: true });
+    await page.goto('/');
+    await expect(feedRows(page)).toHaveCount(2);
+    await expect(page.getByText('500 Something went wrong, please try again')).toBeVisible();
+    // a round trip of its own later (the chooser's list): a loop would have asked again meanwhile
+    const listed = page.waitForResponse((r) => r.url().endsWith('/userinstitutions/accounts'));
+    await page.getByRole('button', { name: 'Accounts' }).click();
+    await listed;
+    expect(requests.filter((r) => r.url().endsWith('/feed/manage'))).toHaveLength(1);
+  });
+
   test('registers the push token when the service does not hold it', async ({ page, signInAsStored }) => {
     const requests = serviceRequests(page);
     await signInAsStored(page, 'staff', { membership: 5011 });

@@ -195,14 +195,31 @@ test.describe('staff write to groups, members and drivers', () => {
     await button(page, 'Next').click();
     await input(page).fill('Sports day list');
     await attachPhoto(page);
-    // without recipients the service refuses
-    await button(page, 'Remove Class 5 - A').click();
+    // "+" then "Cancel" keeps the photo
+    await button(page, 'Add attachment').click();
+    await button(page, 'Cancel').click();
+    await expect(page.getByText('Which one do you like ?')).toBeHidden();
+    await expect(page.getByTestId('footer-tile')).toHaveCount(1);
+    await standin.answer({
+      path: broadcastPath(5001),
+      method: 'POST',
+      body: { Status: false, Message: 'Messaging is paused', Data: null },
+    });
     await button(page, 'Send').click();
-    await expect(page.getByText('Please select any recipient')).toBeVisible();
+    await expect(page.getByText('Messaging is paused')).toBeVisible();
     await expect(input(page)).toHaveValue('Sports day list');
     await expect(page.getByTestId('footer-tile')).toHaveCount(1);
-    const refused = (await standin.last(broadcastPath(5001), 'POST'))?.body as { Items: unknown[] };
-    expect(refused.Items).toHaveLength(1);
+    await expect(recipients(page)).toHaveCount(1);
+    const refused = await standin.last(broadcastPath(5001), 'POST');
+    expect((refused?.body as { Items: unknown[] }).Items).toHaveLength(1);
+
+    // with every recipient removed nothing is sent
+    await button(page, 'Remove Class 5 - A').click();
+    const alert = nextAlert(page);
+    await button(page, 'Send').click();
+    expect(await alert).toBe('Please select any recipient');
+    expect((await standin.last(broadcastPath(5001), 'POST'))?.at).toBe(refused?.at);
+    await expect(input(page)).toHaveValue('Sports day list');
   });
 
   test('network loss during the send keeps everything, and the next send goes without a new upload', async ({

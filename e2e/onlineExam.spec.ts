@@ -112,6 +112,9 @@ test.describe('online exams of a student', () => {
       '',
     ]);
     expect(body.Questions[3].Text).toBe('x = 4');
+    // answers without files carry null; the start went with no body at all
+    expect(body.Questions[0].Items).toBeNull();
+    expect((await standin.last(`${testPath(ALGEBRA)}/start`, 'PUT'))?.bodyText).toBe('');
     expect(body.Questions[4].Items).toHaveLength(1);
     expect(typeof body.Questions[4].Items[0].mediaId).toBe('number');
     await expect(page.getByTestId('exam-result')).toBeVisible();
@@ -258,7 +261,7 @@ test.describe('online exams of a student', () => {
     );
     await submitOnce();
     expect((await sent).postDataJSON().Questions).toEqual([
-      { TestQuestionId: 710101, Text: '', Items: [], SelectedOptions: 11 },
+      { TestQuestionId: 710101, Text: '', Items: null, SelectedOptions: 11 },
     ]);
     await expect(page.getByTestId('exam-result')).toBeVisible();
   });

@@ -69,6 +69,22 @@ async function openAs(page: Page, signInAsStored: SignInAsStored, id: number) {
 }
 
 test.describe('push messages in front', () => {
+  test('the device registers with the relay once at start', async ({ page, signInAsStored }) => {
+    const registrations: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/push/devices'))
+        registrations.push(request);
+    });
+    const stream = page.waitForRequest((request) => /\/push\/devices\/[^/]+\/events$/.test(request.url()));
+    await openAs(page, signInAsStored, 5041);
+    await stream;
+    // the dashboard has sent its own registration of the token by now
+    await expect
+      .poll(async () => page.evaluate(() => sessionStorage.getItem('qv_push_token')))
+      .not.toBeNull();
+    expect(registrations).toHaveLength(1);
+  });
+
   test('a chat message for the current membership shows a banner and counts as unread', async ({
     page,
     signInAsStored,

@@ -164,7 +164,9 @@ test.describe('the timetable', () => {
       SubstitutionMemberId: 13,
       SubstitutionSubjectId: 2,
     });
-    expect((assigned?.body as { Date: string }).Date).toMatch(/Z$/);
+    // the day the view opened on travels as its local noon, so no zone turns it into another day
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+    expect((assigned?.body as { Date: string }).Date).toBe(`${today}T06:30:00.000Z`);
 
     // Back on the day view the substitute is marked.
     await page.getByLabel(/back$/i).last().click();

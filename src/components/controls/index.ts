@@ -49,3 +49,4 @@ export { FooterViewRow, footerKind } from './FooterViewRow';
 export type { FooterItem, FooterKind, FooterViewRowProps } from './FooterViewRow';
 export { ActionSheetView, BottomSheetModal, CANCEL_TEXT } from './ActionSheetView';
 export type { ActionSheetViewProps, BottomSheetModalProps } from './ActionSheetView';
+export { userScrollProps } from './userScroll';

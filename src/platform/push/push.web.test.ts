@@ -50,6 +50,29 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe('the push token', () => {
+  it('is asked of the relay once, however many ask for it at the same time', async () => {
+    const fresh: { push?: typeof push } = {};
+    jest.isolateModules(() => {
+      jest.requireActual<typeof import('../../app/request/settings')>(
+        '../../app/request/settings',
+      ).serviceSettings.pushRelayUrl = relay;
+      fresh.push = jest.requireActual<typeof import('./push.web')>('./push.web').push;
+    });
+    const asked = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify({ token: 'web-c' }), { status: 200 }));
+    const tokens = await Promise.all([
+      fresh.push!.getToken(),
+      fresh.push!.getToken(),
+      fresh.push!.getToken(),
+    ]);
+    expect(tokens).toEqual(['web-c', 'web-c', 'web-c']);
+    expect(await fresh.push!.getToken()).toBe('web-c');
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the relay stream', () => {
   it('opens one stream for the device while anyone listens, and closes it when the last one leaves', async () => {
     const first: PushMessage[] = [];

@@ -15,12 +15,22 @@ async function askRelay(): Promise<string | null> {
   return typeof body.token === 'string' && body.token !== '' ? body.token : null;
 }
 
+// The request on its way: callers at start (permission, dashboard, stream) share one registration.
+let asking: Promise<string | null> | null = null;
+
 async function getToken(): Promise<string | null> {
   cached ??= window.sessionStorage.getItem(TOKEN_KEY);
   if (cached) return cached;
-  cached = await askRelay();
-  if (cached) window.sessionStorage.setItem(TOKEN_KEY, cached);
-  return cached;
+  asking ??= askRelay()
+    .then((token) => {
+      cached = token;
+      if (token) window.sessionStorage.setItem(TOKEN_KEY, token);
+      return token;
+    })
+    .finally(() => {
+      asking = null;
+    });
+  return asking;
 }
 
 /** One event of the relay as a message, or null for anything else. */

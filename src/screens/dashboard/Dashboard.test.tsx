@@ -11,6 +11,7 @@ import { makeStore } from '../../app/store/store';
 import { storedEntries } from '../../app/testing/storage';
 import { utils } from '../../app/utils/utils';
 import { analytics } from '../../platform/analytics';
+import ConnectedAccounts from '../signIn/Accounts';
 import { Dashboard } from './Dashboard';
 import { shareFormOf } from './feedCardRules';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
@@ -78,7 +79,9 @@ describe('a good dashboard answer', () => {
     utils.userDeviceToken = token;
     openDashboard();
     await loaded();
-    await settleFor(100);
+    if (registrations > 0)
+      await waitFor(() => expect(kit.answered(/^POST \/v11\/devices /)).toHaveLength(registrations));
+    else await settleFor(100);
     expect(kit.answered(/^POST \/v11\/devices /)).toHaveLength(registrations);
   });
 });
@@ -106,8 +109,7 @@ describe('the sign-out paths', () => {
         timeout: 5000,
       },
     );
-    await settleFor(200);
-    expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1);
+    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1));
     const removal = await kit.service().last('v11/devices', 'DELETE');
     expect(removal?.headers.authorization).toBe(`Bearer ${token}`);
     expect(removal?.body).toEqual({ DeviceToken: 'web-tok' });
@@ -157,9 +159,10 @@ describe('the sign-out paths', () => {
       });
       const { navigation } = openDashboard();
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AccountView'));
-      await settleFor(50);
       // A refused one shows the message twice: once as the deactivation, once as the refusal.
-      expect(toasts()).toEqual(Array(good ? 1 : 2).fill(['danger', 'Your account is deactivated']));
+      await waitFor(() =>
+        expect(toasts()).toEqual(Array(good ? 1 : 2).fill(['danger', 'Your account is deactivated'])),
+      );
       expect(header() !== null).toBe(shown);
     },
   );
@@ -175,9 +178,12 @@ describe('the sign-out paths', () => {
     await answerWith(token, 5011, (data) => (data.AppInfo.SessionToken = sent));
     openDashboard();
     await loaded();
-    // The sign-out request leaves a second after it is asked for.
-    await settleFor(1300);
-    expect(await localstor.getSessionToken()).toBe(after);
+    // The sign-out request leaves a second after it is asked for: awaited where one goes, and
+    // given that second where none may go.
+    if (signOuts > 0)
+      await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(signOuts));
+    else await settleFor(1300);
+    await waitFor(async () => expect(await localstor.getSessionToken()).toBe(after));
     expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(signOuts);
   });
 
@@ -194,6 +200,36 @@ describe('the sign-out paths', () => {
     );
     expect(DeviceHelper.selectedUserInstitution).toBeNull();
     expect(store.getState().auth.logoutData).toBeNull();
+  });
+});
+
+describe('a sign-out asked by the chooser opened over the tabs', () => {
+  it('a refusal reaches the chooser: one toast, and its overlay closes so Logout can be pressed again', async () => {
+    await kit.signedInto('staff', 5011);
+    const { store } = openDashboard();
+    await loaded();
+    // the chooser stands above the tabs, the dashboard stays mounted beneath it
+    const navigation = { reset: jest.fn(), setParams: jest.fn() };
+    const chooser = render(
+      <Provider store={store}>
+        <ConnectedAccounts navigation={navigation} route={{}} />
+      </Provider>,
+    );
+    await waitFor(() => expect(chooser.getByRole('button', { name: 'Logout' })).toBeTruthy());
+    await waitFor(() => expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), {
+      timeout: 10000,
+    });
+    await kit.service().answer({
+      path: 'v11/devices',
+      method: 'DELETE',
+      body: { Status: false, Message: 'Please try again later', Data: null },
+    });
+    fireEvent.press(chooser.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().auth.logoutData).toBeNull(), { timeout: 10000 });
+    expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(toasts()).toEqual([['danger', 'Please try again later']]);
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 });
 
@@ -236,15 +272,35 @@ describe('the update prompt', () => {
 describe('feed paging', () => {
   const feedPath = 'v11/userinstitutions/5021/feed/manage';
   const askedPage = async () => (await kit.service().last(feedPath))?.body as { PageNo: number } | undefined;
-  const scrollToEnd = async () => {
+  const dashboard = () => screen.UNSAFE_getByType(Dashboard).instance as Dashboard;
+  const paging = () => dashboard().state.getMoreFeeds;
+  /** The end of the list comes into view; gives whether a page was asked for. */
+  const reachEnd = async () => {
+    const before = dashboard().state.pageCount;
+    let asked = false;
+    const ask = dashboard().paging.getFeedsList;
+    const spy = jest.spyOn(dashboard().paging, 'getFeedsList').mockImplementation(() => {
+      asked = true;
+      ask();
+    });
     await act(async () => {
       fireEvent(screen.getByTestId('dashboard-list'), 'onEndReached');
     });
-    await settleFor(150);
+    spy.mockRestore();
+    return asked || dashboard().state.pageCount !== before;
   };
+  /** Reaches the end and waits until the page it asks for is in, or has failed. */
+  const scrollToEnd = async () => {
+    expect(await reachEnd()).toBe(true);
+    await waitFor(() => expect(paging()).toBe(false), { timeout: 15000 });
+  };
+  const userScroll = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('dashboard-list'), 'scrollBeginDrag');
+    });
   const spinner = () => screen.UNSAFE_queryAllByProps({ size: 'large', color: utils.themeColor });
 
-  it('a refused page is asked for again at the next scroll', async () => {
+  it('a refused page is asked for again only after the user scrolls, never in a loop', async () => {
     await kit.signedInto('student', 5021);
     openDashboard();
     await loaded();
@@ -254,22 +310,44 @@ describe('feed paging', () => {
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(2);
     expect(toasts()).toContainEqual(['danger', 'Feeds are resting']);
+    // the list reports its end again as its footer goes: nothing is asked until the user scrolls
+    expect(await reachEnd()).toBe(false);
+    expect(await reachEnd()).toBe(false);
+    expect(kit.answered(/feed\/manage/)).toHaveLength(1);
+    await userScroll();
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(2);
+    expect(kit.answered(/feed\/manage/)).toHaveLength(2);
     expect(listed()).toBe(20);
   });
 
-  it('a page that gets no answer stops the spinner and is asked for again', async () => {
+  it('a page that gets no answer stops the spinner and is asked for again after a scroll', async () => {
     await kit.signedInto('student', 5021);
     openDashboard();
     await loaded();
     await kit.service().fail({ path: feedPath, drop: true });
     await scrollToEnd();
-    await settleFor(200);
     expect(spinner()).toHaveLength(0);
+    expect(await reachEnd()).toBe(false);
+    await userScroll();
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(2);
     expect(kit.answered(/feed\/manage 200/)).toHaveLength(1);
+  });
+
+  it('a reload after a failed page pages again without waiting for a scroll', async () => {
+    await kit.signedInto('student', 5021);
+    const { focus } = openDashboard();
+    await loaded();
+    await kit.service().fail({ path: feedPath, status: 500 });
+    await scrollToEnd();
+    expect(await reachEnd()).toBe(false);
+    utils.isFeedViewsUpdate.dashboard = true;
+    await act(async () => focus());
+    await loaded();
+    await scrollToEnd();
+    expect((await askedPage())?.PageNo).toBe(2);
+    expect(listed()).toBe(20);
   });
 
   it('a reload starts the paging again at the first page', async () => {
@@ -297,7 +375,7 @@ describe('feed paging', () => {
     await scrollToEnd();
     expect((await askedPage())?.PageNo).toBe(4);
     const before = kit.answered(/feed\/manage/).length;
-    await scrollToEnd();
+    expect(await reachEnd()).toBe(false);
     expect(kit.answered(/feed\/manage/)).toHaveLength(before);
     expect(listed()).toBe(24);
     // A late answer for a page not asked for now changes nothing, and is taken off the store.
@@ -377,8 +455,7 @@ describe('the feed cards', () => {
     const logged = analytics.log.length;
     expect(feeds()[0]!.IsLiked).toBe(false);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
-    await settleFor(200);
-    expect(feeds()[0]!.IsLiked).toBe(true);
+    await waitFor(() => expect(feeds()[0]!.IsLiked).toBe(true));
     expect(analytics.log.slice(logged).map((event) => [event.name, event.params.Action])).toEqual([
       ['feed_event', 'feeds_like'],
     ]);
@@ -387,8 +464,7 @@ describe('the feed cards', () => {
       body: { Status: false, Message: 'Not now', Data: null },
     });
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
-    await settleFor(200);
-    expect(toasts()).toContainEqual(['danger', 'Not now']);
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Not now']));
     expect(feeds()[0]!.IsLiked).toBe(true);
   });
 
@@ -425,12 +501,14 @@ describe('the feed cards', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const branded = feeds().find((feed) => feed.IncludeInstitutionBranding)!;
     await act(async () => instance().clickOnShareButton(branded));
-    await settleFor(200);
-    expect(toasts()).toContainEqual(['warning', 'Please wait, preparing file for sharing']);
+    await waitFor(() => expect(kit.answered(/\/share /)).toHaveLength(1));
+    await waitFor(() =>
+      expect(toasts()).toContainEqual(['warning', 'Please wait, preparing file for sharing']),
+    );
     expect(kit.answered(/\/share /)).toEqual([expect.stringContaining(`/feed/${branded.FeedId}/share 200`)]);
     expect(analytics.log.slice(logged).map((event) => event.params.Action)).toEqual(['feeds_share']);
     // Pictures cannot be marked on the phone here: the sheet stays closed, with only a warning logged.
-    expect(warn).toHaveBeenCalled();
+    await waitFor(() => expect(warn).toHaveBeenCalled());
   });
 
   it('Share of a post without pictures goes to the sheet with no preparing warning', async () => {

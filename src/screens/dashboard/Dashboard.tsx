@@ -116,6 +116,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
   componentDidMount() {
     this.mounted = true;
     this.paging.start();
+    this.load.start(this.props.state);
     dashboardModule.feedViewTicks = 0;
     this.feedTimer = setInterval(this.updateTimer, FEED_VIEW_TICK_MS);
     // A selection made before this screen existed is served by its first load.
@@ -154,6 +155,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     this.loaderclass?.loader(false);
     this.load.takeRefusedToken(state);
     this.paging.takeFailure(state);
+    this.load.takeSignOutFailure(state);
 
     const dashboard = state.userInstitutions.userDashboard as DashboardAnswer | null;
     if (dashboard) this.load.takeDashboard(state, dashboard);
@@ -263,6 +265,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
             refreshing={state.refreshingProfile}
             onRefresh={this.getUserDetails}
             onEndReached={this.paging.onEndReached}
+            onUserScroll={this.paging.userScrolled}
             onViewableItemsChanged={this.viewing.onCheckViewableItems}
             onList={this.holdList}
             cards={this.cards}

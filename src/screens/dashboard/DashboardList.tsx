@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
+import { userScrollProps } from '../../components/controls';
 import type { GalleryItem } from '../../components/viewers';
 import { DashboardHeader, type ExpansionFlag, type HomeExpansion, type HomeNavigation } from '../home';
 import { DashboardStyle as S } from './dashboardStyle';
@@ -47,6 +48,8 @@ export interface DashboardListProps {
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  /** The user scrolled the list (not a change of its content). */
+  onUserScroll?: () => void;
   onViewableItemsChanged: (info: { viewableItems: ViewToken<Feed>[] }) => void;
   /** Hands the list over, for scrolling it back to the top. */
   onList: (list: SectionList<Feed> | null) => void;
@@ -101,6 +104,7 @@ export function DashboardList({ onList, ...props }: DashboardListProps) {
       showsHorizontalScrollIndicator={false}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={0.5}
+      {...(props.onUserScroll ? userScrollProps(props.onUserScroll) : {})}
       onViewableItemsChanged={props.onViewableItemsChanged}
       initialNumToRender={20}
       maxToRenderPerBatch={50}

@@ -127,21 +127,53 @@ export class DashboardLoad {
     }
   }
 
-  /** The answer of a sign-out asked for here or elsewhere: back to the sign-in screen, or its message. */
+  /** This screen asked for the sign-out on its way (a changed session token). */
+  private askedSignOut = false;
+  /** The sign-out answer last seen; one in the store before the screen opened is not taken. */
+  private seenSignOut: unknown = null;
+
+  private seenFailure = 0;
+
+  /** Answers already in the store when the screen opens are not its own. */
+  start(state: RootState) {
+    this.seenSignOut = state.auth.logoutData ?? null;
+    this.seenFailure = state.error.lastFailure.seq;
+  }
+
+  /**
+   * The answer of a sign-out asked for here or elsewhere: every screen that sees it goes back to the
+   * sign-in screen; a refusal is shown, and the field cleared, by the screen that asked (a chooser
+   * opened over the tabs sees the same answer after this screen).
+   */
   takeSignOut(state: RootState, signedOut: { Status?: unknown; Message?: unknown }) {
+    if (signedOut === this.seenSignOut) return;
+    this.seenSignOut = signedOut;
+    const asked = this.askedSignOut;
+    this.askedSignOut = false;
     if (signedOut.Status === true) {
       takeField(state, 'userInstitutions', 'allInstitutionData', null);
       DeviceHelper.selectedUserInstitution = null;
       DeviceHelper.selectedProfile = null;
       rootOf(this.host.props().navigation).reset({ index: 0, routes: [{ name: 'UserLogin' }] });
-    } else {
+    } else if (asked) {
       toastShow(messageOf(signedOut), 3);
     }
-    this.host.loader(false);
-    takeField(state, 'auth', 'logoutData', null);
+    if (asked) {
+      this.host.loader(false);
+      takeField(state, 'auth', 'logoutData', null);
+    }
+  }
+
+  /** The sign-out this screen asked for failed without an answer: a later one is asked afresh. */
+  takeSignOutFailure(state: RootState) {
+    const failure = state.error.lastFailure;
+    if (failure.seq === this.seenFailure) return;
+    this.seenFailure = failure.seq;
+    if (failure.type === T.ON_LOGOUT) this.askedSignOut = false;
   }
 
   private onLogOutPressed = () => {
+    this.askedSignOut = true;
     this.host.loader(true);
     this.host.props().logout(utils.userDeviceToken);
   };

@@ -12,6 +12,11 @@ export const FEED_PAGE_SIZE = 10;
 
 export class FeedPaging {
   private seenFailureSeq = 0;
+  /**
+   * The dashboard whose further page failed: its list asks again only after the user scrolls, so a
+   * short feed whose end stays in view never asks in a loop. A reload brings a new dashboard.
+   */
+  private heldAfterFailure: unknown = null;
 
   constructor(private readonly host: DashboardHost) {}
 
@@ -27,8 +32,18 @@ export class FeedPaging {
   onEndReached = () => {
     const { isMoreData, getMoreFeeds, userProfileData } = this.host.state();
     if (!isMoreData || getMoreFeeds || userProfileData === null) return;
+    if (userProfileData === this.heldAfterFailure) return;
     this.host.setState((s) => ({ pageCount: s.pageCount + 1, getMoreFeeds: true }), this.getFeedsList);
   };
+
+  /** The user scrolled the list: a failed page may be asked again. */
+  userScrolled = () => {
+    this.heldAfterFailure = null;
+  };
+
+  private holdAfterFailure() {
+    this.heldAfterFailure = this.host.state().userProfileData;
+  }
 
   /** A failed feed page request (no answer at all): the spinner stops and the page may be asked again. */
   takeFailure(state: RootState) {
@@ -36,6 +51,7 @@ export class FeedPaging {
     if (failure.seq === this.seenFailureSeq) return;
     this.seenFailureSeq = failure.seq;
     if (failure.type !== T.DASHBOARD_FEEDS || !this.host.state().getMoreFeeds) return;
+    this.holdAfterFailure();
     this.host.setState((s) => ({
       getMoreFeeds: false,
       refreshingProfile: false,
@@ -63,6 +79,7 @@ export class FeedPaging {
       }));
       return;
     }
+    this.holdAfterFailure();
     this.host.setState((s) => ({
       refreshingProfile: false,
       getMoreFeeds: false,

@@ -11,7 +11,7 @@ import { utils } from '../../app/utils/utils';
 import type { PushMessage } from '../../platform/push';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
 import { device, posted } from './fakePush';
-import { DashboardNotifications } from './notifications';
+import { DashboardNotifications, START_ACCOUNT_VIEW_MS } from './notifications';
 import { dashboardModule } from './routingState';
 
 jest.mock('../../platform/push', () => jest.requireActual('./fakePush'));
@@ -411,10 +411,26 @@ describe('timers and listeners', () => {
     ['opens the chooser a second later', false, 1],
     ['is cancelled when the screen goes first', true, 0],
   ])('a starting account alert %s', async (_case, leave, opened) => {
+    // the second-long timers are held here and run by the test, so a slow machine cannot outrun them
+    const held = new Map<unknown, () => void>();
+    const realSet = global.setTimeout;
+    const realClear = global.clearTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== START_ACCOUNT_VIEW_MS) return realSet(run, ms);
+      const id = Symbol('held timer');
+      held.set(id, run);
+      return id;
+    }) as never);
+    jest.spyOn(global, 'clearTimeout').mockImplementation(((id: never) => {
+      if (held.has(id)) held.delete(id);
+      else realClear(id);
+    }) as never);
     device.startWith(message({ AlertType: '1', ReceiverUserInstitutionId: '5011' }));
     const { navigation, view } = await onDashboard();
+    // the start message is taken (and its timer set) once the flag is lowered
+    await waitFor(() => expect(utils.isNotificationClick).toBe(false));
     if (leave) view.unmount();
-    await settleFor(1200);
+    act(() => [...held.values()].forEach((run) => run()));
     expect(navigation.navigate.mock.calls.filter(([name]) => name === 'AccountView')).toHaveLength(opened);
     if (opened) expect(navigation.navigate).toHaveBeenCalledWith('AccountView');
   });

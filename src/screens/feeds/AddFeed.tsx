@@ -25,6 +25,7 @@ import {
   type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
+  showMediaRegistrationRefusal,
 } from '../../components/media';
 import { feedsAdd, feedsDelete, feedsEdit } from './feedActions';
 import { classChoice, imagesOf, isLocalItem, saveBody, validURL, type EditorImage } from './feedRules';
@@ -322,10 +323,11 @@ export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
     this.setState({ uploading: local.map((item) => ({ ...item })) });
   };
 
-  idsUploaded = (ok: boolean, records: MediaRecord[]) => {
+  idsUploaded = (ok: boolean, records: MediaRecord[], text = '') => {
     if (!ok) {
       this.saving = false;
       this.setState({ uploading: null });
+      showMediaRegistrationRefusal(text);
       return;
     }
     this.setState(({ feedsImages }) => ({

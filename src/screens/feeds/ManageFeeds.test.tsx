@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { standinClient } from '../../../standin/client';
 import { FIRST_INSTITUTION_FEEDS } from '../../../standin/feedData';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { envelope, fresh } from '../../app/testing/answers';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { utils } from '../../app/utils/utils';
 import { feedServiceForThisFile, lastOptions, navigationDouble, signedInto, toasts } from './feedsTestKit';
 import ConnectedManageFeeds from './ManageFeeds';
@@ -60,6 +61,59 @@ describe('the feed management list', () => {
     });
     await waitFor(() => expect(searches()).toHaveLength(4));
     expect(searches().at(-1)).toMatch(/ 200 /);
+  });
+
+  it('asks no further page while a reload is on its way, so the reload is not dropped', async () => {
+    const { view } = await openList('multi', 5001);
+    const listed = () => view.UNSAFE_getByType(FlatList).props.data as { FeedId: number }[];
+    await waitFor(() => expect(listed().length).toBeGreaterThan(0));
+    const gone = listed()[0]!.FeedId;
+    const before = searches().length;
+    // the post is deleted elsewhere, then the list reloads as it does after a delete
+    const token = DeviceHelper.authToken;
+    await fetch(new URL(`v11/userinstitutions/5001/feed/${gone}`, service.standin().url), {
+      method: 'DELETE',
+      headers: { Authorization: token },
+    });
+    act(() => {
+      view.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    // a short list: its end is in view at once
+    await endOfList();
+    await waitFor(() => expect(listed().map((feed) => feed.FeedId)).not.toContain(gone));
+    expect(searches()).toHaveLength(before + 1);
+    // once page 1 is in, the next end of the list asks for page 2
+    await endOfList();
+    await waitFor(() => expect(searches()).toHaveLength(before + 2));
+    const last = await standinClient(service.standin().url).last(
+      '/v11/userinstitutions/5001/feed/search',
+      'POST',
+    );
+    expect(last?.body).toMatchObject({ PageNo: 2 });
+  });
+
+  it('a further page that fails is asked again only after the user scrolls, never in a loop', async () => {
+    const { view } = await openList('multi', 5001);
+    const before = searches().length;
+    await standinClient(service.standin().url).fail({
+      path: 'v11/userinstitutions/5001/feed/search',
+      status: 500,
+    });
+    await endOfList();
+    await waitFor(() => expect(searches()).toHaveLength(before + 1));
+    await waitFor(() => expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+    // the list reports its end again as the footer goes: nothing more is asked
+    await endOfList();
+    await endOfList();
+    expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    act(() => {
+      fireEvent(view.UNSAFE_getByType(FlatList), 'scrollBeginDrag');
+    });
+    await endOfList();
+    await waitFor(() => expect(searches()).toHaveLength(before + 2));
+    await waitFor(() =>
+      expect(view.UNSAFE_getByType(FlatList).props.data).toHaveLength(FIRST_INSTITUTION_FEEDS),
+    );
   });
 
   it('for a manager shows the add button and opens every post but referral posts in the details', async () => {

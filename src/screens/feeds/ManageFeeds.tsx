@@ -9,7 +9,13 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView, SideIconViewWhite } from '../../components/controls';
+import {
+  HeaderNetwork,
+  LoaderClass,
+  NoDataView,
+  SideIconViewWhite,
+  userScrollProps,
+} from '../../components/controls';
 import type { FilterSection } from '../../components/filterPanel';
 import ConnectedExamFilter, { type ExamFilter } from './ExamFilter';
 import { feedsAryPubilsh, feedsManage } from './feedActions';
@@ -93,6 +99,10 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
   private unsubscribeFocus: (() => void) | null = null;
   /** The body of the page asked for last: answers to earlier requests are dropped. */
   private asked = '';
+  /** A page is on its way: no further page is asked for until it is in. */
+  private pageLoading = false;
+  /** A further page failed: it is asked again only after the user scrolls, never in a loop. */
+  private heldAfterFailure = false;
   private seenFailure = 0;
 
   componentDidMount() {
@@ -142,8 +152,10 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
   }
 
   private loadPage(pageNo: number) {
+    if (pageNo === 1) this.heldAfterFailure = false;
     const body = searchBody(this.state, pageNo);
     this.asked = asText(body);
+    this.pageLoading = true;
     this.loaderclass?.loader(true);
     this.props.feedsManage(body);
   }
@@ -154,8 +166,13 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
 
   private loadMore = () => {
     const { isMoreData, getMoreFeeds, isViewShowMessage, pageCount } = this.state;
-    if (!isMoreData || getMoreFeeds || !isViewShowMessage) return;
+    if (!isMoreData || getMoreFeeds || !isViewShowMessage || this.pageLoading) return;
+    if (this.heldAfterFailure) return;
     this.setState({ getMoreFeeds: true }, () => this.loadPage(pageCount + 1));
+  };
+
+  private userScrolled = () => {
+    this.heldAfterFailure = false;
   };
 
   /** A list request that failed without an answer stops the footer spinner. */
@@ -163,7 +180,13 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
     const failure = this.props.state.error.lastFailure;
     if (failure.seq === this.seenFailure) return;
     this.seenFailure = failure.seq;
-    if (failure.type === 'manageFeeds' && this.state.getMoreFeeds) this.setState({ getMoreFeeds: false });
+    if (failure.type === 'manageFeeds') {
+      this.pageLoading = false;
+      if (this.state.getMoreFeeds) {
+        this.heldAfterFailure = true;
+        this.setState({ getMoreFeeds: false });
+      }
+    }
     if (failure.type === 'publishFeeds' && this.state.isRowPublish) this.setState({ isRowPublish: false });
   }
 
@@ -173,10 +196,12 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
     if (!answer) return;
     takeField(state, 'feeds', 'feedsManage', null);
     if (answer.requestInfo && asText(answer.requestInfo.data) !== this.asked) return;
+    this.pageLoading = false;
     const data = answer.Data;
     if (data?.Description?.IsCanFeedManage === true && !this.state.showsAdd)
       this.setState({ showsAdd: true });
     if (answer.Status !== true) {
+      if (this.state.getMoreFeeds) this.heldAfterFailure = true;
       this.setState({ getMoreFeeds: false });
       toastShow(messageOf(answer), 3);
       return;
@@ -306,6 +331,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
           maxToRenderPerBatch={20}
           onEndReachedThreshold={0.5}
           onEndReached={this.loadMore}
+          {...userScrollProps(this.userScrolled)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.reload} />}
           ListFooterComponent={
             getMoreFeeds ? <ActivityIndicator style={S.footer} color={utils.themeColor} /> : null

@@ -96,8 +96,7 @@ describe('the institution page', () => {
     expect(kit.answered(/\/institution 200/)).toHaveLength(loads);
     utils.isViewsUpdate.institution = true;
     await act(async () => focus());
-    await settleFor(300);
-    expect(kit.answered(/\/institution 200/)).toHaveLength(loads + 1);
+    await waitFor(() => expect(kit.answered(/\/institution 200/)).toHaveLength(loads + 1));
     expect(utils.isViewsUpdate.institution).toBe(false);
   });
 });

@@ -5,16 +5,20 @@ import { Provider } from 'react-redux';
 import { standinClient } from '../../../standin/client';
 import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore, takeField } from '../../app/store/store';
+import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { utils } from '../../app/utils/utils';
+import { ActionSheetView } from '../../components/controls';
+import { mediaPicker } from '../../platform/mediaPicker';
 import ConnectedMessageDetails, { MessageDetails, resetChatScreens } from './MessageDetails';
 import type { MessageDetailsParams } from './messageTypes';
-
-jest.setTimeout(20000);
 
 // ids of new messages, as the device's generator gives them
 let mockUuids = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuids}` }));
+jest.mock('../../platform/mediaFile', () => ({
+  mediaFile: jest.requireActual('../../components/media/testKit').diskMediaFile,
+}));
 
 const live = standinForThisFile(resetChatScreens);
 const answered = live.answered;
@@ -62,6 +66,19 @@ describe('opening a conversation', () => {
     expect(requests('POST /v11/userinstitutions/5001/messages/read')).toHaveLength(1);
     expect(screen.getByText('Designation: Class Teacher 8 - B')).toBeTruthy();
     expect(screen.getByTestId('chat-toolbar')).toBeTruthy();
+  });
+
+  it('shows page 1 when the read mark loses the connection, keeping the tab count', async () => {
+    const store = await signedInto('multi', 5001);
+    takeField(store.getState(), 'userInstitutions', 'userUnreadMessage', 3);
+    await standinClient(live.standin().url).fail({
+      path: 'v11/userinstitutions/5001/messages/read',
+      drop: true,
+    });
+    open(store, { messageData: vikram, viewName: 'messageList' });
+    expect(await screen.findByText('The list is ready for review.', {}, { timeout: 15000 })).toBeTruthy();
+    expect(store.getState().userInstitutions.userUnreadMessage).toBe(3);
+    expect(toasts()).toContainEqual(['danger', 'Unstable network, please check your connection']);
   });
 
   it('asks for no read mark without unread messages, and loads earlier pages one at a time until the last', async () => {
@@ -167,6 +184,66 @@ describe('sending and deleting', () => {
     expect(requests('POST /v11/userinstitutions/5001/messages/send')).toHaveLength(1);
   });
 
+  it('a library pick that arrives while the sheet is still closing is kept, and the sheet answers once', async () => {
+    const pick = jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      files: [{ uri: 'file:///cache/q.jpg', path: '/cache/q.jpg', type: 'image/jpeg' }],
+    });
+    const store = await signedInto('multi', 5001);
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
+    const sheet = await screen.findByTestId('action-sheet');
+    const answer = screen.UNSAFE_getByType(ActionSheetView).props.onPress as (index?: number) => void;
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Choose from Library' }));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1),
+    );
+    // the closing sheet answers again: as "Cancel", then as the option once more
+    await act(async () => answer());
+    await act(async () => answer(2));
+    // the sheet opened again comes after anything the extra answers could have started
+    fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
+    await screen.findByTestId('action-sheet');
+    expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1);
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused registration of a picked photo shows its message and keeps the photo in the strip', async () => {
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      files: [
+        { uri: 'file:///cache/ImagePicker/r.jpg', path: '/cache/ImagePicker/r.jpg', type: 'image/jpeg' },
+      ],
+    });
+    const store = await signedInto('multi', 5001);
+    // where blobs go, as the dashboard hands it over
+    const dashboard = await fetch(new URL('v11/userinstitutions/5001/dashboard', live.standin().url), {
+      method: 'POST',
+      headers: { authorization: DeviceHelper.authToken, 'content-type': 'application/json' },
+      body: JSON.stringify({ DeviceToken: '' }),
+    });
+    const { AppInfo } = (await dashboard.json()).Data;
+    utils.StorageContaineName = AppInfo.StoragePath;
+    utils.StorageTokenName = AppInfo.StorageToken;
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
+    const sheet = await screen.findByTestId('action-sheet');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Choose from Library' }));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1),
+    );
+    await standinClient(live.standin().url).answer({
+      path: 'v11/userinstitutions/5001/media/upload',
+      body: { Status: false, Message: 'The media store is full', Data: null },
+    });
+    typeAndSend('Our project photo');
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'The media store is full']), {
+      timeout: 15000,
+    });
+    expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1);
+    expect(requests('/messages/send')).toHaveLength(0);
+  });
+
   it('a press with nothing typed and no attachment adds nothing', async () => {
     const store = await signedInto('multi', 5001);
     open(store, { messageData: meera, viewName: 'messageList' });
@@ -188,6 +265,27 @@ describe('sending and deleting', () => {
     expect(screen.getByLabelText('Type a message...').props.value).toBe('Is the bus late?');
     expect(toasts()).toContainEqual(['danger', 'Unstable network, please check your connection']);
     expect(store.getState().error.errorNetwork).toBe(false);
+  });
+
+  it('takes its lost send back even when a screen beneath took the shared failure flags first', async () => {
+    const store = await signedInto('multi', 5001);
+    // a screen beneath, told of every change before the chat, takes and clears the shared flags
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.error.errorNetwork) takeField(state, 'error', 'errorNetwork', false);
+    });
+    open(store, { messageData: meera, viewName: 'messageList' });
+    await screen.findByText('May I submit the project on Monday?');
+    await standinClient(live.standin().url).fail({
+      path: 'v11/userinstitutions/5001/messages/send',
+      drop: true,
+    });
+    typeAndSend('Is the bus late?');
+    await waitFor(() => expect(store.getState().error.lastFailure.type).toBe('getMessageSend'), {
+      timeout: 15000,
+    });
+    await waitFor(() => expect(screen.queryByText('Is the bus late?')).toBeNull());
+    expect(screen.getByLabelText('Type a message...').props.value).toBe('Is the bus late?');
   });
 
   it('a refused send shows its message and keeps the message with its clock', async () => {

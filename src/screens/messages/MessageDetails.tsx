@@ -117,7 +117,11 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
     };
   }
 
+  /** The last failure seen; a screen beneath may clear the shared failure flags before this one looks. */
+  private seenFailure = 0;
+
   componentDidMount() {
+    this.seenFailure = this.props.state.error.lastFailure.seq;
     const params = this.props.route.params ?? {};
     this.handledParams = params;
     this.props.navigation.setOptions({ title: params.messageData?.Name ?? '', headerBackTitle: '' });
@@ -164,13 +168,17 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
   }
 
   private takeFailure(state: RootState) {
-    const error = state.error;
-    if (!error.errorNetwork || !OWN_REQUESTS.has(error.errorViewName)) return;
-    takeField(state, 'error', 'errorNetwork', false);
+    const { errorNetwork, errorViewName, lastFailure } = state.error;
+    if (lastFailure.seq === this.seenFailure) return;
+    this.seenFailure = lastFailure.seq;
+    const type = lastFailure.type;
+    if (!OWN_REQUESTS.has(type)) return;
+    if (errorNetwork && errorViewName === type) takeField(state, 'error', 'errorNetwork', false);
     this.loaderclass?.loader(false);
-    if (SEND_REQUESTS.has(error.errorViewName)) this.sending.takeFailure();
-    else if (error.errorViewName === 'getMessageDatails') this.pages.takeFailure();
-    else if (error.errorViewName === 'textImageUpload') this.attachments.takeFailure();
+    if (SEND_REQUESTS.has(type)) this.sending.takeFailure();
+    else if (type === 'getMessageDatails') this.pages.takeFailure();
+    else if (type === 'getMessageRead') this.pages.takeReadFailure();
+    else if (type === 'textImageUpload') this.attachments.takeFailure();
   }
 
   // ---- messages ------------------------------------------------------------------------------
@@ -227,7 +235,10 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
 
   private onInputTextChanged = (text: string) => this.setState({ messageInputText: text });
   private onSelectTab = (selectedIndex: number) => this.setState({ selectedIndex });
-  private closeSheet = () => this.setState({ sheet: null });
+  private closeSheet = () => {
+    this.attachments.sheetClosed();
+    this.setState({ sheet: null });
+  };
   private closeGallery = () => this.setState({ isGalleryViewOpen: false });
   private closePlayer = () => this.setState({ isPlayVideo: false });
 

@@ -67,9 +67,20 @@ export class ChatAttachments {
     this.textPicker = picker;
   };
 
+  /** The attachment sheet is up and has not been answered: only its first answer counts. */
+  private sheetAsked = false;
+
   onPressActions = () => {
     Keyboard.dismiss();
-    this.host.later(() => this.host.setState({ sheet: 'attach' }), SHEET_OPEN_DELAY_MS);
+    this.host.later(() => {
+      this.sheetAsked = true;
+      this.host.setState({ sheet: 'attach' });
+    }, SHEET_OPEN_DELAY_MS);
+  };
+
+  /** The sheet went away without a choice. */
+  sheetClosed = () => {
+    this.sheetAsked = false;
   };
 
   /** The sheet's choices for its selected tab. */
@@ -77,6 +88,8 @@ export class ChatAttachments {
     this.host.state().selectedIndex === 0 ? CHAT_SCREEN_TEXTS.mediaOptions : CHAT_SCREEN_TEXTS.textOptions;
 
   onAttachOption = (index?: number) => {
+    if (!this.sheetAsked) return;
+    this.sheetAsked = false;
     const option = index === undefined ? undefined : this.attachOptions()[index];
     const tab = this.host.state().selectedIndex;
     this.host.setState({ sheet: null });

@@ -110,6 +110,14 @@ export class ChatPages {
     this.host.setState({ isLoadingEarlier: false });
   }
 
+  /** A read mark that failed on the way: the conversation loads all the same. */
+  takeReadFailure() {
+    const asked = this.askedRead;
+    if (!asked) return;
+    this.askedRead = null;
+    this.getPage(1, asked);
+  }
+
   takePage(state: RootState) {
     const answer = state.messages.senderMessageDetalis as ChatPageAnswer | null;
     const asked = this.askedPage;

@@ -8,7 +8,12 @@ import { takeField } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getUDID } from '../../app/utils/text';
 import { toastShow, toastShowWithText } from '../../app/utils/toast';
-import { itemsToUpload, type LocalMediaItem, type MediaRecord } from '../../components/media';
+import {
+  itemsToUpload,
+  showMediaRegistrationRefusal,
+  type LocalMediaItem,
+  type MediaRecord,
+} from '../../components/media';
 import type { ChatHost } from './chatScreenTypes';
 import { TEXT_SEND_DELAY_MS } from './chatSettings';
 import {
@@ -90,9 +95,10 @@ export class ChatSending {
   }
 
   /** The uploader's end: the registered records go with the send, a failure keeps the strip. */
-  allIdsUploaded = (ok: boolean, records: MediaRecord[]) => {
+  allIdsUploaded = (ok: boolean, records: MediaRecord[], text = '') => {
     if (!ok) {
       this.host.setState({ isSendName: false, isMediaUploader: false, allMediaAry: [] });
+      showMediaRegistrationRefusal(text);
       return;
     }
     this.host.setState(

@@ -7,6 +7,7 @@ import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore, type AppStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
 import { emptyStorage } from '../../app/testing/storage';
+import { analytics } from '../../platform/analytics';
 import { keepAwake } from '../../platform/keepAwake';
 import { storage } from '../../platform/storage';
 import { draftKey } from './examDrafts';
@@ -120,24 +121,27 @@ describe('the exam-taking screen', () => {
     expect(off).toHaveBeenCalledWith(on.mock.calls[0]![0]);
   });
 
-  it("a test loaded with a second left shows time's up at once, and Submit sends no answers", () => {
-    const { store, makers } = renderScreen();
-    answer(store, T.GET_EXAM_QUESTIONS_LIST, loaded(1), 'questions/status/1');
-    expect(screen.getByText("Time's up!")).toBeTruthy();
-    expect(screen.getByText('00:00')).toBeTruthy();
-    expect(screen.queryByText('Resume')).toBeNull();
-    expect(screen.queryByTestId('exam-countdown')).toBeNull();
-    expect(screen.queryByTestId('start-popup')).toBeNull();
-    fireEvent.press(screen.getAllByText('Submit').at(-1)!);
-    expect(makers.userExamSubmit).toHaveBeenCalledWith(7, []);
-  });
+  it.each([1, 2])(
+    "a test loaded with %i s left shows time's up at once, and Submit sends no answers",
+    (left) => {
+      const { store, makers } = renderScreen();
+      answer(store, T.GET_EXAM_QUESTIONS_LIST, loaded(left), 'questions/status/1');
+      expect(screen.getByText("Time's up!")).toBeTruthy();
+      expect(screen.getByText('00:00')).toBeTruthy();
+      expect(screen.queryByText('Resume')).toBeNull();
+      expect(screen.queryByTestId('exam-countdown')).toBeNull();
+      expect(screen.queryByTestId('start-popup')).toBeNull();
+      fireEvent.press(screen.getAllByText('Submit').at(-1)!);
+      expect(makers.userExamSubmit).toHaveBeenCalledWith(7, []);
+    },
+  );
 
   it('keeps the chosen answer through a failed submit, on screen and on the device', async () => {
     const { store, makers, navigation } = await started();
     fireEvent.press(screen.getByLabelText('Option 2'));
     submitFromHeader();
     expect(makers.userExamSubmit).toHaveBeenCalledWith(7, [
-      { TestQuestionId: 71, Text: '', Items: [], SelectedOptions: 12 },
+      { TestQuestionId: 71, Text: '', Items: null, SelectedOptions: 12 },
     ]);
     act(() => {
       store.dispatch({ type: T.ERROR_NETWORK, payload: { type: T.EXAM_SUBMIT } });
@@ -176,6 +180,40 @@ describe('the exam-taking screen', () => {
       expect.objectContaining({ rowData: { TestId: 7, TestAction: 4 }, isEventView: false }),
     );
     expect(await storage.getItem(draftKey(5021, 7))).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['Student', 'Student_OnlineExam_List', 'exam_details - student_exam_list'],
+    ['Member', 'Member_OnlineExam_List', 'exam_details - member_exam_list'],
+  ])('a good leave as %s goes back to its list and logs "details_to_list"', async (role, list, path) => {
+    DeviceHelper.selectedUserInstitution = { UserInstitutionId: 5021, RoleName: role } as never;
+    const { store, navigation } = await started();
+    act(() => {
+      store.dispatch({
+        type: T.SELECT_USER_INSTITUTION,
+        payload: { UserInstitutionId: 5021, RoleName: role, InstitutionName: 'Greenfield' },
+      });
+    });
+    fireEvent.press(screen.getByLabelText('Option 1'));
+    fireEvent.press(screen.getAllByText('Submit')[0]!);
+    fireEvent.press(screen.getByText('Leave'));
+    const summary = screen.getByTestId('summary-popup');
+    fireEvent.press(
+      summary.findAll((node: { props: { children?: unknown } }) => node.props.children === 'Leave').at(-1)!,
+    );
+    answer(store, T.EXAM_LEAVE, envelope({ TestId: 7, TestAction: 2 }), 'questions/leave');
+    await act(async () => undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith(list, expect.objectContaining({ isViewUpdate: true }));
+    expect(analytics.log).toContainEqual(
+      expect.objectContaining({
+        name: 'live_exam_event',
+        params: expect.objectContaining({
+          ScreenName: 'exam_details',
+          Action: 'details_to_list',
+          Path: path,
+        }),
+      }),
+    );
   });
 
   it('takes no answer of another test', () => {

@@ -20,7 +20,12 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getTimeToSec } from '../../app/utils/dates';
 import { toastShow, toastShowWithText } from '../../app/utils/toast';
 import { ActionSheetView, BottomSheetModal, LoaderClass } from '../../components/controls';
-import { AzureMediaMultiUpload, type LocalMediaItem, type MediaRecord } from '../../components/media';
+import {
+  AzureMediaMultiUpload,
+  showMediaRegistrationRefusal,
+  type LocalMediaItem,
+  type MediaRecord,
+} from '../../components/media';
 import { GalleryView, PdfPopupView } from '../../components/viewers';
 import { keepAwake } from '../../platform/keepAwake';
 import {
@@ -114,6 +119,18 @@ interface DetailsState {
 }
 
 type Answer<D = unknown> = KeptAnswer<ResponseEnvelope<D>> & { statusCode?: number };
+
+/** The requests of this screen, whose failures it takes off the shared error flags. */
+const EXAM_REQUESTS: ReadonlySet<string> = new Set([
+  T.GET_EXAM_QUESTIONS_LIST,
+  T.GET_EXAM_START,
+  T.EXAM_SUBMIT,
+  T.EXAM_LEAVE,
+  T.EXAM_QUESTIONS_FAVORITE,
+]);
+
+/** Two seconds or less left: the time is up as the test opens or starts. */
+export const isTimeUp = (remainingSeconds: number): boolean => !(remainingSeconds > 2);
 
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
@@ -214,10 +231,11 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     const exam = state.onlineExam;
     const failure = state.error.lastFailure;
     if (failure.seq !== previous.error.lastFailure.seq) this.onFailure(failure.type);
-    if (state.error.errorNetwork || state.error.userCancel) {
+    // only this screen's own failures: other mounted screens read the same shared flags
+    if (state.error.errorNetwork && EXAM_REQUESTS.has(state.error.errorViewName))
       takeField(state, 'error', 'errorNetwork', false);
+    if (state.error.userCancel && EXAM_REQUESTS.has(failure.type))
       takeField(state, 'error', 'userCancel', false);
-    }
     const questions = exam.examQuestionsList as Answer<Test> | null;
     if (questions && this.isOurs(questions)) {
       takeField(state, 'onlineExam', 'examQuestionsList', null);
@@ -266,15 +284,16 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     }
     const data = answer.Data;
     const remaining = Number(data.RemainingDuration ?? 0);
+    const timeUp = isTimeUp(remaining);
     const loaded = data.Questions ?? [];
     this.setState({
       viewsData: data,
       testData: loaded,
       textEndTime: remaining,
       index: Math.min(this.state.index, Math.max(0, loaded.length - 1)),
-      isStartPopUp: remaining > 2,
-      isTestEnd: remaining < 2,
-      isPopupShow: remaining < 2,
+      isStartPopUp: !timeUp,
+      isTestEnd: timeUp,
+      isPopupShow: timeUp,
     });
     // answers typed on this device and not yet accepted win over the service's copy
     const key = this.draftKey;
@@ -296,8 +315,8 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
       isTestStart: true,
       textEndTime: remaining,
       startCount: current.startCount + 1,
-      isTestEnd: current.isTestEnd || remaining < 2,
-      isPopupShow: current.isPopupShow || remaining < 2,
+      isTestEnd: current.isTestEnd || isTimeUp(remaining),
+      isPopupShow: current.isPopupShow || isTimeUp(remaining),
     }));
   }
 
@@ -347,12 +366,12 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
       eventData: staff
         ? {
             ScreenName: 'exam_details',
-            Action: 'details_to_member_list',
+            Action: 'details_to_list',
             Path: 'exam_details - member_exam_list',
           }
         : {
             ScreenName: 'exam_details',
-            Action: 'details_to_student_list',
+            Action: 'details_to_list',
             Path: 'exam_details - student_exam_list',
           },
     });
@@ -473,9 +492,10 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     else this.props.userExamSubmit(this.testId, list);
   };
 
-  idsUploaded = (ok: boolean, records: MediaRecord[]) => {
+  idsUploaded = (ok: boolean, records: MediaRecord[], text = '') => {
     if (!ok) {
       this.setState({ isSendName: false, isUploading: false });
+      showMediaRegistrationRefusal(text);
       return;
     }
     this.setState({ isSendName: true, allUploadedIds: records, isUploading: false }, this.sendImageForUpload);

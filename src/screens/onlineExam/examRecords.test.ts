@@ -78,8 +78,13 @@ it('the answer list holds the answered questions only, in order', () => {
     selectOption(multi, 12),
     { ...long, Answer: { Text: 'x', SelectedOptions: '', Medias: null } },
   ]);
+  // an answer without files sends null, not an empty list
   expect(list).toEqual([
-    { TestQuestionId: 1, Text: '', Items: [], SelectedOptions: '12' },
-    { TestQuestionId: 3, Text: 'x', Items: [], SelectedOptions: '' },
+    { TestQuestionId: 1, Text: '', Items: null, SelectedOptions: '12' },
+    { TestQuestionId: 3, Text: 'x', Items: null, SelectedOptions: '' },
   ]);
+  const record = { mediaId: 4, fileName: 'a.jpg', type: 'image', image: 'http://x/a.jpg' };
+  expect(
+    answerList([{ ...long, Answer: { Text: '', SelectedOptions: '', Medias: [record as never] } }])[0]!.Items,
+  ).toEqual([record]);
 });

@@ -153,7 +153,7 @@ export const answerList = (questions: readonly TestQuestion[]): AnswerEntry[] =>
   attemptedQuestions(questions).map((question) => ({
     TestQuestionId: question.TestQuestionId,
     Text: question.Answer?.Text ?? '',
-    Items: question.Answer?.Medias ?? [],
+    Items: question.Answer?.Medias ?? null,
     SelectedOptions: question.Answer?.SelectedOptions ?? '',
   }));
 

@@ -47,14 +47,14 @@ describe('online-exam requests', () => {
       { type: 'getExamQuestionList', method: 'GET', url: `${S}/tests/7101/questions/status/2` },
     ],
     [
-      'a start, with a null body',
+      'a start, with no body',
       makers.getExamStartByStudent(7101),
-      { type: 'getExamStart', method: 'PUT', url: `${S}/tests/7101/start`, data: null },
+      { type: 'getExamStart', method: 'PUT', url: `${S}/tests/7101/start` },
     ],
     [
       'a resume under the start type',
       makers.getExamResumeByStudent(7101),
-      { type: 'getExamStart', method: 'PUT', url: `${S}/tests/7101/resume`, data: null },
+      { type: 'getExamStart', method: 'PUT', url: `${S}/tests/7101/resume` },
     ],
     [
       'a bookmark',

@@ -17,11 +17,12 @@ const path = (strings: TemplateStringsArray, ...values: Id[]): string =>
     strings.reduce((out, part, i) => out + part + (i < values.length ? pathPart(values[i]!) : ''), ''),
   );
 
+/** A body given as null is no body at all: nothing is sent. */
 const plain =
   (type: string, url: () => string, method?: HttpMethod, ...data: [unknown?]): Thunk =>
   (dispatch) => {
     const options: BuilderOptions = method ? { method } : {};
-    if (data.length > 0) options.data = data[0];
+    if (data.length > 0 && data[0] !== null) options.data = data[0];
     dispatch(getRequestPayload(type, url(), options));
   };
 
@@ -37,7 +38,8 @@ const upload =
 export interface AnswerEntry {
   TestQuestionId: number;
   Text: string;
-  Items: unknown[];
+  /** The answer's attached files as media records, or null when it has none. */
+  Items: unknown[] | null;
   SelectedOptions: string | number;
 }
 

@@ -104,7 +104,13 @@ export class Accounts extends React.Component<AccountsProps, AccountsState> {
   private handledParams: AccountsParams | null = null;
   private readonly version = versionLine(device.installedVersion());
 
+  /** This screen asked for the sign-out now on its way; only then is its answer this screen's to clear. */
+  private askedSignOut = false;
+  /** The sign-out answer last seen: one already in the store when the screen opened is not its own. */
+  private seenSignOut: unknown = null;
+
   componentDidMount() {
+    this.seenSignOut = this.props.state.auth.logoutData ?? null;
     this.loadList();
   }
 
@@ -142,19 +148,26 @@ export class Accounts extends React.Component<AccountsProps, AccountsState> {
   };
 
   private takeAnswers(state: RootState) {
+    // Screens beneath (the dashboard) see the same answer: each takes it once, and the one that
+    // asked shows the refusal, closes its overlay and clears the field.
     const { logoutData } = state.auth;
-    if (logoutData) {
+    if (logoutData && logoutData !== this.seenSignOut) {
+      this.seenSignOut = logoutData;
+      const asked = this.askedSignOut;
+      this.askedSignOut = false;
       if (logoutData.Status === true) {
         takeField(state, 'userInstitutions', 'allInstitutionData', null);
         DeviceHelper.selectedUserInstitution = null;
         DeviceHelper.selectedProfile = null;
         this.removeBackHandler();
         this.props.navigation.reset({ index: 0, routes: [{ name: 'UserLogin' }] });
-      } else {
+      } else if (asked) {
         showRefusal(logoutData);
       }
-      this.loaderclass?.loader(false);
-      takeField(state, 'auth', 'logoutData', null);
+      if (asked) {
+        this.loaderclass?.loader(false);
+        takeField(state, 'auth', 'logoutData', null);
+      }
     }
 
     const memberships = state.userInstitutions;
@@ -206,6 +219,7 @@ export class Accounts extends React.Component<AccountsProps, AccountsState> {
   };
 
   private signOut = () => {
+    this.askedSignOut = true;
     this.loaderclass?.loader(true, T.ON_LOGOUT);
     this.props.logout(utils.userDeviceToken);
   };

@@ -18,6 +18,7 @@ import {
   answersAsked,
   dayFilterOf,
   listBodyOf,
+  localNoon,
   messageOf,
   startFilter,
   type DayFilter,
@@ -60,7 +61,7 @@ interface MainTableState {
 /** One day of the timetable by class group, with a week strip and a filter. */
 export class MainTable extends React.Component<MainTableProps, MainTableState> {
   state: MainTableState = {
-    userSelectedDateForCalender: new Date(),
+    userSelectedDateForCalender: localNoon(new Date()),
     allViewData: null,
     sections: [],
     filter: startFilter(utils.currentSessionId),

@@ -3,6 +3,7 @@ import React from 'react';
 import { dayjs } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { WeekCalendar, type DateData, type MarkedDates } from '../../components/calendars';
+import { localNoon } from './timeTableRules';
 
 export interface WeekStripProps {
   /** The chosen day. */
@@ -31,7 +32,7 @@ export function WeekStrip({ selected, onDayPress }: WeekStripProps) {
     <WeekCalendar
       selected={dayjs(selected).format(DAY)}
       markedDates={marks}
-      onDayPress={(day: DateData) => onDayPress(dayjs(day.dateString, DAY).hour(12).toDate())}
+      onDayPress={(day: DateData) => onDayPress(localNoon(dayjs(day.dateString, DAY).toDate()))}
       theme={STRIP_THEME}
       testID="week-strip"
     />

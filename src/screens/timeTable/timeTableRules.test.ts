@@ -15,6 +15,7 @@ import {
   tickedIds,
   titleDay,
   wireDateTime,
+  localNoon,
   withFilterLists,
 } from './timeTableRules';
 import type { TimeTableFilterSection, TimeTableSlot } from './timeTableTypes';
@@ -92,6 +93,14 @@ describe('day forms', () => {
     expect(searchDay(early)).toBe('06 05 2024');
     expect(wireDateTime(early)).toBe('2024-05-05T20:30:00.000Z');
     expect(titleDay(early)).toBe('Mon 06 May 2024');
+  });
+
+  it.each([
+    [new Date(2024, 4, 6, 2, 0, 0), '2024-05-06T06:30:00.000Z'],
+    [new Date(2024, 4, 6, 23, 59, 0), '2024-05-06T06:30:00.000Z'],
+    [new Date(2024, 4, 6, 12, 0, 0), '2024-05-06T06:30:00.000Z'],
+  ])('a day at %s travels as its local noon, the same calendar day in UTC', (day, sent) => {
+    expect(wireDateTime(localNoon(day))).toBe(sent);
   });
 });
 

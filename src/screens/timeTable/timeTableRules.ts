@@ -34,6 +34,9 @@ export const listDay = (day: Date): string => dayjs(day).format('YYYY-MM-DD');
 /** The chosen day as the free-member search takes it. */
 export const searchDay = (day: Date): string => dayjs(day).format('DD MM YYYY');
 
+/** The day's local noon: the same calendar day in UTC too, in every zone from UTC-11 to UTC+11. */
+export const localNoon = (day: Date): Date => dayjs(day).startOf('day').hour(12).toDate();
+
 /** The chosen day as a JSON body writes a date-time (UTC, milliseconds, "Z"). */
 export const wireDateTime = (day: Date): string => day.toISOString();
 

@@ -108,10 +108,14 @@ describe('the day view', () => {
     expect(screen.getAllByTestId('timetable-row')).toHaveLength(2);
     expect(store.getState().timetable.timeTableList).toBeNull();
     fireEvent.press(screen.getAllByTestId('timetable-row')[0]!);
+    // the opening day travels as its local noon (06:30 UTC in this zone), never as the opening moment
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
     expect(navigation.push).toHaveBeenCalledWith('time_table_details', {
       timetableData: SLOT,
-      selectedDate: expect.stringMatching(/Z$/),
+      selectedDate: noon.toISOString(),
     });
+    expect(noon.toISOString()).toMatch(/T06:30:00\.000Z$/);
   });
 
   it('shows a refusal once and keeps the rows; drops the answer of a day it left', () => {

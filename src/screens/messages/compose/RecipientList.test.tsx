@@ -3,6 +3,7 @@ import React from 'react';
 
 import { actionTypes as T } from '../../../app/store/actionTypes';
 import { utils } from '../../../app/utils/utils';
+import { ActionSheetView } from '../../../components/controls';
 import { files as deviceFiles } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
 import { videoRecorder } from '../../../platform/videoRecorder';
@@ -131,26 +132,47 @@ describe('the broadcast the composer sends', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test('a removed recipient is not sent; with none left the refusal shows and the text stays', async () => {
-    const { store, navigation } = await open(fromGroups({ MemberDriverList: [], sendToDriver: false }));
+  test('a removed recipient is not sent; with none left nothing is sent and the text stays', async () => {
+    const alert = jest.spyOn(deviceFiles, 'showAlert').mockImplementation(() => undefined);
+    const { store, navigation } = await open(fromGroups());
     await press('Remove Class 8 - B');
+    await press('Remove Drivers');
     type('Sports day');
     await press(RECIPIENT_TEXTS.send);
     await sent(store);
-    expect((await lastBroadcast()).Recipients).toEqual([{ EntityId: 804, EntityType: 1 }]);
+    expect(await lastBroadcast()).toMatchObject({
+      All: false,
+      Drivers: false,
+      Recipients: [{ EntityId: 804, EntityType: 1 }],
+    });
 
     navigation.navigate.mockClear();
-    (
-      jest.requireMock('react-native-toast-message') as { default: { show: jest.Mock } }
-    ).default.show.mockClear();
-    kit.service();
     await press('Remove Science Club (Senior)');
     await press(RECIPIENT_TEXTS.send);
-    await waitFor(() => expect(kit.answered(BROADCAST)).toHaveLength(2));
-    await waitFor(() => expect(toasts()).toHaveLength(2));
-    expect(toasts()[1]).toEqual(['danger', 'Please select any recipient']);
+    expect(alert).toHaveBeenCalledWith('', 'Please select any recipient');
+    expect(kit.seenTypes().filter((seen) => seen === T.GET_SENDER_INSTITUTION_MESSAGE_SEND)).toHaveLength(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText(RECIPIENT_TEXTS.placeholder).props.value).toBe('Sports day');
+  });
+
+  test('everyone less one removed group: the groups left go, no longer to everyone', async () => {
+    const { store } = await open(
+      fromGroups({
+        sendToAll: true,
+        sendTOMember: true,
+        MemberDriverList: [marker(MEMBERS_ROW_ID, 'Members'), marker(DRIVERS_ROW_ID, 'Drivers')],
+      }),
+    );
+    await press('Remove Class 8 - B');
+    type('Holiday tomorrow');
+    await press(RECIPIENT_TEXTS.send);
+    await sent(store);
+    expect(await lastBroadcast()).toMatchObject({
+      All: false,
+      Members: true,
+      Drivers: true,
+      Recipients: [{ EntityId: 804, EntityType: 1 }],
+    });
   });
 
   test('a network failure keeps the text and lowers the failure flag', async () => {
@@ -192,19 +214,43 @@ describe('attachments', () => {
     await press(RECIPIENT_TEXTS.attach);
     await press(RECIPIENT_TEXTS.library);
     expect(screen.getAllByTestId('footer-tile')).toHaveLength(1);
-    await press('Remove Class 8 - B');
-    await press('Remove Science Club (Senior)');
+    await kit.service().answer({
+      path: 'v11/userinstitutions/5001/institution/messages',
+      body: { Status: false, Message: 'Messaging is paused', Data: null },
+    });
     await press(RECIPIENT_TEXTS.send);
-    await waitFor(() => expect(kit.answered(BROADCAST)).toHaveLength(1));
-    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Please select any recipient']));
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Messaging is paused']));
     const first = await lastBroadcast();
     expect(first.Items).toEqual([expect.objectContaining({ mediaId: expect.any(Number) })]);
 
+    await kit.service().clearAnswers();
     await press(RECIPIENT_TEXTS.send);
-    await waitFor(() => expect(kit.answered(BROADCAST)).toHaveLength(2));
-    await waitFor(() => expect(store.getState().messages.sendMessageInstitution).toBeNull());
+    await sent(store);
     expect(kit.answered(REGISTRATION)).toHaveLength(1);
     expect((await lastBroadcast()).Items).toEqual(first.Items);
+  });
+
+  test('a refused registration shows its message and keeps the text and the files, sending nothing', async () => {
+    const picked = {
+      uri: 'file:///cache/ImagePicker/p3.jpg',
+      path: '/cache/ImagePicker/p3.jpg',
+      type: 'image/jpeg',
+    };
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({ files: [picked] });
+    await open(fromGroups());
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.library);
+    type('Photos of the fair');
+    await kit.service().answer({
+      path: 'v11/userinstitutions/5001/media/upload',
+      body: { Status: false, Message: 'The media store is full', Data: null },
+    });
+    await press(RECIPIENT_TEXTS.send);
+    await waitFor(() => expect(toasts()).toContainEqual(['danger', 'The media store is full']));
+    await waitFor(() => expect(screen.queryByTestId('media-upload-popup')).toBeNull());
+    expect(kit.answered(BROADCAST)).toHaveLength(0);
+    expect(screen.getAllByTestId('footer-tile')).toHaveLength(1);
+    expect(screen.getByLabelText(RECIPIENT_TEXTS.placeholder).props.value).toBe('Photos of the fair');
   });
 
   test('after a failed registration the next Send registers the stored file again instead of sending its local address', async () => {
@@ -235,13 +281,13 @@ describe('attachments', () => {
     ]);
   });
 
-  test('any choice of the sheet, "Cancel" too, drops the attachments there were', async () => {
+  test('"Cancel" keeps the attachments there were; a choice that brings files replaces them', async () => {
     const files = ['a', 'b', 'c'].map((name) => ({
       uri: `file:///cache/${name}.jpg`,
       path: `/cache/${name}.jpg`,
       type: 'image/jpeg',
     }));
-    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({ files });
+    const pick = jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({ files });
     await open(fromGroups());
     await press(RECIPIENT_TEXTS.attach);
     expect(screen.getByText(RECIPIENT_TEXTS.sheetTitle)).toBeTruthy();
@@ -252,7 +298,32 @@ describe('attachments', () => {
     expect(screen.queryByRole('button', { name: /b\.jpg$/ })).toBeNull();
     await press(RECIPIENT_TEXTS.attach);
     await press(RECIPIENT_TEXTS.cancel);
-    expect(screen.queryByTestId('attachment-strip')).toBeNull();
+    expect(screen.getAllByTestId('footer-tile')).toHaveLength(2);
+    // a picker the user backs out of keeps them too
+    pick.mockResolvedValueOnce({ message: 'No file was chosen' });
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.library);
+    expect(screen.getAllByTestId('footer-tile')).toHaveLength(2);
+    pick.mockResolvedValueOnce({ files: files.slice(0, 1) });
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.library);
+    expect(screen.getAllByTestId('footer-tile')).toHaveLength(1);
+  });
+
+  test('a pick that arrives while the sheet is still closing is kept, whatever the sheet answers then', async () => {
+    const pick = jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      files: [{ uri: 'file:///cache/q.jpg', path: '/cache/q.jpg', type: 'image/jpeg' }],
+    });
+    await open(fromGroups());
+    await press(RECIPIENT_TEXTS.attach);
+    const answer = screen.UNSAFE_getByType(ActionSheetView).props.onPress as (index?: number) => void;
+    await press(RECIPIENT_TEXTS.library);
+    expect(screen.getAllByTestId('footer-tile')).toHaveLength(1);
+    // the closing sheet answers again: as "Cancel", then as the option once more
+    await act(async () => answer());
+    await act(async () => answer(2));
+    expect(screen.getAllByTestId('footer-tile')).toHaveLength(1);
+    expect(pick).toHaveBeenCalledTimes(1);
   });
 
   test('a recorded video becomes the only attachment, named from its path, and is kept in the gallery', async () => {

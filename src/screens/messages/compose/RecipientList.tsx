@@ -28,6 +28,7 @@ import {
   type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
+  showMediaRegistrationRefusal,
 } from '../../../components/media';
 import { GalleryView } from '../../../components/viewers';
 import { documentPicker, NO_DOCUMENT_CHOSEN } from '../../../platform/documentPicker';
@@ -35,7 +36,8 @@ import { files } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
 import { videoRecorder } from '../../../platform/videoRecorder';
 import { messageSendByInstitution, type Id, type Recipient } from '../messageActions';
-import { broadcastChoice, recipientSections } from './composeRules';
+import { COMPOSE_TEXTS, showAlert } from './composeParts';
+import { broadcastChoice, hasRecipient, recipientSections } from './composeRules';
 import { ComposeScreenStyle as S, RecipientListStyle as R } from './composeStyle';
 import type { Attachment, RecipientListParams, RecipientRow } from './composeTypes';
 import type { ComposeNavigation } from './NewChatMessage';
@@ -144,8 +146,11 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
   camera: CameraView | null = null;
   private mounted = false;
 
+  private seenFailure = 0;
+
   componentDidMount() {
     this.mounted = true;
+    this.seenFailure = this.props.state.error.lastFailure.seq;
     const shared = utils.isShareExData;
     if (shared.length > 0) {
       utils.isShareExData = [];
@@ -196,9 +201,14 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
       }
     }
 
-    if (error.errorNetwork && error.errorViewName === T.GET_SENDER_INSTITUTION_MESSAGE_SEND) {
-      takeField(state, 'error', 'errorNetwork', false);
-      if (this.state.isMediaUploader) this.setState({ isMediaUploader: false });
+    // seen by its number: a screen beneath may clear the shared failure flags before this one looks
+    if (error.lastFailure.seq !== this.seenFailure) {
+      this.seenFailure = error.lastFailure.seq;
+      if (error.lastFailure.type === T.GET_SENDER_INSTITUTION_MESSAGE_SEND) {
+        if (error.errorNetwork && error.errorViewName === T.GET_SENDER_INSTITUTION_MESSAGE_SEND)
+          takeField(state, 'error', 'errorNetwork', false);
+        if (this.state.isMediaUploader) this.setState({ isMediaUploader: false });
+      }
     }
     if (error.userCancel && error.lastFailure.type === T.GET_SENDER_INSTITUTION_MESSAGE_SEND) {
       takeField(state, 'error', 'userCancel', false);
@@ -224,6 +234,8 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     Keyboard.dismiss();
     utils.isShareExData = [];
     const { uploadMedia, isSendName, allUploadedIds, chatMessage } = this.state;
+    if (uploadMedia.length === 0 && chatMessage === '') return;
+    if (!this.reachesSomebody()) return;
     if (uploadMedia.length > 0) {
       // Every attachment not yet swapped for its record goes through the uploader, also one stored
       // by an earlier run whose registration failed; the uploader stores only what is still local.
@@ -241,11 +253,19 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
       this.sendMessage();
       return;
     }
-    if (chatMessage === '') return;
     this.sendMessage();
   };
 
-  idsUploaded = (ok: boolean, records?: MediaRecord[]) => {
+  private choice = () => broadcastChoice(this.params, this.state.firstAry, this.state.secondAry);
+
+  /** A broadcast with every recipient removed is not sent. */
+  private reachesSomebody(): boolean {
+    if (hasRecipient(this.choice())) return true;
+    showAlert(COMPOSE_TEXTS.noRecipient);
+    return false;
+  }
+
+  idsUploaded = (ok: boolean, records?: MediaRecord[], text = '') => {
     if (!this.mounted) return;
     if (ok && Array.isArray(records)) {
       this.setState({ isSendName: true, allUploadedIds: records, isMediaUploader: false }, () =>
@@ -253,6 +273,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
       );
     } else {
       this.setState({ isMediaUploader: false });
+      showMediaRegistrationRefusal(text);
     }
   };
 
@@ -263,6 +284,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
   };
 
   sendMessage = () => {
+    if (!this.reachesSomebody()) return;
     eventOnAction({
       eventName: 'message_event',
       eventData: {
@@ -271,7 +293,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
         Path: 'recipient_list - send_message',
       },
     });
-    const choice = broadcastChoice(this.params, this.state.firstAry, this.state.secondAry);
+    const choice = this.choice();
     this.loaderclass?.loader(true);
     this.props.messageSendByInstitution(
       this.props.state.userInstitutions.selectedUserInstitutionId,
@@ -285,17 +307,23 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     );
   };
 
-  showActionSheet = () => this.setState({ isSheetOpen: true });
+  /** The sheet is up and has not been answered yet: only its first answer counts. */
+  private sheetAsked = false;
 
-  /** Any choice of the sheet, "Cancel" included, first drops the attachments there were. */
+  showActionSheet = () => {
+    this.sheetAsked = true;
+    this.setState({ isSheetOpen: true });
+  };
+
+  private closeSheet = () => {
+    this.sheetAsked = false;
+    this.setState({ isSheetOpen: false });
+  };
+
+  /** "Cancel" keeps the attachments there are; a choice that brings files replaces them. */
   private onSheetChoice = (index?: number) => {
-    this.setState({
-      isSheetOpen: false,
-      uploadMedia: [],
-      isFooterShow: false,
-      allUploadedIds: [],
-      isSendName: false,
-    });
+    if (!this.sheetAsked) return;
+    this.closeSheet();
     const choice = index === undefined ? RECIPIENT_TEXTS.cancel : SHEET_OPTIONS[index];
     if (choice === RECIPIENT_TEXTS.takePhoto) this.camera?.openCamera(true);
     else if (choice === RECIPIENT_TEXTS.takeVideo) void this.takeVideo();
@@ -303,8 +331,10 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
     else if (choice === RECIPIENT_TEXTS.document) void this.clickOnDocumentBtn();
   };
 
+  /** New files take the place of the attachments there were, and go up afresh. */
   private attach(items: Attachment[]) {
-    if (this.mounted) this.setState({ uploadMedia: items, isFooterShow: true });
+    if (this.mounted)
+      this.setState({ uploadMedia: items, isFooterShow: true, allUploadedIds: [], isSendName: false });
   }
 
   uploadImages = (shot: CameraShot) => {
@@ -464,10 +494,7 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
             <Text style={R.sendText}>{RECIPIENT_TEXTS.send}</Text>
           </TouchableOpacity>
         </View>
-        <BottomSheetModal
-          visible={this.state.isSheetOpen}
-          onRequestClose={() => this.setState({ isSheetOpen: false })}
-        >
+        <BottomSheetModal visible={this.state.isSheetOpen} onRequestClose={this.closeSheet}>
           <Text style={R.sheetTitle}>{RECIPIENT_TEXTS.sheetTitle}</Text>
           <ActionSheetView
             options={SHEET_OPTIONS}

@@ -1,5 +1,6 @@
 import {
   broadcastChoice,
+  hasRecipient,
   extraRowsOf,
   groupChoiceParams,
   groupRowsOf,
@@ -15,7 +16,13 @@ import {
   togglePerson,
   type GroupChoice,
 } from './composeRules';
-import { DRIVERS_ROW_ID, MEMBERS_ROW_ID, type GroupRow, type RecipientListParams } from './composeTypes';
+import {
+  DRIVERS_ROW_ID,
+  MEMBERS_ROW_ID,
+  type GroupRow,
+  type RecipientListParams,
+  type RecipientRow,
+} from './composeTypes';
 
 const answer = {
   Groups: [
@@ -223,6 +230,50 @@ describe('who the broadcast goes to', () => {
   ])('%s', (_case, params, expected) => {
     const { first, second } = recipientSections(params);
     expect(broadcastChoice(params, first, second)).toEqual(expected);
+  });
+
+  describe('rows removed in the composer', () => {
+    const members = { GroupId: MEMBERS_ROW_ID, Name: 'Members', isSelected: true };
+    const everyone: RecipientListParams = {
+      viewName: 'Groups',
+      groupsList: groups,
+      MemberDriverList: [members, ...drivers],
+      sendToAll: true,
+      sendTOMember: true,
+      sendToDriver: true,
+    };
+    const both = [
+      { EntityId: 801, EntityType: 1 },
+      { EntityId: 804, EntityType: 1 },
+    ];
+    test.each<[string, RecipientListParams, RecipientRow[], RecipientRow[], object]>([
+      [
+        'the drivers row withdraws its flag',
+        { viewName: 'Groups', groupsList: groups, MemberDriverList: drivers, sendToDriver: true },
+        groups,
+        [],
+        { All: false, Members: false, Drivers: false, Recipients: both },
+      ],
+      [
+        'everyone less one group: the groups left, no longer everyone',
+        everyone,
+        groups.slice(1),
+        [members, ...drivers],
+        { All: false, Members: true, Drivers: true, Recipients: [{ EntityId: 804, EntityType: 1 }] },
+      ],
+      [
+        'everyone less the members row',
+        everyone,
+        groups,
+        drivers,
+        { All: false, Members: false, Drivers: true, Recipients: both },
+      ],
+      ['every row removed', everyone, [], [], { All: false, Members: false, Drivers: false, Recipients: [] }],
+    ])('%s', (_case, params, first, second, expected) => {
+      const choice = broadcastChoice(params, first, second);
+      expect(choice).toEqual(expected);
+      expect(hasRecipient(choice)).toBe(_case !== 'every row removed');
+    });
   });
 
   test('removed rows are left out; a view it does not know has no sections', () => {

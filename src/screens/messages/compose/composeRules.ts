@@ -180,9 +180,17 @@ const recipientOf = (row: RecipientRow): Recipient => ({
   EntityType: Number(row.EntityType),
 });
 
+const hasRow = (rows: readonly RecipientRow[], id: number) =>
+  rows.some((row) => (row as { GroupId?: unknown }).GroupId === id);
+
+/** A marker row the composer was given and the sender has removed. */
+const removedRow = (given: readonly RecipientRow[], left: readonly RecipientRow[], id: number) =>
+  hasRow(given, id) && !hasRow(left, id);
+
 /**
- * Who the broadcast goes to. From the group choice: everyone, or the groups of the first section, with
- * the two marker rows only as flags. From the person picker: the students, then the members.
+ * Who the broadcast goes to. From the group choice: everyone while no row has been removed, else the
+ * groups left in the first section, with the two marker rows only as flags, each while its row is
+ * there. From the person picker: the students, then the members.
  */
 export function broadcastChoice(
   params: RecipientListParams,
@@ -190,13 +198,23 @@ export function broadcastChoice(
   second: readonly RecipientRow[],
 ): BroadcastChoice {
   if (params.viewName === 'Groups') {
-    const all = params.sendToAll === true;
+    const given = recipientSections(params);
+    const givenRows = [...given.first, ...given.second];
+    const rows = [...first, ...second];
+    const all =
+      params.sendToAll === true &&
+      first.length === given.first.length &&
+      second.length === given.second.length;
     return {
       All: all,
-      Members: params.sendTOMember === true,
-      Drivers: params.sendToDriver === true,
+      Members: params.sendTOMember === true && !removedRow(givenRows, rows, MEMBERS_ROW_ID),
+      Drivers: params.sendToDriver === true && !removedRow(givenRows, rows, DRIVERS_ROW_ID),
       Recipients: all ? [] : first.filter((row) => !isExtraRow(row)).map(recipientOf),
     };
   }
   return { All: false, Members: false, Drivers: false, Recipients: [...first, ...second].map(recipientOf) };
 }
+
+/** The broadcast reaches somebody. */
+export const hasRecipient = (choice: BroadcastChoice): boolean =>
+  choice.All || choice.Members || choice.Drivers || choice.Recipients.length > 0;
