@@ -102,14 +102,13 @@ describe('online-exam requests', () => {
       { type: 'deleteQuestions', method: 'DELETE', url: `${S}/tests/5/questions/6`, data: {} },
     ],
     [
-      'a remark picture removed on the upload client, body null',
+      'a remark picture removed on the upload client, with no body',
       makers.getQuestionMarksMediaDelete(1, 2, 3, 4),
       {
         type: 'getRemarkMediaDelete',
         client: 'imageUpload',
         method: 'DELETE',
         url: `${S}/tests/2/questions/3/participants/4/media/1`,
-        data: null,
       },
     ],
     [
@@ -155,7 +154,12 @@ describe('online-exam requests', () => {
     [
       'a maths photo',
       makers.mathJacImageUpload('form', true),
-      { type: 'getRemarkMediaUpload', client: 'imageUpload', url: `${S}/mathpix/image/true` },
+      {
+        type: 'getRemarkMediaUpload',
+        client: 'imageUpload',
+        url: `${S}/mathpix/image/true`,
+        data: 'form',
+      },
     ],
     [
       'bank questions added by search',
@@ -172,7 +176,10 @@ describe('online-exam requests', () => {
       { url: `${S}/tests/7%2F..%2F1/result` },
     ],
   ])('%s', (_label, thunk, expected) => {
-    expect(wire(thunk)).toMatchObject({ client: 'default', ...expected });
+    const sent = wire(thunk);
+    expect(sent).toMatchObject({ client: 'default', ...expected });
+    // A request described without a body sends none, not the text "null".
+    if (!('data' in expected)) expect(sent.data).toBeUndefined();
   });
 
   it('a Practice bank search with no type chosen asks for the choice types', () => {

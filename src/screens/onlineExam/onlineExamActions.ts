@@ -17,7 +17,7 @@ const path = (strings: TemplateStringsArray, ...values: Id[]): string =>
     strings.reduce((out, part, i) => out + part + (i < values.length ? pathPart(values[i]!) : ''), ''),
   );
 
-/** A body given as null is no body at all: nothing is sent. */
+// A body given as null is no body at all: nothing is sent.
 const plain =
   (type: string, url: () => string, method?: HttpMethod, ...data: [unknown?]): Thunk =>
   (dispatch) => {
@@ -30,7 +30,7 @@ const upload =
   (type: string, url: () => string, method: HttpMethod, ...data: [unknown?]): Thunk =>
   (dispatch) => {
     const options: BuilderOptions = { method };
-    if (data.length > 0) options.data = data[0];
+    if (data.length > 0 && data[0] !== null) options.data = data[0];
     dispatch(getRequestImageUpload(type, url(), dispatch, options));
   };
 
