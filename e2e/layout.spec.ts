@@ -111,23 +111,27 @@ for (const phone of PHONES) {
 
     test('a screen not built yet has the back button of its stack, and the browser Back stays in the app', async ({
       page,
+      signInAsStored,
     }) => {
-      await page.goto('/');
-      const signInScreen = page.getByRole('heading', { name: 'Quorvana' });
-      const link = page.getByRole('link', { name: 'Reset Password/ Activate' });
-      await link.click();
-      const placeholder = page.getByTestId('not-available-yet').filter({ hasText: 'GenerateCode' });
+      await signInAsStored(page, 'follower', { membership: 5033 });
+      await openHome(page);
+      const dashboard = page.getByTestId('dashboard-header');
+      const apply = page.getByTestId('dashboard-header').getByRole('button', { name: 'Apply' });
+      await apply.click();
+      const placeholder = page.getByTestId('not-available-yet').filter({ hasText: 'enquiry_view' });
       await expect(placeholder).toBeVisible();
       // The header's back control is a link on the web.
-      await page.getByRole('link', { name: 'UserLogin, back' }).click();
-      await expect(signInScreen).toBeVisible();
-      await link.click();
+      await page.getByRole('link', { name: /, back$/ }).click();
+      await expect(dashboard).toBeVisible();
+      await expect(placeholder).toHaveCount(0);
+      await apply.click();
       await expect(placeholder).toBeVisible();
       await page.goBack();
-      await expect(signInScreen).toBeVisible();
+      await expect(dashboard).toBeVisible();
+      await expect(placeholder).toHaveCount(0);
       // Nothing left to go back to: the page stays on the app.
       await page.goBack();
-      await expect(signInScreen).toBeVisible();
+      await expect(dashboard).toBeVisible();
     });
   });
 }
