@@ -48,4 +48,24 @@ export function eventOnZoom(event: UsageEvent): void {
   });
 }
 
-export const usageEvents = { eventOnAction, eventOnActionForLogin, eventOnZoom };
+/** The first component named in a React component stack ("\n    in Row (at ...)" or "at Row (...)"). */
+function failingComponent(componentStack: string | null | undefined): string {
+  const found = /^\s*(?:in|at) ([A-Za-z_$][\w$.]*)/m.exec(componentStack ?? '');
+  return found?.[1] ?? '';
+}
+
+/**
+ * The crash report of a screen that failed to render: the route, the error's kind and the component that
+ * threw. The error's message is left out, since it can quote what the answer held.
+ */
+export function eventOnCrash(routeName: string, error: unknown, componentStack?: string | null): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  analytics.setAnalyticsCollectionEnabled(true);
+  analytics.logEvent('app_crash', {
+    screen: routeName,
+    error: kind,
+    component: failingComponent(componentStack),
+  });
+}
+
+export const usageEvents = { eventOnAction, eventOnActionForLogin, eventOnZoom, eventOnCrash };
