@@ -107,6 +107,36 @@ describe('request road', () => {
     expect((wrapper?.response.data as { Status: boolean }).Status).toBe(true);
   });
 
+  it('sends the bearer to the service alone: a whole address of another host goes without it', async () => {
+    const sentHeaders: [string, unknown][] = [];
+    const store = makeStore((clients) =>
+      clients.default.http.interceptors.request.use((config) => {
+        sentHeaders.push([String(config.url), config.headers.Authorization]);
+        return Promise.reject(new Error('kept on the machine'));
+      }),
+    );
+    await signedIn(store);
+    await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, 'https://elsewhere.example/v11/accounts'));
+    await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, `${standin.url}v11/userinstitutions/accounts`));
+    await send(store, accounts());
+    expect(sentHeaders).toEqual([
+      ['https://elsewhere.example/v11/accounts', undefined],
+      [`${standin.url}v11/userinstitutions/accounts`, DeviceHelper.authToken],
+      [`${standin.url}v11/userinstitutions/accounts`, DeviceHelper.authToken],
+    ]);
+  });
+
+  it('sends nothing for a path with a "." or ".." segment, and reports a failure', async () => {
+    const store = makeStore();
+    await signedIn(store);
+    seen = [];
+    await send(store, getRequestPayload(T.ADMIN_STUDENT_DETAILS, 'userinstitutions/5001/students/../profile'));
+    expect(await service.last('v11/userinstitutions/5001/profile')).toBeUndefined();
+    expect(await service.last('v11/userinstitutions/5001/students/../profile')).toBeUndefined();
+    expect(typesSeen()).toEqual([T.ADMIN_STUDENT_DETAILS, T.ERROR]);
+    expect(toasts).toEqual(['Something went wrong, please try again']);
+  });
+
   it('passes the request to the slices first, then its answer', async () => {
     const store = makeStore();
     await signedIn(store);

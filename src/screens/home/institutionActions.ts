@@ -2,7 +2,7 @@
 import {
   getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
-  pathPart,
+  idPart,
 } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Id, Thunk } from '../dashboard/userInstitutionActions';
@@ -11,5 +11,5 @@ import type { Id, Thunk } from '../dashboard/userInstitutionActions';
 export const getMemberDetailsByAdmin =
   (memberId: Id): Thunk =>
   (dispatch) => {
-    dispatch(getRequestPayload(T.ADMIN_MEMBER_DETAILS, scoped(`/members/${pathPart(memberId)}/profile`)));
+    dispatch(getRequestPayload(T.ADMIN_MEMBER_DETAILS, scoped(`/members/${idPart(memberId)}/profile`)));
   };

@@ -2,7 +2,7 @@
 import {
   getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
-  pathPart,
+  idPart,
 } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Id, Thunk } from './listApiActions';
@@ -11,8 +11,8 @@ const isGiven = (id: Id | null | undefined): id is Id => id !== '' && id !== nul
 
 /** The groups path: of a student, else of a member, else of the whole institution. */
 export function groupsPath(studentId?: Id | null, memberId?: Id | null): string {
-  if (isGiven(studentId)) return scoped(`/students/${pathPart(studentId)}/groups`);
-  if (isGiven(memberId)) return scoped(`/members/${pathPart(memberId)}/groups`);
+  if (isGiven(studentId)) return scoped(`/students/${idPart(studentId)}/groups`);
+  if (isGiven(memberId)) return scoped(`/members/${idPart(memberId)}/groups`);
   return scoped('/groups');
 }
 
