@@ -252,6 +252,22 @@ describe('answer cache', () => {
     expect(await AsyncStorage.getItem('userinstitutions/accounts')).toBeNull();
   });
 
+  it('writes the kept dashboard without its storage signature', async () => {
+    const store = makeStore();
+    await signedIn(store);
+    const dashboard = getRequestPayload(T.GET_USER_DASHBOARD, 'userinstitutions/5001/dashboard', {
+      method: 'POST',
+      data: { DeviceToken: '', DeviceUniqueId: 'u' },
+    });
+    await send(store, dashboard);
+    const fresh = successOf(T.GET_USER_DASHBOARD)?.response.data as { Data: { AppInfo: Record<string, unknown> } };
+    expect(fresh.Data.AppInfo.StorageToken).toEqual(expect.any(String));
+    const written = await Promise.all((await AsyncStorage.getAllKeys()).map((key) => AsyncStorage.getItem(key)));
+    expect(written.join('\n')).toContain('StoragePath');
+    expect(written.join('\n')).not.toContain('StorageToken');
+    expect(written.join('\n')).not.toContain(String(fresh.Data.AppInfo.StorageToken));
+  });
+
   it('leaves a kept copy when an answer carries no cache header', async () => {
     const store = makeStore();
     await signedIn(store);
