@@ -48,10 +48,14 @@ export function eventOnZoom(event: UsageEvent): void {
   });
 }
 
-/** The first component named in a React component stack ("\n    in Row (at ...)" or "at Row (...)"). */
+// Components of the platform, which say less about where a fault lies than the app's own.
+const PLATFORM_COMPONENTS = new Set(['Text', 'View', 'Image', 'TouchableOpacity', 'Pressable', 'ScrollView']);
+
+/** The innermost components of a React component stack ("in Row (at ...)" or "at Row (...)"), the app's first. */
 function failingComponent(componentStack: string | null | undefined): string {
-  const found = /^\s*(?:in|at) ([A-Za-z_$][\w$.]*)/m.exec(componentStack ?? '');
-  return found?.[1] ?? '';
+  const names = [...(componentStack ?? '').matchAll(/^\s*(?:in|at) ([A-Za-z_$][\w$.]*)/gm)].map((m) => m[1]!);
+  const own = names.filter((name) => !PLATFORM_COMPONENTS.has(name));
+  return (own.length > 0 ? own : names).slice(0, 3).join(' < ');
 }
 
 /**
