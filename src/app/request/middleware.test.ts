@@ -15,6 +15,7 @@ import type { Action, AnswerWrapper } from '../store/types';
 import { emptyStorage, settle } from '../testing/storage';
 import { getRequestPayload } from './builders';
 import { createClients } from './clients';
+import { CACHE_HEADER } from './answerCache';
 import { createApiMiddleware } from './middleware';
 import { utils } from '../utils/utils';
 import { serviceSettings } from './settings';
@@ -314,6 +315,30 @@ describe('failure mapping', () => {
     expect(seen.at(-1)).toEqual({ type: errorType(T.ON_LOGIN), payload: 'login' });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(analytics.log).toEqual([]);
+  });
+
+  it('never keeps a token answer, even one that says it may be kept, nor serves one when the network is lost', async () => {
+    const store = makeStore((clients) => {
+      for (const client of [clients.login, clients.default]) {
+        client.http.interceptors.response.use((response) => {
+          response.headers[CACHE_HEADER] = '3600';
+          response.headers.date = new Date().toUTCString();
+          return response;
+        });
+      }
+    });
+    await send(store, tokenRequest('demo1234'));
+    expect(DeviceHelper.authToken).toMatch(/^Bearer .+/);
+    // an "auth" request of the default client (as "getcode" and "setpassword" are)
+    await send(store, getRequestPayload(T.INSTITUTION_LIST, 'cities/institutions', { requestType: 'auth' }));
+    expect(successOf(T.INSTITUTION_LIST)?.response.headers[CACHE_HEADER]).toBe('3600');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await service.fail({ path: 'token', drop: true });
+    seen = [];
+    await send(store, tokenRequest('demo1234'));
+    expect(toasts).toEqual(['Unstable network please check your connection']);
+    expect(seen.at(-1)).toEqual({ type: errorType(T.ON_LOGIN), payload: 'login' });
+    expect(analytics.log.filter((event) => event.name === 'offline_event')).toEqual([]);
   });
 
   it('adds the general failure for a token request answered with another error status', async () => {
