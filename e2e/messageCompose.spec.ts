@@ -184,7 +184,8 @@ test.describe('staff write to groups, members and drivers', () => {
     await button(page, 'Next').click();
     const posted: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith(broadcastPath(5001))) posted.push(request.url());
+      if (request.method() === 'POST' && request.url().endsWith(broadcastPath(5001)))
+        posted.push(request.url());
     });
     await button(page, 'Send').click();
     await expect(page.getByTestId('recipient-list')).toBeVisible();

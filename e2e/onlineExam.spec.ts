@@ -179,7 +179,12 @@ test.describe('online exams of a student', () => {
     signInAsStored,
     standin,
   }) => {
-    await standin.fail({ path: `v11/userinstitutions/${STUDENT}/tests`, method: 'POST', drop: true, persist: true });
+    await standin.fail({
+      path: `v11/userinstitutions/${STUDENT}/tests`,
+      method: 'POST',
+      drop: true,
+      persist: true,
+    });
     await openList(page, signInAsStored);
     const list = page.getByTestId('student-exam-list');
     await expect(list.getByText('No test available')).toBeVisible();

@@ -35,7 +35,11 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['Dashboard', ['student', 5021]],
   ['InstitutionProfile', ['multi', 5001]],
   ['ContactUser', ['multi', 5001]],
-  ['LiveClassExam', ['student', 5021], { isLiveClass: false, viewData: { ActionEntityType: 2, ActionEntityId: 7 } }],
+  [
+    'LiveClassExam',
+    ['student', 5021],
+    { isLiveClass: false, viewData: { ActionEntityType: 2, ActionEntityId: 7 } },
+  ],
   ['ManageFeeds', ['multi', 5001]],
   ['FeedDetails', ['multi', 5001], { feedData: { FeedId: 101005 }, isFeedManage: true }],
   ['StudentsListForAdmin', ['multi', 5001]],
@@ -46,7 +50,14 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['SelfStudentProfile', ['student', 5021]],
   ['SelfMemberProfile', ['staff', 5011]],
   ['MessageList', ['multi', 5001]],
-  ['MessageDetails', ['multi', 5001], { messageData: { Name: 'Vikram Desai', MessageEntity: 3, EntityType: 3, EntityId: 12, UnreadCount: 2 }, viewName: 'messageList' }],
+  [
+    'MessageDetails',
+    ['multi', 5001],
+    {
+      messageData: { Name: 'Vikram Desai', MessageEntity: 3, EntityType: 3, EntityId: 12, UnreadCount: 2 },
+      viewName: 'messageList',
+    },
+  ],
   ['NewChatMessage', ['multi', 5001]],
   ['StudentOnlineExamList', ['student', 5021]],
   ['StudentOnlineExamDetails', ['student', 5021], { viewData: { TestId: 7, TestAction: 1 } }],
@@ -107,7 +118,10 @@ function trackedStore() {
 
 /** The first route that shows the screen, and its stack. */
 function routeFor(screenName: string): { route: string; stack: StackName } {
-  const stacks: [StackName, RouteEntry[]][] = [['root', rootRoutes], ...(Object.entries(tabStacks) as [StackName, RouteEntry[]][])];
+  const stacks: [StackName, RouteEntry[]][] = [
+    ['root', rootRoutes],
+    ...(Object.entries(tabStacks) as [StackName, RouteEntry[]][]),
+  ];
   for (const [stack, entries] of stacks) {
     const entry = entries.find((candidate) => candidate.screen === screenName);
     if (entry) return { route: entry.route, stack };
@@ -120,7 +134,10 @@ const tokens = new Map<DemoAccountKey, string>();
 async function signIn(key: DemoAccountKey): Promise<void> {
   if (!tokens.has(key)) {
     const account = demoAccount(key);
-    const { access_token } = await standinClient(live.standin().url).signIn(account.UserName, account.Password);
+    const { access_token } = await standinClient(live.standin().url).signIn(
+      account.UserName,
+      account.Password,
+    );
     tokens.set(key, 'Bearer ' + access_token);
   }
   DeviceHelper.authToken = tokens.get(key)!;
@@ -150,7 +167,10 @@ async function openOnce(name: string, [key, membershipId]: [DemoAccountKey, numb
   await emptyStorage();
   const membership = demoAccount(key).Accounts.find((m) => m.UserInstitutionId === membershipId)!;
   const { store, running, failures, sent } = trackedStore();
-  store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: { ...membership, InstitutionName: 'Greenfield' } });
+  store.dispatch({
+    type: T.SELECT_USER_INSTITUTION,
+    payload: { ...membership, InstitutionName: 'Greenfield' },
+  });
   const route = routeFor(name);
   const Screen = withRouting(screenFor(name), route.stack);
   const view = renderInApp(
@@ -169,8 +189,7 @@ async function openOnce(name: string, [key, membershipId]: [DemoAccountKey, numb
   if (screen.queryByText(SCREEN_FAILED_TEXT)) {
     const report = analytics.log.findLast((event) => event.name === 'app_crash');
     problems.push(`fell back to its boundary (in ${String(report?.params.component)})`);
-  }
-  else if (view.toJSON() === null) problems.push('rendered nothing');
+  } else if (view.toJSON() === null) problems.push('rendered nothing');
   view.unmount();
   return { problems, sent: sent.count };
 }
@@ -202,7 +221,8 @@ describe.each(SCREENS)('%s under %j', (name, as, params) => {
       current.breakage = breakage;
       const { problems, sent } = await openOnce(name, as, params);
       requests += sent;
-      if (problems.length) broken.push(`${breakageName}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
+      if (problems.length)
+        broken.push(`${breakageName}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
       caught.length = 0;
     }
     expect(broken).toEqual([]);
@@ -217,7 +237,8 @@ describe.each(SCREENS)('%s under %j', (name, as, params) => {
       current.breakage = { kind: 'body', body: (good) => randomDamage(good, seed * 7919 + name.length) };
       const { problems, sent } = await openOnce(name, as, params);
       requests += sent;
-      if (problems.length) broken.push(`seed ${seed}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
+      if (problems.length)
+        broken.push(`seed ${seed}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
       caught.length = 0;
     }
     expect(broken).toEqual([]);

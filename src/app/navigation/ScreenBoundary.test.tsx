@@ -18,7 +18,10 @@ function Fragile({ route }: { route: { name: string } }) {
 }
 
 const FragileScreen = withRouting(Fragile, 'Home');
-const SteadyScreen = withRouting(({ route }: { route: { name: string } }) => <Text>{route.name}</Text>, 'Home');
+const SteadyScreen = withRouting(
+  ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>,
+  'Home',
+);
 
 beforeEach(() => {
   (analytics as unknown as { reset(): void }).reset();

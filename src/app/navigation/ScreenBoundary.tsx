@@ -34,7 +34,8 @@ export class ScreenBoundary extends React.Component<Props, State> {
   retry = () => this.setState((state) => ({ failed: false, mount: state.mount + 1 }));
 
   render() {
-    if (!this.state.failed) return <React.Fragment key={this.state.mount}>{this.props.children}</React.Fragment>;
+    if (!this.state.failed)
+      return <React.Fragment key={this.state.mount}>{this.props.children}</React.Fragment>;
     return (
       <View style={styles.page} testID="screen-failed">
         <Text style={styles.text}>{SCREEN_FAILED_TEXT}</Text>
@@ -66,6 +67,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  button: { backgroundColor: colorPalette.themeColor, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 10 },
+  button: {
+    backgroundColor: colorPalette.themeColor,
+    borderRadius: 6,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+  },
   buttonText: { fontFamily: robotoFont.Medium, fontSize: 15, color: colorPalette.whiteColor },
 });

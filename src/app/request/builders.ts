@@ -106,7 +106,8 @@ export const pathPart = (value: string | number): string => encodeURIComponent(S
 
 /** An id joined into a path: its decimal digits, or a segment that refuses the path for anything else. */
 export function idPart(value: unknown): string {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : REFUSED_SEGMENT;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? String(value) : REFUSED_SEGMENT;
   return typeof value === 'string' && /^\d{1,16}$/.test(value) ? value : REFUSED_SEGMENT;
 }
 

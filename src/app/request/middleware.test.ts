@@ -118,7 +118,10 @@ describe('request road', () => {
     );
     await signedIn(store);
     await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, 'https://elsewhere.example/v11/accounts'));
-    await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, `${standin.url}v11/userinstitutions/accounts`));
+    await send(
+      store,
+      getRequestPayload(T.GET_USER_INSTITUTIONS, `${standin.url}v11/userinstitutions/accounts`),
+    );
     await send(store, accounts());
     expect(sentHeaders).toEqual([
       ['https://elsewhere.example/v11/accounts', undefined],
@@ -131,7 +134,10 @@ describe('request road', () => {
     const store = makeStore();
     await signedIn(store);
     seen = [];
-    await send(store, getRequestPayload(T.ADMIN_STUDENT_DETAILS, 'userinstitutions/5001/students/../profile'));
+    await send(
+      store,
+      getRequestPayload(T.ADMIN_STUDENT_DETAILS, 'userinstitutions/5001/students/../profile'),
+    );
     expect(await service.last('v11/userinstitutions/5001/profile')).toBeUndefined();
     expect(await service.last('v11/userinstitutions/5001/students/../profile')).toBeUndefined();
     expect(typesSeen()).toEqual([T.ADMIN_STUDENT_DETAILS, T.ERROR]);
@@ -261,9 +267,13 @@ describe('answer cache', () => {
       data: { DeviceToken: '', DeviceUniqueId: 'u' },
     });
     await send(store, dashboard);
-    const fresh = successOf(T.GET_USER_DASHBOARD)?.response.data as { Data: { AppInfo: Record<string, unknown> } };
+    const fresh = successOf(T.GET_USER_DASHBOARD)?.response.data as {
+      Data: { AppInfo: Record<string, unknown> };
+    };
     expect(fresh.Data.AppInfo.StorageToken).toEqual(expect.any(String));
-    const written = await Promise.all((await AsyncStorage.getAllKeys()).map((key) => AsyncStorage.getItem(key)));
+    const written = await Promise.all(
+      (await AsyncStorage.getAllKeys()).map((key) => AsyncStorage.getItem(key)),
+    );
     expect(written.join('\n')).toContain('StoragePath');
     expect(written.join('\n')).not.toContain('StorageToken');
     expect(written.join('\n')).not.toContain(String(fresh.Data.AppInfo.StorageToken));

@@ -6,13 +6,25 @@ const kept = (data: unknown) => commonStep({ type: 'x_SUCCESS', payload: fresh(d
 describe('answers as the slices keep them', () => {
   it.each([
     ['a null entry of a list of records', { Data: [null, { Id: 1 }, undefined] }, { Data: [{ Id: 1 }] }],
-    ['entries that are not records among records', { Data: [7, 'x', [], { Id: 1 }, true] }, { Data: [{ Id: 1 }] }],
-    ['a list of plain values', { Data: { Features: ['messages', 3] } }, { Data: { Features: ['messages', 3] } }],
+    [
+      'entries that are not records among records',
+      { Data: [7, 'x', [], { Id: 1 }, true] },
+      { Data: [{ Id: 1 }] },
+    ],
+    [
+      'a list of plain values',
+      { Data: { Features: ['messages', 3] } },
+      { Data: { Features: ['messages', 3] } },
+    ],
     ['a list of nothing but nulls', { Data: [null, null] }, { Data: [] }],
     ['a name that is a record', { Data: [{ Name: { text: 'x' }, Id: 2 }] }, { Data: [{ Name: '', Id: 2 }] }],
     ['a title that is a list', { Data: { Title: ['a'], Message: {} } }, { Data: { Title: '', Message: '' } }],
     ['a name that is a number', { Data: { Name: 42 } }, { Data: { Name: 42 } }],
-    ['a record under a field that is no text', { Data: { AppInfo: { Name: 'x' } } }, { Data: { AppInfo: { Name: 'x' } } }],
+    [
+      'a record under a field that is no text',
+      { Data: { AppInfo: { Name: 'x' } } },
+      { Data: { AppInfo: { Name: 'x' } } },
+    ],
   ])('%s', (_case, body, expected) => {
     expect(kept(body)).toMatchObject(expected);
   });

@@ -28,7 +28,8 @@ export function withoutJunk(value: unknown, depth = 0): unknown {
   if (!isRecord(value)) return value;
   const copy: Record<string, unknown> = {};
   for (const [name, item] of Object.entries(value)) {
-    copy[name] = typeof item === 'object' && item !== null && TEXT_FIELD.test(name) ? '' : withoutJunk(item, depth + 1);
+    copy[name] =
+      typeof item === 'object' && item !== null && TEXT_FIELD.test(name) ? '' : withoutJunk(item, depth + 1);
   }
   return copy;
 }

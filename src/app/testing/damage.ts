@@ -60,7 +60,8 @@ export const breakages: Record<string, Breakage> = {
   },
   'texts as records': {
     kind: 'body',
-    body: (good) => mapTree(good, (value, key) => (typeof value === 'string' && key ? { text: value } : value)),
+    body: (good) =>
+      mapTree(good, (value, key) => (typeof value === 'string' && key ? { text: value } : value)),
   },
   'texts as lists': {
     kind: 'body',
@@ -81,15 +82,21 @@ export const breakages: Record<string, Breakage> = {
   'every field null': {
     kind: 'body',
     body: (good) =>
-      mapTree(good, (value, key) => (key && key !== 'Status' && key !== 'Data' && !isRecord(value) ? null : value)),
+      mapTree(good, (value, key) =>
+        key && key !== 'Status' && key !== 'Data' && !isRecord(value) ? null : value,
+      ),
   },
   'records emptied': {
     kind: 'body',
-    body: (good) => mapTree(good, (value, key) => (isRecord(value) && key !== '' && key !== 'Data' ? {} : value)),
+    body: (good) =>
+      mapTree(good, (value, key) => (isRecord(value) && key !== '' && key !== 'Data' ? {} : value)),
   },
   'list items emptied': {
     kind: 'body',
-    body: (good) => mapTree(good, (value) => (Array.isArray(value) ? value.map((item) => (isRecord(item) ? {} : item)) : value)),
+    body: (good) =>
+      mapTree(good, (value) =>
+        Array.isArray(value) ? value.map((item) => (isRecord(item) ? {} : item)) : value,
+      ),
   },
   'bad dates and ids': {
     kind: 'body',
@@ -102,11 +109,13 @@ export const breakages: Record<string, Breakage> = {
   },
   'HTML and script in every text': {
     kind: 'body',
-    body: (good) => mapTree(good, (value, key) => (typeof value === 'string' && key ? HOSTILE + value : value)),
+    body: (good) =>
+      mapTree(good, (value, key) => (typeof value === 'string' && key ? HOSTILE + value : value)),
   },
   'huge texts': {
     kind: 'body',
-    body: (good) => mapTree(good, (value, key) => (typeof value === 'string' && key ? value + 'W'.repeat(20000) : value)),
+    body: (good) =>
+      mapTree(good, (value, key) => (typeof value === 'string' && key ? value + 'W'.repeat(20000) : value)),
   },
   'deeply nested values': {
     kind: 'body',

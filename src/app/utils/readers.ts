@@ -7,7 +7,8 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A text as shown: texts as they are, numbers and booleans written out, anything else "". */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean')
+    return String(value);
   return '';
 }
 

@@ -22,6 +22,8 @@ export function linkOpensOutside(url: string): boolean {
 /** Hands a link to the system when it may leave the app; says whether it did. */
 export function openOutside(url: string): boolean {
   if (!linkOpensOutside(url)) return false;
-  Promise.resolve(Linking.openURL(url.trim())).catch(() => console.warn('The system could not open the link.'));
+  Promise.resolve(Linking.openURL(url.trim())).catch(() =>
+    console.warn('The system could not open the link.'),
+  );
   return true;
 }

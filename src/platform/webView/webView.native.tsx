@@ -38,8 +38,7 @@ export function WebPageView(props: WebPageViewProps) {
   const bridge =
     messageOrigin && onMessage
       ? (event: WebViewMessageEvent) => {
-          if (originOf(event.nativeEvent.url) === originOf(messageOrigin))
-            onMessage(event.nativeEvent.data);
+          if (originOf(event.nativeEvent.url) === originOf(messageOrigin)) onMessage(event.nativeEvent.data);
         }
       : undefined;
   const onRef = props.onRef;
@@ -62,7 +61,8 @@ export function WebPageView(props: WebPageViewProps) {
     testID: props.testID,
     accessibilityLabel: props.title,
     originWhitelist: ['http://*', 'https://*'],
-    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => shouldLoad(request, props.allowedOrigin),
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
+      shouldLoad(request, props.allowedOrigin),
     javaScriptEnabled: props.javaScriptEnabled === true,
     mediaPlaybackRequiresUserAction: props.autoplayMedia !== true,
     allowsFullscreenVideo: true,

@@ -121,9 +121,15 @@ describe('the browser web view', () => {
       if (type === 'message') listeners.push(listener);
     });
     Object.assign(globalThis, {
-      window: { addEventListener: added, removeEventListener: jest.fn(), location: { origin: 'http://app.example' } },
+      window: {
+        addEventListener: added,
+        removeEventListener: jest.fn(),
+        location: { origin: 'http://app.example' },
+      },
     });
-    const { WebPageView: BrowserWebPageView } = jest.requireActual('./webView.web') as typeof import('./webView.web');
+    const { WebPageView: BrowserWebPageView } = jest.requireActual(
+      './webView.web',
+    ) as typeof import('./webView.web');
     const view = render(
       <BrowserWebPageView
         uri="https://pay.example/page"
@@ -137,7 +143,9 @@ describe('the browser web view', () => {
       },
     );
     const post = (origin: string, data: string, source: unknown = frameWindow) =>
-      act(() => listeners.forEach((listener) => listener({ origin, data, source } as unknown as MessageEvent)));
+      act(() =>
+        listeners.forEach((listener) => listener({ origin, data, source } as unknown as MessageEvent)),
+      );
     return { onMessage, post, close: () => view.unmount() };
   }
   const saved = (globalThis as { window?: unknown }).window;

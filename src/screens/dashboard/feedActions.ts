@@ -1,9 +1,5 @@
 // The home feed's requests. Deep imports of the app core: its front door also loads the navigator.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  idPart,
-} from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Id, Thunk } from './userInstitutionActions';
 

@@ -115,10 +115,7 @@ export const getInstitutionProfile = (): Thunk => get(T.GET_INSTITUTION_PROFILE,
 
 export const userImageUpload = (_media: unknown, entityId: Id, kind: string, mediaId: Id): Thunk =>
   kind === 'member'
-    ? upload(
-        T.USER_AVTER_UPLOADED_MEMBER,
-        scoped(`/members/${idPart(entityId)}/avatar/${pathPart(mediaId)}`),
-      )
+    ? upload(T.USER_AVTER_UPLOADED_MEMBER, scoped(`/members/${idPart(entityId)}/avatar/${pathPart(mediaId)}`))
     : upload(T.USER_AVTER_UPLOADED, scoped(`/students/${idPart(entityId)}/avatar/${pathPart(mediaId)}`));
 
 export const userAdminImageUpload = (_media: unknown, mediaId: Id): Thunk =>

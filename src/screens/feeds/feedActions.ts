@@ -3,7 +3,8 @@ import {
   getRequestImageUpload,
   getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
-  idPart, pathPart,
+  idPart,
+  pathPart,
 } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { HttpMethod } from '../../app/request/types';

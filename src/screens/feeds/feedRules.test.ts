@@ -78,7 +78,8 @@ describe('where a tap on a post leads', () => {
       action: null,
     });
     expect(
-      rowTarget(feed({ ReferralProgram: true, URL }), false, { userId: '90/../01', userInstitutionId: 5001 }).params,
+      rowTarget(feed({ ReferralProgram: true, URL }), false, { userId: '90/../01', userInstitutionId: 5001 })
+        .params,
     ).toEqual({ webUrl: `${URL}/90%2F..%2F01/5001/5` });
   });
 

@@ -1,9 +1,5 @@
 // The requests of the institution page and its contacts beyond the membership requests.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  idPart,
-} from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Id, Thunk } from '../dashboard/userInstitutionActions';
 

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { HtmlFrame, pageHeight } from './HtmlFrame';
-import { HtmlFrame as BrowserHtmlFrame } from './HtmlFrame.web';
 
 jest.mock(
   'react-native-webview',
@@ -32,6 +31,8 @@ describe('the exam HTML frame', () => {
   });
 
   it('gives the browser frame a sandbox that lets no script run', () => {
+    const { HtmlFrame: BrowserHtmlFrame } =
+      jest.requireActual<typeof import('./HtmlFrame.web')>('./HtmlFrame.web');
     const { UNSAFE_getByType } = render(<BrowserHtmlFrame html={PAGE} />);
     const frame = UNSAFE_getByType('iframe' as never);
     expect(frame.props.srcDoc).toBe(PAGE);

@@ -23,7 +23,11 @@ const BLOCK_END = /<\/(p|div|li|tr|h[1-6]|blockquote|pre)>|<br\s*\/?>/gi;
  */
 export function pageHeight(html: string, width: number): number {
   const body = html.replace(/<style[\s\S]*?<\/style>/gi, '').replace(/<head[\s\S]*?<\/head>/gi, '');
-  const text = body.replace(/<[^>]*>/g, ' ').replace(/&[a-z#0-9]+;/gi, 'x').replace(/\s+/g, ' ').trim();
+  const text = body
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&[a-z#0-9]+;/gi, 'x')
+    .replace(/\s+/g, ' ')
+    .trim();
   const perLine = Math.max(1, Math.floor(Math.max(width, 40) / CHAR_WIDTH));
   const lines = Math.ceil(text.length / perLine) + (body.match(BLOCK_END)?.length ?? 0);
   const pictures = body.match(/<img\b/gi)?.length ?? 0;

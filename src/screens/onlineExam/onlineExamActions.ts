@@ -203,7 +203,12 @@ export const deleteQuestion = (TestId: Id, TestQuestionId: Id): Thunk =>
 export const editQuestionDetails = (TestId: Id, TestQuestionId: Id): Thunk =>
   plain(T.EDIT_ADDED_QUESTION, () => path`/tests/${TestId}/questions/${TestQuestionId}/view`);
 export const mathJacImageUpload = (form: unknown, equation: boolean | string): Thunk =>
-  upload(T.UPLOAD_EXAM_MEDIA_REMARK, () => getUserInstitutionBasedUrl(`/mathpix/image/${pathPart(String(equation))}`), 'POST', form);
+  upload(
+    T.UPLOAD_EXAM_MEDIA_REMARK,
+    () => getUserInstitutionBasedUrl(`/mathpix/image/${pathPart(String(equation))}`),
+    'POST',
+    form,
+  );
 export const addExamQuestionImageUpload = (form: unknown, id: Id): Thunk =>
   upload(T.UPLOAD_QUESTION_IMAGES, () => path`/media/items/${id}`, 'POST', form);
 export const examImageUpload = (form: unknown): Thunk =>

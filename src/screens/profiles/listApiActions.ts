@@ -1,9 +1,5 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  idPart,
-} from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import type { BuilderOptions } from '../../app/request/types';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
