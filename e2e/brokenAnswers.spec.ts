@@ -73,7 +73,12 @@ const ROADS: Road[] = [
   },
 ];
 
-async function breakAnswers(page: Page, path: RegExp, current: { breakage: Breakage; answered: number }) {
+async function breakAnswers(
+  page: Page,
+  standinUrl: string,
+  path: RegExp,
+  current: { breakage: Breakage; answered: number },
+) {
   await page.route(
     (url) => url.pathname.startsWith('/v11/') && path.test(url.pathname),
     async (route: Route) => {
@@ -87,7 +92,8 @@ async function breakAnswers(page: Page, path: RegExp, current: { breakage: Break
           body: String(breakage.body),
         });
       }
-      const good = await route.fetch();
+      const asked = new URL(route.request().url());
+      const good = await route.fetch({ url: new URL(asked.pathname + asked.search, standinUrl).toString() });
       let body: Json = null;
       try {
         body = (await good.json()) as Json;
@@ -110,10 +116,10 @@ const settled = (page: Page) =>
 
 test.describe('broken answers in the browser build', () => {
   for (const road of ROADS) {
-    test(`${road.name} never blanks`, async ({ page, signInAsStored }) => {
+    test(`${road.name} never blanks`, async ({ page, signInAsStored, standin }) => {
       await (signInAsStored as SignIn)(page, road.as[0], { membership: road.as[1] });
       const current = { breakage: cases[0]![1], answered: 0 };
-      await breakAnswers(page, road.path, current);
+      await breakAnswers(page, standin.url, road.path, current);
       for (const [name, breakage] of cases) {
         current.breakage = breakage;
         current.answered = 0;

@@ -9,7 +9,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 // Fields the service always sends as texts (names, titles, descriptions and the like).
 const TEXT_FIELD =
-  /(Name|Title|Text|Branch|Designation|Slot|ClassGroup|Subject|AboutUs|Address|Phone|Email|Mobile|Venue|Caption)$|^(Message|title|Class|Source)$/;
+  /(Name|Title|Text|Branch|Designation|Slot|ClassGroup|Subject|AboutUs|Address|Phone|Email|Mobile|Venue|Caption|Member)$|^(Message|title|Class|Source)$/;
 // Deeper than any answer of the service: what lies below is dropped.
 const MAX_DEPTH = 40;
 
