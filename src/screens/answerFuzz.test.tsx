@@ -69,7 +69,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['MainView', ['student', 5021]],
 ];
 
-const RANDOM_SEEDS_PER_SCREEN = 24;
+const RANDOM_SEEDS_PER_SCREEN = 48;
 
 const live = standinForThisFile();
 
