@@ -21,7 +21,7 @@ import { breakages, randomDamage, type Breakage, type Json } from '../app/testin
 import { renderInApp } from '../app/testing/inApp';
 import { standinForThisFile } from '../app/testing/liveStandin';
 import { emptyStorage } from '../app/testing/storage';
-import { resetAppWideFields } from '../app/utils/utils';
+import { resetAppWideFields, utils } from '../app/utils/utils';
 
 /**
  * Every built screen, opened against answers broken in every way in the breakage table and against seeded
@@ -70,6 +70,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
 ];
 
 const RANDOM_SEEDS_PER_SCREEN = 48;
+const CURRENT_SESSION = 12;
 
 const live = standinForThisFile();
 
@@ -211,6 +212,8 @@ afterEach(() => {
 describe.each(SCREENS)('%s under %j', (name, as, params) => {
   beforeEach(async () => {
     resetAppWideFields();
+    // What the dashboard's answer sets before any of these screens opens: the institutions' session.
+    utils.currentSessionId = CURRENT_SESSION;
     await emptyStorage();
   });
 
