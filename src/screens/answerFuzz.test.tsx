@@ -67,7 +67,53 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
+  [
+    'TimeTableDetails',
+    ['multi', 5001],
+    {
+      timetableData: {
+        TimeTableOutputId: 5003,
+        DayId: 1,
+        GroupId: 801,
+        SlotId: 3,
+        SubjectId: 4,
+        MemberId: 14,
+      },
+      selectedDate: '2026-12-28T03:30:00.000Z',
+    },
+  ],
+  [
+    'AddSubstitution',
+    ['multi', 5001],
+    {
+      timetableData: {
+        TimeTableOutputId: 5003,
+        DayId: 1,
+        GroupId: 801,
+        SlotId: 3,
+        SubjectId: 4,
+        MemberId: 14,
+      },
+      selectedDate: '2026-12-28T03:30:00.000Z',
+    },
+  ],
+  ['GroupsListByAdmin', ['multi', 5001]],
+  ['ParentsList', ['multi', 5001], { studentId: 311 }],
+  ['StudentSenderList', ['multi', 5001], { studentId: 311 }],
+  ['NewChatViewForStudent', ['student', 5021]],
+  [
+    'FeedsUrlView',
+    ['multi', 5001],
+    { data: { FeedId: 101005, URL: 'https://x.example/a' }, isApiCall: true },
+  ],
+  ['FeedsItems', ['multi', 5001], { aryClass: [] }],
 ];
+
+// The device's web view, which the screens showing pages load.
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../components/viewers/testDoubles').webViewLibrary,
+);
 
 const RANDOM_SEEDS_PER_SCREEN = 48;
 const CURRENT_SESSION = 12;
