@@ -68,9 +68,14 @@ const accountOf = (account: DemoAccountKey | AccountSeed) =>
 
 // Sends the app's requests for the service root to this worker's stand-in, so that workers run side by side.
 async function routeToStandin(context: BrowserContext, standinUrl: string, routed: WeakSet<Request>) {
+  // The stand-in writes the addresses in its answers for the host the app asked (its own origin).
+  const asked = new URL(APP_SERVICE_ROOT).host;
   await context.route(`${APP_SERVICE_ROOT}**`, (route) => {
     routed.add(route.request());
-    return route.continue({ url: standinUrl + route.request().url().slice(APP_SERVICE_ROOT.length) });
+    return route.continue({
+      url: standinUrl + route.request().url().slice(APP_SERVICE_ROOT.length),
+      headers: { ...route.request().headers(), 'x-forwarded-host': asked },
+    });
   });
 }
 

@@ -88,10 +88,11 @@ test.describe('the institution page', () => {
     const institution = pageOf(page);
     await institution.getByRole('button', { name: 'Remove' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    expect(sent()).toEqual([]);
     await institution.getByRole('button', { name: 'Remove' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(sent).toEqual(['/v11/userinstitutions/5031/unfollow']);
+    // Once the unfollow is seen, the cancelled confirmation has had its chance: it sent nothing, even later.
+    await expect.poll(sent).toContain('/v11/userinstitutions/5031/unfollow');
+    expect(sent()).toEqual(['/v11/userinstitutions/5031/unfollow']);
     // The reloaded dashboard shows the new state.
     await expect(pageOf(page)).toHaveCount(0);
     await expect(page.getByTestId('dashboard-header').getByRole('button', { name: 'Follow' })).toBeVisible();

@@ -182,9 +182,21 @@ test.describe('staff write to groups, members and drivers', () => {
 
     await checkbox(page, 'Dev Menon').click();
     await button(page, 'Next').click();
+    const posted: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(broadcastPath(5001)))
+        posted.push(request.url());
+    });
     await button(page, 'Send').click();
     await expect(page.getByTestId('recipient-list')).toBeVisible();
-    expect(await standin.last(broadcastPath(5001), 'POST')).toBeUndefined();
+    // Settled once a later send has gone out: the empty press sent nothing before it.
+    await input(page).fill('Staff meeting at 4');
+    await button(page, 'Send').click();
+    await expect.poll(() => posted.length).toBeGreaterThan(0);
+    expect(posted).toHaveLength(1);
+    expect(((await standin.last(broadcastPath(5001), 'POST'))?.body as { Text?: string })?.Text).toBe(
+      'Staff meeting at 4',
+    );
   });
 
   test('a refused broadcast shows its message and keeps the text, recipients and attachment', async ({

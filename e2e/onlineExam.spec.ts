@@ -206,6 +206,23 @@ test.describe('online exams of a student', () => {
     await expect(page.getByTestId('exam-result')).toBeVisible();
   });
 
+  test('with the service out of reach the list shows its empty state under the offline banner', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await standin.fail({
+      path: `v11/userinstitutions/${STUDENT}/tests`,
+      method: 'POST',
+      drop: true,
+      persist: true,
+    });
+    await openList(page, signInAsStored);
+    const list = page.getByTestId('student-exam-list');
+    await expect(list.getByText('No test available')).toBeVisible();
+    await expect(list.getByText('Network error: check internet connection')).toBeVisible();
+  });
+
   test('a refused start shows its message and offers the start again', async ({
     page,
     signInAsStored,

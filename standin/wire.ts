@@ -52,7 +52,10 @@ export function cacheable(reply: FastifyReply): FastifyReply {
 
 /** The stand-in's own address as the caller reached it, ending in "/". */
 export function ownRoot(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}/`;
+  // Behind the browser tests' forwarding the host the app asked is named apart.
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = typeof forwarded === 'string' && forwarded !== '' ? forwarded : request.headers.host;
+  return `${request.protocol}://${host ?? request.hostname}/`;
 }
 
 const LIGHT_TYPES = new Set([8, 101]);

@@ -100,3 +100,26 @@ describe('device layer', () => {
     expect(await device.uniqueId()).toBe('android-id-1');
   });
 });
+
+describe('the browser usage log', () => {
+  const published = (environment: string) => {
+    const saved = process.env.EXPO_PUBLIC_QV_ENV;
+    const holder = globalThis as { window?: unknown };
+    const savedWindow = holder.window;
+    holder.window = {};
+    process.env.EXPO_PUBLIC_QV_ENV = environment;
+    try {
+      jest.isolateModules(() => jest.requireActual('./analytics/analytics.web'));
+      return '__qvAnalytics' in (holder.window as object);
+    } finally {
+      process.env.EXPO_PUBLIC_QV_ENV = saved;
+      holder.window = savedWindow;
+    }
+  };
+
+  it.each([
+    ['devlocal', true],
+    ['prod', false],
+    ['dev', false],
+  ])('is on window in a %s build: %s', (environment, shown) => expect(published(environment)).toBe(shown));
+});

@@ -48,4 +48,28 @@ export function eventOnZoom(event: UsageEvent): void {
   });
 }
 
-export const usageEvents = { eventOnAction, eventOnActionForLogin, eventOnZoom };
+// Components of the platform, which say less about where a fault lies than the app's own.
+const PLATFORM_COMPONENTS = new Set(['Text', 'View', 'Image', 'TouchableOpacity', 'Pressable', 'ScrollView']);
+
+/** The innermost components of a React component stack ("in Row (at ...)" or "at Row (...)"), the app's first. */
+function failingComponent(componentStack: string | null | undefined): string {
+  const names = [...(componentStack ?? '').matchAll(/^\s*(?:in|at) ([A-Za-z_$][\w$.]*)/gm)].map((m) => m[1]!);
+  const own = names.filter((name) => !PLATFORM_COMPONENTS.has(name));
+  return (own.length > 0 ? own : names).slice(0, 3).join(' < ');
+}
+
+/**
+ * The crash report of a screen that failed to render: the route, the error's kind and the component that
+ * threw. The error's message is left out, since it can quote what the answer held.
+ */
+export function eventOnCrash(routeName: string, error: unknown, componentStack?: string | null): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  analytics.setAnalyticsCollectionEnabled(true);
+  analytics.logEvent('app_crash', {
+    screen: routeName,
+    error: kind,
+    component: failingComponent(componentStack),
+  });
+}
+
+export const usageEvents = { eventOnAction, eventOnActionForLogin, eventOnZoom, eventOnCrash };

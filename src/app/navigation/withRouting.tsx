@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { resolveRoute, type StackName } from './resolveRoute';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { ScreenComponent } from './AllScreens';
 
 type Navigation = { navigate: (...args: any[]) => void; [operation: string]: unknown };
@@ -24,11 +25,18 @@ export function routedNavigation<N extends Navigation>(navigation: N, caller: St
   return { ...navigation, navigate };
 }
 
-/** Wraps a registered screen so that it navigates by route name from wherever it sits. */
+/**
+ * Wraps a registered screen so that it navigates by route name from wherever it sits, inside a boundary
+ * that keeps its render errors to itself.
+ */
 export function withRouting(Screen: ScreenComponent, caller: StackName): ScreenComponent {
-  function Routed(props: { navigation: Navigation }) {
+  function Routed(props: { navigation: Navigation; route?: { name?: string } }) {
     const navigation = useMemo(() => routedNavigation(props.navigation, caller), [props.navigation]);
-    return <Screen {...props} navigation={navigation} />;
+    return (
+      <ScreenBoundary routeName={props.route?.name ?? ''}>
+        <Screen {...props} navigation={navigation} />
+      </ScreenBoundary>
+    );
   }
   Routed.displayName = `Routed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Routed;

@@ -7,6 +7,8 @@ import {
   getRequestImageUploadAzure,
   getRequestPayload,
   getUserInstitutionBasedUrl,
+  idPart,
+  isRefusedPath,
   uploadPercent,
 } from './builders';
 import { joinUrl } from './clients';
@@ -105,8 +107,36 @@ describe('request builders', () => {
     };
     expect(getUserInstitutionBasedUrl('/media/upload')).toBe('userinstitutions/42/media/upload');
     DeviceHelper.selectedUserInstitution.UserInstitutionId = '5/../7' as never;
-    expect(getUserInstitutionBasedUrl('/dashboard')).toBe('userinstitutions/5%2F..%2F7/dashboard');
+    expect(getUserInstitutionBasedUrl('/dashboard')).toBe('userinstitutions/../dashboard');
   });
+});
+
+describe('ids and segments joined into paths', () => {
+  it.each([
+    [5001, '5001'],
+    ['5001', '5001'],
+    [0, '0'],
+    ['5/../7', '..'],
+    ['..', '..'],
+    ['.', '..'],
+    ['', '..'],
+    [' 7', '..'],
+    ['7e3', '..'],
+    [-1, '..'],
+    [1.5, '..'],
+    [null, '..'],
+    [{ id: 7 }, '..'],
+  ])('the id %j joins as %j', (id, part) => expect(idPart(id)).toBe(part));
+
+  it.each([
+    ['userinstitutions/5001/students/../profile', true],
+    ['userinstitutions/5001/messages/./x', true],
+    ['userinstitutions/5001/feed/%2e%2E', true],
+    ['userinstitutions/5001/feed/..?x=1', true],
+    ['userinstitutions/5001/feed/7', false],
+    ['userinstitutions/5001/feed/a..b', false],
+    ['userinstitutions/5001/tests?q=../x', false],
+  ])('%s is refused: %s', (url, refused) => expect(isRefusedPath(url)).toBe(refused));
 });
 
 describe('address joining', () => {

@@ -98,11 +98,27 @@ export function getGoogleTranslateApiCall(
   });
 }
 
-/** Percent-encodes one value joined into a path. */
+/** A segment no request is sent with (see `isRefusedPath`): what an id that is not an id becomes. */
+export const REFUSED_SEGMENT = '..';
+
+/** Percent-encodes one value joined into a path. "." and ".." stay as they are, and refuse the path. */
 export const pathPart = (value: string | number): string => encodeURIComponent(String(value));
+
+/** An id joined into a path: its decimal digits, or a segment that refuses the path for anything else. */
+export function idPart(value: unknown): string {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? String(value) : REFUSED_SEGMENT;
+  return typeof value === 'string' && /^\d{1,16}$/.test(value) ? value : REFUSED_SEGMENT;
+}
+
+/** A path with a "." or ".." segment (also percent-encoded) would reach another address: it is never sent. */
+export function isRefusedPath(url: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? '';
+  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
 
 /** "userinstitutions/", the selected membership's id, then the path. */
 export function getUserInstitutionBasedUrl(path: string): string {
-  const id = DeviceHelper.selectedUserInstitution?.UserInstitutionId ?? '';
-  return `userinstitutions/${pathPart(id)}${path}`;
+  const id = DeviceHelper.selectedUserInstitution?.UserInstitutionId;
+  return `userinstitutions/${idPart(id)}${path}`;
 }

@@ -15,6 +15,7 @@ import type { Action, AnswerWrapper } from '../store/types';
 import { emptyStorage, settle } from '../testing/storage';
 import { getRequestPayload } from './builders';
 import { createClients } from './clients';
+import { CACHE_HEADER } from './answerCache';
 import { createApiMiddleware } from './middleware';
 import { utils } from '../utils/utils';
 import { serviceSettings } from './settings';
@@ -105,6 +106,42 @@ describe('request road', () => {
       requestInfo: { url: 'userinstitutions/accounts' },
     });
     expect((wrapper?.response.data as { Status: boolean }).Status).toBe(true);
+  });
+
+  it('sends the bearer to the service alone: a whole address of another host goes without it', async () => {
+    const sentHeaders: [string, unknown][] = [];
+    const store = makeStore((clients) =>
+      clients.default.http.interceptors.request.use((config) => {
+        sentHeaders.push([String(config.url), config.headers.Authorization]);
+        return Promise.reject(new Error('kept on the machine'));
+      }),
+    );
+    await signedIn(store);
+    await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, 'https://elsewhere.example/v11/accounts'));
+    await send(
+      store,
+      getRequestPayload(T.GET_USER_INSTITUTIONS, `${standin.url}v11/userinstitutions/accounts`),
+    );
+    await send(store, accounts());
+    expect(sentHeaders).toEqual([
+      ['https://elsewhere.example/v11/accounts', undefined],
+      [`${standin.url}v11/userinstitutions/accounts`, DeviceHelper.authToken],
+      [`${standin.url}v11/userinstitutions/accounts`, DeviceHelper.authToken],
+    ]);
+  });
+
+  it('sends nothing for a path with a "." or ".." segment, and reports a failure', async () => {
+    const store = makeStore();
+    await signedIn(store);
+    seen = [];
+    await send(
+      store,
+      getRequestPayload(T.ADMIN_STUDENT_DETAILS, 'userinstitutions/5001/students/../profile'),
+    );
+    expect(await service.last('v11/userinstitutions/5001/profile')).toBeUndefined();
+    expect(await service.last('v11/userinstitutions/5001/students/../profile')).toBeUndefined();
+    expect(typesSeen()).toEqual([T.ADMIN_STUDENT_DETAILS, T.ERROR]);
+    expect(toasts).toEqual(['Something went wrong, please try again']);
   });
 
   it('passes the request to the slices first, then its answer', async () => {
@@ -222,6 +259,26 @@ describe('answer cache', () => {
     expect(await AsyncStorage.getItem('userinstitutions/accounts')).toBeNull();
   });
 
+  it('writes the kept dashboard without its storage signature', async () => {
+    const store = makeStore();
+    await signedIn(store);
+    const dashboard = getRequestPayload(T.GET_USER_DASHBOARD, 'userinstitutions/5001/dashboard', {
+      method: 'POST',
+      data: { DeviceToken: '', DeviceUniqueId: 'u' },
+    });
+    await send(store, dashboard);
+    const fresh = successOf(T.GET_USER_DASHBOARD)?.response.data as {
+      Data: { AppInfo: Record<string, unknown> };
+    };
+    expect(fresh.Data.AppInfo.StorageToken).toEqual(expect.any(String));
+    const written = await Promise.all(
+      (await AsyncStorage.getAllKeys()).map((key) => AsyncStorage.getItem(key)),
+    );
+    expect(written.join('\n')).toContain('StoragePath');
+    expect(written.join('\n')).not.toContain('StorageToken');
+    expect(written.join('\n')).not.toContain(String(fresh.Data.AppInfo.StorageToken));
+  });
+
   it('leaves a kept copy when an answer carries no cache header', async () => {
     const store = makeStore();
     await signedIn(store);
@@ -268,6 +325,30 @@ describe('failure mapping', () => {
     expect(seen.at(-1)).toEqual({ type: errorType(T.ON_LOGIN), payload: 'login' });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(analytics.log).toEqual([]);
+  });
+
+  it('never keeps a token answer, even one that says it may be kept, nor serves one when the network is lost', async () => {
+    const store = makeStore((clients) => {
+      for (const client of [clients.login, clients.default]) {
+        client.http.interceptors.response.use((response) => {
+          response.headers[CACHE_HEADER] = '3600';
+          response.headers.date = new Date().toUTCString();
+          return response;
+        });
+      }
+    });
+    await send(store, tokenRequest('demo1234'));
+    expect(DeviceHelper.authToken).toMatch(/^Bearer .+/);
+    // an "auth" request of the default client (as "getcode" and "setpassword" are)
+    await send(store, getRequestPayload(T.INSTITUTION_LIST, 'cities/institutions', { requestType: 'auth' }));
+    expect(successOf(T.INSTITUTION_LIST)?.response.headers[CACHE_HEADER]).toBe('3600');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await service.fail({ path: 'token', drop: true });
+    seen = [];
+    await send(store, tokenRequest('demo1234'));
+    expect(toasts).toEqual(['Unstable network please check your connection']);
+    expect(seen.at(-1)).toEqual({ type: errorType(T.ON_LOGIN), payload: 'login' });
+    expect(analytics.log.filter((event) => event.name === 'offline_event')).toEqual([]);
   });
 
   it('adds the general failure for a token request answered with another error status', async () => {

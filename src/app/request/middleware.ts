@@ -8,6 +8,7 @@ import { actionTypes, errorType, successType } from '../store/actionTypes';
 import type { AnswerWrapper, HttpAnswer, RequestInfo } from '../store/types';
 import { toastShow } from '../utils/toast';
 import { cacheKey, isCacheable, plainBody, storeAnswer, validCopy } from './answerCache';
+import { isRefusedPath } from './builders';
 import { createClients, joinUrl, type NamedClient } from './clients';
 import { classifyFailure, plainHeaders, type Failure } from './failures';
 import { isRequestAction, type ClientName, type Dispatch, type RequestAction } from './types';
@@ -22,18 +23,23 @@ function requestInfoOf(action: RequestAction): RequestInfo | undefined {
   return body === undefined ? { url } : { url, data: body };
 }
 
-function withAuthorization(action: RequestAction): Record<string, string> {
+const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? '';
+
+/** The bearer goes only to the service's own origin (that of the client's root), never to another host. */
+function withAuthorization(action: RequestAction, address: string, root: string): Record<string, string> {
   const { type, headers } = action.payload.request;
   if (type !== 'withAuthToken' || !DeviceHelper.authToken) return { ...headers };
+  if (originOf(address) === '' || originOf(address) !== originOf(root)) return { ...headers };
   return { ...headers, Authorization: DeviceHelper.authToken };
 }
 
 async function send(client: NamedClient, action: RequestAction): Promise<HttpAnswer> {
   const { url, method, data, cancelToken, onUploadProgress, transformRequest } = action.payload.request;
+  const address = joinUrl(client.root, url);
   const response: AxiosResponse = await client.http.request({
-    url: joinUrl(client.root, url),
+    url: address,
     method,
-    headers: withAuthorization(action),
+    headers: withAuthorization(action, address, client.root),
     data,
     cancelToken,
     onUploadProgress,
@@ -117,6 +123,11 @@ export function createApiMiddleware(clients: Record<ClientName, NamedClient> = c
       if (!isRequestAction(action)) return next(action);
       next(action);
       const client = clients[action.payload.client];
+      if (isRefusedPath(action.payload.request.url)) {
+        // An id that is not an id, or a "." or ".." segment: nothing is sent, and the screen sees a failure.
+        mapFailure(action, { kind: 'other', message: 'Refused path' }, dispatch);
+        return Promise.resolve();
+      }
       const run = async () => {
         let outcome: AnswerWrapper | null = null;
         let failure: Failure | null = null;

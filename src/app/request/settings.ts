@@ -74,3 +74,12 @@ function chosenEnvironment(): EnvironmentName {
 
 /** The record in force, chosen when the app is built. */
 export const serviceSettings: ServiceSettings = environments[chosenEnvironment()]();
+
+const originOfAddress = (url: unknown): string =>
+  typeof url === 'string' ? (/^(https?:\/\/[^/?#\s]+)/i.exec(url.trim())?.[1]?.toLowerCase() ?? '') : '';
+
+/** The address is a page of the service's own web site (its origin is that of `webOriginUrl`). */
+export function isServiceWebPage(url: unknown): url is string {
+  const origin = originOfAddress(url);
+  return origin !== '' && origin === originOfAddress(serviceSettings.webOriginUrl);
+}

@@ -18,9 +18,13 @@ async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-function serialise(value: unknown): string | null {
+// Signatures that grant access to the service's storage live for the run only: never written out.
+const SIGNATURES = new Set(['StorageToken']);
+const withoutSignatures = (name: string, value: unknown) => (SIGNATURES.has(name) ? undefined : value);
+
+function serialise(value: unknown, protectedKey: boolean): string | null {
   try {
-    return JSON.stringify(value) ?? null;
+    return JSON.stringify(value, protectedKey ? undefined : withoutSignatures) ?? null;
   } catch {
     return null;
   }
@@ -29,7 +33,7 @@ function serialise(value: unknown): string | null {
 /** Values kept across runs. No operation reports a failure: a failed write leaves the key as it was. */
 export class LocalStore {
   async saveItem(key: string, value: unknown): Promise<void> {
-    const text = serialise(value);
+    const text = serialise(value, PROTECTED.has(key));
     if (text === null) return;
     await quietly(() => storeFor(key).setItem(key, text), undefined);
   }

@@ -28,7 +28,11 @@ export function standinForThisFile(resetScreens?: () => void): LiveStandin {
   beforeAll(async () => {
     held.standin = await createStandin({ log: (line) => answered.push(line) });
     held.saved = { ...serviceSettings };
-    Object.assign(serviceSettings, { baseUrl: held.standin.url, apiUrl: held.standin.url + 'v11/' });
+    Object.assign(serviceSettings, {
+      baseUrl: held.standin.url,
+      apiUrl: held.standin.url + 'v11/',
+      webOriginUrl: held.standin.url + 'web/',
+    });
   });
   afterAll(async () => {
     Object.assign(serviceSettings, held.saved);

@@ -60,10 +60,25 @@ export function isSafeUrl(url: string, forImage: boolean): boolean {
     .replace(/[\u0000-\u0020]/g, '')
     .toLowerCase();
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(plain)?.[1];
-  // relative addresses (and protocol-relative ones) stay on the page's own schemes
+  if (forImage) return scheme === 'http' || scheme === 'https' || plain.startsWith('data:image/');
+  // relative links (and protocol-relative ones) stay on the page's own schemes
   if (scheme === undefined) return true;
-  if (forImage && plain.startsWith('data:image/')) return true;
   return LINK_SCHEMES.includes(scheme);
+}
+
+// Declarations that take a block out of the flow, so that it could cover the screen.
+const POSITIONING = /^(position|inset(-\w+)?|top|left|right|bottom|z-index|transform|translate|float)$/;
+
+/** The style without positioning declarations; "" when nothing is left. */
+function withoutPositioning(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      const property = declaration.split(':')[0]?.trim().toLowerCase() ?? '';
+      return declaration.includes(':') && !POSITIONING.test(property);
+    })
+    .join('; ');
 }
 
 const escapeText = (text: string) => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -81,7 +96,9 @@ function cleanAttributes(tag: string, source: string): string {
     if (isLink) {
       if (!isSafeUrl(value, tag === 'img')) continue;
     } else if (name === 'style') {
-      if (/expression|javascript:|url\s*\(|@import/i.test(decodeEntities(value))) continue;
+      if (/expression|javascript:|url\s*\(|@import|\\/i.test(decodeEntities(value))) continue;
+      value = withoutPositioning(decodeEntities(value));
+      if (value === '') continue;
     } else if (!COMMON_ATTRIBUTES.has(name) && !MATH_ATTRIBUTES.has(name)) {
       continue;
     }

@@ -3,6 +3,7 @@ export type { AppWideFields, CurrentRoute, SharedFile } from './utils';
 export { colorPalette, robotoFont, Colors } from './palette';
 export * from './dates';
 export { sanitizeHtml, isSafeUrl, isHtmlText, renderHtmlString } from './html';
+export { isRecord, recordsOf, textOf } from './readers';
 export { bytesToSize, checkDecimal, checkYoutubeUrl, getUDID } from './text';
 export { toastShow, toastShowWithText, textForCode, toastKind } from './toast';
 export { width, height, scaleWidth, scaleHeight } from './windowSize';

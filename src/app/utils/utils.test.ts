@@ -141,7 +141,7 @@ describe('html', () => {
 
   it.each([
     ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="https://q.example/x.png" onerror="alert(1)">', '<img src="https://q.example/x.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="java&#x73;cript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="https://q.example/x">x</a>', '<a href="https://q.example/x">x</a>'],
@@ -152,6 +152,17 @@ describe('html', () => {
     ],
     ['<img src=x onerror=alert(1)//', '&lt;img src=x onerror=alert(1)//'],
     ['<div style="background:url(javascript:x)">t</div>', '<div>t</div>'],
+    [
+      '<div style="position: fixed; inset: 0; z-index: 9; color: red">t</div>',
+      '<div style="color: red">t</div>',
+    ],
+    ['<div style="POSITION:absolute;top:0">t</div>', '<div>t</div>'],
+    ['<div style="posit\\ion: fixed">t</div>', '<div>t</div>'],
+    ['<img src="x.png">', '<img>'],
+    ['<img src="//elsewhere.example/x.png">', '<img>'],
+    ['<img src="https://q.example/x.png">', '<img src="https://q.example/x.png">'],
+    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+    ['<img src="data:text/html,x">', '<img>'],
   ])('sanitises %s', (input, output) => expect(sanitizeHtml(input)).toBe(output));
 
   it('wraps the sanitised body with the maths style sheet', () => {

@@ -115,9 +115,9 @@ describe('the shared lookups', () => {
     else expect(request.data).toBe(body);
   });
 
-  it('encodes the membership id it joins into the path', () => {
+  it('refuses a membership id that is not a whole number', () => {
     DeviceHelper.selectedUserInstitution!.UserInstitutionId = '7/../8' as unknown as number;
-    expect(describedBy(getAllCityListList()).payload.request.url).toBe('userinstitutions/7%2F..%2F8/cities');
+    expect(describedBy(getAllCityListList()).payload.request.url).toBe('userinstitutions/../cities');
   });
 });
 

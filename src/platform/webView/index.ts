@@ -1,3 +1,3 @@
 export type { PdfViewProps, WebPageHandle, WebPageViewProps } from './types';
 export { PdfView, WebPageView } from './webView';
-export { isWebAddress, linkOpensOutside, openOutside } from './links';
+export { isOnOrigin, isWebAddress, linkOpensOutside, openOutside, originOf } from './links';

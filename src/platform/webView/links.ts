@@ -2,6 +2,14 @@ import { Linking } from 'react-native';
 
 const OUTSIDE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 
+/** "scheme://host[:port]" of an http(s) address, in lower case; "" for anything else. */
+export const originOf = (url: unknown): string =>
+  typeof url === 'string' ? (/^(https?:\/\/[^/?#\s]+)/i.exec(url.trim())?.[1]?.toLowerCase() ?? '') : '';
+
+/** The address is an http(s) page on exactly this origin. */
+export const isOnOrigin = (url: unknown, origin: string): boolean =>
+  originOf(url) !== '' && originOf(url) === originOf(origin);
+
 export const isWebAddress = (url: unknown): url is string =>
   typeof url === 'string' && /^https?:\/\/[^\s]/i.test(url.trim());
 
@@ -14,6 +22,8 @@ export function linkOpensOutside(url: string): boolean {
 /** Hands a link to the system when it may leave the app; says whether it did. */
 export function openOutside(url: string): boolean {
   if (!linkOpensOutside(url)) return false;
-  Linking.openURL(url.trim()).catch(() => console.warn('The system could not open the link.'));
+  Promise.resolve(Linking.openURL(url.trim())).catch(() =>
+    console.warn('The system could not open the link.'),
+  );
   return true;
 }

@@ -25,8 +25,14 @@ export interface WebPageViewProps {
   injectedJavaScript?: string;
   /** Hands over the page's handle once it is shown, and null when it goes. */
   onRef?: (page: WebPageHandle | null) => void;
+  /**
+   * Only pages of this origin load in the view; a link to any other web address opens outside the app.
+   * Without it every web address loads.
+   */
+  allowedOrigin?: string;
   onLoadStart?: () => void;
-  onLoadEnd?: () => void;
+  /** The end of a load, with the address loaded where the platform tells it (not in browser frames). */
+  onLoadEnd?: (url?: string) => void;
   /** What the frame is called when read out. */
   title?: string;
   style?: StyleProp<ViewStyle>;

@@ -4,15 +4,17 @@ import type PdfComponent from 'react-native-pdf';
 import type { WebView as WebViewComponent, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress, openOutside } from './links';
+import { isOnOrigin, isWebAddress, openOutside, originOf } from './links';
 import type { PdfViewProps, WebPageViewProps } from './types';
 
-const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? '';
-
-/** Web addresses load in the view; mail and phone links go to the system; nothing else goes anywhere. */
-export function shouldLoad(request: ShouldStartLoadRequest): boolean {
+/**
+ * Web addresses load in the view (only those of `allowedOrigin` when given); other web, mail and phone
+ * links go to the system; nothing else goes anywhere.
+ */
+export function shouldLoad(request: ShouldStartLoadRequest, allowedOrigin?: string): boolean {
   const { url } = request;
-  if (isWebAddress(url) || url === 'about:blank') return true;
+  if (url === 'about:blank') return true;
+  if (isWebAddress(url) && (!allowedOrigin || isOnOrigin(url, allowedOrigin))) return true;
   if (request.isTopFrame !== false) openOutside(url);
   return false;
 }
@@ -31,12 +33,12 @@ function webViewComponent(): typeof WebViewComponent {
 /** The page of a web address, in the system web view, with no file access. */
 export function WebPageView(props: WebPageViewProps) {
   const { uri, messageOrigin, onMessage } = props;
-  if (!isWebAddress(uri)) return <View style={props.style} testID={props.testID} />;
+  if (!isWebAddress(uri) || (props.allowedOrigin && !isOnOrigin(uri, props.allowedOrigin)))
+    return <View style={props.style} testID={props.testID} />;
   const bridge =
     messageOrigin && onMessage
       ? (event: WebViewMessageEvent) => {
-          if (originOf(event.nativeEvent.url) === messageOrigin.toLowerCase())
-            onMessage(event.nativeEvent.data);
+          if (originOf(event.nativeEvent.url) === originOf(messageOrigin)) onMessage(event.nativeEvent.data);
         }
       : undefined;
   const onRef = props.onRef;
@@ -59,7 +61,8 @@ export function WebPageView(props: WebPageViewProps) {
     testID: props.testID,
     accessibilityLabel: props.title,
     originWhitelist: ['http://*', 'https://*'],
-    onShouldStartLoadWithRequest: shouldLoad,
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
+      shouldLoad(request, props.allowedOrigin),
     javaScriptEnabled: props.javaScriptEnabled === true,
     mediaPlaybackRequiresUserAction: props.autoplayMedia !== true,
     allowsFullscreenVideo: true,
@@ -70,7 +73,7 @@ export function WebPageView(props: WebPageViewProps) {
     mixedContentMode: 'never' as const,
     onMessage: bridge,
     onLoadStart: () => props.onLoadStart?.(),
-    onLoadEnd: () => props.onLoadEnd?.(),
+    onLoadEnd: (event: { nativeEvent?: { url?: string } }) => props.onLoadEnd?.(event?.nativeEvent?.url),
   });
 }
 

@@ -110,3 +110,54 @@ describe('the browser frame', () => {
     expect(sandboxFor(uri, scripts, 'http://127.0.0.1:8081')).toBe(sandbox);
   });
 });
+
+describe('the browser web view', () => {
+  // The frame's own window, as the page's messages name their source.
+  const frameWindow = {};
+  function openFrame(messageOrigin: string) {
+    const onMessage = jest.fn();
+    const listeners: ((event: MessageEvent) => void)[] = [];
+    const added = jest.fn((type: string, listener: (event: MessageEvent) => void) => {
+      if (type === 'message') listeners.push(listener);
+    });
+    Object.assign(globalThis, {
+      window: {
+        addEventListener: added,
+        removeEventListener: jest.fn(),
+        location: { origin: 'http://app.example' },
+      },
+    });
+    const { WebPageView: BrowserWebPageView } = jest.requireActual(
+      './webView.web',
+    ) as typeof import('./webView.web');
+    const view = render(
+      <BrowserWebPageView
+        uri="https://pay.example/page"
+        messageOrigin={messageOrigin}
+        onMessage={onMessage}
+        javaScriptEnabled
+      />,
+      {
+        createNodeMock: (element: { type: unknown }) =>
+          element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+      },
+    );
+    const post = (origin: string, data: string, source: unknown = frameWindow) =>
+      act(() =>
+        listeners.forEach((listener) => listener({ origin, data, source } as unknown as MessageEvent)),
+      );
+    return { onMessage, post, close: () => view.unmount() };
+  }
+  const saved = (globalThis as { window?: unknown }).window;
+  afterEach(() => Object.assign(globalThis, { window: saved }));
+
+  it('takes messages of its frame from the given origin alone', () => {
+    const { onMessage, post, close } = openFrame('https://pay.example/');
+    post('https://evil.example', 'Pay-Fee');
+    post('https://pay.example.evil.example', 'Pay-Fee');
+    post('https://pay.example', 'from another frame', {});
+    post('https://pay.example', 'Pay-Fee');
+    expect(onMessage.mock.calls).toEqual([['Pay-Fee']]);
+    close();
+  });
+});

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isWebAddress } from './links';
+import { isOnOrigin, isWebAddress, originOf } from './links';
 import type { PdfViewProps, WebPageViewProps } from './types';
 
 // In the browser both views are frames. A frame never navigates the app (no top navigation), links
@@ -9,8 +9,6 @@ import type { PdfViewProps, WebPageViewProps } from './types';
 // drawn by the browser's own viewer, which opens its links itself.
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? '';
 
 /** The sandbox of a page: a page on the app's own origin never gets its origin back. */
 export function sandboxFor(uri: string, scripts: boolean, appOrigin: string): string {
@@ -39,7 +37,7 @@ function useFrameChannel(
     if (!messageOrigin || !onMessage) return undefined;
     const listener = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
-      if (event.origin.toLowerCase() !== messageOrigin.toLowerCase()) return;
+      if (event.origin.toLowerCase() !== originOf(messageOrigin)) return;
       onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
     };
     window.addEventListener('message', listener);
@@ -56,14 +54,15 @@ export function WebPageView(props: WebPageViewProps) {
     // A frame of another origin takes no script from the app; texts go to its own origin only.
     onRef({
       postMessage: (data) => {
-        if (messageOrigin) frame.current?.contentWindow?.postMessage(data, messageOrigin);
+        if (messageOrigin) frame.current?.contentWindow?.postMessage(data, originOf(messageOrigin));
       },
       injectJavaScript: () => undefined,
     });
     return () => onRef(null);
   }, [onRef, messageOrigin]);
-  const { uri } = props;
-  if (!isWebAddress(uri)) return <View style={props.style} testID={props.testID} />;
+  const { uri, allowedOrigin } = props;
+  if (!isWebAddress(uri) || (allowedOrigin && !isOnOrigin(uri, allowedOrigin)))
+    return <View style={props.style} testID={props.testID} />;
   return (
     <View style={props.style} testID={props.testID}>
       <iframe
@@ -101,7 +100,12 @@ export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
   if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>
-      <iframe src={uri} title="Document" style={frameStyle} />
+      <iframe
+        src={uri}
+        title="Document"
+        style={frameStyle}
+        sandbox={sandboxFor(uri, true, window.location.origin)}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SectionList } from 'react-native';
+import { Linking, SectionList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef, Route } from '../../app/navigation/Route';
@@ -480,6 +480,12 @@ describe('the feed cards', () => {
     const plain = feeds().find((feed) => feed.URL && !feed.StudentReferralProgram)!;
     act(() => instance().clickFeedsRow(plain));
     expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_url_view', { data: plain, isApiCall: true });
+    // A referral feed pointing off the service's web site opens outside, and carries no ids there.
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const calls = navigation.navigate.mock.calls.length;
+    act(() => instance().clickFeedsRow({ ...referral, URL: 'https://elsewhere.example/ref' }));
+    expect(navigation.navigate.mock.calls).toHaveLength(calls);
+    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/ref');
   });
 
   it('a failed link preview leaves the plain link on that card alone', async () => {

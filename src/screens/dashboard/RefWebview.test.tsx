@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
+import { serviceSettings } from '../../app/request/settings';
 import type { WebPageHandle } from '../../platform/webView';
 import type { FeedShareSheet, ShareOutcome } from './feedShareTypes';
 import {
@@ -16,7 +18,7 @@ jest.mock(
   () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
 );
 
-const PAGE = 'http://127.0.0.1:4010/web/referral/9003/5003/102006';
+const PAGE = `${serviceSettings.webOriginUrl}referral/9003/5003/102006`;
 
 describe('messages of the referral page', () => {
   it.each([
@@ -63,15 +65,27 @@ function openPage(outcome: ShareOutcome | Error) {
 }
 
 describe('the referral web view', () => {
-  it('loads the page with scripts and the bridge, and adds the listener at the end of each load', () => {
+  it('loads the page with scripts, and puts the bridge and the listener only into pages of the service', () => {
     const { view, handle } = openPage('shared');
     expect(view().props.source).toEqual({ uri: PAGE });
     expect(view().props.javaScriptEnabled).toBe(true);
-    expect(view().props.injectedJavaScript).toBe(BRIDGE_SCRIPT);
-    act(() => view().props.onLoadEnd());
-    expect(handle.injectJavaScript).toHaveBeenCalledWith(
-      expect.stringContaining("document.addEventListener('message'"),
-    );
+    expect(view().props.injectedJavaScript).toBeUndefined();
+    act(() => view().props.onLoadEnd({ nativeEvent: { url: 'https://elsewhere.example/page' } }));
+    expect(handle.injectJavaScript).not.toHaveBeenCalled();
+    act(() => view().props.onLoadEnd({ nativeEvent: { url: PAGE } }));
+    expect((handle.injectJavaScript as jest.Mock).mock.calls).toEqual([
+      [BRIDGE_SCRIPT],
+      [expect.stringContaining("document.addEventListener('message'")],
+    ]);
+  });
+
+  it('follows links of the service in the view, and sends links to another origin outside', () => {
+    const { view } = openPage('shared');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const load = (url: string) => view().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(load(`${serviceSettings.webOriginUrl}referral/next`)).toBe(true);
+    expect(load('https://elsewhere.example/referral')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/referral');
   });
 
   it('an invitation shared tells the page once', async () => {
@@ -99,13 +113,12 @@ describe('the referral web view', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Fee List'], ['Plus_Dashboard']]);
   });
 
-  it('loads nothing for an address that is not a web page', () => {
-    render(
-      <RefWebview
-        navigation={{ navigate: jest.fn() }}
-        route={{ params: { webUrl: 'javascript:alert(1)' } }}
-      />,
-    );
+  it.each([
+    ['an address that is not a web page', 'javascript:alert(1)'],
+    ['a page of another origin', 'https://elsewhere.example/web/referral/9003/5003/102006'],
+    ['a look-alike host', serviceSettings.webOriginUrl.replace('127.0.0.1:9', '127.0.0.1:90') + 'referral'],
+  ])('loads nothing for %s', (_case, webUrl) => {
+    render(<RefWebview navigation={{ navigate: jest.fn() }} route={{ params: { webUrl } }} />);
     expect(screen.queryByTestId('native-web-view')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Platform, View } from 'react-native';
 
+import { isServiceWebPage, serviceSettings } from '../../app/request/settings';
 import { LoaderClass } from '../../components/controls';
-import { isWebAddress, WebPageView, type WebPageHandle } from '../../platform/webView';
+import { isWebAddress, originOf, WebPageView, type WebPageHandle } from '../../platform/webView';
 import { feedShareSheet } from './feedShare';
 import type { FeedShareSheet } from './feedShareTypes';
 
@@ -42,8 +43,6 @@ export function pageRequestOf(message: string): PageRequest {
   return { kind: 'ignored' };
 }
 
-const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url.trim())?.[1] ?? '';
-
 export interface RefWebviewProps {
   navigation: { navigate: (route: string, params?: object) => void };
   route: { params?: { webUrl?: unknown } };
@@ -62,7 +61,7 @@ export class RefWebview extends React.Component<RefWebviewProps> {
   constructor(props: RefWebviewProps) {
     super(props);
     const given = props.route?.params?.webUrl;
-    this.webUrl = isWebAddress(given) ? given.trim() : '';
+    this.webUrl = isWebAddress(given) && isServiceWebPage(given) ? given.trim() : '';
   }
 
   componentDidMount() {
@@ -76,8 +75,11 @@ export class RefWebview extends React.Component<RefWebviewProps> {
 
   private onLoadStart = () => this.loaderclass?.loader(true);
 
-  private onLoadEnd = () => {
+  // Both scripts go only into a page of the service's web site (the platform names the page loaded).
+  private onLoadEnd = (url?: string) => {
     this.loaderclass?.loader(false);
+    if (url !== undefined && !isServiceWebPage(url)) return;
+    this.page?.injectJavaScript(BRIDGE_SCRIPT);
     this.page?.injectJavaScript(listenerScript(Platform.OS));
   };
 
@@ -112,9 +114,9 @@ export class RefWebview extends React.Component<RefWebviewProps> {
         <WebPageView
           uri={this.webUrl}
           javaScriptEnabled
-          messageOrigin={originOf(this.webUrl)}
+          allowedOrigin={originOf(serviceSettings.webOriginUrl)}
+          messageOrigin={originOf(serviceSettings.webOriginUrl)}
           onMessage={this.onMessage}
-          injectedJavaScript={BRIDGE_SCRIPT}
           onRef={this.setPage}
           onLoadStart={this.onLoadStart}
           onLoadEnd={this.onLoadEnd}

@@ -76,8 +76,11 @@ export class DashboardLoad {
       this.showUpdatePrompt(info.ForceUpdate === true);
     if (typeof info?.SessionToken === 'string' && info.SessionToken !== '')
       this.checkSession(info.SessionToken);
-    utils.StorageContaineName = String(info?.StoragePath ?? '');
-    utils.StorageTokenName = String(info?.StorageToken ?? '');
+    // A kept copy carries no storage signature: the one of this run's fresh answer stays in force.
+    if (answer.isDataOfffline !== true || typeof info?.StorageToken === 'string') {
+      utils.StorageContaineName = String(info?.StoragePath ?? '');
+      utils.StorageTokenName = String(info?.StorageToken ?? '');
+    }
     utils.currentSessionId = Number(data.CurrentSessionId ?? 0);
     const feeds = listOf<Feed>(data.Feeds);
     this.host.setState(

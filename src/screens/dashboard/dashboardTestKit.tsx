@@ -28,7 +28,11 @@ export function dashboardStandin() {
   beforeAll(async () => {
     held.standin = await createStandin({ log: (line) => held.lines.push(line) });
     held.settings = { ...serviceSettings };
-    Object.assign(serviceSettings, { baseUrl: held.standin.url, apiUrl: held.standin.url + 'v11/' });
+    Object.assign(serviceSettings, {
+      baseUrl: held.standin.url,
+      apiUrl: held.standin.url + 'v11/',
+      webOriginUrl: held.standin.url + 'web/',
+    });
   });
   afterAll(async () => {
     Object.assign(serviceSettings, held.settings);

@@ -1,9 +1,5 @@
 // The home feed's requests. Deep imports of the app core: its front door also loads the navigator.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  pathPart,
-} from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Id, Thunk } from './userInstitutionActions';
 
@@ -12,7 +8,7 @@ export const feedPagePath = (): string => scoped('/feed/manage');
 
 /** The path of a like or publish request for one feed of the selected membership. */
 export const feedActionPath = (feedId: Id, action: 'like' | 'publish'): string =>
-  scoped(`/feed/${pathPart(feedId)}/${action}`);
+  scoped(`/feed/${idPart(feedId)}/${action}`);
 
 /** One page of the home feed; the answer lands in `feeds.feedsDashboard`. */
 export const dashboardFeedsList =

@@ -3,8 +3,10 @@
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { eventOnAction } from '../../app/events/usageEvents';
+import { isServiceWebPage } from '../../app/request/settings';
 import { toastShow } from '../../app/utils/toast';
 import { files } from '../../platform/files';
+import { openOutside } from '../../platform/webView';
 import type { DashboardHost } from './dashboardScreenTypes';
 import { messageOf } from './dashboardScreenTypes';
 import type { Feed, FeedLikeAnswer } from './dashboardTypes';
@@ -56,10 +58,17 @@ export class FeedCardActions {
     }).catch((error: unknown) => console.warn('The feed could not be prepared for sharing.', String(error)));
   };
 
-  /** A referral feed opens its referral page for this user; any other feed opens its link. */
+  /**
+   * A referral feed opens its referral page for this user, when the page is on the service's web site
+   * (any other address opens outside, without the ids); any other feed opens its link.
+   */
   clickFeedsRow = (feed: Feed) => {
     const props = this.host.props();
     if (isReferralFeed(feed)) {
+      if (!isServiceWebPage(feed.URL)) {
+        if (typeof feed.URL === 'string') openOutside(feed.URL);
+        return;
+      }
       const slice = props.state.userInstitutions;
       this.clickOnViewRef(referralAddress(feed, slice.selectedUserUserId, slice.selectedUserInstitutionId));
       return;

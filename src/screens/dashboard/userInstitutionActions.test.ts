@@ -134,7 +134,7 @@ describe('userInstitutionActions', () => {
       () => makers.getUserParentProfile('3?x=1'),
       T.GET_USER_PARENT_PROFILE,
       'GET',
-      `${S}/parents/3%3Fx%3D1`,
+      `${S}/parents/..`,
       undefined,
     ],
     [
@@ -142,7 +142,7 @@ describe('userInstitutionActions', () => {
       () => makers.getUserParentProfileByOther(31, '../7'),
       T.GET_USER_PARENT_PROFILE,
       'GET',
-      `${S}/students/..%2F7/parents/31`,
+      `${S}/students/../parents/31`,
       undefined,
     ],
     [
@@ -166,7 +166,7 @@ describe('userInstitutionActions', () => {
       () => makers.acceptDeclineUserInstitution(false, '5004/x'),
       T.ACCEPT_DECLINE_USER_INSTITUTION,
       'PUT',
-      'userinstitutions/5004%2Fx',
+      'userinstitutions/..',
       { Status: false },
     ],
     [

@@ -3,6 +3,7 @@ import {
   getRequestImageUpload,
   getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
+  idPart,
   pathPart,
 } from '../../app/request/builders';
 import type { BuilderOptions } from '../../app/request/types';
@@ -68,7 +69,7 @@ export const selectUserInstitution =
 
 /** Accepts (true) or declines (false) the invitation of the given membership, whatever is selected. */
 export const acceptDeclineUserInstitution = (accept: boolean, userInstitutionId: Id): Thunk =>
-  put(T.ACCEPT_DECLINE_USER_INSTITUTION, `userinstitutions/${pathPart(userInstitutionId)}`, {
+  put(T.ACCEPT_DECLINE_USER_INSTITUTION, `userinstitutions/${idPart(userInstitutionId)}`, {
     Status: accept,
   });
 
@@ -103,10 +104,10 @@ export const getUserInstitutionProfile = (): Thunk => get(T.GET_USER_INSTITUTION
 export const getUserParentList = (): Thunk => get(T.GET_USER_PARENT_LIST, scoped('/parents'));
 
 export const getUserParentProfile = (parentId: Id): Thunk =>
-  get(T.GET_USER_PARENT_PROFILE, scoped(`/parents/${pathPart(parentId)}`));
+  get(T.GET_USER_PARENT_PROFILE, scoped(`/parents/${idPart(parentId)}`));
 
 export const getUserParentProfileByOther = (parentId: Id, studentId: Id): Thunk =>
-  get(T.GET_USER_PARENT_PROFILE, scoped(`/students/${pathPart(studentId)}/parents/${pathPart(parentId)}`));
+  get(T.GET_USER_PARENT_PROFILE, scoped(`/students/${idPart(studentId)}/parents/${idPart(parentId)}`));
 
 export const getInstitutionProfile = (): Thunk => get(T.GET_INSTITUTION_PROFILE, scoped('/institution'));
 
@@ -114,11 +115,8 @@ export const getInstitutionProfile = (): Thunk => get(T.GET_INSTITUTION_PROFILE,
 
 export const userImageUpload = (_media: unknown, entityId: Id, kind: string, mediaId: Id): Thunk =>
   kind === 'member'
-    ? upload(
-        T.USER_AVTER_UPLOADED_MEMBER,
-        scoped(`/members/${pathPart(entityId)}/avatar/${pathPart(mediaId)}`),
-      )
-    : upload(T.USER_AVTER_UPLOADED, scoped(`/students/${pathPart(entityId)}/avatar/${pathPart(mediaId)}`));
+    ? upload(T.USER_AVTER_UPLOADED_MEMBER, scoped(`/members/${idPart(entityId)}/avatar/${pathPart(mediaId)}`))
+    : upload(T.USER_AVTER_UPLOADED, scoped(`/students/${idPart(entityId)}/avatar/${pathPart(mediaId)}`));
 
 export const userAdminImageUpload = (_media: unknown, mediaId: Id): Thunk =>
   upload(T.USER_ADMIN_AVTER_UPLOADED, scoped(`/avatar/${pathPart(mediaId)}`));
@@ -135,43 +133,43 @@ export const userAppFeedbacks = (body: unknown): Thunk =>
   post(T.USER_APP_FEEDBACK, scoped('/app/feedbacks/add'), body);
 
 export const getMemberDataByDate = (date: string, memberId: Id): Thunk =>
-  post(T.GET_MEMBER_DATA_BY_DATE, scoped(`/members/${pathPart(memberId)}/activities`), {
+  post(T.GET_MEMBER_DATA_BY_DATE, scoped(`/members/${idPart(memberId)}/activities`), {
     TimeZone: timeZone(),
     Date: date,
   });
 
 export const getStudentDataByDate = (date: string, studentId: Id): Thunk =>
-  post(T.GET_STUDENTS_DATA_BY_DATE, scoped(`/students/${pathPart(studentId)}/activities`), {
+  post(T.GET_STUDENTS_DATA_BY_DATE, scoped(`/students/${idPart(studentId)}/activities`), {
     TimeZone: timeZone(),
     Date: date,
   });
 
 export const postShareByUser = (feedId: Id): Thunk =>
-  post(T.FEED_SHARE_USER, scoped(`/feed/${pathPart(feedId)}/share`));
+  post(T.FEED_SHARE_USER, scoped(`/feed/${idPart(feedId)}/share`));
 
 /** The view report travels under the share report's type. */
 export const postViewdByUser = (feedId: Id): Thunk =>
-  post(T.FEED_SHARE_USER, scoped(`/feed/${pathPart(feedId)}/view`));
+  post(T.FEED_SHARE_USER, scoped(`/feed/${idPart(feedId)}/view`));
 
 // Admission enquiries
 
 export const enquiryInit = (enquiryId: Id | null | undefined): Thunk =>
   get(
     T.ENQUIRY_INIT,
-    isEmptyId(enquiryId) ? scoped('/enquiry/init') : scoped(`/enquiry/init/${pathPart(enquiryId!)}`),
+    isEmptyId(enquiryId) ? scoped('/enquiry/init') : scoped(`/enquiry/init/${idPart(enquiryId!)}`),
   );
 
 export const enquiryWithEnquiryIdInit = (enquiryId: Id): Thunk =>
-  get(T.ENQUIRY_INIT_ID, scoped(`/enquiry/init/${pathPart(enquiryId)}`));
+  get(T.ENQUIRY_INIT_ID, scoped(`/enquiry/init/${idPart(enquiryId)}`));
 
 export const enquiryAddByUser = (body: unknown): Thunk => post(T.ENQUIRY_APPLY, scoped('/enquiry'), body);
 
 export const enquiryEditdByUser = (body: unknown, enquiryId: Id): Thunk =>
-  put(T.ENQUIRY_APPLY, scoped(`/enquiry/${pathPart(enquiryId)}`), body);
+  put(T.ENQUIRY_APPLY, scoped(`/enquiry/${idPart(enquiryId)}`), body);
 
 export const enquiryEditdByAdmin = (body: unknown, enquiryId: Id, isEdit: boolean): Thunk =>
   isEdit
-    ? put(T.ENQUIRY_APPLY_ADMIN, scoped(`/enquiry/${pathPart(enquiryId)}`), body)
+    ? put(T.ENQUIRY_APPLY_ADMIN, scoped(`/enquiry/${idPart(enquiryId)}`), body)
     : post(T.ENQUIRY_APPLY_ADMIN, scoped('/enquiry/add'), body);
 
 export const adminEnquiryList = (body: unknown): Thunk =>
@@ -191,8 +189,8 @@ export const getReceiptsDetails = (receiptId: Id, enquiryId: Id | null | undefin
   get(
     T.GET_RECEIPTS_DETAILS,
     isEmptyId(enquiryId)
-      ? scoped(`/receipts/${pathPart(receiptId)}`)
-      : scoped(`/enquiries/${pathPart(enquiryId!)}/receipts/${pathPart(receiptId)}`),
+      ? scoped(`/receipts/${idPart(receiptId)}`)
+      : scoped(`/enquiries/${idPart(enquiryId!)}/receipts/${idPart(receiptId)}`),
   );
 
 /** Every maker of the module by its name, for screens' dispatch maps. */

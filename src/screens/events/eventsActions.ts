@@ -1,5 +1,5 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl, pathPart } from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl, idPart } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { deviceTimeZone } from '../../app/utils/dates';
 
@@ -49,7 +49,7 @@ export const getPastEvent =
 
 /** The address of one event of the selected membership. */
 export const eventPath = (eventId: number): string =>
-  getUserInstitutionBasedUrl(`/events/${pathPart(eventId)}`);
+  getUserInstitutionBasedUrl(`/events/${idPart(eventId)}`);
 
 /** One event by its id; lands in `calendarEventDetails`. */
 export const getCalendarDataEvent =

@@ -8,6 +8,25 @@ import { dayjs } from '../../app/utils/dates';
 import ConnectedExamFilter, { type ExamFilter } from './ExamFilter';
 import { feedServiceForThisFile, signedInto, toasts } from './feedsTestKit';
 
+type TimerConfig = Extract<NonNullable<Parameters<typeof jest.useFakeTimers>[0]>, { doNotFake?: unknown }>;
+const TIMERS: NonNullable<TimerConfig['doNotFake']> = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+];
+afterEach(() => jest.useRealTimers());
+
 const service = feedServiceForThisFile();
 const lastCount = (membership: number) =>
   standinClient(service.standin().url).last(`/v11/userinstitutions/${membership}/feed/search/count`, 'POST');
@@ -117,15 +136,16 @@ describe('the feed filter panel', () => {
   });
 
   it('a tapped start day twice sends a one-day range with ToDate equal to Date', async () => {
+    // Only the date is held (mid-month, so that tomorrow is in the shown month); timers run as ever.
+    jest.useFakeTimers({ now: new Date('2026-03-11T10:00:00+05:30'), doNotFake: TIMERS });
     const { panel } = await mountPanel('multi', 5001);
     act(() => panel().openFilter(true, true));
     fireEvent.press(screen.getByTestId('filter-section-2'));
     // a marked day is drawn anew: look it up for each tap
     const today = () => screen.getByTestId(`range-calendar.day_${dayjs().format('YYYY-MM-DD')}`);
+    expect(dayjs().format('YYYY-MM-DD')).toBe('2026-03-11');
     const tomorrow = dayjs().add(1, 'day');
-    if (tomorrow.month() === dayjs().month()) {
-      expect(screen.getByTestId(`range-calendar.day_${tomorrow.format('YYYY-MM-DD')}`)).toBeDisabled();
-    }
+    expect(screen.getByTestId(`range-calendar.day_${tomorrow.format('YYYY-MM-DD')}`)).toBeDisabled();
     fireEvent.press(today());
     fireEvent.press(today());
     await waitFor(async () => {

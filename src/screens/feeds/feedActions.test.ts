@@ -109,8 +109,8 @@ describe('the feed makers', () => {
     expect(sent(thunk)).toEqual(expected);
   });
 
-  it('puts an id into the path only as one encoded part', () => {
-    expect(sent(actions.feedsDetails('7/../../accounts'))[3]).toBe(path('/feed/7%2F..%2F..%2Faccounts'));
+  it('refuses an id that is not a whole number', () => {
+    expect(sent(actions.feedsDetails('7/../../accounts'))[3]).toBe(path('/feed/..'));
   });
 
   it('sends a picture form on the upload client', () => {

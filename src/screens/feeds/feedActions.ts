@@ -3,6 +3,7 @@ import {
   getRequestImageUpload,
   getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
+  idPart,
   pathPart,
 } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -19,7 +20,7 @@ const send =
     dispatch(getRequestPayload(type, scoped(path), { method, data }) as never);
   };
 
-export const feedPath = (feedId: Id): string => scoped(`/feed/${pathPart(feedId)}`);
+export const feedPath = (feedId: Id): string => scoped(`/feed/${idPart(feedId)}`);
 
 /** A new post; the answer lands in `feeds.feedsAdd`. */
 export const feedsAdd = (body: FeedSaveBody): Thunk => {
@@ -47,11 +48,11 @@ export const dashboardFeedsList = (pageNo: number, pageSize: number): Thunk =>
 
 /** Like (true) or unlike; the answer lands in `feeds.feedsLike`. */
 export const dashboardFeedLikeUnlike = (feedId: Id, body: { Status: boolean }): Thunk =>
-  send(T.DASHBOARD_FEEDS_LIKE, `/feed/${pathPart(feedId)}/like`, 'POST', { Status: body.Status });
+  send(T.DASHBOARD_FEEDS_LIKE, `/feed/${idPart(feedId)}/like`, 'POST', { Status: body.Status });
 
 /** Publishes or withdraws one post (details screen); the answer lands in `feeds.feedsPublish`. */
 export const feedsPubilsh = (feedId: Id, state: boolean): Thunk =>
-  send(T.FEEDS_PUBLISH, `/feed/${pathPart(feedId)}/publish`, 'PUT', { Status: state });
+  send(T.FEEDS_PUBLISH, `/feed/${idPart(feedId)}/publish`, 'PUT', { Status: state });
 
 /** Publishes or withdraws many posts (management list); the answer lands in `feeds.feedsPublish`. */
 export const feedsAryPubilsh = (body: { Ids: PublishMark[] }): Thunk =>
@@ -59,10 +60,10 @@ export const feedsAryPubilsh = (body: { Ids: PublishMark[] }): Thunk =>
 
 /** The home feed's publish; the answer lands in `feeds.feedPublishUnpublish`. */
 export const feedPubilshOrUnpublish = (feedId: Id, state: boolean): Thunk =>
-  send(T.FEEDS_PUBLISH_UNPUBLISH, `/feed/${pathPart(feedId)}/publish`, 'PUT', { Status: state });
+  send(T.FEEDS_PUBLISH_UNPUBLISH, `/feed/${idPart(feedId)}/publish`, 'PUT', { Status: state });
 
 /** One post; the answer lands in `feeds.feedsDetails`. */
-export const feedsDetails = (feedId: Id): Thunk => send(T.FEEDS_DETAILS, `/feed/${pathPart(feedId)}`, 'GET');
+export const feedsDetails = (feedId: Id): Thunk => send(T.FEEDS_DETAILS, `/feed/${idPart(feedId)}`, 'GET');
 
 /** The institution's classes: "add" for the editor's picker (`feedsClass`), anything else for the filter (`feedsFilterClass`). */
 export const feedsClassesList = (kind: string): Thunk =>
@@ -70,7 +71,7 @@ export const feedsClassesList = (kind: string): Thunk =>
 
 /** Deletes a post, with an empty object as body; the answer lands in `feeds.feedsDelete`. */
 export const feedsDelete = (feedId: Id): Thunk =>
-  send(T.FEEDS_DELETE, `/feed/${pathPart(feedId)}`, 'DELETE', {});
+  send(T.FEEDS_DELETE, `/feed/${idPart(feedId)}`, 'DELETE', {});
 
 /** A multipart upload of pictures; the answer lands in `feeds.imageUploadFeeds`. */
 export const feedsImageUpload =

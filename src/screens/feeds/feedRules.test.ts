@@ -1,3 +1,4 @@
+import { serviceSettings } from '../../app/request/settings';
 import type { FilterSection } from '../../components/filterPanel';
 import {
   EMPTY_FILTER,
@@ -49,7 +50,7 @@ describe('where a tap on a post leads', () => {
   it.each([
     [
       'a referral post, also for a manager',
-      feed({ ReferralProgram: true, URL: 'http://x.example/ref' }),
+      feed({ ReferralProgram: true, URL: `${serviceSettings.webOriginUrl}ref` }),
       true,
       'ref_url_view',
       null,
@@ -69,12 +70,22 @@ describe('where a tap on a post leads', () => {
     expect([target.route, target.action]).toEqual([route, action]);
   });
 
-  it('builds the referral address from the user, the membership and the post', () => {
-    expect(
-      rowTarget(feed({ ReferralProgram: true, URL: 'http://x.example/ref' }), false, ids).params,
-    ).toEqual({
-      webUrl: 'http://x.example/ref/9001/5001/5',
+  it('builds the referral address of a page of the service from the user, the membership and the post, each encoded', () => {
+    const URL = `${serviceSettings.webOriginUrl}referral`;
+    expect(rowTarget(feed({ ReferralProgram: true, URL }), false, ids)).toEqual({
+      route: 'ref_url_view',
+      params: { webUrl: `${URL}/9001/5001/5` },
+      action: null,
     });
+    expect(
+      rowTarget(feed({ ReferralProgram: true, URL }), false, { userId: '90/../01', userInstitutionId: 5001 })
+        .params,
+    ).toEqual({ webUrl: `${URL}/90%2F..%2F01/5001/5` });
+  });
+
+  it('sends a referral post whose page is on another origin outside, without the ids', () => {
+    const target = rowTarget(feed({ ReferralProgram: true, URL: 'https://x.example/ref' }), false, ids);
+    expect(target).toMatchObject({ route: '', outside: 'https://x.example/ref' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { isServiceWebPage } from '../../app/request/settings';
 import { checkYoutubeUrl } from '../../app/utils/text';
 import {
   chosenIds,
@@ -168,6 +169,8 @@ export interface RowTarget {
   params: Record<string, unknown>;
   /** The usage event's action, none for a referral post. */
   action: 'feeds_deatils' | 'feeds_url_view' | null;
+  /** A referral post whose page is not on the service's web site: the address to open outside instead. */
+  outside?: string;
 }
 
 /** Where a tap on a list post leads. */
@@ -177,7 +180,11 @@ export function rowTarget(
   ids: { userId: number | string; userInstitutionId: number | string },
 ): RowTarget {
   if (feed.ReferralProgram === true) {
-    const webUrl = `${feed.URL}/${ids.userId}/${ids.userInstitutionId}/${feed.FeedId}`;
+    if (!isServiceWebPage(feed.URL)) {
+      return { route: '', params: {}, action: null, outside: typeof feed.URL === 'string' ? feed.URL : '' };
+    }
+    const part = (value: unknown) => encodeURIComponent(String(value));
+    const webUrl = `${feed.URL}/${part(ids.userId)}/${part(ids.userInstitutionId)}/${part(feed.FeedId)}`;
     return { route: 'ref_url_view', params: { webUrl }, action: null };
   }
   if (manages || !feed.URL) {

@@ -28,8 +28,10 @@ describe('the group makers', () => {
     [12, '7', '', 'userinstitutions/5011/students/7/groups/12'],
     [12, '7', '9', 'userinstitutions/5011/students/7/groups/12'],
     [12, '', 9, 'userinstitutions/5011/members/9/groups/12'],
-    ['1/2', '', '', 'userinstitutions/5011/groups/1%2F2'],
-    ['3?x', '', '', 'userinstitutions/5011/groups/3%3Fx'],
+    // Not a whole number: the path is refused, never sent.
+    ['1/2', '', '', 'userinstitutions/5011/groups/..'],
+    ['3?x', '', '', 'userinstitutions/5011/groups/..'],
+    [12, '7/..', '', 'userinstitutions/5011/students/../groups/12'],
   ])('asks for group %p (student %p, member %p) at %s', (groupId, studentId, memberId, url) => {
     const request = sent(getGroupsDetails(groupId, studentId, memberId));
     expect(request.type).toBe('getGroupsDetails');

@@ -1,9 +1,5 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  pathPart,
-} from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import type { BuilderOptions } from '../../app/request/types';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { deviceTimeZone } from '../../app/utils/dates';
@@ -31,8 +27,8 @@ const isGiven = (id: Id | null | undefined): id is Id => id !== '' && id !== nul
 
 /** The scope in front of a group path: a student's, else a member's, else none. */
 function scopeOf(studentId?: Id | null, memberId?: Id | null): string {
-  if (isGiven(studentId)) return `/students/${pathPart(studentId)}`;
-  if (isGiven(memberId)) return `/members/${pathPart(memberId)}`;
+  if (isGiven(studentId)) return `/students/${idPart(studentId)}`;
+  if (isGiven(memberId)) return `/members/${idPart(memberId)}`;
   return '';
 }
 
@@ -42,11 +38,11 @@ export const groupsPath = (studentId?: Id | null, memberId?: Id | null): string 
 
 /** One group's path, with the student or member scope in front. */
 export const groupPath = (groupId: Id, studentId?: Id | null, memberId?: Id | null): string =>
-  scoped(`${scopeOf(studentId, memberId)}/groups/${pathPart(groupId)}`);
+  scoped(`${scopeOf(studentId, memberId)}/groups/${idPart(groupId)}`);
 
 /** The marks of one exam subject (both the list and the update). */
 export const marksPath = (groupId: Id, examId: Id, subjectId: Id, subSubjectId: Id): string =>
-  `${groupPath(groupId)}/exams/${pathPart(examId)}/result/${pathPart(subjectId)}/${pathPart(subSubjectId)}`;
+  `${groupPath(groupId)}/exams/${idPart(examId)}/result/${idPart(subjectId)}/${idPart(subSubjectId)}`;
 
 const send =
   (type: string, url: string, options: BuilderOptions = {}): Thunk =>
@@ -72,7 +68,7 @@ export const getGroupsEventsByDate = (groupId: Id, studentId: Id, memberId: Id, 
   });
 
 export const getGroupsExamDetails = (groupId: Id, examId: Id, studentId: Id): Thunk =>
-  send(T.GET_GROUPS_EXAM_DETAILS, `${groupPath(groupId, studentId)}/exams/${pathPart(examId)}`);
+  send(T.GET_GROUPS_EXAM_DETAILS, `${groupPath(groupId, studentId)}/exams/${idPart(examId)}`);
 
 export const getGroupsStudentMarksList = (groupId: Id, examId: Id, subjectId: Id, subSubjectId: Id): Thunk =>
   send(T.GET_GROUPS_STUDENT_MARKS_LIST, marksPath(groupId, examId, subjectId, subSubjectId));

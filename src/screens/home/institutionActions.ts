@@ -1,9 +1,5 @@
 // The requests of the institution page and its contacts beyond the membership requests.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  pathPart,
-} from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Id, Thunk } from '../dashboard/userInstitutionActions';
 
@@ -11,5 +7,5 @@ import type { Id, Thunk } from '../dashboard/userInstitutionActions';
 export const getMemberDetailsByAdmin =
   (memberId: Id): Thunk =>
   (dispatch) => {
-    dispatch(getRequestPayload(T.ADMIN_MEMBER_DETAILS, scoped(`/members/${pathPart(memberId)}/profile`)));
+    dispatch(getRequestPayload(T.ADMIN_MEMBER_DETAILS, scoped(`/members/${idPart(memberId)}/profile`)));
   };

@@ -95,3 +95,11 @@ describe('a bubble', () => {
     expect(screen.queryByTestId('tick-clock')).toBeNull();
   });
 });
+
+describe('a message with direction marks', () => {
+  it('is set apart, so that an override in it reorders nothing around it', () => {
+    const text = 'invoice \u202Efdp.exe';
+    bubble({ text });
+    expect(screen.getByText(`\u2068${text}\u2069`)).toBeTruthy();
+  });
+});

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { isolated, textOf } from '../../app/utils/readers';
 import { colorPalette as C } from '../../app/utils/palette';
 import {
   attachmentName,
@@ -89,7 +90,7 @@ export function ChatBubble(props: ChatBubbleProps) {
       {items.length > 0 ? renderAttachments(props, items, longPress) : null}
       {message.text !== '' ? (
         <Text style={[S.text, isOwn ? S.textOwn : S.textOther]} selectable={false}>
-          {message.text}
+          {isolated(textOf(message.text))}
         </Text>
       ) : null}
       <View style={S.timeRow}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { isolated, textOf } from '../../app/utils/readers';
 import { getLocalTime } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
@@ -41,13 +42,13 @@ export function MessageListRow({ messageData, onSelectMessageList, isFirst, isLa
       <View style={S.column}>
         <View style={S.titleLine}>
           <Text style={S.name} numberOfLines={1}>
-            {item.Name ?? ''}
+            {isolated(textOf(item.Name))}
           </Text>
           {item.LastMessageDate ? <Text style={S.time}>{getLocalTime(item.LastMessageDate)}</Text> : null}
         </View>
         {item.Description ? (
           <Text style={S.description} numberOfLines={1}>
-            {item.Description}
+            {isolated(textOf(item.Description))}
           </Text>
         ) : null}
         <View style={S.previewLine}>
@@ -59,7 +60,7 @@ export function MessageListRow({ messageData, onSelectMessageList, isFirst, isLa
             />
           ) : null}
           <Text style={S.previewText} numberOfLines={1}>
-            {preview.text}
+            {isolated(textOf(preview.text))}
           </Text>
           {last?.currentUser === true ? (
             <Image

@@ -55,7 +55,7 @@ describe('message requests', () => {
     [
       "a student's conversations",
       makers.messageSenderListByAbmin('30/1'),
-      { type: 'getMessageListAdmin', method: 'GET', url: `${S}/students/30%2F1/messages/senders` },
+      { type: 'getMessageListAdmin', method: 'GET', url: `${S}/students/../messages/senders` },
     ],
     [
       'a chat page',

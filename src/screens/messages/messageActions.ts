@@ -3,6 +3,7 @@ import {
   getRequestImageUpload,
   getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
+  idPart,
   pathPart,
 } from '../../app/request/builders';
 import type { BuilderOptions, Dispatch } from '../../app/request/types';
@@ -51,7 +52,7 @@ export const messageSenderList = (): Thunk => request(T.GET_SENDER_MESSAGE_LIST,
 
 /** A student's conversations, read by staff; lands in `messages.senderMessageListAdmin`. */
 export const messageSenderListByAbmin = (studentId: Id): Thunk =>
-  request(T.GET_SENDER_MESSAGE_LIST_ADMIN, `/students/${pathPart(studentId)}/messages/senders`);
+  request(T.GET_SENDER_MESSAGE_LIST_ADMIN, `/students/${idPart(studentId)}/messages/senders`);
 
 /** One page of a conversation; lands in `messages.senderMessageDetalis`. */
 export const messageSenderDetails = (
@@ -75,7 +76,7 @@ export const messageSenderDetailsByAdmin = (
   pageNo: number,
   pageSize: number,
 ): Thunk =>
-  post(T.GET_SENDER_MESSAGE_DETAILS, `/students/${pathPart(studentId)}/messages/chat`, {
+  post(T.GET_SENDER_MESSAGE_DETAILS, `/students/${idPart(studentId)}/messages/chat`, {
     SenderEntityType: senderEntityType,
     SenderEntityId: senderEntityId,
     PageNo: pageNo,
@@ -113,7 +114,7 @@ export const messageSendByMemberInGroups = (
   text: string,
   id: string,
 ): Thunk =>
-  sendFromMembership(T.SEND_GROUP_MESSAGE_SEND, `/groups/${pathPart(groupId)}/messages/send`, (sender) => ({
+  sendFromMembership(T.SEND_GROUP_MESSAGE_SEND, `/groups/${idPart(groupId)}/messages/send`, (sender) => ({
     Id: id,
     SenderUserInstitutionId: sender,
     GroupId: groupId,
@@ -161,7 +162,7 @@ export const messageContactsListAdmin = (): Thunk =>
 
 /** A group's students and members. */
 export const messageContactsGroupSubList = (groupId: Id): Thunk =>
-  request(T.GET_MESSAGE_CONTACT_SUB_LIST, `/messages/contacts/${pathPart(groupId)}`);
+  request(T.GET_MESSAGE_CONTACT_SUB_LIST, `/messages/contacts/${idPart(groupId)}`);
 
 /** All members of staff. */
 export const messageContactsGroupMemberList = (): Thunk =>

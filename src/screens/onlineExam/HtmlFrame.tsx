@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import type { WebView as WebViewComponent } from 'react-native-webview';
 
 import type { HtmlFrameProps } from './htmlFrameTypes';
@@ -10,24 +10,46 @@ function webView(): typeof WebViewComponent {
   return (require('react-native-webview') as { WebView: typeof WebViewComponent }).WebView;
 }
 
-// Reports the content height once laid out; the page itself carries no script.
-const MEASURE = 'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));true;';
-
 const opacity = Platform.OS === 'android' && Number(Platform.Version) > 22 ? 0.99 : 1;
 
-/** An inline page in the system web view; links inside it are not followed. */
+const LINE_HEIGHT = 22;
+const CHAR_WIDTH = 7.5;
+const PICTURE_HEIGHT = 160;
+const BLOCK_END = /<\/(p|div|li|tr|h[1-6]|blockquote|pre)>|<br\s*\/?>/gi;
+
+/**
+ * The height the page takes, worked out from the page itself: its lines of text at the frame's width, its
+ * block ends and its pictures. The system web view runs no script here, so the page cannot report it.
+ */
+export function pageHeight(html: string, width: number): number {
+  const body = html.replace(/<style[\s\S]*?<\/style>/gi, '').replace(/<head[\s\S]*?<\/head>/gi, '');
+  const text = body
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&[a-z#0-9]+;/gi, 'x')
+    .replace(/\s+/g, ' ')
+    .trim();
+  const perLine = Math.max(1, Math.floor(Math.max(width, 40) / CHAR_WIDTH));
+  const lines = Math.ceil(text.length / perLine) + (body.match(BLOCK_END)?.length ?? 0);
+  const pictures = body.match(/<img\b/gi)?.length ?? 0;
+  return Math.max(LINE_HEIGHT, lines * LINE_HEIGHT + pictures * PICTURE_HEIGHT);
+}
+
+/** An inline page in the system web view, with scripts off and no message bridge; links are not followed. */
 export function HtmlFrame({ html, style, onHeight, onLoadEnd, testID }: HtmlFrameProps) {
+  const width = Number(StyleSheet.flatten(style)?.width ?? 300);
+  useEffect(() => {
+    onHeight?.(pageHeight(html, Number.isFinite(width) ? width : 300));
+  }, [html, width, onHeight]);
   return React.createElement(webView(), {
     testID,
     originWhitelist: ['about:blank'],
     source: { html },
     style: [style, { opacity }],
     scrollEnabled: false,
-    injectedJavaScript: MEASURE,
-    onMessage: (event: { nativeEvent: { data: string } }) => {
-      const height = Number(event.nativeEvent.data);
-      if (Number.isFinite(height) && onHeight) onHeight(height);
-    },
+    javaScriptEnabled: false,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
     onShouldStartLoadWithRequest: (request: { url: string }) => request.url === 'about:blank',
     onLoadEnd,
   });

@@ -40,6 +40,8 @@ interface StudentOnlineExamListState {
   lastPage: ExamListPage | null;
   lastAnswer: ListAnswer | null;
   answered: boolean;
+  /** The first page failed without the network and without a kept copy. */
+  unreachable: boolean;
   loadingMore: boolean;
 }
 
@@ -56,6 +58,7 @@ export class StudentOnlineExamList extends React.Component<
     lastPage: null,
     lastAnswer: null,
     answered: false,
+    unreachable: false,
     loadingMore: false,
   };
   loaderclass: LoaderClass | null = null;
@@ -105,6 +108,7 @@ export class StudentOnlineExamList extends React.Component<
           lastPage: page,
           lastAnswer: answer,
           answered: true,
+          unreachable: false,
         }));
       }
       takeField(state, 'onlineExam', 'examList', null);
@@ -115,6 +119,10 @@ export class StudentOnlineExamList extends React.Component<
       // the request failed: paging may be tried again
       this.asking = null;
       if (this.state.loadingMore) this.setState({ loadingMore: false });
+      // without the network and without a kept copy: the empty list under the offline banner
+      const kind = state.error.lastFailure.kind;
+      if ((kind === 'network' || kind === 'timeout') && this.state.rows.length === 0)
+        this.setState({ answered: true, unreachable: true });
     }
     this.loaderclass?.loader(false);
   }
@@ -170,12 +178,14 @@ export class StudentOnlineExamList extends React.Component<
   };
 
   render() {
-    const { rows, lastPage, lastAnswer, answered } = this.state;
+    const { rows, lastPage, lastAnswer, answered, unreachable } = this.state;
     const gates = lastPage?.Description ?? {};
     return (
       <View style={S.mainView} testID="student-exam-list">
         {lastAnswer?.isDataOfffline ? (
           <HeaderNetwork isServerError={lastAnswer.isErrorServer} viewText={lastAnswer.ResponseTime} />
+        ) : unreachable ? (
+          <HeaderNetwork isServerError={false} viewText="" />
         ) : null}
         {answered && rows.length === 0 ? <NoDataView dataText={EXAM_LIST_TEXTS.noTest} /> : null}
         <FlatList

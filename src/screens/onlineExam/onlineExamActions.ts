@@ -3,6 +3,7 @@ import {
   getRequestImageUpload,
   getRequestPayload,
   getUserInstitutionBasedUrl,
+  idPart,
   pathPart,
 } from '../../app/request/builders';
 import type { BuilderOptions, Dispatch, HttpMethod } from '../../app/request/types';
@@ -11,10 +12,10 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 export type Thunk = (dispatch: Dispatch) => void;
 type Id = string | number;
 
-/** A membership-scoped path; every value joined into it is percent-encoded. */
+/** A membership-scoped path whose every value is an id (anything else refuses the path). */
 const path = (strings: TemplateStringsArray, ...values: Id[]): string =>
   getUserInstitutionBasedUrl(
-    strings.reduce((out, part, i) => out + part + (i < values.length ? pathPart(values[i]!) : ''), ''),
+    strings.reduce((out, part, i) => out + part + (i < values.length ? idPart(values[i]!) : ''), ''),
   );
 
 // A body given as null is no body at all: nothing is sent.
@@ -204,7 +205,12 @@ export const deleteQuestion = (TestId: Id, TestQuestionId: Id): Thunk =>
 export const editQuestionDetails = (TestId: Id, TestQuestionId: Id): Thunk =>
   plain(T.EDIT_ADDED_QUESTION, () => path`/tests/${TestId}/questions/${TestQuestionId}/view`);
 export const mathJacImageUpload = (form: unknown, equation: boolean | string): Thunk =>
-  upload(T.UPLOAD_EXAM_MEDIA_REMARK, () => path`/mathpix/image/${String(equation)}`, 'POST', form);
+  upload(
+    T.UPLOAD_EXAM_MEDIA_REMARK,
+    () => getUserInstitutionBasedUrl(`/mathpix/image/${pathPart(String(equation))}`),
+    'POST',
+    form,
+  );
 export const addExamQuestionImageUpload = (form: unknown, id: Id): Thunk =>
   upload(T.UPLOAD_QUESTION_IMAGES, () => path`/media/items/${id}`, 'POST', form);
 export const examImageUpload = (form: unknown): Thunk =>

@@ -2,7 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
-import { getUserInstitutionBasedUrl as scoped, pathPart } from '../../app/request/builders';
+import { getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { MiddleView, ViewsRowsBox } from '../../components/controls';
@@ -34,7 +34,7 @@ export class AdminProfile extends OwnMemberProfile<AdminProfileProps> {
   }
 
   protected photoPath(media: MediaRecord) {
-    return scoped(`/avatar/${pathPart(media.mediaId)}`);
+    return scoped(`/avatar/${idPart(media.mediaId)}`);
   }
 
   protected sendPhoto(media: MediaRecord) {

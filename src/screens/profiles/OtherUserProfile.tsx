@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
-import { getUserInstitutionBasedUrl as scoped, pathPart } from '../../app/request/builders';
+import { getUserInstitutionBasedUrl as scoped, idPart, pathPart } from '../../app/request/builders';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
@@ -55,8 +55,8 @@ const isOwn = (isUser: unknown) => isUser === '' || isUser === undefined || isUs
 /** The address a parent is loaded from: the user's own parents, or a student's. */
 export function parentPath(parentId: string | number, isUser: unknown): string {
   return isOwn(isUser)
-    ? scoped(`/parents/${pathPart(parentId)}`)
-    : scoped(`/students/${pathPart(isUser as string | number)}/parents/${pathPart(parentId)}`);
+    ? scoped(`/parents/${idPart(parentId)}`)
+    : scoped(`/students/${pathPart(isUser as string | number)}/parents/${idPart(parentId)}`);
 }
 
 /** One parent's record: contact, communication, organisation and home address. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
-import { getUserInstitutionBasedUrl as scoped, pathPart } from '../../app/request/builders';
+import { getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { MiddleView, ViewsRowsBox } from '../../components/controls';
@@ -32,7 +32,7 @@ export class SelfMemberProfile extends OwnMemberProfile<SelfMemberProfileProps> 
 
   protected photoPath(media: MediaRecord) {
     const record = this.state.userProfile;
-    return record ? scoped(`/members/${pathPart(record.EntityId)}/avatar/${pathPart(media.mediaId)}`) : null;
+    return record ? scoped(`/members/${idPart(record.EntityId)}/avatar/${idPart(media.mediaId)}`) : null;
   }
 
   protected sendPhoto(media: MediaRecord) {

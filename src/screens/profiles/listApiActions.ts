@@ -1,9 +1,5 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  pathPart,
-} from '../../app/request/builders';
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import type { BuilderOptions } from '../../app/request/types';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
@@ -65,7 +61,7 @@ export const getStudentListAndSearch = (body: StudentFilterBody & Paging): Thunk
   post(T.SEARCH_STUDENT_LIST, '/students/filters/search', body);
 
 export const getStudentDetailsByAdmin = (studentId: Id): Thunk =>
-  get(T.ADMIN_STUDENT_DETAILS, `/students/${pathPart(studentId)}/profile`);
+  get(T.ADMIN_STUDENT_DETAILS, `/students/${idPart(studentId)}/profile`);
 
 export const getStudentFilterData = (): Thunk => get(T.STUDENT_FILTER_LIST, '/students/filters');
 
@@ -82,7 +78,7 @@ export const getMemberListAndSearch = (body: MemberFilterBody & Paging): Thunk =
   post(T.SEARCH_MEMBER_LIST, '/members/filters/search', body);
 
 export const getMemberDetailsByAdmin = (memberId: Id): Thunk =>
-  get(T.ADMIN_MEMBER_DETAILS, `/members/${pathPart(memberId)}/profile`);
+  get(T.ADMIN_MEMBER_DETAILS, `/members/${idPart(memberId)}/profile`);
 
 /** The members' options live under another path than the students'. */
 export const getMemberFilterData = (): Thunk => get(T.MEMBER_FILTER_LIST, '/members/search/filters');
@@ -107,5 +103,5 @@ export const listApiActions = {
 };
 
 /** The profile address a maker asks for: a screen takes only the answer of the record it asked for. */
-export const studentProfilePath = (studentId: Id) => scoped(`/students/${pathPart(studentId)}/profile`);
-export const memberProfilePath = (memberId: Id) => scoped(`/members/${pathPart(memberId)}/profile`);
+export const studentProfilePath = (studentId: Id) => scoped(`/students/${idPart(studentId)}/profile`);
+export const memberProfilePath = (memberId: Id) => scoped(`/members/${idPart(memberId)}/profile`);

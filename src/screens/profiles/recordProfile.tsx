@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads these screens.
-import { getUserInstitutionBasedUrl as scoped, pathPart } from '../../app/request/builders';
+import { getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { dayjs } from '../../app/utils/dates';
@@ -178,7 +178,7 @@ export abstract class RecordProfile<
 
   getEventList = (day: string) => {
     const date = requestDay(day);
-    this.askedDay = { url: scoped(`/${this.kind.segment}/${pathPart(this.entityId)}/activities`), date };
+    this.askedDay = { url: scoped(`/${this.kind.segment}/${idPart(this.entityId)}/activities`), date };
     this.loaderclass?.loader(true);
     this.setState({ eventList: [], isViewAlert: false });
     this.askDay(date, this.entityId);
@@ -237,7 +237,7 @@ export abstract class RecordProfile<
   private photoStored = (record: MediaRecord) => {
     const { segment, owner } = this.kind;
     this.loaderclass?.loader(true);
-    this.askedAvatar = scoped(`/${segment}/${pathPart(this.entityId)}/avatar/${pathPart(record.mediaId)}`);
+    this.askedAvatar = scoped(`/${segment}/${idPart(this.entityId)}/avatar/${idPart(record.mediaId)}`);
     this.props.userImageUpload(record, this.entityId, owner, record.mediaId);
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { textOf } from '../../app/utils/readers';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { Membership } from '../../app/store/slices/userInstitutions';
 import { UserAvatar } from '../../components/controls';
@@ -35,11 +36,13 @@ const present = (text: string | null | undefined): text is string => typeof text
 export function rowLines(membership: Membership): string[] {
   const byInstitution =
     membership.RoleName === 'Admin' || membership.EntityType === 8 || membership.EntityType === 101;
+  const institution = textOf(membership.InstitutionName);
+  const designation = textOf(membership.UserDesignation);
   if (byInstitution) {
-    const branch = present(membership.InstitutionBranch) ? [membership.InstitutionBranch] : [];
-    return [membership.InstitutionName, ...branch, membership.UserDesignation ?? ''];
+    const branch = present(membership.InstitutionBranch) ? [textOf(membership.InstitutionBranch)] : [];
+    return [institution, ...branch, designation];
   }
-  return [membership.EntityName ?? '', membership.InstitutionName, membership.UserDesignation ?? ''];
+  return [textOf(membership.EntityName), institution, designation];
 }
 
 /** The unread badge's text: none at 0, the count below 100, "99+" from 100 on. */

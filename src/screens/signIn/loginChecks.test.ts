@@ -48,8 +48,10 @@ describe('invitation codes', () => {
   const origin = 'https://www.quorvana.com/';
   it.each([
     ['https://www.quorvana.com/q/AB12', true],
-    ['https://www.quorvana.com/q/AB12/q/more', true],
-    ['https://www.quorvana.com', true],
+    ['https://www.quorvana.com/q/AB12/q/more', false],
+    ['https://www.quorvana.com', false],
+    ['https://www.quorvana.com/q/', false],
+    ['https://www.quorvana.com/q/AB12?next=x', false],
     ['https://www.quorvana.com/', false],
     ['https://www.quorvana.com.evil.example/q/AB12', false],
     ['https://evil.example/q/https://www.quorvana.com', false],

@@ -64,12 +64,11 @@ export function firstFailedCheck(
 }
 
 /**
- * Whether a scanned text is an invitation of the service: the part before the first "/q/" (the whole
- * text when there is none) is the service's web origin. The setting may end in "/"; the origin does not.
+ * Whether a scanned text is an invitation of the service: the whole text is the service's web origin,
+ * "/q/" and a code. The setting may end in "/"; the origin does not.
  */
 export function isInvitationCode(text: string, webOriginUrl: string): boolean {
   const origin = webOriginUrl.replace(/\/+$/, '');
-  if (origin === '') return false;
-  const [before] = text.split('/q/');
-  return before === origin;
+  if (origin === '' || !text.startsWith(origin + '/q/')) return false;
+  return /^[A-Za-z0-9_-]{1,64}$/.test(text.slice(origin.length + 3));
 }

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
+import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
@@ -94,7 +95,7 @@ export class MainTable extends React.Component<MainTableProps, MainTableState> {
         if (answer.Status === true) {
           this.setState({
             allViewData: answer,
-            sections: Array.isArray(answer.Data) ? answer.Data : [],
+            sections: sectionsOf(answer.Data),
             refreshing: false,
           });
         } else {
@@ -188,6 +189,13 @@ export class MainTable extends React.Component<MainTableProps, MainTableState> {
     );
   }
 }
+
+/** The day's sections as the list can draw them: a section without a list of slots has none. */
+export const sectionsOf = (data: unknown): TimeTableSection[] =>
+  recordsOf<Partial<TimeTableSection>>(data).map((section) => ({
+    GroupName: textOf(section.GroupName),
+    data: recordsOf<TimeTableSlot>(section.data),
+  }));
 
 const mapStateToProps = (state: RootState) => ({ state });
 

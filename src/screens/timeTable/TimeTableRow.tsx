@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 
+import { textOf } from '../../app/utils/readers';
 import { ICONS } from './icons';
 import { slotTexts } from './timeTableRules';
 import { mainViewStyle as S } from './timeTableStyle';
@@ -19,11 +20,11 @@ export function TimeTableRow({ slot, onPress }: TimeTableRowProps) {
       style={S.row}
       onPress={() => onPress(slot)}
       accessibilityRole="button"
-      accessibilityLabel={`${slot.Slot} ${subject} ${member}`}
+      accessibilityLabel={`${textOf(slot.Slot)} ${subject} ${member}`}
       testID="timetable-row"
     >
       <Text style={S.slot} numberOfLines={1}>
-        {slot.Slot}
+        {textOf(slot.Slot)}
       </Text>
       <Text style={S.subject} numberOfLines={1}>
         {subject}

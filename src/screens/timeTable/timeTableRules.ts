@@ -1,3 +1,4 @@
+import { textOf } from '../../app/utils/readers';
 import { dayjs } from '../../app/utils/dates';
 import { colorPalette } from '../../app/utils/palette';
 import type {
@@ -57,8 +58,13 @@ export function slotTexts(slot: TimeTableSlot): { subject: string; member: strin
       ? colorPalette.greenColor
       : colorPalette.redColor
     : colorPalette.slateGreyColor;
-  if (cover) return { subject: cover.SubstitutionSubject, member: `${cover.SubstitutionMember}*`, color };
-  return { subject: slot.Subject, member: slot.Member, color };
+  if (cover && typeof cover === 'object')
+    return {
+      subject: textOf(cover.SubstitutionSubject),
+      member: `${textOf(cover.SubstitutionMember)}*`,
+      color,
+    };
+  return { subject: textOf(slot.Subject), member: textOf(slot.Member), color };
 }
 
 // The filter's section table

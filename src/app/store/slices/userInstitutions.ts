@@ -1,4 +1,4 @@
-import { pathPart } from '../../request/builders';
+import { idPart } from '../../request/builders';
 import { DeviceHelper, type SelectedProfile } from '../../session/DeviceHelper';
 import { localstor } from '../../session/localstor';
 import { utils } from '../../utils/utils';
@@ -132,7 +132,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 function isForSelectedMembership(answer: KeptAnswer): boolean {
   const selected = DeviceHelper.selectedUserInstitution;
   if (!selected) return false;
-  const prefix = `userinstitutions/${pathPart(selected.UserInstitutionId)}/`;
+  const prefix = `userinstitutions/${idPart(selected.UserInstitutionId)}/`;
   return answer.requestInfo?.url.startsWith(prefix) === true;
 }
 

@@ -1,0 +1,297 @@
+import { act, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
+import React from 'react';
+import type { Middleware } from 'redux';
+
+import { standinClient } from '../../standin/client';
+import { demoAccount, type DemoAccountKey } from '../../standin/fixtures';
+import { analytics } from '../platform/analytics';
+import { screenFor } from '../app/navigation/AllScreens';
+import type { StackName } from '../app/navigation/resolveRoute';
+import { rootRoutes, tabStacks, type RouteEntry } from '../app/navigation/routeTable';
+import { SCREEN_FAILED_TEXT } from '../app/navigation/ScreenBoundary';
+import { withRouting } from '../app/navigation/withRouting';
+import { createClients } from '../app/request/clients';
+import { createApiMiddleware } from '../app/request/middleware';
+import { isRequestAction } from '../app/request/types';
+import { DeviceHelper } from '../app/session/DeviceHelper';
+import { actionTypes as T } from '../app/store/actionTypes';
+import { makeStore } from '../app/store/store';
+import { breakages, randomDamage, type Breakage, type Json } from '../app/testing/damage';
+import { renderInApp } from '../app/testing/inApp';
+import { standinForThisFile } from '../app/testing/liveStandin';
+import { emptyStorage } from '../app/testing/storage';
+import { resetAppWideFields, utils } from '../app/utils/utils';
+
+/**
+ * Every built screen, opened against answers broken in every way in the breakage table and against seeded
+ * random damage of the stand-in's good answers. A screen passes when no error escapes and it never falls
+ * back to its boundary. A screen joins by one line: its registry name, the account and membership it opens
+ * under, and its route params.
+ */
+const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<string, unknown>][] = [
+  ['Accounts', ['multi', 5001]],
+  ['Dashboard', ['multi', 5001]],
+  ['Dashboard', ['student', 5021]],
+  ['InstitutionProfile', ['multi', 5001]],
+  ['ContactUser', ['multi', 5001]],
+  [
+    'LiveClassExam',
+    ['student', 5021],
+    { isLiveClass: false, viewData: { ActionEntityType: 2, ActionEntityId: 7 } },
+  ],
+  ['ManageFeeds', ['multi', 5001]],
+  ['FeedDetails', ['multi', 5001], { feedData: { FeedId: 101005 }, isFeedManage: true }],
+  ['StudentsListForAdmin', ['multi', 5001]],
+  ['MemberListForAdmin', ['multi', 5001]],
+  ['StudentProfile', ['multi', 5001], { studentId: 311 }],
+  ['MemberProfile', ['multi', 5001], { memberId: 12 }],
+  ['AdminProfile', ['multi', 5001]],
+  ['SelfStudentProfile', ['student', 5021]],
+  ['SelfMemberProfile', ['staff', 5011]],
+  ['MessageList', ['multi', 5001]],
+  [
+    'MessageDetails',
+    ['multi', 5001],
+    {
+      messageData: { Name: 'Vikram Desai', MessageEntity: 3, EntityType: 3, EntityId: 12, UnreadCount: 2 },
+      viewName: 'messageList',
+    },
+  ],
+  ['NewChatMessage', ['multi', 5001]],
+  ['StudentOnlineExamList', ['student', 5021]],
+  ['StudentOnlineExamDetails', ['student', 5021], { viewData: { TestId: 7, TestAction: 1 } }],
+  ['StudentOnlineExamResult', ['student', 5021], { viewData: { TestId: 7 } }],
+  ['EventsCalendar', ['staff', 5011]],
+  ['AllEvent', ['staff', 5011]],
+  ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
+  ['MainView', ['multi', 5001]],
+  ['MainView', ['student', 5021]],
+  [
+    'TimeTableDetails',
+    ['multi', 5001],
+    {
+      timetableData: {
+        TimeTableOutputId: 5003,
+        DayId: 1,
+        GroupId: 801,
+        SlotId: 3,
+        SubjectId: 4,
+        MemberId: 14,
+      },
+      selectedDate: '2026-12-28T03:30:00.000Z',
+    },
+  ],
+  [
+    'AddSubstitution',
+    ['multi', 5001],
+    {
+      timetableData: {
+        TimeTableOutputId: 5003,
+        DayId: 1,
+        GroupId: 801,
+        SlotId: 3,
+        SubjectId: 4,
+        MemberId: 14,
+      },
+      selectedDate: '2026-12-28T03:30:00.000Z',
+    },
+  ],
+  ['GroupsListByAdmin', ['multi', 5001]],
+  ['ParentsList', ['multi', 5001], { studentId: 311 }],
+  ['StudentSenderList', ['multi', 5001], { studentId: 311 }],
+  ['NewChatViewForStudent', ['student', 5021]],
+  [
+    'FeedsUrlView',
+    ['multi', 5001],
+    { data: { FeedId: 101005, URL: 'https://x.example/a' }, isApiCall: true },
+  ],
+  ['FeedsItems', ['multi', 5001], { aryClass: [] }],
+];
+
+// The device's web view, which the screens showing pages load.
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../components/viewers/testDoubles').webViewLibrary,
+);
+
+const RANDOM_SEEDS_PER_SCREEN = 48;
+const CURRENT_SESSION = 12;
+
+const live = standinForThisFile();
+
+// The breakage applied to every answer of the current opening.
+const current: { breakage: Breakage | null } = { breakage: null };
+
+function damagedClients() {
+  const clients = createClients();
+  for (const client of Object.values(clients)) {
+    client.http.interceptors.response.use((response: AxiosResponse) => {
+      const breakage = current.breakage;
+      if (!breakage) return response;
+      if (breakage.kind === 'network') {
+        throw new AxiosError('Network Error', 'ERR_NETWORK', response.config, response.request);
+      }
+      if (breakage.kind === 'status') {
+        const failed = { ...response, status: breakage.status, data: breakage.body };
+        throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', response.config, response.request, failed);
+      }
+      return { ...response, data: breakage.body(response.data as Json) };
+    });
+  }
+  return clients;
+}
+
+/** The request middleware with the broken clients, and every request it is still running. */
+function trackedStore() {
+  const running = new Set<Promise<unknown>>();
+  const sent = { count: 0 };
+  const failures: unknown[] = [];
+  const api = createApiMiddleware(damagedClients());
+  const tracked: Middleware = (middlewareApi) => (next) => {
+    const inner = api(middlewareApi)(next);
+    return (action) => {
+      const result = inner(action);
+      if (isRequestAction(action) && result instanceof Promise) {
+        const run = result.catch((error: unknown) => failures.push(error)).finally(() => running.delete(run));
+        running.add(run);
+        sent.count += 1;
+      }
+      return result;
+    };
+  };
+  return { store: makeStore(tracked), running, failures, sent };
+}
+
+/** The first route that shows the screen, and its stack. */
+function routeFor(screenName: string): { route: string; stack: StackName } {
+  const stacks: [StackName, RouteEntry[]][] = [
+    ['root', rootRoutes],
+    ...(Object.entries(tabStacks) as [StackName, RouteEntry[]][]),
+  ];
+  for (const [stack, entries] of stacks) {
+    const entry = entries.find((candidate) => candidate.screen === screenName);
+    if (entry) return { route: entry.route, stack };
+  }
+  throw new Error(`no route shows ${screenName}`);
+}
+
+const tokens = new Map<DemoAccountKey, string>();
+
+async function signIn(key: DemoAccountKey): Promise<void> {
+  if (!tokens.has(key)) {
+    const account = demoAccount(key);
+    const { access_token } = await standinClient(live.standin().url).signIn(
+      account.UserName,
+      account.Password,
+    );
+    tokens.set(key, 'Bearer ' + access_token);
+  }
+  DeviceHelper.authToken = tokens.get(key)!;
+}
+
+/** A navigation handle whose "focus" listeners are called at once, as for a screen that opens in front. */
+const navigation = () => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  setOptions: jest.fn(),
+  setParams: jest.fn(),
+  focus: jest.fn(),
+  getParent: jest.fn(() => undefined),
+  addListener: jest.fn((event: string, listener: () => void) => {
+    if (event === 'focus') setTimeout(listener, 0);
+    return () => undefined;
+  }),
+  isFocused: jest.fn(() => true),
+});
+
+/** Opens the screen, lets every request (and those their answers start) finish, and reports what went wrong. */
+async function openOnce(name: string, [key, membershipId]: [DemoAccountKey, number], params?: object) {
+  await signIn(key);
+  // Each opening starts without kept copies, so that its breakage alone is what the screen sees.
+  await emptyStorage();
+  const membership = demoAccount(key).Accounts.find((m) => m.UserInstitutionId === membershipId)!;
+  const { store, running, failures, sent } = trackedStore();
+  store.dispatch({
+    type: T.SELECT_USER_INSTITUTION,
+    payload: { ...membership, InstitutionName: 'Greenfield' },
+  });
+  const route = routeFor(name);
+  const Screen = withRouting(screenFor(name), route.stack);
+  const view = renderInApp(
+    store,
+    <Screen navigation={navigation()} route={{ name: route.route, key: `${route.route}-fuzz`, params }} />,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  for (let round = 0; round < 6 && running.size > 0; round += 1) {
+    await act(async () => {
+      await Promise.allSettled([...running]);
+    });
+  }
+  const problems: string[] = failures.map((error) => `escaped: ${String(error)}`);
+  if (screen.queryByText(SCREEN_FAILED_TEXT)) {
+    const report = analytics.log.findLast((event) => event.name === 'app_crash');
+    problems.push(`fell back to its boundary (in ${String(report?.params.component)})`);
+  } else if (view.toJSON() === null) problems.push('rendered nothing');
+  view.unmount();
+  return { problems, sent: sent.count };
+}
+
+const caught: unknown[] = [];
+const boundaryErrors = (): string[] =>
+  caught.map((args) => String((args as unknown[]).find((arg) => arg instanceof Error) ?? '')).filter(Boolean);
+
+beforeEach(async () => {
+  caught.length = 0;
+  // React reports a caught render error on the console; it is read back into the failure message.
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void caught.push(args));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  current.breakage = null;
+});
+
+describe.each(SCREENS)('%s under %j', (name, as, params) => {
+  beforeEach(async () => {
+    resetAppWideFields();
+    // What the dashboard's answer sets before any of these screens opens: the institutions' session.
+    utils.currentSessionId = CURRENT_SESSION;
+    await emptyStorage();
+  });
+
+  it('survives every breakage of the table', async () => {
+    const broken: string[] = [];
+    let requests = 0;
+    for (const [breakageName, breakage] of Object.entries(breakages)) {
+      current.breakage = breakage;
+      const { problems, sent } = await openOnce(name, as, params);
+      requests += sent;
+      if (problems.length)
+        broken.push(`${breakageName}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
+      caught.length = 0;
+    }
+    expect(broken).toEqual([]);
+    // A screen that asks for nothing would pass without being tried.
+    expect(requests).toBeGreaterThan(0);
+  });
+
+  it('survives random damage of its good answers', async () => {
+    const broken: string[] = [];
+    let requests = 0;
+    for (let seed = 1; seed <= RANDOM_SEEDS_PER_SCREEN; seed += 1) {
+      current.breakage = { kind: 'body', body: (good) => randomDamage(good, seed * 7919 + name.length) };
+      const { problems, sent } = await openOnce(name, as, params);
+      requests += sent;
+      if (problems.length)
+        broken.push(`seed ${seed}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
+      caught.length = 0;
+    }
+    expect(broken).toEqual([]);
+    // A screen that asks for nothing would pass without being tried.
+    expect(requests).toBeGreaterThan(0);
+  });
+});

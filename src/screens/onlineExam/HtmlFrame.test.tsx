@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { HtmlFrame, pageHeight } from './HtmlFrame';
+
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
+
+const PAGE = '<html><body><p>What is 2 + 2?</p><img src="https://s.example/a.png"></body></html>';
+
+describe('the exam HTML frame', () => {
+  it('runs the page in the system web view with scripts off and no message bridge, and still gives a height', () => {
+    const onHeight = jest.fn();
+    render(<HtmlFrame html={PAGE} style={{ width: 300 }} onHeight={onHeight} testID="frame" />);
+    const view = screen.getByTestId('native-web-view');
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.allowFileAccess).toBe(false);
+    expect(onHeight).toHaveBeenCalledWith(pageHeight(PAGE, 300));
+  });
+
+  it('measures more height for more lines and pictures, and less at a wider frame', () => {
+    const short = pageHeight('<p>a</p>', 300);
+    const long = pageHeight(`<p>${'word '.repeat(200)}</p>`, 300);
+    expect(long).toBeGreaterThan(short);
+    expect(pageHeight(`${PAGE}<img src="x.png">`, 300)).toBeGreaterThan(pageHeight(PAGE, 300));
+    expect(pageHeight(`<p>${'word '.repeat(200)}</p>`, 600)).toBeLessThan(long);
+  });
+
+  it('gives the browser frame a sandbox that lets no script run', () => {
+    const { HtmlFrame: BrowserHtmlFrame } =
+      jest.requireActual<typeof import('./HtmlFrame.web')>('./HtmlFrame.web');
+    const { UNSAFE_getByType } = render(<BrowserHtmlFrame html={PAGE} />);
+    const frame = UNSAFE_getByType('iframe' as never);
+    expect(frame.props.srcDoc).toBe(PAGE);
+    expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
+    expect(frame.props.sandbox).toBe('allow-same-origin');
+  });
+});
