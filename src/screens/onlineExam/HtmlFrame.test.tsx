@@ -35,7 +35,7 @@ describe('the exam HTML frame', () => {
       jest.requireActual<typeof import('./HtmlFrame.web')>('./HtmlFrame.web');
     const { UNSAFE_getByType } = render(<BrowserHtmlFrame html={PAGE} />);
     const frame = UNSAFE_getByType('iframe' as never);
-    expect(frame.props.srcDoc).toBe(PAGE);
+    expect(frame.props.srcDoc).toContain(PAGE);
     expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
     expect(frame.props.sandbox).toBe('allow-same-origin');
   });

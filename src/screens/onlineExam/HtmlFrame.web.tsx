@@ -8,6 +8,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 /** The app's Roboto faces as the page has loaded them, so that the frame's text is set in the app's font. */
 function appFontFaces(): string {
   const faces: string[] = [];
+  if (typeof document === 'undefined') return '';
   for (const sheet of Array.from(document.styleSheets)) {
     let rules: CSSRuleList;
     try {

@@ -277,4 +277,7 @@ export const questionsAddBySearch = (
       body.IncorrectPoints === undefined || body.IncorrectPoints === '' ? '0' : body.IncorrectPoints,
   });
 export const getQuestionsDetailsWithId = (QuestionId: Id, IsSuper: Id | boolean): Thunk =>
-  plain(T.GET_QUESTIONS_DETAILS_ID, () => path`/questions/${QuestionId}/${String(IsSuper)}`);
+  plain(T.GET_QUESTIONS_DETAILS_ID, () =>
+    // the flag segment is written "true" or "false"
+    getUserInstitutionBasedUrl(`/questions/${idPart(QuestionId)}/${String(IsSuper) === 'true'}`),
+  );
