@@ -65,6 +65,10 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
+  ['FeesList', ['student', 5021]],
+  ['FeesDetails', ['student', 5021], { studentId: '', sessionId: 12, classId: 801 }],
+  ['FeesDetails', ['multi', 5001], { studentId: 311, sessionId: 12, classId: 801 }],
+  ['FeePaidView', ['student', 5021], { feeIds: '31102' }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
   [

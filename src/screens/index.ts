@@ -4,6 +4,7 @@ import { screens as viewerScreens } from '../components/viewers';
 import { screens as dashboardScreens } from './dashboard';
 import { screens as eventScreens } from './events';
 import { screens as feedScreens } from './feeds';
+import { screens as feeScreens } from './fees';
 import { screens as groupScreens } from './groups';
 import { screens as homeScreens } from './home';
 import { screens as memberOnlineExamScreens } from './memberOnlineExam';
@@ -30,4 +31,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...eventScreens,
   ...timeTableScreens,
   ...groupScreens,
+  ...feeScreens,
 };
