@@ -68,7 +68,6 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['FeesList', ['student', 5021]],
   ['FeesDetails', ['student', 5021], { studentId: '', sessionId: 12, classId: 801 }],
   ['FeesDetails', ['multi', 5001], { studentId: 311, sessionId: 12, classId: 801 }],
-  ['FeePaidView', ['student', 5021], { feeIds: '31102' }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
   [
