@@ -42,6 +42,7 @@ export interface Receipt {
   ReceiptDate: string;
   Amount: number;
   PaymentMode: string;
+  TransactionId: string;
   lines: { Name: string; Amount: number }[];
   ReceiptHash: string;
 }
@@ -76,6 +77,33 @@ function seedLines(studentId: number): FeeLineSeed[] {
     { StudentFeeId: id(5), Name: 'Library Fee', Description: '', DueDate: '2027-01-15', Amount: 1250.5, IsPayOnline: true, paid: false },
     { StudentFeeId: id(6), Name: 'Annual Day Fee', Description: '', DueDate: '2027-02-20', Amount: 800, IsPayOnline: true, paid: false },
   ];
+}
+
+/** The student's receipts, the admission fee's (paid at the desk) among them from the start. */
+export function receiptsOf(store: Store, institutionId: number, studentId: number): Receipt[] {
+  const data = feesIn(store);
+  const lines = linesOf(store, institutionId, studentId);
+  const mine = () => data.receipts.filter((r) => r.institutionId === institutionId && r.studentId === studentId);
+  if (mine().length === 0) {
+    const admission = lines[0]!;
+    const place = statementPlace(directoryIn(store)[institutionId] ?? ({ students: [], groups: [] } as never), studentId);
+    const number = data.nextReceipt++;
+    data.receipts.push({
+      ReceiptId: number,
+      ReceiptNo: `RCPT-${number}`,
+      institutionId,
+      studentId,
+      SessionId: place?.SessionId ?? 0,
+      ClassId: place?.ClassId ?? 0,
+      ReceiptDate: admission.DueDate,
+      Amount: admission.Amount,
+      PaymentMode: 'Cash',
+      TransactionId: '',
+      lines: [{ Name: admission.Name, Amount: admission.Amount }],
+      ReceiptHash: newReceiptHash(),
+    });
+  }
+  return mine().sort((a, b) => b.ReceiptId - a.ReceiptId);
 }
 
 export const feesIn = (store: Store): FeesData =>

@@ -11,6 +11,7 @@ import { screens as memberOnlineExamScreens } from './memberOnlineExam';
 import { screens as messageScreens } from './messages';
 import { screens as onlineExamScreens } from './onlineExam';
 import { screens as profileScreens } from './profiles';
+import { screens as recordScreens } from './records';
 import { screens as signInScreens } from './signIn';
 import { screens as timeTableScreens } from './timeTable';
 
@@ -32,4 +33,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...timeTableScreens,
   ...groupScreens,
   ...feeScreens,
+  ...recordScreens,
 };

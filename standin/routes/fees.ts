@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { institutionDirectory } from '../directory';
+import { institutionDirectory, primaryParent } from '../directory';
 import {
   FEE_RULES,
   feesIn,
@@ -9,7 +9,9 @@ import {
   linesOf,
   newOrder,
   newReceiptHash,
+  receiptsOf,
   rupees,
+  type Receipt,
   statementPlace,
   studentKnown,
   type FeeLineSeed,
@@ -23,6 +25,7 @@ export const FEE_TEXTS = Object.freeze({
   notStaff: 'Only administrators and members of staff can see the fees of a student.',
   noStatement: 'No fee statement was found for this class.',
   noStudent: 'This student does not exist.',
+  noReceipt: 'This receipt does not exist.',
 });
 
 const STUDENT = 2;
@@ -84,6 +87,19 @@ const page = (title: string, body: string, script = '') =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
   `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL_ADDRESS}${script}</script></body></html>`;
 
+const receiptRow = (r: Receipt) => ({ ReceiptId: r.ReceiptId, Date: r.ReceiptDate, AmountValue: rupees(r.Amount) });
+
+function receiptPage(body: unknown, receipts: Receipt[]) {
+  const record = (body ?? {}) as Record<string, unknown>;
+  const size = typeof record.PageSize === 'number' && record.PageSize > 0 ? Math.floor(record.PageSize) : 50;
+  const pageNo = typeof record.PageNo === 'number' && record.PageNo > 0 ? Math.floor(record.PageNo) : 1;
+  return {
+    Items: receipts.slice((pageNo - 1) * size, pageNo * size).map(receiptRow),
+    PageNo: pageNo,
+    PageCount: Math.ceil(receipts.length / size),
+  };
+}
+
 const html = (reply: FastifyReply, text: string) =>
   reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(text);
 
@@ -112,6 +128,76 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     if (student === null || !studentKnown(store, m.InstitutionId, student)) return refused(FEE_TEXTS.noStudent);
     const found = statement(context, m.InstitutionId, student, whole(sessionId!), whole(classId!));
     return found ? { ...ok(found.data), DataObject: found.rules } : refused(FEE_TEXTS.noStatement);
+  });
+
+  const receiptDetail = (institutionId: number, studentId: number, receipt: Receipt) => {
+    const dir = institutionDirectory(store, institutionId);
+    const student = dir.students.find((s) => s.EntityId === studentId);
+    const parent = primaryParent(dir, studentId);
+    return {
+      ReceiptNumber: receipt.ReceiptNo,
+      Name: student?.Name ?? '',
+      TransactionId: receipt.TransactionId,
+      FatherName: parent.relationship === 'Father' ? parent.name : '',
+      Date: receipt.ReceiptDate,
+      PaymentMode: receipt.PaymentMode,
+      AmountValue: rupees(receipt.Amount),
+      Fee: receipt.lines.map((line) => ({ Fee: line.Name, AmountValue: rupees(line.Amount), Description: '' })),
+      ReceiptHash: receipt.ReceiptHash,
+    };
+  };
+
+  /** The student whose receipts are asked for: the own, or any of the institution's for staff. */
+  function receiptOwner(m: MembershipSeed, studentId?: string): number | string {
+    if (studentId === undefined) return m.EntityType === STUDENT ? m.EntityId : FEE_TEXTS.notStudent;
+    if (!isStaff(m)) return FEE_TEXTS.notStaff;
+    const id = whole(studentId);
+    return id !== null && studentKnown(store, m.InstitutionId, id) ? id : FEE_TEXTS.noStudent;
+  }
+
+  const listReceipts = async (request: FastifyRequest) => {
+    const m = request.membership!;
+    const owner = receiptOwner(m, (request.params as Record<string, string>).studentId);
+    if (typeof owner === 'string') return refused(owner);
+    return ok(receiptPage(request.body, receiptsOf(store, m.InstitutionId, owner)));
+  };
+  app.post('/v11/userinstitutions/:id/receipts', listReceipts);
+  app.post('/v11/userinstitutions/:id/students/:studentId/receipts', listReceipts);
+
+  const oneReceipt = async (request: FastifyRequest) => {
+    const m = request.membership!;
+    const params = request.params as Record<string, string>;
+    const owner = receiptOwner(m, params.studentId);
+    if (typeof owner === 'string') return refused(owner);
+    const receipt = receiptsOf(store, m.InstitutionId, owner).find((r) => r.ReceiptId === whole(params.receiptId!));
+    return receipt ? ok(receiptDetail(m.InstitutionId, owner, receipt)) : refused(FEE_TEXTS.noReceipt);
+  };
+  app.get('/v11/userinstitutions/:id/receipts/:receiptId', oneReceipt);
+  app.get('/v11/userinstitutions/:id/students/:studentId/receipts/:receiptId', oneReceipt);
+
+  // The receipt's report: the address is the capability, its last segment the receipt's own value.
+  app.get('/web/offline/receipt/report/:membershipId/:studentId/:receiptId/:hash', async (request, reply) => {
+    const { membershipId, studentId, receiptId, hash } = request.params as Record<string, string>;
+    const membership = store.anyMembership(whole(membershipId!) ?? -1);
+    const student = whole(studentId!);
+    const receipt =
+      membership && student !== null
+        ? feesIn(store).receipts.find(
+            (r) => r.institutionId === membership.InstitutionId && r.studentId === student && r.ReceiptId === whole(receiptId!),
+          )
+        : undefined;
+    if (!receipt || receipt.ReceiptHash !== hash) return html(reply.code(404), page('Receipt', '<h2>This receipt cannot be shown.</h2>'));
+    const detail = receiptDetail(receipt.institutionId, receipt.studentId, receipt);
+    const rows = detail.Fee.map((f) => `<tr><td>${escapeHtml(f.Fee)}</td><td>${escapeHtml(f.AmountValue)}</td></tr>`).join('');
+    return html(
+      reply,
+      page(
+        'Fee Receipt',
+        `<h2>Fee Receipt ${escapeHtml(detail.ReceiptNumber)}</h2><p>${escapeHtml(detail.Name)} · ${escapeHtml(detail.Date)} · ${escapeHtml(detail.PaymentMode)}</p>` +
+          `<table>${rows}</table><p><b>Total ${escapeHtml(detail.AmountValue)}</b></p>` +
+          `<p><a href="https://www.quorvana.com/help/receipts" target="_blank" rel="noopener">About receipts</a></p>`,
+      ),
+    );
   });
 
   // The payment page: the lines asked for must be the membership's own, open and payable online.
@@ -227,6 +313,7 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       ReceiptDate: new Date().toISOString().slice(0, 10),
       Amount: order.amount / 100,
       PaymentMode: 'Online',
+      TransactionId: order.transactionId,
       lines: lines.map((line) => ({ Name: line.Name, Amount: line.Amount })),
       ReceiptHash: newReceiptHash(),
     });

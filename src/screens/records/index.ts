@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import ConnectedRecepitDetails from './RecepitDetails';
+import ConnectedRecepitList from './RecepitList';
+import { RecepitWebView } from './RecepitWebView';
+
+/** The record screens under the names the registry knows them by. */
+export const RecordScreens = {
+  RecepitList: ConnectedRecepitList,
+  RecepitDetails: ConnectedRecepitDetails,
+  RecepitWebView,
+};
+
+export { RecepitsDetailsRow } from './RecepitDetails';
+
+/** This feature's screens by their registry names, connected to the store. */
+export const screens: Record<string, ComponentType<any>> = { ...RecordScreens };
