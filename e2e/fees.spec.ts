@@ -66,6 +66,23 @@ test.describe('paying fees online', () => {
     await page.getByLabel(/back$/i).last().click();
     await expect(line(page, 'Tuition Fee - Term 2')).toContainText('Paid');
     await expect(page.getByRole('button', { name: 'Pay  ₹ 0.00' })).toBeVisible();
+
+    // the payment's receipt, newest first, with its report page
+    await page.goto('/');
+    await page.getByTestId('user-row').click();
+    await page.getByRole('button', { name: 'Receipts' }).click();
+    const receipts = page.getByTestId('receipt-list').getByRole('button');
+    await expect(receipts).toHaveCount(2);
+    await expect(receipts.first()).toContainText('₹ 12,000.00');
+    await receipts.first().click();
+    const details = page.getByTestId('receipt-details');
+    await expect(details.getByText('Online', { exact: true })).toBeVisible();
+    await expect(details.getByText('Tuition Fee - Term 2')).toBeVisible();
+    await expect(details.getByText(report!.body && (report!.body as { transactionid: string }).transactionid)).toBeVisible();
+    await page.getByRole('button', { name: 'View Reciept' }).click();
+    await expect(
+      page.frameLocator('[data-testid="receipt-report"] iframe').getByRole('heading', { name: /^Fee Receipt RCPT-/ }),
+    ).toBeVisible();
   });
 
   test('a cancelled checkout takes nothing and the page stays', async ({ page, signInAsStored, standin }) => {

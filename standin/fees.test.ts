@@ -70,3 +70,28 @@ describe('fees of the stand-in', () => {
     expect((await orderOf('31202')).status).toBe(409);
   });
 });
+
+describe('receipts of the stand-in', () => {
+  test('a payment makes a receipt the student and staff see, and the report needs its value', async () => {
+    const student = await tokenFor('student');
+    const { message } = await orderOf('31102');
+    const paid = await pay(message.orderId);
+    await report(student, { rzp_orderid: message.orderId, transactionid: message.transactionId, rzp_paymentid: paid.razorpay_payment_id });
+    const list = (await stand.call('v11/userinstitutions/5021/receipts', { token: student, method: 'POST', body: { PageNo: 1, PageSize: 50 } })).json;
+    expect(list.Data).toMatchObject({ PageNo: 1, PageCount: 1 });
+    expect(list.Data.Items).toHaveLength(2);
+    const [newest] = list.Data.Items;
+    const detail = await get(student, `v11/userinstitutions/5021/receipts/${newest.ReceiptId}`);
+    expect(detail.Data).toMatchObject({ PaymentMode: 'Online', TransactionId: message.transactionId });
+    expect(detail.Data.Fee).toEqual([{ Fee: 'Tuition Fee - Term 2', AmountValue: '₹ 12,000.00', Description: '' }]);
+
+    const admin = await tokenFor('multi');
+    expect((await get(admin, `v11/userinstitutions/5001/students/311/receipts/${newest.ReceiptId}`)).Data).toEqual(detail.Data);
+    const other = await tokenFor('staff');
+    expect((await get(other, `v11/userinstitutions/5011/receipts/${newest.ReceiptId}`)).Message).toBe(FEE_TEXTS.notStudent);
+
+    const reportPath = `web/offline/receipt/report/5021/311/${newest.ReceiptId}/`;
+    expect((await stand.call(reportPath + encodeURIComponent(detail.Data.ReceiptHash))).status).toBe(200);
+    expect((await stand.call(reportPath + 'guessed')).status).toBe(404);
+  });
+});

@@ -56,6 +56,8 @@ export interface FeesData {
   settled: Set<string>;
   receipts: Receipt[];
   nextReceipt: number;
+  /** Students whose desk receipt of the admission fee is made. */
+  deskReceipts: Set<string>;
 }
 
 /** The institutions' selection rules; an institution that sets none answers with none. */
@@ -84,7 +86,8 @@ export function receiptsOf(store: Store, institutionId: number, studentId: numbe
   const data = feesIn(store);
   const lines = linesOf(store, institutionId, studentId);
   const mine = () => data.receipts.filter((r) => r.institutionId === institutionId && r.studentId === studentId);
-  if (mine().length === 0) {
+  if (!data.deskReceipts.has(key(institutionId, studentId))) {
+    data.deskReceipts.add(key(institutionId, studentId));
     const admission = lines[0]!;
     const place = statementPlace(directoryIn(store)[institutionId] ?? ({ students: [], groups: [] } as never), studentId);
     const number = data.nextReceipt++;
@@ -103,7 +106,7 @@ export function receiptsOf(store: Store, institutionId: number, studentId: numbe
       ReceiptHash: newReceiptHash(),
     });
   }
-  return mine().sort((a, b) => b.ReceiptId - a.ReceiptId);
+  return mine().sort((a, b) => b.ReceiptDate.localeCompare(a.ReceiptDate) || b.ReceiptId - a.ReceiptId);
 }
 
 export const feesIn = (store: Store): FeesData =>
@@ -114,6 +117,7 @@ export const feesIn = (store: Store): FeesData =>
     settled: new Set(),
     receipts: [],
     nextReceipt: 9001,
+    deskReceipts: new Set(),
   }));
 
 /** The student's lines, made on first use. */
