@@ -78,7 +78,7 @@ test.describe('paying fees online', () => {
     const details = page.getByTestId('receipt-details');
     await expect(details.getByText('Online', { exact: true })).toBeVisible();
     await expect(details.getByText('Tuition Fee - Term 2')).toBeVisible();
-    await expect(details.getByText(report!.body && (report!.body as { transactionid: string }).transactionid)).toBeVisible();
+    await expect(details.getByText((report?.body as { transactionid: string }).transactionid)).toBeVisible();
     await page.getByRole('button', { name: 'View Reciept' }).click();
     await expect(
       page.frameLocator('[data-testid="receipt-report"] iframe').getByRole('heading', { name: /^Fee Receipt RCPT-/ }),

@@ -375,7 +375,10 @@ test.describe('a member record', () => {
     await expect(profile.getByRole('heading', { name: 'Salary', exact: true })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
     await profile.getByRole('button', { name: /November 2026/ }).click();
-    await expect(notAvailableYet(page, 'Member Salary Details')).toBeVisible();
+    const salary = page.getByTestId('salary-details');
+    await expect(salary.getByText('₹ 48,000')).toBeVisible();
+    // a member's salary opened by an administrator offers no slip
+    await expect(page.getByRole('button', { name: 'Statemant' })).toHaveCount(0);
   });
 
   test('an administrator changes a member photo through the square crop', async ({

@@ -9,6 +9,7 @@ import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
 import { feeRoutes } from './routes/fees';
+import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
@@ -223,6 +224,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   groupRoutes(app, context);
   appFeedbackRoutes(app, context);
   feeRoutes(app, context);
+  salaryRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

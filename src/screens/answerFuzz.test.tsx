@@ -68,6 +68,11 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['FeesList', ['student', 5021]],
   ['FeesDetails', ['student', 5021], { studentId: '', sessionId: 12, classId: 801 }],
   ['FeesDetails', ['multi', 5001], { studentId: 311, sessionId: 12, classId: 801 }],
+  ['RecepitList', ['student', 5021], { studentId: '' }],
+  ['RecepitList', ['multi', 5001], { studentId: 311 }],
+  ['RecepitDetails', ['student', 5021], { rowData: { id: 9001 }, studentId: '' }],
+  ['MemberSalary', ['staff', 5011], { memberId: '' }],
+  ['MemberSalaryDetails', ['staff', 5011], { data: { id: 3101 }, memberId: '' }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
   [

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import ConnectedMemberSalary from './MemberSalary';
+import ConnectedMemberSalaryDetails from './MemberSalaryDetails';
 import ConnectedRecepitDetails from './RecepitDetails';
 import ConnectedRecepitList from './RecepitList';
 import { RecepitWebView } from './RecepitWebView';
@@ -9,6 +11,8 @@ export const RecordScreens = {
   RecepitList: ConnectedRecepitList,
   RecepitDetails: ConnectedRecepitDetails,
   RecepitWebView,
+  MemberSalary: ConnectedMemberSalary,
+  MemberSalaryDetails: ConnectedMemberSalaryDetails,
 };
 
 export { RecepitsDetailsRow } from './RecepitDetails';

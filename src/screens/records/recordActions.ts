@@ -42,7 +42,7 @@ export const getReceiptsListByAdmin = (PageNo: number, PageSize: number, student
 export const getReceiptsDetailsByAdmin = (receiptId: Id, studentId: Id): Thunk =>
   send(T.GET_RECEIPTS_DETAILS, `${personScope(studentId, '')}/receipts/${idPart(receiptId)}`);
 
-export const getSalariesList = (PageNo: number, PageSize: number, memberId: Id): Thunk =>
+export const getSalariesList = (PageNo: number | string, PageSize: number | string, memberId: Id): Thunk =>
   send(T.GET_MEMBER_SALARIES_LIST, `${personScope('', memberId)}/salaries`, 'POST', { PageNo, PageSize });
 export const getSalaryDetails = (memberId: Id, salaryId: Id): Thunk =>
   send(T.GET_MEMBER_SALARY_DETAILS, `${personScope('', memberId)}/salaries/${idPart(salaryId)}`);
