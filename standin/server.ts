@@ -8,6 +8,7 @@ import { appFeedbackRoutes } from './routes/appFeedback';
 import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
+import { documentRoutes } from './routes/documents';
 import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
@@ -225,6 +226,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   appFeedbackRoutes(app, context);
   feeRoutes(app, context);
   salaryRoutes(app, context);
+  documentRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -73,6 +73,9 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['RecepitDetails', ['student', 5021], { rowData: { id: 9001 }, studentId: '' }],
   ['MemberSalary', ['staff', 5011], { memberId: '' }],
   ['MemberSalaryDetails', ['staff', 5011], { data: { id: 3101 }, memberId: '' }],
+  ['DocumentList', ['student', 5021], { studentId: '' }],
+  ['DocumentList', ['multi', 5001], { memberId: 12 }],
+  ['DocumentDetails', ['student', 5021], { documentData: { DocumentId: 703112 }, studentId: '' }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
   [

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import ConnectedDocumentDetails from './DocumentDetails';
+import ConnectedDocumentList from './DocumentList';
 import ConnectedMemberSalary from './MemberSalary';
 import ConnectedMemberSalaryDetails from './MemberSalaryDetails';
 import ConnectedRecepitDetails from './RecepitDetails';
@@ -13,7 +15,11 @@ export const RecordScreens = {
   RecepitWebView,
   MemberSalary: ConnectedMemberSalary,
   MemberSalaryDetails: ConnectedMemberSalaryDetails,
+  DocumentList: ConnectedDocumentList,
+  DocumentDetails: ConnectedDocumentDetails,
 };
+
+export { DocumentListRow } from './DocumentList';
 
 export { RecepitsDetailsRow } from './RecepitDetails';
 

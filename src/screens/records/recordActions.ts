@@ -37,6 +37,9 @@ export const getDocumentDetails = (documentId: Id): Thunk =>
 export const getDocumentDetailsByAdmin = (documentId: Id, studentId: Id, memberId: Id): Thunk =>
   send(T.GET_ALL_DOCUMENT_DETAILS, `${personScope(studentId, memberId)}/documents/${idPart(documentId)}`);
 
+export const userDocumentUpload = (documentId: Id, mediaId: Id): Thunk =>
+  send(T.USER_DOCUMENT_UPLOADED, `/documents/${idPart(documentId)}/media/${idPart(mediaId)}`, 'PUT');
+
 export const getReceiptsListByAdmin = (PageNo: number, PageSize: number, studentId: Id): Thunk =>
   send(T.GET_RECEIPTS_LIST, `${personScope(studentId, '')}/receipts`, 'POST', { PageNo, PageSize });
 export const getReceiptsDetailsByAdmin = (receiptId: Id, studentId: Id): Thunk =>

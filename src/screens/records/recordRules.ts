@@ -17,3 +17,16 @@ export function receiptReportUrl(web: string, membershipId: unknown, studentId: 
 
 /** "-" for an empty value. */
 export const orDash = (text: string) => (text === '' ? '-' : text);
+
+const UNSAFE = /[^A-Za-z0-9._~@-]/g;
+const safe = (text: string) => text.replace(/ /g, '').replace(UNSAFE, '_');
+
+/** A document's blob name: a UUID, a point, a second UUID and the file's own name, made safe. */
+export const documentBlobName = (uuid: () => string, fileName: string) => safe(`${uuid()}.${uuid()}${fileName}`);
+
+/** A photo's blob name: a UUID, a point and the extension of its path. */
+export function photoBlobName(uuid: () => string, path: string): string {
+  const last = path.split('/').pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  return safe(`${uuid()}.${dot >= 0 ? last.slice(dot + 1) : 'jpg'}`);
+}
