@@ -16,7 +16,11 @@ const PHOTO = {
 };
 const PDF = { name: 'My File?#1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
-async function openDocument(page: Page, signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>, name: string) {
+async function openDocument(
+  page: Page,
+  signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>,
+  name: string,
+) {
   await signInAsStored(page, 'student', { membership: STUDENT });
   await page.goto('/');
   await page.getByRole('button', { name: 'Documents' }).click();
@@ -33,7 +37,10 @@ async function uploadWith(page: Page, option: string, file: typeof PHOTO) {
 }
 
 test.describe('documents', () => {
-  test('a student uploads a picture for a document, which then shows its file', async ({ page, signInAsStored }) => {
+  test('a student uploads a picture for a document, which then shows its file', async ({
+    page,
+    signInAsStored,
+  }) => {
     await openDocument(page, signInAsStored, 'Transfer Certificate');
     await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
     await uploadWith(page, 'Upload Photo', PHOTO);
@@ -50,7 +57,11 @@ test.describe('documents', () => {
     expect(JSON.stringify(registered?.body)).toMatch(/[0-9a-f-]{36}\.[0-9a-f-]{36}MyFile__1\.pdf/);
   });
 
-  test('a refused registration shows its message and links nothing', async ({ page, signInAsStored, standin }) => {
+  test('a refused registration shows its message and links nothing', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
     await openDocument(page, signInAsStored, 'Aadhaar Card');
     await standin.answer({
       path: `/v11/userinstitutions/${STUDENT}/media/upload`,

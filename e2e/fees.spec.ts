@@ -20,10 +20,16 @@ function dialogs(page: Page) {
   return { seen, answerNext: (accept: boolean) => answers.push(accept) };
 }
 
-async function openStatement(page: Page, signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>) {
+async function openStatement(
+  page: Page,
+  signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>,
+) {
   await signInAsStored(page, 'student', { membership: STUDENT });
   await page.goto('/');
-  await page.getByTestId('dashboard-tile').filter({ has: page.getByText('Fee', { exact: true }) }).click();
+  await page
+    .getByTestId('dashboard-tile')
+    .filter({ has: page.getByText('Fee', { exact: true }) })
+    .click();
   const row = page.getByTestId('fee-list-row');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Class 8 - B');
@@ -41,7 +47,11 @@ async function startPayment(page: Page) {
 }
 
 test.describe('paying fees online', () => {
-  test('a student selects lines, pays in the checkout and sees the line paid', async ({ page, signInAsStored, standin }) => {
+  test('a student selects lines, pays in the checkout and sees the line paid', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
     const alerts = dialogs(page);
     await openStatement(page, signInAsStored);
     // lines payable only at the institution have no tick and do not react
@@ -81,7 +91,9 @@ test.describe('paying fees online', () => {
     await expect(details.getByText((report?.body as { transactionid: string }).transactionid)).toBeVisible();
     await page.getByRole('button', { name: 'View Reciept' }).click();
     await expect(
-      page.frameLocator('[data-testid="receipt-report"] iframe').getByRole('heading', { name: /^Fee Receipt RCPT-/ }),
+      page
+        .frameLocator('[data-testid="receipt-report"] iframe')
+        .getByRole('heading', { name: /^Fee Receipt RCPT-/ }),
     ).toBeVisible();
   });
 
@@ -123,14 +135,21 @@ test.describe('paying fees online', () => {
     await expect(paymentPage(page).getByText('Payment failed')).toBeVisible();
   });
 
-  test('a refused statement shows its message and nothing blanks', async ({ page, signInAsStored, standin }) => {
+  test('a refused statement shows its message and nothing blanks', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
     await standin.answer({
       path: `/v11/userinstitutions/${STUDENT}/fee`,
       body: { Status: false, Message: 'Fees are being updated', Data: null },
     });
     await signInAsStored(page, 'student', { membership: STUDENT });
     await page.goto('/');
-    await page.getByTestId('dashboard-tile').filter({ has: page.getByText('Fee', { exact: true }) }).click();
+    await page
+      .getByTestId('dashboard-tile')
+      .filter({ has: page.getByText('Fee', { exact: true }) })
+      .click();
     await expect(toast(page, 'Fees are being updated')).toBeVisible();
     await expect(page.getByTestId('fee-list')).toBeVisible();
   });

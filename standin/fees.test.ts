@@ -14,7 +14,10 @@ const get = async (token: string, path: string) => (await stand.call(path, { tok
 /** Opens the payment page of the lines and reads the checkout message it would post. */
 async function orderOf(feeIds: string) {
   const page = await stand.call(`web/student/payment/9021/5021/${feeIds}`);
-  return { status: page.status, message: JSON.parse(/tell\((\{"WebURL".*?\})\);\};/.exec(page.text)?.[1] ?? 'null') };
+  return {
+    status: page.status,
+    message: JSON.parse(/tell\((\{"WebURL".*?\})\);\};/.exec(page.text)?.[1] ?? 'null'),
+  };
 }
 
 const pay = async (orderId: string) =>
@@ -36,9 +39,14 @@ describe('fees of the stand-in', () => {
 
     const admin = await tokenFor('multi');
     expect((await get(admin, 'v11/userinstitutions/5001/fee')).Message).toBe(FEE_TEXTS.notStudent);
-    const seen = await get(admin, `v11/userinstitutions/5001/students/311/fee/${entry.SessionId}/${entry.ClassId}`);
+    const seen = await get(
+      admin,
+      `v11/userinstitutions/5001/students/311/fee/${entry.SessionId}/${entry.ClassId}`,
+    );
     expect(seen.Data.Fee).toEqual(statement.Data.Fee);
-    expect((await get(student, `v11/userinstitutions/5021/students/312/fee/1/1`)).Message).toBe(FEE_TEXTS.notStaff);
+    expect((await get(student, `v11/userinstitutions/5021/students/312/fee/1/1`)).Message).toBe(
+      FEE_TEXTS.notStaff,
+    );
   });
 
   test('fees are paid only for a payment the checkout issued, once', async () => {
@@ -48,8 +56,12 @@ describe('fees of the stand-in', () => {
     const base = { rzp_orderid: message.orderId, transactionid: message.transactionId };
     expect(await report(student, { ...base, rzp_paymentid: 'pay_made_up' })).toEqual({ success: false });
     const paid = await pay(message.orderId);
-    expect(await report(student, { ...base, rzp_paymentid: paid.razorpay_payment_id })).toEqual({ success: true });
-    expect(await report(student, { ...base, rzp_paymentid: paid.razorpay_payment_id })).toEqual({ success: true });
+    expect(await report(student, { ...base, rzp_paymentid: paid.razorpay_payment_id })).toEqual({
+      success: true,
+    });
+    expect(await report(student, { ...base, rzp_paymentid: paid.razorpay_payment_id })).toEqual({
+      success: true,
+    });
     // the line is paid now and cannot be paid again
     expect((await orderOf('31102')).status).toBe(409);
     // another account cannot report a payment of this membership
@@ -76,19 +88,35 @@ describe('receipts of the stand-in', () => {
     const student = await tokenFor('student');
     const { message } = await orderOf('31102');
     const paid = await pay(message.orderId);
-    await report(student, { rzp_orderid: message.orderId, transactionid: message.transactionId, rzp_paymentid: paid.razorpay_payment_id });
-    const list = (await stand.call('v11/userinstitutions/5021/receipts', { token: student, method: 'POST', body: { PageNo: 1, PageSize: 50 } })).json;
+    await report(student, {
+      rzp_orderid: message.orderId,
+      transactionid: message.transactionId,
+      rzp_paymentid: paid.razorpay_payment_id,
+    });
+    const list = (
+      await stand.call('v11/userinstitutions/5021/receipts', {
+        token: student,
+        method: 'POST',
+        body: { PageNo: 1, PageSize: 50 },
+      })
+    ).json;
     expect(list.Data).toMatchObject({ PageNo: 1, PageCount: 1 });
     expect(list.Data.Items).toHaveLength(2);
     const [newest] = list.Data.Items;
     const detail = await get(student, `v11/userinstitutions/5021/receipts/${newest.ReceiptId}`);
     expect(detail.Data).toMatchObject({ PaymentMode: 'Online', TransactionId: message.transactionId });
-    expect(detail.Data.Fee).toEqual([{ Fee: 'Tuition Fee - Term 2', AmountValue: '₹ 12,000.00', Description: '' }]);
+    expect(detail.Data.Fee).toEqual([
+      { Fee: 'Tuition Fee - Term 2', AmountValue: '₹ 12,000.00', Description: '' },
+    ]);
 
     const admin = await tokenFor('multi');
-    expect((await get(admin, `v11/userinstitutions/5001/students/311/receipts/${newest.ReceiptId}`)).Data).toEqual(detail.Data);
+    expect(
+      (await get(admin, `v11/userinstitutions/5001/students/311/receipts/${newest.ReceiptId}`)).Data,
+    ).toEqual(detail.Data);
     const other = await tokenFor('staff');
-    expect((await get(other, `v11/userinstitutions/5011/receipts/${newest.ReceiptId}`)).Message).toBe(FEE_TEXTS.notStudent);
+    expect((await get(other, `v11/userinstitutions/5011/receipts/${newest.ReceiptId}`)).Message).toBe(
+      FEE_TEXTS.notStudent,
+    );
 
     const reportPath = `web/offline/receipt/report/5021/311/${newest.ReceiptId}/`;
     expect((await stand.call(reportPath + encodeURIComponent(detail.Data.ReceiptHash))).status).toBe(200);

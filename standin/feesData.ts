@@ -72,12 +72,60 @@ const key = (institutionId: number, studentId: number) => `${institutionId}|${st
 function seedLines(studentId: number): FeeLineSeed[] {
   const id = (n: number) => studentId * 100 + n;
   return [
-    { StudentFeeId: id(1), Name: 'Admission Fee', Description: '', DueDate: '2026-06-10', Amount: 5000, IsPayOnline: true, paid: true },
-    { StudentFeeId: id(2), Name: 'Tuition Fee - Term 2', Description: 'October to December', DueDate: '2026-12-10', Amount: 12000, IsPayOnline: true, paid: false },
-    { StudentFeeId: id(3), Name: 'Transport Fee', Description: '', DueDate: '2026-12-10', Amount: 3500, IsPayOnline: false, paid: false },
-    { StudentFeeId: id(4), Name: 'Tuition Fee - Term 3', Description: 'January to March', DueDate: '2027-01-15', Amount: 12000, IsPayOnline: true, paid: false },
-    { StudentFeeId: id(5), Name: 'Library Fee', Description: '', DueDate: '2027-01-15', Amount: 1250.5, IsPayOnline: true, paid: false },
-    { StudentFeeId: id(6), Name: 'Annual Day Fee', Description: '', DueDate: '2027-02-20', Amount: 800, IsPayOnline: true, paid: false },
+    {
+      StudentFeeId: id(1),
+      Name: 'Admission Fee',
+      Description: '',
+      DueDate: '2026-06-10',
+      Amount: 5000,
+      IsPayOnline: true,
+      paid: true,
+    },
+    {
+      StudentFeeId: id(2),
+      Name: 'Tuition Fee - Term 2',
+      Description: 'October to December',
+      DueDate: '2026-12-10',
+      Amount: 12000,
+      IsPayOnline: true,
+      paid: false,
+    },
+    {
+      StudentFeeId: id(3),
+      Name: 'Transport Fee',
+      Description: '',
+      DueDate: '2026-12-10',
+      Amount: 3500,
+      IsPayOnline: false,
+      paid: false,
+    },
+    {
+      StudentFeeId: id(4),
+      Name: 'Tuition Fee - Term 3',
+      Description: 'January to March',
+      DueDate: '2027-01-15',
+      Amount: 12000,
+      IsPayOnline: true,
+      paid: false,
+    },
+    {
+      StudentFeeId: id(5),
+      Name: 'Library Fee',
+      Description: '',
+      DueDate: '2027-01-15',
+      Amount: 1250.5,
+      IsPayOnline: true,
+      paid: false,
+    },
+    {
+      StudentFeeId: id(6),
+      Name: 'Annual Day Fee',
+      Description: '',
+      DueDate: '2027-02-20',
+      Amount: 800,
+      IsPayOnline: true,
+      paid: false,
+    },
   ];
 }
 
@@ -85,11 +133,15 @@ function seedLines(studentId: number): FeeLineSeed[] {
 export function receiptsOf(store: Store, institutionId: number, studentId: number): Receipt[] {
   const data = feesIn(store);
   const lines = linesOf(store, institutionId, studentId);
-  const mine = () => data.receipts.filter((r) => r.institutionId === institutionId && r.studentId === studentId);
+  const mine = () =>
+    data.receipts.filter((r) => r.institutionId === institutionId && r.studentId === studentId);
   if (!data.deskReceipts.has(key(institutionId, studentId))) {
     data.deskReceipts.add(key(institutionId, studentId));
     const admission = lines[0]!;
-    const place = statementPlace(directoryIn(store)[institutionId] ?? ({ students: [], groups: [] } as never), studentId);
+    const place = statementPlace(
+      directoryIn(store)[institutionId] ?? ({ students: [], groups: [] } as never),
+      studentId,
+    );
     const number = data.nextReceipt++;
     data.receipts.push({
       ReceiptId: number,
@@ -148,7 +200,11 @@ export const studentKnown = (store: Store, institutionId: number, studentId: num
   (directoryIn(store)[institutionId]?.students ?? []).some((s) => s.EntityId === studentId);
 
 export function newOrder(store: Store, order: Omit<Order, 'orderId' | 'transactionId'>): Order {
-  const made = { ...order, orderId: `order_${randomBytes(7).toString('hex')}`, transactionId: `TXN${randomBytes(5).toString('hex').toUpperCase()}` };
+  const made = {
+    ...order,
+    orderId: `order_${randomBytes(7).toString('hex')}`,
+    transactionId: `TXN${randomBytes(5).toString('hex').toUpperCase()}`,
+  };
   feesIn(store).orders.set(made.orderId, made);
   return made;
 }

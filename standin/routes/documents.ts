@@ -24,7 +24,14 @@ interface DocumentFile {
 /** What each student and member of staff is asked to hand in. */
 const STUDENT_DOCUMENTS = [
   { n: 1, Name: 'Birth Certificate', DueDate: '2026-06-30', Verify: true, AllowUpload: true, file: true },
-  { n: 2, Name: 'Transfer Certificate', DueDate: '2026-07-15', Verify: false, AllowUpload: true, file: false },
+  {
+    n: 2,
+    Name: 'Transfer Certificate',
+    DueDate: '2026-07-15',
+    Verify: false,
+    AllowUpload: true,
+    file: false,
+  },
   { n: 3, Name: 'Aadhaar Card', DueDate: '2027-01-31', Verify: false, AllowUpload: true, file: false },
   { n: 4, Name: 'Medical Report', DueDate: '', Verify: false, AllowUpload: false, file: false },
 ];
@@ -37,7 +44,8 @@ const documentId = (kind: 'students' | 'members', entityId: number, n: number) =
   (kind === 'students' ? 700000 : 800000) + entityId * 10 + n;
 
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
-const whole = (value: string | undefined) => (value !== undefined && /^\d+$/.test(value) ? Number(value) : null);
+const whole = (value: string | undefined) =>
+  value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
 
 export function documentRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const files = () => store.featureData<Map<number, DocumentFile>>('documentFiles', () => new Map());
@@ -52,7 +60,9 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
     const id = whole(params.memberId ?? params.studentId);
     if (id === null) return DOCUMENT_TEXTS.notFound;
     if (id === own.id && kind === own.kind) return own;
-    return m.EntityType === 4 || (isStaff(m) && kind === 'students') ? { kind, id } : DOCUMENT_TEXTS.notAllowed;
+    return m.EntityType === 4 || (isStaff(m) && kind === 'students')
+      ? { kind, id }
+      : DOCUMENT_TEXTS.notAllowed;
   }
 
   function documentsOf(m: MembershipSeed, who: { kind: 'students' | 'members'; id: number }, root: string) {
@@ -85,13 +95,15 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
     return ok(
-      documentsOf(request.membership!, who, ownRoot(request)).map(({ DocumentId, Name, DueDate, Verify, AllowUpload }) => ({
-        DocumentId,
-        Name,
-        DueDate,
-        Verify,
-        AllowUpload,
-      })),
+      documentsOf(request.membership!, who, ownRoot(request)).map(
+        ({ DocumentId, Name, DueDate, Verify, AllowUpload }) => ({
+          DocumentId,
+          Name,
+          DueDate,
+          Verify,
+          AllowUpload,
+        }),
+      ),
     );
   };
   app.get('/v11/userinstitutions/:id/documents', list);
@@ -102,7 +114,9 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
     const wanted = whole((request.params as Record<string, string>).documentId);
-    const found = documentsOf(request.membership!, who, ownRoot(request)).find((d) => d.DocumentId === wanted);
+    const found = documentsOf(request.membership!, who, ownRoot(request)).find(
+      (d) => d.DocumentId === wanted,
+    );
     return found ? ok(found) : refused(DOCUMENT_TEXTS.notFound);
   };
   app.get('/v11/userinstitutions/:id/documents/:documentId', one);
@@ -111,27 +125,32 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
 
   // The link always comes in the caller's own scope: the document is found by its id, and the caller
   // must be its owner or an administrator of its institution.
-  app.put('/v11/userinstitutions/:id/documents/:documentId/media/:mediaId', async (request: FastifyRequest) => {
-    const m = request.membership!;
-    const params = request.params as Record<string, string>;
-    const wanted = whole(params.documentId);
-    if (wanted === null) return refused(DOCUMENT_TEXTS.notFound);
-    const kind = wanted >= 800000 ? ('members' as const) : ('students' as const);
-    const entityId = Math.floor((wanted - (kind === 'members' ? 800000 : 700000)) / 10);
-    const own = (m.EntityType === 2 ? 'students' : 'members') === kind && m.EntityId === entityId;
-    if (!own && m.EntityType !== 4) return refused(DOCUMENT_TEXTS.notAllowed);
-    const doc = documentsOf(m, { kind, id: entityId }, ownRoot(request)).find((d) => d.DocumentId === wanted);
-    if (!doc) return refused(DOCUMENT_TEXTS.notFound);
-    if (doc.Verify) return refused(DOCUMENT_TEXTS.verified);
-    if (!doc.AllowUpload) return refused(DOCUMENT_TEXTS.noUpload);
-    const media = registeredMedia(store).get(whole(params.mediaId) ?? -1);
-    if (!media) return refused(DOCUMENT_TEXTS.noMedia);
-    files().set(wanted, {
-      Url: media.document || media.image,
-      Type: media.type === 'image' ? 'Image' : /pdf/i.test(media.mediaType) ? 'Pdf' : 'Document',
-      UploadedBy: m.EntityName,
-      UploadedOn: new Date().toISOString(),
-    });
-    return ok(null, 'Document uploaded successfully');
-  });
+  app.put(
+    '/v11/userinstitutions/:id/documents/:documentId/media/:mediaId',
+    async (request: FastifyRequest) => {
+      const m = request.membership!;
+      const params = request.params as Record<string, string>;
+      const wanted = whole(params.documentId);
+      if (wanted === null) return refused(DOCUMENT_TEXTS.notFound);
+      const kind = wanted >= 800000 ? ('members' as const) : ('students' as const);
+      const entityId = Math.floor((wanted - (kind === 'members' ? 800000 : 700000)) / 10);
+      const own = (m.EntityType === 2 ? 'students' : 'members') === kind && m.EntityId === entityId;
+      if (!own && m.EntityType !== 4) return refused(DOCUMENT_TEXTS.notAllowed);
+      const doc = documentsOf(m, { kind, id: entityId }, ownRoot(request)).find(
+        (d) => d.DocumentId === wanted,
+      );
+      if (!doc) return refused(DOCUMENT_TEXTS.notFound);
+      if (doc.Verify) return refused(DOCUMENT_TEXTS.verified);
+      if (!doc.AllowUpload) return refused(DOCUMENT_TEXTS.noUpload);
+      const media = registeredMedia(store).get(whole(params.mediaId) ?? -1);
+      if (!media) return refused(DOCUMENT_TEXTS.noMedia);
+      files().set(wanted, {
+        Url: media.document || media.image,
+        Type: media.type === 'image' ? 'Image' : /pdf/i.test(media.mediaType) ? 'Pdf' : 'Document',
+        UploadedBy: m.EntityName,
+        UploadedOn: new Date().toISOString(),
+      });
+      return ok(null, 'Document uploaded successfully');
+    },
+  );
 }

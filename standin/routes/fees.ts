@@ -32,7 +32,13 @@ const STUDENT = 2;
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 const whole = (value: string) => (/^\d+$/.test(value) ? Number(value) : null);
 
-function statement(context: StandinContext, institutionId: number, studentId: number, sessionId: number | null, classId: number | null) {
+function statement(
+  context: StandinContext,
+  institutionId: number,
+  studentId: number,
+  sessionId: number | null,
+  classId: number | null,
+) {
   const place = statementPlace(institutionDirectory(context.store, institutionId), studentId);
   if (!place || place.SessionId !== sessionId || place.ClassId !== classId) return null;
   const lines = linesOf(context.store, institutionId, studentId);
@@ -76,7 +82,10 @@ function listEntry(context: StandinContext, institutionId: number, studentId: nu
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 // Every page tells the app where it is, as the browser build cannot read a frame's address.
 const TELL_ADDRESS =
@@ -87,7 +96,11 @@ const page = (title: string, body: string, script = '') =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
   `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL_ADDRESS}${script}</script></body></html>`;
 
-const receiptRow = (r: Receipt) => ({ ReceiptId: r.ReceiptId, Date: r.ReceiptDate, AmountValue: rupees(r.Amount) });
+const receiptRow = (r: Receipt) => ({
+  ReceiptId: r.ReceiptId,
+  Date: r.ReceiptDate,
+  AmountValue: rupees(r.Amount),
+});
 
 function receiptPage(body: unknown, receipts: Receipt[]) {
   const record = (body ?? {}) as Record<string, unknown>;
@@ -120,15 +133,19 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     return found ? { ...ok(found.data), DataObject: found.rules } : refused(FEE_TEXTS.noStatement);
   });
 
-  app.get('/v11/userinstitutions/:id/students/:studentId/fee/:sessionId/:classId', async (request: FastifyRequest) => {
-    const m = request.membership!;
-    const { studentId, sessionId, classId } = request.params as Record<string, string>;
-    if (!isStaff(m)) return refused(FEE_TEXTS.notStaff);
-    const student = whole(studentId!);
-    if (student === null || !studentKnown(store, m.InstitutionId, student)) return refused(FEE_TEXTS.noStudent);
-    const found = statement(context, m.InstitutionId, student, whole(sessionId!), whole(classId!));
-    return found ? { ...ok(found.data), DataObject: found.rules } : refused(FEE_TEXTS.noStatement);
-  });
+  app.get(
+    '/v11/userinstitutions/:id/students/:studentId/fee/:sessionId/:classId',
+    async (request: FastifyRequest) => {
+      const m = request.membership!;
+      const { studentId, sessionId, classId } = request.params as Record<string, string>;
+      if (!isStaff(m)) return refused(FEE_TEXTS.notStaff);
+      const student = whole(studentId!);
+      if (student === null || !studentKnown(store, m.InstitutionId, student))
+        return refused(FEE_TEXTS.noStudent);
+      const found = statement(context, m.InstitutionId, student, whole(sessionId!), whole(classId!));
+      return found ? { ...ok(found.data), DataObject: found.rules } : refused(FEE_TEXTS.noStatement);
+    },
+  );
 
   const receiptDetail = (institutionId: number, studentId: number, receipt: Receipt) => {
     const dir = institutionDirectory(store, institutionId);
@@ -142,7 +159,11 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       Date: receipt.ReceiptDate,
       PaymentMode: receipt.PaymentMode,
       AmountValue: rupees(receipt.Amount),
-      Fee: receipt.lines.map((line) => ({ Fee: line.Name, AmountValue: rupees(line.Amount), Description: '' })),
+      Fee: receipt.lines.map((line) => ({
+        Fee: line.Name,
+        AmountValue: rupees(line.Amount),
+        Description: '',
+      })),
       ReceiptHash: receipt.ReceiptHash,
     };
   };
@@ -169,7 +190,9 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     const params = request.params as Record<string, string>;
     const owner = receiptOwner(m, params.studentId);
     if (typeof owner === 'string') return refused(owner);
-    const receipt = receiptsOf(store, m.InstitutionId, owner).find((r) => r.ReceiptId === whole(params.receiptId!));
+    const receipt = receiptsOf(store, m.InstitutionId, owner).find(
+      (r) => r.ReceiptId === whole(params.receiptId!),
+    );
     return receipt ? ok(receiptDetail(m.InstitutionId, owner, receipt)) : refused(FEE_TEXTS.noReceipt);
   };
   app.get('/v11/userinstitutions/:id/receipts/:receiptId', oneReceipt);
@@ -183,12 +206,18 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     const receipt =
       membership && student !== null
         ? feesIn(store).receipts.find(
-            (r) => r.institutionId === membership.InstitutionId && r.studentId === student && r.ReceiptId === whole(receiptId!),
+            (r) =>
+              r.institutionId === membership.InstitutionId &&
+              r.studentId === student &&
+              r.ReceiptId === whole(receiptId!),
           )
         : undefined;
-    if (!receipt || receipt.ReceiptHash !== hash) return html(reply.code(404), page('Receipt', '<h2>This receipt cannot be shown.</h2>'));
+    if (!receipt || receipt.ReceiptHash !== hash)
+      return html(reply.code(404), page('Receipt', '<h2>This receipt cannot be shown.</h2>'));
     const detail = receiptDetail(receipt.institutionId, receipt.studentId, receipt);
-    const rows = detail.Fee.map((f) => `<tr><td>${escapeHtml(f.Fee)}</td><td>${escapeHtml(f.AmountValue)}</td></tr>`).join('');
+    const rows = detail.Fee.map(
+      (f) => `<tr><td>${escapeHtml(f.Fee)}</td><td>${escapeHtml(f.AmountValue)}</td></tr>`,
+    ).join('');
     return html(
       reply,
       page(
@@ -205,7 +234,12 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     const { userId, membershipId, feeIds } = request.params as Record<string, string>;
     const membership = store.anyMembership(whole(membershipId!) ?? -1);
     const wanted = /^\d+(,\d+)*$/.test(feeIds!) ? feeIds!.split(',').map(Number) : [];
-    if (!membership || membership.UserId !== whole(userId!) || membership.EntityType !== STUDENT || wanted.length === 0)
+    if (
+      !membership ||
+      membership.UserId !== whole(userId!) ||
+      membership.EntityType !== STUDENT ||
+      wanted.length === 0
+    )
       return html(reply.code(404), page('Payment', '<h2>This payment cannot be made.</h2>'));
     const lines = linesOf(store, membership.InstitutionId, membership.EntityId);
     const chosen = wanted.map((id) => lines.find((line) => line.StudentFeeId === id));
@@ -239,7 +273,9 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       Udf5: '',
       transactionId: order.transactionId,
     };
-    const rows = picked.map((line) => `<li>${escapeHtml(line.Name)}: ${escapeHtml(rupees(line.Amount))}</li>`).join('');
+    const rows = picked
+      .map((line) => `<li>${escapeHtml(line.Name)}: ${escapeHtml(rupees(line.Amount))}</li>`)
+      .join('');
     return html(
       reply,
       page(
@@ -299,7 +335,9 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     if (!valid) return { success: false };
     if (data.settled.has(paymentId)) return { success: true };
     data.settled.add(paymentId);
-    const lines = linesOf(store, order.institutionId, order.studentId).filter((line) => order.feeIds.includes(line.StudentFeeId));
+    const lines = linesOf(store, order.institutionId, order.studentId).filter((line) =>
+      order.feeIds.includes(line.StudentFeeId),
+    );
     for (const line of lines) line.paid = true;
     const place = statementPlace(institutionDirectory(store, order.institutionId), order.studentId);
     const number = data.nextReceipt++;

@@ -59,7 +59,8 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
     const asked = (request.params as Record<string, string>).memberId;
     if (asked === undefined) return m.EntityId;
     const id = whole(asked);
-    if (id === null || !findMember(institutionDirectory(context.store, m.InstitutionId), id)) return SALARY_TEXTS.noMember;
+    if (id === null || !findMember(institutionDirectory(context.store, m.InstitutionId), id))
+      return SALARY_TEXTS.noMember;
     return id === m.EntityId || m.EntityType === 4 ? id : SALARY_TEXTS.notAllowed;
   }
 
@@ -70,7 +71,9 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
     const size = whole(body.PageSize) ?? 20;
     const pageNo = whole(body.PageNo) ?? 1;
     const all = salariesOf(who, request.membership!.InstitutionId);
-    const Items = all.slice((pageNo - 1) * size, pageNo * size).map(({ MemberSalaryId, Month, NetValue }) => ({ MemberSalaryId, Month, NetValue }));
+    const Items = all
+      .slice((pageNo - 1) * size, pageNo * size)
+      .map(({ MemberSalaryId, Month, NetValue }) => ({ MemberSalaryId, Month, NetValue }));
     return ok({ Items, PageNo: pageNo, PageCount: Math.ceil(all.length / size) });
   };
   app.post('/v11/userinstitutions/:id/salaries', list);
@@ -79,7 +82,9 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
   const details = async (request: FastifyRequest) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    const salary = salariesOf(who, request.membership!.InstitutionId).find((s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId));
+    const salary = salariesOf(who, request.membership!.InstitutionId).find(
+      (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
+    );
     return salary ? ok(salary) : refused(SALARY_TEXTS.noSalary);
   };
   app.get('/v11/userinstitutions/:id/salaries/:salaryId', details);
@@ -89,7 +94,9 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
   app.get('/v11/userinstitutions/:id/salaries/:salaryId/media', async (request) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    const found = salariesOf(who, request.membership!.InstitutionId).some((s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId));
+    const found = salariesOf(who, request.membership!.InstitutionId).some(
+      (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
+    );
     return found ? ok(`${ownRoot(request)}samples/receipt.pdf`) : refused(SALARY_TEXTS.noSalary);
   });
 }

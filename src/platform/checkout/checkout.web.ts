@@ -20,14 +20,25 @@ export const checkout: Checkout = {
       const cover = document.createElement('div');
       cover.setAttribute('data-testid', 'checkout');
       Object.assign(cover.style, {
-        position: 'fixed', inset: '0', zIndex: '10000', background: 'rgba(0,0,0,0.45)',
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
+        position: 'fixed',
+        inset: '0',
+        zIndex: '10000',
+        background: 'rgba(0,0,0,0.45)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       });
       const frame = document.createElement('iframe');
       frame.title = 'Checkout';
       frame.src = page;
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
-      Object.assign(frame.style, { width: 'min(420px, 94vw)', height: 'min(420px, 80vh)', border: '0', background: '#fff', borderRadius: '8px' });
+      Object.assign(frame.style, {
+        width: 'min(420px, 94vw)',
+        height: 'min(420px, 80vh)',
+        border: '0',
+        background: '#fff',
+        borderRadius: '8px',
+      });
       cover.appendChild(frame);
       const finish = () => {
         window.removeEventListener('message', listen);

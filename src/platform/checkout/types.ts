@@ -42,7 +42,8 @@ export function failureText(error: unknown): string {
 export const successOf = (value: unknown): CheckoutSuccess | null => {
   if (!value || typeof value !== 'object') return null;
   const record = value as Record<string, unknown>;
-  return typeof record.razorpay_payment_id === 'string' && record.razorpay_payment_id !== '' &&
+  return typeof record.razorpay_payment_id === 'string' &&
+    record.razorpay_payment_id !== '' &&
     typeof record.razorpay_order_id === 'string'
     ? { razorpay_payment_id: record.razorpay_payment_id, razorpay_order_id: record.razorpay_order_id }
     : null;

@@ -32,7 +32,14 @@ const stateWith = (more: { feeResponse?: unknown; failureSeq?: number } = {}) =>
   ({
     userInstitutions: { selectedUserUserId: 9021, selectedUserInstitutionId: 5021 },
     fees: { feesList: null, feesClassList: null, feeResponse: more.feeResponse ?? null },
-    error: { lastFailure: { type: more.failureSeq ? 'getFeeResponse' : '', kind: 'network', status: 0, seq: more.failureSeq ?? 0 } },
+    error: {
+      lastFailure: {
+        type: more.failureSeq ? 'getFeeResponse' : '',
+        kind: 'network',
+        status: 0,
+        seq: more.failureSeq ?? 0,
+      },
+    },
   }) as unknown as RootState;
 
 function openPage(checkout: Checkout = { open: jest.fn(async () => PAID) }) {
@@ -55,14 +62,17 @@ describe('the fee payment page', () => {
     expect(ref.current!.state.webUrl.endsWith('/student/payment/9021/5021/31102,31104')).toBe(true);
   });
 
-  test.each(['hello', '[]', '42', '"text"'])('a message %s that is no JSON object opens no checkout', async (text) => {
-    const { ref, checkout } = openPage();
-    const before = ref.current!.state.webUrl;
-    act(() => ref.current!.onMessage(text));
-    await settle();
-    expect(checkout.open).not.toHaveBeenCalled();
-    expect(ref.current!.state.webUrl).toBe(before);
-  });
+  test.each(['hello', '[]', '42', '"text"'])(
+    'a message %s that is no JSON object opens no checkout',
+    async (text) => {
+      const { ref, checkout } = openPage();
+      const before = ref.current!.state.webUrl;
+      act(() => ref.current!.onMessage(text));
+      await settle();
+      expect(checkout.open).not.toHaveBeenCalled();
+      expect(ref.current!.state.webUrl).toBe(before);
+    },
+  );
 
   test('a WebURL of another origin opens outside and the view stays on the service', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -84,7 +94,12 @@ describe('the fee payment page', () => {
     act(() => ref.current!.onMessage(CHECKOUT_MESSAGE));
     await settle();
     expect(checkout.open).toHaveBeenCalledWith(
-      expect.objectContaining({ key: 'rzp_test', order_id: 'order_1', amount: 1200000, theme: { color: '#337DE2' } }),
+      expect.objectContaining({
+        key: 'rzp_test',
+        order_id: 'order_1',
+        amount: 1200000,
+        theme: { color: '#337DE2' },
+      }),
     );
     const body = {
       rzp_paymentid: 'pay_1',
@@ -121,7 +136,9 @@ describe('the fee payment page', () => {
   });
 
   test('a dismissed checkout shows its description and sends nothing', async () => {
-    const { ref, getFeesResponse } = openPage({ open: jest.fn(async () => Promise.reject({ error: { description: 'Payment cancelled' } })) });
+    const { ref, getFeesResponse } = openPage({
+      open: jest.fn(async () => Promise.reject({ error: { description: 'Payment cancelled' } })),
+    });
     act(() => ref.current!.onMessage(CHECKOUT_MESSAGE));
     await settle();
     expect(alertMock).toHaveBeenCalledWith('Error: Payment cancelled');

@@ -75,7 +75,12 @@ export class FeePaidView extends React.Component<FeePaidViewProps, FeePaidViewSt
     super(props);
     const { selectedUserUserId, selectedUserInstitutionId } = props.state.userInstitutions;
     this.state = {
-      webUrl: paymentPageUrl(this.web, selectedUserUserId, selectedUserInstitutionId, feeIdsOf(props.route?.params?.feeIds)),
+      webUrl: paymentPageUrl(
+        this.web,
+        selectedUserUserId,
+        selectedUserInstitutionId,
+        feeIdsOf(props.route?.params?.feeIds),
+      ),
       paymentFinished: false,
     };
   }
@@ -105,7 +110,8 @@ export class FeePaidView extends React.Component<FeePaidViewProps, FeePaidViewSt
     const failure = state.error.lastFailure;
     if (failure.seq !== this.failureSeen) {
       this.failureSeen = failure.seq;
-      if (failure.type === 'getFeeResponse' && this.pendingResult) this.askRetry(failure.kind, failure.status);
+      if (failure.type === 'getFeeResponse' && this.pendingResult)
+        this.askRetry(failure.kind, failure.status);
     }
   }
 

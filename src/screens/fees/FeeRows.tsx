@@ -18,7 +18,11 @@ export interface ListRow<T> {
 const dateOf = (value: string) => (value ? getDateString(value) : '');
 
 export const listStatusColor = (status: string) =>
-  status === 'Due' ? colorPalette.redColor : status === 'Upcoming' ? colorPalette.orangeColor : colorPalette.greenColor;
+  status === 'Due'
+    ? colorPalette.redColor
+    : status === 'Upcoming'
+      ? colorPalette.orangeColor
+      : colorPalette.greenColor;
 
 export interface FeesListRowProps {
   rowData: ListRow<FeeListEntry>;
@@ -60,9 +64,15 @@ export function FeesListRow({ rowData, onSelectRow }: FeesListRowProps) {
 }
 
 /** What a line's status reads and its colour. */
-export function lineStatusText(line: SelectableLine): { text: string; color: string; atInstitution: boolean } {
-  if (line.Status === 'Due') return { text: 'Due', color: colorPalette.redColor, atInstitution: !line.IsPayOnline };
-  if (line.Status === 'Pending') return { text: 'Upcoming', color: colorPalette.orangeColor, atInstitution: false };
+export function lineStatusText(line: SelectableLine): {
+  text: string;
+  color: string;
+  atInstitution: boolean;
+} {
+  if (line.Status === 'Due')
+    return { text: 'Due', color: colorPalette.redColor, atInstitution: !line.IsPayOnline };
+  if (line.Status === 'Pending')
+    return { text: 'Upcoming', color: colorPalette.orangeColor, atInstitution: false };
   if (line.Status === 'Paid') return { text: 'Paid', color: colorPalette.greenColor, atInstitution: false };
   return { text: line.Status, color: colorPalette.redColor, atInstitution: false };
 }
@@ -139,7 +149,11 @@ export interface AdminAnalyticsStudentsRowProps {
 }
 
 /** The student a fee screen is about: avatar, name and primary parent. */
-export function AdminAnalyticsStudentsRow({ rowData, onSelectUserRow, isNext }: AdminAnalyticsStudentsRowProps) {
+export function AdminAnalyticsStudentsRow({
+  rowData,
+  onSelectUserRow,
+  isNext,
+}: AdminAnalyticsStudentsRowProps) {
   const item = rowData.item ?? {};
   const parent = textOf(item.PrimaryParentName);
   return (

@@ -13,7 +13,15 @@ import { systemAlert } from '../../platform/systemAlert';
 import { getStudentDetailsByAdmin, takeProfileAnswer, type AskedRecord } from '../profiles';
 import { getFeesClassList, getFeesClassListByAdmin } from './feeActions';
 import { AdminAnalyticsStudentsRow, FeesDetailsRow, type ListRow, type StudentRowItem } from './FeeRows';
-import { amountToPay, linesOf, payTitle, rulesOf, selectAfterTap, selectedFeeIds, NO_RULES } from './feeRules';
+import {
+  amountToPay,
+  linesOf,
+  payTitle,
+  rulesOf,
+  selectAfterTap,
+  selectedFeeIds,
+  NO_RULES,
+} from './feeRules';
 import { feeStyle as S } from './feeStyle';
 import { FAILURE_TEXT } from './FeesList';
 import type { Answer, FeeRules, Id, SelectableLine } from './feeTypes';
@@ -127,7 +135,11 @@ export class FeesDetails extends React.Component<FeesDetailsProps, FeesDetailsSt
       takeProfileAnswer(state, this.askedProfile, this.props.navigation, () =>
         eventOnAction({
           eventName: 'profile_event',
-          eventData: { ScreenName: 'fee_details', Action: 'student_profile', Path: 'fee_details - student_profile' },
+          eventData: {
+            ScreenName: 'fee_details',
+            Action: 'student_profile',
+            Path: 'fee_details - student_profile',
+          },
         }),
       )
     ) {
@@ -226,7 +238,12 @@ export class FeesDetails extends React.Component<FeesDetailsProps, FeesDetailsSt
           {this.renderFigure(this.state.totalDue, T.due)}
         </View>
         {this.isAdminView ? null : (
-          <TouchableOpacity style={S.payButton} onPress={this.onPay} accessibilityRole="button" testID="fee-pay">
+          <TouchableOpacity
+            style={S.payButton}
+            onPress={this.onPay}
+            accessibilityRole="button"
+            testID="fee-pay"
+          >
             <Text style={S.payText}>{payTitle(this.state.isPaidAmount)}</Text>
           </TouchableOpacity>
         )}

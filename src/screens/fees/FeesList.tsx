@@ -17,7 +17,10 @@ export const FAILURE_TEXT = 'Something went wrong, please try again';
 
 export interface FeesListProps {
   state: RootState;
-  navigation: { navigate: (route: string, params?: object) => void; push?: (route: string, params?: object) => void };
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    push?: (route: string, params?: object) => void;
+  };
   getFeeList: () => void;
 }
 
@@ -42,7 +45,8 @@ export class FeesList extends React.Component<FeesListProps, FeesListState> {
     const answer = state.fees.feesList as Answer | null;
     if (answer) {
       takeField(state, 'fees', 'feesList', null);
-      if (answer.Status === true) this.setState({ allFeeData: answer, feesList: recordsOf<FeeListEntry>(answer.Data) });
+      if (answer.Status === true)
+        this.setState({ allFeeData: answer, feesList: recordsOf<FeeListEntry>(answer.Data) });
       else toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
     }
     this.loaderclass?.loader(false);
@@ -58,7 +62,11 @@ export class FeesList extends React.Component<FeesListProps, FeesListState> {
       eventName: 'fee_event',
       eventData: { ScreenName: 'fee_list', Action: 'fee_Details', Path: 'fee_list - fee_Details' },
     });
-    this.props.navigation.navigate('Fees Details', { studentId: '', sessionId: item.SessionId, classId: item.ClassId });
+    this.props.navigation.navigate('Fees Details', {
+      studentId: '',
+      sessionId: item.SessionId,
+      classId: item.ClassId,
+    });
   };
 
   render() {

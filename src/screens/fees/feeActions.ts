@@ -22,7 +22,8 @@ const send =
     );
   };
 
-export const feesClassListPath = (sessionId: Id, classId: Id) => `/fee/${idPart(sessionId)}/${idPart(classId)}`;
+export const feesClassListPath = (sessionId: Id, classId: Id) =>
+  `/fee/${idPart(sessionId)}/${idPart(classId)}`;
 
 export const getFeeList = (): Thunk => send(T.GET_FEES_LIST, scoped('/fee'));
 
@@ -30,7 +31,10 @@ export const getFeesClassList = (sessionId: Id, classId: Id): Thunk =>
   send(T.GET_FEES_CLASS_LIST, scoped(feesClassListPath(sessionId, classId)));
 
 export const getFeesClassListByAdmin = (sessionId: Id, classId: Id, studentId: Id): Thunk =>
-  send(T.GET_FEES_CLASS_LIST, scoped(`/students/${idPart(studentId)}${feesClassListPath(sessionId, classId)}`));
+  send(
+    T.GET_FEES_CLASS_LIST,
+    scoped(`/students/${idPart(studentId)}${feesClassListPath(sessionId, classId)}`),
+  );
 
 /** Reports a payment the checkout took, to the service's web site. */
 export const getFeesResponse = (data: PaymentResultBody): Thunk =>

@@ -17,10 +17,38 @@ const WEB = 'https://pay.example.org/';
 const statement = linesOf([
   { StudentFeeId: 1, Status: 'Due', Name: 'Term 1', DueDate: '2026-12-10', Amount: 100, IsPayOnline: true },
   { StudentFeeId: 2, Status: 'Due', Name: 'Bus', DueDate: '2026-12-10', Amount: 40, IsPayOnline: false },
-  { StudentFeeId: 3, Status: 'Pending', Name: 'Term 2', DueDate: '2027-01-15', Amount: 200, IsPayOnline: true },
-  { StudentFeeId: 4, Status: 'Pending', Name: 'Library', DueDate: '2027-01-15', Amount: 10.5, IsPayOnline: true },
-  { StudentFeeId: 5, Status: 'Pending', Name: 'Term 3', DueDate: '2027-03-01', Amount: 300, IsPayOnline: true },
-  { StudentFeeId: 6, Status: 'Paid', Name: 'Admission', DueDate: '2026-06-01', Amount: 50, IsPayOnline: true },
+  {
+    StudentFeeId: 3,
+    Status: 'Pending',
+    Name: 'Term 2',
+    DueDate: '2027-01-15',
+    Amount: 200,
+    IsPayOnline: true,
+  },
+  {
+    StudentFeeId: 4,
+    Status: 'Pending',
+    Name: 'Library',
+    DueDate: '2027-01-15',
+    Amount: 10.5,
+    IsPayOnline: true,
+  },
+  {
+    StudentFeeId: 5,
+    Status: 'Pending',
+    Name: 'Term 3',
+    DueDate: '2027-03-01',
+    Amount: 300,
+    IsPayOnline: true,
+  },
+  {
+    StudentFeeId: 6,
+    Status: 'Paid',
+    Name: 'Admission',
+    DueDate: '2026-06-01',
+    Amount: 50,
+    IsPayOnline: true,
+  },
 ]);
 
 const rules = (previous: boolean, due: boolean, sameDate: boolean): FeeRules => ({
@@ -36,7 +64,12 @@ const ids = (lines: SelectableLine[]) => selectedFeeIds(lines).map(Number);
 describe('line selection by the institution rules', () => {
   test.each([
     ['1 all three: previous lines and the tapped date', rules(true, true, true), [3], [1, 3, 4]],
-    ['1 all three: an upcoming line of a later date takes no earlier date again', rules(true, true, true), [4], [1, 3, 4, 5]],
+    [
+      '1 all three: an upcoming line of a later date takes no earlier date again',
+      rules(true, true, true),
+      [4],
+      [1, 3, 4, 5],
+    ],
     ['2 previous and due', rules(true, true, false), [0], [1]],
     ['2 previous and due, a later tap', rules(true, true, false), [2], [1, 3]],
     ['3 previous and same date', rules(true, false, true), [2], [1, 3, 4]],
@@ -101,7 +134,10 @@ describe('the payment page and its messages', () => {
     ['[1,2]', { kind: 'ignored' }],
     ['null', { kind: 'ignored' }],
     ['{"WebURL":"https://pay.example.org/next"}', { kind: 'load', url: 'https://pay.example.org/next' }],
-    ['{"CurrentURL":"https://pay.example.org/student/payment/response"}', { kind: 'at', url: 'https://pay.example.org/student/payment/response' }],
+    [
+      '{"CurrentURL":"https://pay.example.org/student/payment/response"}',
+      { kind: 'at', url: 'https://pay.example.org/student/payment/response' },
+    ],
     ['{"WebURL":"","orderId":"o1"}', { kind: 'checkout', message: { WebURL: '', orderId: 'o1' } }],
   ])('a message %s', (text, expected) => {
     expect(pageMessageOf(text)).toEqual(expected);

@@ -42,7 +42,11 @@ export const isPayable = (line: FeeLine) =>
  * The lines after a tap on the line at `index`, by the institution's rules. Lines payable only at
  * the institution are never selected: they cannot be paid online.
  */
-export function selectAfterTap(lines: readonly SelectableLine[], index: number, rules: FeeRules): SelectableLine[] {
+export function selectAfterTap(
+  lines: readonly SelectableLine[],
+  index: number,
+  rules: FeeRules,
+): SelectableLine[] {
   const tapped = lines[index];
   if (!tapped || !isPayable(tapped)) return lines.slice();
   const next = lines.map((line) => ({ ...line }));
@@ -102,7 +106,12 @@ export const webBase = (webOriginUrl: string) => webOriginUrl.replace(/\/+$/, ''
  * The payment page of the selected lines. Each id must be a whole number: a page address with any
  * other id is not made ("").
  */
-export function paymentPageUrl(web: string, userId: unknown, membershipId: unknown, feeIds: readonly unknown[]): string {
+export function paymentPageUrl(
+  web: string,
+  userId: unknown,
+  membershipId: unknown,
+  feeIds: readonly unknown[],
+): string {
   const parts = [idPart(userId), idPart(membershipId), ...feeIds.map(idPart)];
   if (feeIds.length === 0 || parts.some((part) => !/^\d+$/.test(part))) return '';
   const [user, membership, ...fees] = parts;
@@ -135,7 +144,8 @@ export function pageMessageOf(text: string): PageMessage {
   if (!isRecord(parsed)) return { kind: 'ignored' };
   if (typeof parsed.WebURL === 'string' && parsed.WebURL !== '') return { kind: 'load', url: parsed.WebURL };
   // Pages of the browser build tell where they are, since a frame's address cannot be read.
-  if (typeof parsed.CurrentURL === 'string' && !('orderId' in parsed)) return { kind: 'at', url: parsed.CurrentURL };
+  if (typeof parsed.CurrentURL === 'string' && !('orderId' in parsed))
+    return { kind: 'at', url: parsed.CurrentURL };
   return { kind: 'checkout', message: parsed };
 }
 
@@ -163,7 +173,10 @@ export function checkoutOptionsOf(message: Record<string, unknown>, themeColor: 
   };
 }
 
-export function paymentResultBody(message: Record<string, unknown>, paid: CheckoutSuccess): PaymentResultBody {
+export function paymentResultBody(
+  message: Record<string, unknown>,
+  paid: CheckoutSuccess,
+): PaymentResultBody {
   const t = (name: string) => textOf(message[name]);
   return {
     rzp_paymentid: paid.razorpay_payment_id,

@@ -56,13 +56,32 @@ export const DOCUMENT_TYPES = [
   'application/vnd.ms-powerpoint',
 ];
 
-type Answer = { Status?: boolean; Message?: string; Data?: unknown; ResponseTime?: string; isDataOfffline?: boolean; isErrorServer?: boolean };
+type Answer = {
+  Status?: boolean;
+  Message?: string;
+  Data?: unknown;
+  ResponseTime?: string;
+  isDataOfffline?: boolean;
+  isErrorServer?: boolean;
+};
 const idParam = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 export interface DocumentDetailsProps {
   state: RootState;
-  navigation: { navigate: (route: string, params?: object) => void; setOptions: (o: object) => void; setParams?: (p: object) => void };
-  route: { params?: { documentData?: DocumentRecord; studentId?: unknown; memberId?: unknown; isReport?: unknown; DocumantDetailsNoti?: unknown } };
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    setOptions: (o: object) => void;
+    setParams?: (p: object) => void;
+  };
+  route: {
+    params?: {
+      documentData?: DocumentRecord;
+      studentId?: unknown;
+      memberId?: unknown;
+      isReport?: unknown;
+      DocumantDetailsNoti?: unknown;
+    };
+  };
   getDocumentDetails: (documentId: Id) => void;
   getDocumentDetailsByAdmin: (documentId: Id, studentId: Id, memberId: Id) => void;
   userDocumentUpload: (documentId: Id, mediaId: Id) => void;
@@ -90,7 +109,9 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
 
   componentDidMount() {
     this.mounted = true;
-    this.props.navigation.setOptions({ title: this.props.route?.params?.isReport === true ? 'Report' : 'Document' });
+    this.props.navigation.setOptions({
+      title: this.props.route?.params?.isReport === true ? 'Report' : 'Document',
+    });
     this.getDocumentDetailsData();
   }
 
@@ -110,7 +131,8 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
     if (details && this.waitingDetails) {
       this.waitingDetails = false;
       takeField(state, 'reusable', 'documentDetails', null);
-      if (details.Status === true) this.setState({ document: isRecord(details.Data) ? details.Data : {}, allViewData: details });
+      if (details.Status === true)
+        this.setState({ document: isRecord(details.Data) ? details.Data : {}, allViewData: details });
       else toastShow(textOf(details.Message) || FAILURE_TEXT, 3);
     }
     const linked = state.reusable.documentUploaded as Answer | null;
@@ -144,9 +166,17 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
     if (!isWebAddress(url)) return;
     eventOnAction({
       eventName: 'document_event',
-      eventData: { ScreenName: 'document_details', Action: 'document_details_view', Path: 'document_details - document_details_view' },
+      eventData: {
+        ScreenName: 'document_details',
+        Action: 'document_details_view',
+        Path: 'document_details - document_details_view',
+      },
     });
-    this.props.navigation.navigate('View Web View', { url, title: textOf(this.state.document?.Name), type: textOf(this.state.document?.Type) });
+    this.props.navigation.navigate('View Web View', {
+      url,
+      title: textOf(this.state.document?.Name),
+      type: textOf(this.state.document?.Type),
+    });
   };
 
   clickOnUploadBtn = () => this.setState({ sheetVisible: true });
@@ -159,14 +189,25 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
   };
 
   private async pickPhoto() {
-    const pick = await mediaPicker.pickFromLibrary({ multiple: false, mediaType: 'photo', maxImageWidth: 1280 });
+    const pick = await mediaPicker.pickFromLibrary({
+      multiple: false,
+      mediaType: 'photo',
+      maxImageWidth: 1280,
+    });
     if (!this.mounted) return;
     if ('message' in pick) {
       toastShow(pick.message, 2);
       return;
     }
     const file = pick.files[0];
-    if (file) this.upload({ isUrllocal: true, uri: file.uri, image: file.uri, type: file.type, name: photoBlobName(getUDID, file.path) });
+    if (file)
+      this.upload({
+        isUrllocal: true,
+        uri: file.uri,
+        image: file.uri,
+        type: file.type,
+        name: photoBlobName(getUDID, file.path),
+      });
   }
 
   private async pickDocument() {
@@ -177,12 +218,24 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
       return;
     }
     const { document } = pick;
-    this.upload({ isUrllocal: true, uri: document.uri, image: document.uri, type: document.type, name: documentBlobName(getUDID, document.name) });
+    this.upload({
+      isUrllocal: true,
+      uri: document.uri,
+      image: document.uri,
+      type: document.type,
+      name: documentBlobName(getUDID, document.name),
+    });
   }
 
   private shot = (shot: CameraShot) => {
     this.camera?.openCamera(false);
-    this.upload({ isUrllocal: true, uri: shot.uri, image: shot.uri, type: shot.type, name: photoBlobName(getUDID, shot.uri) });
+    this.upload({
+      isUrllocal: true,
+      uri: shot.uri,
+      image: shot.uri,
+      type: shot.type,
+      name: photoBlobName(getUDID, shot.uri),
+    });
   };
 
   private upload(item: LocalMediaItem) {
@@ -214,7 +267,10 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
       <View style={{ flex: 1 }} testID="document-details">
         {doc ? (
           <>
-            <ScrollView style={{ flex: 1 }} refreshControl={<RefreshControl refreshing={false} onRefresh={this.getDocumentDetailsData} />}>
+            <ScrollView
+              style={{ flex: 1 }}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={this.getDocumentDetailsData} />}
+            >
               {answer?.isDataOfffline ? (
                 <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
               ) : null}
@@ -225,23 +281,47 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
               <MiddleView />
               {t('DueDate') !== '' ? <ViewsRowsValueBox title={T.due} value={t('DueDate')} isFirst /> : null}
               {t('UploadedBy') !== '' ? <ViewsRowsValueBox title={T.by} value={t('UploadedBy')} /> : null}
-              {uploadedOn !== '' ? <ViewsRowsValueBox title={T.on} value={getDateString(uploadedOn)} isLast /> : null}
+              {uploadedOn !== '' ? (
+                <ViewsRowsValueBox title={T.on} value={getDateString(uploadedOn)} isLast />
+              ) : null}
               <MiddleView />
             </ScrollView>
             {isWebAddress(doc.Url) ? (
-              <Button title={T.view} OnPress={this.clickToSee} textColor={colorPalette.whiteColor} style={{ backgroundColor: colorPalette.themeColor, margin: 8 }} />
+              <Button
+                title={T.view}
+                OnPress={this.clickToSee}
+                textColor={colorPalette.whiteColor}
+                style={{ backgroundColor: colorPalette.themeColor, margin: 8 }}
+              />
             ) : null}
             {doc.Verify === false && doc.AllowUpload === true ? (
-              <Button title={T.upload} OnPress={this.clickOnUploadBtn} textColor={colorPalette.whiteColor} style={{ backgroundColor: colorPalette.themeColor, margin: 8 }} />
+              <Button
+                title={T.upload}
+                OnPress={this.clickOnUploadBtn}
+                textColor={colorPalette.whiteColor}
+                style={{ backgroundColor: colorPalette.themeColor, margin: 8 }}
+              />
             ) : null}
           </>
         ) : null}
-        <BottomSheetModal visible={this.state.sheetVisible} onRequestClose={() => this.setState({ sheetVisible: false })}>
+        <BottomSheetModal
+          visible={this.state.sheetVisible}
+          onRequestClose={() => this.setState({ sheetVisible: false })}
+        >
           <ActionSheetView options={T.options} cancelButtonIndex={3} onPress={this.onSheet} />
         </BottomSheetModal>
-        <CameraView onRef={(camera) => (this.camera = camera)} selectedImage={this.shot} modalClose={() => this.camera?.openCamera(false)} />
+        <CameraView
+          onRef={(camera) => (this.camera = camera)}
+          selectedImage={this.shot}
+          modalClose={() => this.camera?.openCamera(false)}
+        />
         {uploading ? (
-          <AzureMediaMultiUpload mediaData={uploading} viewVisible allIdsUploaded={this.uploaded} showErrorOnView={this.storeFailed} />
+          <AzureMediaMultiUpload
+            mediaData={uploading}
+            viewVisible
+            allIdsUploaded={this.uploaded}
+            showErrorOnView={this.storeFailed}
+          />
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
@@ -254,7 +334,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getDocumentDetails: (documentId: Id) => dispatch(getDocumentDetails(documentId) as never),
   getDocumentDetailsByAdmin: (documentId: Id, studentId: Id, memberId: Id) =>
     dispatch(getDocumentDetailsByAdmin(documentId, studentId, memberId) as never),
-  userDocumentUpload: (documentId: Id, mediaId: Id) => dispatch(userDocumentUpload(documentId, mediaId) as never),
+  userDocumentUpload: (documentId: Id, mediaId: Id) =>
+    dispatch(userDocumentUpload(documentId, mediaId) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(DocumentDetails);

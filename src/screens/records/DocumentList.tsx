@@ -39,8 +39,21 @@ export function DocumentListRow({ rowData, onClickRow }: DocumentListRowProps) {
   const due = textOf(item.DueDate);
   const icon = item.Verify === true ? ICONS.check : item.AllowUpload === true ? ICONS.uncheck : null;
   return (
-    <TouchableOpacity style={S.row} onPress={() => onClickRow(rowData)} accessibilityRole="button" testID="document-row">
-      {icon ? <Image source={icon} style={S.tick} accessibilityLabel={item.Verify === true ? 'Verified' : 'Upload'} /> : <View style={S.tickSpace} />}
+    <TouchableOpacity
+      style={S.row}
+      onPress={() => onClickRow(rowData)}
+      accessibilityRole="button"
+      testID="document-row"
+    >
+      {icon ? (
+        <Image
+          source={icon}
+          style={S.tick}
+          accessibilityLabel={item.Verify === true ? 'Verified' : 'Upload'}
+        />
+      ) : (
+        <View style={S.tickSpace} />
+      )}
       <Text style={[S.title, { flex: 2 }]} numberOfLines={1}>
         {textOf(item.Name)}
       </Text>
@@ -52,7 +65,14 @@ export function DocumentListRow({ rowData, onClickRow }: DocumentListRowProps) {
   );
 }
 
-type Answer = { Status?: boolean; Message?: string; Data?: unknown; ResponseTime?: string; isDataOfffline?: boolean; isErrorServer?: boolean };
+type Answer = {
+  Status?: boolean;
+  Message?: string;
+  Data?: unknown;
+  ResponseTime?: string;
+  isDataOfffline?: boolean;
+  isErrorServer?: boolean;
+};
 
 export interface DocumentListProps {
   state: RootState;
@@ -87,7 +107,8 @@ export class DocumentList extends React.Component<DocumentListProps, DocumentLis
     const answer = state.reusable.documentList as Answer | null;
     if (answer) {
       takeField(state, 'reusable', 'documentList', null);
-      if (answer.Status === true) this.setState({ rows: recordsOf<DocumentRecord>(answer.Data), allViewData: answer });
+      if (answer.Status === true)
+        this.setState({ rows: recordsOf<DocumentRecord>(answer.Data), allViewData: answer });
       else toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
     }
     this.loaderclass?.loader(false);
@@ -108,7 +129,11 @@ export class DocumentList extends React.Component<DocumentListProps, DocumentLis
   clickOnDocumentsRow = ({ item }: { item: DocumentRecord }) => {
     eventOnAction({
       eventName: 'document_event',
-      eventData: { ScreenName: 'document_list', Action: 'document_details', Path: 'document_details - document_details' },
+      eventData: {
+        ScreenName: 'document_list',
+        Action: 'document_details',
+        Path: 'document_details - document_details',
+      },
     });
     this.props.navigation.navigate('Document Details', { documentData: item, ...this.ids });
   };

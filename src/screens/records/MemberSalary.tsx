@@ -63,7 +63,10 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
       if (answer.Status === true) {
         const page = pageOf<SalaryRow>(answer);
         const append = this.pager.accept(page.pageNo, page.pageCount);
-        this.setState((s) => ({ allViewData: answer, rows: append ? [...s.rows, ...page.items] : page.items }));
+        this.setState((s) => ({
+          allViewData: answer,
+          rows: append ? [...s.rows, ...page.items] : page.items,
+        }));
       } else {
         this.pager.stop();
         toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
@@ -79,8 +82,12 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
 
   getUserSalariesList(page: number) {
     // The first page goes with its numbers as texts, as the service has always had it.
-    const body = page === 1 ? { PageNo: '1', PageSize: String(SALARY_PAGE_SIZE) } : { PageNo: page, PageSize: SALARY_PAGE_SIZE };
-    if (!this.pager.start(page, { url: scoped(`${personScope('', this.memberId)}/salaries`), data: body })) return;
+    const body =
+      page === 1
+        ? { PageNo: '1', PageSize: String(SALARY_PAGE_SIZE) }
+        : { PageNo: page, PageSize: SALARY_PAGE_SIZE };
+    if (!this.pager.start(page, { url: scoped(`${personScope('', this.memberId)}/salaries`), data: body }))
+      return;
     if (page === 1) this.loaderclass?.loader(true);
     this.props.getSalariesList(body.PageNo, body.PageSize, this.memberId);
   }
@@ -94,7 +101,11 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
   clickOnSalariesRow = (row: RowData) => {
     eventOnAction({
       eventName: 'salary_event',
-      eventData: { ScreenName: 'salary_list', Action: 'salary_details', Path: 'salary_list - salary_details' },
+      eventData: {
+        ScreenName: 'salary_list',
+        Action: 'salary_details',
+        Path: 'salary_list - salary_details',
+      },
     });
     this.props.navigation.navigate('Member Salary Details', { data: row, memberId: this.memberId });
   };
@@ -116,7 +127,11 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
           }
           renderItem={({ item, index }) => (
             <ViewsRowsBox<RowData>
-              rowData={{ id: item.MemberSalaryId, title: textOf(item.Month), description: textOf(item.NetValue) }}
+              rowData={{
+                id: item.MemberSalaryId,
+                title: textOf(item.Month),
+                description: textOf(item.NetValue),
+              }}
               isFlax={2}
               onClickRow={this.clickOnSalariesRow}
               isFirst={index === 0}

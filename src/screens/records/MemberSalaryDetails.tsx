@@ -8,7 +8,13 @@ import { colorPalette } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { Button, HeaderNetwork, LoaderClass, TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
+import {
+  Button,
+  HeaderNetwork,
+  LoaderClass,
+  TitleViewWithButton,
+  ViewsRowsValueBox,
+} from '../../components/controls';
 import { isWebAddress } from '../../platform/webView';
 import { getSalaryDetails, getSalarySlip, type Id } from './recordActions';
 import { FAILURE_TEXT, isId, isOwnOrId, orDash } from './recordRules';
@@ -45,7 +51,14 @@ export function MemberSalaryDetailsRow({ rowData, isLast }: { rowData: Component
   );
 }
 
-type Answer = { Status?: boolean; Message?: string; Data?: unknown; ResponseTime?: string; isDataOfffline?: boolean; isErrorServer?: boolean };
+type Answer = {
+  Status?: boolean;
+  Message?: string;
+  Data?: unknown;
+  ResponseTime?: string;
+  isDataOfffline?: boolean;
+  isErrorServer?: boolean;
+};
 
 export interface MemberSalaryDetailsProps {
   state: RootState;
@@ -91,7 +104,11 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
       takeField(state, 'reusable', 'salariesDetails', null);
       if (details.Status === true) {
         const data = isRecord(details.Data) ? details.Data : {};
-        this.setState({ salary: data, components: recordsOf<Component>(data.Components), allViewData: details });
+        this.setState({
+          salary: data,
+          components: recordsOf<Component>(data.Components),
+          allViewData: details,
+        });
       } else toastShow(textOf(details.Message) || FAILURE_TEXT, 3);
     }
     const slip = state.reusable.salariesSlip as Answer | null;
@@ -99,7 +116,11 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
       this.waitingSlip = false;
       takeField(state, 'reusable', 'salariesSlip', null);
       if (slip.Status === true && isWebAddress(slip.Data))
-        this.props.navigation.navigate('View Web View', { url: slip.Data, title: SALARY_TEXTS.slipTitle, type: 'Pdf' });
+        this.props.navigation.navigate('View Web View', {
+          url: slip.Data,
+          title: SALARY_TEXTS.slipTitle,
+          type: 'Pdf',
+        });
       else toastShow(textOf(slip.Message) || FAILURE_TEXT, 3);
     }
     this.loaderclass?.loader(false);
@@ -132,7 +153,9 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
       <View style={{ flex: 1 }} testID="salary-details">
         <ScrollView
           style={{ flex: 1 }}
-          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.getUserSalariesList} />}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.getUserSalariesList} />
+          }
         >
           {answer?.isDataOfffline ? (
             <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />

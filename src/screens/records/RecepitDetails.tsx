@@ -11,7 +11,13 @@ import { getDateString } from '../../app/utils/dates';
 import { colorPalette } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { Button, HeaderNetwork, LoaderClass, TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
+import {
+  Button,
+  HeaderNetwork,
+  LoaderClass,
+  TitleViewWithButton,
+  ViewsRowsValueBox,
+} from '../../components/controls';
 import { AdminAnalyticsStudentsRow, type StudentRowItem } from '../fees/FeeRows';
 import { getStudentDetailsByAdmin, takeProfileAnswer, type AskedRecord } from '../profiles';
 import { getReceiptsDetailsByAdmin, type Id } from './recordActions';
@@ -56,12 +62,29 @@ export function RecepitsDetailsRow({ rowData }: RecepitsDetailsRowProps) {
   );
 }
 
-type Answer = { Status?: boolean; Message?: string; Data?: unknown; ResponseTime?: string; isDataOfffline?: boolean; isErrorServer?: boolean };
+type Answer = {
+  Status?: boolean;
+  Message?: string;
+  Data?: unknown;
+  ResponseTime?: string;
+  isDataOfffline?: boolean;
+  isErrorServer?: boolean;
+};
 
 export interface RecepitDetailsProps {
   state: RootState;
-  navigation: { navigate: (route: string, params?: object) => void; push: (route: string, params?: object) => void; setOptions: (o: object) => void };
-  route: { params?: { rowData?: { id?: unknown }; studentId?: unknown; studentData?: { item?: StudentRowItem } | null } };
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    push: (route: string, params?: object) => void;
+    setOptions: (o: object) => void;
+  };
+  route: {
+    params?: {
+      rowData?: { id?: unknown };
+      studentId?: unknown;
+      studentData?: { item?: StudentRowItem } | null;
+    };
+  };
   getReceiptsDetailsByAdmin: (receiptId: Id, studentId: Id) => void;
   getStudentDetailsByAdmin: (studentId: Id) => void;
 }
@@ -75,7 +98,12 @@ interface RecepitDetailsState {
 
 /** One fee receipt: who paid, how, and the fees it covers; its report page where the service has one. */
 export class RecepitDetails extends React.Component<RecepitDetailsProps, RecepitDetailsState> {
-  state: RecepitDetailsState = { viewData: null, recepitsData: [], allViewData: null, refreshingProfile: false };
+  state: RecepitDetailsState = {
+    viewData: null,
+    recepitsData: [],
+    allViewData: null,
+    refreshingProfile: false,
+  };
   loaderclass: LoaderClass | null = null;
   private isApiCall = false;
   private askedProfile: AskedRecord | null = null;
@@ -110,7 +138,11 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
       takeProfileAnswer(state, this.askedProfile, this.props.navigation, () =>
         eventOnAction({
           eventName: 'profile_event',
-          eventData: { ScreenName: 'Recepit_details', Action: 'student_profile', Path: 'Recepit_details - student_profile' },
+          eventData: {
+            ScreenName: 'Recepit_details',
+            Action: 'student_profile',
+            Path: 'Recepit_details - student_profile',
+          },
         }),
       )
     )
@@ -151,7 +183,11 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
   onViewReport = () => {
     const url = this.reportUrl();
     if (!url) return;
-    this.props.navigation.navigate('recepit_web_view', { title: RECEIPT_TEXTS.reportTitle, url, type: 'web' });
+    this.props.navigation.navigate('recepit_web_view', {
+      title: RECEIPT_TEXTS.reportTitle,
+      url,
+      type: 'web',
+    });
   };
 
   render() {
@@ -176,14 +212,23 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
             <>
               <ViewsRowsValueBox title={T.number} value={orDash(t('ReceiptNumber'))} isFirst />
               <ViewsRowsValueBox title={T.name} value={orDash(t('Name'))} />
-              {data.TransactionId !== '' ? <ViewsRowsValueBox title={T.transaction} value={orDash(t('TransactionId'))} /> : null}
-              {data.FatherName !== '' ? <ViewsRowsValueBox title={T.father} value={orDash(t('FatherName'))} /> : null}
+              {data.TransactionId !== '' ? (
+                <ViewsRowsValueBox title={T.transaction} value={orDash(t('TransactionId'))} />
+              ) : null}
+              {data.FatherName !== '' ? (
+                <ViewsRowsValueBox title={T.father} value={orDash(t('FatherName'))} />
+              ) : null}
               <ViewsRowsValueBox title={T.date} value={orDash(date ? getDateString(date) : '')} />
               <ViewsRowsValueBox title={T.mode} value={t('PaymentMode')} />
               <ViewsRowsValueBox title={T.amount} value={t('AmountValue')} isLast />
               <TitleViewWithButton title={T.fee} />
               {recepitsData.map((fee, index) => (
-                <RecepitsDetailsRow key={index} rowData={fee} isFirst={index === 0} isLast={index === recepitsData.length - 1} />
+                <RecepitsDetailsRow
+                  key={index}
+                  rowData={fee}
+                  isFirst={index === 0}
+                  isLast={index === recepitsData.length - 1}
+                />
               ))}
             </>
           ) : null}
@@ -203,7 +248,13 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
+  row: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d0d0d0',
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, color: '#222' },
   amount: { fontSize: 13, color: '#777' },

@@ -90,7 +90,8 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
 
   loadPage(page: number) {
     const body = { PageNo: page, PageSize: RECEIPT_PAGE_SIZE };
-    if (!this.pager.start(page, { url: scoped(`${personScope(this.studentId, '')}/receipts`), data: body })) return;
+    if (!this.pager.start(page, { url: scoped(`${personScope(this.studentId, '')}/receipts`), data: body }))
+      return;
     if (page === 1) this.loaderclass?.loader(true);
     this.props.getReceiptsListByAdmin(page, RECEIPT_PAGE_SIZE, this.studentId);
   }
@@ -120,7 +121,9 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
     const rows = this.state.aryReceiptsList;
     return (
       <View style={{ flex: 1 }} testID="receipt-list">
-        {typeof params.lastView === 'string' ? <PathView userText={trailOf(params.lastView, params.viewTitle)} /> : null}
+        {typeof params.lastView === 'string' ? (
+          <PathView userText={trailOf(params.lastView, params.viewTitle)} />
+        ) : null}
         <FlatList
           data={rows}
           keyExtractor={(_item, index) => String(index)}
@@ -148,7 +151,9 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
               />
             );
           }}
-          refreshControl={<RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.onRefresh} />}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.onRefresh} />
+          }
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -1,6 +1,9 @@
 import { Pager } from './paging';
 
-const info = (page: number) => ({ url: 'userinstitutions/5021/receipts', data: { PageNo: page, PageSize: 50 } });
+const info = (page: number) => ({
+  url: 'userinstitutions/5021/receipts',
+  data: { PageNo: page, PageSize: 50 },
+});
 const answer = (page: number) => ({ Status: true, requestInfo: info(page) });
 
 describe('the pager', () => {

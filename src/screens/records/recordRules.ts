@@ -10,8 +10,15 @@ export const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' || typeof value === 'string') && value !== '' && /^\d+$/.test(idPart(value));
 
 /** The report page of a receipt; "" when any part is missing or not an id. */
-export function receiptReportUrl(web: string, membershipId: unknown, studentId: unknown, receiptId: unknown, hash: unknown): string {
-  if (!isId(membershipId) || !isId(studentId) || !isId(receiptId) || typeof hash !== 'string' || hash === '') return '';
+export function receiptReportUrl(
+  web: string,
+  membershipId: unknown,
+  studentId: unknown,
+  receiptId: unknown,
+  hash: unknown,
+): string {
+  if (!isId(membershipId) || !isId(studentId) || !isId(receiptId) || typeof hash !== 'string' || hash === '')
+    return '';
   return `${web.replace(/\/+$/, '')}/offline/receipt/report/${idPart(membershipId)}/${idPart(studentId)}/${idPart(receiptId)}/${encodeURIComponent(hash)}`;
 }
 
@@ -22,7 +29,8 @@ const UNSAFE = /[^A-Za-z0-9._~@-]/g;
 const safe = (text: string) => text.replace(/ /g, '').replace(UNSAFE, '_');
 
 /** A document's blob name: a UUID, a point, a second UUID and the file's own name, made safe. */
-export const documentBlobName = (uuid: () => string, fileName: string) => safe(`${uuid()}.${uuid()}${fileName}`);
+export const documentBlobName = (uuid: () => string, fileName: string) =>
+  safe(`${uuid()}.${uuid()}${fileName}`);
 
 /** A photo's blob name: a UUID, a point and the extension of its path. */
 export function photoBlobName(uuid: () => string, path: string): string {
