@@ -97,16 +97,18 @@ async function guardLoopback(context: BrowserContext, own: string[], routed: Wea
     strays.push(`${route.request().method()} ${url.href}`);
     return route.abort('blockedbyclient');
   });
-  const checked = new WeakSet<Request>();
-  const check = (request: Request) => {
-    if (checked.has(request)) return;
-    checked.add(request);
-    if (request.url().startsWith(APP_SERVICE_ROOT) && !routed.has(request))
-      strays.push(`${request.method()} ${request.url()} (not routed)`);
-  };
-  context.on('response', (response) => check(response.request()));
-  context.on('requestfailed', check);
-  context.on('requestfinished', check);
+  // A service-root request that no route forwarded is a stray only when it went out on the network:
+  // one that a test's own page route answered or aborted never left the browser.
+  const unrouted = (request: Request) => request.url().startsWith(APP_SERVICE_ROOT) && !routed.has(request);
+  const stray = (request: Request) => strays.push(`${request.method()} ${request.url()} (not routed)`);
+  context.on('response', async (response) => {
+    if (unrouted(response.request()) && (await response.serverAddr().catch(() => null)))
+      stray(response.request());
+  });
+  context.on('requestfailed', (request) => {
+    if (unrouted(request) && /ERR_CONNECTION_REFUSED/.test(request.failure()?.errorText ?? ''))
+      stray(request);
+  });
   return strays;
 }
 
