@@ -13,6 +13,10 @@ import { utils } from '../../app/utils/utils';
 import { analytics } from '../../platform/analytics';
 import { Dashboard } from './Dashboard';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
+import { preloadFeatureScreens } from '../../app/navigation/lazyScreens';
+
+// The whole navigator draws feature screens that load on first use: loaded here once, up front.
+beforeAll(() => preloadFeatureScreens());
 
 jest.mock('../../platform/push', () => jest.requireActual('./fakePush'));
 
