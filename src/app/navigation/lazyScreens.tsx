@@ -44,11 +44,13 @@ export function lazyFeature(
   return Object.fromEntries(
     names.map((name) => {
       const Loaded = lazy(() =>
-        loadOnce().then((module) => ({ default: module.screens[name] ?? NotAvailableYet })),
+        loadOnce().then((module) => ({
+          default: module.screens[name] ?? (NotAvailableYet as ComponentType<any>),
+        })),
       );
-      const Screen = (props: object) => {
+      const Screen = (props: Record<string, unknown>) => {
         // once the module is in, its screen is drawn straight away
-        const Ready = loaded ? (loaded.screens[name] ?? NotAvailableYet) : null;
+        const Ready: ComponentType<any> | null = loaded ? (loaded.screens[name] ?? NotAvailableYet) : null;
         if (Ready) return <Ready {...props} />;
         return (
           <Suspense fallback={<Blank />}>
