@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorPalette } from '../utils/palette';
@@ -13,6 +13,35 @@ export interface ScreenModule {
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<unknown> };
 
 const loaders: (() => Promise<unknown>)[] = [];
+
+type Navigation = {
+  addListener?: (event: string, listener: (event?: unknown) => void) => () => void;
+  isFocused?: () => boolean;
+};
+
+/**
+ * A screen drawn after its module arrived has missed the focus event the navigator sent when it
+ * opened: a focus listener it adds while mounting, on a screen still in front, hears it now.
+ */
+function LateScreen({ Screen, props }: { Screen: ComponentType<any>; props: Record<string, unknown> }) {
+  const mounting = useRef(true);
+  const given = props.navigation as Navigation | undefined;
+  const navigation = useMemo(() => {
+    if (!given?.addListener) return given;
+    const addListener = (event: string, listener: (event?: unknown) => void) => {
+      const remove = given.addListener!(event, listener);
+      if (event === 'focus' && mounting.current && given.isFocused?.() === true)
+        void Promise.resolve().then(() => listener({ type: 'focus' }));
+      return remove;
+    };
+    return { ...given, addListener };
+  }, [given]);
+  // runs after the screen's own mount
+  useEffect(() => {
+    mounting.current = false;
+  }, []);
+  return <Screen {...props} navigation={navigation} />;
+}
 
 /** Loads every lazily registered feature module (tests that drive the whole navigator). */
 export const preloadFeatureScreens = (): Promise<unknown> => Promise.all(loaders.map((load) => load()));
@@ -44,9 +73,10 @@ export function lazyFeature(
   return Object.fromEntries(
     names.map((name) => {
       const Loaded = lazy(() =>
-        loadOnce().then((module) => ({
-          default: module.screens[name] ?? (NotAvailableYet as ComponentType<any>),
-        })),
+        loadOnce().then((module) => {
+          const Late = module.screens[name] ?? (NotAvailableYet as ComponentType<any>);
+          return { default: (props: Record<string, unknown>) => <LateScreen Screen={Late} props={props} /> };
+        }),
       );
       const Screen = (props: Record<string, unknown>) => {
         // once the module is in, its screen is drawn straight away
