@@ -5,7 +5,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -45,7 +45,7 @@ function stored(): { token: string; membership: number } | null {
   }
 }
 
-const client = axios.create();
+const client = createAxios();
 const scoped = (path: string) => `${ROOT}userinstitutions/${stored()?.membership ?? 0}${path}`;
 const headers = () => ({
   Authorization: `Bearer ${stored()?.token ?? ''}`,
