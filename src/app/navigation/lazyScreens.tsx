@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import React, { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorPalette } from '../utils/palette';
@@ -79,8 +79,11 @@ export function lazyFeature(
         }),
       );
       const Screen = (props: Record<string, unknown>) => {
-        // once the module is in, its screen is drawn straight away
-        const Ready: ComponentType<any> | null = loaded ? (loaded.screens[name] ?? NotAvailableYet) : null;
+        // Drawn straight away when the module is already in; the choice holds for the screen's
+        // life, so that the module's arrival never mounts the screen a second time.
+        const [Ready] = useState<ComponentType<any> | null>(() =>
+          loaded ? (loaded.screens[name] ?? NotAvailableYet) : null,
+        );
         if (Ready) return <Ready {...props} />;
         return (
           <Suspense fallback={<Blank />}>
