@@ -41,7 +41,7 @@ describe('lazily loaded screens', () => {
     'a screen drawn after its module arrived hears the missed focus when %s',
     async (_case, focused, focuses) => {
       const { seen, module } = featureModule();
-      const { Feature } = lazyFeature(() => Promise.resolve(module), ['Feature']);
+      const Feature = lazyFeature(() => Promise.resolve(module), ['Feature']).Feature!;
       render(<Feature navigation={fakeNavigation(focused)} label="one" />);
       await screen.findByText('one');
       await Promise.resolve();
@@ -51,7 +51,7 @@ describe('lazily loaded screens', () => {
 
   it('keeps the screen mounted when it draws again after its module arrived', async () => {
     const { seen, module } = featureModule();
-    const { Feature } = lazyFeature(() => Promise.resolve(module), ['Feature']);
+    const Feature = lazyFeature(() => Promise.resolve(module), ['Feature']).Feature!;
     const navigation = fakeNavigation(true);
     const view = render(<Feature navigation={navigation} label="one" />);
     await screen.findByText('one');
@@ -63,12 +63,14 @@ describe('lazily loaded screens', () => {
   it('draws a loaded module straight away, and a name it lacks as "Not available yet"', async () => {
     const { seen, module } = featureModule();
     const screens = lazyFeature(() => Promise.resolve(module), ['Feature', 'Missing']);
-    await screens.Feature!.preload();
-    render(<screens.Feature navigation={fakeNavigation(true)} label="now" />);
+    const Feature = screens.Feature!;
+    const Missing = screens.Missing!;
+    await Feature.preload();
+    render(<Feature navigation={fakeNavigation(true)} label="now" />);
     expect(screen.getByText('now')).toBeTruthy();
     // loaded before drawing: the navigator's own focus event reaches it, nothing is replayed
     expect(seen.focuses).toBe(0);
-    render(<screens.Missing route={{ name: 'Missing' }} />);
+    render(<Missing route={{ name: 'Missing' }} />);
     expect(await screen.findByText('Not available yet')).toBeTruthy();
   });
 });
