@@ -24,8 +24,8 @@ const offline = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
 };
-const START_ROUNDS = Number(process.env.QV_BENCH_START_ROUNDS ?? 9);
-const LIST_ROUNDS = Number(process.env.QV_BENCH_LIST_ROUNDS ?? 5);
+const START_ROUNDS = Number(process.env.QV_BENCH_START_ROUNDS ?? 7);
+const LIST_ROUNDS = Number(process.env.QV_BENCH_LIST_ROUNDS ?? 3);
 const MEMBERSHIP = 5001;
 /** The scripted scroll: this many frames, each moving the list this far. */
 const SCROLL_FRAMES = 240;
@@ -156,12 +156,17 @@ async function scripted(page: Page, testId: string): Promise<ScrollFigures> {
   };
   const before = await busy();
   // Written as text: the page gets the script as it stands, without the helpers a transpiler adds.
-  const { frames, elapsed } = (await page.evaluate(`new Promise((resolve) => {
+  const findScroller = `(() => {
     const top = document.querySelector('[data-testid="${testId}"]');
-    const scroller = [top, ...top.querySelectorAll('div')].find((el) => {
+    return top && [top, ...top.querySelectorAll('div')].find((el) => {
       const overflow = getComputedStyle(el).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
+      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight * 3;
     });
+  })()`;
+  await page.waitForFunction(findScroller, null, { timeout: 60_000 });
+  const { frames, elapsed } = (await page.evaluate(`new Promise((resolve, reject) => {
+    const scroller = ${findScroller};
+    if (!scroller) reject(new Error('no list to scroll'));
     let frames = 0;
     const start = performance.now();
     const tick = () => {
@@ -323,7 +328,11 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+main().then(
+  () => process.exit(0),
+  (error) => {
+    // a failed run leaves no browser or server behind
+    console.error(error);
+    process.exit(1);
+  },
+);
