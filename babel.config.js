@@ -19,6 +19,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const underJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Metro's transform workers run under jest-worker too: its caller name tells them apart.
+  const bundling = api.caller((caller) => caller?.name === 'metro');
+  const underJest = !bundling && api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
   return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };
