@@ -19,8 +19,7 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // Metro's transform workers run under jest-worker too: its caller name tells them apart.
-  const bundling = api.caller((caller) => caller?.name === 'metro');
-  const underJest = !bundling && api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Set by jest.config.js (Metro's transform workers also run under jest-worker, so its id tells nothing).
+  const underJest = api.cache.using(() => process.env.QV_UNDER_JEST === '1');
   return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };
