@@ -225,3 +225,38 @@ export function notAvailableYet(page: Page, routeName: string) {
 export function dashboardScreen(page: Page) {
   return page.getByTestId('dashboard');
 }
+
+/**
+ * A navigate by route name, the way another screen would: on the navigation of the first screen under
+ * `front` (a test id) whose navigator knows the route, or on a screen's own routed navigation.
+ */
+export async function navigateTo(
+  page: Page,
+  route: string,
+  params: object = {},
+  front = 'not-available-yet',
+) {
+  await page.evaluate(
+    ({ name, params, front }) => {
+      type Navigation = { navigate?: unknown; getState?: () => { routeNames?: string[] } | undefined };
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } };
+      const fiberOf = (element: Element) => {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        return key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      };
+      const start = document.querySelector(`[data-testid="${front}"]`) ?? document.body;
+      for (const element of [start, ...Array.from(start.querySelectorAll('*'))]) {
+        for (let fiber = fiberOf(element); fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (!navigation || typeof navigation.navigate !== 'function') continue;
+          const names = navigation.getState?.()?.routeNames;
+          if (names && !names.includes(name)) continue;
+          (navigation.navigate as (n: string, p: object) => void)(name, params);
+          return;
+        }
+      }
+      throw new Error('no screen with a navigation in the page');
+    },
+    { name: route, params, front },
+  );
+}
