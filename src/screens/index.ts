@@ -81,4 +81,17 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'EditExamStudentsMarks',
     ],
   ),
+  ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
+  ...lazyFeature(
+    () => import('./records'),
+    [
+      'RecepitList',
+      'RecepitDetails',
+      'RecepitWebView',
+      'MemberSalary',
+      'MemberSalaryDetails',
+      'DocumentList',
+      'DocumentDetails',
+    ],
+  ),
 };
