@@ -120,16 +120,30 @@ describe('request road', () => {
       }),
     );
     await signedIn(store);
-    await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, 'https://elsewhere.example/v11/accounts'));
-    await send(
-      store,
-      getRequestPayload(T.GET_USER_INSTITUTIONS, `${standin.url}v11/userinstitutions/accounts`),
-    );
-    await send(store, accounts());
+    const webOrigin = serviceSettings.webOriginUrl;
+    serviceSettings.webOriginUrl = 'https://www.school.example/';
+    try {
+      await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, 'https://elsewhere.example/v11/accounts'));
+      await send(
+        store,
+        getRequestPayload(T.GET_USER_INSTITUTIONS, `${standin.url}v11/userinstitutions/accounts`),
+      );
+      await send(store, accounts());
+      // the service's web site is the service's too
+      await send(
+        store,
+        getRequestPayload(T.GET_USER_INSTITUTIONS, 'https://www.school.example/payment/result'),
+      );
+      await send(store, getRequestPayload(T.GET_USER_INSTITUTIONS, 'https://www.school.example.evil/x'));
+    } finally {
+      serviceSettings.webOriginUrl = webOrigin;
+    }
     expect(sentHeaders).toEqual([
       ['https://elsewhere.example/v11/accounts', undefined],
       [`${standin.url}v11/userinstitutions/accounts`, DeviceHelper.authToken],
       [`${standin.url}v11/userinstitutions/accounts`, DeviceHelper.authToken],
+      ['https://www.school.example/payment/result', DeviceHelper.authToken],
+      ['https://www.school.example.evil/x', undefined],
     ]);
   });
 

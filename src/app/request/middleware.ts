@@ -11,6 +11,7 @@ import { cacheKey, isCacheable, plainBody, storeAnswerLater, validCopy } from '.
 import { isRefusedPath } from './builders';
 import { createClients, joinUrl, type NamedClient } from './clients';
 import { classifyFailure, plainHeaders, type Failure } from './failures';
+import { isServiceWebPage } from './settings';
 import { isRequestAction, type ClientName, type Dispatch, type RequestAction } from './types';
 
 const NETWORK_TOAST = 'Unstable network please check your connection';
@@ -25,12 +26,15 @@ function requestInfoOf(action: RequestAction): RequestInfo | undefined {
 
 const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? '';
 
-/** The bearer goes only to the service's own origin (that of the client's root), never to another host. */
+/**
+ * The bearer goes only to the service's own origins (that of the client's root, or the service's web site,
+ * which takes the payment results), never to another host.
+ */
 function withAuthorization(action: RequestAction, address: string, root: string): Record<string, string> {
   const { type, headers } = action.payload.request;
   if (type !== 'withAuthToken' || !DeviceHelper.authToken) return { ...headers };
-  if (originOf(address) === '' || originOf(address) !== originOf(root)) return { ...headers };
-  return { ...headers, Authorization: DeviceHelper.authToken };
+  const own = originOf(address) !== '' && (originOf(address) === originOf(root) || isServiceWebPage(address));
+  return own ? { ...headers, Authorization: DeviceHelper.authToken } : { ...headers };
 }
 
 async function send(client: NamedClient, action: RequestAction): Promise<HttpAnswer> {
