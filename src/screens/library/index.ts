@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import ConnectedBookCopyDetails from './BookCopyDetails';
+import ConnectedBorrowerBookDetails from './BorrowerBookDetails';
 import ConnectedBorrowerBookList from './BorrowerBookList';
 import ConnectedLibaryList from './LibaryList';
 
@@ -7,6 +9,8 @@ import ConnectedLibaryList from './LibaryList';
 export const LibraryScreens: Record<string, ComponentType<any>> = {
   LibaryList: ConnectedLibaryList,
   BorrowerBookList: ConnectedBorrowerBookList,
+  BorrowerBookDetails: ConnectedBorrowerBookDetails,
+  BookCopyDetails: ConnectedBookCopyDetails,
 };
 
 export const screens = LibraryScreens;
