@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import ConnectedBookCopyDetails from './BookCopyDetails';
+import ConnectedBookGroupsList from './BookGroupsList';
+import ConnectedBookIssued from './BookIssued';
+import ConnectedBookStudentList from './BookStudentList';
 import ConnectedBorrowerBookDetails from './BorrowerBookDetails';
 import ConnectedBorrowerBookList from './BorrowerBookList';
 import ConnectedLibaryList from './LibaryList';
@@ -11,6 +14,9 @@ export const LibraryScreens: Record<string, ComponentType<any>> = {
   BorrowerBookList: ConnectedBorrowerBookList,
   BorrowerBookDetails: ConnectedBorrowerBookDetails,
   BookCopyDetails: ConnectedBookCopyDetails,
+  BookGroupsList: ConnectedBookGroupsList,
+  BookStudentList: ConnectedBookStudentList,
+  BookIssued: ConnectedBookIssued,
 };
 
 export const screens = LibraryScreens;
