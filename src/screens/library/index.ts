@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import ConnectedBookCopyDetails from './BookCopyDetails';
 import ConnectedBookGroupsList from './BookGroupsList';
 import ConnectedBookIssued from './BookIssued';
+import ConnectedBookReturn from './BookReturn';
 import ConnectedBookStudentList from './BookStudentList';
 import ConnectedBorrowerBookDetails from './BorrowerBookDetails';
 import ConnectedBorrowerBookList from './BorrowerBookList';
@@ -17,6 +18,7 @@ export const LibraryScreens: Record<string, ComponentType<any>> = {
   BookGroupsList: ConnectedBookGroupsList,
   BookStudentList: ConnectedBookStudentList,
   BookIssued: ConnectedBookIssued,
+  BookReturn: ConnectedBookReturn,
 };
 
 export const screens = LibraryScreens;
