@@ -142,7 +142,7 @@ export class BookReturn extends React.Component<Props, State> {
   };
 
   onShot = (shot: CameraShot) =>
-    this.addPhoto(localItemOf({ uri: shot.uri, type: shot.type, path: shot.name }));
+    this.addPhoto({ isUrllocal: true, image: shot.uri, uri: shot.uri, type: shot.type, name: shot.name });
 
   onPicked = (picked: LocalMediaItem[] | LocalMediaItem) => {
     for (const item of Array.isArray(picked) ? picked : [picked]) this.addPhoto(item);
