@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import ConnectedAddABook from './AddABook';
+import ConnectedAddBookCopy from './AddBookCopy';
 import ConnectedBookCopyDetails from './BookCopyDetails';
 import ConnectedBookGroupsList from './BookGroupsList';
 import ConnectedBookIssued from './BookIssued';
@@ -19,6 +21,8 @@ export const LibraryScreens: Record<string, ComponentType<any>> = {
   BookStudentList: ConnectedBookStudentList,
   BookIssued: ConnectedBookIssued,
   BookReturn: ConnectedBookReturn,
+  AddABook: ConnectedAddABook,
+  AddBookCopy: ConnectedAddBookCopy,
 };
 
 export const screens = LibraryScreens;
