@@ -10,6 +10,7 @@ import ConnectedBookStudentList from './BookStudentList';
 import ConnectedBorrowerBookDetails from './BorrowerBookDetails';
 import ConnectedBorrowerBookList from './BorrowerBookList';
 import ConnectedLibaryList from './LibaryList';
+import ConnectedLogDetails from './LogDetails';
 
 /** The library's screens by their registry names, connected to the store. */
 export const LibraryScreens: Record<string, ComponentType<any>> = {
@@ -23,6 +24,7 @@ export const LibraryScreens: Record<string, ComponentType<any>> = {
   BookReturn: ConnectedBookReturn,
   AddABook: ConnectedAddABook,
   AddBookCopy: ConnectedAddBookCopy,
+  LogDetails: ConnectedLogDetails,
 };
 
 export const screens = LibraryScreens;
