@@ -38,13 +38,23 @@ async function search(page: Page, mode: string, text: string) {
 }
 
 /** A copy of the librarian's institution, straight from the service. */
-async function firstCopy(standin: StandinFixture, status: number) {
+async function firstCopy(standin: StandinFixture, status: number, list = '/books') {
   const { access_token } = await standin.signInAs('multi');
-  const answer = await fetch(new URL(`v11/userinstitutions/${LIBRARIAN}/library/search/books`, standin.url), {
-    method: 'POST',
-    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ Name: '', ClassIds: '', SubjectIds: '', Status: status, PageNo: 1, PageSize: 40 }),
-  });
+  const answer = await fetch(
+    new URL(`v11/userinstitutions/${LIBRARIAN}/library/search${list}`, standin.url),
+    {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        Name: '',
+        ClassIds: '',
+        SubjectIds: '',
+        Status: status,
+        PageNo: 1,
+        PageSize: 40,
+      }),
+    },
+  );
   const copy = ((await answer.json()) as { Data: { Items: Record<string, unknown>[] } }).Data.Items[0]!;
   return { copy, token: access_token };
 }
@@ -64,7 +74,8 @@ test.describe('the library', () => {
     await form.getByLabel('Title*').fill('The Jungle Book');
     await form.getByLabel('Author', { exact: true }).fill('Rudyard Kipling');
     await form.getByLabel('Number*').fill('9001');
-    await form.getByLabel('Price').fill('12.5.');
+    await form.getByLabel('Price').fill('12.5');
+    await form.getByLabel('Price').press('.');
     await expect(form.getByLabel('Price')).toHaveValue('12.5');
     await form.getByRole('button', { name: 'Add Book' }).click();
     await expect(toast(page, 'Book added successfully')).toBeVisible();
@@ -88,12 +99,15 @@ test.describe('the library', () => {
       mimeType: 'image/png',
       buffer: await QRCode.toBuffer('JB-9002', { width: 300 }),
     });
-    await expect(copyForm.getByLabel('Bar Code')).toHaveValue('JB-9002');
+    await expect(copyForm.getByTestId('copy-barcode')).toHaveValue('JB-9002');
     await copyForm.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(toast(page, 'Book added successfully')).toBeVisible();
     await expect(details.getByText('Copies (2)')).toBeVisible();
-    const sent = await standin.last(scoped('/library/master/'), 'POST');
-    expect(sent).toBeDefined();
+    expect((await standin.last(scoped('/library/master/add'), 'POST'))?.body).toMatchObject({
+      Title: 'The Jungle Book',
+      Quantity: 1,
+      Books: [expect.objectContaining({ Number: '9001', Price: '12.5' })],
+    });
 
     // the scanned code finds the copy from the library home
     await page.goBack();
@@ -116,6 +130,7 @@ test.describe('the library', () => {
     signInAsStored,
     standin,
   }) => {
+    const { copy: first } = await firstCopy(standin, 1);
     await openLibrary(page, signInAsStored);
     await openList(page, 'Books', 'Books');
     const list = visible(page, 'library-list-Books');
@@ -123,18 +138,19 @@ test.describe('the library', () => {
     const copy = visible(page, 'copy-details');
     await copy.getByRole('button', { name: 'Book Issue' }).click();
     const issue = visible(page, 'book-issue');
-    await issue.getByRole('button', { name: 'Issue' }).click();
+    await issue.getByTestId('issue-send').click();
     await expect(toast(page, 'Please select student/member')).toBeVisible();
     await issue.getByRole('button', { name: /Student\/Member/ }).click();
     await page.getByRole('button', { name: 'Student', exact: true }).click();
     const borrowers = visible(page, 'borrower-list');
     await borrowers.getByTestId('borrower-row-0').click();
     await expect(issue.getByRole('button', { name: /Student\/Member/ })).not.toContainText('Select');
-    await issue.getByRole('button', { name: 'Issue' }).click();
+    await issue.getByTestId('issue-send').click();
     await expect(toast(page, 'Book Issued successfully')).toBeVisible();
     await expect(copy.getByText('Borrower Details')).toBeVisible();
     await expect(copy.getByRole('button', { name: 'Book Return' })).toBeVisible();
-    const body = (await standin.last(scoped('/library/master/'), 'PUT'))?.body as Record<string, unknown>;
+    const issuePath = scoped(`/library/master/${first.BookMasterId}/books/${first.BookId}/issue`);
+    const body = (await standin.last(issuePath, 'PUT'))?.body as Record<string, unknown>;
     expect(body).toMatchObject({ EntityType: 2, EntityId: expect.any(Number), Comments: '' });
 
     // another desk issues the next copy while this form is open
@@ -162,7 +178,7 @@ test.describe('the library', () => {
     await issue.getByRole('button', { name: /Student\/Member/ }).click();
     await page.getByRole('button', { name: 'Student', exact: true }).click();
     await visible(page, 'borrower-list').getByTestId('borrower-row-0').click();
-    await issue.getByRole('button', { name: 'Issue' }).click();
+    await issue.getByTestId('issue-send').click();
     await expect(toast(page, 'This book is already issued.')).toBeVisible();
     await expect(issue).toBeVisible();
   });
@@ -172,6 +188,7 @@ test.describe('the library', () => {
     signInAsStored,
     standin,
   }) => {
+    const { copy: loan } = await firstCopy(standin, 2, '/books/borrow');
     await openLibrary(page, signInAsStored);
     await openList(page, 'Borrower', 'Borrower');
     const list = visible(page, 'library-list-Borrower');
@@ -196,7 +213,8 @@ test.describe('the library', () => {
     await expect(form.getByTestId('return-photo')).toHaveCount(1);
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Book Returned successfully')).toBeVisible();
-    const body = (await standin.last(scoped('/library/master/'), 'PUT'))?.body as Record<string, unknown>;
+    const returnPath = scoped(`/library/master/${loan.BookMasterId}/books/${loan.BookId}/return`);
+    const body = (await standin.last(returnPath, 'PUT'))?.body as Record<string, unknown>;
     expect(body).toMatchObject({ isFine: true, Fine: '50', Status: 4, Comments: 'Cover torn' });
     expect(String(body.BookMediaIds)).toMatch(/^\d+$/);
     await expect(details.getByText('Damaged').first()).toBeVisible();
@@ -227,7 +245,7 @@ test.describe('the library', () => {
     const home = visible(page, 'library-home');
     await expect(home.getByText('Borrower', { exact: true })).toBeVisible();
     await expect(home.getByRole('button', { name: 'Borrower, 3' })).toBeVisible();
-    await expect(home.getByRole('button', { name: 'Books, 21/24' })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Books, 14/17' })).toBeVisible();
 
     await standin.fail({ path: scoped('/library/search/books/borrow'), drop: true });
     await home.getByText('Borrower', { exact: true }).click();

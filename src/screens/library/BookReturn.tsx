@@ -186,13 +186,10 @@ export class BookReturn extends React.Component<Props, State> {
   };
 
   idsUploaded = (ok: boolean, records: MediaRecord[], text: string) => {
-    this.setState({ isMediaUploader: false, allMediaAry: [] });
-    if (!ok) {
-      showMediaRegistrationRefusal(text);
-      return;
-    }
-    this.allUploadedIds = [...this.allUploadedIds, ...records];
-    this.sendApiReturn();
+    if (ok) this.allUploadedIds = [...this.allUploadedIds, ...records];
+    // Submit again once the uploader is gone: every photo has its record by then
+    this.setState({ isMediaUploader: false, allMediaAry: [] }, ok ? this.sendApiReturn : undefined);
+    if (!ok) showMediaRegistrationRefusal(text);
   };
 
   azureError = (text: string) => {
