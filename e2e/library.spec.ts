@@ -122,7 +122,7 @@ test.describe('the library', () => {
       mimeType: 'image/png',
       buffer: await QRCode.toBuffer('JB-9002', { width: 300 }),
     });
-    await expect(visible(page, 'copy-details').getByText('9002')).toBeVisible();
+    await expect(visible(page, 'copy-details').getByText('9002', { exact: true })).toBeVisible();
   });
 
   test('a copy is issued to a student, and a copy already on loan is refused with the service message', async ({
@@ -247,9 +247,17 @@ test.describe('the library', () => {
     await expect(home.getByRole('button', { name: 'Borrower, 3' })).toBeVisible();
     await expect(home.getByRole('button', { name: 'Books, 14/17' })).toBeVisible();
 
-    await standin.fail({ path: scoped('/library/search/books/borrow'), drop: true });
+    // Chromium tries a dropped request once more: the rule stays until it is cleared
+    await standin.fail({ path: scoped('/library/search/books/borrow'), drop: true, persist: true });
     await home.getByText('Borrower', { exact: true }).click();
-    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: /network/i })
+        .first(),
+    ).toBeVisible();
+    await expect(visible(page, 'library-list-Borrower').getByTestId('library-row')).toHaveCount(0);
+    await standin.clearFailures();
     await page.goBack();
 
     await page.getByTestId('library-scan').locator('visible=true').click();

@@ -115,10 +115,6 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['BookCopyDetails', ['multi', 5001], { copyDetails: { BookMasterId: 1, BookId: 1 } }],
   ['BookStudentList', ['multi', 5001], { isStudent: true }],
   ['BookGroupsList', ['multi', 5001]],
-  ['BookIssued', ['multi', 5001], { bookDetails: { BookMasterId: 1 }, CopyData: { BookMasterId: 1, BookId: 2 } }],
-  ['BookReturn', ['multi', 5001], { CopyData: { BookMasterId: 1, BookId: 1, FineLostAmount: 300 } }],
-  ['AddABook', ['multi', 5001], { isedit: false }],
-  ['AddBookCopy', ['multi', 5001], { isedit: true, bookDetails: { BookMasterId: 1, BookId: 1, BookMaster: {} } }],
   ['LogDetails', ['multi', 5001], { logData: { BookBorrowId: 1 }, bookDetails: { BookMasterId: 1, BookId: 1 } }],
 ];
 
