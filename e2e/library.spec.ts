@@ -12,7 +12,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type SignIn = (page: Page, key: 'multi', options: { membership: number }) => Promise<unknown>;
+type SignIn = (page: Page, key: 'multi' | 'student', options: { membership: number }) => Promise<unknown>;
 
 async function openLibrary(page: Page, signInAsStored: SignIn) {
   await signInAsStored(page, 'multi', { membership: LIBRARIAN });
@@ -272,5 +272,44 @@ test.describe('the library', () => {
     });
     await expect(toast(page, 'No book found with this bar code.')).toBeVisible();
     await expect(home.getByText('Search Library')).toBeVisible();
+  });
+
+  test('a student sees a copy issued to them among their loans, and nothing to manage', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const { copy, token } = await firstCopy(standin, 1);
+    await fetch(
+      new URL(
+        `v11/userinstitutions/${LIBRARIAN}/library/master/${copy.BookMasterId}/books/${copy.BookId}/issue`,
+        standin.url,
+      ),
+      {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          EntityType: 2,
+          EntityId: 311,
+          Comments: '',
+          IssueDate: '2026-12-01',
+          DueDate: '2026-12-08',
+        }),
+      },
+    );
+    await signInAsStored(page, 'student', { membership: 5021 });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Library' });
+    if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+    await tile.click();
+    const home = visible(page, 'library-home');
+    await expect(home.getByRole('button', { name: 'Books, 2' })).toBeVisible();
+    await expect(home.getByText('Borrower', { exact: true })).toHaveCount(0);
+    await home.getByText('Books', { exact: true }).click();
+    const list = visible(page, 'library-list-Borrower');
+    await expect(list.getByText(String(copy.Title)).first()).toBeVisible();
+    await expect(list.getByTestId('library-row')).toHaveCount(2);
+    await expect(page.getByTestId('library-filter').locator('visible=true')).toHaveCount(0);
   });
 });

@@ -104,3 +104,25 @@ describe('library of the stand-in', () => {
     expect(counts.AvailableBookCount).toBe(counts.BookCount - counts.BookBorrowCount);
   });
 });
+
+describe('library analytics of the stand-in', () => {
+  it('lists the copies on loan on a day and refuses a reader', async () => {
+    const token = await tokenFor('multi');
+    const now = new Date();
+    const day = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+    const books = await stand.call(`v11/userinstitutions/5001/analytics/books`, {
+      token,
+      method: 'POST',
+      body: { Date: day, Type: 22, PageNo: 1, PageSize: 40 },
+    });
+    const counts = (await stand.call(path(5001, '/count'), { token })).json.Data;
+    expect(books.json.Data).toHaveLength(counts.BookBorrowCount);
+    const student = await tokenFor('student');
+    const refusedAnswer = await stand.call(`v11/userinstitutions/5021/analytics/books`, {
+      token: student,
+      method: 'POST',
+      body: { Date: day, Type: 22, PageNo: 1, PageSize: 40 },
+    });
+    expect(refusedAnswer.json).toMatchObject({ Status: false, Message: LIBRARY_TEXTS.notAllowed });
+  });
+});

@@ -537,4 +537,28 @@ export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): 
     });
     return ok(null, T.returned);
   });
+
+  /** The books behind a day's figure: 22 on loan that day, 23 issued that day ("DD/MM/YYYY"). */
+  app.post(`${PREFIX}/analytics/books`, async (request) => {
+    const g = guard(request, true);
+    if ('fail' in g) return g.fail;
+    const body = bodyOf(request);
+    const match = typeof body.Date === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(body.Date) : null;
+    if (!match || (body.Type !== 22 && body.Type !== 23)) return refused(T.badDate);
+    const day = `${match[3]}-${match[2]}-${match[1]}`;
+    const pageNo = typeof body.PageNo === 'number' && Number.isInteger(body.PageNo) ? body.PageNo : NaN;
+    const pageSize =
+      typeof body.PageSize === 'number' && Number.isInteger(body.PageSize) ? body.PageSize : NaN;
+    if (!(pageNo >= 1) || !(pageSize >= 1 && pageSize <= 100)) return refused('The page is not valid.');
+    const { s, copies, borrows } = ofInstitution(g.m);
+    const onLoan = (borrow: BorrowSeed) =>
+      body.Type === 23
+        ? borrow.IssueDate === day
+        : borrow.IssueDate <= day && (borrow.ReturnedDate === '' || borrow.ReturnedDate >= day);
+    const ids = new Set(borrows.filter(onLoan).map((borrow) => borrow.BookId));
+    const found = copies
+      .filter((copy) => ids.has(copy.BookId))
+      .map((copy) => copyRecord(s, g.dir, copy, g.keeper));
+    return ok(found.slice((pageNo - 1) * pageSize, pageNo * pageSize));
+  });
 }

@@ -8,6 +8,10 @@ type Row = Record<string, unknown>;
 interface RowProps {
   rowData: Row;
   onClickRow: (row: Row) => void;
+  /** The analytics rows: the author in place of the number, no due day. */
+  withAuthor?: boolean;
+  /** One person's borrowings: the book lines without the borrower. */
+  bookOnly?: boolean;
 }
 
 function Card({
@@ -61,9 +65,13 @@ export function ItemRowsBook(props: RowProps) {
       <Text style={S.rowTitle} numberOfLines={2}>
         {textOf(r.Title)}
       </Text>
-      <Line label="Number: " value={textOf(r.Number)} />
+      {props.withAuthor ? (
+        <Line label="Author: " value={textOf(r.Author)} />
+      ) : (
+        <Line label="Number: " value={textOf(r.Number)} />
+      )}
       <Line label="Status: " value={textOf(r.StatusValue)} />
-      {r.Status === 2 ? <Line label="Due Date: " value={dayText(r.DueDate)} /> : null}
+      {r.Status === 2 && !props.withAuthor ? <Line label="Due Date: " value={dayText(r.DueDate)} /> : null}
     </Card>
   );
 }
@@ -78,6 +86,18 @@ export function borrowerLabel(r: Row): string {
 export function ItemRows(props: RowProps) {
   const r = props.rowData;
   const returned = textOf(r.ReturnedDateString);
+  if (props.bookOnly) {
+    return (
+      <Card {...props} label={`${textOf(r.Title)} ${textOf(r.Number)}`}>
+        <Text style={S.rowTitle} numberOfLines={2}>
+          {textOf(r.Title)}
+        </Text>
+        <Line label="Number: " value={textOf(r.Number)} />
+        <Line label="Status: " value={textOf(r.StatusValue)} />
+        {r.Status === 2 ? <Line label="Due Date: " value={dayText(r.DueDate)} /> : null}
+      </Card>
+    );
+  }
   return (
     <Card {...props} label={`${borrowerLabel(r)} ${textOf(r.Title)}`}>
       <Text style={S.rowTitle} numberOfLines={1}>

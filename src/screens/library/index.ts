@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import ConnectedAddABook from './AddABook';
 import ConnectedAddBookCopy from './AddBookCopy';
+import ConnectedAnalyticsBooksList from './AnalyticsBooksList';
 import ConnectedBookCopyDetails from './BookCopyDetails';
 import ConnectedBookGroupsList from './BookGroupsList';
 import ConnectedBookIssued from './BookIssued';
@@ -25,6 +26,7 @@ export const LibraryScreens: Record<string, ComponentType<any>> = {
   AddABook: ConnectedAddABook,
   AddBookCopy: ConnectedAddBookCopy,
   LogDetails: ConnectedLogDetails,
+  AnalyticsBooksList: ConnectedAnalyticsBooksList,
 };
 
 export const screens = LibraryScreens;
