@@ -28,7 +28,7 @@ import {
   type CopySeed,
   type LibraryState,
 } from '../libraryData';
-import { isActive, type Store } from '../store';
+import { isActive } from '../store';
 import { ok, refused } from '../wire';
 import { registeredMedia } from './media';
 
