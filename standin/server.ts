@@ -13,6 +13,7 @@ import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
+import { libraryRoutes } from './routes/library';
 import { lookupRoutes } from './routes/lookups';
 import { mathRoutes } from './routes/maths';
 import { mediaRoutes } from './routes/media';
@@ -227,6 +228,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   feeRoutes(app, context);
   salaryRoutes(app, context);
   documentRoutes(app, context);
+  libraryRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

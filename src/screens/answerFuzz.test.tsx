@@ -118,6 +118,29 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
     { data: { FeedId: 101005, URL: 'https://x.example/a' }, isApiCall: true },
   ],
   ['FeedsItems', ['multi', 5001], { aryClass: [] }],
+  ['LibaryList', ['multi', 5001]],
+  ['BorrowerBookList', ['multi', 5001], { viewName: 'Books', isEditView: true }],
+  ['BorrowerBookList', ['student', 5021], { viewName: 'Borrower', isEditView: false }],
+  ['BorrowerBookDetails', ['multi', 5001], { viewName: 'Search', bookData: { BookMasterId: 1 } }],
+  [
+    'BorrowerBookDetails',
+    ['multi', 5001],
+    { viewName: 'Borrower', bookData: { BookMasterId: 1, BookId: 1 } },
+  ],
+  ['BookCopyDetails', ['multi', 5001], { copyDetails: { BookMasterId: 1, BookId: 1 } }],
+  ['BookStudentList', ['multi', 5001], { isStudent: true }],
+  ['BookGroupsList', ['multi', 5001]],
+  ['AnalyticsBooksList', ['multi', 5001], { userData: { EntityId: 311, EntityType: 2 }, viewTitle: '' }],
+  [
+    'AnalyticsBooksList',
+    ['multi', 5001],
+    { viewType: { id: 'Books on' }, selectedDate: '01/01/2026', viewTitle: 'Books on 01 Jan ❯ Books' },
+  ],
+  [
+    'LogDetails',
+    ['multi', 5001],
+    { logData: { BookBorrowId: 1 }, bookDetails: { BookMasterId: 1, BookId: 1 } },
+  ],
 ];
 
 // The device's web view, which the screens showing pages load.

@@ -94,4 +94,21 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'DocumentDetails',
     ],
   ),
+  ...lazyFeature(
+    () => import('./library'),
+    [
+      'LibaryList',
+      'BorrowerBookList',
+      'BorrowerBookDetails',
+      'BookCopyDetails',
+      'BookGroupsList',
+      'BookStudentList',
+      'BookIssued',
+      'BookReturn',
+      'AddABook',
+      'AddBookCopy',
+      'AnalyticsBooksList',
+      'LogDetails',
+    ],
+  ),
 };

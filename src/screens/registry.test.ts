@@ -6,6 +6,7 @@ import * as feeds from './feeds';
 import * as fees from './fees';
 import * as groups from './groups';
 import * as home from './home';
+import * as library from './library';
 import * as memberOnlineExam from './memberOnlineExam';
 import * as messages from './messages';
 import * as onlineExam from './onlineExam';
@@ -24,6 +25,7 @@ describe('the screen registry', () => {
     fees,
     groups,
     home,
+    library,
     memberOnlineExam,
     messages,
     onlineExam,

@@ -1,0 +1,315 @@
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+
+import { expect, test, type StandinFixture } from './fixtures';
+
+const LIBRARIAN = 5001;
+const scoped = (path: string) => `/v11/userinstitutions/${LIBRARIAN}${path}`;
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type SignIn = (page: Page, key: 'multi' | 'student', options: { membership: number }) => Promise<unknown>;
+
+async function openLibrary(page: Page, signInAsStored: SignIn) {
+  await signInAsStored(page, 'multi', { membership: LIBRARIAN });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Library' });
+  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.click();
+  await expect(visible(page, 'library-home').getByText('Search Library')).toBeVisible();
+}
+
+async function openList(page: Page, row: 'Search Library' | 'Books' | 'Borrower', mode: string) {
+  await visible(page, 'library-home').getByText(row, { exact: true }).click();
+  await expect(visible(page, `library-list-${mode}`)).toBeVisible();
+}
+
+async function search(page: Page, mode: string, text: string) {
+  const box = visible(page, `library-list-${mode}`)
+    .getByRole('searchbox')
+    .or(visible(page, `library-list-${mode}`).getByRole('textbox').first());
+  await box.first().fill(text);
+  await box.first().press('Enter');
+}
+
+/** A copy of the librarian's institution, straight from the service. */
+async function firstCopy(standin: StandinFixture, status: number, list = '/books') {
+  const { access_token } = await standin.signInAs('multi');
+  const answer = await fetch(
+    new URL(`v11/userinstitutions/${LIBRARIAN}/library/search${list}`, standin.url),
+    {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        Name: '',
+        ClassIds: '',
+        SubjectIds: '',
+        Status: status,
+        PageNo: 1,
+        PageSize: 40,
+      }),
+    },
+  );
+  const copy = ((await answer.json()) as { Data: { Items: Record<string, unknown>[] } }).Data.Items[0]!;
+  return { copy, token: access_token };
+}
+
+test.describe('the library', () => {
+  test('a librarian adds a title and a second copy whose code is scanned from a picture', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openLibrary(page, signInAsStored);
+    await openList(page, 'Search Library', 'Search');
+    await page.getByTestId('library-add').click();
+    const form = visible(page, 'title-form');
+    await form.getByRole('button', { name: 'Add Book' }).click();
+    await expect(form.getByText('Please enter title')).toBeVisible();
+    await form.getByLabel('Title*').fill('The Jungle Book');
+    await form.getByLabel('Author', { exact: true }).fill('Rudyard Kipling');
+    await form.getByLabel('Number*').fill('9001');
+    await form.getByLabel('Price').fill('12.5');
+    await form.getByLabel('Price').press('.');
+    await expect(form.getByLabel('Price')).toHaveValue('12.5');
+    await form.getByRole('button', { name: 'Add Book' }).click();
+    await expect(toast(page, 'Book added successfully')).toBeVisible();
+
+    await search(page, 'Search', 'Jungle');
+    await visible(page, 'library-list-Search').getByText('The Jungle Book').click();
+    const details = visible(page, 'book-details');
+    await expect(details.getByText('Copies (1)')).toBeVisible();
+    await details.getByRole('button', { name: 'Add' }).click();
+
+    const copyForm = visible(page, 'copy-form');
+    await copyForm.getByLabel('Number*').fill('9002');
+    await copyForm.getByTestId('copy-scan').click();
+    const scanner = visible(page, 'qr-scanner');
+    const chooser = page.waitForEvent('filechooser');
+    await scanner.getByRole('button', { name: 'Scan a picture' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('JB-9002', { width: 300 }),
+    });
+    await expect(copyForm.getByTestId('copy-barcode')).toHaveValue('JB-9002');
+    await copyForm.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(toast(page, 'Book added successfully')).toBeVisible();
+    await expect(details.getByText('Copies (2)')).toBeVisible();
+    expect((await standin.last(scoped('/library/master/add'), 'POST'))?.body).toMatchObject({
+      Title: 'The Jungle Book',
+      Quantity: 1,
+      Books: [expect.objectContaining({ Number: '9001', Price: '12.5' })],
+    });
+
+    // the scanned code finds the copy from the library home
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('library-scan').locator('visible=true').click();
+    const chooser2 = page.waitForEvent('filechooser');
+    await visible(page, 'qr-scanner').getByRole('button', { name: 'Scan a picture' }).click();
+    await (
+      await chooser2
+    ).setFiles({
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('JB-9002', { width: 300 }),
+    });
+    await expect(visible(page, 'copy-details').getByText('9002', { exact: true })).toBeVisible();
+  });
+
+  test('a copy is issued to a student, and a copy already on loan is refused with the service message', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const { copy: first } = await firstCopy(standin, 1);
+    await openLibrary(page, signInAsStored);
+    await openList(page, 'Books', 'Books');
+    const list = visible(page, 'library-list-Books');
+    await list.getByTestId('library-row').first().click();
+    const copy = visible(page, 'copy-details');
+    await copy.getByRole('button', { name: 'Book Issue' }).click();
+    const issue = visible(page, 'book-issue');
+    await issue.getByTestId('issue-send').click();
+    await expect(toast(page, 'Please select student/member')).toBeVisible();
+    await issue.getByRole('button', { name: /Student\/Member/ }).click();
+    await page.getByRole('button', { name: 'Student', exact: true }).click();
+    const borrowers = visible(page, 'borrower-list');
+    await borrowers.getByTestId('borrower-row-0').click();
+    await expect(issue.getByRole('button', { name: /Student\/Member/ })).not.toContainText('Select');
+    await issue.getByTestId('issue-send').click();
+    await expect(toast(page, 'Book Issued successfully')).toBeVisible();
+    await expect(copy.getByText('Borrower Details')).toBeVisible();
+    await expect(copy.getByRole('button', { name: 'Book Return' })).toBeVisible();
+    const issuePath = scoped(`/library/master/${first.BookMasterId}/books/${first.BookId}/issue`);
+    const body = (await standin.last(issuePath, 'PUT'))?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ EntityType: 2, EntityId: expect.any(Number), Comments: '' });
+
+    // another desk issues the next copy while this form is open
+    await page.goBack();
+    await list.getByTestId('library-row').first().click();
+    await copy.getByRole('button', { name: 'Book Issue' }).click();
+    const { copy: taken, token } = await firstCopy(standin, 1);
+    await fetch(
+      new URL(
+        `v11/userinstitutions/${LIBRARIAN}/library/master/${taken.BookMasterId}/books/${taken.BookId}/issue`,
+        standin.url,
+      ),
+      {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          EntityType: 2,
+          EntityId: 311,
+          Comments: '',
+          IssueDate: '2026-01-01',
+          DueDate: '2026-01-08',
+        }),
+      },
+    );
+    await issue.getByRole('button', { name: /Student\/Member/ }).click();
+    await page.getByRole('button', { name: 'Student', exact: true }).click();
+    await visible(page, 'borrower-list').getByTestId('borrower-row-0').click();
+    await issue.getByTestId('issue-send').click();
+    await expect(toast(page, 'This book is already issued.')).toBeVisible();
+    await expect(issue).toBeVisible();
+  });
+
+  test('a librarian takes a copy back with a photo of its condition', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const { copy: loan } = await firstCopy(standin, 2, '/books/borrow');
+    await openLibrary(page, signInAsStored);
+    await openList(page, 'Borrower', 'Borrower');
+    const list = visible(page, 'library-list-Borrower');
+    await list.getByTestId('library-row').first().click();
+    const details = visible(page, 'book-details');
+    await details.getByText('Logs').waitFor();
+    await page.getByTestId('borrow-return').locator('visible=true').click();
+    const form = visible(page, 'book-return');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, 'Please select return status')).toBeVisible();
+    await form.getByRole('button', { name: /Return Status/ }).click();
+    await page.getByRole('button', { name: 'Damaged', exact: true }).click();
+    await form.getByTestId('return-fine-box').click();
+    await form.getByLabel('Fine', { exact: true }).fill('50');
+    await form.getByLabel('Write your comment or attach images').fill('Cover torn');
+    await form.getByTestId('return-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library').click();
+    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    const crop = page.getByRole('button', { name: 'Save' }).or(page.getByRole('button', { name: 'Done' }));
+    if (await crop.first().isVisible()) await crop.first().click();
+    await expect(form.getByTestId('return-photo')).toHaveCount(1);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, 'Book Returned successfully')).toBeVisible();
+    const returnPath = scoped(`/library/master/${loan.BookMasterId}/books/${loan.BookId}/return`);
+    const body = (await standin.last(returnPath, 'PUT'))?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ isFine: true, Fine: '50', Status: 4, Comments: 'Cover torn' });
+    expect(String(body.BookMediaIds)).toMatch(/^\d+$/);
+    await expect(details.getByText('Damaged').first()).toBeVisible();
+  });
+
+  test('the filter narrows the copies, and its count matches the rows', async ({ page, signInAsStored }) => {
+    await openLibrary(page, signInAsStored);
+    await openList(page, 'Books', 'Books');
+    const list = visible(page, 'library-list-Books');
+    await expect(list.getByText('Status: Available').first()).toBeVisible();
+    await expect(list.getByText('Status: Issued')).toHaveCount(0);
+    await page.getByTestId('library-filter').locator('visible=true').click();
+    const panel = visible(page, 'library-filter-panel');
+    await panel.getByText('Status', { exact: true }).click();
+    await panel.getByRole('checkbox', { name: 'Issued' }).click();
+    await expect(panel.getByTestId('filter-count')).toContainText('3');
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(list.getByText('Status: Issued')).toHaveCount(3);
+    await expect(list.getByText('Status: Available')).toHaveCount(0);
+  });
+
+  test('the figures match the loans; a lost network and an unknown code leave the screen as it was', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openLibrary(page, signInAsStored);
+    const home = visible(page, 'library-home');
+    await expect(home.getByText('Borrower', { exact: true })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Borrower, 3' })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Books, 14/17' })).toBeVisible();
+
+    // Chromium tries a dropped request once more: the rule stays until it is cleared
+    await standin.fail({ path: scoped('/library/search/books/borrow'), drop: true, persist: true });
+    await home.getByText('Borrower', { exact: true }).click();
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: /network/i })
+        .first(),
+    ).toBeVisible();
+    await expect(visible(page, 'library-list-Borrower').getByTestId('library-row')).toHaveCount(0);
+    await standin.clearFailures();
+    await page.goBack();
+
+    await page.getByTestId('library-scan').locator('visible=true').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'qr-scanner').getByRole('button', { name: 'Scan a picture' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('NOT-A-BOOK', { width: 300 }),
+    });
+    await expect(toast(page, 'No book found with this bar code.')).toBeVisible();
+    await expect(home.getByText('Search Library')).toBeVisible();
+  });
+
+  test('a student sees a copy issued to them among their loans, and nothing to manage', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const { copy, token } = await firstCopy(standin, 1);
+    await fetch(
+      new URL(
+        `v11/userinstitutions/${LIBRARIAN}/library/master/${copy.BookMasterId}/books/${copy.BookId}/issue`,
+        standin.url,
+      ),
+      {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          EntityType: 2,
+          EntityId: 311,
+          Comments: '',
+          IssueDate: '2026-12-01',
+          DueDate: '2026-12-08',
+        }),
+      },
+    );
+    await signInAsStored(page, 'student', { membership: 5021 });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Library' });
+    if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+    await tile.click();
+    const home = visible(page, 'library-home');
+    await expect(home.getByRole('button', { name: 'Books, 2' })).toBeVisible();
+    await expect(home.getByText('Borrower', { exact: true })).toHaveCount(0);
+    await home.getByText('Books', { exact: true }).click();
+    const list = visible(page, 'library-list-Borrower');
+    await expect(list.getByText(String(copy.Title)).first()).toBeVisible();
+    await expect(list.getByTestId('library-row')).toHaveCount(2);
+    await expect(page.getByTestId('library-filter').locator('visible=true')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,335 @@
+import React from 'react';
+import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { toastShow } from '../../app/utils/toast';
+import { LoaderClass, SideIconView } from '../../components/controls';
+import { SectionHeading } from './BookTitleHeader';
+import {
+  CopyFields,
+  DeleteDialog,
+  Field,
+  PickField,
+  PickSheet,
+  copyBody,
+  emptyCopy,
+  namedRows,
+  FORM_TEXTS,
+  type CopyEntry,
+} from './FormParts';
+import {
+  addedLibraryBook,
+  deleteLibraryBook,
+  editLibraryBook,
+  getClassesList,
+  getSessionsList,
+  getSubjectsList,
+} from './libraryActions';
+import {
+  accepted,
+  libraryEvent,
+  listOf,
+  numberOf,
+  raiseFlags,
+  recordOf,
+  takeAnswer,
+  textOf,
+  type LibraryField,
+  type LibraryNavigation,
+} from './libraryKit';
+import { bookReturnModalStyle as S } from './libraryStyles';
+import { joinedIds } from './listRules';
+
+export const TITLE_FORM_TEXTS = Object.freeze({
+  title: 'Title*',
+  author: 'Author',
+  edition: 'Edition',
+  publisher: 'Publisher',
+  isbn: 'ISBN',
+  classes: 'Classes',
+  subjects: 'Subjects',
+  details: 'Book Details',
+  copy: 'Book Copy',
+  noTitle: ' Please enter title',
+  add: 'Add Book',
+  update: 'Update Book',
+  added: 'Book added successfully',
+  updated: 'Book updated successfully',
+  deleted: 'Book deleted successfully',
+});
+const X = TITLE_FORM_TEXTS;
+
+type Named = { Id: number; Name: string };
+type ListKey = 'Classes' | 'Subjects' | 'Session';
+
+interface Props {
+  state: RootState;
+  navigation: LibraryNavigation;
+  route?: { params?: Record<string, unknown> };
+  addedLibraryBook: (body: unknown) => void;
+  editLibraryBook: (body: unknown, masterId: unknown) => void;
+  deleteLibraryBook: (masterId: unknown) => void;
+  getClassesList: () => void;
+  getSubjectsList: () => void;
+  getSessionsList: () => void;
+}
+
+interface State {
+  bookTitle: string;
+  bookAuthor: string;
+  bookEdition: string;
+  bookPublisher: string;
+  bookISBN: string;
+  classes: Named[];
+  subjects: Named[];
+  entry: CopyEntry;
+  errTitle: string;
+  errNumber: string;
+  lists: Partial<Record<ListKey, Named[]>>;
+  sheet: '' | 'Classes' | 'Subjects';
+  deleteShow: boolean;
+}
+
+const FIELDS: Record<ListKey, LibraryField> = {
+  Classes: 'classList',
+  Subjects: 'subjectsList',
+  Session: 'sessionList',
+};
+
+/** Adds a title with its first copy, or changes or deletes a title. */
+export class AddABook extends React.Component<Props, State> {
+  loaderclass: LoaderClass | null = null;
+  private readonly isEdit = this.props.route?.params?.isedit === true;
+  private readonly book = recordOf(this.props.route?.params?.bookDetail);
+  private waiting: ListKey | null = null;
+
+  state: State = {
+    bookTitle: this.isEdit ? textOf(this.book.Title) : '',
+    bookAuthor: this.isEdit ? textOf(this.book.Author) : '',
+    bookEdition: this.isEdit ? textOf(this.book.Edition) : '',
+    bookPublisher: this.isEdit ? textOf(this.book.Publisher) : '',
+    bookISBN: this.isEdit ? textOf(this.book.ISBN) : '',
+    classes: listOf(this.book.Classes).map((c) => ({ Id: numberOf(c.ClassId), Name: textOf(c.ClassName) })),
+    subjects: listOf(this.book.Subjects).map((c) => ({
+      Id: numberOf(c.SubjectId),
+      Name: textOf(c.SubjectName),
+    })),
+    entry: emptyCopy(),
+    errTitle: '',
+    errNumber: '',
+    lists: {},
+    sheet: '',
+    deleteShow: false,
+  };
+
+  componentDidMount() {
+    if (this.isEdit) {
+      this.props.navigation.setOptions({
+        headerRight: () => (
+          <SideIconView
+            isText
+            rowText="Delete"
+            onClickRow={() => this.setState({ deleteShow: true })}
+            testID="book-delete"
+          />
+        ),
+      });
+    }
+  }
+
+  componentDidUpdate(previous: Props) {
+    const { state } = this.props;
+    if (previous.state === state) return;
+    const key = this.waiting;
+    if (key) {
+      const answer = takeAnswer(state, FIELDS[key]);
+      if (answer) {
+        this.waiting = null;
+        if (accepted(answer)) {
+          const rows = namedRows(answer.Data);
+          this.setState((s) => ({
+            lists: { ...s.lists, [key]: rows },
+            sheet: key === 'Session' ? s.sheet : key,
+          }));
+        }
+      }
+    }
+    const saved = takeAnswer(state, 'addedBookData');
+    if (saved && accepted(saved)) {
+      toastShow(this.isEdit ? X.updated : X.added, 1);
+      raiseFlags({ mainView: true, listView: true, detailsView: true });
+      this.props.navigation.goBack();
+    }
+    const deleted = takeAnswer(state, 'deleteBookData');
+    if (deleted && accepted(deleted)) {
+      toastShow(X.deleted, 1);
+      raiseFlags({ mainView: true, listView: true });
+      this.props.navigation.navigate('borrower_book_list');
+    }
+    this.loaderclass?.loader(false);
+  }
+
+  ask(key: ListKey) {
+    if (this.state.lists[key] && key !== 'Session') {
+      this.setState({ sheet: key as 'Classes' | 'Subjects' });
+      return;
+    }
+    this.waiting = key;
+    this.loaderclass?.loader(true);
+    if (key === 'Classes') this.props.getClassesList();
+    else if (key === 'Subjects') this.props.getSubjectsList();
+    else this.props.getSessionsList();
+  }
+
+  toggle = (row: Named) => {
+    const field = this.state.sheet === 'Classes' ? 'classes' : 'subjects';
+    this.setState((s) => {
+      const list = s[field];
+      const on = list.some((item) => item.Id === row.Id);
+      return { ...s, [field]: on ? list.filter((item) => item.Id !== row.Id) : [...list, row] };
+    });
+  };
+
+  clickonCreateBtn = () => {
+    Keyboard.dismiss();
+    const s = this.state;
+    const errTitle = s.bookTitle.trim() === '' ? X.noTitle : '';
+    const errNumber = !this.isEdit && s.entry.Number.trim() === '' ? FORM_TEXTS.noNumber : '';
+    this.setState({ errTitle, errNumber });
+    if (errTitle || errNumber) return;
+    this.loaderclass?.loader(true);
+    const MediaId = numberOf(this.book.MediaId);
+    const ClassIds = joinedIds(s.classes);
+    const SubjectIds = joinedIds(s.subjects);
+    if (this.isEdit) {
+      this.props.editLibraryBook(
+        {
+          Title: s.bookTitle,
+          Author: s.bookAuthor,
+          Edition: s.bookEdition,
+          Publisher: s.bookPublisher,
+          ClassIds,
+          ISBN: s.bookISBN,
+          SubjectIds,
+          MediaId,
+        },
+        this.book.BookMasterId,
+      );
+    } else {
+      this.props.addedLibraryBook({
+        Title: s.bookTitle,
+        Author: s.bookAuthor,
+        Edition: s.bookEdition,
+        Publisher: s.bookPublisher,
+        Quantity: 1,
+        ClassIds,
+        SubjectIds,
+        MediaId: 0,
+        ISBN: s.bookISBN,
+        Books: [copyBody(s.entry)],
+      });
+    }
+  };
+
+  deletedBookConfirm = () => {
+    this.setState({ deleteShow: false });
+    libraryEvent('add_book', 'book_delete');
+    this.loaderclass?.loader(true);
+    this.props.deleteLibraryBook(this.book.BookMasterId);
+  };
+
+  render() {
+    const s = this.state;
+    const sheetRows = s.sheet ? (s.lists[s.sheet] ?? []) : [];
+    const chosen = (s.sheet === 'Classes' ? s.classes : s.subjects).map((item) => item.Id);
+    return (
+      <View style={S.screen} testID="title-form">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <SectionHeading title={X.details} />
+          <Field
+            title={X.title}
+            value={s.bookTitle}
+            onChange={(bookTitle) => this.setState({ bookTitle })}
+            error={s.errTitle}
+            testID="title-title"
+          />
+          <Field
+            title={X.author}
+            value={s.bookAuthor}
+            onChange={(bookAuthor) => this.setState({ bookAuthor })}
+          />
+          <Field
+            title={X.edition}
+            value={s.bookEdition}
+            onChange={(bookEdition) => this.setState({ bookEdition })}
+          />
+          <Field
+            title={X.publisher}
+            value={s.bookPublisher}
+            onChange={(bookPublisher) => this.setState({ bookPublisher })}
+          />
+          <Field title={X.isbn} value={s.bookISBN} onChange={(bookISBN) => this.setState({ bookISBN })} />
+          <PickField
+            title={X.classes}
+            value={s.classes.map((c) => c.Name).join(', ')}
+            onPress={() => this.ask('Classes')}
+          />
+          <PickField
+            title={X.subjects}
+            value={s.subjects.map((c) => c.Name).join(', ')}
+            onPress={() => this.ask('Subjects')}
+          />
+          {this.isEdit ? null : (
+            <>
+              <SectionHeading title={X.copy} />
+              <CopyFields
+                entry={s.entry}
+                onChange={(entry) => this.setState({ entry })}
+                numberError={s.errNumber}
+                sessions={s.lists.Session ?? null}
+                askSessions={() => this.ask('Session')}
+              />
+            </>
+          )}
+        </ScrollView>
+        <TouchableOpacity
+          style={S.submit}
+          onPress={this.clickonCreateBtn}
+          accessibilityRole="button"
+          testID="title-save"
+        >
+          <Text style={S.submitText}>{this.isEdit ? X.update : X.add}</Text>
+        </TouchableOpacity>
+        <PickSheet
+          visible={s.sheet !== ''}
+          title={s.sheet}
+          rows={sheetRows}
+          chosen={chosen}
+          onToggle={this.toggle}
+          onDone={() => this.setState({ sheet: '' })}
+        />
+        <DeleteDialog
+          visible={s.deleteShow}
+          onCancel={() => this.setState({ deleteShow: false })}
+          onOk={this.deletedBookConfirm}
+        />
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  addedLibraryBook: (body: unknown) => dispatch(addedLibraryBook(body) as never),
+  editLibraryBook: (body: unknown, masterId: unknown) =>
+    dispatch(editLibraryBook(body, masterId as number) as never),
+  deleteLibraryBook: (masterId: unknown) => dispatch(deleteLibraryBook(masterId as number) as never),
+  getClassesList: () => dispatch(getClassesList() as never),
+  getSubjectsList: () => dispatch(getSubjectsList() as never),
+  getSessionsList: () => dispatch(getSessionsList() as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(AddABook);

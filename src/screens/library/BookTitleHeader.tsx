@@ -1,0 +1,124 @@
+import React from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { bookDetailsStyle as S } from './libraryStyles';
+import { dayText, listOf, textOf } from './libraryKit';
+
+type Row = Record<string, unknown>;
+
+/** The title of a book with its bibliographic lines; classes and subjects only where asked. */
+export function BookTitleHeader({ book, withGroups }: { book: Row; withGroups?: boolean }) {
+  const cover = textOf(book.AvatarUrl);
+  const names = (list: unknown, field: string) =>
+    listOf(list)
+      .map((item) => textOf(item[field]))
+      .filter(Boolean)
+      .join(', ');
+  const lines: [string, string][] = [
+    ['ISBN : ', textOf(book.ISBN)],
+    ['Author : ', textOf(book.Author)],
+    ['Edition : ', textOf(book.Edition)],
+    ['Publisher : ', textOf(book.Publisher)],
+  ];
+  if (withGroups && book.IsCanEdit === true) {
+    lines.push(
+      ['Classes : ', names(book.Classes, 'ClassName')],
+      ['Subjects : ', names(book.Subjects, 'SubjectName')],
+    );
+  }
+  return (
+    <View style={S.card} testID="book-title-header">
+      {cover ? <Image source={{ uri: cover }} style={S.cover} resizeMode="contain" /> : null}
+      <View style={S.cardBody}>
+        <Text style={S.cardTitle}>{textOf(book.Title)}</Text>
+        {lines
+          .filter(([, value]) => value !== '')
+          .map(([label, value]) => (
+            <View key={label} style={S.line}>
+              <Text style={S.label} numberOfLines={1}>
+                {label}
+              </Text>
+              <Text style={S.value}>{value}</Text>
+            </View>
+          ))}
+      </View>
+    </View>
+  );
+}
+
+/** One borrowing of a copy: who, its status ("Due" while issued) and a day. */
+export function LogHistory({
+  entry,
+  onPress,
+  alwaysIssueDay,
+}: {
+  entry: Row;
+  onPress: (entry: Row) => void;
+  alwaysIssueDay?: boolean;
+}) {
+  const issued = entry.Status === 2;
+  const day = issued && !alwaysIssueDay ? entry.DueDateString : entry.IssueDate;
+  return (
+    <TouchableOpacity
+      style={S.logRow}
+      onPress={() => onPress(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={`${textOf(entry.EntityName)} ${issued ? 'Due' : textOf(entry.StatusValue)}`}
+      testID="log-row"
+    >
+      <View style={S.logBody}>
+        <View style={S.line}>
+          <Text style={S.value} numberOfLines={1}>
+            {textOf(entry.EntityName) + ' '}
+          </Text>
+          <Text style={S.label}>{issued ? 'Due' : textOf(entry.StatusValue)}</Text>
+        </View>
+        <View style={S.line}>
+          <Text style={S.value} numberOfLines={1}>
+            {textOf(entry.EntityRegisterNumber) + ' '}
+          </Text>
+          <Text style={S.label}>{dayText(day)}</Text>
+        </View>
+      </View>
+      <Text style={S.arrow}>›</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A full-width action button in the theme colour. */
+export function ActionButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity style={S.button} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={S.buttonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function SectionHeading({
+  title,
+  action,
+  onAction,
+}: {
+  title: string;
+  action?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <View style={S.sectionRow}>
+      <Text style={S.section}>{title}</Text>
+      {action ? (
+        <TouchableOpacity onPress={onAction} accessibilityRole="button">
+          <Text style={S.addLink}>{action}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}

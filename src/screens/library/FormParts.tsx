@@ -1,0 +1,364 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { Modal, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { utils } from '../../app/utils/utils';
+import { BottomSheetModal, SideIconView } from '../../components/controls';
+import { QrScannerView, type ScannedCode } from '../../components/scanner';
+import { cleanAmount } from './amounts';
+import { DayPickerSheet } from './DayPickerSheet';
+import { dayText, numberOf, recordOf, textOf } from './libraryKit';
+import { bookReturnModalStyle as S } from './libraryStyles';
+
+export const FORM_TEXTS = Object.freeze({
+  number: 'Number*',
+  barCode: 'Bar Code',
+  reference: 'Reference Number',
+  shelf: 'Shelf Bin',
+  price: 'Price',
+  session: 'Purchase Session',
+  purchaseDate: 'Purchase Date',
+  publishDate: 'Publish Date',
+  fine: 'Fine',
+  noNumber: ' Please enter number',
+  select: 'Select ',
+  done: 'Done',
+  deleteTitle: 'Delete',
+  deleteQuestion: 'Are you sure you want to delete this?',
+  cancel: 'Cancel',
+  ok: 'OK',
+});
+const X = FORM_TEXTS;
+
+/** The copy entry of the forms. */
+export interface CopyEntry {
+  Number: string;
+  Price: string;
+  FineLost: string;
+  ReferenceNumber: string;
+  ShelfBin: string;
+  BarCode: string;
+  session: { Id: number; Name: string } | null;
+  PurchaseDate: string;
+  PublishDate: string;
+}
+
+export const emptyCopy = (): CopyEntry => ({
+  Number: '',
+  Price: '',
+  FineLost: '',
+  ReferenceNumber: '',
+  ShelfBin: '',
+  BarCode: '',
+  session: null,
+  PurchaseDate: '',
+  PublishDate: '',
+});
+
+/** A copy record as the form's entry. */
+export function copyEntryOf(copy: Record<string, unknown>): CopyEntry {
+  const sessionId = numberOf(copy.PurchaseSessionId);
+  return {
+    Number: textOf(copy.Number),
+    Price: String(numberOf(copy.PriceAmount)),
+    FineLost: String(numberOf(copy.FineLostAmount)),
+    ReferenceNumber: textOf(copy.ReferenceNumber),
+    ShelfBin: textOf(copy.ShelfBin),
+    BarCode: textOf(copy.BarCode),
+    session: sessionId > 0 ? { Id: sessionId, Name: textOf(copy.PurchaseSessionName) } : null,
+    PurchaseDate: dayText(copy.PurchaseDateString),
+    PublishDate: dayText(copy.PublishDateString),
+  };
+}
+
+/** The copy body, fields in the order the service expects. */
+export const copyBody = (entry: CopyEntry) => ({
+  Number: entry.Number,
+  Price: entry.Price,
+  FineLost: entry.FineLost,
+  ReferenceNumber: entry.ReferenceNumber,
+  ShelfBin: entry.ShelfBin,
+  BarCode: entry.BarCode,
+  Description: '',
+  PurchaseSessionId: entry.session ? entry.session.Id : '',
+  PurchaseDate: entry.PurchaseDate,
+  PublishDate: entry.PublishDate,
+});
+
+export function Field({
+  title,
+  value,
+  onChange,
+  error,
+  testID,
+  keyboardType,
+  right,
+}: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  testID?: string;
+  keyboardType?: 'default' | 'numbers-and-punctuation';
+  right?: React.ReactNode;
+}) {
+  return (
+    <View style={S.field}>
+      <Text style={S.fieldTitle}>{title}</Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TextInput
+          style={[S.input, { flex: 1 }]}
+          value={value}
+          onChangeText={onChange}
+          accessibilityLabel={title}
+          keyboardType={keyboardType}
+          autoCorrect={false}
+          testID={testID}
+        />
+        {right}
+      </View>
+      {error ? (
+        <Text style={{ color: utils.redColor, fontSize: utils.objWidthLength(11) }}>{error}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function PickField({
+  title,
+  value,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={S.field}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <Text style={S.fieldTitle}>{title}</Text>
+      <Text style={value ? S.fieldValue : S.placeholder}>{value || X.select.trim()}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A bottom sheet of rows to tick, with "Done". */
+export function PickSheet({
+  visible,
+  title,
+  rows,
+  chosen,
+  onToggle,
+  onDone,
+}: {
+  visible: boolean;
+  title: string;
+  rows: { Id: number; Name: string }[];
+  chosen: number[];
+  onToggle: (row: { Id: number; Name: string }) => void;
+  onDone: () => void;
+}) {
+  return (
+    <BottomSheetModal visible={visible} onRequestClose={onDone}>
+      <View
+        style={{ backgroundColor: utils.whiteColor, maxHeight: utils.objWidthLength(420) }}
+        testID="pick-sheet"
+      >
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 12 }}>
+          <Text style={S.fieldValue}>{X.select + title}</Text>
+          <TouchableOpacity onPress={onDone} accessibilityRole="button">
+            <Text style={{ color: utils.themeColor, fontSize: utils.objWidthLength(15) }}>{X.done}</Text>
+          </TouchableOpacity>
+        </View>
+        <ScrollView>
+          {rows.map((row) => {
+            const on = chosen.includes(row.Id);
+            return (
+              <TouchableOpacity
+                key={row.Id}
+                onPress={() => onToggle(row)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
+                accessibilityLabel={row.Name}
+                style={{
+                  flexDirection: 'row',
+                  padding: 12,
+                  borderTopWidth: 0.5,
+                  borderColor: utils.searchBarColor,
+                }}
+              >
+                <Text style={[S.fieldValue, { flex: 1, marginTop: 0 }]}>{row.Name}</Text>
+                <Text style={{ color: utils.themeColor }}>{on ? '✓' : ''}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+export function DeleteDialog({
+  visible,
+  onCancel,
+  onOk,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={{ flex: 1, backgroundColor: '#00000066', justifyContent: 'center', alignItems: 'center' }}>
+        <View
+          style={{ backgroundColor: utils.whiteColor, borderRadius: 8, padding: 20, width: '80%' }}
+          accessibilityRole="alert"
+        >
+          <Text style={[S.fieldValue, { fontSize: 17 }]}>{X.deleteTitle}</Text>
+          <Text style={[S.fieldTitle, { marginTop: 10 }]}>{X.deleteQuestion}</Text>
+          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
+            <TouchableOpacity onPress={onCancel} accessibilityRole="button" style={{ padding: 8 }}>
+              <Text style={{ color: utils.themeColor }}>{X.cancel}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity onPress={onOk} accessibilityRole="button" style={{ padding: 8 }}>
+              <Text style={{ color: utils.themeColor }}>{X.ok}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface CopyFieldsProps {
+  entry: CopyEntry;
+  onChange: (entry: CopyEntry) => void;
+  numberError: string;
+  /** The sessions to pick from; asked for when the pick field is tapped. */
+  sessions: { Id: number; Name: string }[] | null;
+  askSessions: () => void;
+}
+
+interface CopyFieldsState {
+  picker: '' | 'purchase' | 'publish';
+  sessionSheet: boolean;
+}
+
+/** The fields of one copy, the bar code typed or scanned. */
+export class CopyFields extends React.Component<CopyFieldsProps, CopyFieldsState> {
+  state: CopyFieldsState = { picker: '', sessionSheet: false };
+  scanner: QrScannerView | null = null;
+
+  componentDidUpdate(previous: CopyFieldsProps) {
+    if (previous.sessions === null && this.props.sessions !== null) this.setState({ sessionSheet: true });
+  }
+
+  set = (change: Partial<CopyEntry>) => this.props.onChange({ ...this.props.entry, ...change });
+
+  onScanned = (read: ScannedCode) => {
+    this.scanner?.openCamera(false);
+    this.set({ BarCode: read.data });
+  };
+
+  openSessions = () => {
+    if (this.props.sessions === null) this.props.askSessions();
+    else this.setState({ sessionSheet: true });
+  };
+
+  render() {
+    const { entry, numberError, sessions } = this.props;
+    return (
+      <View>
+        <Field
+          title={X.number}
+          value={entry.Number}
+          onChange={(Number) => this.set({ Number })}
+          error={numberError}
+          testID="copy-number"
+        />
+        <Field
+          title={X.barCode}
+          value={entry.BarCode}
+          onChange={(BarCode) => this.set({ BarCode })}
+          testID="copy-barcode"
+          right={
+            <SideIconView
+              isCamera
+              onClickRow={() => this.scanner?.openCamera(true)}
+              accessibilityLabel="Scan bar code"
+              testID="copy-scan"
+            />
+          }
+        />
+        <Field
+          title={X.reference}
+          value={entry.ReferenceNumber}
+          onChange={(ReferenceNumber) => this.set({ ReferenceNumber })}
+        />
+        <Field title={X.shelf} value={entry.ShelfBin} onChange={(ShelfBin) => this.set({ ShelfBin })} />
+        <Field
+          title={X.price}
+          value={entry.Price}
+          keyboardType="numbers-and-punctuation"
+          onChange={(text) => this.set({ Price: cleanAmount(entry.Price, text) })}
+        />
+        <PickField title={X.session} value={entry.session?.Name ?? ''} onPress={this.openSessions} />
+        <PickField
+          title={X.purchaseDate}
+          value={entry.PurchaseDate}
+          onPress={() => this.setState({ picker: 'purchase' })}
+        />
+        <PickField
+          title={X.publishDate}
+          value={entry.PublishDate}
+          onPress={() => this.setState({ picker: 'publish' })}
+        />
+        <Field
+          title={X.fine}
+          value={entry.FineLost}
+          keyboardType="numbers-and-punctuation"
+          onChange={(text) => this.set({ FineLost: cleanAmount(entry.FineLost, text) })}
+        />
+        <PickSheet
+          visible={this.state.sessionSheet}
+          title="Session"
+          rows={sessions ?? []}
+          chosen={entry.session ? [entry.session.Id] : []}
+          onToggle={(row) => {
+            this.set({ session: entry.session?.Id === row.Id ? null : row });
+            this.setState({ sessionSheet: false });
+          }}
+          onDone={() => this.setState({ sessionSheet: false })}
+        />
+        <DayPickerSheet
+          visible={this.state.picker !== ''}
+          onPick={(day) => {
+            const shown = dayjs(day, 'YYYY-MM-DD').format('DD MMM YYYY');
+            this.set(this.state.picker === 'purchase' ? { PurchaseDate: shown } : { PublishDate: shown });
+            this.setState({ picker: '' });
+          }}
+          onCancel={() => this.setState({ picker: '' })}
+        />
+        <QrScannerView
+          onRef={(scanner) => (this.scanner = scanner)}
+          modalClose={() => this.scanner?.openCamera(false)}
+          selectedImage={this.onScanned}
+        />
+      </View>
+    );
+  }
+}
+
+/** {Id, Name} rows of an institution list answer. */
+export const namedRows = (data: unknown) =>
+  (Array.isArray(data) ? data : [])
+    .map((item) => recordOf(item))
+    .map((item) => ({ Id: numberOf(item.Id), Name: textOf(item.Name) }))
+    .filter((row) => row.Id > 0 && row.Name !== '');

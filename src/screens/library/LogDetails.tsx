@@ -1,0 +1,156 @@
+import React from 'react';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { eventOnAction } from '../../app/events/usageEvents';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { BookTitleHeader, SectionHeading } from './BookTitleHeader';
+import { copyRows } from './BookCopyDetails';
+import { getLogDetails } from './libraryActions';
+import {
+  accepted,
+  dayText,
+  listOf,
+  numberOf,
+  recordOf,
+  takeAnswer,
+  textOf,
+  type LibraryNavigation,
+} from './libraryKit';
+import { bookDetailsStyle as S } from './libraryStyles';
+
+type Row = Record<string, unknown>;
+
+interface Props {
+  state: RootState;
+  navigation: LibraryNavigation;
+  route?: { params?: { logData?: unknown; bookDetails?: unknown } };
+  getLogDetails: (masterId: unknown, bookId: unknown, borrowId: unknown) => void;
+}
+
+interface State {
+  logDetailsData: Row | null;
+}
+
+/** The borrower rows of a log, without the empty ones; the fine is a row of its own. */
+export function logRows(log: Row): [string, string][] {
+  const student = log.EntityType === 2;
+  const rows: [string, string][] = [
+    ['Name', textOf(log.EntityName)],
+    ['Type', student ? 'Student' : 'Member'],
+  ];
+  if (student) rows.push(['Register No', textOf(log.EntityRegisterNumber)]);
+  rows.push(
+    ['Status', textOf(log.StatusValue)],
+    ['IssueDate', dayText(log.IssueDateString)],
+    ['Due Date', dayText(log.DueDateString)],
+  );
+  const returned = dayText(log.ReturnedDateString);
+  if (returned) rows.push(['Return Date', returned]);
+  const comment = textOf(log.Comments).trim();
+  if (comment) rows.push(['Comment', comment]);
+  return rows;
+}
+
+/** One borrowing of a copy: the copy, the borrower, the return and its photos. */
+export class LogDetails extends React.Component<Props, State> {
+  state: State = { logDetailsData: null };
+  loaderclass: LoaderClass | null = null;
+  private readonly book = recordOf(this.props.route?.params?.bookDetails);
+  private readonly log = recordOf(this.props.route?.params?.logData);
+
+  componentDidMount() {
+    this.loaderclass?.loader(true);
+    this.props.getLogDetails(this.book.BookMasterId, this.book.BookId, this.log.BookBorrowId);
+  }
+
+  componentDidUpdate(previous: Props) {
+    const { state } = this.props;
+    if (previous.state === state) return;
+    const answer = takeAnswer<Row>(state, 'logDetailsData');
+    if (answer && accepted(answer)) this.setState({ logDetailsData: recordOf(answer.Data) });
+    this.loaderclass?.loader(false);
+  }
+
+  openFine = (log: Row) => {
+    eventOnAction({
+      eventName: 'transaction_event',
+      eventData: {
+        ScreenName: 'transaction_list',
+        Action: 'transaction_details',
+        Path: 'transaction_list - transaction_details',
+      },
+    });
+    this.props.navigation.push('transaction_details', {
+      transactionData: { TransactionId: log.TransactionId },
+      canEdit: false,
+    });
+  };
+
+  render() {
+    const log = this.state.logDetailsData;
+    const copy = copyRows(this.book).filter(([label]) =>
+      ['Number', 'Bar Code', 'Reference Number', 'Shelf Bin', 'Price'].includes(label),
+    );
+    const medias = log ? listOf(log.Medias) : [];
+    return (
+      <View style={S.screen} testID="log-details">
+        <ScrollView>
+          <BookTitleHeader book={recordOf(this.book.BookMaster)} />
+          {log ? (
+            <>
+              <SectionHeading title="Book Details" />
+              {copy.map(([title, value], index) => (
+                <ViewsRowsValueBox
+                  key={title}
+                  title={title}
+                  value={value}
+                  isFirst={index === 0}
+                  isLast={index === copy.length - 1}
+                />
+              ))}
+              <SectionHeading title="Borrower Details" />
+              {logRows(log).map(([title, value], index) => (
+                <ViewsRowsValueBox key={title} title={title} value={value} isFirst={index === 0} />
+              ))}
+              {numberOf(log.FineLostAmount) > 0 ? (
+                <ViewsRowsBox
+                  rowData={{ title: 'Fine', description: textOf(log.FineLostAmountValue) }}
+                  isLast
+                  onClickRow={() => this.openFine(log)}
+                />
+              ) : null}
+              {medias.length > 0 ? (
+                <>
+                  <SectionHeading title="Attachments" />
+                  <View style={S.attachments}>
+                    {medias.map((media, index) => (
+                      <TouchableOpacity
+                        key={String(media.MediaId ?? index)}
+                        accessibilityRole="image"
+                        testID="log-attachment"
+                      >
+                        <Image source={{ uri: textOf(media.image) }} style={S.attachment} />
+                      </TouchableOpacity>
+                    ))}
+                  </View>
+                </>
+              ) : null}
+            </>
+          ) : null}
+        </ScrollView>
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getLogDetails: (masterId: unknown, bookId: unknown, borrowId: unknown) =>
+    dispatch(getLogDetails(masterId as number, bookId as number, borrowId as number) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(LogDetails);
