@@ -18,6 +18,7 @@ import { messageContactRoutes } from './routes/messageContacts';
 import { messageRoutes } from './routes/messages';
 import { onlineExamRoutes } from './routes/onlineExam';
 import { onlineExamResultRoutes } from './routes/onlineExamResults';
+import { openAiRoutes } from './routes/openAi';
 import { peopleListRoutes } from './routes/peopleLists';
 import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
@@ -221,6 +222,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   timetableRoutes(app, context);
   groupRoutes(app, context);
   appFeedbackRoutes(app, context);
+  openAiRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -9,6 +9,7 @@ import { screens as homeScreens } from './home';
 import { screens as memberOnlineExamScreens } from './memberOnlineExam';
 import { screens as messageScreens } from './messages';
 import { screens as onlineExamScreens } from './onlineExam';
+import { screens as openAiScreens } from './openAi';
 import { screens as profileScreens } from './profiles';
 import { screens as signInScreens } from './signIn';
 import { screens as timeTableScreens } from './timeTable';
@@ -30,4 +31,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...eventScreens,
   ...timeTableScreens,
   ...groupScreens,
+  ...openAiScreens,
 };
