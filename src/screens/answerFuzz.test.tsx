@@ -65,6 +65,8 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
+  ['OpenAiHistory', ['multi', 5001]],
+  ['OpenAiDetails', ['student', 5021], { history: { OpenAIDetailId: 9002 } }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
   [
