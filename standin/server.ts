@@ -28,6 +28,7 @@ import { signUpControls, signUpRoutes } from './routes/signup';
 import { staffExamRoutes } from './routes/staffExam';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
+import { translationRoutes } from './routes/translation';
 import { Store } from './store';
 import { CACHE_HEADER, NOT_FOUND, SERVER_ERROR, UNAUTHORIZED, WRONG_PASSWORD, refused } from './wire';
 
@@ -223,6 +224,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   groupRoutes(app, context);
   appFeedbackRoutes(app, context);
   openAiRoutes(app, context);
+  translationRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -140,10 +140,16 @@ describe('marking the answers in the box', () => {
     ['nothing for an empty text', 'abc', [''], []],
     ['overlapping texts as one run', 'xabcx', ['ab', 'bc'], ['abc']],
   ])('marks %s', (_case, value, marks, expected) => {
-    expect(markedParts(value, marks).filter((p) => p.marked || expected.includes(p.text)).map((p) => p.text)).toEqual(
-      expected,
-    );
-    expect(markedParts(value, marks).map((p) => p.text).join('')).toBe(value);
+    expect(
+      markedParts(value, marks)
+        .filter((p) => p.marked || expected.includes(p.text))
+        .map((p) => p.text),
+    ).toEqual(expected);
+    expect(
+      markedParts(value, marks)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(value);
   });
 
   it('the share message ends with four line breaks and the closing line', () => {

@@ -1,6 +1,12 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl, idPart } from '../../app/request/builders';
+import {
+  getGoogleTranslateApiCall,
+  getRequestPayload,
+  getUserInstitutionBasedUrl,
+  idPart,
+} from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/rootReducer';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 export type Thunk = (dispatch: Dispatch) => void;
@@ -60,3 +66,25 @@ export const openAiDetails =
       getRequestPayload(T.OPEN_AI_DETAILS, getUserInstitutionBasedUrl(`/openAI/${idPart(openAiDetailId)}`)),
     );
   };
+
+/** The translation request: the text, its language and the one wanted. */
+export interface TranslationRequest {
+  q: string;
+  source: string;
+  target: string;
+  format: string;
+}
+
+/**
+ * Translates through the translation service with its key; lands in `translateData`. The promise
+ * settles when the request has ended, whatever its outcome (this client reports no failure), with
+ * the reply the slice then holds.
+ */
+export const translateApiCall =
+  (key: string, body: TranslationRequest) =>
+  (dispatch: Dispatch, getState: () => RootState): Promise<unknown> =>
+    Promise.resolve(
+      dispatch(
+        getGoogleTranslateApiCall(T.GOOGLE_TRANSLATE, '?key=' + encodeURIComponent(key), { data: body }),
+      ),
+    ).then(() => getState().translate.translateData);
