@@ -155,7 +155,9 @@ const row = ({ OpenAIDetailId, Response, CreateDate, Description }: OpenAiEntry)
 export function openAiRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const data = () => store.featureData<OpenAiData>('openAi', seed);
   const newestFirst = (entries: OpenAiEntry[]) =>
-    [...entries].sort((a, b) => b.OpenAIDetailId - a.OpenAIDetailId);
+    [...entries].sort(
+      (a, b) => b.CreateDate.localeCompare(a.CreateDate) || b.OpenAIDetailId - a.OpenAIDetailId,
+    );
 
   const allowed = (membership: MembershipSeed) => {
     if (!isActive(membership)) return refused(OPEN_AI_TEXTS.notActive);
