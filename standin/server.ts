@@ -9,6 +9,7 @@ import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
 import { groupRoutes } from './routes/groups';
+import { helpRoutes } from './routes/help';
 import { institutionRoutes } from './routes/institution';
 import { lookupRoutes } from './routes/lookups';
 import { mathRoutes } from './routes/maths';
@@ -225,6 +226,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   appFeedbackRoutes(app, context);
   openAiRoutes(app, context);
   translationRoutes(app, context);
+  helpRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -5,6 +5,7 @@ import { screens as dashboardScreens } from './dashboard';
 import { screens as eventScreens } from './events';
 import { screens as feedScreens } from './feeds';
 import { screens as groupScreens } from './groups';
+import { screens as helpScreens } from './help';
 import { screens as homeScreens } from './home';
 import { screens as memberOnlineExamScreens } from './memberOnlineExam';
 import { screens as messageScreens } from './messages';
@@ -32,4 +33,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...timeTableScreens,
   ...groupScreens,
   ...openAiScreens,
+  ...helpScreens,
 };
