@@ -66,6 +66,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
   ['OpenAiHistory', ['multi', 5001]],
+  ['HelpView', ['student', 5021]],
   ['OpenAiDetails', ['student', 5021], { history: { OpenAIDetailId: 9002 } }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
