@@ -47,11 +47,7 @@ test.describe('help videos', () => {
     await expect(page.getByTestId('video-player-screen')).toBeVisible();
   });
 
-  test('a refusal is told and the grid stays empty', async ({
-    page,
-    signInAsStored,
-    standin,
-  }) => {
+  test('a refusal is told and the grid stays empty', async ({ page, signInAsStored, standin }) => {
     await standin.fail({
       path: helpPath(5021),
       status: 200,
