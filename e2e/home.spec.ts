@@ -128,7 +128,7 @@ test.describe('the home header and tiles', () => {
   }) => {
     await openDashboard(page, signInAsStored, 'emailAdmin', 5042);
     await page.getByTestId('ask-ai').click();
-    await expect(notAvailableYet(page, 'open_ai_view')).toBeVisible();
+    await expect(page.getByTestId('open-ai-view')).toBeVisible();
   });
 });
 

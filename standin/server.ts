@@ -12,6 +12,7 @@ import { documentRoutes } from './routes/documents';
 import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
+import { helpRoutes } from './routes/help';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
 import { lookupRoutes } from './routes/lookups';
@@ -22,6 +23,7 @@ import { messageContactRoutes } from './routes/messageContacts';
 import { messageRoutes } from './routes/messages';
 import { onlineExamRoutes } from './routes/onlineExam';
 import { onlineExamResultRoutes } from './routes/onlineExamResults';
+import { openAiRoutes } from './routes/openAi';
 import { peopleListRoutes } from './routes/peopleLists';
 import { peopleRoutes } from './routes/people';
 import { pictureRoutes } from './routes/pictures';
@@ -31,6 +33,7 @@ import { signUpControls, signUpRoutes } from './routes/signup';
 import { staffExamRoutes } from './routes/staffExam';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
+import { translationRoutes } from './routes/translation';
 import { Store } from './store';
 import { CACHE_HEADER, NOT_FOUND, SERVER_ERROR, UNAUTHORIZED, WRONG_PASSWORD, refused } from './wire';
 
@@ -229,6 +232,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   salaryRoutes(app, context);
   documentRoutes(app, context);
   libraryRoutes(app, context);
+  openAiRoutes(app, context);
+  translationRoutes(app, context);
+  helpRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -20,6 +20,8 @@ const appEnv = {
   ...process.env,
   ...expoOffline,
   EXPO_PUBLIC_QV_ENV: 'devlocal',
+  // The stand-in's translation endpoint takes this key; an empty one switches translation off.
+  EXPO_PUBLIC_QV_TRANSLATION_KEY: process.env.EXPO_PUBLIC_QV_TRANSLATION_KEY ?? 'standin-translation-key',
   // The app is built against the stand-in's address; 4010 is its default.
   ...(standinPort !== '4010' ? { EXPO_PUBLIC_QV_SERVICE_URL: `http://127.0.0.1:${standinPort}/` } : {}),
 };

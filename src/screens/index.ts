@@ -111,4 +111,6 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'LogDetails',
     ],
   ),
+  ...lazyFeature(() => import('./openAi'), ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'TranslateView']),
+  ...lazyFeature(() => import('./help'), ['HelpView']),
 };

@@ -5,11 +5,13 @@ import * as events from './events';
 import * as feeds from './feeds';
 import * as fees from './fees';
 import * as groups from './groups';
+import * as help from './help';
 import * as home from './home';
 import * as library from './library';
 import * as memberOnlineExam from './memberOnlineExam';
 import * as messages from './messages';
 import * as onlineExam from './onlineExam';
+import * as openAi from './openAi';
 import * as profiles from './profiles';
 import * as records from './records';
 import * as signIn from './signIn';
@@ -24,11 +26,13 @@ describe('the screen registry', () => {
     feeds,
     fees,
     groups,
+    help,
     home,
     library,
     memberOnlineExam,
     messages,
     onlineExam,
+    openAi,
     profiles,
     records,
     signIn,

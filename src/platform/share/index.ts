@@ -1,2 +1,2 @@
-export type { ShareOutcome, ShareRequest, ShareSheet } from './types';
+export type { ShareOutcome, ShareRequest, ShareSheet, ShareTextRequest } from './types';
 export { shareSheet } from './share';

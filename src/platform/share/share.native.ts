@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { isWebAddress, parseDataUrl } from './dataUrl';
-import type { ShareOutcome, ShareRequest, ShareSheet } from './types';
+import type { ShareOutcome, ShareRequest, ShareSheet, ShareTextRequest } from './types';
 
 // The system sheet takes files by their local address: a "data:" address is written to the cache
 // first, and a web address is shared as a link. Android's sheet does not tell a share from a
@@ -32,4 +32,9 @@ async function open({ url, title, mimeType, fileName }: ShareRequest): Promise<S
   return 'shared';
 }
 
-export const shareSheet = { open } satisfies ShareSheet;
+async function openText({ title, subject, message }: ShareTextRequest): Promise<ShareOutcome> {
+  const result = await Share.share({ message, title }, { dialogTitle: title, subject });
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}
+
+export const shareSheet = { open, openText } satisfies ShareSheet;

@@ -1,5 +1,5 @@
 import { isWebAddress, parseDataUrl } from './dataUrl';
-import type { ShareOutcome, ShareRequest, ShareSheet } from './types';
+import type { ShareOutcome, ShareRequest, ShareSheet, ShareTextRequest } from './types';
 
 // The browser's share sheet, where it has one (navigator.share); files go as File objects.
 
@@ -32,4 +32,15 @@ async function open(request: ShareRequest): Promise<ShareOutcome> {
   }
 }
 
-export const shareSheet = { open } satisfies ShareSheet;
+async function openText({ title, message }: ShareTextRequest): Promise<ShareOutcome> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'unavailable';
+  try {
+    await navigator.share({ title, text: message });
+    return 'shared';
+  } catch (error) {
+    if (isAbort(error)) return 'dismissed';
+    throw error;
+  }
+}
+
+export const shareSheet = { open, openText } satisfies ShareSheet;

@@ -12,7 +12,16 @@ export interface ShareRequest {
   fileName?: string;
 }
 
+/** A text shared as itself, not as a file. */
+export interface ShareTextRequest {
+  title: string;
+  subject: string;
+  message: string;
+}
+
 export interface ShareSheet {
   /** Rejects when the sheet could not be opened or the file could not be prepared. */
   open(request: ShareRequest): Promise<ShareOutcome>;
+  /** Rejects when the sheet could not be opened. */
+  openText(request: ShareTextRequest): Promise<ShareOutcome>;
 }

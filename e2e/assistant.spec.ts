@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoAccountKey } from '../standin/fixtures';
+import { expect, test } from './fixtures';
+
+const askBox = (page: Page) => page.getByTestId('open-ai-box');
+const completionsPath = (membership: number) => `/v11/userinstitutions/${membership}/openAI/completions`;
+
+/** Records what the page hands to the browser's share sheet. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data);
+      },
+    });
+  });
+}
+
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.map((s) => s.text));
+
+async function openAssistant(
+  page: Page,
+  signInAsStored: (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>,
+  key: DemoAccountKey,
+  membership: number,
+) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await page.getByTestId('ask-ai').click();
+  await expect(page.getByTestId('open-ai-view')).toBeVisible();
+}
+
+test.describe('the assistant', () => {
+  test('a question is answered in the box, shared, and found in the history', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await recordShares(page);
+    await openAssistant(page, signInAsStored, 'student', 5021);
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+    await askBox(page).fill('How do magnets work?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(askBox(page)).toHaveValue(/^How do magnets work\?\nMagnets work because .* add together\.$/);
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => sharedTexts(page))
+      .toEqual([expect.stringMatching(/add together\.\n\n\n\n\*Open AI on Quorvana\*$/)]);
+
+    // the second question goes with the whole conversation, and gets its own answer
+    await askBox(page).press('End');
+    await askBox(page).pressSequentially(' And gravity?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(askBox(page)).toHaveValue(/And gravity\?\nGravity is the force .* 9\.8 m\/s²\.$/);
+
+    await page.getByRole('button', { name: 'History' }).click();
+    const rows = page.getByTestId('open-ai-history-row');
+    await expect(rows.first()).toContainText('How do magnets work?');
+    await expect(rows.first()).toContainText(/a few seconds ago|a minute ago/);
+    // a student does not see the institution's history
+    await expect(page.getByText('View School')).toHaveCount(0);
+    await rows.first().click();
+    await expect(page.getByTestId('open-ai-details')).toContainText('Gravity is the force');
+  });
+
+  test('Clear starts a new conversation with an empty box', async ({ page, signInAsStored }) => {
+    await openAssistant(page, signInAsStored, 'staff', 5011);
+    await askBox(page).fill('How do rainbows form?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(askBox(page)).toHaveValue(/raindrops\.$/);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(askBox(page)).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  });
+
+  test('an administrator can open the institution history from the own history', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openAssistant(page, signInAsStored, 'emailAdmin', 5042);
+    await page.getByRole('button', { name: 'History' }).click();
+    await expect(page.getByText('No data available')).toBeVisible();
+    await expect(page.getByText('View School')).toBeVisible();
+  });
+
+  test('a refusal or a lost network keeps the question and types nothing', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openAssistant(page, signInAsStored, 'student', 5021);
+    await askBox(page).fill('   ');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await askBox(page).fill('How do plants make their food?');
+    await standin.fail({
+      path: completionsPath(5021),
+      status: 200,
+      body: { Status: false, Message: 'The assistant is busy.', Data: null },
+    });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('The assistant is busy.')).toBeVisible();
+    await expect(askBox(page)).toHaveValue('How do plants make their food?');
+
+    await standin.fail({ path: completionsPath(5021), drop: true, persist: true });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText(/Unstable network,? please check your connection/)).toBeVisible();
+    await expect(askBox(page)).toHaveValue('How do plants make their food?');
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+
+    await standin.clearFailures();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(askBox(page)).toHaveValue(/glucose and oxygen\.$/);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const cards = (page: Page) => page.getByTestId('help-card');
+const helpPath = (membership: number) => `/v11/userinstitutions/${membership}/help/search`;
+
+async function openHelp(
+  page: Page,
+  signInAsStored: (page: Page, key: 'student', o: { membership: number }) => Promise<unknown>,
+) {
+  await signInAsStored(page, 'student', { membership: 5021 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Show more' }).click();
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await expect(page.getByTestId('help-view')).toBeVisible();
+}
+
+test.describe('help videos', () => {
+  test('the videos show, a search narrows them on the phone, and one plays', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openHelp(page, signInAsStored);
+    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page).filter({ hasText: 'Paying fees online' })).toContainText(
+      '01:02:05, fees, receipts',
+    );
+    await expect(cards(page).filter({ hasText: 'Getting started' })).toContainText('01:05, sign in');
+
+    const asked = (await standin.last(helpPath(5021)))?.at;
+    expect(asked).toBeDefined();
+    const search = page.getByPlaceholder('Search by Title, Features, Keyword');
+    await search.fill('MATHS');
+    await expect(cards(page)).toHaveCount(2);
+    await search.fill('(groups).');
+    await expect(cards(page)).toHaveCount(1);
+    await search.fill('no such video');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText('No data available')).toHaveCount(0);
+    // searching sends nothing
+    expect((await standin.last(helpPath(5021)))?.at).toBe(asked);
+
+    await search.fill('');
+    await cards(page).filter({ hasText: 'Maths homework' }).click();
+    await expect(page.getByTestId('video-player-screen')).toBeVisible();
+  });
+
+  test('a refusal is told and the grid stays empty', async ({ page, signInAsStored, standin }) => {
+    await standin.fail({
+      path: helpPath(5021),
+      status: 200,
+      body: { Status: false, Message: 'Help is resting.', Data: null },
+    });
+    await openHelp(page, signInAsStored);
+    await expect(page.getByText('Help is resting.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+});

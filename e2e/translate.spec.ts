@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const POST = 'Rehearsals for Annual Day start on Monday after school.';
+
+/** Stands in for the browser's speech engine: records what is read and reports the first word spoken. */
+async function recordSpeech(page: Page) {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { __speech: string[] }).__speech = log;
+    class Utterance {
+      text = '';
+      onboundary: ((event: { charIndex: number; charLength: number }) => void) | null = null;
+      onstart: (() => void) | null = null;
+    }
+    const engine = {
+      speaking: false,
+      getVoices: () => [],
+      onvoiceschanged: null,
+      cancel: () => log.push('cancel'),
+      pause: () => undefined,
+      resume: () => undefined,
+      speak: (utterance: Utterance) => {
+        log.push('speak ' + utterance.text);
+        utterance.onstart?.();
+        const firstWord = utterance.text.split(' ')[0] ?? '';
+        setTimeout(() => utterance.onboundary?.({ charIndex: 0, charLength: firstWord.length }), 0);
+      },
+    };
+    Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: engine });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: Utterance });
+  });
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __speech: string[] }).__speech);
+
+async function openTranslation(
+  page: Page,
+  signInAsStored: (page: Page, key: 'student', options: { membership: number }) => Promise<unknown>,
+) {
+  await signInAsStored(page, 'student', { membership: 5021 });
+  await page.goto('/');
+  const post = page.getByTestId('feed-row').filter({ hasText: POST });
+  await post.getByText('Translate ❯').first().click();
+  await expect(page.getByTestId('translate-source')).toContainText(POST);
+}
+
+test.describe('translation and read-aloud', () => {
+  test('a feed text is translated into Hindi and either text is read aloud', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await recordSpeech(page);
+    await openTranslation(page, signInAsStored);
+    await expect(page.getByTestId('translate-result')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Translate', exact: true }).click();
+    const result = page.getByTestId('translate-result');
+    await expect(result).toContainText('वार्षिक दिवस');
+    await expect(result).toContainText('सोमवार');
+
+    const source = page.getByTestId('translate-source');
+    await source.getByRole('button', { name: 'Read aloud' }).click();
+    await expect(source.getByTestId('spoken-mark')).toHaveText('Rehearsals');
+    await expect
+      .poll(() => spoken(page))
+      .toContain(`speak ${POST} Participants, please bring your costumes on Friday.`);
+
+    // reading the Hindi ends the English first, and the mark follows the Hindi text
+    await result.getByRole('button', { name: 'Read aloud' }).click();
+    await expect(result.getByTestId('spoken-mark')).toHaveText('पूर्वाभ्यास');
+    await expect(source.getByTestId('spoken-mark')).toHaveCount(0);
+    const log = await spoken(page);
+    expect(log.slice(-2)).toEqual(['cancel', expect.stringMatching(/^speak पूर्वाभ्यास/)]);
+
+    // a second press on the panel being read stops it
+    await result.getByRole('button', { name: 'Stop reading' }).click();
+    await expect(result.getByTestId('spoken-mark')).toHaveCount(0);
+    await expect(result.getByRole('button', { name: 'Read aloud' })).toBeVisible();
+  });
+
+  test('a lost translation service ends the loader with a message and keeps the text', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openTranslation(page, signInAsStored);
+    await standin.fail({ path: '/language/translate/v2', drop: true, persist: true });
+    await page.getByRole('button', { name: 'Translate', exact: true }).click();
+    await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+    await expect(page.getByTestId('translate-result')).toHaveCount(0);
+    await expect(page.getByTestId('translate-source')).toContainText(POST);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,2 @@
+export type { SpeakHandlers, SpeechEngine } from './types';
+export { speech } from './speech';

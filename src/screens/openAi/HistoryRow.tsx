@@ -1,0 +1,38 @@
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { getLocalTime } from '../../app/utils/dates';
+import { DASHBOARD_ICONS as ICONS } from '../../components/icons';
+import { firstLine, type AssistantHistoryItem } from './historyPaging';
+import { openAiHistory as S } from './openAiStyles';
+
+export interface HistoryRowProps {
+  item: AssistantHistoryItem;
+  onPress: (item: AssistantHistoryItem) => void;
+}
+
+const timeOf = (value: unknown) => {
+  if (typeof value !== 'string' || value === '') return '';
+  const text = getLocalTime(value);
+  return typeof text === 'string' && text !== 'Invalid Date' ? text : '';
+};
+
+/** One stored exchange: its first line, how long ago, and the way into it. */
+export function HistoryRow({ item, onPress }: HistoryRowProps) {
+  return (
+    <Pressable
+      style={S.row}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      testID="open-ai-history-row"
+    >
+      <View style={S.texts}>
+        <Text style={S.title} numberOfLines={1}>
+          {firstLine(item.Response)}
+        </Text>
+        <Text style={S.time}>{timeOf(item.CreateDate)}</Text>
+      </View>
+      <Image source={ICONS.naxt} style={S.arrow} />
+    </Pressable>
+  );
+}

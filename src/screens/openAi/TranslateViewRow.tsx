@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { translateViewStyle as S } from '../../components/styles';
+import { markedParts } from './assistantRules';
+import { openAiViewStyle } from './openAiStyles';
+
+export const TRANSLATE_ROW_TEXTS = Object.freeze({
+  read: 'Read aloud',
+  stop: 'Stop reading',
+  translate: 'Translate',
+});
+
+export interface TranslateViewRowProps {
+  text: string;
+  isTranslate: boolean;
+  isSource: boolean;
+  /** How many leading characters of the text to mark. */
+  selectedLength: number;
+  onSpeaker: (text: string, isSource: boolean) => void;
+  onTranslate?: () => void;
+}
+
+/** One panel: its text, the spoken part marked, the speaker and (on the source) the translate button. */
+export function TranslateViewRow({
+  text,
+  isTranslate,
+  isSource,
+  selectedLength,
+  onSpeaker,
+  onTranslate,
+}: TranslateViewRowProps) {
+  const spoken = text.slice(0, Math.max(0, selectedLength));
+  const reading = selectedLength > 0;
+  return (
+    <View style={S.translaterView} testID={isSource ? 'translate-source' : 'translate-result'}>
+      <ScrollView style={S.translaterTextView}>
+        <Text style={S.textStyle}>
+          {markedParts(text, [spoken]).map((part, index) => (
+            <Text
+              key={index}
+              style={part.marked ? openAiViewStyle.marked : undefined}
+              testID={part.marked ? 'spoken-mark' : undefined}
+            >
+              {part.text}
+            </Text>
+          ))}
+        </Text>
+      </ScrollView>
+      <View style={S.ButtonsView}>
+        <Pressable
+          style={S.speakerIconButton}
+          onPress={() => onSpeaker(text, isSource)}
+          accessibilityRole="button"
+          accessibilityLabel={reading ? TRANSLATE_ROW_TEXTS.stop : TRANSLATE_ROW_TEXTS.read}
+        >
+          <Text>{reading ? '🔇' : '🔊'}</Text>
+        </Pressable>
+        {isTranslate ? (
+          <Pressable
+            style={S.speakerIconButton}
+            onPress={onTranslate}
+            accessibilityRole="button"
+            accessibilityLabel={TRANSLATE_ROW_TEXTS.translate}
+          >
+            <Text>文A</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
