@@ -7,6 +7,7 @@ import { activityRoutes } from './routes/activities';
 import { appFeedbackRoutes } from './routes/appFeedback';
 import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
+import { feedbackRoutes } from './routes/feedback';
 import { feedRoutes } from './routes/feeds';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
@@ -221,6 +222,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   timetableRoutes(app, context);
   groupRoutes(app, context);
   appFeedbackRoutes(app, context);
+  feedbackRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { screens as viewerScreens } from '../components/viewers';
 import { screens as dashboardScreens } from './dashboard';
 import { screens as eventScreens } from './events';
+import { screens as feedbackScreens } from './feedback';
 import { screens as feedScreens } from './feeds';
 import { screens as groupScreens } from './groups';
 import { screens as homeScreens } from './home';
@@ -30,4 +31,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...eventScreens,
   ...timeTableScreens,
   ...groupScreens,
+  ...feedbackScreens,
 };

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import ConnectedFeedbackDetails from './FeedbackDetails';
+import ConnectedFeedbackList from './FeedbackList';
+
+/** This feature's screens by their registry names, connected to the store. */
+export const screens: Record<string, ComponentType<any>> = {
+  FeedbackList: ConnectedFeedbackList,
+  FeedbackDetails: ConnectedFeedbackDetails,
+};
+
+/** The feedback screens, for the registry. */
+export const FeedbackScreens = screens;
+
+export * as feedbackActions from './feedbackActions';
+export type { FeedbackChoices, FeedbackItem, FeedbackType } from './feedbackTypes';
