@@ -119,3 +119,63 @@ export const feedbackDialogStyle = StyleSheet.create({
   button: { paddingHorizontal: w(12), paddingVertical: w(6) },
   buttonText: { fontSize: w(13), color: utils.themeColor },
 });
+
+/** The one-line rows of the type and group pickers. */
+export const feedbackItemsStyle = StyleSheet.create({
+  mainCellView: {
+    height: h(40),
+    backgroundColor: utils.whiteColor,
+    justifyContent: 'center',
+    paddingHorizontal: w(12),
+  },
+  mainCellViewText: { fontSize: w(14), fontWeight: '500', color: utils.blackColor },
+});
+
+/** The person rows of the student and member pickers. */
+export const groupsUserList = StyleSheet.create({
+  groupsCellView: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(60),
+    backgroundColor: utils.whiteColor,
+    paddingHorizontal: w(10),
+  },
+  groupsCellLeftSideView: { width: w(40), alignItems: 'center' },
+  avatar: { width: w(35), height: w(35), borderRadius: w(18), backgroundColor: utils.moreLightgrayColor },
+  groupsCellRightSideView: { flex: 1, paddingLeft: w(10) },
+  headerViewText: { fontSize: w(14), color: utils.blackColor },
+  headerViewSubText: { fontSize: w(12), color: utils.slateGreyColor, marginTop: h(2) },
+  mark: { width: w(15), height: w(15), borderWidth: 1, borderColor: utils.themeColor, alignItems: 'center', justifyContent: 'center' },
+  markText: { fontSize: w(11), color: utils.themeColor, lineHeight: w(13) },
+  searchBand: { height: h(50), backgroundColor: utils.whiteColor, justifyContent: 'center' },
+  selectButton: { width: '90%', alignSelf: 'center' },
+});
+
+/** The add form: its rows, the attachment strip and the compose bar. */
+export const addFeedbackStyle = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: utils.SkyBlueColor },
+  rows: { flex: 1, paddingTop: h(10) },
+  strip: {
+    height: h(90),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: utils.lightgrayColor,
+    backgroundColor: utils.whiteColor,
+  },
+  compose: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: utils.whiteColor,
+    paddingHorizontal: w(8),
+    paddingVertical: h(6),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: utils.moreLightgrayColor,
+  },
+  plus: { fontSize: w(26), color: utils.themeColor, paddingHorizontal: w(6) },
+  input: { flex: 1, maxHeight: h(60), fontSize: w(14), paddingHorizontal: w(8), color: utils.blackColor },
+  send: { fontSize: w(15), color: utils.themeColor, fontWeight: '600', paddingHorizontal: w(8) },
+  box: { width: w(18), height: w(18), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { borderColor: utils.themeColor },
+  boxOff: { borderColor: utils.lightgrayColor },
+  boxTick: { color: utils.themeColor, fontSize: w(13), lineHeight: w(15) },
+  ratingStars: { flex: 1, alignItems: 'flex-end' },
+});
