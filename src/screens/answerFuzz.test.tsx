@@ -65,6 +65,10 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
+  ['FeedbackList', ['staff', 5011]],
+  ['FeedbackDetails', ['multi', 5001], { feedbacksData: { FeedbackId: 9101 } }],
+  ['AddFeedback', ['staff', 5011], { isGoBack: false }],
+  ['FeedbackViewItems', ['multi', 5001], { viewName: 'members' }],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
   [
