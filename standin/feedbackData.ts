@@ -55,7 +55,14 @@ const daysAgo = (days: number, now = Date.now()) => new Date(now - days * DAY_MS
 
 /** A school's recent feedback about Meera Patil, Dev Menon and Aarav Kulkarni in Class 8 - B. */
 export function seedFeedback(now = Date.now()): FeedbackState {
-  const base = { InstitutionId: 101, EntityType: STUDENT, GroupId: 801, images: [], AssignToId: null, AssignBy: '' };
+  const base = {
+    InstitutionId: 101,
+    EntityType: STUDENT,
+    GroupId: 801,
+    images: [],
+    AssignToId: null,
+    AssignBy: '',
+  };
   const feedbacks: StoredFeedback[] = [
     {
       ...base,
@@ -118,7 +125,8 @@ export function seesFeedback(viewer: Viewer, feedback: StoredFeedback): boolean 
 
 /** Administrators and the one who gave it may delete. */
 export const canDelete = (viewer: Viewer, feedback: StoredFeedback) =>
-  isAdmin(viewer) || (feedback.ReportedById === viewer.EntityId && feedback.ReportedByType === viewer.EntityType);
+  isAdmin(viewer) ||
+  (feedback.ReportedById === viewer.EntityId && feedback.ReportedByType === viewer.EntityType);
 
 /** Administrators assign feedback to a member of staff. */
 export const canAssign = (viewer: Viewer) => isAdmin(viewer);
@@ -129,7 +137,9 @@ export function feedbackRow(dir: InstitutionDirectory, feedback: StoredFeedback,
   const student = findStudent(dir, feedback.EntityId);
   const group = findGroup(dir, feedback.GroupId) ?? (student ? classOf(dir, student) : undefined);
   const reporter =
-    feedback.ReportedByType === STUDENT ? findStudent(dir, feedback.ReportedById) : findMember(dir, feedback.ReportedById);
+    feedback.ReportedByType === STUDENT
+      ? findStudent(dir, feedback.ReportedById)
+      : findMember(dir, feedback.ReportedById);
   const picture = (avatar: string | undefined, url: string | undefined) =>
     url ?? (avatar ? `${root}static/avatars/${avatar}` : '');
   return {

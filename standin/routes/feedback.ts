@@ -53,7 +53,8 @@ function idOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0 ? Number(value) : null;
 }
 
-const param = (request: FastifyRequest, name: string) => idOf((request.params as Record<string, unknown>)[name]);
+const param = (request: FastifyRequest, name: string) =>
+  idOf((request.params as Record<string, unknown>)[name]);
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 
 /** Pages arrive as the texts "1" and "40" or as numbers. */
@@ -86,7 +87,11 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
       Description: feedback.Description,
       Internal: feedback.Internal,
       image: feedback.images.length
-        ? feedback.images.map((image) => ({ image: image.startsWith('http') ? image : root + image, type: 'image', thumbnail: '' }))
+        ? feedback.images.map((image) => ({
+            image: image.startsWith('http') ? image : root + image,
+            type: 'image',
+            thumbnail: '',
+          }))
         : null,
       IsCanAssign: canAssign(m),
       AssignTo: assignee?.Name ?? '',
@@ -96,7 +101,9 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
   }
 
   const visible = (m: MembershipSeed) =>
-    state().feedbacks.filter((feedback) => feedback.InstitutionId === m.InstitutionId && seesFeedback(m, feedback));
+    state().feedbacks.filter(
+      (feedback) => feedback.InstitutionId === m.InstitutionId && seesFeedback(m, feedback),
+    );
 
   /** Which records a scope lists, or a refusal. */
   function scoped(request: FastifyRequest, m: MembershipSeed, scope: string): StoredFeedback[] | string {
@@ -115,7 +122,9 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
     }
     if (scope === 'member') {
       if (memberId === null || (!isAdmin(m) && memberId !== m.EntityId)) return T.notAllowed;
-      rows = rows.filter((feedback) => feedback.ReportedById === memberId && feedback.ReportedByType !== STUDENT);
+      rows = rows.filter(
+        (feedback) => feedback.ReportedById === memberId && feedback.ReportedByType !== STUDENT,
+      );
     }
     return rows;
   }
@@ -139,12 +148,17 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
       if (typeof found === 'string') return refused(found);
       const rating = typeof body.Rating === 'number' ? body.Rating : 0;
       const rows = found
-        .filter((feedback) => rating === 0 || (feedbackType(feedback.FeedbackTypeId)?.IsRating && feedback.Rating === rating))
+        .filter(
+          (feedback) =>
+            rating === 0 || (feedbackType(feedback.FeedbackTypeId)?.IsRating && feedback.Rating === rating),
+        )
         .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate));
       const dir = dirOf(m);
       const start = (page.pageNo - 1) * page.pageSize;
       return ok({
-        Items: rows.slice(start, start + page.pageSize).map((feedback) => feedbackRow(dir, feedback, ownRoot(request))),
+        Items: rows
+          .slice(start, start + page.pageSize)
+          .map((feedback) => feedbackRow(dir, feedback, ownRoot(request))),
         PageNo: page.pageNo,
         PageCount: Math.max(1, Math.ceil(rows.length / page.pageSize)),
         Description: { IsCanAdd: scope === 'own' },
@@ -204,7 +218,10 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
     const group = findGroup(dir, idOf(body.GroupId));
     if (!group) return refused(T.badGroup);
     const rating = body.Rating;
-    if (type.IsRating && !(typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5))
+    if (
+      type.IsRating &&
+      !(typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5)
+    )
       return refused(T.badRating);
     const description = typeof body.Description === 'string' ? body.Description.trim() : '';
     if (description === '' || description.length > LONGEST_TEXT) return refused(T.badDescription);

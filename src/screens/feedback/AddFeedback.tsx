@@ -32,7 +32,13 @@ import { GalleryView } from '../../components/viewers';
 import { getGroupsStudentList } from '../groups/groupActions';
 import { addNewFeedback, getFeedbackType, type NewFeedback } from './feedbackActions';
 import { addFeedbackStyle as S, feedbackSubmitStyle as F } from './feedbackStyles';
-import { isStaffRole, messageOf, type Answer, type FeedbackChoices, type FeedbackType } from './feedbackTypes';
+import {
+  isStaffRole,
+  messageOf,
+  type Answer,
+  type FeedbackChoices,
+  type FeedbackType,
+} from './feedbackTypes';
 import type { PickerStudent } from './FeedbackViewItems';
 import { StarRating } from './parts';
 
@@ -208,7 +214,8 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
       }
       toastShow(X.added, 1);
       const nav = this.props.navigation;
-      if (this.isGoBack && this.isPastView) nav.navigate('VideoPastDetails', { updateStreamDetailsView: true });
+      if (this.isGoBack && this.isPastView)
+        nav.navigate('VideoPastDetails', { updateStreamDetailsView: true });
       else if (this.isGoBack) nav.navigate('VideoDetails', { updateUpcomingView: true });
       else nav.navigate('Feedback List', { updateAddListView: true, newObjects: listOf(added.Data) });
     }
@@ -233,7 +240,10 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
           this.props.getGroupsStudentList(id);
         }
       } else {
-        const profile = this.props.state.userInstitutions.selectedUserInstitutionProfile as Record<string, unknown> | null;
+        const profile = this.props.state.userInstitutions.selectedUserInstitutionProfile as Record<
+          string,
+          unknown
+        > | null;
         const membership = DeviceHelper.selectedUserInstitution as Record<string, unknown> | null;
         const name = text(profile?.Name) || text(membership?.EntityName);
         this.setState({
@@ -249,7 +259,9 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
       }
     } else if (params.isFeedbackStudent === true) {
       this.props.navigation.setParams({ updateView: false, isFeedbackStudent: false });
-      const marked = listOf<PickerStudent>(params.feedbackStudentData).filter((entry) => entry?.isSelected === true);
+      const marked = listOf<PickerStudent>(params.feedbackStudentData).filter(
+        (entry) => entry?.isSelected === true,
+      );
       this.setState({
         studentSelected: marked.length ? marked.map((entry) => text(entry.Name)).join(', ') : null,
         selectedStudnet: marked.map((entry) => ({ EntityId: entry.EntityId, EntityType: entry.EntityType })),
@@ -266,13 +278,19 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
 
   onType = () => {
     this.log('feedback_type');
-    this.props.navigation.navigate('Feedback View Items', { viewName: 'type', viewData: this.state.feedbackType });
+    this.props.navigation.navigate('Feedback View Items', {
+      viewName: 'type',
+      viewData: this.state.feedbackType,
+    });
   };
 
   onGroups = () => {
     this.log('groups_list');
     this.setState({ selectedStudnet: [], studentSelected: null });
-    this.props.navigation.navigate('Feedback View Items', { viewName: 'groups', viewData: this.state.feedbackGroups });
+    this.props.navigation.navigate('Feedback View Items', {
+      viewName: 'groups',
+      viewData: this.state.feedbackGroups,
+    });
   };
 
   onStudents = () => {
@@ -281,7 +299,10 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
       toastShow(X.noGroup, 2);
       return;
     }
-    this.props.navigation.navigate('Feedback View Items', { viewName: 'students', viewData: this.state.studentListData });
+    this.props.navigation.navigate('Feedback View Items', {
+      viewName: 'students',
+      viewData: this.state.studentListData,
+    });
   };
 
   private attach(items: LocalMediaItem[]) {
@@ -352,7 +373,11 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
       return;
     }
     this.setState(
-      ({ uploadMedia }) => ({ isMediaUploader: false, allMediaAry: [], uploadMedia: withRecords(uploadMedia, records) }),
+      ({ uploadMedia }) => ({
+        isMediaUploader: false,
+        allMediaAry: [],
+        uploadMedia: withRecords(uploadMedia, records),
+      }),
       () => {
         if (itemsToUpload(this.state.uploadMedia).length === 0) this.send();
       },
@@ -409,7 +434,11 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
             <View style={F.subViews}>
               <Text style={F.ratingText}>{X.rating}</Text>
               <View style={S.ratingStars}>
-                <StarRating rating={s.userRating} size={25} onChange={(userRating) => this.setState({ userRating })} />
+                <StarRating
+                  rating={s.userRating}
+                  size={25}
+                  onChange={(userRating) => this.setState({ userRating })}
+                />
               </View>
             </View>
           ) : null}
@@ -432,7 +461,11 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
           </View>
         ) : null}
         <View style={S.compose}>
-          <TouchableOpacity onPress={() => this.setState({ sheetVisible: true })} accessibilityRole="button" accessibilityLabel={X.add}>
+          <TouchableOpacity
+            onPress={() => this.setState({ sheetVisible: true })}
+            accessibilityRole="button"
+            accessibilityLabel={X.add}
+          >
             <Text style={S.plus}>+</Text>
           </TouchableOpacity>
           <TextInput
@@ -447,7 +480,10 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
             <Text style={S.send}>{X.send}</Text>
           </TouchableOpacity>
         </View>
-        <BottomSheetModal visible={s.sheetVisible} onRequestClose={() => this.setState({ sheetVisible: false })}>
+        <BottomSheetModal
+          visible={s.sheetVisible}
+          onRequestClose={() => this.setState({ sheetVisible: false })}
+        >
           <ActionSheetView options={X.sheet} cancelButtonIndex={2} onPress={this.sheetChoice} />
         </BottomSheetModal>
         {s.isGalleryViewOpen ? (

@@ -85,7 +85,8 @@ export interface FeedbackDetailsState {
 }
 
 const idOr = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function originOf(params: FeedbackDetailsParams | undefined): Origin {
   return {
@@ -97,7 +98,13 @@ function originOf(params: FeedbackDetailsParams | undefined): Origin {
   };
 }
 
-const NO_ORIGIN: Origin = { isStudentProfile: false, studentId: '', isMemberProfile: false, memberId: '', isAnalyticesView: false };
+const NO_ORIGIN: Origin = {
+  isStudentProfile: false,
+  studentId: '',
+  isMemberProfile: false,
+  memberId: '',
+  isAnalyticesView: false,
+};
 
 const recordOf = (value: unknown): Partial<FeedbackItem> =>
   typeof value === 'object' && value !== null ? (value as Partial<FeedbackItem>) : {};
@@ -176,7 +183,10 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
 
   private takeAnswers() {
     const state = this.props.state;
-    const { feedbackDetails, deletefeedback, memberAssingDatafeedback } = state.feedback as unknown as Record<string, Answer | null>;
+    const { feedbackDetails, deletefeedback, memberAssingDatafeedback } = state.feedback as unknown as Record<
+      string,
+      Answer | null
+    >;
     if (feedbackDetails && this.isApiCall) {
       takeField(state, 'feedback', 'feedbackDetails', null);
       this.setApiCall(false);
@@ -192,10 +202,13 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
       this.pending.delete = false;
       if (deletefeedback.Status === true) {
         toastShow(X.deleted, 1);
-        this.props.navigation.navigate(this.origin.isAnalyticesView ? 'Analytices FeedbackList' : 'Feedback List', {
-          updateRemoveListView: true,
-          feedbackDeleteData: this.state.backViewData,
-        });
+        this.props.navigation.navigate(
+          this.origin.isAnalyticesView ? 'Analytices FeedbackList' : 'Feedback List',
+          {
+            updateRemoveListView: true,
+            feedbackDeleteData: this.state.backViewData,
+          },
+        );
       } else toastShow(messageOf(deletefeedback), 3);
     }
     if (memberAssingDatafeedback && this.pending.assign) {
@@ -204,7 +217,9 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
       if (memberAssingDatafeedback.Status === true) {
         toastShow(X.assigned, 1);
         const name = text(this.state.assingMemberData?.Name);
-        this.setState((current) => ({ userFeedbackDetails: { ...current.userFeedbackDetails, AssignTo: name } }));
+        this.setState((current) => ({
+          userFeedbackDetails: { ...current.userFeedbackDetails, AssignTo: name },
+        }));
       } else toastShow(messageOf(memberAssingDatafeedback), 3);
     }
     const profile = state.listApi.studentDetails as Answer | null;
@@ -259,7 +274,9 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
   };
 
   openGallery = () => {
-    const images = Array.isArray(this.state.userFeedbackDetails.image) ? this.state.userFeedbackDetails.image : [];
+    const images = Array.isArray(this.state.userFeedbackDetails.image)
+      ? this.state.userFeedbackDetails.image
+      : [];
     this.setState({
       isGalleryViewOpen: true,
       forGalleryAry: images.map((entry) => ({
@@ -272,7 +289,8 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
 
   private personRow(record: Partial<FeedbackItem>) {
     const role = this.props.state.userInstitutions.selectedUserInstitutionType;
-    if (!isStaffRole(role)) return feedbackDetailsRow({ title: X.name, value: text(record.EntityName), isFirst: true });
+    if (!isStaffRole(role))
+      return feedbackDetailsRow({ title: X.name, value: text(record.EntityName), isFirst: true });
     if (this.origin.isAnalyticesView) {
       const parent = text(record.ParentName);
       const line = parent !== '' ? `${text(record.ParentRelationship)} - ${parent}` : '';
@@ -285,7 +303,12 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
       );
     }
     return (
-      <ViewsRowsBox rowData={{ title: X.name, description: text(record.EntityName) }} onClickRow={this.onPerson} isFlax={0.2} isFirst />
+      <ViewsRowsBox
+        rowData={{ title: X.name, description: text(record.EntityName) }}
+        onClickRow={this.onPerson}
+        isFlax={0.2}
+        isFirst
+      />
     );
   }
 
@@ -303,7 +326,11 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
             <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
           ) : null}
           {images.length > 0 ? (
-            <PictureSwiper pictures={images.map((entry) => text(entry?.image))} fallback="" onPress={this.openGallery} />
+            <PictureSwiper
+              pictures={images.map((entry) => text(entry?.image))}
+              fallback=""
+              onPress={this.openGallery}
+            />
           ) : null}
           {this.personRow(record)}
           {feedbackDetailsRow({ title: X.group, value: group })}
@@ -321,7 +348,11 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
           ) : null}
           {record.IsCanAssign === true ? (
             text(record.AssignTo) === '' ? (
-              <ViewsRowsBox rowData={{ title: X.assignTo, description: X.assign }} onClickRow={this.onAssign} isFlax={0.4} />
+              <ViewsRowsBox
+                rowData={{ title: X.assignTo, description: X.assign }}
+                onClickRow={this.onAssign}
+                isFlax={0.4}
+              />
             ) : (
               <ViewsRowsBox
                 rowData={{ title: X.assignedTo, description: text(record.AssignTo) }}

@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  RefreshControl,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -14,7 +23,14 @@ import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { FeedbackListRow } from '../profiles';
 import { feedbackListPath, getFeedbackList } from './feedbackActions';
 import { feedbackListStyle as S } from './feedbackStyles';
-import { answeredPage, feedbackItemsOf, isStaffRole, messageOf, type Answer, type FeedbackItem } from './feedbackTypes';
+import {
+  answeredPage,
+  feedbackItemsOf,
+  isStaffRole,
+  messageOf,
+  type Answer,
+  type FeedbackItem,
+} from './feedbackTypes';
 
 export const PAGE_SIZE = 40;
 
@@ -130,7 +146,11 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
     if (previous.state !== state) {
       this.takeList();
       const failure = state.error.lastFailure;
-      if (failure !== previous.state.error.lastFailure && failure.type === T.GET_FEEDBACK_LIST && this.asked) {
+      if (
+        failure !== previous.state.error.lastFailure &&
+        failure.type === T.GET_FEEDBACK_LIST &&
+        this.asked
+      ) {
         this.asked = null;
         this.setState({ loadingMore: false });
       }
@@ -235,7 +255,11 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
   onAdd = () => {
     eventOnAction({
       eventName: 'feedback_event',
-      eventData: { ScreenName: 'feedback_list', Action: 'feedback_add', Path: 'feedback_list - feedback_add' },
+      eventData: {
+        ScreenName: 'feedback_list',
+        Action: 'feedback_add',
+        Path: 'feedback_list - feedback_add',
+      },
     });
     this.props.navigation.navigate('Add Feedback', { isGoBack: false });
   };
@@ -289,7 +313,11 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
           <Image source={CONTROL_PICTURES.plusFilter} style={S.filterPicture} />
         </TouchableOpacity>
         <Modal transparent visible={visible} onRequestClose={() => this.setState({ visible: false })}>
-          <Pressable style={S.menuShade} onPress={() => this.setState({ visible: false })} testID="menu-shade">
+          <Pressable
+            style={S.menuShade}
+            onPress={() => this.setState({ visible: false })}
+            testID="menu-shade"
+          >
             <View style={S.menu}>
               {RATING_MENU.map(([rating, label], index) => (
                 <View key={label}>
@@ -326,7 +354,8 @@ export function MenuFilterItem({
 const mapStateToProps = (state: RootState) => ({ state });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  getFeedbackList: (...args: Parameters<typeof getFeedbackList>) => dispatch(getFeedbackList(...args) as never),
+  getFeedbackList: (...args: Parameters<typeof getFeedbackList>) =>
+    dispatch(getFeedbackList(...args) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(FeedbackList);

@@ -8,7 +8,12 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, HeaderSearchBar, LoaderClass } from '../../components/controls';
 import { getAllMemberList } from '../profiles';
-import { feedbackDetailsStyle as D, feedbackItemsStyle as I, feedbackSubmitStyle as F, groupsUserList as G } from './feedbackStyles';
+import {
+  feedbackDetailsStyle as D,
+  feedbackItemsStyle as I,
+  feedbackSubmitStyle as F,
+  groupsUserList as G,
+} from './feedbackStyles';
 import { messageOf, type Answer } from './feedbackTypes';
 
 export const VIEW_ITEMS_TEXTS = Object.freeze({
@@ -101,16 +106,25 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
     if (!members) return;
     const wanted = typed.toLowerCase();
     this.setState({
-      viewUserData: wanted === '' ? members : members.filter((m) => text(m.Name).toLowerCase().includes(wanted)),
+      viewUserData:
+        wanted === '' ? members : members.filter((m) => text(m.Name).toLowerCase().includes(wanted)),
     });
   };
 
   onPick = (row: Row, index: number) => {
     const nav = this.props.navigation;
     if (this.viewName === 'type')
-      nav.navigate('Add Feedback', { feedbackTypeData: { Name: row.Name, data: row }, updateView: true, isFeedbackType: true });
+      nav.navigate('Add Feedback', {
+        feedbackTypeData: { Name: row.Name, data: row },
+        updateView: true,
+        isFeedbackType: true,
+      });
     else if (this.viewName === 'groups')
-      nav.navigate('Add Feedback', { feedbackGroupsData: { Name: row.Name, data: row }, updateView: true, isFeedbackGroups: true });
+      nav.navigate('Add Feedback', {
+        feedbackGroupsData: { Name: row.Name, data: row },
+        updateView: true,
+        isFeedbackGroups: true,
+      });
     else if (this.viewName === 'members')
       nav.navigate('Feedback Details', {
         aasingMemberData: { item: row, index },
@@ -137,7 +151,11 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
     const sep = index === count - 1 ? null : <View style={D.separator} />;
     if (this.viewName === 'type' || this.viewName === 'groups')
       return (
-        <TouchableOpacity style={[I.mainCellView, ...edges(index, count)]} onPress={() => this.onPick(item, index)} accessibilityRole="button">
+        <TouchableOpacity
+          style={[I.mainCellView, ...edges(index, count)]}
+          onPress={() => this.onPick(item, index)}
+          accessibilityRole="button"
+        >
           <Text style={I.mainCellViewText} numberOfLines={1}>
             {text(item.Name)}
           </Text>
@@ -190,13 +208,21 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
           ListHeaderComponent={
             this.viewName === 'members' ? (
               <View style={G.searchBand}>
-                <HeaderSearchBar headerHeight={50} placeholderText={VIEW_ITEMS_TEXTS.search} onClickRow={this.onSearch} />
+                <HeaderSearchBar
+                  headerHeight={50}
+                  placeholderText={VIEW_ITEMS_TEXTS.search}
+                  onClickRow={this.onSearch}
+                />
               </View>
             ) : null
           }
         />
         {this.viewName === 'students' && isAddButtonShow ? (
-          <TouchableOpacity style={[F.headerButton, G.selectButton]} onPress={this.onSelect} accessibilityRole="button">
+          <TouchableOpacity
+            style={[F.headerButton, G.selectButton]}
+            onPress={this.onSelect}
+            accessibilityRole="button"
+          >
             <Text style={F.headerButtonText}>{VIEW_ITEMS_TEXTS.select}</Text>
           </TouchableOpacity>
         ) : null}

@@ -49,7 +49,13 @@ export interface AnalyticsFeedbackFilter {
 
 /** One page of the institution's feedback for the analytics; fields left out stay out of the body. */
 export const getAnalyticesFeedbackList =
-  (PageNo: number, PageSize: number, Date: string, Rating: number, filter: AnalyticsFeedbackFilter = {}): Thunk =>
+  (
+    PageNo: number,
+    PageSize: number,
+    Date: string,
+    Rating: number,
+    filter: AnalyticsFeedbackFilter = {},
+  ): Thunk =>
   (dispatch) => {
     const data: Record<string, unknown> = { PageNo, PageSize, Date, Rating };
     for (const key of ['FeedbackTypeIds', 'ClassIds', 'GroupIds', 'UntillDate', 'IsMember'] as const) {

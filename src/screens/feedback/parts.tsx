@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { utils } from '../../app/utils/utils';
 import { feedbackDetailsStyle as D, feedbackDialogStyle as G } from './feedbackStyles';
@@ -130,7 +139,8 @@ export class PictureSwiper extends React.Component<SwiperProps, { index: number 
   private timer: ReturnType<typeof setInterval> | null = null;
 
   componentDidMount() {
-    if (this.props.pictures.length > 1) this.timer = setInterval(() => this.go(this.state.index + 1), AUTOPLAY_MS);
+    if (this.props.pictures.length > 1)
+      this.timer = setInterval(() => this.go(this.state.index + 1), AUTOPLAY_MS);
   }
 
   componentWillUnmount() {
@@ -166,16 +176,28 @@ export class PictureSwiper extends React.Component<SwiperProps, { index: number 
         >
           {pictures.map((uri, index) => (
             <TouchableOpacity key={`${uri}-${index}`} style={D.swiperPage} onPress={() => onPress(index)}>
-              <Image source={{ uri: uri || fallback }} style={D.swiperPicture} accessibilityLabel={`Picture ${index + 1}`} />
+              <Image
+                source={{ uri: uri || fallback }}
+                style={D.swiperPicture}
+                accessibilityLabel={`Picture ${index + 1}`}
+              />
             </TouchableOpacity>
           ))}
         </ScrollView>
         {pictures.length > 1 ? (
           <>
-            <TouchableOpacity style={D.swiperArrowLeft} onPress={() => this.go(this.state.index - 1)} accessibilityLabel="Previous">
+            <TouchableOpacity
+              style={D.swiperArrowLeft}
+              onPress={() => this.go(this.state.index - 1)}
+              accessibilityLabel="Previous"
+            >
               <Text style={D.swiperArrowText}>‹</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={D.swiperArrowRight} onPress={() => this.go(this.state.index + 1)} accessibilityLabel="Next">
+            <TouchableOpacity
+              style={D.swiperArrowRight}
+              onPress={() => this.go(this.state.index + 1)}
+              accessibilityLabel="Next"
+            >
               <Text style={D.swiperArrowText}>›</Text>
             </TouchableOpacity>
           </>
