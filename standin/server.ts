@@ -11,6 +11,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { feedRoutes } from './routes/feeds';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
+import { leaveRoutes } from './routes/leave';
 import { lookupRoutes } from './routes/lookups';
 import { mathRoutes } from './routes/maths';
 import { mediaRoutes } from './routes/media';
@@ -223,6 +224,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   groupRoutes(app, context);
   appFeedbackRoutes(app, context);
   feedbackRoutes(app, context);
+  leaveRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -7,6 +7,7 @@ import { screens as feedbackScreens } from './feedback';
 import { screens as feedScreens } from './feeds';
 import { screens as groupScreens } from './groups';
 import { screens as homeScreens } from './home';
+import { screens as leaveScreens } from './leave';
 import { screens as memberOnlineExamScreens } from './memberOnlineExam';
 import { screens as messageScreens } from './messages';
 import { screens as onlineExamScreens } from './onlineExam';
@@ -32,4 +33,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...timeTableScreens,
   ...groupScreens,
   ...feedbackScreens,
+  ...leaveScreens,
 };
