@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { screens as viewerScreens } from '../components/viewers';
+import { screens as approvalScreens } from './approval';
 import { screens as dashboardScreens } from './dashboard';
 import { screens as eventScreens } from './events';
 import { screens as feedbackScreens } from './feedback';
@@ -34,4 +35,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...groupScreens,
   ...feedbackScreens,
   ...leaveScreens,
+  ...approvalScreens,
 };
