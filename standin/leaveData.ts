@@ -42,7 +42,8 @@ export const LEAVE_TYPES: readonly LeaveTypeSeed[] = Object.freeze([
 ]);
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const dayText = (at: Date) => `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
+export const dayText = (at: Date) =>
+  `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
 
 /** The financial year (April to March) that holds a day. */
 export function financialYearOf(now = new Date()) {
@@ -111,7 +112,13 @@ export function seedLeave(now = Date.now()): LeaveState {
 }
 
 /** Days a member has left of a leave type in a year: approved and pending leave count. */
-export function availableLeave(state: LeaveState, institutionId: number, memberId: number, yearId: number, type: LeaveTypeSeed) {
+export function availableLeave(
+  state: LeaveState,
+  institutionId: number,
+  memberId: number,
+  yearId: number,
+  type: LeaveTypeSeed,
+) {
   const taken = state.leaves
     .filter(
       (leave) =>

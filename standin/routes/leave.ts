@@ -44,7 +44,8 @@ function idOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
   return typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0 ? Number(value) : null;
 }
-const param = (request: FastifyRequest, name: string) => idOf((request.params as Record<string, unknown>)[name]);
+const param = (request: FastifyRequest, name: string) =>
+  idOf((request.params as Record<string, unknown>)[name]);
 
 function pageOf(body: unknown) {
   const b = (body ?? {}) as Record<string, unknown>;
@@ -67,7 +68,8 @@ export function parseLeaveDay(value: unknown): string | null {
 
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 export const mayApprove = (m: MembershipSeed) =>
-  m.EntityType === 4 || (m.EntityType === 3 && (m.Permissions ?? []).some((p) => p.Permission === APPROVE_PERMISSION));
+  m.EntityType === 4 ||
+  (m.EntityType === 3 && (m.Permissions ?? []).some((p) => p.Permission === APPROVE_PERMISSION));
 
 /** Leave of the members of staff and its approval. */
 export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): void {
@@ -86,7 +88,8 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
       Status: leave.Status,
       CreateDate: leave.CreateDate,
       InstitutionLeave: typeOf(leave.InstitutionLeaveId)?.LeaveName ?? '',
-      FinancialYear: leave.FinancialYearId === fy.FinancialYearId ? fy.FinancialYearName : String(leave.FinancialYearId),
+      FinancialYear:
+        leave.FinancialYearId === fy.FinancialYearId ? fy.FinancialYearName : String(leave.FinancialYearId),
       SessionName: '',
       ClassName: '',
       GroupName: '',
@@ -98,7 +101,8 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
     };
   }
 
-  const inInstitution = (m: MembershipSeed) => state().leaves.filter((leave) => leave.InstitutionId === m.InstitutionId);
+  const inInstitution = (m: MembershipSeed) =>
+    state().leaves.filter((leave) => leave.InstitutionId === m.InstitutionId);
 
   /** The leave a scope sees: the own, or a member's for an approver or that member. */
   function scoped(request: FastifyRequest, m: MembershipSeed): StoredLeave[] | string {
@@ -166,7 +170,8 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
     if (!isStaff(m)) return refused(T.staffOnly);
     const body = (request.body ?? {}) as Record<string, unknown>;
     // The applicant is the signed-in member: a body naming someone else is refused.
-    if (idOf(body.EntityId) !== m.EntityId || idOf(body.InstitutionId) !== m.InstitutionId) return refused(T.notYou);
+    if (idOf(body.EntityId) !== m.EntityId || idOf(body.InstitutionId) !== m.InstitutionId)
+      return refused(T.notYou);
     const fy = financialYearOf();
     if (idOf(body.FinancialYearId) !== fy.FinancialYearId) return refused(T.badYear);
     const type = typeOf(idOf(body.InstitutionLeaveId) ?? 0);
@@ -210,7 +215,8 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const s = state();
     const leave = inInstitution(m).find((entry) => entry.LeaveId === param(request, 'leaveId'));
     if (!leave) return refused(T.notFound);
-    if (leave.MemberId !== m.EntityId || !isStaff(m) || leave.Status !== 'Pending') return refused(T.cannotDelete);
+    if (leave.MemberId !== m.EntityId || !isStaff(m) || leave.Status !== 'Pending')
+      return refused(T.cannotDelete);
     s.leaves = s.leaves.filter((entry) => entry !== leave);
     return ok(null, 'Leave deleted.');
   });
@@ -225,7 +231,11 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const root = ownRoot(request);
     const rows = inInstitution(m)
       .filter((leave) => leave.MemberId !== m.EntityId)
-      .sort((a, b) => (a.Status === 'Pending' ? 0 : 1) - (b.Status === 'Pending' ? 0 : 1) || b.CreateDate.localeCompare(a.CreateDate));
+      .sort(
+        (a, b) =>
+          (a.Status === 'Pending' ? 0 : 1) - (b.Status === 'Pending' ? 0 : 1) ||
+          b.CreateDate.localeCompare(a.CreateDate),
+      );
     const start = (page.pageNo - 1) * page.pageSize;
     return ok({
       Items: rows.slice(start, start + page.pageSize).map((leave) => {

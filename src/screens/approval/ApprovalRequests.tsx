@@ -97,7 +97,11 @@ export function ApprovalRequestsRow({
   const avatar = text(item.AvatarUrl);
   return (
     <View style={S.mainCellView} testID="approval-row">
-      <TouchableOpacity onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={text(item.EntityName)}>
+      <TouchableOpacity
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={text(item.EntityName)}
+      >
         <View style={S.head}>
           <Image source={avatar ? { uri: avatar } : undefined} style={S.avatar} />
           <View style={S.texts}>
@@ -111,10 +115,18 @@ export function ApprovalRequestsRow({
       </TouchableOpacity>
       {item.Status === 'Pending' ? (
         <View style={S.footerView}>
-          <TouchableOpacity style={[S.headerButton, { backgroundColor: utils.redColor }]} onPress={() => onReject(item)} accessibilityRole="button">
+          <TouchableOpacity
+            style={[S.headerButton, { backgroundColor: utils.redColor }]}
+            onPress={() => onReject(item)}
+            accessibilityRole="button"
+          >
             <Text style={S.buttonText}>{APPROVAL_TEXTS.reject}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={[S.headerButton, { backgroundColor: utils.greenColor }]} onPress={() => onApprove(item)} accessibilityRole="button">
+          <TouchableOpacity
+            style={[S.headerButton, { backgroundColor: utils.greenColor }]}
+            onPress={() => onApprove(item)}
+            accessibilityRole="button"
+          >
             <Text style={S.buttonText}>{APPROVAL_TEXTS.approve}</Text>
           </TouchableOpacity>
         </View>
@@ -230,7 +242,11 @@ export class ApprovalRequests extends React.Component<ApprovalRequestsProps, App
   onOpen = (item: ApprovalRequest) => {
     eventOnAction({
       eventName: 'Approval_event',
-      eventData: { ScreenName: 'Approval_list', Action: 'leave_details', Path: 'Approval_list - leave_details' },
+      eventData: {
+        ScreenName: 'Approval_list',
+        Action: 'leave_details',
+        Path: 'Approval_list - leave_details',
+      },
     });
     this.props.navigation.push('Leave Details', {
       leaveData: { LeaveId: item.DocumentId },
@@ -268,7 +284,11 @@ export class ApprovalRequests extends React.Component<ApprovalRequestsProps, App
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={
-            <RefreshControl refreshing={refreshingProfile} onRefresh={() => this.loadPage(1)} tintColor="#4A4D55" />
+            <RefreshControl
+              refreshing={refreshingProfile}
+              onRefresh={() => this.loadPage(1)}
+              tintColor="#4A4D55"
+            />
           }
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
@@ -293,7 +313,15 @@ export const approvalRequestsRowStyle = StyleSheet.create({
   footerView: { flexDirection: 'row', width: utils.width - w(20) },
   headerButton: { flex: 1, height: h(30), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: utils.whiteColor, fontSize: w(13) },
-  badge: { position: 'absolute', top: 0, right: 0, width: w(60), height: h(15), alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: w(60),
+    height: h(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: utils.whiteColor, fontSize: w(10) },
 });
 

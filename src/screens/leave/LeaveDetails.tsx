@@ -114,7 +114,11 @@ export class LeaveDetails extends React.Component<LeaveDetailsProps, LeaveDetail
     const studentId = p.isStudentProfile === true ? idOr(p.studentId) : '';
     const memberId = studentId === '' && p.isMemberProfile === true ? idOr(p.memberId) : '';
     const role =
-      studentId !== '' ? 'Student' : memberId !== '' ? 'Member' : this.props.state.userInstitutions.selectedUserInstitutionType;
+      studentId !== ''
+        ? 'Student'
+        : memberId !== ''
+          ? 'Member'
+          : this.props.state.userInstitutions.selectedUserInstitutionType;
     this.setState({ role });
     this.asked.details = true;
     this.loaderclass?.loader(true);
@@ -153,7 +157,8 @@ export class LeaveDetails extends React.Component<LeaveDetailsProps, LeaveDetail
     const member = this.state.role === 'Member';
     const status = text(leave.Status);
     const rows: [string, string][] = [[X.date, `${day(leave.StartDate)} - ${day(leave.EndDate)}`]];
-    if (member) rows.push([X.financialYears, text(leave.FinancialYear)], [X.leaveType, text(leave.InstitutionLeave)]);
+    if (member)
+      rows.push([X.financialYears, text(leave.FinancialYear)], [X.leaveType, text(leave.InstitutionLeave)]);
     else rows.push([X.group, [leave.SessionName, leave.ClassName, leave.GroupName].map(text).join(' ')]);
     rows.push(
       [X.days, leave.HalfDay === true ? X.halfDay : text(leave.LeaveCount)],

@@ -14,7 +14,15 @@ import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
 import { getLeaveList, leaveScope } from './leaveActions';
 import { leaveDetailsStyle as D, leaveListRowStyle as S } from './leaveStyles';
-import { answeredPage, messageOf, recordsOf, statusColour, text, type Answer, type LeaveRequest } from './leaveTypes';
+import {
+  answeredPage,
+  messageOf,
+  recordsOf,
+  statusColour,
+  text,
+  type Answer,
+  type LeaveRequest,
+} from './leaveTypes';
 
 export const PAGE_SIZE = 40;
 export const LEAVE_LIST_TEXTS = Object.freeze({ title: 'Leaves', add: 'Apply for leave', days: ' Day/s)' });
@@ -120,7 +128,8 @@ export class LeaveList extends React.Component<LeaveListProps, LeaveListState> {
     if (previous.state !== state) {
       this.takeList();
       const failure = state.error.lastFailure;
-      if (failure !== previous.state.error.lastFailure && failure.type === T.GET_LEAVE_LIST) this.asked = null;
+      if (failure !== previous.state.error.lastFailure && failure.type === T.GET_LEAVE_LIST)
+        this.asked = null;
       this.loaderclass?.loader(false);
     }
     if (this.props.route.params?.updateLeaveListView === true) {
@@ -130,7 +139,10 @@ export class LeaveList extends React.Component<LeaveListProps, LeaveListState> {
   }
 
   loadPage(page: number) {
-    this.asked = { url: getUserInstitutionBasedUrl(`${leaveScope(this.studentId, this.memberId)}/leaves`), page };
+    this.asked = {
+      url: getUserInstitutionBasedUrl(`${leaveScope(this.studentId, this.memberId)}/leaves`),
+      page,
+    };
     this.loaderclass?.loader(true);
     if (page === 1) this.props.getLeaveList('1', String(PAGE_SIZE), this.studentId, this.memberId);
     else this.props.getLeaveList(page, PAGE_SIZE, this.studentId, this.memberId);
@@ -196,11 +208,18 @@ export class LeaveList extends React.Component<LeaveListProps, LeaveListState> {
           data={leaveData}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => (
-            <LeaveListRow item={item} onPress={this.onRow} isFirst={index === 0} isLast={index === leaveData.length - 1} />
+            <LeaveListRow
+              item={item}
+              onPress={this.onRow}
+              isFirst={index === 0}
+              isLast={index === leaveData.length - 1}
+            />
           )}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={refreshingProfile} onRefresh={() => this.loadPage(1)} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshingProfile} onRefresh={() => this.loadPage(1)} />
+          }
           contentContainerStyle={S.listContent}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

@@ -16,13 +16,22 @@ export function leaveScope(studentId: unknown, memberId: unknown): string {
 
 /** One page of leave requests of a scope; lands in `leaveList`. */
 export const getLeaveList =
-  (PageNo: number | string, PageSize: number | string, studentId: unknown = '', memberId: unknown = ''): Thunk =>
+  (
+    PageNo: number | string,
+    PageSize: number | string,
+    studentId: unknown = '',
+    memberId: unknown = '',
+  ): Thunk =>
   (dispatch) => {
     dispatch(
-      getRequestPayload(T.GET_LEAVE_LIST, getUserInstitutionBasedUrl(`${leaveScope(studentId, memberId)}/leaves`), {
-        method: 'POST',
-        data: { PageNo, PageSize },
-      }),
+      getRequestPayload(
+        T.GET_LEAVE_LIST,
+        getUserInstitutionBasedUrl(`${leaveScope(studentId, memberId)}/leaves`),
+        {
+          method: 'POST',
+          data: { PageNo, PageSize },
+        },
+      ),
     );
   };
 
@@ -48,7 +57,10 @@ export const applyLeave =
   (record: Record<string, unknown>): Thunk =>
   (dispatch) => {
     dispatch(
-      getRequestPayload(T.APPLY_LEAVE, getUserInstitutionBasedUrl('/leaves/apply'), { method: 'POST', data: record }),
+      getRequestPayload(T.APPLY_LEAVE, getUserInstitutionBasedUrl('/leaves/apply'), {
+        method: 'POST',
+        data: record,
+      }),
     );
   };
 

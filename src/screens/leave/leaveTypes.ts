@@ -63,9 +63,14 @@ export function answeredPage(answer: Answer<{ PageNo?: unknown }>): number | nul
 
 export const recordsOf = <T extends object>(data: unknown): T[] => {
   const items = typeof data === 'object' && data !== null ? (data as { Items?: unknown }).Items : undefined;
-  return Array.isArray(items) ? items.filter((item): item is T => typeof item === 'object' && item !== null) : [];
+  return Array.isArray(items)
+    ? items.filter((item): item is T => typeof item === 'object' && item !== null)
+    : [];
 };
 
 /** The colour a leave's state is shown in. */
-export const statusColour = (status: unknown, palette: { greenColor: string; orangeColor: string; redColor: string }) =>
+export const statusColour = (
+  status: unknown,
+  palette: { greenColor: string; orangeColor: string; redColor: string },
+) =>
   status === 'Approved' ? palette.greenColor : status === 'Pending' ? palette.orangeColor : palette.redColor;
