@@ -69,6 +69,10 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['FeedbackDetails', ['multi', 5001], { feedbacksData: { FeedbackId: 9101 } }],
   ['AddFeedback', ['staff', 5011], { isGoBack: false }],
   ['FeedbackViewItems', ['multi', 5001], { viewName: 'members' }],
+  ['LeaveList', ['staff', 5011]],
+  ['LeaveDetails', ['staff', 5011], { leaveData: { LeaveId: 7201 } }],
+  ['LeaveAdd', ['staff', 5011]],
+  ['ApprovalRequests', ['multi', 5001]],
   ['MainView', ['multi', 5001]],
   ['MainView', ['student', 5021]],
   [
