@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import DateSelection from './DateSelection';
+import { DateSelection } from './DateSelection';
 import ConnectedLeaveAdd from './LeaveAdd';
 import ConnectedLeaveDetails from './LeaveDetails';
 import ConnectedLeaveList from './LeaveList';
-import LeaveViewItems from './LeaveViewItems';
+import { LeaveViewItems } from './LeaveViewItems';
 
 /** This feature's screens by their registry names, connected to the store. */
 export const screens: Record<string, ComponentType<any>> = {
