@@ -303,6 +303,7 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={refreshingProfile} onRefresh={this.onRefresh} />}
           contentContainerStyle={S.listContent}
+          testID="feedback-rows"
         />
         <TouchableOpacity
           style={S.filterButton}
