@@ -162,11 +162,11 @@ test.describe('staff write to groups, members and drivers', () => {
     // Settled once a later send has gone out: the empty press sent nothing before it.
     await input(page).fill('Staff meeting at 4');
     await button(page, 'Send').click();
-    await expect.poll(() => posted.length).toBeGreaterThan(0);
+    // The page's request event comes before the stand-in has read the body: wait for the stand-in.
+    await expect
+      .poll(async () => ((await standin.last(broadcastPath(5001), 'POST'))?.body as { Text?: string })?.Text)
+      .toBe('Staff meeting at 4');
     expect(posted).toHaveLength(1);
-    expect(((await standin.last(broadcastPath(5001), 'POST'))?.body as { Text?: string })?.Text).toBe(
-      'Staff meeting at 4',
-    );
   });
 
   test('a refused broadcast shows its message and keeps the text, recipients and attachment', async ({
