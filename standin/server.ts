@@ -9,6 +9,9 @@ import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
 import { feedbackRoutes } from './routes/feedback';
 import { feedRoutes } from './routes/feeds';
+import { documentRoutes } from './routes/documents';
+import { feeRoutes } from './routes/fees';
+import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
 import { leaveRoutes } from './routes/leave';
@@ -225,6 +228,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   appFeedbackRoutes(app, context);
   feedbackRoutes(app, context);
   leaveRoutes(app, context);
+  feeRoutes(app, context);
+  salaryRoutes(app, context);
+  documentRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -90,4 +90,17 @@ export const featureScreens: Record<string, ComponentType<any>> = {
     ['LeaveList', 'LeaveDetails', 'LeaveAdd', 'LeaveViewItems', 'DateSelection'],
   ),
   ...lazyFeature(() => import('./approval'), ['ApprovalRequests']),
+  ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
+  ...lazyFeature(
+    () => import('./records'),
+    [
+      'RecepitList',
+      'RecepitDetails',
+      'RecepitWebView',
+      'MemberSalary',
+      'MemberSalaryDetails',
+      'DocumentList',
+      'DocumentDetails',
+    ],
+  ),
 };

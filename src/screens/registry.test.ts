@@ -3,12 +3,14 @@ import { featureScreens } from '.';
 import * as dashboard from './dashboard';
 import * as events from './events';
 import * as feeds from './feeds';
+import * as fees from './fees';
 import * as groups from './groups';
 import * as home from './home';
 import * as memberOnlineExam from './memberOnlineExam';
 import * as messages from './messages';
 import * as onlineExam from './onlineExam';
 import * as profiles from './profiles';
+import * as records from './records';
 import * as signIn from './signIn';
 import * as timeTable from './timeTable';
 
@@ -19,12 +21,14 @@ describe('the screen registry', () => {
     dashboard,
     events,
     feeds,
+    fees,
     groups,
     home,
     memberOnlineExam,
     messages,
     onlineExam,
     profiles,
+    records,
     signIn,
     timeTable,
   };
