@@ -59,7 +59,7 @@ const FULL: [string, DemoAccountKey, number, string, string[], string[]][] = [
     5011,
     'Member',
     ['Calendar', 'Online Exams', 'Groups', 'Time Table', 'Leaves', 'Approval'],
-    ['Course', 'Library', 'Contact'],
+    ['Course', 'Library', 'Contact', 'Feedback'],
   ],
   [
     'a student',
@@ -67,7 +67,7 @@ const FULL: [string, DemoAccountKey, number, string, string[], string[]][] = [
     5021,
     '8 - B',
     ['Fee', 'Calendar', 'Online Exams', 'Documents', 'Parents', 'Course'],
-    ['Library', 'Transport', 'Help', 'Groups'],
+    ['Library', 'Transport', 'Help', 'Groups', 'Feedback'],
   ],
 ];
 

@@ -44,6 +44,7 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Course',
     'Library',
     'Contact',
+    'Feedback',
   ],
   '2': [
     'messages',
@@ -59,6 +60,7 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Transport',
     'Help',
     'Groups',
+    'Feedback',
   ],
   '8': ['Events'],
   '101': ['Events'],

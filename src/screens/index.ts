@@ -81,6 +81,15 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'EditExamStudentsMarks',
     ],
   ),
+  ...lazyFeature(
+    () => import('./feedback'),
+    ['FeedbackList', 'FeedbackDetails', 'AddFeedback', 'FeedbackViewItems'],
+  ),
+  ...lazyFeature(
+    () => import('./leave'),
+    ['LeaveList', 'LeaveDetails', 'LeaveAdd', 'LeaveViewItems', 'DateSelection'],
+  ),
+  ...lazyFeature(() => import('./approval'), ['ApprovalRequests']),
   ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
   ...lazyFeature(
     () => import('./records'),

@@ -1,12 +1,15 @@
 import * as viewers from '../components/viewers';
 import { featureScreens } from '.';
+import * as approval from './approval';
 import * as dashboard from './dashboard';
 import * as events from './events';
+import * as feedback from './feedback';
 import * as feeds from './feeds';
 import * as fees from './fees';
 import * as groups from './groups';
 import * as help from './help';
 import * as home from './home';
+import * as leave from './leave';
 import * as library from './library';
 import * as memberOnlineExam from './memberOnlineExam';
 import * as messages from './messages';
@@ -21,13 +24,16 @@ import * as timeTable from './timeTable';
 describe('the screen registry', () => {
   const modules = {
     viewers,
+    approval,
     dashboard,
     events,
+    feedback,
     feeds,
     fees,
     groups,
     help,
     home,
+    leave,
     library,
     memberOnlineExam,
     messages,

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoAccountKey } from '../standin/fixtures';
+import { expect, test } from './fixtures';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const ADMIN = 5001;
+const STUDENT = 5021;
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+type SignIn = (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>;
+
+async function openFeedback(page: Page, signInAsStored: SignIn, key: DemoAccountKey, membership: number) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Feedback' });
+  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.click();
+  await expect(visible(page, 'feedback-list')).toBeVisible();
+}
+
+async function choose(page: Page, row: string, entry: string) {
+  await visible(page, 'add-feedback')
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click();
+  await visible(page, 'feedback-view-items').getByText(entry, { exact: true }).click();
+  await expect(visible(page, 'add-feedback').getByText(entry, { exact: true })).toBeVisible();
+}
+
+test.describe('feedback', () => {
+  test('a parent sends rated feedback with two photos, an administrator assigns it', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedback(page, signInAsStored, 'student', STUDENT);
+    await expect(visible(page, 'feedback-list').getByText('Suggestion')).toBeVisible();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const form = visible(page, 'add-feedback');
+    await expect(form).toBeVisible();
+
+    // nothing chosen: the first check speaks
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page, 'Please select feedback type')).toBeVisible();
+
+    await choose(page, 'Feedback Type', 'Behaviour');
+    await choose(page, 'Groups', 'Class 8 - B');
+    await expect(form.getByText('Meera Patil')).toBeVisible();
+    await form.getByRole('button', { name: '4 stars' }).click();
+    await form.getByPlaceholder('Type feedback...').fill('Thank you for the extra maths lessons.');
+
+    await form.getByRole('button', { name: 'Add photos' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page, 'Feedback added successfully')).toBeVisible();
+
+    const sent = await standin.last(`/v11/userinstitutions/${STUDENT}/feedbacks/add`, 'POST');
+    expect(sent?.body).toMatchObject({
+      FeedbackTypeId: 1,
+      GroupId: 801,
+      Rating: 4,
+      Internal: false,
+      Participants: [{ EntityId: 311, EntityType: 2 }],
+      items: [
+        expect.objectContaining({ mediaId: expect.any(Number) }),
+        expect.objectContaining({ mediaId: expect.any(Number) }),
+      ],
+    });
+    const list = visible(page, 'feedback-list');
+    await expect(
+      list.getByRole('button', { name: 'Behaviour' }).filter({ hasText: 'By: Meera Patil' }),
+    ).toContainText('★★★★');
+
+    // the own feedback opens with both photos and the stars given
+    await list.getByRole('button', { name: 'Behaviour' }).filter({ hasText: 'By: Meera Patil' }).click();
+    const details = visible(page, 'feedback-details');
+    await expect(details.getByText('Thank you for the extra maths lessons.')).toBeVisible();
+    await expect(details.getByLabel('Picture 2')).toBeAttached();
+    await expect(details.getByLabel('4 of 5 stars')).toBeVisible();
+  });
+
+  test('an administrator assigns a feedback to a member of staff', async ({ page, signInAsStored }) => {
+    await openFeedback(page, signInAsStored, 'multi', ADMIN);
+    await visible(page, 'feedback-list')
+      .getByRole('button')
+      .filter({ hasText: 'Meera Patil' })
+      .filter({ hasText: 'Behaviour' })
+      .click();
+    const details = visible(page, 'feedback-details');
+    await expect(details.getByText('Helped a classmate catch up on fractions.')).toBeVisible();
+    await details.getByRole('button', { name: /^Assign To/ }).click();
+    const picker = visible(page, 'feedback-view-items');
+    await picker.getByPlaceholder('Search by name, mobile').fill('FARAH');
+    await picker.getByRole('button', { name: 'Farah Sheikh' }).click();
+    await expect(toast(page, 'Feedback assigned successfully')).toBeVisible();
+    await expect(details.getByText('Assigned To')).toBeVisible();
+    await expect(details.getByText('Farah Sheikh')).toBeVisible();
+  });
+
+  test('a send lost on the network keeps what was typed', async ({ page, signInAsStored, standin }) => {
+    await openFeedback(page, signInAsStored, 'student', STUDENT);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const form = visible(page, 'add-feedback');
+    await choose(page, 'Feedback Type', 'Suggestion');
+    await choose(page, 'Groups', 'Class 8 - B');
+    await form.getByPlaceholder('Type feedback...').fill('More books in the reading corner, please.');
+    await standin.fail({ path: `/v11/userinstitutions/${STUDENT}/feedbacks/add`, drop: true, persist: true });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(form.getByPlaceholder('Type feedback...')).toHaveValue(
+      'More books in the reading corner, please.',
+    );
+    await expect(form.getByText('Suggestion')).toBeVisible();
+    await standin.clearFailures();
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page, 'Feedback added successfully')).toBeVisible();
+    await expect(visible(page, 'feedback-list').getByText('Suggestion')).toHaveCount(2);
+  });
+
+  test('an administrator deletes a feedback after confirming', async ({ page, signInAsStored }) => {
+    await openFeedback(page, signInAsStored, 'multi', ADMIN);
+    const list = visible(page, 'feedback-list');
+    await list.getByText('Dev Menon').click();
+    const details = visible(page, 'feedback-details');
+    await expect(details.getByText('Homework of the last two weeks is missing.')).toBeVisible();
+    await details.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await details.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(toast(page, 'Feedback deleted successfully')).toBeVisible();
+    await expect(visible(page, 'feedback-list').getByText('Dev Menon')).toHaveCount(0);
+  });
+});

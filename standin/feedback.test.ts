@@ -1,0 +1,152 @@
+/** @jest-environment node */
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signedIn = (key: DemoAccountKey) =>
+  service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
+const at = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;
+
+const ADMIN = 5001;
+const STAFF = 5011;
+const STUDENT = 5021;
+
+async function list(
+  token: string,
+  membership: number,
+  path = '/feedbacks',
+  body: Record<string, unknown> = {},
+) {
+  const answer = await service.call(at(membership, path), {
+    token,
+    method: 'POST',
+    body: { PageNo: '1', PageSize: '40', Date: '', Rating: 0, ...body },
+  });
+  return answer.json as {
+    Status: boolean;
+    Message: string;
+    Data: { Items: { FeedbackId: number; Name: string }[] };
+  };
+}
+
+const addBody = (extra: Record<string, unknown> = {}) => ({
+  FeedbackTypeId: 1,
+  GroupId: 801,
+  Rating: 4,
+  Description: 'Read aloud to the class with confidence.',
+  Internal: false,
+  items: [],
+  Participants: [{ EntityId: 311, EntityType: 2 }],
+  ...extra,
+});
+
+describe('feedback', () => {
+  it('keeps what staff add: the student sees it with its rating, the administrator assigns it', async () => {
+    const staff = await signedIn('staff');
+    const added = await service.call(at(STAFF, '/feedbacks/add'), {
+      token: staff,
+      method: 'POST',
+      body: addBody(),
+    });
+    expect(added.json.Status).toBe(true);
+    const [created] = added.json.Data as { FeedbackId: number; EntityName: string; Rating: number }[];
+    expect(created).toMatchObject({ EntityName: 'Meera Patil', Rating: 4 });
+
+    const student = await signedIn('student');
+    const own = await list(student, STUDENT);
+    expect(own.Data.Items.map((row) => row.FeedbackId)).toContain(created!.FeedbackId);
+    // the student sees nothing internal
+    expect(own.Data.Items.map((row) => row.FeedbackId)).not.toContain(9102);
+
+    const admin = await signedIn('multi');
+    const assign = await service.call(at(ADMIN, `/feedbacks/${created!.FeedbackId}/assign`), {
+      token: admin,
+      method: 'PUT',
+      body: { MemberId: 15 },
+    });
+    expect(assign.json.Status).toBe(true);
+    const details = await service.call(at(ADMIN, `/feedbacks/${created!.FeedbackId}`), { token: admin });
+    expect(details.json.Data).toMatchObject({
+      AssignBy: 'Asha Kulkarni',
+      IsCanAssign: true,
+      IsCanDelete: true,
+    });
+    expect(details.json.Data.AssignTo).not.toBe('');
+  });
+
+  it.each([
+    [
+      'a student assigns',
+      'student',
+      STUDENT,
+      'PUT',
+      '/feedbacks/9103/assign',
+      { MemberId: 12 },
+      'not allowed to assign',
+    ],
+    [
+      'staff delete what another gave',
+      'staff',
+      STAFF,
+      'DELETE',
+      '/feedbacks/9103',
+      {},
+      'not allowed to delete',
+    ],
+    ['a student opens an internal one', 'student', STUDENT, 'GET', '/feedbacks/9102', undefined, 'not found'],
+    [
+      'a student names another student',
+      'student',
+      STUDENT,
+      'POST',
+      '/feedbacks/add',
+      addBody({ Participants: [{ EntityId: 314, EntityType: 2 }] }),
+      'participant',
+    ],
+    [
+      'a rated type without stars',
+      'staff',
+      STAFF,
+      'POST',
+      '/feedbacks/add',
+      addBody({ Rating: 0 }),
+      'Rating',
+    ],
+    [
+      'a picture never registered',
+      'staff',
+      STAFF,
+      'POST',
+      '/feedbacks/add',
+      addBody({ items: [{ mediaId: 4 }] }),
+      'picture',
+    ],
+  ])('refuses when %s', async (_case, key, membership, method, path, body, message) => {
+    const token = await signedIn(key as DemoAccountKey);
+    const answer = await service.call(at(membership as number, path as string), {
+      token,
+      method: method as string,
+      body,
+    });
+    expect(answer.json.Status).toBe(false);
+    expect(answer.json.Message).toContain(message);
+  });
+
+  it('lists each scope and filters by rating; a delete persists', async () => {
+    const admin = await signedIn('multi');
+    const byStudent = await list(admin, ADMIN, '/students/311/feedbacks');
+    expect(byStudent.Data.Items.map((row) => row.FeedbackId).sort()).toEqual([9101, 9103]);
+    const inGroup = await list(admin, ADMIN, '/students/314/groups/801/feedbacks');
+    expect(inGroup.Data.Items.map((row) => row.FeedbackId)).toEqual([9102]);
+    const fives = await list(admin, ADMIN, '/feedbacks', { Rating: 5 });
+    expect(fives.Data.Items.map((row) => row.FeedbackId)).toEqual([9101]);
+    const gone = await service.call(at(ADMIN, '/feedbacks/9101'), {
+      token: admin,
+      method: 'DELETE',
+      body: {},
+    });
+    expect(gone.json.Status).toBe(true);
+    expect((await list(admin, ADMIN)).Data.Items.map((row) => row.FeedbackId)).not.toContain(9101);
+  });
+});

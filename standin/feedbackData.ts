@@ -1,0 +1,160 @@
+// Feedback about the people of the directory: typed remarks, optionally rated, with pictures,
+// assignment to a member of staff, and the rights of each viewer on each record.
+import {
+  classLabel,
+  classOf,
+  findGroup,
+  findMember,
+  findStudent,
+  sessionName,
+  STUDENT,
+  type InstitutionDirectory,
+} from './directory';
+
+export interface FeedbackTypeSeed {
+  FeedbackTypeId: number;
+  Name: string;
+  IsRating: boolean;
+}
+
+export interface StoredFeedback {
+  FeedbackId: number;
+  InstitutionId: number;
+  FeedbackTypeId: number;
+  /** The person the feedback is about (a student). */
+  EntityId: number;
+  EntityType: number;
+  GroupId: number;
+  Rating: number;
+  Description: string;
+  Internal: boolean;
+  /** Who gave it: the membership's entity and type. */
+  ReportedById: number;
+  ReportedByType: number;
+  ReportedByName: string;
+  CreateDate: string;
+  images: string[];
+  AssignToId: number | null;
+  AssignBy: string;
+}
+
+export interface FeedbackState {
+  nextId: number;
+  feedbacks: StoredFeedback[];
+}
+
+export const FEEDBACK_TYPES: readonly FeedbackTypeSeed[] = Object.freeze([
+  { FeedbackTypeId: 1, Name: 'Behaviour', IsRating: true },
+  { FeedbackTypeId: 2, Name: 'Homework', IsRating: true },
+  { FeedbackTypeId: 3, Name: 'Suggestion', IsRating: false },
+  { FeedbackTypeId: 4, Name: 'Complaint', IsRating: false },
+]);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysAgo = (days: number, now = Date.now()) => new Date(now - days * DAY_MS).toISOString();
+
+/** A school's recent feedback about Meera Patil, Dev Menon and Aarav Kulkarni in Class 8 - B. */
+export function seedFeedback(now = Date.now()): FeedbackState {
+  const base = {
+    InstitutionId: 101,
+    EntityType: STUDENT,
+    GroupId: 801,
+    images: [],
+    AssignToId: null,
+    AssignBy: '',
+  };
+  const feedbacks: StoredFeedback[] = [
+    {
+      ...base,
+      FeedbackId: 9101,
+      FeedbackTypeId: 1,
+      EntityId: 311,
+      Rating: 5,
+      Description: 'Helped a classmate catch up on fractions.',
+      Internal: false,
+      ReportedById: 12,
+      ReportedByType: 3,
+      ReportedByName: 'Vikram Desai',
+      CreateDate: daysAgo(1, now),
+    },
+    {
+      ...base,
+      FeedbackId: 9102,
+      FeedbackTypeId: 2,
+      EntityId: 314,
+      Rating: 2,
+      Description: 'Homework of the last two weeks is missing.',
+      Internal: true,
+      ReportedById: 12,
+      ReportedByType: 3,
+      ReportedByName: 'Vikram Desai',
+      CreateDate: daysAgo(3, now),
+    },
+    {
+      ...base,
+      FeedbackId: 9103,
+      FeedbackTypeId: 3,
+      EntityId: 311,
+      Rating: 0,
+      Description: 'Could the library stay open after school on Fridays?',
+      Internal: false,
+      ReportedById: 311,
+      ReportedByType: STUDENT,
+      ReportedByName: 'Meera Patil',
+      CreateDate: daysAgo(6, now),
+    },
+  ];
+  return { nextId: 9200, feedbacks };
+}
+
+export const feedbackType = (id: number) => FEEDBACK_TYPES.find((type) => type.FeedbackTypeId === id);
+
+export interface Viewer {
+  EntityId: number;
+  EntityType: number;
+}
+
+const isStaff = (viewer: Viewer) => viewer.EntityType === 3 || viewer.EntityType === 4;
+export const isAdmin = (viewer: Viewer) => viewer.EntityType === 4;
+
+/** Staff see every feedback of their institution; a student sees the non-internal ones about them. */
+export function seesFeedback(viewer: Viewer, feedback: StoredFeedback): boolean {
+  if (isStaff(viewer)) return true;
+  return feedback.EntityId === viewer.EntityId && !feedback.Internal;
+}
+
+/** Administrators and the one who gave it may delete. */
+export const canDelete = (viewer: Viewer, feedback: StoredFeedback) =>
+  isAdmin(viewer) ||
+  (feedback.ReportedById === viewer.EntityId && feedback.ReportedByType === viewer.EntityType);
+
+/** Administrators assign feedback to a member of staff. */
+export const canAssign = (viewer: Viewer) => isAdmin(viewer);
+
+/** The list fields of one feedback. */
+export function feedbackRow(dir: InstitutionDirectory, feedback: StoredFeedback, root: string) {
+  const type = feedbackType(feedback.FeedbackTypeId);
+  const student = findStudent(dir, feedback.EntityId);
+  const group = findGroup(dir, feedback.GroupId) ?? (student ? classOf(dir, student) : undefined);
+  const reporter =
+    feedback.ReportedByType === STUDENT
+      ? findStudent(dir, feedback.ReportedById)
+      : findMember(dir, feedback.ReportedById);
+  const picture = (avatar: string | undefined, url: string | undefined) =>
+    url ?? (avatar ? `${root}static/avatars/${avatar}` : '');
+  return {
+    FeedbackId: feedback.FeedbackId,
+    Name: type?.Name ?? '',
+    IsRating: type?.IsRating ?? false,
+    Rating: feedback.Rating,
+    ReportedBy: feedback.ReportedByName,
+    ReportedByAvatarUrl: picture(reporter?.Avatar, reporter?.AvatarUrl),
+    CreateDate: feedback.CreateDate,
+    EntityId: feedback.EntityId,
+    EntityName: student?.Name ?? '',
+    AvatarUrl: picture(student?.Avatar, student?.AvatarUrl),
+    ClassName: group?.ClassName ?? '',
+    GroupName: classLabel(group),
+    SessionName: group ? sessionName(dir, group.SessionId) : '',
+  };
+}
