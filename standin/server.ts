@@ -10,6 +10,7 @@ import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
+import { liveClassRoutes } from './routes/liveClasses';
 import { lookupRoutes } from './routes/lookups';
 import { mathRoutes } from './routes/maths';
 import { mediaRoutes } from './routes/media';
@@ -221,6 +222,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   timetableRoutes(app, context);
   groupRoutes(app, context);
   appFeedbackRoutes(app, context);
+  liveClassRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

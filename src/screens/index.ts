@@ -6,6 +6,7 @@ import { screens as eventScreens } from './events';
 import { screens as feedScreens } from './feeds';
 import { screens as groupScreens } from './groups';
 import { screens as homeScreens } from './home';
+import { screens as liveStreamScreens } from './liveStream';
 import { screens as memberOnlineExamScreens } from './memberOnlineExam';
 import { screens as messageScreens } from './messages';
 import { screens as onlineExamScreens } from './onlineExam';
@@ -30,4 +31,5 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...eventScreens,
   ...timeTableScreens,
   ...groupScreens,
+  ...liveStreamScreens,
 };
