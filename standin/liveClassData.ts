@@ -116,12 +116,12 @@ const PLANS: Record<number, Plan[]> = {
   ],
   102: [
     {
-      name: 'Class 6 - A: map reading',
+      name: 'Geography: map reading',
       subject: 3,
       startsIn: -5,
       minutes: 45,
       host: [21, 3, 'Asha Kulkarni'],
-      groups: [802],
+      groups: [802, 806],
     },
     {
       name: 'Hindi: story writing',

@@ -89,7 +89,9 @@ describe('live classes of the stand-in', () => {
     const details = (await get(staff, `${base(5011)}/${past.ZoomMeetingId}`)).Data;
     expect(details.Groups[0]).toMatchObject({ Name: 'Class 8 - B', AttendedParticipants: 1 });
     expect(details.Recordings).toHaveLength(2);
-    expect(details.Recordings[0].PlayUrl).toMatch(/\/samples\/clip\.mp4$/);
+    expect(details.Recordings[0].PlayUrl).toMatch(/\/web\/recordings\/703\/1$/);
+    const player = await fetch(new URL(details.Recordings[0].PlayUrl));
+    expect(await player.text()).toMatch(/<video [^>]*src="http:\/\/[^"]+\/samples\/clip\.mp4"/);
     // The student sees only the shared recording, and may not share.
     const own = (await get(student, `${base(5021)}/${past.ZoomMeetingId}`)).Data;
     expect(own.Recordings.map((r: { ZoomMeetingRecordingId: number }) => r.ZoomMeetingRecordingId)).toEqual([

@@ -252,7 +252,7 @@ function details(viewer: Viewer, m: StoredMeeting, root: string) {
     .filter((r) => editor || r.Share)
     .map((r) => ({
       ZoomMeetingRecordingId: r.Id,
-      PlayUrl: `${root}samples/clip.mp4`,
+      PlayUrl: `${root}web/recordings/${m.ZoomMeetingId}/${r.Id}`,
       DownloadUrl: `${root}samples/clip.mp4`,
       Duration: r.Duration,
       FileSize: r.FileSize,
@@ -512,6 +512,19 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       return ok(null, 'Meeting deleted successfully.');
     }),
   );
+
+  // The meeting service's player page of a recording.
+  app.get('/web/recordings/:meetingId/:recordingId', async (request, reply) => {
+    const ids = [param(request, 'meetingId'), param(request, 'recordingId')];
+    if (!ids.every((id) => /^\d{1,9}$/.test(id))) return reply.code(404).send('');
+    const video = `${ownRoot(request)}samples/clip.mp4`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html><head><title>Recording</title><style>body{margin:0;background:#000}video{width:100%;height:100vh}</style></head>` +
+          `<body><video controls autoplay muted playsinline src="${video}"></video></body></html>`,
+      );
+  });
 
   // The meeting service's web page for a meeting, which the browser build opens in a new tab.
   app.get('/wc/join/:number', async (request, reply) => {

@@ -394,13 +394,7 @@ function Tick({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      style={S.tickRow}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      testID={testID}
-    >
+    <TouchableOpacity style={S.tickRow} onPress={onPress} role="checkbox" aria-checked={on} testID={testID}>
       <View style={[S.box, on ? S.boxOn : null]}>{on ? <Text style={S.check}>✓</Text> : null}</View>
       {label ? <Text style={S.tickLabel}>{label}</Text> : null}
     </TouchableOpacity>
