@@ -1,3 +1,4 @@
+import { dailyActivities } from './dashboard';
 import { demoAccount } from './fixtures';
 import { LIVE_TEXTS, wallClockMs } from './routes/liveClasses';
 import { standinForThisFile } from './testing';
@@ -173,6 +174,16 @@ describe('live classes of the stand-in', () => {
       Status: true,
     });
     expect((await get(staff, `${base(5011)}/${id}`)).Message).toBe(LIVE_TEXTS.noMeeting);
+  });
+
+  it("opens the live classes of the home screen's day plan too", async () => {
+    const student = await tokenFor('student');
+    const membership = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === 5022)!;
+    const activity = dailyActivities(membership).find((a) => a.ActionEntityType === 1)!;
+    const id = activity.Meeting!.ZoomMeetingId;
+    const details = await get(student, `${base(5022)}/${id}`);
+    expect(details.Data).toMatchObject({ ZoomMeetingId: id, Name: activity.Title, Recordings: [] });
+    expect((await get(student, `${base(5022)}/${id}/start`)).Message).toBe(LIVE_TEXTS.notHost);
   });
 
   it('reads wall-clock times in the named zone', () => {

@@ -11,7 +11,9 @@ import {
   institutionDirectory,
   type InstitutionDirectory,
 } from '../directory';
+import { dailyActivities } from '../dashboard';
 import type { MembershipSeed } from '../fixtures';
+import { activityDetail } from '../homeData';
 import {
   SUBJECTS,
   seedLiveClasses,
@@ -314,6 +316,43 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       ? meetingsOf(viewer).find((m) => m.ZoomMeetingId === Number(id) && sees(viewer, m))
       : undefined;
 
+  /** A live class of the home screen's day plan, which the service keeps apart from planned meetings. */
+  const dayPlanMeeting = (viewer: Viewer, id: string, root: string) => {
+    const activity = dailyActivities(viewer.membership).find(
+      (a) => a.ActionEntityType === 1 && a.Meeting?.ZoomMeetingId === id,
+    );
+    if (!activity) return null;
+    const record = activityDetail(viewer.membership, [activity], 1, activity.ActionEntityId) as Record<
+      string,
+      unknown
+    > | null;
+    if (!record) return null;
+    const own = participant(
+      viewer,
+      { presence: {}, StartMs: Date.now(), DurationSec: 3600 } as never,
+      viewer.type,
+      viewer.id,
+      root,
+    );
+    return {
+      ...record,
+      Id: activity.ActionEntityId,
+      DisplayName: viewer.membership.EntityName,
+      IsViewParticipantsDetail: false,
+      CreateBy: 'Vikram Desai',
+      CreateOn: activity.Start,
+      Participant: own,
+      Members: block([]),
+      Enquiries: block([]),
+      Groups: [],
+      Feedbacks: [],
+      Recordings: [],
+      RecordingCount: 0,
+      SharedRecordingCount: 0,
+      ZAKToken: '',
+    };
+  };
+
   type Handler = (viewer: Viewer, request: FastifyRequest, reply: FastifyReply) => unknown;
   const route = (handle: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
     const viewer = viewerOf(request);
@@ -356,16 +395,25 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
   app.get(
     '/v11/userinstitutions/:id/meetings/:meetingId',
     route((viewer, request) => {
-      const m = findMeeting(viewer, param(request, 'meetingId'));
-      return m ? ok(details(viewer, m, ownRoot(request))) : refused(LIVE_TEXTS.noMeeting);
+      const id = param(request, 'meetingId');
+      const m = findMeeting(viewer, id);
+      if (m) return ok(details(viewer, m, ownRoot(request)));
+      const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
+      return planned ? ok(planned) : refused(LIVE_TEXTS.noMeeting);
     }),
   );
 
   app.get(
     '/v11/userinstitutions/:id/meetings/:meetingId/start',
     route((viewer, request) => {
-      const m = findMeeting(viewer, param(request, 'meetingId'));
-      if (!m) return refused(LIVE_TEXTS.noMeeting);
+      const id = param(request, 'meetingId');
+      const m = findMeeting(viewer, id);
+      if (!m) {
+        const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
+        if (!planned) return refused(LIVE_TEXTS.noMeeting);
+        if ((planned as Record<string, unknown>).IsHost !== true) return refused(LIVE_TEXTS.notHost);
+        return ok({ ZakToken: randomToken(18) });
+      }
       if (!mayHost(viewer, m)) return refused(LIVE_TEXTS.notHost);
       m.StartToken = randomToken(18);
       m.StartTokenExpiryMs = Date.now() + 2 * 60 * MINUTE;
