@@ -201,4 +201,22 @@ test.describe('live classes', () => {
     await expect(toast(page, 'You are not allowed to start this meeting.')).toBeVisible();
     expect(await openedTabs(page)).toHaveLength(0);
   });
+
+  test('a teacher opens all meetings, searches them by name and opens a past one', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openLive(page, signInAsStored, 'staff', 5011);
+    await page.getByText('View All').click();
+    const list = page.getByTestId('all-live-class');
+    await expect(list.getByTestId('all-meetings-row')).toHaveCount(3);
+    await list.getByLabel('Search name...').fill('poems');
+    await list.getByLabel('Search name...').press('Enter');
+    await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);
+    const sent = await standin.last(`${STAFF}/meetings/advance/search`, 'POST');
+    expect(sent?.body).toMatchObject({ Name: 'poems', PageNo: 1, PageSize: '40' });
+    await list.getByTestId('all-meetings-row').click();
+    await expect(page.getByTestId('past-card')).toContainText('English: reading poems aloud');
+  });
 });

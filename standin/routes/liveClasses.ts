@@ -381,14 +381,91 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
         .map((m) => summary(viewer, m));
       return ok({
         Items: items,
-        Description: {
-          IsCanAdd: isStaff(viewer),
-          AppKey: APP_KEY,
-          AppSecret: APP_SECRET,
-          IsFeeDue: viewer.type === STUDENT && viewer.membership.IsStudentFeeDue === true,
-          IsStreamDisabled: false,
-        },
+        Description: description(viewer),
       });
+    }),
+  );
+
+  const description = (viewer: Viewer) => ({
+    IsCanAdd: isStaff(viewer),
+    AppKey: APP_KEY,
+    AppSecret: APP_SECRET,
+    IsFeeDue: viewer.type === STUDENT && viewer.membership.IsStudentFeeDue === true,
+    IsStreamDisabled: false,
+  });
+
+  /** The meetings an advanced search body asks for, upcoming first, then the latest past ones; null for a bad body. */
+  const searched = (viewer: Viewer, b: Body | null) => {
+    if (!b) return null;
+    const zone = validZone(b.TimeZone) ? b.TimeZone : 'UTC';
+    const groups = entries(b.Groups ?? []);
+    const members = entries(b.Members ?? []);
+    if (!groups || !members) return null;
+    const subjects =
+      typeof b.SubjectIds === 'string' && b.SubjectIds.trim() !== ''
+        ? b.SubjectIds.split(',').map((part) => Number(part.trim()))
+        : [];
+    if (subjects.some((id) => !Number.isInteger(id))) return null;
+    const type = b.Types === '' || b.Types === undefined || b.Types === null ? null : Number(b.Types);
+    if (type !== null && ![0, 1, 2].includes(type)) return null;
+    const name = typeof b.Name === 'string' ? b.Name.trim().toLowerCase() : '';
+    const from = typeof b.Date === 'string' ? b.Date.trim() : '';
+    const to = typeof b.ToDate === 'string' ? b.ToDate.trim() : '';
+    let fromMs: number | null = null;
+    let toMs: number | null = null;
+    let day: string | null = null;
+    if (from) {
+      const [dd, mmm, yyyy, time] = [...from.split(' ').slice(0, 3), from.split(' ').slice(3).join(' ')];
+      const dayStart = wallClockMs(`${dd} ${mmm} ${yyyy} 12:00 AM`, zone);
+      if (dayStart === null) return null;
+      day = dayIn(dayStart, zone);
+      if (time) fromMs = wallClockMs(from, zone);
+      if (to) toMs = wallClockMs(to, zone);
+    }
+    const now = Date.now();
+    return meetingsOf(viewer)
+      .filter((m) => sees(viewer, m))
+      .filter((m) => !name || m.Name.toLowerCase().includes(name))
+      .filter((m) => type === null || m.MeetingType === type)
+      .filter((m) => subjects.length === 0 || subjects.includes(m.SubjectId))
+      .filter((m) => groups.length === 0 || m.GroupIds.some((id) => groups.includes(id)))
+      .filter(
+        (m) =>
+          members.length === 0 ||
+          members.includes(m.HostId) ||
+          m.MemberIds.some((id) => members.includes(id)),
+      )
+      .filter((m) => day === null || dayIn(m.StartMs, zone) === day)
+      .filter((m) => fromMs === null || m.StartMs >= fromMs)
+      .filter((m) => toMs === null || m.StartMs <= toMs)
+      .sort((a, b2) => {
+        const aUp = endMs(a) > now;
+        const bUp = endMs(b2) > now;
+        if (aUp !== bUp) return aUp ? -1 : 1;
+        return aUp ? a.StartMs - b2.StartMs : b2.StartMs - a.StartMs;
+      });
+  };
+
+  app.post(
+    '/v11/userinstitutions/:id/meetings/advance/search',
+    route((viewer, request) => {
+      const b = body(request);
+      const found = searched(viewer, b);
+      const page =
+        typeof b?.PageNo === 'number' && Number.isInteger(b.PageNo) && b.PageNo > 0 ? b.PageNo : null;
+      const size = Number(b?.PageSize);
+      if (!found || page === null || !Number.isInteger(size) || size < 1 || size > 100)
+        return refused(LIVE_TEXTS.badBody);
+      const items = found.slice((page - 1) * size, page * size).map((m) => summary(viewer, m));
+      return ok({ Items: items, PageNo: page, Description: description(viewer) });
+    }),
+  );
+
+  app.post(
+    '/v11/userinstitutions/:id/meetings/advance/search/count',
+    route((viewer, request) => {
+      const found = searched(viewer, body(request));
+      return found ? ok(found.length) : refused(LIVE_TEXTS.badBody);
     }),
   );
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import ConnectedAllLiveClass from './AllLiveClass';
 import ConnectedVideoDetails from './VideoDetails';
 import ConnectedVideoList from './VideoList';
 import ConnectedVideoPastDetails from './VideoPastDetails';
@@ -11,6 +12,7 @@ export const LiveStreamScreens = {
   VideoDetails: ConnectedVideoDetails,
   VideoPastDetails: ConnectedVideoPastDetails,
   VideoRecordingView,
+  AllLiveClass: ConnectedAllLiveClass,
 };
 
 /** This feature's screens by their registry names, connected to the store. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -7,12 +8,14 @@ import { demoAccount } from '../../../standin/fixtures';
 import { serviceSettings } from '../../app/request/settings';
 import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import { actionTypes as T } from '../../app/store/actionTypes';
 import { analytics } from '../../platform/analytics';
 import { SDK_READY, type MeetingSdk } from '../../platform/meetingSdk';
 import { answerRecorded as answer, recordingStore, requestsTo } from '../../app/testing/recordingStore';
 import { resetAppWideFields } from '../../app/utils/utils';
 import { getAllTimeZone, getMettingDetails, deleteMeeting, viewRecording } from './liveStreamActions';
 import { meetingRun, openMeeting, usableStartToken, withoutMarkers } from './liveRules';
+import ConnectedAllLiveClass from './AllLiveClass';
 import ConnectedVideoDetails from './VideoDetails';
 import ConnectedVideoList from './VideoList';
 import { VideoRecordingView } from './VideoRecordingView';
@@ -252,6 +255,55 @@ describe('the day list', () => {
     answer(store, filters()[0]!, { Status: false, Message: 'Live classes are paused.' });
     expect(toasts()).toEqual([['danger', 'Live classes are paused.']]);
     expect(screen.queryByTestId('live-heading')).toBeNull();
+  });
+});
+
+describe('all meetings', () => {
+  function open() {
+    const { store, sent } = recordingStore(staff);
+    render(
+      <Provider store={store}>
+        <ConnectedAllLiveClass navigation={nav()} />
+      </Provider>,
+    );
+    const pages = () => requestsTo(sent, ROOT, '/meetings/advance/search');
+    const pageNo = (i: number) => (pages()[i]!.payload.request.data as { PageNo: number }).PageNo;
+    const items = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ ZoomMeetingId: from + i, Name: `Meeting ${from + i}` }));
+    const end = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    return { store, pages, pageNo, items, end };
+  }
+
+  it('asks a failed page again, and a refresh during paging shows page 1 alone', () => {
+    const { store, pages, pageNo, items, end } = open();
+    expect(pages()[0]!.payload.request.data).toMatchObject({ PageNo: 1, PageSize: '40', Name: '', Date: '' });
+    answer(store, pages()[0]!, { Status: true, Data: { Items: items(1, 40), PageNo: 1 } });
+    end();
+    expect(pageNo(1)).toBe(2);
+    act(() => {
+      store.dispatch({ type: T.ERROR_NETWORK, payload: pages()[1] });
+    });
+    end();
+    expect(pageNo(2)).toBe(2);
+    answer(store, pages()[2]!, { Status: true, Data: { Items: items(41, 40), PageNo: 2 } });
+    expect(screen.getAllByTestId('all-meetings-row').length).toBeGreaterThan(0);
+    end();
+    expect(pageNo(3)).toBe(3);
+    // A refresh while page 3 is pending; page 3 answers last and is dropped.
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(pageNo(4)).toBe(1);
+    answer(store, pages()[4]!, { Status: true, Data: { Items: items(900, 2), PageNo: 1 } });
+    answer(store, pages()[3]!, { Status: true, Data: { Items: items(81, 40), PageNo: 3 } });
+    expect(screen.getAllByTestId('all-meetings-row')).toHaveLength(2);
+    expect(screen.getByText('Meeting 900')).toBeTruthy();
+  });
+
+  it('sends the confirmed search, not what is only typed', () => {
+    const { pages } = open();
+    fireEvent.changeText(screen.getByLabelText('Search name...'), 'poems');
+    expect(pages()).toHaveLength(1);
+    fireEvent(screen.getByLabelText('Search name...'), 'submitEditing');
+    expect(pages()[1]!.payload.request.data).toMatchObject({ Name: 'poems', PageNo: 1 });
   });
 });
 
