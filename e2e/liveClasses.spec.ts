@@ -159,6 +159,10 @@ test.describe('live classes', () => {
     await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'true');
     const sent = await standin.last(`${STAFF}/meetings/703/recordings/2/share`, 'PUT');
     expect(sent?.body).toEqual({ Status: true });
+    // A student's row opens the student's profile.
+    await details.getByTestId('participant-row').filter({ hasText: 'Meera Patil' }).click();
+    await expect.poll(() => standin.last(`${STAFF}/students/311/profile`, 'GET')).toBeTruthy();
+    await expect(page.getByTestId('student-profile')).toBeVisible();
   });
 
   test('a refused or lost day load says so and the strip goes on working', async ({

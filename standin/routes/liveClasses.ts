@@ -188,7 +188,11 @@ function summary(viewer: Viewer, m: StoredMeeting) {
   const host = findMember(viewer.dir, m.HostId);
   const students = invitedStudents(viewer, m);
   const invited = students.length + m.MemberIds.length;
-  const attended = Object.values(m.presence).filter((p) => p.joinedAt > 0).length;
+  const invitedKeys = [
+    ...students.map((id) => `${STUDENT}:${id}`),
+    ...m.MemberIds.map((id) => `${MEMBER}:${id}`),
+  ];
+  const attended = invitedKeys.filter((key) => (m.presence[key]?.joinedAt ?? 0) > 0).length;
   const hosting = isHost(viewer, m);
   const own = m.presence[`${viewer.type}:${viewer.id}`];
   const names = groupsOf(viewer, m).map((g) => g.Name.replace(/^Class /, ''));

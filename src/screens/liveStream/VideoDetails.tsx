@@ -166,7 +166,7 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
         toastShow(textOf(start.Message), 3);
       }
     }
-    this.profiles.take(this.props.state, this.props.navigation.navigate);
+    this.profiles.take(this.props.state, (route, params) => this.props.navigation.navigate(route, params));
     this.loaderclass?.loader(false);
     if (this.state.refreshing && this.props.state.error.lastFailure.seq !== 0)
       this.setState({ refreshing: false });
@@ -310,7 +310,7 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
             isFeeDue={ptm ? false : isFeeDue}
             isStreamStatus={ptm ? false : isStreamDisabled}
             onClickJoinBtn={this.clickJoin}
-            onClickDueBtn={() => this.props.navigation.navigate('Home', { screen: 'Fee List' })}
+            onClickDueBtn={() => this.props.navigation.navigate('Fee List')}
           />
           {staff && details ? this.staffDetails(details) : null}
         </ScrollView>

@@ -184,7 +184,7 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
         }));
       } else toastShow(textOf(all.Message), 3);
     }
-    this.profiles.take(state, this.props.navigation.navigate);
+    this.profiles.take(state, (route, params) => this.props.navigation.navigate(route, params));
     this.loaderclass?.loader(false);
     if (this.state.refreshing) this.setState({ refreshing: false });
   }
@@ -242,7 +242,7 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
     this.load(this.state.pastMeetingId);
   };
 
-  private toFees = () => this.props.navigation.navigate('Home', { screen: 'Fee List' });
+  private toFees = () => this.props.navigation.navigate('Fee List');
 
   private recordings(d: Meeting) {
     const list = this.state.recordingDataList;

@@ -17,6 +17,7 @@ import { getAllTimeZone, getMettingDetails, deleteMeeting, viewRecording } from 
 import { meetingRun, openMeeting, usableStartToken, withoutMarkers } from './liveRules';
 import ConnectedAllLiveClass from './AllLiveClass';
 import ConnectedVideoDetails from './VideoDetails';
+import ConnectedVideoPastDetails from './VideoPastDetails';
 import ConnectedVideoList from './VideoList';
 import { VideoRecordingView } from './VideoRecordingView';
 
@@ -348,6 +349,94 @@ describe('meeting details', () => {
     );
     expect(sent).toHaveLength(0);
     expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+  });
+});
+
+describe('past meeting details', () => {
+  const past = {
+    ZoomMeetingId: 703,
+    Name: 'English: reading poems aloud',
+    CanEdit: true,
+    IsHost: true,
+    RecordingCount: 2,
+    SharedRecordingCount: 1,
+    Recordings: [
+      { ZoomMeetingRecordingId: 1, Duration: 3725, FileSize: 1536, Share: true, PlayUrl: 'https://x.test/1' },
+      { ZoomMeetingRecordingId: 2, Duration: 125, FileSize: 0, Share: false, PlayUrl: 'https://x.test/2' },
+    ],
+    Host: { Name: 'Vikram Desai', EntityId: 12, EntityType: 3 },
+    Groups: [
+      {
+        Name: 'Class 8 - B',
+        AttendedParticipants: 1,
+        TotalParticipants: 2,
+        Participants: [
+          { Name: 'Meera Patil', EntityId: 311, EntityType: 2, Status: 1, JoinTime: '2026-12-27 12:12 PM' },
+          { Name: 'Aarav Kulkarni', EntityId: 316, EntityType: 2, Status: 3, JoinTime: '' },
+        ],
+      },
+    ],
+  };
+
+  function open() {
+    const { store, sent } = recordingStore(staff);
+    const navigation = nav();
+    render(
+      <Provider store={store}>
+        <ConnectedVideoPastDetails navigation={navigation} route={{ params: { meetingId: 703 } }} />
+      </Provider>,
+    );
+    answer(store, requestsTo(sent, ROOT, '/meetings/703')[0]!, { Status: true, Data: past });
+    return { store, sent, navigation };
+  }
+
+  it('shows recordings and presence, and opens a student profile from its own answer only', () => {
+    const { store, sent, navigation } = open();
+    expect(screen.getByText('01:02:05')).toBeTruthy();
+    expect(screen.getByText('2 KB')).toBeTruthy();
+    expect(screen.getByText('Class 8 - B (1/2)')).toBeTruthy();
+    expect(screen.getAllByTestId('participant-dot')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Meera Patil'));
+    const [asked] = requestsTo(sent, ROOT, '/students/311/profile');
+    // Another screen's profile answer stays for it.
+    answer(
+      store,
+      {
+        ...asked!,
+        payload: {
+          ...asked!.payload,
+          request: { ...asked!.payload.request, url: `${ROOT}/students/316/profile` },
+        },
+      },
+      {
+        Status: true,
+        Data: { Name: 'Aarav Kulkarni' },
+      },
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    answer(store, asked!, { Status: true, Data: { Name: 'Meera Patil' } });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Student Profile',
+      expect.objectContaining({ profile: { Name: 'Meera Patil' }, userRoleType: 'Member', userId: '5011' }),
+    );
+  });
+
+  it('flips one recording on a successful share and keeps it on a refusal', () => {
+    const { store, sent } = open();
+    const ticks = () =>
+      screen
+        .getAllByTestId('share-one')
+        .map((t) => t.props.accessibilityState?.checked ?? t.props['aria-checked']);
+    expect(ticks()).toEqual([true, false]);
+    fireEvent.press(screen.getAllByTestId('share-one')[1]!);
+    const [share] = requestsTo(sent, ROOT, '/meetings/703/recordings/2/share');
+    expect(share!.payload.request.data).toEqual({ Status: true });
+    answer(store, share!, { Status: false, Message: 'Not now.' });
+    expect(ticks()).toEqual([true, false]);
+    expect(toasts()).toEqual([['danger', 'Not now.']]);
+    fireEvent.press(screen.getAllByTestId('share-one')[1]!);
+    answer(store, requestsTo(sent, ROOT, '/meetings/703/recordings/2/share')[1]!, { Status: true });
+    expect(ticks()).toEqual([true, true]);
   });
 });
 

@@ -54,14 +54,12 @@ export class ParticipantProfiles {
         Path: `video_past_details_list - ${action}`,
       },
     });
-    navigate('Home', {
-      screen: ROUTE[asked.kind],
-      params: {
-        allData: answer,
-        profile: answer.Data,
-        userRoleType: state.userInstitutions.selectedUserInstitutionType,
-        userId: String(state.userInstitutions.selectedUserInstitutionId ?? ''),
-      },
+    // The profiles live on the Home tab; the app's navigation reaches them by route name.
+    navigate(ROUTE[asked.kind], {
+      allData: answer,
+      profile: answer.Data,
+      userRoleType: state.userInstitutions.selectedUserInstitutionType,
+      userId: String(state.userInstitutions.selectedUserInstitutionId ?? ''),
     });
   }
 }
