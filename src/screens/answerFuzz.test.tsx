@@ -106,6 +106,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
     { meetingData: { ZoomMeetingId: 701, IsUpcoming: true }, allViewsData: { Description: {} } },
   ],
   ['VideoPastDetails', ['staff', 5011], { meetingId: 703 }],
+  ['AllLiveClass', ['staff', 5011]],
   ['VideoPastDetails', ['student', 5022], { meetingId: 706 }],
   ['ParentsList', ['multi', 5001], { studentId: 311 }],
   ['StudentSenderList', ['multi', 5001], { studentId: 311 }],
