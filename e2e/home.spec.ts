@@ -101,7 +101,7 @@ test.describe('the home header and tiles', () => {
   const ROUTES: [DemoAccountKey, number, string, string, string?][] = [
     ['emailAdmin', 5042, 'Analytics', 'Admin Analytics'],
     ['staff', 5011, 'Online Exams', 'Member_OnlineExam_List', 'member-exam-list'],
-    ['student', 5021, 'Documents', 'Document List'],
+    ['student', 5021, 'Documents', 'Document List', 'document-list'],
     ['student', 5021, 'Online Exams', 'Student_OnlineExam_List', 'student-exam-list'],
   ];
   for (const [key, id, tile, route, built] of ROUTES) {
@@ -172,6 +172,7 @@ test.describe('the day', () => {
       '',
       'Please pay fee to continue ❯',
       'Fee List',
+      'fee-list',
     ],
     [
       'a student with a result',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, notAvailableYet, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The camera road runs on Chromium's fake camera; the config's own flags stay.
 const launch = config.use?.launchOptions ?? {};
@@ -208,7 +208,7 @@ test.describe('the own profiles', () => {
     await expect(page.getByRole('button', { name: 'Email, -' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit photo' })).toBeVisible();
     await page.getByRole('button', { name: 'Documents' }).click();
-    await expect(notAvailableYet(page, 'Document List')).toBeVisible();
+    await expect(page.getByTestId('document-row').filter({ hasText: 'Degree Certificate' })).toBeVisible();
   });
 
   test('a student sees the own particulars and a parent, whose number stays hidden', async ({
@@ -375,7 +375,10 @@ test.describe('a member record', () => {
     await expect(profile.getByRole('heading', { name: 'Salary', exact: true })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
     await profile.getByRole('button', { name: /November 2026/ }).click();
-    await expect(notAvailableYet(page, 'Member Salary Details')).toBeVisible();
+    const salary = page.getByTestId('salary-details');
+    await expect(salary.getByText('₹ 48,000')).toBeVisible();
+    // a member's salary opened by an administrator offers no slip
+    await expect(page.getByRole('button', { name: 'Statemant' })).toHaveCount(0);
   });
 
   test('an administrator changes a member photo through the square crop', async ({

@@ -8,6 +8,9 @@ import { appFeedbackRoutes } from './routes/appFeedback';
 import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
 import { feedRoutes } from './routes/feeds';
+import { documentRoutes } from './routes/documents';
+import { feeRoutes } from './routes/fees';
+import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { institutionRoutes } from './routes/institution';
 import { liveClassRoutes } from './routes/liveClasses';
@@ -223,6 +226,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   groupRoutes(app, context);
   appFeedbackRoutes(app, context);
   liveClassRoutes(app, context);
+  feeRoutes(app, context);
+  salaryRoutes(app, context);
+  documentRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

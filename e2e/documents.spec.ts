@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const STUDENT = 5021;
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const row = (page: Page, name: string) => page.getByTestId('document-row').filter({ hasText: name });
+
+const PHOTO = {
+  name: 'my photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAQklEQVR4nO3OQQ0AIAwAsSlBL0bxgQuOR5MK6Kx9vjL5QEhISKgeCAkJCdUDISEhoXogJCQkVA+EhISE6oGQkNBjF/P348SmUMsXAAAAAElFTkSuQmCC',
+    'base64',
+  ),
+};
+const PDF = { name: 'My File?#1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+
+async function openDocument(
+  page: Page,
+  signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>,
+  name: string,
+) {
+  await signInAsStored(page, 'student', { membership: STUDENT });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Documents' }).click();
+  await expect(row(page, 'Birth Certificate')).toBeVisible();
+  await row(page, name).click();
+  await expect(page.getByTestId('document-details').getByText(name)).toBeVisible();
+}
+
+async function uploadWith(page: Page, option: string, file: typeof PHOTO) {
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: option }).click();
+  await (await chooser).setFiles(file);
+}
+
+test.describe('documents', () => {
+  test('a student uploads a picture for a document, which then shows its file', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openDocument(page, signInAsStored, 'Transfer Certificate');
+    await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
+    await uploadWith(page, 'Upload Photo', PHOTO);
+    await expect(toast(page, 'Document uploaded successfully')).toBeVisible();
+    await expect(page.getByTestId('document-details').getByText('Meera Patil')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View', exact: true })).toBeVisible();
+  });
+
+  test('a student uploads a file under a safe blob name', async ({ page, signInAsStored, standin }) => {
+    await openDocument(page, signInAsStored, 'Aadhaar Card');
+    await uploadWith(page, 'Upload Document', PDF);
+    await expect(toast(page, 'Document uploaded successfully')).toBeVisible();
+    const registered = await standin.last(`/v11/userinstitutions/${STUDENT}/media/upload`, 'POST');
+    expect(JSON.stringify(registered?.body)).toMatch(/[0-9a-f-]{36}\.[0-9a-f-]{36}MyFile__1\.pdf/);
+  });
+
+  test('a refused registration shows its message and links nothing', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openDocument(page, signInAsStored, 'Aadhaar Card');
+    await standin.answer({
+      path: `/v11/userinstitutions/${STUDENT}/media/upload`,
+      method: 'POST',
+      body: { Status: false, Message: 'Storage is full', Data: null },
+    });
+    await uploadWith(page, 'Upload Document', PDF);
+    await expect(toast(page, 'Storage is full')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Upload', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
+  });
+
+  test('a verified document offers no upload', async ({ page, signInAsStored }) => {
+    await openDocument(page, signInAsStored, 'Birth Certificate');
+    await expect(page.getByRole('button', { name: 'View', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Upload', exact: true })).toHaveCount(0);
+  });
+});

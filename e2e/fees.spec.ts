@@ -1,0 +1,156 @@
+import type { Dialog, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const STUDENT = 5021;
+const RESULT_PATH = '/web/app/razorpay/payment/response';
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const line = (page: Page, name: string) => page.getByTestId('fee-line').filter({ hasText: name });
+const paymentPage = (page: Page) => page.frameLocator('[data-testid="fee-paid-view"] iframe');
+const checkout = (page: Page) => page.frameLocator('[data-testid="checkout"] iframe');
+
+/** Answers the browser's dialogs as they come: each answer is taken by the next dialog. */
+function dialogs(page: Page) {
+  const seen: string[] = [];
+  const answers: boolean[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    seen.push(dialog.message());
+    void (answers.shift() ? dialog.accept() : dialog.dismiss());
+  });
+  return { seen, answerNext: (accept: boolean) => answers.push(accept) };
+}
+
+async function openStatement(
+  page: Page,
+  signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>,
+) {
+  await signInAsStored(page, 'student', { membership: STUDENT });
+  await page.goto('/');
+  await page
+    .getByTestId('dashboard-tile')
+    .filter({ has: page.getByText('Fee', { exact: true }) })
+    .click();
+  const row = page.getByTestId('fee-list-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Class 8 - B');
+  await expect(row).toContainText('Due');
+  await row.click();
+  await expect(line(page, 'Tuition Fee - Term 2')).toBeVisible();
+}
+
+async function startPayment(page: Page) {
+  await line(page, 'Tuition Fee - Term 2').click();
+  await expect(page.getByRole('button', { name: 'Pay  ₹ 12000.00' })).toBeVisible();
+  await page.getByTestId('fee-pay').click();
+  await paymentPage(page).getByRole('button', { name: 'Proceed to pay' }).click();
+  await expect(checkout(page).getByText('Amount ₹ 12000.00')).toBeVisible();
+}
+
+test.describe('paying fees online', () => {
+  test('a student selects lines, pays in the checkout and sees the line paid', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const alerts = dialogs(page);
+    await openStatement(page, signInAsStored);
+    // lines payable only at the institution have no tick and do not react
+    const transport = line(page, 'Transport Fee');
+    await expect(transport).toContainText('(Payable at institution) Due');
+    await transport.click({ force: true });
+    await expect(page.getByRole('button', { name: 'Pay  ₹ 0.00' })).toBeVisible();
+    // the same-date rule takes both lines of one date
+    await line(page, 'Library Fee').click();
+    await expect(page.getByRole('button', { name: 'Pay  ₹ 13250.50' })).toBeVisible();
+    await line(page, 'Library Fee').click();
+    await startPayment(page);
+    await checkout(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(paymentPage(page).getByText('Payment successful')).toBeVisible();
+    const report = await standin.last(RESULT_PATH, 'POST');
+    expect(report?.headers.authorization).toMatch(/^Bearer /);
+    expect(report?.body).toMatchObject({ rzp_paymentid: expect.stringMatching(/^pay_/), udf2: '31102' });
+    // the end page of the payment asks for a rating once
+    alerts.answerNext(false);
+    await paymentPage(page).getByRole('link', { name: 'Done' }).click();
+    await expect.poll(() => alerts.seen.filter((m) => m.startsWith('Rate us')).length).toBe(1);
+    await page.getByLabel(/back$/i).last().click();
+    await expect(line(page, 'Tuition Fee - Term 2')).toContainText('Paid');
+    await expect(page.getByRole('button', { name: 'Pay  ₹ 0.00' })).toBeVisible();
+
+    // the payment's receipt, newest first, with its report page
+    await page.goto('/');
+    await page.getByTestId('user-row').click();
+    await page.getByRole('button', { name: 'Receipts' }).click();
+    const receipts = page.getByTestId('receipt-list').getByRole('button');
+    await expect(receipts).toHaveCount(2);
+    await expect(receipts.first()).toContainText('₹ 12,000.00');
+    await receipts.first().click();
+    const details = page.getByTestId('receipt-details');
+    await expect(details.getByText('Online', { exact: true })).toBeVisible();
+    await expect(details.getByText('Tuition Fee - Term 2')).toBeVisible();
+    await expect(details.getByText((report?.body as { transactionid: string }).transactionid)).toBeVisible();
+    await page.getByRole('button', { name: 'View Reciept' }).click();
+    await expect(
+      page
+        .frameLocator('[data-testid="receipt-report"] iframe')
+        .getByRole('heading', { name: /^Fee Receipt RCPT-/ }),
+    ).toBeVisible();
+  });
+
+  test('a cancelled checkout takes nothing and the page stays', async ({ page, signInAsStored, standin }) => {
+    const alerts = dialogs(page);
+    await openStatement(page, signInAsStored);
+    await startPayment(page);
+    await checkout(page).getByRole('button', { name: 'Cancel payment' }).click();
+    await expect.poll(() => alerts.seen).toContain('Error: Payment cancelled by user');
+    await expect(page.getByTestId('checkout')).toHaveCount(0);
+    await expect(paymentPage(page).getByRole('button', { name: 'Proceed to pay' })).toBeVisible();
+    expect(await standin.last(RESULT_PATH, 'POST')).toBeUndefined();
+  });
+
+  test('a lost payment report is sent again with Retry, and the payment counts once', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const alerts = dialogs(page);
+    await openStatement(page, signInAsStored);
+    await startPayment(page);
+    // Chromium tries a dropped request once more by itself.
+    await standin.fail({ path: RESULT_PATH, method: 'POST', drop: true, times: 2 });
+    alerts.answerNext(true);
+    await checkout(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(paymentPage(page).getByText('Payment successful')).toBeVisible();
+    expect(alerts.seen[0]).toMatch(/^Error: Unstable network, please check your connection/);
+    expect(alerts.seen[0]).toContain('Retry');
+    await page.getByLabel(/back$/i).last().click();
+    await expect(line(page, 'Tuition Fee - Term 2')).toContainText('Paid');
+  });
+
+  test('a refused payment report shows the failure page', async ({ page, signInAsStored, standin }) => {
+    await openStatement(page, signInAsStored);
+    await startPayment(page);
+    await standin.answer({ path: RESULT_PATH, method: 'POST', body: { success: false } });
+    await checkout(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(paymentPage(page).getByText('Payment failed')).toBeVisible();
+  });
+
+  test('a refused statement shows its message and nothing blanks', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await standin.answer({
+      path: `/v11/userinstitutions/${STUDENT}/fee`,
+      body: { Status: false, Message: 'Fees are being updated', Data: null },
+    });
+    await signInAsStored(page, 'student', { membership: STUDENT });
+    await page.goto('/');
+    await page
+      .getByTestId('dashboard-tile')
+      .filter({ has: page.getByText('Fee', { exact: true }) })
+      .click();
+    await expect(toast(page, 'Fees are being updated')).toBeVisible();
+    await expect(page.getByTestId('fee-list')).toBeVisible();
+  });
+});

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const STAFF = 5011;
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+async function openOwnSalaries(
+  page: Page,
+  signInAsStored: (p: Page, k: 'staff', o: object) => Promise<unknown>,
+) {
+  await signInAsStored(page, 'staff', { membership: STAFF });
+  await page.goto('/');
+  await page.getByTestId('user-row').click();
+  await page.getByRole('button', { name: 'Salary' }).click();
+  await expect(page.getByTestId('salary-list').getByRole('button')).toHaveCount(8);
+}
+
+test.describe('salaries', () => {
+  test('a member of staff opens a month, its components and the slip', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openOwnSalaries(page, signInAsStored);
+    const first = await standin.last(`/v11/userinstitutions/${STAFF}/salaries`, 'POST');
+    expect(first?.body).toEqual({ PageNo: '1', PageSize: '20' });
+    await page
+      .getByTestId('salary-list')
+      .getByRole('button', { name: /October 2026/ })
+      .click();
+    const details = page.getByTestId('salary-details');
+    await expect(details.getByText('2026-2027')).toBeVisible();
+    await expect(page.getByTestId('salary-component')).toHaveCount(3);
+    await expect(details.getByText('House Rent Allowance')).toBeVisible();
+    await page.getByRole('button', { name: 'Statemant' }).click();
+    await expect(page.getByTestId('pdf-view')).toBeVisible();
+  });
+
+  test('a refused slip shows the message and opens nothing', async ({ page, signInAsStored, standin }) => {
+    await openOwnSalaries(page, signInAsStored);
+    await page
+      .getByTestId('salary-list')
+      .getByRole('button', { name: /November 2026/ })
+      .click();
+    await expect(page.getByTestId('salary-component')).toHaveCount(3);
+    await standin.answer({
+      path: `/v11/userinstitutions/${STAFF}/salaries/3101/media`,
+      body: { Status: false, Message: 'The slip is not ready yet', Data: null },
+    });
+    await page.getByRole('button', { name: 'Statemant' }).click();
+    await expect(toast(page, 'The slip is not ready yet')).toBeVisible();
+    await expect(page.getByTestId('salary-details')).toBeVisible();
+  });
+});

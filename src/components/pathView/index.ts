@@ -1,0 +1,2 @@
+export { PathView, PATH_SEPARATOR, trailOf } from './PathView';
+export type { PathViewProps } from './PathView';

@@ -1,0 +1,3 @@
+export type { Checkout, CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './types';
+export { failureText } from './types';
+export { checkout } from './checkout';

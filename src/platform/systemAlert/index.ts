@@ -1,0 +1,2 @@
+export type { AlertButton, SystemAlert } from './types';
+export { systemAlert } from './systemAlert';

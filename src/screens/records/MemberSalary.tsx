@@ -1,0 +1,155 @@
+import React from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { eventOnAction } from '../../app/events/usageEvents';
+import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import { textOf } from '../../app/utils/readers';
+import { toastShow } from '../../app/utils/toast';
+import { HeaderNetwork, LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
+import { pageOf, Pager, type PageAnswer } from './paging';
+import { getSalariesList, personScope, type Id } from './recordActions';
+import { FAILURE_TEXT, isOwnOrId } from './recordRules';
+
+export const SALARY_PAGE_SIZE = 20;
+
+interface SalaryRow {
+  MemberSalaryId?: unknown;
+  Month?: unknown;
+  NetValue?: unknown;
+}
+
+export interface MemberSalaryProps {
+  state: RootState;
+  navigation: { navigate: (route: string, params?: object) => void };
+  route: { params?: { memberId?: unknown } };
+  getSalariesList: (pageNo: number | string, pageSize: number | string, memberId: Id) => void;
+}
+
+interface MemberSalaryState {
+  rows: SalaryRow[];
+  allViewData: PageAnswer | null;
+  refreshing: boolean;
+}
+
+/** A member's salary months with their net amounts, twenty a page. */
+export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalaryState> {
+  state: MemberSalaryState = { rows: [], allViewData: null, refreshing: false };
+  loaderclass: LoaderClass | null = null;
+  readonly pager = new Pager();
+  private failureSeen = this.props.state.error.lastFailure.seq;
+
+  private get memberId(): Id {
+    const id = this.props.route?.params?.memberId;
+    return typeof id === 'number' || typeof id === 'string' ? id : '';
+  }
+
+  componentDidMount() {
+    if (!isOwnOrId(this.memberId)) {
+      toastShow(FAILURE_TEXT, 3);
+      return;
+    }
+    this.getUserSalariesList(1);
+  }
+
+  componentDidUpdate(previous: MemberSalaryProps) {
+    if (previous.state === this.props.state) return;
+    const { state } = this.props;
+    const answer = state.reusable.salariesList as PageAnswer | null;
+    if (answer && this.pager.owns(answer)) {
+      takeField(state, 'reusable', 'salariesList', null);
+      if (answer.Status === true) {
+        const page = pageOf<SalaryRow>(answer);
+        const append = this.pager.accept(page.pageNo, page.pageCount);
+        this.setState((s) => ({
+          allViewData: answer,
+          rows: append ? [...s.rows, ...page.items] : page.items,
+        }));
+      } else {
+        this.pager.stop();
+        toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+      }
+    }
+    const failure = state.error.lastFailure;
+    if (failure.seq !== this.failureSeen) {
+      this.failureSeen = failure.seq;
+      if (failure.type === 'getMemberSaleriesList') this.pager.stop();
+    }
+    this.loaderclass?.loader(false);
+  }
+
+  getUserSalariesList(page: number) {
+    // The first page goes with its numbers as texts, as the service has always had it.
+    const body =
+      page === 1
+        ? { PageNo: '1', PageSize: String(SALARY_PAGE_SIZE) }
+        : { PageNo: page, PageSize: SALARY_PAGE_SIZE };
+    if (!this.pager.start(page, { url: scoped(`${personScope('', this.memberId)}/salaries`), data: body }))
+      return;
+    if (page === 1) this.loaderclass?.loader(true);
+    this.props.getSalariesList(body.PageNo, body.PageSize, this.memberId);
+  }
+
+  onRefresh = () => this.getUserSalariesList(1);
+
+  onEndReached = () => {
+    if (this.pager.pageNo > 0) this.getUserSalariesList(this.pager.pageNo + 1);
+  };
+
+  clickOnSalariesRow = (row: RowData) => {
+    eventOnAction({
+      eventName: 'salary_event',
+      eventData: {
+        ScreenName: 'salary_list',
+        Action: 'salary_details',
+        Path: 'salary_list - salary_details',
+      },
+    });
+    this.props.navigation.navigate('Member Salary Details', { data: row, memberId: this.memberId });
+  };
+
+  render() {
+    const answer = this.state.allViewData;
+    const rows = this.state.rows;
+    return (
+      <View style={{ flex: 1 }} testID="salary-list">
+        <FlatList
+          data={rows}
+          keyExtractor={(_item, index) => String(index)}
+          onEndReachedThreshold={0.5}
+          onEndReached={this.onEndReached}
+          ListHeaderComponent={
+            answer?.isDataOfffline ? (
+              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <ViewsRowsBox<RowData>
+              rowData={{
+                id: item.MemberSalaryId,
+                title: textOf(item.Month),
+                description: textOf(item.NetValue),
+              }}
+              isFlax={2}
+              onClickRow={this.clickOnSalariesRow}
+              isFirst={index === 0}
+              isLast={index === rows.length - 1}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
+        />
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getSalariesList: (pageNo: number | string, pageSize: number | string, memberId: Id) =>
+    dispatch(getSalariesList(pageNo, pageSize, memberId) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(MemberSalary);

@@ -1,0 +1,170 @@
+import React from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
+import { eventOnAction } from '../../app/events/usageEvents';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import { getDateString } from '../../app/utils/dates';
+import { textOf } from '../../app/utils/readers';
+import { toastShow } from '../../app/utils/toast';
+import { HeaderNetwork, LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
+import { PathView, trailOf } from '../../components/pathView';
+import { getReceiptsListByAdmin, personScope, type Id } from './recordActions';
+import { pageOf, Pager, type PageAnswer } from './paging';
+import { FAILURE_TEXT, isOwnOrId } from './recordRules';
+
+export const RECEIPT_PAGE_SIZE = 50;
+
+interface ReceiptListEntry {
+  ReceiptId?: unknown;
+  Date?: unknown;
+  AmountValue?: unknown;
+}
+
+interface ReceiptRow extends RowData {
+  id: unknown;
+  title: string;
+  description: string;
+}
+
+export interface RecepitListProps {
+  state: RootState;
+  navigation: { push: (route: string, params?: object) => void };
+  route: { params?: { studentId?: unknown; studentData?: unknown; lastView?: unknown; viewTitle?: unknown } };
+  getReceiptsListByAdmin: (pageNo: number, pageSize: number, studentId: Id) => void;
+}
+
+interface RecepitListState {
+  aryReceiptsList: ReceiptListEntry[];
+  allViewData: PageAnswer | null;
+  refreshingProfile: boolean;
+}
+
+/** A student's fee receipts, fifty a page. */
+export class RecepitList extends React.Component<RecepitListProps, RecepitListState> {
+  state: RecepitListState = { aryReceiptsList: [], allViewData: null, refreshingProfile: false };
+  loaderclass: LoaderClass | null = null;
+  readonly pager = new Pager();
+  private failureSeen = this.props.state.error.lastFailure.seq;
+
+  private get studentId(): Id {
+    const id = this.props.route?.params?.studentId;
+    return typeof id === 'number' || typeof id === 'string' ? id : '';
+  }
+
+  componentDidMount() {
+    if (!isOwnOrId(this.studentId)) {
+      toastShow(FAILURE_TEXT, 3);
+      return;
+    }
+    this.loadPage(1);
+  }
+
+  componentDidUpdate(previous: RecepitListProps) {
+    if (previous.state === this.props.state) return;
+    const { state } = this.props;
+    const answer = state.reusable.receiptsList as PageAnswer | null;
+    if (answer && this.pager.owns(answer)) {
+      takeField(state, 'reusable', 'receiptsList', null);
+      if (answer.Status === true) {
+        const page = pageOf<ReceiptListEntry>(answer);
+        const append = this.pager.accept(page.pageNo, page.pageCount);
+        this.setState((s) => ({
+          allViewData: answer,
+          aryReceiptsList: append ? [...s.aryReceiptsList, ...page.items] : page.items,
+        }));
+      } else {
+        this.pager.stop();
+        toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+      }
+    }
+    const failure = state.error.lastFailure;
+    if (failure.seq !== this.failureSeen) {
+      this.failureSeen = failure.seq;
+      if (failure.type === 'getReceiptsList') this.pager.stop();
+    }
+    this.loaderclass?.loader(false);
+  }
+
+  loadPage(page: number) {
+    const body = { PageNo: page, PageSize: RECEIPT_PAGE_SIZE };
+    if (!this.pager.start(page, { url: scoped(`${personScope(this.studentId, '')}/receipts`), data: body }))
+      return;
+    if (page === 1) this.loaderclass?.loader(true);
+    this.props.getReceiptsListByAdmin(page, RECEIPT_PAGE_SIZE, this.studentId);
+  }
+
+  onRefresh = () => this.loadPage(1);
+
+  onEndReached = () => {
+    if (this.pager.pageNo > 0) this.loadPage(this.pager.pageNo + 1);
+  };
+
+  onClickRow = (row: RowData) => {
+    eventOnAction({
+      eventName: 'fee_event',
+      eventData: { ScreenName: 'fee_list', Action: 'fee_receipt', Path: 'fee_list - fee_receipt' },
+    });
+    const own = this.studentId === '';
+    this.props.navigation.push('Recepit Details', {
+      rowData: row,
+      studentId: this.studentId,
+      studentData: own ? null : (this.props.route?.params?.studentData ?? null),
+    });
+  };
+
+  render() {
+    const params = this.props.route?.params ?? {};
+    const answer = this.state.allViewData;
+    const rows = this.state.aryReceiptsList;
+    return (
+      <View style={{ flex: 1 }} testID="receipt-list">
+        {typeof params.lastView === 'string' ? (
+          <PathView userText={trailOf(params.lastView, params.viewTitle)} />
+        ) : null}
+        <FlatList
+          data={rows}
+          keyExtractor={(_item, index) => String(index)}
+          onEndReachedThreshold={0.5}
+          onEndReached={this.onEndReached}
+          ListHeaderComponent={
+            answer?.isDataOfffline ? (
+              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
+            ) : null
+          }
+          renderItem={({ item, index }) => {
+            const date = textOf(item.Date);
+            const row: ReceiptRow = {
+              id: item.ReceiptId,
+              title: date ? getDateString(date) : '',
+              description: textOf(item.AmountValue),
+            };
+            return (
+              <ViewsRowsBox<RowData>
+                rowData={row}
+                isFlax={2}
+                onClickRow={this.onClickRow}
+                isFirst={index === 0}
+                isLast={index === rows.length - 1}
+              />
+            );
+          }}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.onRefresh} />
+          }
+        />
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getReceiptsListByAdmin: (pageNo: number, pageSize: number, studentId: Id) =>
+    dispatch(getReceiptsListByAdmin(pageNo, pageSize, studentId) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(RecepitList);

@@ -1,0 +1,53 @@
+// Deep imports of the app core: its front door also loads the navigator, which loads the screens.
+import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
+import { actionTypes as T } from '../../app/store/actionTypes';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+export type Thunk = (dispatch: Dispatch) => void;
+export type Id = number | string;
+
+const send =
+  (type: string, path: string, method: 'GET' | 'POST' | 'PUT' = 'GET', data?: object): Thunk =>
+  (dispatch) => {
+    dispatch(
+      getRequestPayload(type, scoped(path), {
+        client: 'default',
+        method,
+        requestType: 'withAuthToken',
+        contentType: 'application/json',
+        ...(data ? { data } : {}),
+      }),
+    );
+  };
+
+const given = (id: Id | null | undefined) => id !== undefined && id !== null && id !== '';
+
+/** "" for the own records, else the student's or member's scope; the member wins when both are given. */
+export function personScope(studentId: Id | null | undefined, memberId: Id | null | undefined): string {
+  if (given(memberId)) return `/members/${idPart(memberId)}`;
+  if (given(studentId)) return `/students/${idPart(studentId)}`;
+  return '';
+}
+
+export const getAllDocumentsList = (): Thunk => send(T.GET_ALL_DOCUMENT_LIST, '/documents');
+export const getAllDocumentsListByAdmin = (studentId: Id, memberId: Id): Thunk =>
+  send(T.GET_ALL_DOCUMENT_LIST, `${personScope(studentId, memberId)}/documents`);
+export const getDocumentDetails = (documentId: Id): Thunk =>
+  send(T.GET_ALL_DOCUMENT_DETAILS, `/documents/${idPart(documentId)}`);
+export const getDocumentDetailsByAdmin = (documentId: Id, studentId: Id, memberId: Id): Thunk =>
+  send(T.GET_ALL_DOCUMENT_DETAILS, `${personScope(studentId, memberId)}/documents/${idPart(documentId)}`);
+
+export const userDocumentUpload = (documentId: Id, mediaId: Id): Thunk =>
+  send(T.USER_DOCUMENT_UPLOADED, `/documents/${idPart(documentId)}/media/${idPart(mediaId)}`, 'PUT');
+
+export const getReceiptsListByAdmin = (PageNo: number, PageSize: number, studentId: Id): Thunk =>
+  send(T.GET_RECEIPTS_LIST, `${personScope(studentId, '')}/receipts`, 'POST', { PageNo, PageSize });
+export const getReceiptsDetailsByAdmin = (receiptId: Id, studentId: Id): Thunk =>
+  send(T.GET_RECEIPTS_DETAILS, `${personScope(studentId, '')}/receipts/${idPart(receiptId)}`);
+
+export const getSalariesList = (PageNo: number | string, PageSize: number | string, memberId: Id): Thunk =>
+  send(T.GET_MEMBER_SALARIES_LIST, `${personScope('', memberId)}/salaries`, 'POST', { PageNo, PageSize });
+export const getSalaryDetails = (memberId: Id, salaryId: Id): Thunk =>
+  send(T.GET_MEMBER_SALARY_DETAILS, `${personScope('', memberId)}/salaries/${idPart(salaryId)}`);
+export const getSalarySlip = (salaryId: Id): Thunk =>
+  send(T.GET_MEMBER_SALARY_SLIP, `/salaries/${idPart(salaryId)}/media`);

@@ -1,0 +1,102 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { StandinContext } from '../context';
+import { findMember, institutionDirectory, particularsOf } from '../directory';
+import { rupees } from '../feesData';
+import type { MembershipSeed } from '../fixtures';
+import { ok, ownRoot, refused } from '../wire';
+
+export const SALARY_TEXTS = Object.freeze({
+  notStaff: 'Only members of staff have salaries.',
+  notAllowed: 'You can see only your own salary.',
+  noMember: 'This member does not exist.',
+  noSalary: 'This salary does not exist.',
+});
+
+const MONTHS = ['November', 'October', 'September', 'August', 'July', 'June', 'May', 'April'];
+
+/** The months the member's profile already shows, with their ids and amounts. */
+function profileSalaries(institutionId: number, memberId: number) {
+  const rows = particularsOf(institutionId, 'members', memberId)?.Salaries;
+  return Array.isArray(rows) ? (rows as { MemberSalaryId: number; Month: string; NetValue: string }[]) : [];
+}
+
+/** Eight months of one member's salary, newest first; the amounts follow the member's id. */
+export function salariesOf(memberId: number, institutionId = 0) {
+  const basic = 30000 + (memberId % 10) * 2500;
+  const shown = profileSalaries(institutionId, memberId);
+  return MONTHS.map((month, index) => {
+    const year = 2026;
+    const allowance = Math.round(basic * 0.4);
+    const deduction = Math.round(basic * 0.12);
+    const profile = shown.find((row) => row.Month === `${month} ${year}`);
+    return {
+      MemberSalaryId: profile?.MemberSalaryId ?? memberId * 100 + index + 1,
+      Month: `${month} ${year}`,
+      NetValue: profile?.NetValue ?? rupees(basic + allowance - deduction),
+      FinancialYear: '2026-2027',
+      Date: `01 ${month.slice(0, 3)} ${year}`,
+      Components: [
+        { Name: 'Basic Pay', AmountValue: rupees(basic), Type: 'Earning', End: 'Monthly' },
+        { Name: 'House Rent Allowance', AmountValue: rupees(allowance), Type: 'Earning', End: 'Monthly' },
+        { Name: 'Provident Fund', AmountValue: rupees(deduction), Type: 'Deduction', End: 'Monthly' },
+      ],
+    };
+  });
+}
+
+const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
+const whole = (value: unknown) => {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+};
+
+export function salaryRoutes(app: FastifyInstance, context: StandinContext): void {
+  /** Whose salaries: the own, or a member's for an administrator (or the member themself). */
+  function owner(request: FastifyRequest): number | string {
+    const m = request.membership!;
+    if (!isStaff(m)) return SALARY_TEXTS.notStaff;
+    const asked = (request.params as Record<string, string>).memberId;
+    if (asked === undefined) return m.EntityId;
+    const id = whole(asked);
+    if (id === null || !findMember(institutionDirectory(context.store, m.InstitutionId), id))
+      return SALARY_TEXTS.noMember;
+    return id === m.EntityId || m.EntityType === 4 ? id : SALARY_TEXTS.notAllowed;
+  }
+
+  const list = async (request: FastifyRequest) => {
+    const who = owner(request);
+    if (typeof who === 'string') return refused(who);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const size = whole(body.PageSize) ?? 20;
+    const pageNo = whole(body.PageNo) ?? 1;
+    const all = salariesOf(who, request.membership!.InstitutionId);
+    const Items = all
+      .slice((pageNo - 1) * size, pageNo * size)
+      .map(({ MemberSalaryId, Month, NetValue }) => ({ MemberSalaryId, Month, NetValue }));
+    return ok({ Items, PageNo: pageNo, PageCount: Math.ceil(all.length / size) });
+  };
+  app.post('/v11/userinstitutions/:id/salaries', list);
+  app.post('/v11/userinstitutions/:id/members/:memberId/salaries', list);
+
+  const details = async (request: FastifyRequest) => {
+    const who = owner(request);
+    if (typeof who === 'string') return refused(who);
+    const salary = salariesOf(who, request.membership!.InstitutionId).find(
+      (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
+    );
+    return salary ? ok(salary) : refused(SALARY_TEXTS.noSalary);
+  };
+  app.get('/v11/userinstitutions/:id/salaries/:salaryId', details);
+  app.get('/v11/userinstitutions/:id/members/:memberId/salaries/:salaryId', details);
+
+  // The slip: the own salary's only.
+  app.get('/v11/userinstitutions/:id/salaries/:salaryId/media', async (request) => {
+    const who = owner(request);
+    if (typeof who === 'string') return refused(who);
+    const found = salariesOf(who, request.membership!.InstitutionId).some(
+      (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
+    );
+    return found ? ok(`${ownRoot(request)}samples/receipt.pdf`) : refused(SALARY_TEXTS.noSalary);
+  });
+}
