@@ -102,9 +102,8 @@ test.describe('the events calendar', () => {
     await expect(page.getByTestId('live-class-exam')).toBeVisible();
     await page.getByLabel(/back$/i).last().click();
     await calendarRow(page, 'Mathematics: fractions revision').click();
-    await expect(
-      page.getByTestId('not-available-yet').filter({ hasText: /VideoDetails|VideoPastDetails/ }),
-    ).toBeVisible();
+    // Upcoming or over by now: the meeting's own screen either way.
+    await expect(page.getByTestId(/^(meeting|past)-card$/)).toContainText('Mathematics: fractions revision');
   });
 
   test('a student sees the day before with its presence row', async ({ page, signInAsStored }) => {

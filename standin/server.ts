@@ -17,6 +17,7 @@ import { helpRoutes } from './routes/help';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
 import { leaveRoutes } from './routes/leave';
+import { liveClassRoutes } from './routes/liveClasses';
 import { lookupRoutes } from './routes/lookups';
 import { mathRoutes } from './routes/maths';
 import { mediaRoutes } from './routes/media';
@@ -232,6 +233,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   appFeedbackRoutes(app, context);
   feedbackRoutes(app, context);
   leaveRoutes(app, context);
+  liveClassRoutes(app, context);
   feeRoutes(app, context);
   salaryRoutes(app, context);
   documentRoutes(app, context);

@@ -90,6 +90,10 @@ export const featureScreens: Record<string, ComponentType<any>> = {
     ['LeaveList', 'LeaveDetails', 'LeaveAdd', 'LeaveViewItems', 'DateSelection'],
   ),
   ...lazyFeature(() => import('./approval'), ['ApprovalRequests']),
+  ...lazyFeature(
+    () => import('./liveStream'),
+    ['VideoList', 'VideoDetails', 'VideoPastDetails', 'VideoRecordingView', 'AllLiveClass'],
+  ),
   ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
   ...lazyFeature(
     () => import('./records'),

@@ -11,6 +11,7 @@ import * as help from './help';
 import * as home from './home';
 import * as leave from './leave';
 import * as library from './library';
+import * as liveStream from './liveStream';
 import * as memberOnlineExam from './memberOnlineExam';
 import * as messages from './messages';
 import * as onlineExam from './onlineExam';
@@ -35,6 +36,7 @@ describe('the screen registry', () => {
     home,
     leave,
     library,
+    liveStream,
     memberOnlineExam,
     messages,
     onlineExam,

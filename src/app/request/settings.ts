@@ -16,6 +16,9 @@ export interface ServiceSettings {
   documentViewerUrl: string;
   mathStyleSheetUrl: string;
   meetingWebDomain: string;
+  /** The two four-character markers the service writes into the meeting client's key, and those of its secret. */
+  meetingKeyMarkers: string[];
+  meetingSecretMarkers: string[];
   /** An empty key switches its feature off. */
   translationKey: string;
   placeSearchKey: string;
@@ -38,6 +41,8 @@ const shared = {
   documentViewerUrl: 'https://docs.google.com/viewer?embedded=true&url=',
   mathStyleSheetUrl: 'https://cdn.quorvana.com/katex/katex.min.css',
   meetingWebDomain: 'zoom.us',
+  meetingKeyMarkers: ['qV7k', 'Zr2m'],
+  meetingSecretMarkers: ['Lp4x', 'hN9c'],
   translationKey: process.env.EXPO_PUBLIC_QV_TRANSLATION_KEY ?? '',
   placeSearchKey: process.env.EXPO_PUBLIC_QV_PLACE_SEARCH_KEY ?? '',
   oauthClientId: 'CQAjg',
@@ -57,6 +62,7 @@ function local(): ServiceSettings {
     mathStyleSheetUrl: root + 'static/katex.min.css',
     documentViewerUrl: root + 'web/viewer?url=',
     pushRelayUrl: root + 'push/',
+    meetingWebDomain: root.replace(/^https?:\/\//, '').replace(/\/$/, ''),
   };
 }
 

@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The institutions plan in this zone; the browser shares it so both name the same day.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const STAFF = '/v11/userinstitutions/5011';
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
+
+type Key = 'staff' | 'student' | 'multi';
+type SignIn = (p: Page, k: Key, o: { membership: number }) => Promise<unknown>;
+
+async function openLive(page: Page, signInAsStored: SignIn, key: Key, membership: number) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  await page.getByRole('button', { name: 'Live' }).click();
+  await expect(page.getByTestId('live-day')).toBeVisible();
+}
+
+/** A day's name on the week strip, e.g. "Monday 8 December 2026". */
+function dayLabel(offsetDays: number) {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Kolkata',
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).formatToParts(new Date(Date.now() + offsetDays * 86_400_000));
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('weekday')} ${part('day')} ${part('month')} ${part('year')}`;
+}
+
+async function pickYesterday(page: Page) {
+  const strip = page.getByTestId('week-strip');
+  const day = strip.getByRole('button', { name: dayLabel(-1) });
+  if (!(await day.isVisible())) await page.getByTestId('week-strip.header.leftArrow').click();
+  await day.click();
+}
+
+/** Records the addresses the page opens in new tabs, without opening any. */
+async function recordOpenedTabs(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedTabs: string[] }).openedTabs = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+const openedTabs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
+
+test.describe('live classes', () => {
+  test('a teacher sees the day and starts the class they host; nothing secret goes into the address', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await recordOpenedTabs(page);
+    await openLive(page, signInAsStored, 'staff', 5011);
+    await expect(page.getByTestId('live-heading')).toContainText(/\d meeting\(s\) planned/);
+    await expect(page.getByText('View All')).toBeVisible();
+    const sent = await standin.last(`${STAFF}/meetings/filter`, 'POST');
+    expect(sent?.body).toMatchObject({
+      TimeZone: expect.stringMatching(/^Asia\/(Kolkata|Calcutta)$/),
+      Date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+    });
+    await row(page, 'Mathematics: fractions revision').click();
+    const card = page.getByTestId('meeting-card');
+    await expect(card).toContainText('Meeting Id : 8500000701');
+    await expect(card).toContainText('By : Vikram Desai');
+    await expect(page.getByTestId('meeting-details')).toContainText('Created by');
+    // The host has no "Join as a host" row.
+    await expect(page.getByText('Join as a host')).toHaveCount(0);
+    await card.getByText('Start ❯').click();
+    await expect.poll(() => openedTabs(page)).toHaveLength(1);
+    const [address] = await openedTabs(page);
+    expect(new URL(address!).pathname).toBe('/wc/join/8500000701');
+    expect(new URL(address!).search).toBe('');
+    // A second tap within the guard does nothing.
+    await card.getByText('Start ❯').click();
+    expect(await openedTabs(page)).toHaveLength(1);
+  });
+
+  test('an administrator joins as a host with a fresh start token', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await recordOpenedTabs(page);
+    await openLive(page, signInAsStored, 'multi', 5001);
+    await row(page, 'Mathematics: fractions revision').click();
+    await page.getByText('Join as a host').click();
+    await expect.poll(() => openedTabs(page)).toHaveLength(1);
+    expect(await standin.last('/v11/userinstitutions/5001/meetings/701/start', 'GET')).toBeTruthy();
+    expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000701');
+  });
+
+  test('a student joins the class and watches the recording of yesterday, marked as seen', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await recordOpenedTabs(page);
+    await openLive(page, signInAsStored, 'student', 5022);
+    await expect(page.getByText('View All')).toHaveCount(0);
+    await row(page, 'Geography: map reading').click();
+    const card = page.getByTestId('meeting-card');
+    await expect(card).toContainText('By : Asha Kulkarni');
+    await expect(card).not.toContainText('Password');
+    await card.getByText('Join ❯').click();
+    await expect.poll(() => openedTabs(page)).toHaveLength(1);
+    expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000705');
+
+    await page.getByLabel(/back$/i).last().click();
+    await pickYesterday(page);
+    await row(page, 'Hindi: story writing').click();
+    await expect(page.getByTestId('past-card')).toContainText('Recording completed');
+    await expect(page.getByTestId('participant-row')).toContainText('Kabir Patil');
+    await expect(page.getByTestId('participant-row')).toContainText('Join :');
+    await page.getByTestId('recording-row').click();
+    const frame = page.getByTestId('recording-view').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/web\/recordings\/706\/3$/);
+    const video = page.frameLocator('[data-testid="recording-view"] iframe').locator('video');
+    await expect(video).toHaveAttribute('src', /\/samples\/clip\.mp4$/);
+    expect(
+      await standin.last('/v11/userinstitutions/5022/meetings/706/recordings/3/view', 'GET'),
+    ).toBeTruthy();
+  });
+
+  test('a student with fees due is sent to pay instead of joining', async ({ page, signInAsStored }) => {
+    await openLive(page, signInAsStored, 'student', 5021);
+    await row(page, 'Mathematics: fractions revision').click();
+    await expect(page.getByTestId('meeting-card')).toContainText('Please pay fee to join ❯');
+    await expect(page.getByText('Join ❯', { exact: true })).toHaveCount(0);
+  });
+
+  test('a teacher sees who attended yesterday and shares a recording', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openLive(page, signInAsStored, 'staff', 5011);
+    await pickYesterday(page);
+    await row(page, 'English: reading poems aloud').click();
+    const details = page.getByTestId('meeting-details');
+    await expect(details.getByText(/^Class 8 - B \(1\/\d+\)$/)).toBeVisible();
+    await expect(details.getByTestId('participant-row').filter({ hasText: 'Meera Patil' })).toContainText(
+      'Join :',
+    );
+    await expect(page.getByTestId('recording-row')).toHaveCount(2);
+    const ticks = page.getByTestId('share-one');
+    await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'false');
+    await ticks.nth(1).click();
+    await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'true');
+    const sent = await standin.last(`${STAFF}/meetings/703/recordings/2/share`, 'PUT');
+    expect(sent?.body).toEqual({ Status: true });
+    // A student's row opens the student's profile.
+    await details.getByTestId('participant-row').filter({ hasText: 'Meera Patil' }).click();
+    await expect.poll(() => standin.last(`${STAFF}/students/311/profile`, 'GET')).toBeTruthy();
+    await expect(page.getByTestId('student-profile')).toBeVisible();
+  });
+
+  test('a refused or lost day load says so and the strip goes on working', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await standin.answer({
+      path: `${STAFF}/meetings/filter`,
+      body: { Status: false, Message: 'Live classes are paused.' },
+    });
+    await openLive(page, signInAsStored, 'staff', 5011);
+    await expect(toast(page, 'Live classes are paused.')).toBeVisible();
+    await expect(page.getByTestId('live-heading')).toHaveCount(0);
+    await standin.fail({ path: `${STAFF}/meetings/filter`, drop: true, persist: true });
+    await pickYesterday(page);
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByTestId('live-heading')).toHaveCount(0);
+    await standin.clearFailures();
+    await page
+      .getByTestId('week-strip')
+      .getByRole('button', { name: dayLabel(0) })
+      .click();
+    await expect(row(page, 'Mathematics: fractions revision')).toBeVisible();
+  });
+
+  test('a start the service refuses shows its message and opens nothing', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await recordOpenedTabs(page);
+    await standin.answer({
+      path: '/v11/userinstitutions/5001/meetings/701/start',
+      body: { Status: false, Message: 'You are not allowed to start this meeting.' },
+    });
+    await openLive(page, signInAsStored, 'multi', 5001);
+    await row(page, 'Mathematics: fractions revision').click();
+    await page.getByText('Join as a host').click();
+    await expect(toast(page, 'You are not allowed to start this meeting.')).toBeVisible();
+    expect(await openedTabs(page)).toHaveLength(0);
+  });
+
+  test('a teacher opens all meetings, searches them by name and opens a past one', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openLive(page, signInAsStored, 'staff', 5011);
+    await page.getByText('View All').click();
+    const list = page.getByTestId('all-live-class');
+    await expect(list.getByTestId('all-meetings-row')).toHaveCount(3);
+    await list.getByLabel('Search name...').fill('poems');
+    await list.getByLabel('Search name...').press('Enter');
+    await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);
+    const sent = await standin.last(`${STAFF}/meetings/advance/search`, 'POST');
+    // A short list reaches its end at once: the empty page after it ends the paging.
+    expect(sent?.body).toMatchObject({ Name: 'poems', PageSize: '40' });
+    await list.getByTestId('all-meetings-row').click();
+    await expect(page.getByTestId('past-card')).toContainText('English: reading poems aloud');
+  });
+});

@@ -1,0 +1,150 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getTimeToMin } from '../../app/utils/dates';
+import { colorPalette as C } from '../../app/utils/palette';
+import { recordsOf, textOf } from '../../app/utils/readers';
+import { TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { STATUS_COLORS, flag, localTime, num, type Meeting } from './liveRules';
+
+export interface MeetingCardProps {
+  rowData: { item: Meeting };
+  isBtnShow?: boolean;
+  isGroupsShow?: boolean;
+  isMettingShow?: boolean;
+  onClickJoinBtn?: (rowData: { item: Meeting }) => void;
+  onClickDueBtn?: (rowData: { item: Meeting }) => void;
+  isFeeDue?: boolean;
+  isStreamStatus?: boolean;
+}
+
+/** A meeting still to come, with its Start or Join button. */
+export function videoListRowUpcoming(props: MeetingCardProps) {
+  const { rowData, isBtnShow, isGroupsShow, isMettingShow, isFeeDue, isStreamStatus } = props;
+  const m = rowData.item;
+  const subject = textOf(m.SubjectName);
+  const members = num(m.MemberCount);
+  const groups = textOf(m.ParticipantNames);
+  return (
+    <View style={S.card} testID="meeting-card">
+      {subject ? <Text style={S.subject}>{subject}</Text> : null}
+      <Text style={S.small}>
+        {localTime(m.Start, 'ddd, DD MMM YYYY hh:mm A')} - {localTime(m.End, 'hh:mm A')}
+      </Text>
+      <Text style={S.title}>{textOf(m.Name)}</Text>
+      <Text style={S.small}>By : {textOf(m.HostName)}</Text>
+      {isMettingShow ? (
+        <>
+          <Text style={S.small}>Meeting Id : {textOf(m.StreamId)}</Text>
+          <Text style={S.small}>Password : {textOf(m.StreamPassword)}</Text>
+        </>
+      ) : null}
+      {members > 0 ? <Text style={S.small}>Members : {members}</Text> : null}
+      {isGroupsShow && groups ? <Text style={S.small}>{groups}</Text> : null}
+      <View style={S.line}>
+        <Text style={S.small}>
+          {flag(m.CanEdit) || flag(m.IsHost)
+            ? `Participants : ${num(m.AttendedParticipants)}/${num(m.TotalParticipants)}`
+            : ''}
+        </Text>
+        <Text style={S.small}>{getTimeToMin(num(m.MeetingDuration))}</Text>
+      </View>
+      {isBtnShow ? (
+        <View style={S.bar}>
+          {isStreamStatus ? (
+            <Text style={S.red}>Disabled: Please contact school</Text>
+          ) : isFeeDue ? (
+            <TouchableOpacity
+              style={S.flex}
+              onPress={() => props.onClickDueBtn?.(rowData)}
+              accessibilityRole="button"
+            >
+              <Text style={[S.red, S.right]}>Please pay fee to join ❯</Text>
+            </TouchableOpacity>
+          ) : (
+            <TouchableOpacity onPress={() => props.onClickJoinBtn?.(rowData)} accessibilityRole="button">
+              <Text style={S.action}>{flag(m.IsHost) ? 'Start ❯' : 'Join ❯'}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ParticipantRowProps {
+  participant: Record<string, unknown>;
+  tappable: boolean;
+  onPress?: (participant: Record<string, unknown>) => void;
+}
+
+/** One invited person: picture, name, when they joined and watched, and a presence dot. */
+export function ParticipantsStudentRow({ participant: p, tappable, onPress }: ParticipantRowProps) {
+  const join = textOf(p.JoinTime);
+  const seen = textOf(p.RecordingViewTime);
+  const dot = STATUS_COLORS[num(p.Status)];
+  return (
+    <TouchableOpacity
+      style={S.participant}
+      disabled={!tappable}
+      onPress={() => onPress?.(p)}
+      testID="participant-row"
+    >
+      <UserAvatar avatarUri={textOf(p.AvatarUrl)} containerSize={36} viewRadius={18} />
+      <View style={S.flex}>
+        <Text style={S.name}>{textOf(p.Name)}</Text>
+        {join ? <Text style={S.small}>Join :{localTime(join, 'DD MMM YYYY, hh:mm A')}</Text> : null}
+        {seen ? <Text style={S.small}>Rec : {localTime(seen, 'DD MMM YYYY, hh:mm A')}</Text> : null}
+      </View>
+      {dot ? <View style={[S.dot, { backgroundColor: dot }]} testID="participant-dot" /> : null}
+      {tappable ? <Text style={S.arrow}>›</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+/** A titled group of participants ("Member (1/3)"), or nothing when it has none. */
+export function ParticipantSection({
+  title,
+  group,
+  tappable,
+  onPress,
+}: {
+  title: string;
+  group: unknown;
+  tappable: (p: Record<string, unknown>) => boolean;
+  onPress: (p: Record<string, unknown>) => void;
+}) {
+  const g = (group ?? {}) as Record<string, unknown>;
+  const people = recordsOf<Record<string, unknown>>(g.Participants);
+  if (people.length === 0) return null;
+  return (
+    <View>
+      <TitleViewWithButton title={`${title} (${num(g.AttendedParticipants)}/${num(g.TotalParticipants)})`} />
+      {people.map((p, i) => (
+        <ParticipantsStudentRow
+          key={`${textOf(p.EntityId)}-${i}`}
+          participant={p}
+          tappable={tappable(p)}
+          onPress={onPress}
+        />
+      ))}
+    </View>
+  );
+}
+
+const S = StyleSheet.create({
+  card: { margin: 10, padding: 12, borderRadius: 8, backgroundColor: '#F3F6FB' },
+  subject: { alignSelf: 'flex-end', color: C.themeColor, fontSize: 12 },
+  title: { fontSize: 17, fontWeight: '600', color: C.blackColor, marginVertical: 4 },
+  small: { fontSize: 12, color: C.grayColor, marginTop: 2 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  flex: { flex: 1 },
+  right: { textAlign: 'right' },
+  red: { color: C.redColor, fontSize: 14 },
+  action: { color: C.themeColor, fontSize: 15, fontWeight: '600' },
+  participant: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  name: { fontSize: 14, color: C.blackColor },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  arrow: { fontSize: 20, color: C.lightgrayColor },
+});

@@ -1,0 +1,333 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { eventOnAction } from '../../app/events/usageEvents';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import { colorPalette as C } from '../../app/utils/palette';
+import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { toastShow } from '../../app/utils/toast';
+import {
+  HeaderNetwork,
+  LoaderClass,
+  SideIconViewWhite,
+  TitleViewWithButton,
+  ViewsRowsBox,
+  ViewsRowsValueBox,
+} from '../../components/controls';
+import { getMemberDetailsByAdmin, getStudentDetailsByAdmin, type Id } from '../profiles/listApiActions';
+import { getMettingDetails, startMeeting } from './liveStreamActions';
+import {
+  acceptTap,
+  descriptionOf,
+  flag,
+  isStaffRole,
+  localTime,
+  logStart,
+  num,
+  openMeeting,
+  sameId,
+  usableStartToken,
+  type Answer,
+  type Meeting,
+} from './liveRules';
+import { ParticipantProfiles } from './participantProfiles';
+import {
+  ParticipantSection,
+  ParticipantsStudentRow,
+  videoListRowUpcoming as MeetingCard,
+} from './MeetingParts';
+
+type Nav = {
+  push: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  setOptions: (options: Record<string, unknown>) => void;
+  setParams: (params: Record<string, unknown>) => void;
+};
+
+export interface VideoDetailsProps {
+  state: RootState;
+  navigation: Nav;
+  route?: { params?: Record<string, unknown> };
+  getMettingDetails: (id: unknown) => void;
+  startMeeting: (id: unknown) => void;
+  getStudentDetailsByAdmin: (id: unknown) => void;
+  getMemberDetailsByAdmin: (id: unknown) => void;
+}
+
+interface VideoDetailsState {
+  card: Meeting;
+  isFeeDue: boolean;
+  isStreamDisabled: boolean;
+  details: Meeting | null;
+  answer: Answer | null;
+  refreshing: boolean;
+}
+
+const BAD_ID = 'Something went wrong, please try again';
+
+/** One meeting still to come: its card with Start or Join, and for staff its details and participants. */
+export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetailsState> {
+  private readonly opened = descriptionOf(this.props.route?.params?.allViewsData);
+  private readonly credentials = { appKey: this.opened.AppKey, appSecret: this.opened.AppSecret };
+  state: VideoDetailsState = {
+    card: isRecord(this.props.route?.params?.meetingData) ? this.props.route.params.meetingData : {},
+    isFeeDue: this.opened.IsFeeDue,
+    isStreamDisabled: this.opened.IsStreamDisabled,
+    details: null,
+    answer: null,
+    refreshing: false,
+  };
+
+  loaderclass: LoaderClass | null = null;
+  private asked: string | null = null;
+  private meetingToStart: Meeting | null = null;
+  private updates = 0;
+  private mounted = false;
+  private profiles = new ParticipantProfiles();
+
+  componentDidMount() {
+    this.mounted = true;
+    this.updates = 0;
+    this.loaderclass?.loader(true);
+    this.requestDetails(this.state.card.ZoomMeetingId);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(previous: VideoDetailsProps) {
+    const params = this.props.route?.params ?? {};
+    if (params.updateUpcomingView === true) {
+      this.props.navigation.setParams({ updateUpcomingView: false });
+      this.requestDetails(this.state.card.ZoomMeetingId);
+    }
+    if (params.isLiveEventUpdate === true) {
+      this.props.navigation.setParams({ isLiveEventUpdate: false });
+      if (this.updates > 0 && isRecord(params.meetingData)) {
+        const flags = descriptionOf(params.allViewsData);
+        this.setState({
+          card: params.meetingData,
+          isFeeDue: flags.IsFeeDue,
+          isStreamDisabled: flags.IsStreamDisabled,
+        });
+        this.requestDetails(params.meetingData.ZoomMeetingId);
+      }
+    }
+    this.updates += 1;
+    if (previous.state !== this.props.state) this.takeAnswers();
+  }
+
+  private requestDetails(id: unknown) {
+    if (!/^\d{1,16}$/.test(textOf(id))) {
+      toastShow(BAD_ID, 3);
+      return;
+    }
+    this.asked = textOf(id);
+    this.props.getMettingDetails(id);
+  }
+
+  private takeAnswers() {
+    const live = this.props.state.liveStream;
+    const details = live.meetingDetails as Answer | null;
+    if (details && this.asked !== null) {
+      const data = isRecord(details.Data) ? details.Data : null;
+      const own = data ? sameId(data.ZoomMeetingId, this.asked) : details.Status !== true;
+      if (own) {
+        takeField(this.props.state, 'liveStream', 'meetingDetails', null);
+        this.asked = null;
+        if (details.Status === true && data) {
+          if (flag(data.CanEdit)) this.showEdit();
+          this.setState({
+            details: data,
+            card: data,
+            answer: details,
+            isFeeDue: flag(data.IsFeeDue),
+            isStreamDisabled: flag(data.IsStreamDisabled),
+            refreshing: false,
+          });
+        } else {
+          this.setState({ refreshing: false });
+          toastShow(textOf(details.Message), 3);
+        }
+      }
+    }
+    const start = live.startMeeting as Answer | null;
+    if (start) {
+      takeField(this.props.state, 'liveStream', 'startMeeting', null);
+      const row = this.meetingToStart;
+      this.meetingToStart = null;
+      if (start.Status === true && row) {
+        const token = isRecord(start.Data) ? textOf(start.Data.ZakToken) : '';
+        void openMeeting(row, this.credentials, token, this.loader);
+      } else if (start.Status !== true) {
+        toastShow(textOf(start.Message), 3);
+      }
+    }
+    this.profiles.take(this.props.state, (route, params) => this.props.navigation.navigate(route, params));
+    this.loaderclass?.loader(false);
+    if (this.state.refreshing && this.props.state.error.lastFailure.seq !== 0)
+      this.setState({ refreshing: false });
+  }
+
+  private loader = (show: boolean) => {
+    if (this.mounted) this.loaderclass?.loader(show);
+  };
+
+  private showEdit() {
+    this.props.navigation.setOptions({
+      headerRight: () => (
+        <SideIconViewWhite isText rowText="Edit" onClickRow={this.clickEdit} testID="meeting-edit" />
+      ),
+    });
+  }
+
+  clickEdit = () => {
+    const details = this.state.details;
+    if (!details) return;
+    eventOnAction({
+      eventName: 'live_stream_event',
+      eventData: { ScreenName: 'video_details', Action: 'edit_stream', Path: 'video_details - edit_stream' },
+    });
+    this.props.navigation.push('Add New Stream', {
+      isEdit: true,
+      isListView: false,
+      isPastEdit: false,
+      meetingData: details,
+      isPTM: num(details.MeetingType) === 1,
+    });
+  };
+
+  private startAsHost(row: Meeting) {
+    const token = usableStartToken(row);
+    if (token !== null) {
+      void openMeeting(row, this.credentials, token, this.loader);
+      return;
+    }
+    this.meetingToStart = row;
+    this.props.startMeeting(row.ZoomMeetingId);
+  }
+
+  clickJoin = ({ item }: { item: Meeting }) => {
+    if (!acceptTap()) return;
+    if (flag(item.IsHost)) {
+      logStart();
+      this.loaderclass?.loader(true);
+      this.startAsHost(item);
+      return;
+    }
+    void openMeeting(item, this.credentials, null, this.loader);
+  };
+
+  joinAsHost = () => {
+    const details = this.state.details;
+    if (!details) return;
+    this.loaderclass?.loader(true);
+    this.startAsHost(details);
+  };
+
+  openParticipant = (participant: Record<string, unknown>) => {
+    if (this.profiles.open(participant, this.props)) this.loaderclass?.loader(true);
+  };
+
+  onRefresh = () => {
+    this.setState({ refreshing: true });
+    this.requestDetails(this.state.card.ZoomMeetingId);
+  };
+
+  private staffDetails(d: Meeting) {
+    if (!(flag(d.CanEdit) || flag(d.IsHost) || flag(d.IsViewParticipantsDetail))) {
+      return isRecord(d.Participant) ? (
+        <ParticipantsStudentRow participant={d.Participant} tappable={false} />
+      ) : null;
+    }
+    const tappable = (p: Record<string, unknown>) => num(p.EntityType) !== 4;
+    return (
+      <View testID="meeting-details">
+        <TitleViewWithButton title="Details" />
+        {!flag(d.IsHost) ? (
+          <ViewsRowsBox
+            rowData={{ title: 'Meeting', description: 'Join as a host' }}
+            textColor={C.themeColor}
+            onClickRow={this.joinAsHost}
+          />
+        ) : null}
+        <ViewsRowsValueBox title="Created by" value={textOf(d.CreateBy)} />
+        <ViewsRowsValueBox title="Create On" value={localTime(d.CreateOn, 'DD MMM YYYY hh:mm A')} />
+        {isRecord(d.Host) ? (
+          <>
+            <TitleViewWithButton title="Host" />
+            <ParticipantsStudentRow
+              participant={d.Host}
+              tappable={tappable(d.Host)}
+              onPress={this.openParticipant}
+            />
+          </>
+        ) : null}
+        <ParticipantSection
+          title="Member"
+          group={d.Members}
+          tappable={tappable}
+          onPress={this.openParticipant}
+        />
+        <ParticipantSection
+          title="Enquiries"
+          group={d.Enquiries}
+          tappable={() => false}
+          onPress={() => undefined}
+        />
+        {recordsOf<Record<string, unknown>>(d.Groups).map((g, i) => (
+          <ParticipantSection
+            key={i}
+            title={textOf(g.Name)}
+            group={g}
+            tappable={tappable}
+            onPress={this.openParticipant}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { card, details, answer, isFeeDue, isStreamDisabled, refreshing } = this.state;
+    const staff = isStaffRole(this.props.state.userInstitutions.selectedUserInstitutionType);
+    const ptm = num(card.MeetingType) === 1;
+    return (
+      <View style={S.body} testID="video-details">
+        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}>
+          {answer?.isDataOfffline ? (
+            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
+          ) : null}
+          <TitleViewWithButton title="" />
+          <MeetingCard
+            rowData={{ item: card }}
+            isBtnShow
+            isGroupsShow={staff}
+            isMettingShow={staff}
+            isFeeDue={ptm ? false : isFeeDue}
+            isStreamStatus={ptm ? false : isStreamDisabled}
+            onClickJoinBtn={this.clickJoin}
+            onClickDueBtn={() => this.props.navigation.navigate('Fee List')}
+          />
+          {staff && details ? this.staffDetails(details) : null}
+        </ScrollView>
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getMettingDetails: (id: unknown) => dispatch(getMettingDetails(id) as never),
+  startMeeting: (id: unknown) => dispatch(startMeeting(id) as never),
+  getStudentDetailsByAdmin: (id: unknown) => dispatch(getStudentDetailsByAdmin(id as Id) as never),
+  getMemberDetailsByAdmin: (id: unknown) => dispatch(getMemberDetailsByAdmin(id as Id) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(VideoDetails);
+
+const S = StyleSheet.create({ body: { flex: 1, backgroundColor: C.whiteColor } });

@@ -1,0 +1,475 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { eventOnAction } from '../../app/events/usageEvents';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import { getTimeToMin, getTimeToSec } from '../../app/utils/dates';
+import { colorPalette as C } from '../../app/utils/palette';
+import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { bytesToSize } from '../../app/utils/text';
+import { toastShow } from '../../app/utils/toast';
+import {
+  HeaderNetwork,
+  LoaderClass,
+  SideIconViewWhite,
+  TitleViewWithButton,
+  ViewsRowsBox,
+  ViewsRowsValueBox,
+} from '../../components/controls';
+import { getMemberDetailsByAdmin, getStudentDetailsByAdmin, type Id } from '../profiles/listApiActions';
+import {
+  getMettingDetails,
+  recordingAllShare,
+  recordingOneByOneShare,
+  viewRecording,
+} from './liveStreamActions';
+import { flag, isStaffRole, localTime, num, sameId, type Answer, type Meeting } from './liveRules';
+import { ParticipantSection, ParticipantsStudentRow } from './MeetingParts';
+import { ParticipantProfiles } from './participantProfiles';
+
+type Nav = {
+  push: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  setOptions: (options: Record<string, unknown>) => void;
+  setParams: (params: Record<string, unknown>) => void;
+};
+
+type Recording = Record<string, unknown>;
+
+export interface VideoPastDetailsProps {
+  state: RootState;
+  navigation: Nav;
+  route?: { params?: Record<string, unknown> };
+  getMettingDetails: (id: unknown) => void;
+  viewRecording: (meetingId: unknown, recordingId: unknown) => void;
+  recordingAllShare: (meetingId: unknown, share: boolean) => void;
+  recordingOneByOneShare: (meetingId: unknown, recordingId: unknown, share: boolean) => void;
+  getStudentDetailsByAdmin: (id: unknown) => void;
+  getMemberDetailsByAdmin: (id: unknown) => void;
+}
+
+interface VideoPastDetailsState {
+  pastMeetingId: unknown;
+  allViewData: Answer | null;
+  videoDetails: Meeting | null;
+  recordingDataList: Recording[];
+  allShare: boolean;
+  refreshing: boolean;
+}
+
+const BAD_ID = 'Something went wrong, please try again';
+const isId = (id: unknown) => /^\d{1,16}$/.test(textOf(id));
+
+const logPast = (action: string) =>
+  eventOnAction({
+    eventName: 'live_stream_event',
+    eventData: { ScreenName: 'past_video_details', Action: action, Path: `past_video_details - ${action}` },
+  });
+
+/** A meeting that has taken place: its card, recordings, and who attended. */
+export class VideoPastDetails extends React.Component<VideoPastDetailsProps, VideoPastDetailsState> {
+  state: VideoPastDetailsState = {
+    pastMeetingId: this.props.route?.params?.meetingId,
+    allViewData: null,
+    videoDetails: null,
+    recordingDataList: [],
+    allShare: false,
+    refreshing: false,
+  };
+
+  loaderclass: LoaderClass | null = null;
+  private asked: string | null = null;
+  private recordingViewData: Recording | null = null;
+  private shareViewData: Recording | null = null;
+  private updates = 0;
+  private profiles = new ParticipantProfiles();
+
+  componentDidMount() {
+    this.updates = 0;
+    this.load(this.state.pastMeetingId);
+  }
+
+  componentDidUpdate(previous: VideoPastDetailsProps) {
+    const params = this.props.route?.params ?? {};
+    if (params.isVideoNoti === true) {
+      this.props.navigation.setParams({ isVideoNoti: false });
+      this.setState({ pastMeetingId: params.meetingId });
+      this.load(params.meetingId);
+    }
+    if (params.updateStreamDetailsView === true) {
+      this.props.navigation.setParams({ updateStreamDetailsView: false });
+      this.load(this.state.pastMeetingId);
+    }
+    if (params.isEventUpdate === true) {
+      this.props.navigation.setParams({ isEventUpdate: false });
+      if (this.updates > 0) {
+        this.setState({ pastMeetingId: params.meetingId });
+        this.load(params.meetingId);
+      }
+    }
+    this.updates += 1;
+    if (previous.state !== this.props.state) this.takeAnswers();
+  }
+
+  load = (id: unknown) => {
+    if (!isId(id)) {
+      toastShow(BAD_ID, 3);
+      return;
+    }
+    this.loaderclass?.loader(true);
+    this.setState({ allViewData: null, videoDetails: null });
+    this.asked = textOf(id);
+    this.props.getMettingDetails(id);
+  };
+
+  private takeAnswers() {
+    const state = this.props.state;
+    const live = state.liveStream;
+    const details = live.meetingDetails as Answer | null;
+    if (details && this.asked !== null) {
+      const data = isRecord(details.Data) ? details.Data : null;
+      const own = data ? sameId(data.ZoomMeetingId, this.asked) : details.Status !== true;
+      if (own) {
+        takeField(state, 'liveStream', 'meetingDetails', null);
+        this.asked = null;
+        if (details.Status === true && data) {
+          if (flag(data.CanEdit)) this.showEdit();
+          this.setState({
+            allViewData: details,
+            videoDetails: data,
+            recordingDataList: recordsOf<Recording>(data.Recordings),
+            allShare: num(data.SharedRecordingCount) === num(data.RecordingCount),
+            refreshing: false,
+          });
+        } else {
+          this.setState({ refreshing: false });
+          toastShow(textOf(details.Message), 3);
+        }
+      }
+    }
+    const view = live.viewRecording as Answer | null;
+    if (view) {
+      takeField(state, 'liveStream', 'viewRecording', null);
+      const recording = this.recordingViewData;
+      if (view.Status === true && recording) {
+        logPast('see_recording_view');
+        this.props.navigation.navigate('VideoRecordingView', {
+          url: textOf(recording.PlayUrl),
+          title: 'Video',
+        });
+      } else if (view.Status !== true) toastShow(textOf(view.Message), 3);
+    }
+    const one = live.recordingShareOne as Answer | null;
+    if (one) {
+      takeField(state, 'liveStream', 'recordingShareOne', null);
+      const tapped = this.shareViewData;
+      if (one.Status === true && tapped) {
+        const share = !flag(tapped.Share);
+        this.setState(({ recordingDataList }) => ({
+          recordingDataList: recordingDataList.map((r) =>
+            sameId(r.ZoomMeetingRecordingId, tapped.ZoomMeetingRecordingId) ? { ...r, Share: share } : r,
+          ),
+        }));
+      } else if (one.Status !== true) toastShow(textOf(one.Message), 3);
+    }
+    const all = live.recordingShareAll as Answer | null;
+    if (all) {
+      takeField(state, 'liveStream', 'recordingShareAll', null);
+      if (all.Status === true) {
+        this.setState(({ allShare, recordingDataList }) => ({
+          allShare: !allShare,
+          recordingDataList: recordingDataList.map((r) => ({ ...r, Share: !allShare })),
+        }));
+      } else toastShow(textOf(all.Message), 3);
+    }
+    this.profiles.take(state, (route, params) => this.props.navigation.navigate(route, params));
+    this.loaderclass?.loader(false);
+    if (this.state.refreshing) this.setState({ refreshing: false });
+  }
+
+  private showEdit() {
+    this.props.navigation.setOptions({
+      headerRight: () => (
+        <SideIconViewWhite isText rowText="Edit" onClickRow={this.clickEdit} testID="meeting-edit" />
+      ),
+    });
+  }
+
+  clickEdit = () => {
+    const details = this.state.videoDetails;
+    if (!details) return;
+    logPast('edit_stream');
+    this.props.navigation.push('Add New Stream', {
+      isEdit: true,
+      isListView: false,
+      isPastEdit: true,
+      meetingData: details,
+      isPTM: num(details.MeetingType) === 1,
+    });
+  };
+
+  openRecording = (recording: Recording) => {
+    const details = this.state.videoDetails;
+    if (!details) return;
+    this.loaderclass?.loader(true);
+    this.recordingViewData = recording;
+    this.props.viewRecording(details.ZoomMeetingId, recording.ZoomMeetingRecordingId);
+  };
+
+  shareOne = (recording: Recording) => {
+    this.loaderclass?.loader(true);
+    this.shareViewData = recording;
+    this.props.recordingOneByOneShare(
+      this.state.pastMeetingId,
+      recording.ZoomMeetingRecordingId,
+      !flag(recording.Share),
+    );
+  };
+
+  shareAll = () => {
+    this.loaderclass?.loader(true);
+    this.props.recordingAllShare(this.state.pastMeetingId, !this.state.allShare);
+  };
+
+  openParticipant = (participant: Record<string, unknown>) => {
+    if (this.profiles.open(participant, this.props)) this.loaderclass?.loader(true);
+  };
+
+  onRefresh = () => {
+    this.setState({ refreshing: true });
+    this.load(this.state.pastMeetingId);
+  };
+
+  private toFees = () => this.props.navigation.navigate('Fee List');
+
+  private recordings(d: Meeting) {
+    const list = this.state.recordingDataList;
+    if (recordsOf(d.Recordings).length === 0) return null;
+    if (flag(d.IsStreamDisabled))
+      return <ViewsRowsValueBox title="Recording" value="Disabled: Please contact school" />;
+    if (flag(d.IsFeeDue))
+      return (
+        <ViewsRowsBox
+          rowData={{ title: 'Recording', description: 'Please pay fee to join' }}
+          onClickRow={this.toFees}
+        />
+      );
+    const canEdit = flag(d.CanEdit);
+    return (
+      <View testID="recordings">
+        {canEdit ? (
+          <Tick on={this.state.allShare} label="Share recording" onPress={this.shareAll} testID="share-all" />
+        ) : (
+          <TitleViewWithButton title="Recording" />
+        )}
+        {list.map((r, i) => (
+          <MeetingRecordingRow
+            key={`${textOf(r.ZoomMeetingRecordingId)}-${i}`}
+            recording={r}
+            canEdit={canEdit}
+            onPress={this.openRecording}
+            onShare={this.shareOne}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  private participants(d: Meeting) {
+    const tappable = (p: Record<string, unknown>) => num(p.EntityType) !== 4;
+    return (
+      <View testID="meeting-details">
+        <TitleViewWithButton title="Details" />
+        <ViewsRowsValueBox title="Created by" value={textOf(d.CreateBy)} />
+        <ViewsRowsValueBox title="Create On" value={localTime(d.CreateOn, 'DD MMM YYYY hh:mm A')} />
+        {isRecord(d.Host) ? (
+          <>
+            <TitleViewWithButton title="Host" />
+            <ParticipantsStudentRow
+              participant={d.Host}
+              tappable={tappable(d.Host)}
+              onPress={this.openParticipant}
+            />
+          </>
+        ) : null}
+        <ParticipantSection
+          title="Member"
+          group={d.Members}
+          tappable={tappable}
+          onPress={this.openParticipant}
+        />
+        {recordsOf<Record<string, unknown>>(d.Groups).map((g, i) => (
+          <ParticipantSection
+            key={i}
+            title={textOf(g.Name)}
+            group={g}
+            tappable={tappable}
+            onPress={this.openParticipant}
+          />
+        ))}
+        <ParticipantSection
+          title="Enquiries"
+          group={d.Enquiries}
+          tappable={() => false}
+          onPress={() => undefined}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { allViewData, videoDetails: d, refreshing } = this.state;
+    const staff = isStaffRole(this.props.state.userInstitutions.selectedUserInstitutionType);
+    const sees = d && (flag(d.CanEdit) || flag(d.IsHost) || flag(d.IsViewParticipantsDetail));
+    return (
+      <View style={S.body} testID="video-past-details">
+        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}>
+          {allViewData?.isDataOfffline ? (
+            <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
+          ) : null}
+          {d ? (
+            <>
+              <TitleViewWithButton title="" />
+              <PastCard meeting={d} staff={staff} />
+              {this.recordings(d)}
+              {sees ? (
+                this.participants(d)
+              ) : isRecord(d.Participant) ? (
+                <>
+                  <TitleViewWithButton title="" />
+                  <ParticipantsStudentRow participant={d.Participant} tappable={false} />
+                </>
+              ) : null}
+            </>
+          ) : null}
+        </ScrollView>
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+/** The card of a past meeting, with its recording state. */
+export function PastCard({ meeting: m, staff }: { meeting: Meeting; staff: boolean }) {
+  const subject = textOf(m.SubjectName);
+  const names = textOf(m.ParticipantNames);
+  const recording = textOf(m.RecordingStatus);
+  return (
+    <View style={S.card} testID="past-card">
+      {subject ? <Text style={S.subject}>{subject}</Text> : null}
+      <Text style={S.small}>
+        {localTime(m.Start, 'ddd, DD MMM YYYY hh:mm A')} - {localTime(m.End, 'hh:mm A')}
+      </Text>
+      <Text style={S.title}>{textOf(m.Name)}</Text>
+      <Text style={S.small}>By {textOf(m.HostName)}</Text>
+      {staff && names ? <Text style={S.small}>{names}</Text> : null}
+      {recording ? (
+        <Text style={S.small}>
+          <Text style={S.red}>◉</Text> Recording {recording}
+        </Text>
+      ) : null}
+      <View style={S.line}>
+        <Text style={S.small}>
+          {flag(m.CanEdit) || flag(m.IsHost)
+            ? `Participants : ${num(m.AttendedParticipants)}/${num(m.TotalParticipants)}`
+            : ' '}
+        </Text>
+        <Text style={S.small}>{getTimeToMin(num(m.MeetingDuration))}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Tick({
+  on,
+  label,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  label?: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity style={S.tickRow} onPress={onPress} role="checkbox" aria-checked={on} testID={testID}>
+      <View style={[S.box, on ? S.boxOn : null]}>{on ? <Text style={S.check}>✓</Text> : null}</View>
+      {label ? <Text style={S.tickLabel}>{label}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+/** One recording: its length and size; a tap plays it, the tick shares it. */
+export function MeetingRecordingRow({
+  recording: r,
+  canEdit,
+  onPress,
+  onShare,
+}: {
+  recording: Recording;
+  canEdit: boolean;
+  onPress: (r: Recording) => void;
+  onShare: (r: Recording) => void;
+}) {
+  const size = num(r.FileSize);
+  return (
+    <View style={S.recording}>
+      {canEdit ? <Tick on={flag(r.Share)} onPress={() => onShare(r)} testID="share-one" /> : null}
+      <TouchableOpacity
+        style={S.recordingBody}
+        onPress={() => onPress(r)}
+        testID="recording-row"
+        accessibilityRole="button"
+      >
+        <View style={S.flex}>
+          <Text style={S.name}>{getTimeToSec(num(r.Duration))}</Text>
+          {size > 0 ? <Text style={S.small}>{bytesToSize(size)}</Text> : null}
+        </View>
+        <Text style={S.arrow}>›</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getMettingDetails: (id: unknown) => dispatch(getMettingDetails(id) as never),
+  viewRecording: (m: unknown, r: unknown) => dispatch(viewRecording(m, r) as never),
+  recordingAllShare: (m: unknown, share: boolean) => dispatch(recordingAllShare(m, share) as never),
+  recordingOneByOneShare: (m: unknown, r: unknown, share: boolean) =>
+    dispatch(recordingOneByOneShare(m, r, share) as never),
+  getStudentDetailsByAdmin: (id: unknown) => dispatch(getStudentDetailsByAdmin(id as Id) as never),
+  getMemberDetailsByAdmin: (id: unknown) => dispatch(getMemberDetailsByAdmin(id as Id) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(VideoPastDetails);
+
+const S = StyleSheet.create({
+  body: { flex: 1, backgroundColor: C.whiteColor },
+  flex: { flex: 1 },
+  card: { margin: 10, padding: 12, borderRadius: 8, backgroundColor: '#F3F6FB' },
+  subject: { alignSelf: 'flex-end', color: C.themeColor, fontSize: 12 },
+  title: { fontSize: 17, fontWeight: '600', color: C.blackColor, marginVertical: 4 },
+  small: { fontSize: 12, color: C.grayColor, marginTop: 2 },
+  red: { color: C.redColor },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1.5,
+    borderColor: C.lightgrayColor,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: C.themeColor, borderColor: C.themeColor },
+  check: { color: C.whiteColor, fontSize: 13 },
+  tickLabel: { color: C.grayColor, fontSize: 14 },
+  recording: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
+  recordingBody: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  name: { fontSize: 14, color: C.blackColor },
+  arrow: { fontSize: 20, color: C.lightgrayColor },
+});

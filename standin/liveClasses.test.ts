@@ -1,0 +1,227 @@
+import { dailyActivities } from './dashboard';
+import { demoAccount } from './fixtures';
+import { LIVE_TEXTS, wallClockMs } from './routes/liveClasses';
+import { standinForThisFile } from './testing';
+
+const stand = standinForThisFile();
+
+type Key = 'multi' | 'staff' | 'student' | 'follower';
+const tokenFor = (key: Key) => {
+  const { UserName, Password } = demoAccount(key);
+  return stand.tokenOf(UserName, Password);
+};
+const base = (membership: number) => `v11/userinstitutions/${membership}/meetings`;
+type Json = { Status: boolean; Message: string; Data: any };
+
+const dayText = (at: Date) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Kolkata',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(at);
+
+async function dayOf(token: string, membership: number, at = new Date()) {
+  const { json } = await stand.call(`${base(membership)}/filter`, {
+    token,
+    method: 'POST',
+    body: { TimeZone: 'Asia/Kolkata', Date: dayText(at) },
+  });
+  return json as Json;
+}
+
+const get = async (token: string, path: string) => (await stand.call(path, { token })).json as Json;
+
+describe('live classes of the stand-in', () => {
+  it('lists the day by who is invited, with start tokens for the host alone', async () => {
+    const staff = await tokenFor('staff');
+    const student = await tokenFor('student');
+    const admin = await tokenFor('multi');
+    const forStaff = await dayOf(staff, 5011);
+    const forStudent = await dayOf(student, 5021);
+    const forAdmin = await dayOf(admin, 5001);
+    const names = (answer: Json) => answer.Data.Items.map((m: { Name: string }) => m.Name);
+    expect(names(forStaff)).toContain('Mathematics: fractions revision');
+    expect(names(forStudent)).toContain('Mathematics: fractions revision');
+    expect(forStaff.Data.Description.IsCanAdd).toBe(true);
+    expect(forStudent.Data.Description.IsCanAdd).toBe(false);
+    const hosted = forStaff.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    expect(hosted).toMatchObject({ IsHost: true, CanEdit: true, IsUpcoming: true });
+    expect(hosted.ZAKToken).not.toBe('');
+    const joined = forStudent.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    expect(joined).toMatchObject({ IsHost: false, CanEdit: false, ZAKToken: '', DisplayName: 'Meera Patil' });
+    const fromAdmin = forAdmin.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    expect(fromAdmin).toMatchObject({ IsHost: false, CanEdit: true, ZAKToken: '' });
+  });
+
+  it('refuses bad days and zones, and light accounts', async () => {
+    const staff = await tokenFor('staff');
+    const call = (body: object) => stand.call(`${base(5011)}/filter`, { token: staff, method: 'POST', body });
+    expect((await call({ TimeZone: 'Asia/Kolkata', Date: '31/02/2026' })).json).toMatchObject({
+      Status: false,
+      Message: LIVE_TEXTS.badDay,
+    });
+    expect((await call({ TimeZone: 'Mars/Base', Date: '01/02/2026' })).json).toMatchObject({
+      Message: LIVE_TEXTS.badZone,
+    });
+    const follower = await tokenFor('follower');
+    expect((await dayOf(follower, 5031)).Message).toBe(LIVE_TEXTS.notMember);
+  });
+
+  it('starts only for those allowed to host', async () => {
+    const staff = await tokenFor('staff');
+    const student = await tokenFor('student');
+    const id = (await dayOf(staff, 5011)).Data.Items[0].ZoomMeetingId;
+    expect((await get(staff, `${base(5011)}/${id}/start`)).Data.ZakToken).toMatch(/\S{10,}/);
+    expect(await get(student, `${base(5021)}/${id}/start`)).toMatchObject({
+      Status: false,
+      Message: LIVE_TEXTS.notHost,
+    });
+  });
+
+  it('shows a past meeting with presence, shares and records recording views', async () => {
+    const staff = await tokenFor('staff');
+    const student = await tokenFor('student');
+    const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+    const past = (await dayOf(staff, 5011, yesterday)).Data.Items.find((m: { Name: string }) =>
+      m.Name.startsWith('English'),
+    );
+    expect(past.IsUpcoming).toBe(false);
+    const details = (await get(staff, `${base(5011)}/${past.ZoomMeetingId}`)).Data;
+    expect(details.Groups[0]).toMatchObject({ Name: 'Class 8 - B', AttendedParticipants: 1 });
+    expect(details.Recordings).toHaveLength(2);
+    expect(details.Recordings[0].PlayUrl).toMatch(/\/web\/recordings\/703\/1$/);
+    const player = await fetch(new URL(details.Recordings[0].PlayUrl));
+    expect(await player.text()).toMatch(/<video [^>]*src="http:\/\/[^"]+\/samples\/clip\.mp4"/);
+    // The student sees only the shared recording, and may not share.
+    const own = (await get(student, `${base(5021)}/${past.ZoomMeetingId}`)).Data;
+    expect(own.Recordings.map((r: { ZoomMeetingRecordingId: number }) => r.ZoomMeetingRecordingId)).toEqual([
+      1,
+    ]);
+    expect(own.Groups).toEqual([]);
+    expect(own.Participant).toMatchObject({ Name: 'Meera Patil', Status: 1 });
+    const refusedShare = await stand.call(`${base(5021)}/${past.ZoomMeetingId}/recordings/share`, {
+      token: student,
+      method: 'PUT',
+      body: { Status: true },
+    });
+    expect(refusedShare.json).toMatchObject({ Status: false, Message: LIVE_TEXTS.notEditor });
+    expect((await get(student, `${base(5021)}/${past.ZoomMeetingId}/recordings/2/view`)).Message).toBe(
+      LIVE_TEXTS.notShared,
+    );
+    expect((await get(student, `${base(5021)}/${past.ZoomMeetingId}/recordings/1/view`)).Status).toBe(true);
+    const after = (await get(staff, `${base(5011)}/${past.ZoomMeetingId}`)).Data;
+    const meera = after.Groups[0].Participants.find((p: { EntityId: number }) => p.EntityId === 311);
+    expect(meera.RecordingViewTime).not.toBe('');
+  });
+
+  it('creates, edits and deletes meetings for staff only', async () => {
+    const staff = await tokenFor('staff');
+    const student = await tokenFor('student');
+    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+    const [wd, dd, mm, yyyy] = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Kolkata',
+      weekday: 'short',
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    })
+      .format(tomorrow)
+      .replace(',', '')
+      .split(' ');
+    const body = {
+      Topic: 'Revision hour',
+      Description: '',
+      SubjectId: 1,
+      HostEntityId: 12,
+      HostEntityType: 3,
+      StartDate: `${wd}, ${dd} ${mm} ${yyyy} 10:00 AM`,
+      EndDate: `${wd}, ${dd} ${mm} ${yyyy} 11:00 AM`,
+      TimeZone: 'Asia/Kolkata',
+      ParticipantVideo: true,
+      JoinBeforeHost: true,
+      MuteUponEntry: true,
+      Members: false,
+      Participants: [{ EntityId: 801, EntityType: 5 }],
+      StudentParticipants: [],
+      MemberParticipants: [],
+      MeetingType: 0,
+    };
+    const post = (token: string, membership: number, b: object) =>
+      stand.call(base(membership), { token, method: 'POST', body: b });
+    expect((await post(student, 5021, body)).json).toMatchObject({
+      Status: false,
+      Message: LIVE_TEXTS.notStaff,
+    });
+    expect((await post(staff, 5011, { ...body, Participants: [] })).json).toMatchObject({
+      Message: LIVE_TEXTS.noOne,
+    });
+    const created = (await post(staff, 5011, body)).json as Json;
+    expect(created.Status).toBe(true);
+    expect(created.Data.Start).toMatch(/ 04:30 AM$/);
+    const listed = (await dayOf(student, 5021, tomorrow)).Data.Items.map((m: { Name: string }) => m.Name);
+    expect(listed).toContain('Revision hour');
+    const id = created.Data.ZoomMeetingId;
+    const removedByStudent = await stand.call(`${base(5021)}/${id}`, {
+      token: student,
+      method: 'DELETE',
+      body: {},
+    });
+    expect(removedByStudent.json).toMatchObject({ Status: false, Message: LIVE_TEXTS.notEditor });
+    expect(
+      (await stand.call(`${base(5011)}/${id}`, { token: staff, method: 'DELETE', body: {} })).json,
+    ).toMatchObject({
+      Status: true,
+    });
+    expect((await get(staff, `${base(5011)}/${id}`)).Message).toBe(LIVE_TEXTS.noMeeting);
+  });
+
+  it("opens the live classes of the home screen's day plan too", async () => {
+    const student = await tokenFor('student');
+    const membership = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === 5022)!;
+    const activity = dailyActivities(membership).find((a) => a.ActionEntityType === 1)!;
+    const id = activity.Meeting!.ZoomMeetingId;
+    const details = await get(student, `${base(5022)}/${id}`);
+    expect(details.Data).toMatchObject({ ZoomMeetingId: id, Name: activity.Title, Recordings: [] });
+    expect((await get(student, `${base(5022)}/${id}/start`)).Message).toBe(LIVE_TEXTS.notHost);
+  });
+
+  it('searches all meetings by name, type and day, a page at a time, with the count', async () => {
+    const staff = await tokenFor('staff');
+    const search = (more: object, path = '') =>
+      stand.call(`${base(5011)}/advance/search${path}`, {
+        token: staff,
+        method: 'POST',
+        body: {
+          Groups: [],
+          Members: [],
+          SubjectIds: '',
+          Types: '',
+          Name: '',
+          Date: '',
+          ToDate: '',
+          TimeZone: 'Asia/Kolkata',
+          ...more,
+        },
+      });
+    const all = (await search({ PageNo: 1, PageSize: '40' })).json as Json;
+    expect(all.Data.Items.map((m: { Name: string }) => m.Name)).toEqual([
+      'Mathematics: fractions revision',
+      'Science club: the night sky',
+      'English: reading poems aloud',
+    ]);
+    expect(((await search({ PageNo: 2, PageSize: '2' })).json as Json).Data.Items).toHaveLength(1);
+    const named = (await search({ PageNo: 1, PageSize: '40', Name: 'POEMS' })).json as Json;
+    expect(named.Data.Items).toHaveLength(1);
+    expect(((await search({ Types: 1 }, '/count')).json as Json).Data).toBe(0);
+    expect(((await search({ Name: 'science' }, '/count')).json as Json).Data).toBe(1);
+    expect((await search({ PageNo: 0, PageSize: '40' })).json).toMatchObject({ Status: false });
+  });
+
+  it('reads wall-clock times in the named zone', () => {
+    expect(new Date(wallClockMs('Thu, 17 Dec 2026 11:45 PM', 'Asia/Kolkata')!).toISOString()).toBe(
+      '2026-12-17T18:15:00.000Z',
+    );
+    expect(wallClockMs('17 Dec 2026 13:45 PM', 'UTC')).toBeNull();
+  });
+});

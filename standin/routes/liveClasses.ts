@@ -1,0 +1,668 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { StandinContext } from '../context';
+import {
+  ADMIN,
+  MEMBER,
+  STUDENT,
+  findGroup,
+  findMember,
+  findStudent,
+  institutionDirectory,
+  type InstitutionDirectory,
+} from '../directory';
+import { dailyActivities } from '../dashboard';
+import type { MembershipSeed } from '../fixtures';
+import { activityDetail } from '../homeData';
+import {
+  SUBJECTS,
+  seedLiveClasses,
+  streamNumber,
+  type LiveClassData,
+  type StoredMeeting,
+} from '../liveClassData';
+import { isActive, randomToken } from '../store';
+import { ok, ownRoot, refused, responseTime } from '../wire';
+
+export const LIVE_TEXTS = Object.freeze({
+  notActive: 'Please accept the invitation of this institution first.',
+  notMember: 'Live classes are for the students and staff of this institution.',
+  badBody: 'The request is not valid.',
+  badDay: 'Please choose a valid date.',
+  badZone: 'Please choose a valid time zone.',
+  noMeeting: 'This meeting does not exist.',
+  noRecording: 'This recording does not exist.',
+  notHost: 'You are not allowed to start this meeting.',
+  notEditor: 'You are not allowed to change this meeting.',
+  notStaff: 'Only administrators and members of staff can plan meetings.',
+  noTopic: 'Please enter the topic.',
+  noOne: 'Please invite a group, a student or a member.',
+  badTime: 'Please choose a valid start and end time.',
+  notShared: 'This recording is not shared with the participants.',
+});
+
+// The meeting service's app credentials as the service stores them: each with its two markers.
+const APP_KEY = 'standin' + 'qV7k' + 'Meeting' + 'Zr2m' + 'Key';
+const APP_SECRET = 'standin' + 'Lp4x' + 'Meeting' + 'hN9c' + 'Secret';
+
+const MINUTE = 60_000;
+
+/** The wall-clock parts of a moment in a zone. */
+function partsIn(ms: number, zone: string) {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(ms);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? NaN);
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    hour: part('hour'),
+    minute: part('minute'),
+  };
+}
+
+const dayIn = (ms: number, zone: string) => {
+  const p = partsIn(ms, zone);
+  return `${String(p.day).padStart(2, '0')}/${String(p.month).padStart(2, '0')}/${p.year}`;
+};
+
+function validZone(zone: unknown): zone is string {
+  if (typeof zone !== 'string' || zone.trim() === '') return false;
+  try {
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function validDay(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  if (!m) return false;
+  const at = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])));
+  return at.getUTCDate() === Number(m[1]) && at.getUTCMonth() === Number(m[2]) - 1;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "ddd, DD MMM YYYY hh:mm A" read as a wall-clock time in the zone, as milliseconds. */
+export function wallClockMs(text: unknown, zone: string): number | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(?:[A-Za-z]{3}, )?(\d{1,2}) ([A-Za-z]{3}) (\d{4}) (\d{1,2}):(\d{2}) ([AP]M)$/i.exec(
+    text.trim(),
+  );
+  if (!m) return null;
+  const month = MONTHS.findIndex((name) => name.toLowerCase() === m[2]!.toLowerCase());
+  const hour12 = Number(m[4]);
+  if (month < 0 || hour12 < 1 || hour12 > 12 || Number(m[5]) > 59) return null;
+  const hour = (hour12 % 12) + (m[6]!.toUpperCase() === 'PM' ? 12 : 0);
+  const guess = Date.UTC(Number(m[3]), month, Number(m[1]), hour, Number(m[5]));
+  // The zone's offset at that moment, found from what the guess reads there.
+  const seen = partsIn(guess, zone);
+  const offset = Date.UTC(seen.year, seen.month - 1, seen.day, seen.hour, seen.minute) - guess;
+  return guess - offset;
+}
+
+interface Viewer {
+  membership: MembershipSeed;
+  dir: InstitutionDirectory;
+  type: number;
+  id: number;
+}
+
+const isStaff = (viewer: Viewer) => viewer.type === ADMIN || viewer.type === MEMBER;
+
+function teaches(viewer: Viewer, meeting: StoredMeeting) {
+  return meeting.GroupIds.some((groupId) => {
+    const group = findGroup(viewer.dir, groupId);
+    return !!group && (group.TeacherIds.includes(viewer.id) || (group.MemberIds ?? []).includes(viewer.id));
+  });
+}
+
+function invitedStudent(viewer: Viewer, meeting: StoredMeeting) {
+  const student = findStudent(viewer.dir, viewer.id);
+  return (
+    meeting.StudentIds.includes(viewer.id) ||
+    (!!student && meeting.GroupIds.some((groupId) => student.GroupIds.includes(groupId)))
+  );
+}
+
+function sees(viewer: Viewer, meeting: StoredMeeting): boolean {
+  if (viewer.type === ADMIN) return true;
+  if (viewer.type === MEMBER)
+    return meeting.HostId === viewer.id || meeting.MemberIds.includes(viewer.id) || teaches(viewer, meeting);
+  return viewer.type === STUDENT && invitedStudent(viewer, meeting);
+}
+
+const isHost = (viewer: Viewer, m: StoredMeeting) =>
+  isStaff(viewer) && m.HostId === viewer.id && m.HostType === viewer.type;
+const canEdit = (viewer: Viewer, m: StoredMeeting) => viewer.type === ADMIN || isHost(viewer, m);
+const mayHost = canEdit;
+const seesParticipants = (viewer: Viewer, m: StoredMeeting) => canEdit(viewer, m) || teaches(viewer, m);
+const endMs = (m: StoredMeeting) => m.StartMs + m.DurationSec * 1000;
+
+function groupsOf(viewer: Viewer, m: StoredMeeting) {
+  return m.GroupIds.map((id) => findGroup(viewer.dir, id)).filter((g) => !!g);
+}
+
+function invitedStudents(viewer: Viewer, m: StoredMeeting) {
+  const ids = new Set<number>(m.StudentIds);
+  for (const group of groupsOf(viewer, m))
+    for (const s of viewer.dir.students)
+      if (!s.Archived && s.GroupIds.includes(group.GroupId)) ids.add(s.EntityId);
+  return [...ids];
+}
+
+function participant(viewer: Viewer, m: StoredMeeting, type: number, id: number, root: string) {
+  const person = type === STUDENT ? findStudent(viewer.dir, id) : findMember(viewer.dir, id);
+  const seen = m.presence[`${type}:${id}`];
+  const over = endMs(m) <= Date.now();
+  return {
+    Name: person?.Name ?? '',
+    AvatarUrl: person?.Avatar ? `${root}static/avatars/${person.Avatar}` : '',
+    EntityId: id,
+    EntityType: type === MEMBER && person && 'EntityType' in person ? person.EntityType : type,
+    JoinTime: seen?.joinedAt ? responseTime(new Date(seen.joinedAt)) : '',
+    RecordingViewTime: seen?.viewedAt ? responseTime(new Date(seen.viewedAt)) : '',
+    Status: seen?.status ?? (over ? 3 : 0),
+  };
+}
+
+function block(people: ReturnType<typeof participant>[]) {
+  return {
+    AttendedParticipants: people.filter((p) => p.JoinTime !== '').length,
+    TotalParticipants: people.length,
+    Participants: people,
+  };
+}
+
+function summary(viewer: Viewer, m: StoredMeeting) {
+  const host = findMember(viewer.dir, m.HostId);
+  const students = invitedStudents(viewer, m);
+  const invited = students.length + m.MemberIds.length;
+  const invitedKeys = [
+    ...students.map((id) => `${STUDENT}:${id}`),
+    ...m.MemberIds.map((id) => `${MEMBER}:${id}`),
+  ];
+  const attended = invitedKeys.filter((key) => (m.presence[key]?.joinedAt ?? 0) > 0).length;
+  const hosting = isHost(viewer, m);
+  const own = m.presence[`${viewer.type}:${viewer.id}`];
+  const names = groupsOf(viewer, m).map((g) => g.Name.replace(/^Class /, ''));
+  const studentNames = m.StudentIds.map((id) => findStudent(viewer.dir, id)?.Name ?? '').filter(Boolean);
+  const student = viewer.type === STUDENT;
+  return {
+    Id: m.Id,
+    ZoomMeetingId: m.ZoomMeetingId,
+    Name: m.Name,
+    Description: m.Description,
+    SubjectId: m.SubjectId,
+    SubjectName: SUBJECTS[m.SubjectId] ?? '',
+    Start: responseTime(new Date(m.StartMs)),
+    End: responseTime(new Date(endMs(m))),
+    TimeZone: m.TimeZone,
+    MeetingDuration: m.DurationSec,
+    MeetingType: m.MeetingType,
+    IsUpcoming: endMs(m) > Date.now(),
+    HostName: host?.Name ?? '',
+    HostEntityId: m.HostId,
+    HostEntityType: m.HostType,
+    ParticipantNames: names.join(', '),
+    StudentNames: studentNames.join(', '),
+    Participants: m.GroupIds.map((id) => ({ EntityId: id, EntityType: 5 })),
+    StudentParticipants: m.StudentIds.map((id) => ({ EntityId: id, EntityType: STUDENT })),
+    MemberParticipants: m.MemberIds.map((id) => ({ EntityId: id, EntityType: MEMBER })),
+    StudentCount: students.length,
+    MemberCount: m.MemberIds.length,
+    AttendedParticipants: attended,
+    TotalParticipants: invited,
+    ParticipantStatus: own?.status ?? 0,
+    StreamId: m.StreamId,
+    // The passcode opens the meeting for participants; staff see it on the card too.
+    StreamPassword: m.StreamPassword,
+    DisplayName: viewer.membership.EntityName,
+    ZoomUserAccountId: hosting ? `host-${m.HostType}-${m.HostId}` : '',
+    // Start tokens go only to the host.
+    ZAKToken: hosting ? m.StartToken : '',
+    ZAKTokenExpiry: hosting ? responseTime(new Date(m.StartTokenExpiryMs)) : '',
+    IsHost: hosting,
+    CanEdit: canEdit(viewer, m),
+    IsViewParticipantsDetail: seesParticipants(viewer, m),
+    IsFeeDue: student && viewer.membership.IsStudentFeeDue === true,
+    IsStreamDisabled: false,
+    RecordingStatus: endMs(m) <= Date.now() && m.recordings.length > 0 ? 'completed' : '',
+  };
+}
+
+function details(viewer: Viewer, m: StoredMeeting, root: string) {
+  const showAll = seesParticipants(viewer, m);
+  const editor = canEdit(viewer, m);
+  const groups = groupsOf(viewer, m).map((g) => ({
+    Name: g.Name,
+    ...block(
+      viewer.dir.students
+        .filter((s) => !s.Archived && s.GroupIds.includes(g.GroupId))
+        .map((s) => participant(viewer, m, STUDENT, s.EntityId, root)),
+    ),
+  }));
+  const single = m.StudentIds.map((id) => participant(viewer, m, STUDENT, id, root));
+  if (single.length > 0) groups.push({ Name: 'Students', ...block(single) });
+  const recordings = m.recordings
+    .filter((r) => editor || r.Share)
+    .map((r) => ({
+      ZoomMeetingRecordingId: r.Id,
+      PlayUrl: `${root}web/recordings/${m.ZoomMeetingId}/${r.Id}`,
+      DownloadUrl: `${root}samples/clip.mp4`,
+      Duration: r.Duration,
+      FileSize: r.FileSize,
+      FileType: 'MP4',
+      RecordingType: 'shared_screen_with_speaker_view',
+      Start: responseTime(new Date(m.StartMs)),
+      End: responseTime(new Date(m.StartMs + r.Duration * 1000)),
+      Share: r.Share,
+    }));
+  return {
+    ...summary(viewer, m),
+    CreateBy: m.CreatedBy,
+    CreateOn: responseTime(new Date(m.CreatedMs)),
+    Host: participant(viewer, m, MEMBER, m.HostId, root),
+    Members: block(showAll ? m.MemberIds.map((id) => participant(viewer, m, MEMBER, id, root)) : []),
+    Enquiries: block([]),
+    Groups: showAll ? groups : [],
+    Participant: participant(viewer, m, viewer.type, viewer.id, root),
+    Feedbacks: [],
+    Recordings: recordings,
+    RecordingCount: m.recordings.length,
+    SharedRecordingCount: m.recordings.filter((r) => r.Share).length,
+  };
+}
+
+type Body = Record<string, unknown>;
+const entries = (value: unknown): number[] | null => {
+  if (!Array.isArray(value)) return null;
+  const ids: number[] = [];
+  for (const entry of value) {
+    const id = (entry as Body | null)?.EntityId;
+    const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) return null;
+    ids.push(n);
+  }
+  return ids;
+};
+
+export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext): void {
+  const data = () => store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
+
+  const viewerOf = (request: FastifyRequest): Viewer | string => {
+    const membership = request.membership!;
+    if (!isActive(membership)) return LIVE_TEXTS.notActive;
+    if (![STUDENT, MEMBER, ADMIN].includes(membership.EntityType)) return LIVE_TEXTS.notMember;
+    return {
+      membership,
+      dir: institutionDirectory(store, membership.InstitutionId),
+      type: membership.EntityType,
+      id: membership.EntityId,
+    };
+  };
+  const meetingsOf = (viewer: Viewer) => {
+    const all = data().institutions;
+    return (all[viewer.membership.InstitutionId] ??= []);
+  };
+  const findMeeting = (viewer: Viewer, id: string) =>
+    /^\d{1,9}$/.test(id)
+      ? meetingsOf(viewer).find((m) => m.ZoomMeetingId === Number(id) && sees(viewer, m))
+      : undefined;
+
+  /** A live class of the home screen's day plan, which the service keeps apart from planned meetings. */
+  const dayPlanMeeting = (viewer: Viewer, id: string, root: string) => {
+    const activity = dailyActivities(viewer.membership).find(
+      (a) => a.ActionEntityType === 1 && a.Meeting?.ZoomMeetingId === id,
+    );
+    if (!activity) return null;
+    const record = activityDetail(viewer.membership, [activity], 1, activity.ActionEntityId) as Record<
+      string,
+      unknown
+    > | null;
+    if (!record) return null;
+    const own = participant(
+      viewer,
+      { presence: {}, StartMs: Date.now(), DurationSec: 3600 } as never,
+      viewer.type,
+      viewer.id,
+      root,
+    );
+    return {
+      ...record,
+      Id: activity.ActionEntityId,
+      DisplayName: viewer.membership.EntityName,
+      IsViewParticipantsDetail: false,
+      CreateBy: 'Vikram Desai',
+      CreateOn: activity.Start,
+      Participant: own,
+      Members: block([]),
+      Enquiries: block([]),
+      Groups: [],
+      Feedbacks: [],
+      Recordings: [],
+      RecordingCount: 0,
+      SharedRecordingCount: 0,
+      ZAKToken: '',
+    };
+  };
+
+  type Handler = (viewer: Viewer, request: FastifyRequest, reply: FastifyReply) => unknown;
+  const route = (handle: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const viewer = viewerOf(request);
+    if (typeof viewer === 'string') return refused(viewer);
+    return handle(viewer, request, reply);
+  };
+  const body = (request: FastifyRequest): Body | null =>
+    typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
+      ? (request.body as Body)
+      : null;
+  const param = (request: FastifyRequest, name: string) =>
+    String((request.params as Record<string, string>)[name]);
+
+  app.post(
+    '/v11/userinstitutions/:id/meetings/filter',
+    route((viewer, request) => {
+      const b = body(request);
+      if (!b) return refused(LIVE_TEXTS.badBody);
+      if (!validZone(b.TimeZone)) return refused(LIVE_TEXTS.badZone);
+      if (!validDay(b.Date)) return refused(LIVE_TEXTS.badDay);
+      const zone = b.TimeZone;
+      const day = (b.Date as string).trim();
+      const items = meetingsOf(viewer)
+        .filter((m) => sees(viewer, m) && dayIn(m.StartMs, zone) === day)
+        .sort((a, b2) => a.StartMs - b2.StartMs)
+        .map((m) => summary(viewer, m));
+      return ok({
+        Items: items,
+        Description: description(viewer),
+      });
+    }),
+  );
+
+  const description = (viewer: Viewer) => ({
+    IsCanAdd: isStaff(viewer),
+    AppKey: APP_KEY,
+    AppSecret: APP_SECRET,
+    IsFeeDue: viewer.type === STUDENT && viewer.membership.IsStudentFeeDue === true,
+    IsStreamDisabled: false,
+  });
+
+  /** The meetings an advanced search body asks for, upcoming first, then the latest past ones; null for a bad body. */
+  const searched = (viewer: Viewer, b: Body | null) => {
+    if (!b) return null;
+    const zone = validZone(b.TimeZone) ? b.TimeZone : 'UTC';
+    const groups = entries(b.Groups ?? []);
+    const members = entries(b.Members ?? []);
+    if (!groups || !members) return null;
+    const subjects =
+      typeof b.SubjectIds === 'string' && b.SubjectIds.trim() !== ''
+        ? b.SubjectIds.split(',').map((part) => Number(part.trim()))
+        : [];
+    if (subjects.some((id) => !Number.isInteger(id))) return null;
+    const type = b.Types === '' || b.Types === undefined || b.Types === null ? null : Number(b.Types);
+    if (type !== null && ![0, 1, 2].includes(type)) return null;
+    const name = typeof b.Name === 'string' ? b.Name.trim().toLowerCase() : '';
+    const from = typeof b.Date === 'string' ? b.Date.trim() : '';
+    const to = typeof b.ToDate === 'string' ? b.ToDate.trim() : '';
+    let fromMs: number | null = null;
+    let toMs: number | null = null;
+    let day: string | null = null;
+    if (from) {
+      const [dd, mmm, yyyy, time] = [...from.split(' ').slice(0, 3), from.split(' ').slice(3).join(' ')];
+      const dayStart = wallClockMs(`${dd} ${mmm} ${yyyy} 12:00 AM`, zone);
+      if (dayStart === null) return null;
+      day = dayIn(dayStart, zone);
+      if (time) fromMs = wallClockMs(from, zone);
+      if (to) toMs = wallClockMs(to, zone);
+    }
+    const now = Date.now();
+    return meetingsOf(viewer)
+      .filter((m) => sees(viewer, m))
+      .filter((m) => !name || m.Name.toLowerCase().includes(name))
+      .filter((m) => type === null || m.MeetingType === type)
+      .filter((m) => subjects.length === 0 || subjects.includes(m.SubjectId))
+      .filter((m) => groups.length === 0 || m.GroupIds.some((id) => groups.includes(id)))
+      .filter(
+        (m) =>
+          members.length === 0 ||
+          members.includes(m.HostId) ||
+          m.MemberIds.some((id) => members.includes(id)),
+      )
+      .filter((m) => day === null || dayIn(m.StartMs, zone) === day)
+      .filter((m) => fromMs === null || m.StartMs >= fromMs)
+      .filter((m) => toMs === null || m.StartMs <= toMs)
+      .sort((a, b2) => {
+        const aUp = endMs(a) > now;
+        const bUp = endMs(b2) > now;
+        if (aUp !== bUp) return aUp ? -1 : 1;
+        return aUp ? a.StartMs - b2.StartMs : b2.StartMs - a.StartMs;
+      });
+  };
+
+  app.post(
+    '/v11/userinstitutions/:id/meetings/advance/search',
+    route((viewer, request) => {
+      const b = body(request);
+      const found = searched(viewer, b);
+      const page =
+        typeof b?.PageNo === 'number' && Number.isInteger(b.PageNo) && b.PageNo > 0 ? b.PageNo : null;
+      const size = Number(b?.PageSize);
+      if (!found || page === null || !Number.isInteger(size) || size < 1 || size > 100)
+        return refused(LIVE_TEXTS.badBody);
+      const items = found.slice((page - 1) * size, page * size).map((m) => summary(viewer, m));
+      return ok({ Items: items, PageNo: page, Description: description(viewer) });
+    }),
+  );
+
+  app.post(
+    '/v11/userinstitutions/:id/meetings/advance/search/count',
+    route((viewer, request) => {
+      const found = searched(viewer, body(request));
+      return found ? ok(found.length) : refused(LIVE_TEXTS.badBody);
+    }),
+  );
+
+  app.get(
+    '/v11/userinstitutions/:id/meetings/:meetingId',
+    route((viewer, request) => {
+      const id = param(request, 'meetingId');
+      const m = findMeeting(viewer, id);
+      if (m) return ok(details(viewer, m, ownRoot(request)));
+      const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
+      return planned ? ok(planned) : refused(LIVE_TEXTS.noMeeting);
+    }),
+  );
+
+  app.get(
+    '/v11/userinstitutions/:id/meetings/:meetingId/start',
+    route((viewer, request) => {
+      const id = param(request, 'meetingId');
+      const m = findMeeting(viewer, id);
+      if (!m) {
+        const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
+        if (!planned) return refused(LIVE_TEXTS.noMeeting);
+        if ((planned as Record<string, unknown>).IsHost !== true) return refused(LIVE_TEXTS.notHost);
+        return ok({ ZakToken: randomToken(18) });
+      }
+      if (!mayHost(viewer, m)) return refused(LIVE_TEXTS.notHost);
+      m.StartToken = randomToken(18);
+      m.StartTokenExpiryMs = Date.now() + 2 * 60 * MINUTE;
+      return ok({ ZakToken: m.StartToken });
+    }),
+  );
+
+  app.get(
+    '/v11/userinstitutions/:id/meetings/:meetingId/recordings/:recordingId/view',
+    route((viewer, request) => {
+      const m = findMeeting(viewer, param(request, 'meetingId'));
+      if (!m) return refused(LIVE_TEXTS.noMeeting);
+      const recording = m.recordings.find((r) => String(r.Id) === param(request, 'recordingId'));
+      if (!recording) return refused(LIVE_TEXTS.noRecording);
+      if (!recording.Share && !canEdit(viewer, m)) return refused(LIVE_TEXTS.notShared);
+      const key = `${viewer.type}:${viewer.id}`;
+      const seen = (m.presence[key] ??= { joinedAt: 0, viewedAt: 0, status: 3 });
+      seen.viewedAt = Date.now();
+      if (seen.status === 3) seen.status = 2;
+      return ok(null, 'Recording view saved.');
+    }),
+  );
+
+  const share = (all: boolean) =>
+    route((viewer, request) => {
+      const m = findMeeting(viewer, param(request, 'meetingId'));
+      if (!m) return refused(LIVE_TEXTS.noMeeting);
+      if (!canEdit(viewer, m)) return refused(LIVE_TEXTS.notEditor);
+      const flag = body(request)?.Status;
+      if (typeof flag !== 'boolean') return refused(LIVE_TEXTS.badBody);
+      const targets = all
+        ? m.recordings
+        : m.recordings.filter((r) => String(r.Id) === param(request, 'recordingId'));
+      if (targets.length === 0) return refused(LIVE_TEXTS.noRecording);
+      for (const r of targets) r.Share = flag;
+      return ok(null, 'Saved.');
+    });
+  app.put('/v11/userinstitutions/:id/meetings/:meetingId/recordings/share', share(true));
+  app.put('/v11/userinstitutions/:id/meetings/:meetingId/recordings/:recordingId/share', share(false));
+
+  /** The stored meeting a create or update body describes, or the text of what is wrong with it. */
+  const fromBody = (
+    viewer: Viewer,
+    b: Body | null,
+  ):
+    | Omit<
+        StoredMeeting,
+        | 'Id'
+        | 'ZoomMeetingId'
+        | 'StreamId'
+        | 'StreamPassword'
+        | 'CreatedBy'
+        | 'CreatedMs'
+        | 'StartToken'
+        | 'StartTokenExpiryMs'
+        | 'presence'
+        | 'recordings'
+      >
+    | string => {
+    if (!b) return LIVE_TEXTS.badBody;
+    const topic = typeof b.Topic === 'string' ? b.Topic.trim() : '';
+    if (!topic) return LIVE_TEXTS.noTopic;
+    const zone = validZone(b.TimeZone) ? b.TimeZone : null;
+    if (!zone) return LIVE_TEXTS.badZone;
+    const start = wallClockMs(b.StartDate, zone);
+    const end = wallClockMs(b.EndDate, zone);
+    if (start === null || end === null || end <= start) return LIVE_TEXTS.badTime;
+    const groups = entries(b.Participants ?? []);
+    const students = entries(b.StudentParticipants ?? []);
+    const members = entries(b.MemberParticipants ?? []);
+    if (!groups || !students || !members) return LIVE_TEXTS.badBody;
+    if (groups.length + students.length + members.length === 0) return LIVE_TEXTS.noOne;
+    if (groups.some((g) => !findGroup(viewer.dir, g)) || students.some((s) => !findStudent(viewer.dir, s)))
+      return LIVE_TEXTS.badBody;
+    const hostId = typeof b.HostEntityId === 'number' ? b.HostEntityId : Number(b.HostEntityId);
+    const host = findMember(viewer.dir, Number.isInteger(hostId) ? hostId : null);
+    if (!host) return LIVE_TEXTS.badBody;
+    const subject = typeof b.SubjectId === 'number' && SUBJECTS[b.SubjectId] ? b.SubjectId : 0;
+    const type = b.MeetingType === 1 || b.MeetingType === 2 ? b.MeetingType : 0;
+    return {
+      Name: topic,
+      Description: typeof b.Description === 'string' ? b.Description : '',
+      SubjectId: subject,
+      StartMs: start,
+      DurationSec: Math.round((end - start) / 1000),
+      TimeZone: zone,
+      MeetingType: type,
+      HostId: host.EntityId,
+      HostType: host.EntityType,
+      GroupIds: groups,
+      StudentIds: students,
+      MemberIds: members,
+    };
+  };
+
+  app.post(
+    '/v11/userinstitutions/:id/meetings',
+    route((viewer, request) => {
+      if (!isStaff(viewer)) return refused(LIVE_TEXTS.notStaff);
+      const planned = fromBody(viewer, body(request));
+      if (typeof planned === 'string') return refused(planned);
+      const state = data();
+      const id = state.nextId++;
+      const author = viewer.type === STUDENT ? undefined : findMember(viewer.dir, viewer.id);
+      const meeting: StoredMeeting = {
+        ...planned,
+        Id: id,
+        ZoomMeetingId: 700 + id,
+        StreamId: streamNumber(700 + id),
+        StreamPassword: `qv${(id * 7919) % 100000}`,
+        CreatedBy: author?.Name ?? viewer.membership.EntityName,
+        CreatedMs: Date.now(),
+        StartToken: randomToken(18),
+        StartTokenExpiryMs: Date.now() + 2 * 60 * MINUTE,
+        presence: {},
+        recordings: [],
+      };
+      meetingsOf(viewer).push(meeting);
+      return ok(summary(viewer, meeting), 'Meeting created successfully.');
+    }),
+  );
+
+  app.put(
+    '/v11/userinstitutions/:id/meetings/:meetingId',
+    route((viewer, request) => {
+      const m = findMeeting(viewer, param(request, 'meetingId'));
+      if (!m) return refused(LIVE_TEXTS.noMeeting);
+      if (!canEdit(viewer, m)) return refused(LIVE_TEXTS.notEditor);
+      const planned = fromBody(viewer, body(request));
+      if (typeof planned === 'string') return refused(planned);
+      Object.assign(m, planned);
+      return ok(summary(viewer, m), 'Meeting updated successfully.');
+    }),
+  );
+
+  app.delete(
+    '/v11/userinstitutions/:id/meetings/:meetingId',
+    route((viewer, request) => {
+      const m = findMeeting(viewer, param(request, 'meetingId'));
+      if (!m) return refused(LIVE_TEXTS.noMeeting);
+      if (!canEdit(viewer, m)) return refused(LIVE_TEXTS.notEditor);
+      const list = meetingsOf(viewer);
+      list.splice(list.indexOf(m), 1);
+      return ok(null, 'Meeting deleted successfully.');
+    }),
+  );
+
+  // The meeting service's player page of a recording.
+  app.get('/web/recordings/:meetingId/:recordingId', async (request, reply) => {
+    const ids = [param(request, 'meetingId'), param(request, 'recordingId')];
+    if (!ids.every((id) => /^\d{1,9}$/.test(id))) return reply.code(404).send('');
+    const video = `${ownRoot(request)}samples/clip.mp4`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html><head><title>Recording</title><style>body{margin:0;background:#000}video{width:100%;height:100vh}</style></head>` +
+          `<body><video controls autoplay muted playsinline src="${video}"></video></body></html>`,
+      );
+  });
+
+  // The meeting service's web page for a meeting, which the browser build opens in a new tab.
+  app.get('/wc/join/:number', async (request, reply) => {
+    const number = param(request, 'number');
+    if (!/^\d{1,20}$/.test(number)) return reply.code(404).send('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html><head><title>Meeting ${number}</title></head><body><h1>Meeting ${number}</h1></body></html>`,
+      );
+  });
+}
