@@ -62,6 +62,8 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['StudentOnlineExamList', ['student', 5021]],
   ['StudentOnlineExamDetails', ['student', 5021], { viewData: { TestId: 7, TestAction: 1 } }],
   ['StudentOnlineExamResult', ['student', 5021], { viewData: { TestId: 7 } }],
+  ['AddTest', ['multi', 5001], { isEditView: false, isCourse: false }],
+  ['ExamItemsView', ['multi', 5001], { title: 'Members', viewData: [] }],
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],

@@ -229,10 +229,14 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     this.failureSeq = state.error.lastFailure.seq;
   }
   private failureSeq = this.props.state.error.lastFailure.seq;
+  private seenParams: Json | undefined = this.props.route.params;
 
   /** The picker's hand-back: the first flag that is set, taken once. */
   private takeChoice() {
     const p = this.props.route.params ?? {};
+    // the same parameters seen again (before the flag's reset lands) hold no new choice
+    if (p === this.seenParams) return;
+    this.seenParams = p;
     const clear = (flag: string) => this.props.navigation.setParams({ [flag]: false });
     if (p.isGroupsData === true) {
       clear('isGroupsData');
@@ -430,12 +434,14 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
             disableButton
           />
         </ScrollView>
-        <DateTimeSheet
-          visible={s.pickerShow}
-          minimumDate={s.minimumDate}
-          onConfirm={this.dateSelected}
-          onCancel={() => this.setState({ pickerShow: false })}
-        />
+        {s.pickerShow ? (
+          <DateTimeSheet
+            visible
+            minimumDate={s.minimumDate}
+            onConfirm={this.dateSelected}
+            onCancel={() => this.setState({ pickerShow: false })}
+          />
+        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -16,10 +16,8 @@ export interface DateTimeSheetProps {
 
 /** A day from the month calendar and a time of day in steps, opened at the current time. */
 export function DateTimeSheet({ visible, minimumDate, onConfirm, onCancel }: DateTimeSheetProps) {
-  const [at, setAt] = React.useState(() => dayjs());
-  React.useEffect(() => {
-    if (visible) setAt(dayjs().isBefore(minimumDate) ? dayjs(minimumDate) : dayjs());
-  }, [visible, minimumDate]);
+  // mounted for each opening, so it opens at the current time
+  const [at, setAt] = React.useState(() => (dayjs().isBefore(minimumDate) ? dayjs(minimumDate) : dayjs()));
   const step = (minutes: number) => setAt((value) => value.add(minutes, 'minute'));
   const tooEarly = at.isBefore(dayjs(minimumDate), 'minute');
   const button = (label: string, press: () => void, testID: string) => (
