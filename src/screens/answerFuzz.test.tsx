@@ -64,6 +64,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['StudentOnlineExamResult', ['student', 5021], { viewData: { TestId: 7 } }],
   ['AddTest', ['multi', 5001], { isEditView: false, isCourse: false }],
   ['ExamItemsView', ['multi', 5001], { title: 'Members', viewData: [] }],
+  ['AddQuestionsList', ['multi', 5001], { newExamId: 7106, isCreateNew: true, newExamType: 1 }],
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],

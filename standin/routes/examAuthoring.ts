@@ -172,6 +172,33 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
     return { membership, test };
   }
 
+  const TYPE_NAMES = ['', 'Single Select', 'Multi Select', 'True/False', 'Short', 'Long'];
+
+  // the questions of a test while it is written
+  app.get(`${BASE}/tests/:testId/questions`, async (request) => {
+    const membership = staffOf(request);
+    if (!membership) return refused(AUTHORING_TEXTS.notStaff);
+    const test = findStaffTest(
+      whole((request.params as Record<string, string>).testId),
+      store,
+      membership.InstitutionId,
+    );
+    if (!test) return refused(AUTHORING_TEXTS.notFound);
+    if (!grantsOf(membership, test).CanQuestionEdit) return refused(AUTHORING_TEXTS.noEdit);
+    return ok({
+      TestId: test.TestId,
+      Name: test.Name,
+      Questions: test.Questions.map((q) => ({
+        TestQuestionId: q.TestQuestionId,
+        Title: q.Title,
+        Type: q.Type,
+        TypeValue: TYPE_NAMES[q.Type] ?? '',
+        CorrectPoints: q.CorrectPoints,
+        IncorrectPoints: q.IncorrectPoints,
+      })),
+    });
+  });
+
   app.post(`${BASE}/subjects`, async (request) => {
     if (!staffOf(request)) return refused(AUTHORING_TEXTS.notStaff);
     // both ", " and "," separate the ids

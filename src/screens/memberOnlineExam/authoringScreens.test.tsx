@@ -7,8 +7,10 @@ import { demoAccount } from '../../../standin/fixtures';
 import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import type { AppStore } from '../../app/store/store';
+import { actionTypes as T } from '../../app/store/actionTypes';
 import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
 import { resetAppWideFields } from '../../app/utils/utils';
+import ConnectedAddQuestionsList from './AddQuestionsList';
 import ConnectedAddTest from './AddTest';
 import ConnectedExamItemsView from './ExamItemsView';
 import { examType } from './examConstants';
@@ -16,6 +18,10 @@ import { searched } from './itemPickerRules';
 import { TEST_EDITOR_TEXTS as X, formProblem, storedTimeIn, type TestForm } from './testEditorRules';
 
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
 
 const admin = demoAccount('emailAdmin').Accounts.find((m) => m.UserInstitutionId === 5042)!;
 const urlOf = (r: RequestAction) => r.payload.request.url;
@@ -239,5 +245,109 @@ describe('the item picker', () => {
     for (const text of ['(', '+', '.']) expect(() => searched(zones, 'Name', text)).not.toThrow();
     expect(searched(zones, 'Name', 'asia/').map((z) => z.Id)).toEqual(['Asia/Kolkata']);
     expect(searched(zones, 'Name', '(+').map((z) => z.Id)).toEqual(['Asia/Tokyo']);
+  });
+});
+
+describe('the questions of a test', () => {
+  const question = (TestQuestionId: number, more: object = {}) => ({
+    TestQuestionId,
+    Title: `<p>Question ${TestQuestionId}</p>`,
+    Type: 1,
+    TypeValue: 'Single Select',
+    CorrectPoints: 1,
+    IncorrectPoints: 0,
+    ...more,
+  });
+
+  it('lists a new test, adds after the last, publishes it and leaves for the list', () => {
+    const { store, sent } = recordingStore(admin);
+    const { navigation, setParams } = open(ConnectedAddQuestionsList, store, {
+      newExamId: 9001,
+      isCreateNew: true,
+      newExamType: 2,
+    });
+    const load = sentTo(sent, '/tests/9001/questions')[0]!;
+    answerRecorded(store, load, { Status: true, Data: { Questions: null } });
+    expect(screen.getByText('click on + to add questions')).toBeTruthy();
+    expect(screen.queryByText('Publish Exam')).toBeNull();
+    setParams({ isViewUpdate: true });
+    const again = sentTo(sent, '/tests/9001/questions');
+    expect(again).toHaveLength(2);
+    answerRecorded(store, again[1]!, {
+      Status: true,
+      Data: { Questions: [1, 2, 3, 4].map((id) => question(id)) },
+    });
+    expect(screen.getByText('Publish Exam')).toBeTruthy();
+    const headerRight = navigation.setOptions.mock.calls.at(-1)?.[0].headerRight;
+    render(headerRight());
+    fireEvent.press(screen.getByLabelText('Add'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Add_Exam_Question_View', {
+      newExamId: 9001,
+      newExamType: 2,
+      isEditView: false,
+      sequenceNumber: 5,
+    });
+  });
+
+  it('takes a publish answer only for its own publish', () => {
+    const { store, sent } = recordingStore(admin);
+    const { navigation } = open(ConnectedAddQuestionsList, store, {
+      newExamId: 9001,
+      isCreateNew: true,
+      newExamType: 2,
+    });
+    answerRecorded(store, sentTo(sent, '/tests/9001/questions')[0]!, {
+      Status: true,
+      Data: { Questions: [question(1), question(2)] },
+    });
+    // another screen's publish answer is left alone
+    const elsewhere = { type: T.GET_EXAM_LIVE_PUBLISH, payload: { request: { url: 'other', data: {} } } };
+    answerRecorded(store, elsewhere as never, { Status: true, Data: null });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Publish Exam'));
+    fireEvent.press(screen.getByText('Publish Exam'));
+    const publishes = sentTo(sent, '/tests/9001/publish');
+    expect(publishes).toHaveLength(1);
+    expect(bodyOf(publishes[0])).toEqual({ Status: true });
+    answerRecorded(store, publishes[0]!, { Status: true, Data: null });
+    expect(navigation.navigate).toHaveBeenCalledWith('Member_OnlineExam_List', {
+      isNewExamNoti: true,
+      testId: 9001,
+    });
+    expect(toasts()).toContainEqual(['success', 'Exam published successfully']);
+  });
+
+  it('in a refusal list, mends a saved row in place and drops a deleted one', () => {
+    const { store, sent } = recordingStore(admin);
+    const { navigation, setParams } = open(ConnectedAddQuestionsList, store, {
+      newExamId: 7106,
+      isCreateNew: false,
+      isErrorObj: true,
+      newExamType: 2,
+      errorObj: [
+        question(1, { IsValid: true }),
+        question(2, { IsValid: false, Message: 'Mark the right option.' }),
+        question(3, { IsValid: false, Message: 'Add points.' }),
+      ],
+    });
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText('Mark the right option.')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('question-summary')[1]!);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Question_Details_View', {
+      viewData: { item: { TestQuestionId: 2, TestId: 7106, Type: 2 }, isSearchView: false, questionIndex: 2 },
+    });
+    setParams({ isViewUpdate: true });
+    expect(screen.queryByText('Mark the right option.')).toBeNull();
+    expect(screen.getAllByTestId('question-summary')).toHaveLength(2);
+    expect(screen.getByText('Add points.')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('question-summary')[1]!);
+    setParams({
+      isViewUpdate: true,
+      saveUpdateDate: { questionText: '<p>Mended</p>', correctText: '2', incorrectText: '0', type: 2 },
+    });
+    expect(screen.queryByText('Add points.')).toBeNull();
+    expect(screen.getByText('Type: Multi Select')).toBeTruthy();
+    expect(sent).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import ConnectedAddQuestionsList from './AddQuestionsList';
 import ConnectedAddTest from './AddTest';
 import ConnectedExamItemsView from './ExamItemsView';
 import ConnectedMemberOnlineExamDetails from './MemberOnlineExamDetails';
@@ -25,6 +26,7 @@ export const MemberOnlineExamScreens = {
 export const ExamAuthoringScreens = {
   AddTest: ConnectedAddTest,
   ExamItemsView: ConnectedExamItemsView,
+  AddQuestionsList: ConnectedAddQuestionsList,
 };
 
 export const screens: Record<string, ComponentType<any>> = {
