@@ -59,6 +59,9 @@ test.describe('writing a test', () => {
     expect(body).toMatchObject({ Name: 'Fractions check', Type: 3, Duration: 0, Media: null });
     expect(body.Participants).toHaveLength(1);
     await expect(toast(page, 'Exam created successfully')).toBeVisible();
+    await expect(page.getByTestId('add-questions-list')).toBeVisible();
+    await expect(page.getByText('click on + to add questions', { exact: true })).toBeVisible();
+    await expect(page.getByText('Publish Exam', { exact: true })).toHaveCount(0);
 
     // back on the list, the draft is there; its details publish it
     await page.goto('/');
@@ -74,6 +77,37 @@ test.describe('writing a test', () => {
     await page.goto('/');
     await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
     await expect(page.getByText('Fractions check', { exact: true })).toBeVisible();
+  });
+
+  test('edit a draft and delete it', async ({ page, signInAsStored }) => {
+    await openEditor(page, signInAsStored);
+    await page.getByPlaceholder('Exam name').fill('Spelling bee');
+    await fillForm(page);
+    await page.getByText('Add Exam', { exact: true }).click();
+    await expect(page.getByTestId('add-questions-list')).toBeVisible();
+
+    await page.goto('/');
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    const card = page.getByTestId(/^staff-exam-/).filter({ hasText: 'Spelling bee' });
+    await card.getByRole('button').last().click();
+    await expect(page.getByTestId('exam-details-header')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(editor(page)).toBeVisible();
+    await expect(page.getByPlaceholder('Exam name')).toHaveValue('Spelling bee');
+    await page.getByPlaceholder('Exam name').fill('Spelling bee, round 2');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/edit') && r.method() === 'PUT');
+    await page.getByText('Update Exam', { exact: true }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ Name: 'Spelling bee, round 2', Type: 3 });
+    await expect(toast(page, 'Exam updated successfully')).toBeVisible();
+    await expect(page.getByTestId('exam-details-header')).toContainText('Spelling bee, round 2');
+
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete this?', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(toast(page, 'Exam deleted successfully')).toBeVisible();
+    await expect(page.getByTestId('member-exam-list')).toBeVisible();
+    await expect(page.getByTestId(/^staff-exam-/).filter({ hasText: 'Spelling bee' })).toHaveCount(0);
   });
 
   test('a form without a name sends nothing; a refusal keeps the form', async ({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -68,6 +68,7 @@ interface AddTestState extends TestForm {
   pickerShow: boolean;
   isStart: boolean;
   minimumDate: Date;
+  deleteAsked: boolean;
 }
 
 const list = <T,>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
@@ -108,6 +109,7 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     pickerShow: false,
     isStart: true,
     minimumDate: new Date(),
+    deleteAsked: false,
   };
 
   componentDidMount() {
@@ -350,18 +352,10 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     else this.props.saveNewExamByUser(body);
   };
 
-  deletedMeeting = () =>
-    Alert.alert(
-      X.delete,
-      X.deleteAsk,
-      [
-        { text: X.cancel, style: 'cancel' },
-        { text: X.ok, onPress: this.deletedMeetingConfirmed },
-      ],
-      { cancelable: false },
-    );
+  deletedMeeting = () => this.setState({ deleteAsked: true });
 
   deletedMeetingConfirmed = () => {
+    this.setState({ deleteAsked: false });
     if (this.testId === null) return;
     this.sending = true;
     this.loaderclass?.loader(true);
@@ -442,11 +436,46 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
             onCancel={() => this.setState({ pickerShow: false })}
           />
         ) : null}
+        {/* the confirmation is closed only by its buttons */}
+        <Modal visible={s.deleteAsked} transparent animationType="fade" onRequestClose={() => undefined}>
+          <View style={D.dialogShade}>
+            <View style={D.dialog} accessibilityRole="alert">
+              <Text style={D.dialogTitle}>{X.delete}</Text>
+              <Text style={D.dialogText}>{X.deleteAsk}</Text>
+              <View style={D.dialogButtons}>
+                <TouchableOpacity
+                  style={D.dialogButton}
+                  accessibilityRole="button"
+                  onPress={() => this.setState({ deleteAsked: false })}
+                >
+                  <Text style={D.dialogButtonText}>{X.cancel}</Text>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  style={D.dialogButton}
+                  accessibilityRole="button"
+                  onPress={this.deletedMeetingConfirmed}
+                >
+                  <Text style={D.dialogButtonText}>{X.ok}</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </View>
+        </Modal>
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );
   }
 }
+
+const D = StyleSheet.create({
+  dialogShade: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 260, backgroundColor: 'white', borderRadius: 6, padding: 16 },
+  dialogTitle: { fontSize: 15, marginBottom: 8, fontWeight: '600' },
+  dialogText: { fontSize: 12, color: 'gray', marginBottom: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 6 },
+  dialogButtonText: { fontSize: 13, color: '#337DE2' },
+});
 
 const mapStateToProps = (state: RootState) => ({ state });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
