@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -7,6 +7,8 @@ import type { AppDispatch } from '../../app/store/store';
 import { deviceTimeZone } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
+  ActionSheetView,
+  BottomSheetModal,
   ButtonWithDisable,
   LoaderClass,
   MiddleView,
@@ -21,6 +23,16 @@ import {
   saveNewExamByUser,
   updateNewExamByUser,
 } from '../onlineExam/onlineExamActions';
+import {
+  AzureMediaMultiUpload,
+  CameraView,
+  ImagePickerView,
+  showMediaRegistrationRefusal,
+  showMediaUploadFailure,
+  type CameraShot,
+  type LocalMediaItem,
+  type MediaRecord,
+} from '../../components/media';
 import { DateTimeSheet } from './DateTimeSheet';
 import { examDuration, examType } from './examConstants';
 import { messageOf, wholeId } from './memberExamRules';
@@ -43,6 +55,7 @@ import {
   type TestForm,
   type Verifier,
 } from './testEditorRules';
+import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { addTestStyle as S } from './authoringStyles';
 
 type Json = Record<string, unknown>;
@@ -69,7 +82,15 @@ interface AddTestState extends TestForm {
   isStart: boolean;
   minimumDate: Date;
   deleteAsked: boolean;
+  sheetVisible: boolean;
+  /** A copy of the local cover image while the uploader works on it. */
+  uploading: LocalMediaItem[] | null;
 }
+
+const SHEET = ['Take Photo', 'Choose from Library', 'Cancel'] as const;
+/** A cover image is sent only as a media record: anything without a `mediaId` is uploaded first. */
+const isRecord = (media: unknown): media is MediaRecord =>
+  typeof media === 'object' && media !== null && typeof (media as { mediaId?: unknown }).mediaId === 'number';
 
 const list = <T,>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -110,7 +131,11 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     isStart: true,
     minimumDate: new Date(),
     deleteAsked: false,
+    sheetVisible: false,
+    uploading: null,
   };
+  camera: CameraView | null = null;
+  picker: ImagePickerView | null = null;
 
   componentDidMount() {
     if (this.isEditView && this.testId === null) {
@@ -341,6 +366,11 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
       toastShow(problem, 2);
       return;
     }
+    if (this.state.media && !isRecord(this.state.media)) {
+      this.sending = true;
+      this.setState({ uploading: [{ ...(this.state.media as LocalMediaItem) }] });
+      return;
+    }
     const body = testBody(this.state, {
       isCourse: this.isCourse,
       courseData: this.courseData,
@@ -350,6 +380,43 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     this.loaderclass?.loader(true);
     if (this.isEditView && this.testId !== null) this.props.updateNewExamByUser(body, this.testId);
     else this.props.saveNewExamByUser(body);
+  };
+
+  getImageFromPicker = (result: LocalMediaItem[] | LocalMediaItem) => {
+    const item = Array.isArray(result) ? result[0] : result;
+    if (item) this.setState({ media: { ...item, isUrllocal: true, image: item.image ?? item.uri } });
+  };
+
+  private cameraShot = (shot: CameraShot) =>
+    this.getImageFromPicker({
+      uri: shot.uri,
+      type: shot.type,
+      name: shot.name,
+      isUrllocal: true,
+      image: shot.uri,
+    });
+
+  private sheetChoice = (index?: number) => {
+    this.setState({ sheetVisible: false });
+    if (index === 0) this.camera?.openCamera(true);
+    else if (index === 1) this.picker?.openPicker(true);
+  };
+
+  idsUploaded = (ok: boolean, records: MediaRecord[], text = '') => {
+    this.sending = false;
+    if (!ok || !isRecord(records[0])) {
+      // the local image stays: the next save uploads and registers it again
+      this.setState({ uploading: null });
+      showMediaRegistrationRefusal(text);
+      return;
+    }
+    this.setState({ uploading: null, media: records[0] }, this.clickonCreateBtn);
+  };
+
+  azureError = (text: string) => {
+    this.sending = false;
+    this.setState({ uploading: null });
+    showMediaUploadFailure(text);
   };
 
   deletedMeeting = () => this.setState({ deleteAsked: true });
@@ -375,6 +442,35 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     );
   }
 
+  private renderCover() {
+    const media = this.state.media as { image?: string; uri?: string } | null;
+    const image = media?.image ?? media?.uri;
+    return (
+      <TouchableOpacity
+        style={S.uploadImageButton}
+        onPress={() => this.setState({ sheetVisible: true })}
+        accessibilityRole="button"
+        accessibilityLabel="Cover image"
+      >
+        {image ? (
+          <View>
+            <Image source={{ uri: image }} style={S.uploadImage} testID="cover-image" />
+            <TouchableOpacity
+              style={S.imageDeleteButton}
+              onPress={() => this.setState({ media: null })}
+              accessibilityRole="button"
+              accessibilityLabel="Remove cover image"
+            >
+              <Text style={{ color: 'white', fontSize: 18 }}>✕</Text>
+            </TouchableOpacity>
+          </View>
+        ) : (
+          <Image source={CONTROL_PICTURES.placeHolder} style={S.uploadIconBtnImage} />
+        )}
+      </TouchableOpacity>
+    );
+  }
+
   render() {
     const s = this.state;
     const course = this.isCourse;
@@ -383,6 +479,7 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     return (
       <View style={S.mainView} testID="add-test">
         <ScrollView keyboardShouldPersistTaps="handled">
+          {this.renderCover()}
           <ViewsRowsInputBox
             rowData={{ title: X.examName, placeholder: X.examNamePlaceholder }}
             value={s.examTitleText}
@@ -434,6 +531,34 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
             minimumDate={s.minimumDate}
             onConfirm={this.dateSelected}
             onCancel={() => this.setState({ pickerShow: false })}
+          />
+        ) : null}
+        <BottomSheetModal
+          visible={s.sheetVisible}
+          onRequestClose={() => this.setState({ sheetVisible: false })}
+        >
+          <ActionSheetView options={SHEET} cancelButtonIndex={2} onPress={this.sheetChoice} />
+        </BottomSheetModal>
+        <CameraView
+          onRef={(camera) => (this.camera = camera)}
+          selectedImage={this.cameraShot}
+          modalClose={() => this.camera?.openCamera(false)}
+          keepFixedRatio
+          aspectRatio={{ width: 16, height: 9 }}
+        />
+        <ImagePickerView
+          onRef={(picker) => (this.picker = picker)}
+          selectedImage={this.getImageFromPicker}
+          modalClose={() => this.picker?.openPicker(false)}
+          keepFixedRatio
+          aspectRatio={{ width: 16, height: 9 }}
+        />
+        {s.uploading ? (
+          <AzureMediaMultiUpload
+            mediaData={s.uploading}
+            viewVisible
+            allIdsUploaded={this.idsUploaded}
+            showErrorOnView={this.azureError}
           />
         ) : null}
         {/* the confirmation is closed only by its buttons */}

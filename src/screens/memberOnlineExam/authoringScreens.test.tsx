@@ -11,7 +11,7 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
 import { resetAppWideFields } from '../../app/utils/utils';
 import ConnectedAddQuestionsList from './AddQuestionsList';
-import ConnectedAddTest from './AddTest';
+import ConnectedAddTest, { AddTest } from './AddTest';
 import ConnectedExamItemsView from './ExamItemsView';
 import { examType } from './examConstants';
 import { searched } from './itemPickerRules';
@@ -189,6 +189,41 @@ describe('the test editor', () => {
     });
     expect(toasts().at(-1)).toEqual(['danger', 'A published test cannot be changed.']);
     expect(screen.getByDisplayValue('Geometry')).toBeTruthy();
+  });
+});
+
+describe('the test cover image', () => {
+  it('goes out only as a media record: a refused registration sends nothing, the next save uploads again', () => {
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedAddTest, store, { isEditView: false, isCourse: false });
+    const editor = screen.UNSAFE_getByType(AddTest).instance as AddTest;
+    act(() => {
+      editor.setState({ ...filled, examTitleText: 'With cover' });
+      editor.getImageFromPicker({ uri: 'file:///cover.jpg', type: 'image/jpeg', name: 'cover.jpg' } as never);
+    });
+    const saves = () => sentTo(sent, '/tests/add');
+    fireEvent.press(screen.getByText(X.add));
+    expect(saves()).toHaveLength(0);
+    act(() => editor.idsUploaded(false, [], 'The file could not be registered.'));
+    expect(toasts()).toContainEqual(['danger', 'The file could not be registered.']);
+    expect(saves()).toHaveLength(0);
+    expect(editor.state.media).toMatchObject({ uri: 'file:///cover.jpg' });
+
+    fireEvent.press(screen.getByText(X.add));
+    expect(saves()).toHaveLength(0);
+    act(() => editor.idsUploaded(true, [{ mediaId: 77, image: 'https://files/cover.jpg' } as never]));
+    expect(saves()).toHaveLength(1);
+    expect(bodyOf(saves()[0]).Media).toEqual({ mediaId: 77, image: 'https://files/cover.jpg' });
+  });
+
+  it('removing the cover image sends Media null', () => {
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedAddTest, store, { isEditView: false, isCourse: false });
+    const editor = screen.UNSAFE_getByType(AddTest).instance as AddTest;
+    act(() => editor.setState({ ...filled, media: { mediaId: 5, image: 'https://files/a.jpg' } }));
+    fireEvent.press(screen.getByLabelText('Remove cover image'));
+    fireEvent.press(screen.getByText(X.add));
+    expect(bodyOf(sentTo(sent, '/tests/add')[0]).Media).toBeNull();
   });
 });
 
