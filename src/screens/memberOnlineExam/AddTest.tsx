@@ -3,7 +3,7 @@ import { Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TouchableOpacity,
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../app/store/store';
+import { takeField, type AppDispatch } from '../../app/store/store';
 import { deviceTimeZone } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
@@ -33,10 +33,11 @@ import {
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
+import { getExamsDatas } from './authoringActions';
 import { DateTimeSheet } from './DateTimeSheet';
 import { examDuration, examType } from './examConstants';
 import { messageOf, wholeId } from './memberExamRules';
-import { takeExamAnswer, type Navigation } from './screenKit';
+import { takeExamAnswer, type Answer, type Navigation } from './screenKit';
 import {
   TEST_EDITOR_TEXTS as X,
   durationChoice,
@@ -69,6 +70,7 @@ export interface AddTestProps {
   saveNewExamByUser: (body: unknown) => void;
   updateNewExamByUser: (body: unknown, id: number) => void;
   deleteTest: (id: number) => void;
+  getExamsDatas: (testId: unknown, groupId: unknown, courseId: unknown) => void;
 }
 
 interface AddTestState extends TestForm {
@@ -104,6 +106,7 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
   private readonly examDetails = (this.params.examDetails ?? null) as Json | null;
   private readonly testId = wholeId(this.examDetails?.TestId);
   private sending = false;
+  private copyTestId = 0;
   loaderclass: LoaderClass | null = null;
 
   state: AddTestState = {
@@ -147,6 +150,36 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
       this.props.getCurrentSessionGroupsList('add');
     }
     if (this.isEditView && this.examDetails) this.setEditViewDatas(this.examDetails);
+    else if (this.isCourse && this.courseData) this.getCourseExamDataList(this.courseData);
+  }
+
+  getCourseExamDataList(course: CourseData) {
+    this.loaderclass?.loader(true);
+    this.props.getExamsDatas(course.testId, course.groupId, course.courseId);
+  }
+
+  /** A new course test takes all but its window, zone and students from the source test. */
+  private takeSourceTest(test: Json) {
+    this.copyTestId = Number(test.CopyTestId) || 0;
+    this.setState({
+      groupsSelected: [{ EntityId: Number(test.GroupId), EntityType: 1 }],
+      groupsSelectedText: text(test.GroupNames) || null,
+      examTitleText: text(test.Name),
+      typeSelect: typeChoice(test.Type),
+      durationSelect: durationChoice(test.Duration),
+      subjectSelected: text(test.SubjectName)
+        ? { Name: text(test.SubjectName), data: { SubjectId: Number(test.SubjectId) } }
+        : null,
+      allowRetry: test.AllowRetry === 1,
+      media: test.Media && typeof test.Media === 'object' ? test.Media : null,
+      memberSelect: text(test.VerifyByName)
+        ? {
+            Name: text(test.VerifyByName),
+            EntityId: Number(test.VerifyByEntityId),
+            EntityType: Number(test.VerifyByEntityType),
+          }
+        : null,
+    });
   }
 
   componentDidUpdate(previous: AddTestProps) {
@@ -241,6 +274,13 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
           isExamCourse: this.isCourse,
         });
       }
+    }
+    const source = state.course.courseExamsData as Answer<Json> | null;
+    if (source && this.isCourse) {
+      takeField(state, 'course', 'courseExamsData', null as never);
+      if (source.Status === true && source.Data && typeof source.Data === 'object')
+        this.takeSourceTest(source.Data);
+      else toastShow(messageOf(source), 3);
     }
     const deleted = takeExamAnswer<unknown>(state, 'deletedTest');
     if (deleted) {
@@ -374,7 +414,7 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     const body = testBody(this.state, {
       isCourse: this.isCourse,
       courseData: this.courseData,
-      copyTestId: 0,
+      copyTestId: this.isEditView ? 0 : this.copyTestId,
     });
     this.sending = true;
     this.loaderclass?.loader(true);
@@ -609,6 +649,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveNewExamByUser: (body: unknown) => dispatch(saveNewExamByUser(body) as never),
   updateNewExamByUser: (body: unknown, id: number) => dispatch(updateNewExamByUser(body, id) as never),
   deleteTest: (id: number) => dispatch(deleteTest(id) as never),
+  getExamsDatas: (testId: unknown, groupId: unknown, courseId: unknown) =>
+    dispatch(getExamsDatas(testId, groupId, courseId) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(AddTest);
