@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Kolkata';
 // A request that no test points at a stand-in goes to a closed loopback port, never to a real service.
 process.env.EXPO_PUBLIC_QV_ENV = 'devlocal';
 process.env.EXPO_PUBLIC_QV_SERVICE_URL = 'http://127.0.0.1:9/';
+// Tells babel.config.js that modules are transformed for Jest.
+process.env.QV_UNDER_JEST = '1';
 
 module.exports = {
   preset: 'jest-expo/android',

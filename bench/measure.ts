@@ -35,3 +35,12 @@ export function report(name: string, result: { a: number; b: number; ratio: numb
     `${name}: ${result.ratio.toFixed(3)}x (${result.a.toFixed(3)} ms against ${result.b.toFixed(3)} ms; target ${target})`,
   );
 }
+
+export const median = (values: number[]) =>
+  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;
+
+/** One figure of the report: the ratio, both medians and the goal. */
+export function ratioLine(name: string, a: number, b: number, unit: string, goal: string): string {
+  const digits = unit === 'bytes' ? 0 : 1;
+  return `${name}: ${(a / b).toFixed(2)}x (${a.toFixed(digits)} ${unit} against ${b.toFixed(digits)} ${unit}; goal ${goal})`;
+}

@@ -4,6 +4,7 @@ import { create as createAxios } from 'axios';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { answerWritesDone } from '../src/app/request/answerCache';
 import { getRequestPayload } from '../src/app/request/builders';
 import { createClients } from '../src/app/request/clients';
 import { createApiMiddleware } from '../src/app/request/middleware';
@@ -56,6 +57,7 @@ test('a cached 50 KB answer on a dropped connection against one fresh round trip
   const big = { Status: true, Message: '', Data: { Accounts: [], Padding: 'x'.repeat(50 * 1024) } };
   await service.answer({ path: 'v11/userinstitutions/accounts', body: big, persist: true });
   await send(getRequestPayload(T.GET_USER_INSTITUTIONS, 'userinstitutions/accounts'));
+  await answerWritesDone();
   const fresh = () => send(getRequestPayload(T.GET_USER_INSTITUTIONS, 'userinstitutions/accounts'));
   await service.fail({ path: 'v11/userinstitutions/list-offline', drop: true, persist: true });
   // The same request on a path whose connection always drops, answered from the copy kept under its key.

@@ -97,16 +97,18 @@ async function guardLoopback(context: BrowserContext, own: string[], routed: Wea
     strays.push(`${route.request().method()} ${url.href}`);
     return route.abort('blockedbyclient');
   });
-  const checked = new WeakSet<Request>();
-  const check = (request: Request) => {
-    if (checked.has(request)) return;
-    checked.add(request);
-    if (request.url().startsWith(APP_SERVICE_ROOT) && !routed.has(request))
-      strays.push(`${request.method()} ${request.url()} (not routed)`);
-  };
-  context.on('response', (response) => check(response.request()));
-  context.on('requestfailed', check);
-  context.on('requestfinished', check);
+  // A service-root request that no route forwarded is a stray only when it went out on the network:
+  // one that a test's own page route answered or aborted never left the browser.
+  const unrouted = (request: Request) => request.url().startsWith(APP_SERVICE_ROOT) && !routed.has(request);
+  const stray = (request: Request) => strays.push(`${request.method()} ${request.url()} (not routed)`);
+  context.on('response', async (response) => {
+    if (unrouted(response.request()) && (await response.serverAddr().catch(() => null)))
+      stray(response.request());
+  });
+  context.on('requestfailed', (request) => {
+    if (unrouted(request) && /ERR_CONNECTION_REFUSED/.test(request.failure()?.errorText ?? ''))
+      stray(request);
+  });
   return strays;
 }
 
@@ -222,4 +224,39 @@ export function notAvailableYet(page: Page, routeName: string) {
 /** The Home tab's dashboard, whatever it shows. */
 export function dashboardScreen(page: Page) {
   return page.getByTestId('dashboard');
+}
+
+/**
+ * A navigate by route name, the way another screen would: on the navigation of the first screen under
+ * `front` (a test id) whose navigator knows the route, or on a screen's own routed navigation.
+ */
+export async function navigateTo(
+  page: Page,
+  route: string,
+  params: object = {},
+  front = 'not-available-yet',
+) {
+  await page.evaluate(
+    ({ name, params, front }) => {
+      type Navigation = { navigate?: unknown; getState?: () => { routeNames?: string[] } | undefined };
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } };
+      const fiberOf = (element: Element) => {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        return key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      };
+      const start = document.querySelector(`[data-testid="${front}"]`) ?? document.body;
+      for (const element of [start, ...Array.from(start.querySelectorAll('*'))]) {
+        for (let fiber = fiberOf(element); fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (!navigation || typeof navigation.navigate !== 'function') continue;
+          const names = navigation.getState?.()?.routeNames;
+          if (names && !names.includes(name)) continue;
+          (navigation.navigate as (n: string, p: object) => void)(name, params);
+          return;
+        }
+      }
+      throw new Error('no screen with a navigation in the page');
+    },
+    { name: route, params, front },
+  );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, notAvailableYet, test } from './fixtures';
+import { expect, navigateTo, notAvailableYet, test } from './fixtures';
 
 const broadcastPath = (membership: number) => `/v11/userinstitutions/${membership}/institution/messages`;
 
@@ -31,36 +31,6 @@ async function openCompose(page: Page, route: 'New Chat Message' | 'New Chat Vie
     return;
   }
   await navigateTo(page, route);
-}
-
-/**
- * A navigate by route name, the way another screen would: on the navigation of the first screen under
- * `front` (a test id) whose navigator knows the route, or on a screen's own routed navigation.
- */
-async function navigateTo(page: Page, route: string, params: object = {}, front = 'not-available-yet') {
-  await page.evaluate(
-    ({ name, params, front }) => {
-      type Navigation = { navigate?: unknown; getState?: () => { routeNames?: string[] } | undefined };
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } };
-      const fiberOf = (element: Element) => {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        return key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      };
-      const start = document.querySelector(`[data-testid="${front}"]`) ?? document.body;
-      for (const element of [start, ...Array.from(start.querySelectorAll('*'))]) {
-        for (let fiber = fiberOf(element); fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation;
-          if (!navigation || typeof navigation.navigate !== 'function') continue;
-          const names = navigation.getState?.()?.routeNames;
-          if (names && !names.includes(name)) continue;
-          (navigation.navigate as (n: string, p: object) => void)(name, params);
-          return;
-        }
-      }
-      throw new Error('no screen with a navigation in the page');
-    },
-    { name: route, params, front },
-  );
 }
 
 /** The system alert's text, dismissed. */
@@ -192,11 +162,11 @@ test.describe('staff write to groups, members and drivers', () => {
     // Settled once a later send has gone out: the empty press sent nothing before it.
     await input(page).fill('Staff meeting at 4');
     await button(page, 'Send').click();
-    await expect.poll(() => posted.length).toBeGreaterThan(0);
+    // The page's request event comes before the stand-in has read the body: wait for the stand-in.
+    await expect
+      .poll(async () => ((await standin.last(broadcastPath(5001), 'POST'))?.body as { Text?: string })?.Text)
+      .toBe('Staff meeting at 4');
     expect(posted).toHaveLength(1);
-    expect(((await standin.last(broadcastPath(5001), 'POST'))?.body as { Text?: string })?.Text).toBe(
-      'Staff meeting at 4',
-    );
   });
 
   test('a refused broadcast shows its message and keeps the text, recipients and attachment', async ({

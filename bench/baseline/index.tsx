@@ -1,25 +1,195 @@
-// An empty app with the same navigation and store as Quorvana: the baseline of the start-up benchmark.
-import { NavigationContainer } from '@react-navigation/native';
+// The baseline of the browser benchmarks: an app with Quorvana's navigation (a root stack, bottom tabs
+// with a stack each) and store (redux, react-redux, thunk, one axios client) and nothing else. It draws
+// a sign-in form, a dashboard header after one real request, and plain FlatLists of the same
+// conversation and message rows the app is given.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { create as createAxios } from 'axios';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore } from 'redux';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import { applyMiddleware, legacy_createStore, type Dispatch } from 'redux';
 import { thunk } from 'redux-thunk';
 
-const store = legacy_createStore((state: object = {}) => state, applyMiddleware(thunk));
-const Stack = createNativeStackNavigator();
+const ROOT = 'http://127.0.0.1:4010/v11/';
 
-const First = () => <Text>UserLogin</Text>;
+type Row = {
+  Name?: string;
+  EntityId?: number;
+  EntityType?: number;
+  LastMessageDate?: string;
+  LastMessage?: { text?: string };
+};
+type Bubble = { _id: string | number; text?: string; createdAt?: string; user?: { _id?: unknown } };
+type State = { rows: Row[] | null; messages: Bubble[] | null; header: string | null };
+
+const initial: State = { rows: null, messages: null, header: null };
+function reducer(state: State = initial, action: { type: string; value?: unknown }): State {
+  if (action.type === 'rows') return { ...state, rows: action.value as Row[] };
+  if (action.type === 'messages') return { ...state, messages: action.value as Bubble[] };
+  if (action.type === 'header') return { ...state, header: action.value as string };
+  return state;
+}
+const store = legacy_createStore(reducer as never, applyMiddleware(thunk));
+
+function stored(): { token: string; membership: number } | null {
+  try {
+    const signIn = JSON.parse(window.sessionStorage.getItem('authenticationData') ?? 'null');
+    const membership = JSON.parse(window.localStorage.getItem('selectUserInstitutionId') ?? 'null');
+    if (!signIn?.authData?.access_token || !membership?.UserInstitutionId) return null;
+    return { token: signIn.authData.access_token, membership: membership.UserInstitutionId };
+  } catch {
+    return null;
+  }
+}
+
+const client = createAxios();
+const scoped = (path: string) => `${ROOT}userinstitutions/${stored()?.membership ?? 0}${path}`;
+const headers = () => ({
+  Authorization: `Bearer ${stored()?.token ?? ''}`,
+  'Content-Type': 'application/json',
+});
+const load =
+  (type: string, path: string, data?: object, pick = (d: any) => d) =>
+  async (dispatch: Dispatch) => {
+    const answer = await client.request({
+      url: scoped(path),
+      method: data ? 'POST' : 'GET',
+      data,
+      headers: headers(),
+    });
+    dispatch({ type, value: pick(answer.data?.Data) });
+  };
+
+const S = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  form: { padding: 24, gap: 12 },
+  input: { borderWidth: 1, borderColor: '#ccc', padding: 8 },
+  row: { padding: 12, borderBottomWidth: 1, borderColor: '#eee' },
+  bubble: { margin: 6, padding: 8, backgroundColor: '#eef', borderRadius: 8 },
+});
+
+function SignIn() {
+  return (
+    <View style={[S.screen, S.form]}>
+      <Text>Quorvana</Text>
+      <TextInput style={S.input} accessibilityLabel="Mobile" placeholder="Mobile" />
+      <TextInput style={S.input} accessibilityLabel="Password" placeholder="Password" secureTextEntry />
+      <TouchableOpacity accessibilityRole="button">
+        <Text>Next</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function Dashboard() {
+  const header = useSelector((state: State) => state.header);
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(
+      load('header', '/dashboard', { DeviceToken: '' }, (d) => String(d?.Institution?.Name ?? '')) as never,
+    );
+  }, [dispatch]);
+  if (header === null) return <View style={S.screen} />;
+  return (
+    <View style={S.screen} testID="dashboard-header">
+      <Text>{header}</Text>
+    </View>
+  );
+}
+
+const ConversationRow = ({ item, onPress }: { item: Row; onPress: (item: Row) => void }) => (
+  <TouchableOpacity style={S.row} onPress={() => onPress(item)} testID="message-list-row">
+    <Text numberOfLines={1}>{item.Name}</Text>
+    <Text>{item.LastMessageDate}</Text>
+    <Text numberOfLines={1}>{item.LastMessage?.text}</Text>
+  </TouchableOpacity>
+);
+
+function Conversations({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
+  const rows = useSelector((state: State) => state.rows);
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(load('rows', '/messages/senders') as never);
+  }, [dispatch]);
+  const open = (item: Row) => navigation.navigate('Chat', { item });
+  return (
+    <FlatList
+      style={S.screen}
+      data={rows ?? []}
+      keyExtractor={(item, index) => `${item.EntityId}-${index}`}
+      renderItem={({ item }) => <ConversationRow item={item} onPress={open} />}
+      testID="message-list"
+    />
+  );
+}
+
+function Chat({ route }: { route: { params: { item: Row } } }) {
+  const messages = useSelector((state: State) => state.messages);
+  const dispatch = useDispatch();
+  const { item } = route.params;
+  useEffect(() => {
+    const body = {
+      SenderEntityType: item.EntityType,
+      SenderEntityId: item.EntityId,
+      PageNo: 1,
+      PageSize: 30,
+    };
+    dispatch(load('messages', '/messages/chat', body, (d) => d?.Items ?? []) as never);
+  }, [dispatch, item]);
+  return (
+    <FlatList
+      inverted
+      style={S.screen}
+      data={messages ?? []}
+      keyExtractor={(message, index) => `${message._id}-${index}`}
+      renderItem={({ item: message }) => (
+        <View style={S.bubble} testID="bubble-other">
+          <Text>{message.text}</Text>
+          <Text>{message.createdAt}</Text>
+        </View>
+      )}
+      testID="chat-messages"
+    />
+  );
+}
+
+const Root = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
+const MessageStack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const Home = () => (
+  <HomeStack.Navigator>
+    <HomeStack.Screen name="Dashboard" component={Dashboard} />
+  </HomeStack.Navigator>
+);
+const Messages = () => (
+  <MessageStack.Navigator>
+    <MessageStack.Screen name="MessageList" component={Conversations} />
+    <MessageStack.Screen name="Chat" component={Chat as never} />
+  </MessageStack.Navigator>
+);
+const Tabs = () => (
+  <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Screen name="Home" component={Home} />
+    <Tab.Screen name="Messages" component={Messages} options={{ tabBarButtonTestID: 'tab-Messages' }} />
+  </Tab.Navigator>
+);
+
+const navigationRef = createNavigationContainerRef();
 
 function App() {
+  const [start] = useState(() => (stored() ? 'tabNavi' : 'UserLogin'));
   return (
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="UserLogin" component={First} />
-        </Stack.Navigator>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+          <Root.Screen name="UserLogin" component={SignIn} />
+          <Root.Screen name="tabNavi" component={Tabs} />
+        </Root.Navigator>
       </NavigationContainer>
     </Provider>
   );

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { silenceInAppWarnings } from '../platform/appWarnings';
 import { lockPortrait } from '../platform/orientation';
 import { push, PushBanner } from '../platform/push';
-import { useAppFonts } from './fonts';
+import { askForFirstFonts, useAppFonts } from './fonts';
 import { Route } from './navigation/Route';
 import { localstor, PUSH_TOKEN } from './session/localstor';
 import { store } from './store/store';
@@ -50,6 +50,7 @@ export class App extends React.Component {
     if (!prepared) {
       prepared = true;
       silenceInAppWarnings();
+      askForFirstFonts();
       void lockPortrait();
     }
   }

@@ -1,33 +1,84 @@
 import type { ComponentType } from 'react';
 
-import { screens as viewerScreens } from '../components/viewers';
-import { screens as dashboardScreens } from './dashboard';
-import { screens as eventScreens } from './events';
-import { screens as feedScreens } from './feeds';
-import { screens as groupScreens } from './groups';
-import { screens as homeScreens } from './home';
-import { screens as memberOnlineExamScreens } from './memberOnlineExam';
-import { screens as messageScreens } from './messages';
-import { screens as onlineExamScreens } from './onlineExam';
-import { screens as profileScreens } from './profiles';
+import { lazyFeature } from '../app/navigation/lazyScreens';
 import { screens as signInScreens } from './signIn';
-import { screens as timeTableScreens } from './timeTable';
 
 /**
- * The feature modules' screens by registry name. Each feature adds its module here as its
- * screens are built; a route whose screen is missing opens the "Not available yet" screen.
+ * The feature modules' screens by registry name. The sign-in screens load with the app; every other
+ * feature module joins with one line, its folder's loader and its screens' registry names, and
+ * loads when one of them is first opened. A route whose screen is missing opens the "Not available
+ * yet" screen.
  */
 export const featureScreens: Record<string, ComponentType<any>> = {
   ...signInScreens,
-  ...dashboardScreens,
-  ...homeScreens,
-  ...viewerScreens,
-  ...feedScreens,
-  ...profileScreens,
-  ...messageScreens,
-  ...onlineExamScreens,
-  ...memberOnlineExamScreens,
-  ...eventScreens,
-  ...timeTableScreens,
-  ...groupScreens,
+  ...lazyFeature(() => import('./dashboard'), ['Dashboard', 'RefWebview']),
+  ...lazyFeature(() => import('./home'), ['LiveClassExam', 'InstitutionProfile', 'ContactUser']),
+  ...lazyFeature(() => import('../components/viewers'), ['ViewWebView', 'FeedYoutube', 'VideoPlayer']),
+  ...lazyFeature(
+    () => import('./feeds'),
+    ['ManageFeeds', 'AddFeeds', 'FeedDetails', 'FeedsItems', 'FeedsUrlView'],
+  ),
+  ...lazyFeature(
+    () => import('./profiles'),
+    [
+      'StudentsListForAdmin',
+      'MemberListForAdmin',
+      'StudentProfile',
+      'MemberProfile',
+      'AdminProfile',
+      'SelfStudentProfile',
+      'SelfMemberProfile',
+      'OtherUserProfile',
+      'ParentsList',
+      'GroupsListByAdmin',
+    ],
+  ),
+  ...lazyFeature(
+    () => import('./messages'),
+    [
+      'NewChatMessage',
+      'StudentAndMemberList',
+      'RecipientList',
+      'NewChatViewForStudent',
+      'StudentSenderList',
+      'MediaView',
+      'MessageList',
+      'MessageDetails',
+    ],
+  ),
+  ...lazyFeature(
+    () => import('./onlineExam'),
+    ['StudentOnlineExamList', 'StudentOnlineExamDetails', 'StudentOnlineExamResult'],
+  ),
+  ...lazyFeature(
+    () => import('./memberOnlineExam'),
+    [
+      'MemberOnlineExamList',
+      'MemberOnlineExamDetails',
+      'ParticipantsList',
+      'ParticipantsVerify',
+      'QuestionsList',
+      'QuestionsView',
+      'QuestionsVerify',
+    ],
+  ),
+  ...lazyFeature(() => import('./events'), ['EventsCalendar', 'AllEvent', 'EventDetails']),
+  ...lazyFeature(
+    () => import('./timeTable'),
+    ['MainView', 'TimeTableDetails', 'TeacherAssign', 'AddSubstitution'],
+  ),
+  ...lazyFeature(
+    () => import('./groups'),
+    [
+      'GroupsList',
+      'GroupsDetails',
+      'GroupsUserList',
+      'StudentTransport',
+      'StudentAttendance',
+      'GroupsExamsList',
+      'ExamList',
+      'GroupExamStudentList',
+      'EditExamStudentsMarks',
+    ],
+  ),
 };

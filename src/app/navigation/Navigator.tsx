@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { colorPalette, robotoFont } from '../utils/palette';
 import { scaleWidth } from '../utils/windowSize';
@@ -77,8 +77,24 @@ const tabComponents = {
 const Tab = createBottomTabNavigator();
 const renderTabBar = (props: BottomTabBarProps) => <TabBarItem {...props} />;
 
+type Preloadable = { preload?: () => Promise<unknown> };
+
+// Once the tabs are drawn and the page is idle, the first screen of every tab is fetched, so that a
+// tab opens without waiting for its module.
+function preloadTabScreens(): () => void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  const load = () =>
+    TABS.forEach((tab) => {
+      const first = tabStacks[tab][0];
+      if (first) (screenFor(first.screen) as Preloadable).preload?.().catch(() => undefined);
+    });
+  const handle = idle(load);
+  return () => (globalThis.cancelIdleCallback ?? clearTimeout)(handle as never);
+}
+
 /** The five tabs, each with its own stack; the tab bar decides which are shown. */
 export function TabNavigationStack() {
+  useEffect(preloadTabScreens, []);
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       {TABS.map((tab) => (

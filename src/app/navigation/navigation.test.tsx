@@ -11,6 +11,10 @@ import { resolveRoute } from './resolveRoute';
 import { navigationRef, Route } from './Route';
 import { rootRoutes, tabStacks } from './routeTable';
 import { routedNavigation } from './withRouting';
+import { preloadFeatureScreens } from './lazyScreens';
+
+// The whole navigator draws feature screens that load on first use: loaded here once, up front.
+beforeAll(() => preloadFeatureScreens());
 
 describe('route table', () => {
   it('registers every stack with its first route and its size', () => {

@@ -48,6 +48,27 @@ export async function storeAnswer(key: string, answer: HttpAnswer): Promise<void
   else await localstor.remove(key);
 }
 
+const pendingWrites = new Set<Promise<void>>();
+
+/**
+ * Keeps or drops the copy after the answer has been handed on, in a task of its own. A sign-out the
+ * answer causes empties the storage: when that comes first the write is dropped, and when it comes
+ * later it removes the copy, so either way no copy outlives it.
+ */
+export function storeAnswerLater(key: string, answer: HttpAnswer): void {
+  const clears = localstor.clears;
+  const write: Promise<void> = new Promise<void>((resolve) => setTimeout(resolve, 0))
+    .then(() => (localstor.clears === clears ? storeAnswer(key, answer) : undefined))
+    .catch(() => undefined)
+    .finally(() => pendingWrites.delete(write));
+  pendingWrites.add(write);
+}
+
+/** Settles once every copy written so far is in storage (tests, benchmarks). */
+export async function answerWritesDone(): Promise<void> {
+  while (pendingWrites.size > 0) await Promise.all([...pendingWrites]);
+}
+
 /** A kept copy that is still young enough, or null (an old or unreadable copy is removed). */
 export async function validCopy(key: string, now: number = Date.now()): Promise<HttpAnswer | null> {
   const copy = parseStored<HttpAnswer>(await localstor.retrieveItem(key));

@@ -15,7 +15,7 @@ import type { Action, AnswerWrapper } from '../store/types';
 import { emptyStorage, settle } from '../testing/storage';
 import { getRequestPayload } from './builders';
 import { createClients } from './clients';
-import { CACHE_HEADER } from './answerCache';
+import { answerWritesDone, cacheKey, CACHE_HEADER } from './answerCache';
 import { createApiMiddleware } from './middleware';
 import { utils } from '../utils/utils';
 import { serviceSettings } from './settings';
@@ -47,8 +47,11 @@ function makeStore(tune?: (clients: ReturnType<typeof createClients>) => void) {
 }
 type TestStore = ReturnType<typeof makeStore>;
 
-const send = (store: TestStore, action: RequestAction) =>
-  store.dispatch(action as never) as unknown as Promise<void>;
+// The copy of an answer is written after the answer is handed on: a send settles once it is in.
+const send = async (store: TestStore, action: RequestAction) => {
+  await (store.dispatch(action as never) as unknown as Promise<void>);
+  await answerWritesDone();
+};
 const typesSeen = () => seen.map((action) => action.type);
 const successOf = (type: string) =>
   seen.find((a) => a.type === successType(type))?.payload as AnswerWrapper | undefined;
@@ -286,6 +289,31 @@ describe('answer cache', () => {
     await service.answer({ path: 'v11/userinstitutions/accounts', headers: { x_qv_cache: null } });
     await send(store, accounts());
     expect(await AsyncStorage.getItem('userinstitutions/accounts')).not.toBeNull();
+  });
+
+  it('hands the answer on before its copy is written, and a sign-out it causes leaves no copy', async () => {
+    const store = makeStore();
+    await signedIn(store);
+    const removal = () =>
+      getRequestPayload(T.ON_LOGOUT, '/devices', { method: 'DELETE', data: { DeviceToken: 't' } });
+    await service.answer({
+      path: 'v11/devices',
+      method: 'DELETE',
+      headers: { x_qv_cache: '60' },
+      body: { Status: true, Message: '' },
+    });
+    const key = cacheKey(removal());
+    let keptWhenHandedOn: string | null = 'unread';
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().auth.logoutData && keptWhenHandedOn === 'unread')
+        void AsyncStorage.getItem(key).then((text) => (keptWhenHandedOn = text));
+    });
+    await send(store, removal());
+    unsubscribe();
+    await settle();
+    expect(store.getState().auth.logoutData).toMatchObject({ Status: true });
+    expect(keptWhenHandedOn).toBeNull();
+    expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
   it('keys requests by path and body', async () => {

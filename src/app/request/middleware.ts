@@ -7,7 +7,7 @@ import { localstor } from '../session/localstor';
 import { actionTypes, errorType, successType } from '../store/actionTypes';
 import type { AnswerWrapper, HttpAnswer, RequestInfo } from '../store/types';
 import { toastShow } from '../utils/toast';
-import { cacheKey, isCacheable, plainBody, storeAnswer, validCopy } from './answerCache';
+import { cacheKey, isCacheable, plainBody, storeAnswerLater, validCopy } from './answerCache';
 import { isRefusedPath } from './builders';
 import { createClients, joinUrl, type NamedClient } from './clients';
 import { classifyFailure, plainHeaders, type Failure } from './failures';
@@ -133,8 +133,8 @@ export function createApiMiddleware(clients: Record<ClientName, NamedClient> = c
         let failure: Failure | null = null;
         try {
           const answer = await send(client, action);
-          // Written before the answer is handed on, so a sign-out it causes clears this copy too.
-          if (isCacheable(action)) await storeAnswer(cacheKey(action), answer).catch(() => undefined);
+          // Written after the answer is handed on; a sign-out it causes still leaves no copy.
+          if (isCacheable(action)) storeAnswerLater(cacheKey(action), answer);
           outcome = { isRealData: true, response: answer };
           const info = requestInfoOf(action);
           if (info) outcome.requestInfo = info;

@@ -32,6 +32,9 @@ function serialise(value: unknown, protectedKey: boolean): string | null {
 
 /** Values kept across runs. No operation reports a failure: a failed write leaves the key as it was. */
 export class LocalStore {
+  /** How many times the storage was emptied: a write decided before a clear is dropped after it. */
+  clears = 0;
+
   async saveItem(key: string, value: unknown): Promise<void> {
     const text = serialise(value, PROTECTED.has(key));
     if (text === null) return;
@@ -70,6 +73,7 @@ export class LocalStore {
   }
 
   async clear(): Promise<void> {
+    this.clears += 1;
     await Promise.all([
       quietly(() => storage.clear(), undefined),
       ...[...PROTECTED].map((key) => quietly(() => secureStorage.removeItem(key), undefined)),

@@ -25,7 +25,7 @@ export type AppDispatch = AppStore['dispatch'];
  * no action, no new root record, no screen is told.
  */
 export function takeField<K extends keyof RootState, F extends keyof RootState[K]>(
-  state: RootState,
+  state: Pick<RootState, K>,
   slice: K,
   field: F,
   value: RootState[K][F],

@@ -15,6 +15,10 @@ import ConnectedAccounts from '../signIn/Accounts';
 import { Dashboard } from './Dashboard';
 import { shareFormOf } from './feedCardRules';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
+import { preloadFeatureScreens } from '../../app/navigation/lazyScreens';
+
+// The whole navigator draws feature screens that load on first use: loaded here once, up front.
+beforeAll(() => preloadFeatureScreens());
 
 jest.mock('../../platform/push', () => jest.requireActual('./fakePush'));
 

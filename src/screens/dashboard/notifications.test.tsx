@@ -13,6 +13,10 @@ import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardT
 import { device, posted } from './fakePush';
 import { DashboardNotifications, START_ACCOUNT_VIEW_MS } from './notifications';
 import { dashboardModule } from './routingState';
+import { preloadFeatureScreens } from '../../app/navigation/lazyScreens';
+
+// The whole navigator draws feature screens that load on first use: loaded here once, up front.
+beforeAll(() => preloadFeatureScreens());
 
 jest.mock('../../platform/push', () => jest.requireActual('./fakePush'));
 

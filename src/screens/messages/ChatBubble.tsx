@@ -65,15 +65,19 @@ const TICK_TINT: Record<TickState, [string, string]> = {
   unread: [C.slateGreyColor, C.gainsboroColor],
 };
 
+// Made once: a formatter built for each call is the dearest part of drawing a bubble.
+let timeFormat: Intl.DateTimeFormat | null = null;
+
 /** The time of a message in the device's zone, in the short form of the locale. */
 export function shortTime(createdAt: string | Date): string {
   const at = new Date(createdAt);
   if (Number.isNaN(at.getTime())) return '';
-  return at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+  timeFormat ??= new Intl.DateTimeFormat([], { hour: '2-digit', minute: '2-digit' });
+  return timeFormat.format(at);
 }
 
 /** One message: its text, its attachments (or the notice in their place) and the time row. */
-export function ChatBubble(props: ChatBubbleProps) {
+export const ChatBubble = React.memo(function ChatBubble(props: ChatBubbleProps) {
   const { message, isOwn } = props;
   const items = Array.isArray(message.image) ? message.image : [];
   const documentLook = isDocumentLook(message);
@@ -111,7 +115,7 @@ export function ChatBubble(props: ChatBubbleProps) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 function renderAttachments(props: ChatBubbleProps, items: ChatAttachment[], longPress: () => void) {
   if (props.isFeeDue)

@@ -17,7 +17,7 @@ import { ChatBubble } from './ChatBubble';
 import { ChatMessageOptions } from './chatMessageOptions';
 import { ChatPages } from './chatPages';
 import { takeRouteParams } from './chatPushIntake';
-import type { ChatHost, MessageDetailsProps, MessageDetailsState } from './chatScreenTypes';
+import type { ChatHost, ChatState, MessageDetailsProps, MessageDetailsState } from './chatScreenTypes';
 import { ChatSending } from './chatSending';
 import { ChatSheet } from './ChatSheet';
 import { ChatView } from './ChatView';
@@ -156,7 +156,7 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
 
   // ---- answers -------------------------------------------------------------------------------
 
-  private takeAnswers(state: RootState) {
+  private takeAnswers(state: ChatState) {
     this.takeFailure(state);
     this.pages.takePage(state);
     this.messageOptions.takeDelete(state);
@@ -167,7 +167,7 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
     this.sending.takeSharedUpload(state);
   }
 
-  private takeFailure(state: RootState) {
+  private takeFailure(state: ChatState) {
     const { errorNetwork, errorViewName, lastFailure } = state.error;
     if (lastFailure.seq === this.seenFailure) return;
     this.seenFailure = lastFailure.seq;
@@ -328,7 +328,17 @@ export class MessageDetails extends React.Component<MessageDetailsProps, Message
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ state });
+// Only the chat's own slices, as one record that stays the same while they do: an answer of another
+// feature does not draw the chat again.
+let chatState: ChatState | null = null;
+const chatStateOf = ({ messages, error, userInstitutions }: RootState): ChatState =>
+  chatState?.messages === messages &&
+  chatState.error === error &&
+  chatState.userInstitutions === userInstitutions
+    ? chatState
+    : (chatState = { messages, error, userInstitutions });
+
+const mapStateToProps = (state: RootState) => ({ state: chatStateOf(state) });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   messageSenderDetails: (type: number, id: number, page: number, size: number) =>

@@ -45,6 +45,8 @@ interface MessageListState {
 
 const SEARCH_HEIGHT = w(50);
 
+const keyOf = (item: MessageSender, index: number) => `${item.MessageEntity}-${item.EntityId}-${index}`;
+
 /** The conversations of the selected membership, searchable by name. */
 export class MessageList extends React.Component<MessageListProps, MessageListState> {
   state: MessageListState = { allMessageList: [], messageList: [], allViewData: null };
@@ -143,32 +145,35 @@ export class MessageList extends React.Component<MessageListProps, MessageListSt
     this.props.navigation.navigate('MessageDetails', { messageData: item, viewName: 'messageList' });
   };
 
+  private renderRow = ({ item, index }: { item: MessageSender; index: number }) => (
+    <MessageListRow
+      messageData={{ item, index }}
+      onSelectMessageList={this.onSelectMessageList}
+      isFirst={index === 0}
+      isLast={index === this.state.messageList.length - 1}
+    />
+  );
+
+  private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
+    useNativeDriver: false,
+  });
+
   render() {
     const { messageList, allViewData } = this.state;
-    const count = messageList.length;
     return (
       <View style={S.screen} testID="message-list">
         <Animated.FlatList
           data={messageList}
-          keyExtractor={(item, index) => `${item.MessageEntity}-${item.EntityId}-${index}`}
+          keyExtractor={keyOf}
           contentContainerStyle={S.list}
           ListHeaderComponent={
             allViewData?.isDataOfffline ? (
               <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
             ) : null
           }
-          renderItem={({ item, index }) => (
-            <MessageListRow
-              messageData={{ item, index }}
-              onSelectMessageList={this.onSelectMessageList}
-              isFirst={index === 0}
-              isLast={index === count - 1}
-            />
-          )}
+          renderItem={this.renderRow}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.getMessageList} />}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
-            useNativeDriver: false,
-          })}
+          onScroll={this.onScroll}
           scrollEventThrottle={16}
         />
         <HeaderSearchBar headerHeight={this.headerHeight} onClickRow={this.searchTextChange} />

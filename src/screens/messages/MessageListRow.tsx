@@ -24,8 +24,22 @@ const ICONS: Record<Exclude<PreviewIcon, null>, keyof typeof MESSAGE_PICTURES> =
   document: 'document',
 };
 
+// A row draws again only when its own conversation, place or handler changes (the list gives a new
+// `messageData` wrapper on every pass).
+const sameRow = (a: MessageListRowProps, b: MessageListRowProps) =>
+  a.messageData.item === b.messageData.item &&
+  a.messageData.index === b.messageData.index &&
+  a.onSelectMessageList === b.onSelectMessageList &&
+  a.isFirst === b.isFirst &&
+  a.isLast === b.isLast;
+
 /** One conversation: photo, name and time, description, preview, and the ticks or the unread count. */
-export function MessageListRow({ messageData, onSelectMessageList, isFirst, isLast }: MessageListRowProps) {
+export const MessageListRow = React.memo(function MessageListRow({
+  messageData,
+  onSelectMessageList,
+  isFirst,
+  isLast,
+}: MessageListRowProps) {
   const item = messageData.item;
   const last = item.LastMessage ?? null;
   const preview = previewOf(last);
@@ -82,4 +96,4 @@ export function MessageListRow({ messageData, onSelectMessageList, isFirst, isLa
       {isLast ? null : <View style={S.separator} />}
     </TouchableOpacity>
   );
-}
+}, sameRow);

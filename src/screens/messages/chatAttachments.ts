@@ -2,7 +2,6 @@
 // documents, and the text read from a photo.
 import { Keyboard } from 'react-native';
 
-import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { toastShow, toastShowWithText } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
@@ -20,7 +19,7 @@ import type { GalleryItem } from '../../components/viewers';
 import { documentPicker } from '../../platform/documentPicker';
 import { files } from '../../platform/files';
 import { videoRecorder } from '../../platform/videoRecorder';
-import type { ChatHost, MessageDetailsState } from './chatScreenTypes';
+import type { ChatHost, MessageDetailsState, ChatState } from './chatScreenTypes';
 import {
   CHAT_SCREEN_TEXTS,
   DOCUMENT_TYPES,
@@ -201,7 +200,7 @@ export class ChatAttachments {
   };
 
   /** The text read from a photo goes after what was typed. */
-  takeText(state: RootState) {
+  takeText(state: ChatState) {
     const answer = state.messages.uploadTextData;
     if (!answer || !this.askedText) return;
     takeField(state, 'messages', 'uploadTextData', null);

@@ -1,9 +1,8 @@
 // The long press on a message: the pop-up that copies its text or deletes it for everyone.
-import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { clipboard } from '../../platform/clipboard';
-import type { ChatHost } from './chatScreenTypes';
+import type { ChatHost, ChatState } from './chatScreenTypes';
 import { CHAT_SCREEN_TEXTS } from './chatSettings';
 import {
   COPY_MESSAGE,
@@ -72,7 +71,7 @@ export class ChatMessageOptions {
     }
   };
 
-  takeDelete(state: RootState) {
+  takeDelete(state: ChatState) {
     const answer = state.messages.messageDelete;
     const asked = this.askedDelete;
     if (!answer || !asked) return;

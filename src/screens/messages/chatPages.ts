@@ -1,9 +1,8 @@
 // The conversation's pages: the read mark first, then page 1, earlier pages on demand, and the
 // answers taken only for the page and conversation asked for.
-import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import type { ChatHost, ChatSide } from './chatScreenTypes';
+import type { ChatHost, ChatSide, ChatState } from './chatScreenTypes';
 import { PAGE_SIZE } from './chatSettings';
 import { bodyOf, messageText, otherSideOf } from './messageRules';
 import type {
@@ -118,7 +117,7 @@ export class ChatPages {
     this.getPage(1, asked);
   }
 
-  takePage(state: RootState) {
+  takePage(state: ChatState) {
     const answer = state.messages.senderMessageDetalis as ChatPageAnswer | null;
     const asked = this.askedPage;
     if (!answer || !asked) return;
@@ -164,7 +163,7 @@ export class ChatPages {
     }
   }
 
-  takeRead(state: RootState) {
+  takeRead(state: ChatState) {
     const answer = state.messages.readMessageData;
     const asked = this.askedRead;
     if (!answer || !asked) return;

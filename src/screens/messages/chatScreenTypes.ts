@@ -18,8 +18,11 @@ export interface MessageDetailsNavigation {
   setParams: (params: MessageDetailsParams) => void;
 }
 
+/** The slices the chat reads: the chat is connected to these alone. */
+export type ChatState = Pick<RootState, 'messages' | 'error' | 'userInstitutions'>;
+
 export interface MessageDetailsProps {
-  state: RootState;
+  state: ChatState;
   navigation: MessageDetailsNavigation;
   route: { name?: string; params?: MessageDetailsParams };
   messageSenderDetails: (type: number, id: number, page: number, size: number) => void;

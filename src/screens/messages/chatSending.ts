@@ -3,7 +3,6 @@
 import { Keyboard } from 'react-native';
 
 import { eventOnAction } from '../../app/events/usageEvents';
-import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getUDID } from '../../app/utils/text';
@@ -14,7 +13,7 @@ import {
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
-import type { ChatHost } from './chatScreenTypes';
+import type { ChatHost, ChatState } from './chatScreenTypes';
 import { TEXT_SEND_DELAY_MS } from './chatSettings';
 import {
   applySendAnswer,
@@ -124,7 +123,7 @@ export class ChatSending {
     }));
   }
 
-  takeSend(state: RootState, field: 'sendMessage' | 'sendGroupMessage', group: boolean) {
+  takeSend(state: ChatState, field: 'sendMessage' | 'sendGroupMessage', group: boolean) {
     const answer = state.messages[field] as Answer | null;
     if (!answer) return;
     const sentId = String(bodyOf(answer).Id ?? answer.Data);
@@ -155,7 +154,7 @@ export class ChatSending {
   }
 
   /** An upload through the service's own upload request: its records, then the send. */
-  takeSharedUpload(state: RootState) {
+  takeSharedUpload(state: ChatState) {
     const answer = state.messages.imageUploadInstitution;
     if (!answer || !this.host.state().isMediaUploader) return;
     takeField(state, 'messages', 'imageUploadInstitution', null);

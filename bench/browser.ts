@@ -1,0 +1,338 @@
+// The browser build against the baseline app (bench/baseline: the same navigation and store, plain
+// FlatLists), both exported the same way and loaded in Chromium in turn: cold start to the sign-in
+// form and to the dashboard, the start bundle, and a scripted service's 5 000 conversations and
+// 10 000 messages opened and scrolled. Every figure is a ratio of medians taken in this run.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { APP_SERVICE_ROOT } from '../e2e/paths';
+import { standinClient } from '../standin/client';
+import { demoAccount } from '../standin/fixtures';
+import { createStandin, type Standin } from '../standin/server';
+import { createWebServer, type WebServer } from '../standin/web';
+import { median, ratioLine } from './measure';
+import { scriptedAnswers, type ScriptedAnswers } from './scriptedService';
+
+const root = path.resolve(__dirname, '..');
+const offline = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+};
+const START_ROUNDS = Number(process.env.QV_BENCH_START_ROUNDS ?? 7);
+const LIST_ROUNDS = Number(process.env.QV_BENCH_LIST_ROUNDS ?? 3);
+const MEMBERSHIP = 5001;
+/** The scripted scroll: this many frames, each moving the list this far. */
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP_PX = 48;
+
+function build(): { app: string; baseline: string } {
+  const app = path.join(root, 'dist-bench');
+  const baseline = path.join(root, 'dist-baseline');
+  if (process.env.QV_BENCH_NO_BUILD !== '1') {
+    execFileSync('npm', ['run', 'web:build'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...offline, QV_WEB_EXPORT: 'dist-bench' },
+    });
+    const dir = path.join(root, 'bench', 'baseline');
+    if (!existsSync(path.join(dir, 'node_modules')))
+      symlinkSync('../../node_modules', path.join(dir, 'node_modules'));
+    rmSync(baseline, { recursive: true, force: true });
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-baseline', '--clear'],
+      {
+        cwd: dir,
+        stdio: 'ignore',
+        env: offline,
+      },
+    );
+  }
+  return { app, baseline };
+}
+
+/** The gzip size of the scripts the page names in its HTML: what must arrive before the first screen. */
+function startBundleGzip(dir: string): number {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]!);
+  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dir, src))).length, 0);
+}
+
+function allScriptsBytes(dir: string): number {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js).reduce((sum, name) => sum + readFileSync(path.join(js, name)).length, 0);
+}
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+interface Stage {
+  browser: Browser;
+  standin: Standin;
+  answers: ScriptedAnswers;
+  signIn: { session: string; local: string };
+}
+
+async function newContext(stage: Stage, signedIn: boolean): Promise<BrowserContext> {
+  const context = await stage.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  await context.route(`${APP_SERVICE_ROOT}**`, (route) =>
+    route.continue({ url: stage.standin.url + route.request().url().slice(APP_SERVICE_ROOT.length) }),
+  );
+  await stage.answers.install(context);
+  if (signedIn) {
+    await context.addInitScript(({ session, local }) => {
+      window.sessionStorage.setItem('authenticationData', session);
+      window.localStorage.setItem('selectUserInstitutionId', local);
+    }, stage.signIn);
+  }
+  return context;
+}
+
+/** Milliseconds from the page's navigation start until `probe` holds, checked every frame. */
+async function shownAt(page: Page, probe: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (source) => (new Function(`return (${source})`)() ? performance.now() : false),
+    probe,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const SIGN_IN_FORM = `[...document.querySelectorAll('input')].some((i) => i.getAttribute('aria-label') === 'Password' || i.placeholder === 'Password')`;
+const has = (testId: string) => `document.querySelector('[data-testid="${testId}"]') !== null`;
+
+async function coldStart(stage: Stage, url: string, signedIn: boolean): Promise<number> {
+  const context = await newContext(stage, signedIn);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await shownAt(page, signedIn ? has('dashboard-header') : SIGN_IN_FORM);
+  step(`${url} ${signedIn ? 'dashboard' : 'sign-in'} ${ms.toFixed(0)} ms`);
+  await context.close();
+  return ms;
+}
+
+/** Milliseconds from a press on `testId`'s first element until `probe` holds. */
+async function timeToOpen(page: Page, testId: string, probe: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pressedAt?: number };
+    delete w.__pressedAt;
+    document.addEventListener('pointerdown', (event) => (w.__pressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByTestId(testId).first().click();
+  const shown = await shownAt(page, probe);
+  const pressed = await page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
+  return shown - pressed;
+}
+
+interface ScrollFigures {
+  /** Main-thread busy time per frame, ms. */
+  perFrame: number;
+  fps: number;
+}
+
+/** Scrolls the list under `testId` by a fixed step every frame and reads Chromium's busy time. */
+async function scripted(page: Page, testId: string): Promise<ScrollFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')!.value;
+  };
+  const before = await busy();
+  // Written as text: the page gets the script as it stands, without the helpers a transpiler adds.
+  const findScroller = `(() => {
+    const top = document.querySelector('[data-testid="${testId}"]');
+    return top && [top, ...top.querySelectorAll('div')].find((el) => {
+      const overflow = getComputedStyle(el).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight * 3;
+    });
+  })()`;
+  await page.waitForFunction(findScroller, null, { timeout: 60_000 });
+  const { frames, elapsed } = (await page.evaluate(`new Promise((resolve, reject) => {
+    const scroller = ${findScroller};
+    if (!scroller) reject(new Error('no list to scroll'));
+    let frames = 0;
+    const start = performance.now();
+    const tick = () => {
+      frames += 1;
+      if (frames <= ${SCROLL_FRAMES}) scroller.scrollTop += ${SCROLL_STEP_PX};
+      // a few frames more, for the work a scroll leaves behind
+      if (frames < ${SCROLL_FRAMES + 10}) requestAnimationFrame(tick);
+      else resolve({ frames, elapsed: performance.now() - start });
+    };
+    requestAnimationFrame(tick);
+  })`)) as { frames: number; elapsed: number };
+  const after = await busy();
+  await cdp.detach();
+  return { perFrame: ((after - before) * 1000) / frames, fps: (frames * 1000) / elapsed };
+}
+
+interface ListRound {
+  openList: number;
+  list: ScrollFigures;
+  openChat: number;
+  chat: ScrollFigures;
+}
+
+const verbose = process.env.QV_BENCH_VERBOSE === '1';
+const step = (text: string) => verbose && console.error(`  ${text}`);
+
+async function listRound(stage: Stage, url: string): Promise<ListRound> {
+  const context = await newContext(stage, true);
+  const page = await context.newPage();
+  if (verbose) page.on('console', (message) => step(`page: ${message.text().slice(0, 200)}`));
+  await page.goto(url);
+  await page.getByTestId('dashboard-header').waitFor({ timeout: 60_000 });
+  step('dashboard shown');
+  const openList = await timeToOpen(page, 'tab-Messages', has('message-list-row'));
+  step('list shown');
+  const list = await scripted(page, 'message-list');
+  step('list scrolled');
+  await page.evaluate(() => {
+    const top = document.querySelector('[data-testid="message-list"]')!;
+    ([top, ...top.querySelectorAll('div')] as HTMLElement[]).forEach((el) => (el.scrollTop = 0));
+  });
+  await page.getByTestId('message-list-row').first().waitFor();
+  const openChat = await timeToOpen(
+    page,
+    'message-list-row',
+    `document.querySelector('[data-testid="bubble-other"], [data-testid="bubble-own"]') !== null`,
+  );
+  step('chat shown');
+  const chat = await scripted(page, 'chat-messages');
+  await context.close();
+  return { openList, list, openChat, chat };
+}
+
+async function main() {
+  const dirs = build();
+  const standin = await createStandin({ port: 0 });
+  const servers: Record<'app' | 'baseline', WebServer> = {
+    app: await createWebServer({ root: dirs.app }),
+    baseline: await createWebServer({ root: dirs.baseline }),
+  };
+  const { UserName, Password } = demoAccount('multi');
+  const token = await standinClient(standin.url).signIn(UserName, Password);
+  const answers = await scriptedAnswers(standin.url, token.access_token, MEMBERSHIP);
+  const memberships = await fetch(new URL('v11/userinstitutions/accounts', standin.url), {
+    headers: { authorization: `Bearer ${token.access_token}` },
+  }).then((answer) => answer.json());
+  const membership = [...memberships.Data.Accounts, ...memberships.Data.UnfollowAccounts].find(
+    (m: { UserInstitutionId: number }) => m.UserInstitutionId === MEMBERSHIP,
+  );
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const stage: Stage = {
+    browser,
+    standin,
+    answers,
+    signIn: {
+      session: JSON.stringify({ authData: { ...token, isDataOfffline: false } }),
+      local: JSON.stringify(membership),
+    },
+  };
+  const sides = ['app', 'baseline'] as const;
+  const figures: Record<string, Record<(typeof sides)[number], number[]>> = {};
+  const keep = (name: string, side: (typeof sides)[number], value: number) => {
+    figures[name] ??= { app: [], baseline: [] };
+    figures[name][side].push(value);
+  };
+  // Turns alternate which side goes first, so a drift of the machine falls on both alike.
+  const inTurn = async (
+    rounds: number,
+    warmup: number,
+    run: (side: (typeof sides)[number], counted: boolean) => Promise<void>,
+  ) => {
+    for (let i = 0; i < rounds + warmup; i++) {
+      for (const side of i % 2 ? [...sides].reverse() : sides) await run(side, i >= warmup);
+    }
+  };
+  await inTurn(START_ROUNDS, 1, async (side, counted) => {
+    const signIn = await coldStart(stage, servers[side].url, false);
+    const dashboard = await coldStart(stage, servers[side].url, true);
+    if (!counted) return;
+    keep('cold start to the sign-in form', side, signIn);
+    keep('cold start to the dashboard (stored sign-in)', side, dashboard);
+  });
+  await inTurn(LIST_ROUNDS, 1, async (side, counted) => {
+    const round = await listRound(stage, servers[side].url);
+    if (!counted) return;
+    keep('time to open the conversation list', side, round.openList);
+    keep(
+      `conversation list (${answers.conversations} rows): main-thread ms per frame`,
+      side,
+      round.list.perFrame,
+    );
+    keep('conversation list: frames per second', side, round.list.fps);
+    keep('time to open the chat', side, round.openChat);
+    keep(`chat (${answers.messages} messages): main-thread ms per frame`, side, round.chat.perFrame);
+    keep('chat: frames per second', side, round.chat.fps);
+  });
+  await browser.close();
+  await Promise.all([servers.app.close(), servers.baseline.close(), standin.close()]);
+
+  const goals: Record<string, string> = {
+    'cold start to the sign-in form': '≤ 1.3x',
+    'cold start to the dashboard (stored sign-in)': '≤ 1.5x',
+    'time to open the conversation list': '≤ 1.3x',
+    'time to open the chat': '≤ 1.3x',
+  };
+  for (const [name, { app, baseline }] of Object.entries(figures)) {
+    const goal = goals[name] ?? (name.includes('per frame') ? '≤ 1.2x' : 'reported');
+    console.log(
+      ratioLine(
+        name + ' / baseline',
+        median(app),
+        median(baseline),
+        name.includes('per second') ? 'fps' : 'ms',
+        goal,
+      ),
+    );
+  }
+  const [sa, sb] = [startBundleGzip(dirs.app), startBundleGzip(dirs.baseline)];
+  console.log(ratioLine('start bundle, gzip / baseline', sa, sb, 'bytes', '≤ 1.5x'));
+  console.log(
+    ratioLine(
+      'all scripts of the build / baseline',
+      allScriptsBytes(dirs.app),
+      allScriptsBytes(dirs.baseline),
+      'bytes',
+      'reported',
+    ),
+  );
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    // a failed run leaves no browser or server behind
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lazyFeature } from './lazyScreens';
+
+type Listener = () => void;
+
+function fakeNavigation(focused: boolean) {
+  const listeners: Listener[] = [];
+  return {
+    listeners,
+    isFocused: () => focused,
+    addListener: (_event: string, listener: Listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  };
+}
+
+/** A class screen as the app writes them: it loads on focus events it subscribes to when mounting. */
+function featureModule() {
+  const seen = { mounts: 0, focuses: 0 };
+  class Screen extends React.Component<{ navigation: ReturnType<typeof fakeNavigation>; label: string }> {
+    componentDidMount() {
+      seen.mounts += 1;
+      this.props.navigation.addListener('focus', () => (seen.focuses += 1));
+    }
+    render() {
+      return <Text>{this.props.label}</Text>;
+    }
+  }
+  return { seen, module: { screens: { Feature: Screen } } };
+}
+
+describe('lazily loaded screens', () => {
+  it.each([
+    ['in front', true, 1],
+    ['behind another screen', false, 0],
+  ])(
+    'a screen drawn after its module arrived hears the missed focus when %s',
+    async (_case, focused, focuses) => {
+      const { seen, module } = featureModule();
+      const Feature = lazyFeature(() => Promise.resolve(module), ['Feature']).Feature!;
+      render(<Feature navigation={fakeNavigation(focused)} label="one" />);
+      await screen.findByText('one');
+      await Promise.resolve();
+      expect(seen).toEqual({ mounts: 1, focuses });
+    },
+  );
+
+  it('keeps the screen mounted when it draws again after its module arrived', async () => {
+    const { seen, module } = featureModule();
+    const Feature = lazyFeature(() => Promise.resolve(module), ['Feature']).Feature!;
+    const navigation = fakeNavigation(true);
+    const view = render(<Feature navigation={navigation} label="one" />);
+    await screen.findByText('one');
+    view.rerender(<Feature navigation={navigation} label="two" />);
+    await screen.findByText('two');
+    expect(seen.mounts).toBe(1);
+  });
+
+  it('draws a loaded module straight away, and a name it lacks as "Not available yet"', async () => {
+    const { seen, module } = featureModule();
+    const screens = lazyFeature(() => Promise.resolve(module), ['Feature', 'Missing']);
+    const Feature = screens.Feature!;
+    const Missing = screens.Missing!;
+    await Feature.preload();
+    render(<Feature navigation={fakeNavigation(true)} label="now" />);
+    expect(screen.getByText('now')).toBeTruthy();
+    // loaded before drawing: the navigator's own focus event reaches it, nothing is replayed
+    expect(seen.focuses).toBe(0);
+    render(<Missing route={{ name: 'Missing' }} />);
+    expect(await screen.findByText('Not available yet')).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import * as viewers from '../components/viewers';
+import { featureScreens } from '.';
+import * as dashboard from './dashboard';
+import * as events from './events';
+import * as feeds from './feeds';
+import * as groups from './groups';
+import * as home from './home';
+import * as memberOnlineExam from './memberOnlineExam';
+import * as messages from './messages';
+import * as onlineExam from './onlineExam';
+import * as profiles from './profiles';
+import * as signIn from './signIn';
+import * as timeTable from './timeTable';
+
+// Every lazily loaded feature lists its screens' names by hand: the list must match the module.
+describe('the screen registry', () => {
+  const modules = {
+    viewers,
+    dashboard,
+    events,
+    feeds,
+    groups,
+    home,
+    memberOnlineExam,
+    messages,
+    onlineExam,
+    profiles,
+    signIn,
+    timeTable,
+  };
+
+  it('registers every screen of every feature module, and no name twice', () => {
+    const given = Object.values(modules).flatMap((module) => Object.keys(module.screens));
+    expect(new Set(given).size).toBe(given.length);
+    expect(Object.keys(featureScreens).sort()).toEqual([...given].sort());
+  });
+
+  it.each(Object.entries(modules))('draws the %s screens once their module is in', async (_name, module) => {
+    for (const [name, Screen] of Object.entries(module.screens)) {
+      const registered = featureScreens[name] as { preload?: () => Promise<unknown> };
+      if (registered === Screen) continue;
+      expect(registered.preload).toBeInstanceOf(Function);
+      const loaded = (await registered.preload!()) as { screens: Record<string, unknown> };
+      expect(loaded.screens[name]).toBe(Screen);
+    }
+  });
+});
