@@ -147,6 +147,41 @@ export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now
   return map;
 }
 
+/**
+ * Brings in the tests staff wrote and published for this participant, and drops those taken back
+ * before anyone began them; an upcoming one opens when its start has passed.
+ */
+export function syncAuthored(
+  data: OnlineExamData,
+  membership: MembershipSeed,
+  published: (SeedTest & { authored: { start: number; end: number } })[],
+  now = Date.now(),
+): void {
+  const attempts = attemptsOf(data, membership, now);
+  const tests = data.tests.get(membership.UserInstitutionId);
+  if (!attempts || !tests) return;
+  const ids = new Set(published.map((test) => test.TestId));
+  for (const [testId, test] of tests)
+    if ('authored' in test && !ids.has(testId) && attempts.get(testId)?.TestAction !== 4) {
+      tests.delete(testId);
+      attempts.delete(testId);
+    }
+  for (const test of published) {
+    tests.set(test.TestId, test);
+    const opened = now >= test.authored.start;
+    const attempt = attempts.get(test.TestId);
+    if (!attempt)
+      attempts.set(test.TestId, {
+        TestAction: opened ? 1 : 6,
+        startedAt: null,
+        answers: [],
+        favorites: [],
+        submittedAt: null,
+      });
+    else if (attempt.TestAction === 6 && opened) attempt.TestAction = 1;
+  }
+}
+
 /** One of the membership's tests, once its attempts are known. */
 export const findTest = (data: OnlineExamData, membership: MembershipSeed, testId: number) =>
   data.tests.get(membership.UserInstitutionId)?.get(testId);
@@ -166,14 +201,15 @@ export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.no
 export function listEntry(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
   const day = 86_400_000;
   const upcoming = attempt.TestAction === 6;
+  const window = (test as { authored?: { start: number; end: number } }).authored;
   return {
     TestId: test.TestId,
     Name: test.Name,
     Type: test.Type,
     SubjectId: test.SubjectId,
     SubjectName: test.SubjectName,
-    Start: serviceTime(new Date(upcoming ? now + 2 * day : now - day)),
-    End: serviceTime(new Date(upcoming ? now + 3 * day : now + 2 * day)),
+    Start: serviceTime(new Date(window ? window.start : upcoming ? now + 2 * day : now - day)),
+    End: serviceTime(new Date(window ? window.end : upcoming ? now + 3 * day : now + 2 * day)),
     VerifyByName: test.VerifyByName,
     Duration: test.Duration,
     TotalQuestions: test.Questions.length,

@@ -34,6 +34,7 @@ import { pushRoutes } from './routes/push';
 import { sampleRoutes } from './routes/samples';
 import { signUpControls, signUpRoutes } from './routes/signup';
 import { staffExamRoutes } from './routes/staffExam';
+import { examAuthoringRoutes } from './routes/examAuthoring';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { translationRoutes } from './routes/translation';
@@ -227,6 +228,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   onlineExamRoutes(app, context);
   onlineExamResultRoutes(app, context);
   staffExamRoutes(app, context);
+  examAuthoringRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
   groupRoutes(app, context);

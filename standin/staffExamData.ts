@@ -131,8 +131,53 @@ export function staffBook(store: Store): StaffBook {
 export const isStaff = (membership: MembershipSeed) =>
   membership.EntityType === MEMBER || membership.EntityType === ADMIN;
 
-export const findStaffTest = (testId: number | null) =>
-  testId === null ? undefined : STAFF_TESTS.find((test) => test.TestId === testId);
+/** Who a test written by staff is for and when it runs; the seeded tests read these from their tables. */
+export interface AuthoredFacts {
+  InstitutionId: number;
+  createdBy: { EntityId: number; EntityType: number };
+  groups: { EntityId: number; EntityType: number; Name: string }[];
+  members: Json[] | null;
+  students: Json[] | null;
+  verifier: { Name: string; EntityId: number; EntityType: number };
+  /** The window as instants, and the text of each as the author wrote it. */
+  start: number;
+  end: number;
+  TimeZone: string;
+  CreateOn: number;
+}
+
+export type AuthoredTest = SeedTest & { authored: AuthoredFacts };
+
+/** Tests that staff wrote and the seeded tests they deleted, by institution. */
+export interface AuthoringBook {
+  tests: Map<number, AuthoredTest>;
+  deleted: Set<string>;
+  nextTestId: number;
+  nextQuestionId: number;
+}
+
+export function authoringBook(store: Store): AuthoringBook {
+  return store.featureData<AuthoringBook>('examAuthoring', () => ({
+    tests: new Map(),
+    deleted: new Set(),
+    nextTestId: 9001,
+    nextQuestionId: 900_001,
+  }));
+}
+
+export const isAuthored = (test: SeedTest): test is AuthoredTest => 'authored' in test;
+
+/** The tests an institution runs: the seeded ones it kept and those its staff wrote. */
+export function staffTests(store: Store, institutionId: number): SeedTest[] {
+  const book = authoringBook(store);
+  return [
+    ...STAFF_TESTS.filter((test) => !book.deleted.has(`${institutionId}:${test.TestId}`)),
+    ...[...book.tests.values()].filter((test) => test.authored.InstitutionId === institutionId),
+  ];
+}
+
+export const findStaffTest = (testId: number | null, store: Store, institutionId: number) =>
+  testId === null ? undefined : staffTests(store, institutionId).find((test) => test.TestId === testId);
 
 export function statusOf(store: Store, institutionId: number, test: SeedTest): number {
   return staffBook(store).status.get(`${institutionId}:${test.TestId}`) ?? test.Status;
@@ -144,14 +189,23 @@ export function setStatus(store: Store, institutionId: number, test: SeedTest, s
 
 /** The grants of a membership on a test: administrators hold all, the test's verifier too. */
 export function grantsOf(membership: MembershipSeed, test: SeedTest) {
-  const verifier = VERIFIERS[membership.InstitutionId]?.[test.TestId];
+  const verifier = isAuthored(test)
+    ? test.authored.verifier.EntityId
+    : VERIFIERS[membership.InstitutionId]?.[test.TestId];
+  if (
+    isAuthored(test) &&
+    membership.EntityType === MEMBER &&
+    test.authored.createdBy.EntityId === membership.EntityId
+  ) {
+    return { CanVerify: true, CanEdit: true, CanTestPublish: true, CanPublish: true, CanQuestionEdit: true };
+  }
   const all =
     membership.EntityType === ADMIN || (membership.EntityType === MEMBER && verifier === membership.EntityId);
   return { CanVerify: all, CanEdit: all, CanTestPublish: all, CanPublish: all, CanQuestionEdit: all };
 }
 
 export function verifierOf(dir: InstitutionDirectory, test: SeedTest) {
-  const id = VERIFIERS[dir.InstitutionId]?.[test.TestId];
+  const id = isAuthored(test) ? test.authored.verifier.EntityId : VERIFIERS[dir.InstitutionId]?.[test.TestId];
   return dir.members.find((member) => member.EntityId === id);
 }
 
@@ -384,7 +438,7 @@ export function releasedGrades(
   membership: MembershipSeed,
   testId: number,
 ): Map<number, Grade> | null {
-  const test = findStaffTest(testId);
+  const test = findStaffTest(testId, store, membership.InstitutionId);
   if (!test || statusOf(store, membership.InstitutionId, test) !== 10) return null;
   const participant = participantsOf(store, membership.InstitutionId, test).find(
     (p) => p.membership?.UserInstitutionId === membership.UserInstitutionId,
@@ -401,7 +455,7 @@ export function parentLine(store: Store, institutionId: number, participant: Par
 
 /** A student's list entry once the result is out: the result to view, with the score. */
 export function withRelease(store: Store, membership: MembershipSeed, entry: Json): Json {
-  const test = findStaffTest(Number(entry.TestId));
+  const test = findStaffTest(Number(entry.TestId), store, membership.InstitutionId);
   if (!test || entry.TestAction !== 4 || statusOf(store, membership.InstitutionId, test) !== 10) return entry;
   const participant = participantsOf(store, membership.InstitutionId, test).find(
     (p) => p.membership?.UserInstitutionId === membership.UserInstitutionId,
@@ -413,4 +467,19 @@ export function withRelease(store: Store, membership: MembershipSeed, entry: Jso
     gradesOf(store, membership.InstitutionId, test, participant.TestParticipantId),
   );
   return { ...entry, Status: 10, TestAction: 5, ObtainedPoints: totalOf(sheet) };
+}
+
+/** The written tests a student sits: published, for one of the student's groups or for the student. */
+export function publishedFor(store: Store, membership: MembershipSeed): AuthoredTest[] {
+  if (membership.EntityType !== 2) return [];
+  const dir = institutionDirectory(store, membership.InstitutionId);
+  return [...authoringBook(store).tests.values()].filter(
+    (test) =>
+      test.authored.InstitutionId === membership.InstitutionId &&
+      statusOf(store, membership.InstitutionId, test) !== 0 &&
+      (test.authored.students?.some((s) => s.EntityId === membership.EntityId) === true ||
+        test.authored.groups.some((g) =>
+          studentsOfGroup(dir, g.EntityId).some((s) => s.EntityId === membership.EntityId),
+        )),
+  );
 }

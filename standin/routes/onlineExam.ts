@@ -11,8 +11,9 @@ import {
   questionsOf,
   remainingSeconds,
   SUBMIT_GRACE_SECONDS,
+  syncAuthored,
 } from '../onlineExamData';
-import { withRelease } from '../staffExamData';
+import { publishedFor, withRelease } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 
@@ -29,6 +30,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     if (!isActive(membership))
       return { refusal: refused('Please accept the invitation of this institution first.') };
     const data = onlineExamData(context.store);
+    syncAuthored(data, membership, publishedFor(context.store, membership));
     const attempts = attemptsOf(data, membership);
     const testId = whole((request.params as { testId?: string }).testId);
     const test = testId === null ? undefined : findTest(data, membership, testId);
@@ -52,6 +54,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     )
       return refused('The page is not valid.');
     const data = onlineExamData(context.store);
+    syncAuthored(data, membership, publishedFor(context.store, membership));
     const attempts = attemptsOf(data, membership);
     const entries = attempts
       ? [...attempts.entries()].map(([testId, attempt]) =>

@@ -8,8 +8,9 @@ import { activityDetail, withHomeExams } from '../homeData';
 import type { SeedQuestion, SeedTest } from '../onlineExamData';
 import {
   ANSWER_PICTURE,
-  STAFF_TESTS,
   findStaffTest,
+  isAuthored,
+  staffTests,
   gradeOf,
   gradesOf,
   grantsOf,
@@ -115,7 +116,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
   function testOf(request: FastifyRequest): TestFound | Refusal {
     const found = staffOf(request);
     if ('refusal' in found) return found;
-    const test = findStaffTest(param(request, 'testId'));
+    const test = findStaffTest(param(request, 'testId'), store, found.membership.InstitutionId);
     if (!test) return { refusal: refused(STAFF_TEXTS.notFound) };
     return { ...found, test, dir: institutionDirectory(store, found.membership.InstitutionId) };
   }
@@ -148,9 +149,12 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const verified = attended.filter((p) =>
       isVerified(markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId))),
     );
-    const groups = testGroups(store, dir);
+    const authored = isAuthored(test) ? test.authored : null;
+    const groups = authored
+      ? authored.groups.map((g) => ({ GroupId: g.EntityId, Name: g.Name }))
+      : testGroups(store, dir);
     const verifier = verifierOf(dir, test);
-    const { start, end } = windowOf(test, now);
+    const { start, end } = authored ?? windowOf(test, now);
     return {
       TestId: test.TestId,
       Name: test.Name,
@@ -159,14 +163,14 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       SubjectName: test.SubjectName,
       GroupNames: groups.map((g) => g.Name).join(', '),
       Participants: groups.map((g) => ({ EntityId: g.GroupId, EntityType: 5 })),
-      StudentParticipants: [],
-      MemberParticipants: [],
+      StudentParticipants: authored?.students ?? [],
+      MemberParticipants: authored?.members ?? [],
       TotalParticipants: people.length,
       AttendedParticipants: attended.length,
       VerifiedParticipants: verified.length,
       Start: serviceTime(new Date(start)),
       End: serviceTime(new Date(end)),
-      TimeZone: 'Asia/Kolkata',
+      TimeZone: authored?.TimeZone ?? 'Asia/Kolkata',
       VerifyByName: verifier?.Name ?? test.VerifyByName,
       VerifyByEntityId: verifier?.EntityId ?? 0,
       VerifyByEntityType: verifier?.EntityType ?? MEMBER,
@@ -183,7 +187,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       Media: test.Media ?? null,
       YouTube: test.YouTube ?? null,
       CreateBy: verifier?.Name ?? 'Institution',
-      CreateOn: serviceTime(new Date(start - 5 * DAY)),
+      CreateOn: serviceTime(new Date(authored?.CreateOn ?? start - 5 * DAY)),
       groupIds: groups.map((g) => g.GroupId),
       startAt: start,
       endAt: end,
@@ -234,16 +238,18 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       : [];
     const from = dayOf(body.Date);
     const to = dayOf(body.ToDate) ?? from;
-    return STAFF_TESTS.map((test) => summaryOf(request, membership, dir, test)).filter(
-      (row) =>
-        (name === '' || row.Name.toLowerCase().includes(name)) &&
-        (types === '' || String(row.Type) === types) &&
-        (status === '' || String(row.Status) === status) &&
-        (subjects.length === 0 || subjects.includes(String(row.SubjectId))) &&
-        (groups.length === 0 || row.groupIds.some((id) => groups.includes(id))) &&
-        (members.length === 0 || members.includes(row.VerifyByEntityId)) &&
-        (from === null || (row.endAt >= from && row.startAt < (to ?? from) + DAY)),
-    );
+    return staffTests(store, membership.InstitutionId)
+      .map((test) => summaryOf(request, membership, dir, test))
+      .filter(
+        (row) =>
+          (name === '' || row.Name.toLowerCase().includes(name)) &&
+          (types === '' || String(row.Type) === types) &&
+          (status === '' || String(row.Status) === status) &&
+          (subjects.length === 0 || subjects.includes(String(row.SubjectId))) &&
+          (groups.length === 0 || row.groupIds.some((id) => groups.includes(id))) &&
+          (members.length === 0 || members.includes(row.VerifyByEntityId)) &&
+          (from === null || (row.endAt >= from && row.startAt < (to ?? from) + DAY)),
+      );
   }
 
   const publicRow = (row: ReturnType<typeof summaryOf>): Json => {
@@ -296,7 +302,8 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const found = staffOf(request);
     if ('refusal' in found) return found.refusal;
     const subjects = new Map<number, string>();
-    for (const test of STAFF_TESTS) subjects.set(test.SubjectId, test.SubjectName);
+    for (const test of staffTests(store, found.membership.InstitutionId))
+      subjects.set(test.SubjectId, test.SubjectName);
     cacheable(reply);
     return ok([...subjects].map(([SubjectId, Title]) => ({ SubjectId, Title })));
   });

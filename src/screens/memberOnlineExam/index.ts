@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import ConnectedAddQuestionsList from './AddQuestionsList';
+import ConnectedAddTest from './AddTest';
+import ConnectedExamItemsView from './ExamItemsView';
 import ConnectedMemberOnlineExamDetails from './MemberOnlineExamDetails';
 import ConnectedMemberOnlineExamList from './MemberOnlineExamList';
 import ConnectedParticipantsList from './ParticipantsList';
@@ -19,7 +22,17 @@ export const MemberOnlineExamScreens = {
   QuestionsVerify: ConnectedQuestionsVerify,
 };
 
-export const screens: Record<string, ComponentType<any>> = { ...MemberOnlineExamScreens };
+/** The test authoring screens by their registry names. */
+export const ExamAuthoringScreens = {
+  AddTest: ConnectedAddTest,
+  ExamItemsView: ConnectedExamItemsView,
+  AddQuestionsList: ConnectedAddQuestionsList,
+};
+
+export const screens: Record<string, ComponentType<any>> = {
+  ...MemberOnlineExamScreens,
+  ...ExamAuthoringScreens,
+};
 
 export { marksEntry } from './memberExamRules';
 export * from './examConstants';

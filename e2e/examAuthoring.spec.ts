@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Asha Rao administers Greenfield (5042); Meera Patil (5021) sits its tests.
+const ADMIN = 5042;
+const STUDENT = 5021;
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const editor = (page: Page) => page.getByTestId('add-test');
+const row = (page: Page, title: string) => editor(page).getByText(title, { exact: true });
+
+type SignIn = (
+  page: Page,
+  key: 'emailAdmin' | 'student',
+  options: { membership: number },
+) => Promise<unknown>;
+
+async function openEditor(page: Page, signInAsStored: SignIn) {
+  await signInAsStored(page, 'emailAdmin', { membership: ADMIN });
+  await page.goto('/');
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+  await expect(page.getByTestId('member-exam-list')).toBeVisible();
+  await page.getByRole('button', { name: 'New exam' }).click();
+  await expect(editor(page)).toBeVisible();
+}
+
+/** Everything but the name: an assignment for the first group, checked by the first member, in the next hour. */
+async function fillForm(page: Page) {
+  await row(page, 'Type').click();
+  await page.getByTestId('exam-items').getByText('Assignment', { exact: true }).click();
+  await expect(row(page, 'Assignment')).toBeVisible();
+  await row(page, 'Groups').click();
+  const items = page.getByTestId('exam-items');
+  await items.getByRole('checkbox').first().click();
+  await items.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(editor(page)).toBeVisible();
+  await row(page, 'Verify By').click();
+  await page.getByTestId('exam-items').getByTestId('item-row-0').click();
+  await expect(editor(page)).toBeVisible();
+  await row(page, 'Start Time').click();
+  await page.getByTestId('date-time-confirm').click();
+  await row(page, 'End Time').click();
+  await page.getByTestId('time-hour-up').click();
+  await page.getByTestId('date-time-confirm').click();
+}
+
+test.describe('writing a test', () => {
+  test('create a test, publish it, and the student finds it in the list', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openEditor(page, signInAsStored);
+    await page.getByPlaceholder('Exam name').fill('Fractions check');
+    await fillForm(page);
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/userinstitutions/${ADMIN}/tests/add`));
+    await page.getByText('Add Exam', { exact: true }).click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({ Name: 'Fractions check', Type: 3, Duration: 0, Media: null });
+    expect(body.Participants).toHaveLength(1);
+    await expect(toast(page, 'Exam created successfully')).toBeVisible();
+    await expect(page.getByTestId('add-questions-list')).toBeVisible();
+    await expect(page.getByText('click on + to add questions', { exact: true })).toBeVisible();
+    await expect(page.getByText('Publish Exam', { exact: true })).toHaveCount(0);
+
+    // back on the list, the draft is there; its details publish it
+    await page.goto('/');
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    const card = page.getByTestId(/^staff-exam-/).filter({ hasText: 'Fractions check' });
+    await expect(card).toBeVisible();
+    await card.getByRole('button').last().click();
+    await expect(page.getByTestId('exam-details-header')).toBeVisible();
+    await page.getByText('Publish Exam', { exact: true }).click();
+    await expect(toast(page, 'Exam published successfully')).toBeVisible();
+
+    await signInAsStored(page, 'student', { membership: STUDENT });
+    await page.goto('/');
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await expect(page.getByText('Fractions check', { exact: true })).toBeVisible();
+  });
+
+  test('edit a draft and delete it', async ({ page, signInAsStored }) => {
+    await openEditor(page, signInAsStored);
+    await page.getByPlaceholder('Exam name').fill('Spelling bee');
+    await fillForm(page);
+    await page.getByText('Add Exam', { exact: true }).click();
+    await expect(page.getByTestId('add-questions-list')).toBeVisible();
+
+    await page.goto('/');
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    const card = page.getByTestId(/^staff-exam-/).filter({ hasText: 'Spelling bee' });
+    await card.getByRole('button').last().click();
+    await expect(page.getByTestId('exam-details-header')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(editor(page)).toBeVisible();
+    await expect(page.getByPlaceholder('Exam name')).toHaveValue('Spelling bee');
+    await page.getByPlaceholder('Exam name').fill('Spelling bee, round 2');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/edit') && r.method() === 'PUT');
+    await page.getByText('Update Exam', { exact: true }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ Name: 'Spelling bee, round 2', Type: 3 });
+    await expect(toast(page, 'Exam updated successfully')).toBeVisible();
+    await expect(page.getByTestId('exam-details-header')).toContainText('Spelling bee, round 2');
+
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete this?', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(toast(page, 'Exam deleted successfully')).toBeVisible();
+    await expect(page.getByTestId('member-exam-list')).toBeVisible();
+    await expect(page.getByTestId(/^staff-exam-/).filter({ hasText: 'Spelling bee' })).toHaveCount(0);
+  });
+
+  test('a form without a name sends nothing; a refusal keeps the form', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openEditor(page, signInAsStored);
+    await fillForm(page);
+    await page.getByText('Add Exam', { exact: true }).click();
+    await expect(toast(page, 'Please enter exam name')).toBeVisible();
+
+    await page.getByPlaceholder('Exam name').fill('Fractions check');
+    // Chromium tries a dropped request once more: the rule stays until the test ends.
+    await standin.fail({ path: `/v11/userinstitutions/${ADMIN}/tests/add`, drop: true, persist: true });
+    await page.getByText('Add Exam', { exact: true }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByPlaceholder('Exam name')).toHaveValue('Fractions check');
+    await expect(row(page, 'Assignment')).toBeVisible();
+  });
+});
