@@ -1,15 +1,13 @@
 import React from 'react';
-import { Alert, Keyboard, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Alert, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import { HeaderNetwork, SideIconView, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryView, PdfPopupView } from '../../components/viewers';
-import { YoutubePlayer } from '../onlineExam';
 import {
   getExamParticipantDetails,
   getParticipantMarksVerify,
@@ -29,6 +27,7 @@ import {
   type ParticipantRecord,
   type SheetQuestion,
 } from './memberExamRules';
+import { AnswerViewers } from './AnswerViewers';
 import { participantsVerifyStyle as S } from './memberExamStyles';
 import { ParticipantsVerifyRow } from './ParticipantsVerifyRow';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
@@ -83,8 +82,6 @@ interface VerifyState {
   testVerifyData: Sheet | null;
   allData: Answer<Sheet> | null;
   isShowIndex: number;
-  playerLink: string;
-  gallery: MediaRef[] | null;
   remarkMedium: MediaRef | null;
   showsSave: boolean;
 }
@@ -97,13 +94,10 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     testVerifyData: null,
     allData: null,
     isShowIndex: 0,
-    playerLink: '',
-    gallery: null,
     remarkMedium: null,
     showsSave: false,
   };
-  loaderclass: LoaderClass | null = null;
-  pdf: PdfPopupView | null = null;
+  viewers: AnswerViewers | null = null;
   private readonly testId = wholeId(this.props.route.params?.TestId);
   private readonly participantId = wholeId(this.props.route.params?.viewData?.TestParticipantId);
   private remarkQuectionObj: SheetQuestion | null = null;
@@ -114,14 +108,14 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
       toastShow(X.badId, 3);
       return;
     }
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getExamParticipantDetails(this.testId, this.participantId);
   }
 
   componentDidUpdate(previous: ParticipantsVerifyProps) {
     if (previous.state === this.props.state) return;
     const state = this.props.state;
-    this.loaderclass?.loader(false);
+    this.viewers?.loader(false);
     const details = takeExamAnswer<Sheet>(state, 'examParticipantsDetails');
     if (details) {
       if (details.Status === true && details.Data)
@@ -207,7 +201,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     Keyboard.dismiss();
     const sheet = this.state.testVerifyData;
     if (!sheet) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getParticipantMarksVerify(
       sheet.TestId,
       sheet.TestParticipantId,
@@ -219,7 +213,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     const question = this.remarkQuectionObj;
     const answer = this.remarkMediaObj;
     if (!question || !answer || this.testId === null || this.participantId === null) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionMarksMediaUpload(
       record.mediaId,
       this.testId,
@@ -239,7 +233,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
           text: X.ok,
           onPress: () => {
             if (this.testId === null || this.participantId === null) return;
-            this.loaderclass?.loader(true);
+            this.viewers?.loader(true);
             this.props.getQuestionMarksMediaDelete(
               medium.mediaId,
               this.testId,
@@ -253,17 +247,10 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     );
   };
 
-  private openList = (list: MediaRef[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
-    else this.setState({ gallery: list });
-  };
+  private openList = (list: MediaRef[]) => this.viewers?.openList(list);
 
-  private openAnswerMedium = (medias: MediaRef[], medium: MediaRef) => {
-    if (medium.type === 'document') this.pdf?.showPdfView(true, medium.document ?? '');
-    else this.setState({ gallery: medias.filter((m) => m.type === 'image') });
-  };
+  private openAnswerMedium = (medias: MediaRef[], medium: MediaRef) =>
+    this.viewers?.openAnswerMedium(medias, medium);
 
   private renderHeader(sheet: Sheet) {
     const p = sheet.Participant ?? {};
@@ -327,7 +314,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   }
 
   render() {
-    const { testVerifyData: sheet, allData, isShowIndex, playerLink, gallery, remarkMedium } = this.state;
+    const { testVerifyData: sheet, allData, isShowIndex, remarkMedium } = this.state;
     const questions = sheet?.Questions ?? [];
     const shown = questions[isShowIndex];
     return (
@@ -376,7 +363,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
                 clickOnImagePdfRow={this.openAnswerMedium}
                 clickOnImageGallery={this.openList}
                 lessMedias={this.deleteRemark}
-                clickOnYoutubePlayer={(link) => this.setState({ playerLink: link })}
+                clickOnYoutubePlayer={(link) => this.viewers?.playVideo(link)}
                 saveRowResult={(question) =>
                   this.updateQuestion(question.TestQuestionId, (q) => ({
                     ...q,
@@ -394,27 +381,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
             onEnd={() => this.setState({ remarkMedium: null })}
           />
         ) : null}
-        {playerLink ? (
-          <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
-        ) : null}
-        <Modal
-          visible={gallery !== null}
-          transparent
-          animationType="slide"
-          onRequestClose={() => this.setState({ gallery: null })}
-        >
-          {gallery ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ gallery: null })}
-            />
-          ) : null}
-        </Modal>
-        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+        <AnswerViewers transparentGallery onRef={(viewers) => (this.viewers = viewers)} />
       </View>
     );
   }

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Alert, Keyboard, Modal, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { Alert, Keyboard, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import { HeaderNetwork, SideIconView, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
-import { AutoHeightWebview, SolutionView, SubjectiveView, YoutubePlayer } from '../onlineExam';
+import { VideoPreview } from '../../components/viewers';
+import { AutoHeightWebview, SolutionView, SubjectiveView } from '../onlineExam';
 import {
   getQuestionMarksMediaDelete,
   getQuestionMarksMediaUpload,
@@ -27,6 +27,7 @@ import {
   type MediaRef,
   type ParticipantResponse,
 } from './memberExamRules';
+import { AnswerViewers } from './AnswerViewers';
 import { participantsVerifyRowStyle as P, questionsVerifyRowStyle as S, width } from './memberExamStyles';
 import { RemarkView, RowiImageView } from './ParticipantsVerifyRow';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
@@ -143,8 +144,6 @@ interface VerifyState {
   allQuestionVerifyData: Answer<VerifyRecord> | null;
   questionVerifyData: VerifyRecord | null;
   remarkMedium: MediaRef | null;
-  playerLink: string;
-  gallery: MediaRef[] | null;
   showsSave: boolean;
 }
 
@@ -154,12 +153,9 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     allQuestionVerifyData: null,
     questionVerifyData: null,
     remarkMedium: null,
-    playerLink: '',
-    gallery: null,
     showsSave: false,
   };
-  loaderclass: LoaderClass | null = null;
-  pdf: PdfPopupView | null = null;
+  viewers: AnswerViewers | null = null;
   private readonly testId = wholeId(this.props.route.params?.viewData?.item?.TestId);
   private readonly questionId = wholeId(this.props.route.params?.viewData?.item?.TestQuestionId);
   private remarkQuectionObj: ParticipantResponse | null = null;
@@ -173,7 +169,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   componentDidUpdate(previous: QuestionsVerifyProps) {
     if (previous.state === this.props.state) return;
     const state = this.props.state;
-    this.loaderclass?.loader(false);
+    this.viewers?.loader(false);
     const loaded = takeExamAnswer<VerifyRecord>(state, 'examQuestionsVerifyDetails');
     if (loaded) {
       if (loaded.Status === true && loaded.Data)
@@ -218,7 +214,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
 
   getAllQuestionsVerify = () => {
     if (this.testId === null || this.questionId === null) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionsVerifyDetails(this.testId, this.questionId);
   };
 
@@ -260,7 +256,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     Keyboard.dismiss();
     const record = this.state.questionVerifyData;
     if (!record) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionMarksVerify(
       record.TestId,
       record.TestQuestionId,
@@ -278,7 +274,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     const response = this.remarkQuectionObj;
     const answer = this.remarkMediaObj;
     if (!response || !answer || this.testId === null || this.questionId === null) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionMarksMediaUpload(
       record.mediaId,
       this.testId,
@@ -298,7 +294,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
           text: X.ok,
           onPress: () => {
             if (this.testId === null || this.questionId === null) return;
-            this.loaderclass?.loader(true);
+            this.viewers?.loader(true);
             this.props.getQuestionMarksMediaDelete(
               medium.mediaId,
               this.testId,
@@ -312,20 +308,13 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     );
   };
 
-  openImagePdfPreview = (medias: MediaRef[], medium: MediaRef) => {
-    if (medium.type === 'document') this.pdf?.showPdfView(true, medium.document ?? '');
-    else this.setState({ gallery: medias.filter((m) => m.type === 'image') });
-  };
+  openImagePdfPreview = (medias: MediaRef[], medium: MediaRef) =>
+    this.viewers?.openAnswerMedium(medias, medium);
 
-  openImageGalleryPreview = (list: MediaRef[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
-    else this.setState({ gallery: list });
-  };
+  openImageGalleryPreview = (list: MediaRef[]) => this.viewers?.openList(list);
 
   render() {
-    const { questionVerifyData: q, allQuestionVerifyData, remarkMedium, playerLink, gallery } = this.state;
+    const { questionVerifyData: q, allQuestionVerifyData, remarkMedium } = this.state;
     const index = Number(this.props.route.params?.viewData?.index ?? 0);
     const solution = q?.Solution;
     return (
@@ -367,7 +356,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
                 <VideoPreview
                   videoLink={q.YouTube}
                   viewStyle={P.youtubePreviewStyle}
-                  clickOnPlay={(link) => this.setState({ playerLink: link })}
+                  clickOnPlay={(link) => this.viewers?.playVideo(link)}
                 />
               ) : null}
               <Text
@@ -411,26 +400,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
             onEnd={() => this.setState({ remarkMedium: null })}
           />
         ) : null}
-        {playerLink ? (
-          <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
-        ) : null}
-        <Modal
-          visible={gallery !== null}
-          animationType="slide"
-          onRequestClose={() => this.setState({ gallery: null })}
-        >
-          {gallery ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ gallery: null })}
-            />
-          ) : null}
-        </Modal>
-        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+        <AnswerViewers onRef={(viewers) => (this.viewers = viewers)} />
       </View>
     );
   }

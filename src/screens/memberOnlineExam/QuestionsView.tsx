@@ -6,10 +6,11 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, LoaderClass, TitleViewWithButton, UserAvatar } from '../../components/controls';
-import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
-import { AutoHeightWebview, YoutubePlayer } from '../onlineExam';
+import { HeaderNetwork, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { VideoPreview } from '../../components/viewers';
+import { AutoHeightWebview } from '../onlineExam';
 import { getQuestionsViewDetails } from '../onlineExam/onlineExamActions';
+import { AnswerViewers } from './AnswerViewers';
 import { MEMBER_EXAM_TEXTS as X, messageOf, wholeId, type MediaRef } from './memberExamRules';
 import {
   participantsVerifyRowStyle as P,
@@ -61,8 +62,6 @@ interface ViewState {
   allQuestionDetailsData: Answer<Stats> | null;
   questionDetailsData: Stats | null;
   sheet: { groups: Chooser[]; members: Chooser | null; enquiries: Chooser | null } | null;
-  playerLink: string;
-  gallery: MediaRef[] | null;
 }
 
 const peopleOf = (c: Chooser | null | undefined) => (Array.isArray(c?.Participants) ? c.Participants : []);
@@ -73,11 +72,8 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
     allQuestionDetailsData: null,
     questionDetailsData: null,
     sheet: null,
-    playerLink: '',
-    gallery: null,
   };
-  loaderclass: LoaderClass | null = null;
-  pdf: PdfPopupView | null = null;
+  viewers: AnswerViewers | null = null;
   private readonly item = this.props.route.params?.viewData?.item;
 
   componentDidMount() {
@@ -87,13 +83,13 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
       toastShow(X.badId, 3);
       return;
     }
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionsViewDetails(testId, questionId);
   }
 
   componentDidUpdate(previous: QuestionsViewProps) {
     if (previous.state === this.props.state) return;
-    this.loaderclass?.loader(false);
+    this.viewers?.loader(false);
     const answer = takeExamAnswer<Stats>(this.props.state, 'examQuestionsViewDetails');
     if (!answer) return;
     if (answer.Status === true)
@@ -114,12 +110,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
     });
   };
 
-  openImageGalleryPreview = (list: MediaRef[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
-    else this.setState({ gallery: list });
-  };
+  openImageGalleryPreview = (list: MediaRef[]) => this.viewers?.openList(list);
 
   private section(title: string, chooser: Chooser | null | undefined, key: string) {
     const people = peopleOf(chooser);
@@ -147,7 +138,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
   }
 
   render() {
-    const { questionDetailsData: q, allQuestionDetailsData, sheet, playerLink, gallery } = this.state;
+    const { questionDetailsData: q, allQuestionDetailsData, sheet } = this.state;
     const index = Number(this.props.route.params?.viewData?.index ?? 0);
     return (
       <View style={P.mainView} testID="question-statistics">
@@ -185,7 +176,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
                 <VideoPreview
                   videoLink={q.YouTube}
                   viewStyle={P.youtubePreviewStyle}
-                  clickOnPlay={(link) => this.setState({ playerLink: link })}
+                  clickOnPlay={(link) => this.viewers?.playVideo(link)}
                 />
               ) : null}
               <Text
@@ -242,26 +233,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
             </View>
           </TouchableOpacity>
         </Modal>
-        {playerLink ? (
-          <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
-        ) : null}
-        <Modal
-          visible={gallery !== null}
-          animationType="slide"
-          onRequestClose={() => this.setState({ gallery: null })}
-        >
-          {gallery ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ gallery: null })}
-            />
-          ) : null}
-        </Modal>
-        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+        <AnswerViewers onRef={(viewers) => (this.viewers = viewers)} />
       </View>
     );
   }
