@@ -8,8 +8,7 @@ import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
 import { HeaderNetwork, SideIconView, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { VideoPreview } from '../../components/viewers';
-import { AutoHeightWebview, SolutionView, SubjectiveView } from '../onlineExam';
+import { SolutionView, SubjectiveView } from '../onlineExam';
 import {
   getQuestionMarksMediaDelete,
   getQuestionMarksMediaUpload,
@@ -28,8 +27,9 @@ import {
   type ParticipantResponse,
 } from './memberExamRules';
 import { AnswerViewers } from './AnswerViewers';
-import { participantsVerifyRowStyle as P, questionsVerifyRowStyle as S, width } from './memberExamStyles';
-import { RemarkView, RowiImageView } from './ParticipantsVerifyRow';
+import { participantsVerifyRowStyle as P, questionsVerifyRowStyle as S } from './memberExamStyles';
+import { RemarkView } from './ParticipantsVerifyRow';
+import { QuestionHead } from './QuestionParts';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
 import { takeExamAnswer, type Answer, type Navigation } from './screenKit';
 
@@ -330,39 +330,12 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
                 viewText={allQuestionVerifyData.ResponseTime}
               />
             ) : null}
-            <View style={P.topview}>
-              <View style={P.topLeftSubview}>
-                <Text style={P.topLeftSubviewText}>{`Q.${index + 1}`}</Text>
-              </View>
-              <View style={P.topRightSubview}>
-                {Number(q.IncorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`-${q.IncorrectPoints}`}</Text>
-                ) : null}
-                {Number(q.CorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`+${q.CorrectPoints}`}</Text>
-                ) : null}
-              </View>
-            </View>
-            <View style={P.questionsView}>
-              <AutoHeightWebview text={q.Title ?? ''} webWidth={width - 40} isClickDisable />
-              {(q.Medias ?? []).map((m, i) => (
-                <RowiImageView
-                  key={i}
-                  imageUrl={m.image ?? ''}
-                  clickOnImageOpen={() => this.openImageGalleryPreview([m])}
-                />
-              ))}
-              {q.YouTube ? (
-                <VideoPreview
-                  videoLink={q.YouTube}
-                  viewStyle={P.youtubePreviewStyle}
-                  clickOnPlay={(link) => this.viewers?.playVideo(link)}
-                />
-              ) : null}
-              <Text
-                style={P.topLeftSubviewText}
-              >{`${X.attemptedView} ${q.TotalAttendedParticipants ?? 0}/${q.TotalParticipants ?? 0}`}</Text>
-            </View>
+            <QuestionHead
+              question={q}
+              index={index}
+              openList={this.openImageGalleryPreview}
+              playVideo={(link) => this.viewers?.playVideo(link)}
+            />
             <View style={P.lineView} />
             {solution && ((solution.Text ?? '') !== '' || (solution.Medias ?? []).length > 0) ? (
               <SolutionView

@@ -7,7 +7,6 @@ import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
 import { HeaderNetwork, TitleViewWithButton, UserAvatar } from '../../components/controls';
-import { VideoPreview } from '../../components/viewers';
 import { AutoHeightWebview } from '../onlineExam';
 import { getQuestionsViewDetails } from '../onlineExam/onlineExamActions';
 import { AnswerViewers } from './AnswerViewers';
@@ -18,7 +17,7 @@ import {
   userListRow as U,
   width,
 } from './memberExamStyles';
-import { RowiImageView } from './ParticipantsVerifyRow';
+import { QuestionHead } from './QuestionParts';
 import { takeExamAnswer, type Answer, type Navigation } from './screenKit';
 
 interface Chooser {
@@ -150,38 +149,12 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
                 viewText={allQuestionDetailsData.ResponseTime}
               />
             ) : null}
-            <View style={P.topview}>
-              <View style={P.topLeftSubview}>
-                <Text style={P.topLeftSubviewText}>{`Q.${index + 1}`}</Text>
-              </View>
-              <View style={P.topRightSubview}>
-                {Number(q.IncorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`-${q.IncorrectPoints}`}</Text>
-                ) : null}
-                {Number(q.CorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`+${q.CorrectPoints}`}</Text>
-                ) : null}
-              </View>
-            </View>
-            <View style={P.questionsView}>
-              <AutoHeightWebview text={q.Title ?? ''} webWidth={width - 40} isClickDisable />
-              {(q.Medias ?? []).map((m, i) => (
-                <RowiImageView
-                  key={i}
-                  imageUrl={m.image ?? ''}
-                  clickOnImageOpen={() => this.openImageGalleryPreview([m])}
-                />
-              ))}
-              {q.YouTube ? (
-                <VideoPreview
-                  videoLink={q.YouTube}
-                  viewStyle={P.youtubePreviewStyle}
-                  clickOnPlay={(link) => this.viewers?.playVideo(link)}
-                />
-              ) : null}
-              <Text
-                style={P.topLeftSubviewText}
-              >{`${X.attemptedView} ${q.TotalAttendedParticipants ?? 0}/${q.TotalParticipants ?? 0}`}</Text>
+            <QuestionHead
+              question={q}
+              index={index}
+              openList={this.openImageGalleryPreview}
+              playVideo={(link) => this.viewers?.playVideo(link)}
+            >
               {(q.Options ?? []).map((option, i) => (
                 <TouchableOpacity
                   key={i}
@@ -210,7 +183,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
                   </View>
                 </TouchableOpacity>
               ))}
-            </View>
+            </QuestionHead>
           </ScrollView>
         ) : null}
         <Modal
