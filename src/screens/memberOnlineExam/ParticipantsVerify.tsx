@@ -1,12 +1,12 @@
 import React from 'react';
-import { Alert, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, SideIconView, UserAvatar } from '../../components/controls';
+import { HeaderNetwork, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import {
   getExamParticipantDetails,
@@ -28,6 +28,7 @@ import {
   type SheetQuestion,
 } from './memberExamRules';
 import { AnswerViewers } from './AnswerViewers';
+import { confirmRemarkDelete, saveButtonOptions, withRemark } from './gradingKit';
 import { participantsVerifyStyle as S } from './memberExamStyles';
 import { ParticipantsVerifyRow } from './ParticipantsVerifyRow';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
@@ -139,10 +140,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
         toastShow(X.mediaUpdated, 1);
         const id = this.remarkQuectionObj.TestQuestionId;
         const record = added.Data;
-        this.updateQuestion(id, (q) => ({
-          ...q,
-          Remark: { ...q.Remark, Medias: mergeRemark(q.Remark?.Medias, record) },
-        }));
+        this.updateQuestion(id, (q) => withRemark(q, { Medias: mergeRemark(q.Remark?.Medias, record) }));
       } else if (added.Status !== true) toastShow(messageOf(added), 3);
     }
     const deleted = takeExamAnswer<{ MediaId?: number; TestQuestionId?: number }>(
@@ -153,10 +151,9 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
       if (deleted.Status === true && deleted.Data) {
         toastShow(X.mediaDeleted, 1);
         const { MediaId, TestQuestionId } = deleted.Data;
-        this.updateQuestion(Number(TestQuestionId), (q) => ({
-          ...q,
-          Remark: { ...q.Remark, Medias: removeRemark(q.Remark?.Medias, MediaId) },
-        }));
+        this.updateQuestion(Number(TestQuestionId), (q) =>
+          withRemark(q, { Medias: removeRemark(q.Remark?.Medias, MediaId) }),
+        );
       } else toastShow(messageOf(deleted), 3);
     }
   }
@@ -179,9 +176,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   private showSave() {
     if (this.state.showsSave) return;
     this.setState({ showsSave: true });
-    this.props.navigation.setOptions({
-      headerRight: () => <SideIconView isText rowText={X.save} onClickRow={this.saveStudentsMarks} />,
-    });
+    this.props.navigation.setOptions(saveButtonOptions(this.saveStudentsMarks));
   }
 
   textUpdate = (text: string, question: SheetQuestion) => {
@@ -193,7 +188,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   };
 
   remarkUpdate = (text: string, question: SheetQuestion) => {
-    this.updateQuestion(question.TestQuestionId, (q) => ({ ...q, Remark: { ...q.Remark, Text: text } }));
+    this.updateQuestion(question.TestQuestionId, (q) => withRemark(q, { Text: text }));
     this.showSave();
   };
 
@@ -224,27 +219,16 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   };
 
   private deleteRemark = (medium: MediaRef, _index: number, question: SheetQuestion) => {
-    Alert.alert(
-      X.deleteTitle,
-      X.deleteText,
-      [
-        { text: X.cancel, style: 'cancel' },
-        {
-          text: X.ok,
-          onPress: () => {
-            if (this.testId === null || this.participantId === null) return;
-            this.viewers?.loader(true);
-            this.props.getQuestionMarksMediaDelete(
-              medium.mediaId,
-              this.testId,
-              question.TestQuestionId,
-              this.participantId,
-            );
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmRemarkDelete(() => {
+      if (this.testId === null || this.participantId === null) return;
+      this.viewers?.loader(true);
+      this.props.getQuestionMarksMediaDelete(
+        medium.mediaId,
+        this.testId,
+        question.TestQuestionId,
+        this.participantId,
+      );
+    });
   };
 
   private openList = (list: MediaRef[]) => this.viewers?.openList(list);
@@ -365,10 +349,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
                 lessMedias={this.deleteRemark}
                 clickOnYoutubePlayer={(link) => this.viewers?.playVideo(link)}
                 saveRowResult={(question) =>
-                  this.updateQuestion(question.TestQuestionId, (q) => ({
-                    ...q,
-                    Remark: { ...q.Remark, IsbuttonShow: false },
-                  }))
+                  this.updateQuestion(question.TestQuestionId, (q) => withRemark(q, { IsbuttonShow: false }))
                 }
               />
             ) : null}

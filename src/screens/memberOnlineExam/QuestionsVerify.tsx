@@ -1,12 +1,12 @@
 import React from 'react';
-import { Alert, Keyboard, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, SideIconView, UserAvatar } from '../../components/controls';
+import { HeaderNetwork, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { SolutionView, SubjectiveView } from '../onlineExam';
 import {
@@ -27,6 +27,7 @@ import {
   type ParticipantResponse,
 } from './memberExamRules';
 import { AnswerViewers } from './AnswerViewers';
+import { confirmRemarkDelete, saveButtonOptions, withRemark } from './gradingKit';
 import { participantsVerifyRowStyle as P, questionsVerifyRowStyle as S } from './memberExamStyles';
 import { RemarkView } from './ParticipantsVerifyRow';
 import { QuestionHead } from './QuestionParts';
@@ -190,10 +191,9 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     if (added) {
       if (added.Status === true && added.Data && this.remarkQuectionObj) {
         const record = added.Data;
-        this.updateResponse(this.remarkQuectionObj.TestParticipantId, (r) => ({
-          ...r,
-          Remark: { ...r.Remark, Medias: mergeRemark(r.Remark?.Medias, record) },
-        }));
+        this.updateResponse(this.remarkQuectionObj.TestParticipantId, (r) =>
+          withRemark(r, { Medias: mergeRemark(r.Remark?.Medias, record) }),
+        );
       } else if (added.Status !== true) toastShow(messageOf(added), 3);
     }
     const deleted = takeExamAnswer<{ MediaId?: number; TestParticipantId?: number }>(
@@ -204,10 +204,9 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
       if (deleted.Status === true && deleted.Data) {
         toastShow(X.mediaDeleted, 1);
         const { MediaId, TestParticipantId } = deleted.Data;
-        this.updateResponse(Number(TestParticipantId), (r) => ({
-          ...r,
-          Remark: { ...r.Remark, Medias: removeRemark(r.Remark?.Medias, MediaId) },
-        }));
+        this.updateResponse(Number(TestParticipantId), (r) =>
+          withRemark(r, { Medias: removeRemark(r.Remark?.Medias, MediaId) }),
+        );
       } else toastShow(messageOf(deleted), 3);
     }
   }
@@ -236,9 +235,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   setNavigationProps() {
     if (this.state.showsSave) return;
     this.setState({ showsSave: true });
-    this.props.navigation.setOptions({
-      headerRight: () => <SideIconView isText rowText={X.save} onClickRow={this.saveStudentsMarks} />,
-    });
+    this.props.navigation.setOptions(saveButtonOptions(this.saveStudentsMarks));
   }
 
   studentMarskUpdate = (text: string, response: ParticipantResponse) => {
@@ -248,7 +245,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   };
 
   addedRemarkQuestion = (text: string, response: ParticipantResponse) => {
-    this.updateResponse(response.TestParticipantId, (r) => ({ ...r, Remark: { ...r.Remark, Text: text } }));
+    this.updateResponse(response.TestParticipantId, (r) => withRemark(r, { Text: text }));
     this.setNavigationProps();
   };
 
@@ -285,27 +282,16 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   };
 
   deleteRemarkMedia = (medium: MediaRef, _index: number, response: ParticipantResponse) => {
-    Alert.alert(
-      X.deleteTitle,
-      X.deleteText,
-      [
-        { text: X.cancel, style: 'cancel' },
-        {
-          text: X.ok,
-          onPress: () => {
-            if (this.testId === null || this.questionId === null) return;
-            this.viewers?.loader(true);
-            this.props.getQuestionMarksMediaDelete(
-              medium.mediaId,
-              this.testId,
-              this.questionId,
-              response.TestParticipantId,
-            );
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmRemarkDelete(() => {
+      if (this.testId === null || this.questionId === null) return;
+      this.viewers?.loader(true);
+      this.props.getQuestionMarksMediaDelete(
+        medium.mediaId,
+        this.testId,
+        this.questionId,
+        response.TestParticipantId,
+      );
+    });
   };
 
   openImagePdfPreview = (medias: MediaRef[], medium: MediaRef) =>
@@ -357,10 +343,9 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
                 addedRemarkQuestion={this.addedRemarkQuestion}
                 deleteRemarkMedia={this.deleteRemarkMedia}
                 saveRowResult={(response) =>
-                  this.updateResponse(response.TestParticipantId, (x) => ({
-                    ...x,
-                    Remark: { ...x.Remark, IsbuttonShow: false },
-                  }))
+                  this.updateResponse(response.TestParticipantId, (x) =>
+                    withRemark(x, { IsbuttonShow: false }),
+                  )
                 }
               />
             ))}
