@@ -28,7 +28,7 @@ import {
   type SheetQuestion,
 } from './memberExamRules';
 import { AnswerViewers } from './AnswerViewers';
-import { confirmRemarkDelete, saveButtonOptions, withRemark } from './gradingKit';
+import { confirmRemarkDelete, saveButtonOptions, withRemark, type RemarkMediaActions } from './gradingKit';
 import { participantsVerifyStyle as S } from './memberExamStyles';
 import { ParticipantsVerifyRow } from './ParticipantsVerifyRow';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
@@ -58,25 +58,12 @@ interface Sheet {
   Questions?: SheetQuestion[];
 }
 
-export interface ParticipantsVerifyProps {
+export interface ParticipantsVerifyProps extends RemarkMediaActions {
   state: RootState;
   navigation: Navigation;
   route: { params?: { TestId?: unknown; viewData?: ParticipantRecord } };
   getExamParticipantDetails: (testId: number, participantId: number) => void;
   getParticipantMarksVerify: (testId: number, participantId: number, list: unknown) => void;
-  getQuestionMarksMediaUpload: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-    answerId: number,
-  ) => void;
-  getQuestionMarksMediaDelete: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-  ) => void;
 }
 
 interface VerifyState {

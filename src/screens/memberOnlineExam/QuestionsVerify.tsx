@@ -27,7 +27,7 @@ import {
   type ParticipantResponse,
 } from './memberExamRules';
 import { AnswerViewers } from './AnswerViewers';
-import { confirmRemarkDelete, saveButtonOptions, withRemark } from './gradingKit';
+import { confirmRemarkDelete, saveButtonOptions, withRemark, type RemarkMediaActions } from './gradingKit';
 import { participantsVerifyRowStyle as P, questionsVerifyRowStyle as S } from './memberExamStyles';
 import { RemarkView } from './ParticipantsVerifyRow';
 import { QuestionHead } from './QuestionParts';
@@ -118,7 +118,7 @@ export function QuestionsVerifyRow(props: QuestionsVerifyRowProps) {
   );
 }
 
-export interface QuestionsVerifyProps {
+export interface QuestionsVerifyProps extends RemarkMediaActions {
   state: RootState;
   navigation: Navigation;
   route: {
@@ -126,19 +126,6 @@ export interface QuestionsVerifyProps {
   };
   getQuestionsVerifyDetails: (testId: number, questionId: number) => void;
   getQuestionMarksVerify: (testId: number, questionId: number, list: unknown) => void;
-  getQuestionMarksMediaUpload: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-    answerId: number,
-  ) => void;
-  getQuestionMarksMediaDelete: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-  ) => void;
 }
 
 interface VerifyState {

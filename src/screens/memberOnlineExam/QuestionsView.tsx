@@ -17,7 +17,7 @@ import {
   userListRow as U,
   width,
 } from './memberExamStyles';
-import { QuestionHead } from './QuestionParts';
+import { QuestionHead, type QuestionHeadRecord } from './QuestionParts';
 import { takeExamAnswer, type Answer, type Navigation } from './screenKit';
 
 interface Chooser {
@@ -37,14 +37,7 @@ interface StatOption {
   Groups?: Chooser[] | null;
 }
 
-interface Stats {
-  Title?: string;
-  CorrectPoints?: number;
-  IncorrectPoints?: number;
-  TotalAttendedParticipants?: number;
-  TotalParticipants?: number;
-  Medias?: MediaRef[];
-  YouTube?: string | null;
+interface Stats extends QuestionHeadRecord {
   Options?: StatOption[];
 }
 

@@ -4,6 +4,23 @@ import { Alert } from 'react-native';
 import { SideIconView } from '../../components/controls';
 import { MEMBER_EXAM_TEXTS as X, type RemarkRecord } from './memberExamRules';
 
+/** The requests of a grading screen that add and delete remark pictures. */
+export interface RemarkMediaActions {
+  getQuestionMarksMediaUpload: (
+    mediaId: number,
+    testId: number,
+    questionId: number,
+    participantId: number,
+    answerId: number,
+  ) => void;
+  getQuestionMarksMediaDelete: (
+    mediaId: number,
+    testId: number,
+    questionId: number,
+    participantId: number,
+  ) => void;
+}
+
 /** The item with its remark changed by the given fields. */
 export function withRemark<T extends { Remark?: RemarkRecord | null }>(
   item: T,
