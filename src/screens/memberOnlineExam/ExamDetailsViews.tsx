@@ -7,6 +7,7 @@ import { questionsListRowStyle as Q } from './authoringStyles';
 import { MEMBER_EXAM_TEXTS as X, type QuestionSummary, type StaffTest } from './memberExamRules';
 import { onlineExamListRowStyle as S, width } from './memberExamStyles';
 import { typeLabel } from './MemberOnlineExamListRow';
+import { PointsTags } from './QuestionParts';
 
 /** The test's facts over the card of the staff row; it takes no taps. */
 export function ExamDetailsHeaderRow({ rowData: test }: { rowData: StaffTest }) {
@@ -65,12 +66,11 @@ export function AddQuestionsListRow({ rowData, clickOnRightButton, isvalid }: Ad
       <View style={Q.topview}>
         <Text style={[Q.topLeftSubview, Q.topLeftSubviewText]}>{`Q.${index + 1}`}</Text>
         <View style={Q.topRightSubview}>
-          {Number(item.IncorrectPoints) > 0 ? (
-            <Text style={Q.topRightSubviewText}>{`-${item.IncorrectPoints}`}</Text>
-          ) : null}
-          {Number(item.CorrectPoints) > 0 ? (
-            <Text style={Q.topRightSubviewText}>{`+${item.CorrectPoints}`}</Text>
-          ) : null}
+          <PointsTags
+            incorrect={item.IncorrectPoints}
+            correct={item.CorrectPoints}
+            style={Q.topRightSubviewText}
+          />
         </View>
       </View>
       <AutoHeightWebview

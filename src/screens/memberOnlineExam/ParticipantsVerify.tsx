@@ -1,15 +1,13 @@
 import React from 'react';
-import { Alert, Keyboard, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import { HeaderNetwork, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryView, PdfPopupView } from '../../components/viewers';
-import { YoutubePlayer } from '../onlineExam';
 import {
   getExamParticipantDetails,
   getParticipantMarksVerify,
@@ -29,6 +27,8 @@ import {
   type ParticipantRecord,
   type SheetQuestion,
 } from './memberExamRules';
+import { AnswerViewers } from './AnswerViewers';
+import { confirmRemarkDelete, saveButtonOptions, withRemark, type RemarkMediaActions } from './gradingKit';
 import { participantsVerifyStyle as S } from './memberExamStyles';
 import { ParticipantsVerifyRow } from './ParticipantsVerifyRow';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
@@ -58,33 +58,18 @@ interface Sheet {
   Questions?: SheetQuestion[];
 }
 
-export interface ParticipantsVerifyProps {
+export interface ParticipantsVerifyProps extends RemarkMediaActions {
   state: RootState;
   navigation: Navigation;
   route: { params?: { TestId?: unknown; viewData?: ParticipantRecord } };
   getExamParticipantDetails: (testId: number, participantId: number) => void;
   getParticipantMarksVerify: (testId: number, participantId: number, list: unknown) => void;
-  getQuestionMarksMediaUpload: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-    answerId: number,
-  ) => void;
-  getQuestionMarksMediaDelete: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-  ) => void;
 }
 
 interface VerifyState {
   testVerifyData: Sheet | null;
   allData: Answer<Sheet> | null;
   isShowIndex: number;
-  playerLink: string;
-  gallery: MediaRef[] | null;
   remarkMedium: MediaRef | null;
   showsSave: boolean;
 }
@@ -97,13 +82,10 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     testVerifyData: null,
     allData: null,
     isShowIndex: 0,
-    playerLink: '',
-    gallery: null,
     remarkMedium: null,
     showsSave: false,
   };
-  loaderclass: LoaderClass | null = null;
-  pdf: PdfPopupView | null = null;
+  viewers: AnswerViewers | null = null;
   private readonly testId = wholeId(this.props.route.params?.TestId);
   private readonly participantId = wholeId(this.props.route.params?.viewData?.TestParticipantId);
   private remarkQuectionObj: SheetQuestion | null = null;
@@ -114,14 +96,14 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
       toastShow(X.badId, 3);
       return;
     }
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getExamParticipantDetails(this.testId, this.participantId);
   }
 
   componentDidUpdate(previous: ParticipantsVerifyProps) {
     if (previous.state === this.props.state) return;
     const state = this.props.state;
-    this.loaderclass?.loader(false);
+    this.viewers?.loader(false);
     const details = takeExamAnswer<Sheet>(state, 'examParticipantsDetails');
     if (details) {
       if (details.Status === true && details.Data)
@@ -145,10 +127,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
         toastShow(X.mediaUpdated, 1);
         const id = this.remarkQuectionObj.TestQuestionId;
         const record = added.Data;
-        this.updateQuestion(id, (q) => ({
-          ...q,
-          Remark: { ...q.Remark, Medias: mergeRemark(q.Remark?.Medias, record) },
-        }));
+        this.updateQuestion(id, (q) => withRemark(q, { Medias: mergeRemark(q.Remark?.Medias, record) }));
       } else if (added.Status !== true) toastShow(messageOf(added), 3);
     }
     const deleted = takeExamAnswer<{ MediaId?: number; TestQuestionId?: number }>(
@@ -159,10 +138,9 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
       if (deleted.Status === true && deleted.Data) {
         toastShow(X.mediaDeleted, 1);
         const { MediaId, TestQuestionId } = deleted.Data;
-        this.updateQuestion(Number(TestQuestionId), (q) => ({
-          ...q,
-          Remark: { ...q.Remark, Medias: removeRemark(q.Remark?.Medias, MediaId) },
-        }));
+        this.updateQuestion(Number(TestQuestionId), (q) =>
+          withRemark(q, { Medias: removeRemark(q.Remark?.Medias, MediaId) }),
+        );
       } else toastShow(messageOf(deleted), 3);
     }
   }
@@ -185,9 +163,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   private showSave() {
     if (this.state.showsSave) return;
     this.setState({ showsSave: true });
-    this.props.navigation.setOptions({
-      headerRight: () => <SideIconView isText rowText={X.save} onClickRow={this.saveStudentsMarks} />,
-    });
+    this.props.navigation.setOptions(saveButtonOptions(this.saveStudentsMarks));
   }
 
   textUpdate = (text: string, question: SheetQuestion) => {
@@ -199,7 +175,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   };
 
   remarkUpdate = (text: string, question: SheetQuestion) => {
-    this.updateQuestion(question.TestQuestionId, (q) => ({ ...q, Remark: { ...q.Remark, Text: text } }));
+    this.updateQuestion(question.TestQuestionId, (q) => withRemark(q, { Text: text }));
     this.showSave();
   };
 
@@ -207,7 +183,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     Keyboard.dismiss();
     const sheet = this.state.testVerifyData;
     if (!sheet) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getParticipantMarksVerify(
       sheet.TestId,
       sheet.TestParticipantId,
@@ -219,7 +195,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     const question = this.remarkQuectionObj;
     const answer = this.remarkMediaObj;
     if (!question || !answer || this.testId === null || this.participantId === null) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionMarksMediaUpload(
       record.mediaId,
       this.testId,
@@ -230,40 +206,22 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   };
 
   private deleteRemark = (medium: MediaRef, _index: number, question: SheetQuestion) => {
-    Alert.alert(
-      X.deleteTitle,
-      X.deleteText,
-      [
-        { text: X.cancel, style: 'cancel' },
-        {
-          text: X.ok,
-          onPress: () => {
-            if (this.testId === null || this.participantId === null) return;
-            this.loaderclass?.loader(true);
-            this.props.getQuestionMarksMediaDelete(
-              medium.mediaId,
-              this.testId,
-              question.TestQuestionId,
-              this.participantId,
-            );
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmRemarkDelete(() => {
+      if (this.testId === null || this.participantId === null) return;
+      this.viewers?.loader(true);
+      this.props.getQuestionMarksMediaDelete(
+        medium.mediaId,
+        this.testId,
+        question.TestQuestionId,
+        this.participantId,
+      );
+    });
   };
 
-  private openList = (list: MediaRef[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
-    else this.setState({ gallery: list });
-  };
+  private openList = (list: MediaRef[]) => this.viewers?.openList(list);
 
-  private openAnswerMedium = (medias: MediaRef[], medium: MediaRef) => {
-    if (medium.type === 'document') this.pdf?.showPdfView(true, medium.document ?? '');
-    else this.setState({ gallery: medias.filter((m) => m.type === 'image') });
-  };
+  private openAnswerMedium = (medias: MediaRef[], medium: MediaRef) =>
+    this.viewers?.openAnswerMedium(medias, medium);
 
   private renderHeader(sheet: Sheet) {
     const p = sheet.Participant ?? {};
@@ -327,7 +285,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
   }
 
   render() {
-    const { testVerifyData: sheet, allData, isShowIndex, playerLink, gallery, remarkMedium } = this.state;
+    const { testVerifyData: sheet, allData, isShowIndex, remarkMedium } = this.state;
     const questions = sheet?.Questions ?? [];
     const shown = questions[isShowIndex];
     return (
@@ -376,12 +334,9 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
                 clickOnImagePdfRow={this.openAnswerMedium}
                 clickOnImageGallery={this.openList}
                 lessMedias={this.deleteRemark}
-                clickOnYoutubePlayer={(link) => this.setState({ playerLink: link })}
+                clickOnYoutubePlayer={(link) => this.viewers?.playVideo(link)}
                 saveRowResult={(question) =>
-                  this.updateQuestion(question.TestQuestionId, (q) => ({
-                    ...q,
-                    Remark: { ...q.Remark, IsbuttonShow: false },
-                  }))
+                  this.updateQuestion(question.TestQuestionId, (q) => withRemark(q, { IsbuttonShow: false }))
                 }
               />
             ) : null}
@@ -394,27 +349,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
             onEnd={() => this.setState({ remarkMedium: null })}
           />
         ) : null}
-        {playerLink ? (
-          <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
-        ) : null}
-        <Modal
-          visible={gallery !== null}
-          transparent
-          animationType="slide"
-          onRequestClose={() => this.setState({ gallery: null })}
-        >
-          {gallery ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ gallery: null })}
-            />
-          ) : null}
-        </Modal>
-        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+        <AnswerViewers transparentGallery onRef={(viewers) => (this.viewers = viewers)} />
       </View>
     );
   }

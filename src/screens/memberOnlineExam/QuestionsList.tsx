@@ -10,6 +10,7 @@ import { HeaderNetwork, LoaderClass } from '../../components/controls';
 import { AutoHeightWebview } from '../onlineExam';
 import { getAllTestQuestionsList, getQVAllTestQuestionsList } from '../onlineExam/onlineExamActions';
 import { MEMBER_EXAM_TEXTS as X, isWritten, messageOf, wholeId } from './memberExamRules';
+import { PointsTags } from './QuestionParts';
 import { onlineExamListStyle as L, questionsListRowStyle as S, width } from './memberExamStyles';
 import { logExamEvent, takeExamAnswer, type Answer, type Navigation } from './screenKit';
 
@@ -54,12 +55,11 @@ export function questionsListRow(
       <View style={S.topview}>
         <Text style={S.topLeftSubviewText}>{`Q.${index + 1}`}</Text>
         <View style={S.topRightSubview}>
-          {Number(item.IncorrectPoints) > 0 ? (
-            <Text style={S.topRightSubviewText}>{`-${item.IncorrectPoints}`}</Text>
-          ) : null}
-          {Number(item.CorrectPoints) > 0 ? (
-            <Text style={S.topRightSubviewText}>{`+${item.CorrectPoints}`}</Text>
-          ) : null}
+          <PointsTags
+            incorrect={item.IncorrectPoints}
+            correct={item.CorrectPoints}
+            style={S.topRightSubviewText}
+          />
         </View>
       </View>
       <AutoHeightWebview

@@ -1,15 +1,14 @@
 import React from 'react';
-import { Alert, Keyboard, Modal, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import { HeaderNetwork, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
-import { AutoHeightWebview, SolutionView, SubjectiveView, YoutubePlayer } from '../onlineExam';
+import { SolutionView, SubjectiveView } from '../onlineExam';
 import {
   getQuestionMarksMediaDelete,
   getQuestionMarksMediaUpload,
@@ -27,8 +26,11 @@ import {
   type MediaRef,
   type ParticipantResponse,
 } from './memberExamRules';
-import { participantsVerifyRowStyle as P, questionsVerifyRowStyle as S, width } from './memberExamStyles';
-import { RemarkView, RowiImageView } from './ParticipantsVerifyRow';
+import { AnswerViewers } from './AnswerViewers';
+import { confirmRemarkDelete, saveButtonOptions, withRemark, type RemarkMediaActions } from './gradingKit';
+import { participantsVerifyRowStyle as P, questionsVerifyRowStyle as S } from './memberExamStyles';
+import { RemarkView } from './ParticipantsVerifyRow';
+import { QuestionHead } from './QuestionParts';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
 import { takeExamAnswer, type Answer, type Navigation } from './screenKit';
 
@@ -116,7 +118,7 @@ export function QuestionsVerifyRow(props: QuestionsVerifyRowProps) {
   );
 }
 
-export interface QuestionsVerifyProps {
+export interface QuestionsVerifyProps extends RemarkMediaActions {
   state: RootState;
   navigation: Navigation;
   route: {
@@ -124,27 +126,12 @@ export interface QuestionsVerifyProps {
   };
   getQuestionsVerifyDetails: (testId: number, questionId: number) => void;
   getQuestionMarksVerify: (testId: number, questionId: number, list: unknown) => void;
-  getQuestionMarksMediaUpload: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-    answerId: number,
-  ) => void;
-  getQuestionMarksMediaDelete: (
-    mediaId: number,
-    testId: number,
-    questionId: number,
-    participantId: number,
-  ) => void;
 }
 
 interface VerifyState {
   allQuestionVerifyData: Answer<VerifyRecord> | null;
   questionVerifyData: VerifyRecord | null;
   remarkMedium: MediaRef | null;
-  playerLink: string;
-  gallery: MediaRef[] | null;
   showsSave: boolean;
 }
 
@@ -154,12 +141,9 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     allQuestionVerifyData: null,
     questionVerifyData: null,
     remarkMedium: null,
-    playerLink: '',
-    gallery: null,
     showsSave: false,
   };
-  loaderclass: LoaderClass | null = null;
-  pdf: PdfPopupView | null = null;
+  viewers: AnswerViewers | null = null;
   private readonly testId = wholeId(this.props.route.params?.viewData?.item?.TestId);
   private readonly questionId = wholeId(this.props.route.params?.viewData?.item?.TestQuestionId);
   private remarkQuectionObj: ParticipantResponse | null = null;
@@ -173,7 +157,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   componentDidUpdate(previous: QuestionsVerifyProps) {
     if (previous.state === this.props.state) return;
     const state = this.props.state;
-    this.loaderclass?.loader(false);
+    this.viewers?.loader(false);
     const loaded = takeExamAnswer<VerifyRecord>(state, 'examQuestionsVerifyDetails');
     if (loaded) {
       if (loaded.Status === true && loaded.Data)
@@ -194,10 +178,9 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     if (added) {
       if (added.Status === true && added.Data && this.remarkQuectionObj) {
         const record = added.Data;
-        this.updateResponse(this.remarkQuectionObj.TestParticipantId, (r) => ({
-          ...r,
-          Remark: { ...r.Remark, Medias: mergeRemark(r.Remark?.Medias, record) },
-        }));
+        this.updateResponse(this.remarkQuectionObj.TestParticipantId, (r) =>
+          withRemark(r, { Medias: mergeRemark(r.Remark?.Medias, record) }),
+        );
       } else if (added.Status !== true) toastShow(messageOf(added), 3);
     }
     const deleted = takeExamAnswer<{ MediaId?: number; TestParticipantId?: number }>(
@@ -208,17 +191,16 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
       if (deleted.Status === true && deleted.Data) {
         toastShow(X.mediaDeleted, 1);
         const { MediaId, TestParticipantId } = deleted.Data;
-        this.updateResponse(Number(TestParticipantId), (r) => ({
-          ...r,
-          Remark: { ...r.Remark, Medias: removeRemark(r.Remark?.Medias, MediaId) },
-        }));
+        this.updateResponse(Number(TestParticipantId), (r) =>
+          withRemark(r, { Medias: removeRemark(r.Remark?.Medias, MediaId) }),
+        );
       } else toastShow(messageOf(deleted), 3);
     }
   }
 
   getAllQuestionsVerify = () => {
     if (this.testId === null || this.questionId === null) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionsVerifyDetails(this.testId, this.questionId);
   };
 
@@ -240,9 +222,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   setNavigationProps() {
     if (this.state.showsSave) return;
     this.setState({ showsSave: true });
-    this.props.navigation.setOptions({
-      headerRight: () => <SideIconView isText rowText={X.save} onClickRow={this.saveStudentsMarks} />,
-    });
+    this.props.navigation.setOptions(saveButtonOptions(this.saveStudentsMarks));
   }
 
   studentMarskUpdate = (text: string, response: ParticipantResponse) => {
@@ -252,7 +232,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   };
 
   addedRemarkQuestion = (text: string, response: ParticipantResponse) => {
-    this.updateResponse(response.TestParticipantId, (r) => ({ ...r, Remark: { ...r.Remark, Text: text } }));
+    this.updateResponse(response.TestParticipantId, (r) => withRemark(r, { Text: text }));
     this.setNavigationProps();
   };
 
@@ -260,7 +240,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     Keyboard.dismiss();
     const record = this.state.questionVerifyData;
     if (!record) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionMarksVerify(
       record.TestId,
       record.TestQuestionId,
@@ -278,7 +258,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     const response = this.remarkQuectionObj;
     const answer = this.remarkMediaObj;
     if (!response || !answer || this.testId === null || this.questionId === null) return;
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionMarksMediaUpload(
       record.mediaId,
       this.testId,
@@ -289,43 +269,25 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
   };
 
   deleteRemarkMedia = (medium: MediaRef, _index: number, response: ParticipantResponse) => {
-    Alert.alert(
-      X.deleteTitle,
-      X.deleteText,
-      [
-        { text: X.cancel, style: 'cancel' },
-        {
-          text: X.ok,
-          onPress: () => {
-            if (this.testId === null || this.questionId === null) return;
-            this.loaderclass?.loader(true);
-            this.props.getQuestionMarksMediaDelete(
-              medium.mediaId,
-              this.testId,
-              this.questionId,
-              response.TestParticipantId,
-            );
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmRemarkDelete(() => {
+      if (this.testId === null || this.questionId === null) return;
+      this.viewers?.loader(true);
+      this.props.getQuestionMarksMediaDelete(
+        medium.mediaId,
+        this.testId,
+        this.questionId,
+        response.TestParticipantId,
+      );
+    });
   };
 
-  openImagePdfPreview = (medias: MediaRef[], medium: MediaRef) => {
-    if (medium.type === 'document') this.pdf?.showPdfView(true, medium.document ?? '');
-    else this.setState({ gallery: medias.filter((m) => m.type === 'image') });
-  };
+  openImagePdfPreview = (medias: MediaRef[], medium: MediaRef) =>
+    this.viewers?.openAnswerMedium(medias, medium);
 
-  openImageGalleryPreview = (list: MediaRef[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
-    else this.setState({ gallery: list });
-  };
+  openImageGalleryPreview = (list: MediaRef[]) => this.viewers?.openList(list);
 
   render() {
-    const { questionVerifyData: q, allQuestionVerifyData, remarkMedium, playerLink, gallery } = this.state;
+    const { questionVerifyData: q, allQuestionVerifyData, remarkMedium } = this.state;
     const index = Number(this.props.route.params?.viewData?.index ?? 0);
     const solution = q?.Solution;
     return (
@@ -341,39 +303,12 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
                 viewText={allQuestionVerifyData.ResponseTime}
               />
             ) : null}
-            <View style={P.topview}>
-              <View style={P.topLeftSubview}>
-                <Text style={P.topLeftSubviewText}>{`Q.${index + 1}`}</Text>
-              </View>
-              <View style={P.topRightSubview}>
-                {Number(q.IncorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`-${q.IncorrectPoints}`}</Text>
-                ) : null}
-                {Number(q.CorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`+${q.CorrectPoints}`}</Text>
-                ) : null}
-              </View>
-            </View>
-            <View style={P.questionsView}>
-              <AutoHeightWebview text={q.Title ?? ''} webWidth={width - 40} isClickDisable />
-              {(q.Medias ?? []).map((m, i) => (
-                <RowiImageView
-                  key={i}
-                  imageUrl={m.image ?? ''}
-                  clickOnImageOpen={() => this.openImageGalleryPreview([m])}
-                />
-              ))}
-              {q.YouTube ? (
-                <VideoPreview
-                  videoLink={q.YouTube}
-                  viewStyle={P.youtubePreviewStyle}
-                  clickOnPlay={(link) => this.setState({ playerLink: link })}
-                />
-              ) : null}
-              <Text
-                style={P.topLeftSubviewText}
-              >{`${X.attemptedView} ${q.TotalAttendedParticipants ?? 0}/${q.TotalParticipants ?? 0}`}</Text>
-            </View>
+            <QuestionHead
+              question={q}
+              index={index}
+              openList={this.openImageGalleryPreview}
+              playVideo={(link) => this.viewers?.playVideo(link)}
+            />
             <View style={P.lineView} />
             {solution && ((solution.Text ?? '') !== '' || (solution.Medias ?? []).length > 0) ? (
               <SolutionView
@@ -395,10 +330,9 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
                 addedRemarkQuestion={this.addedRemarkQuestion}
                 deleteRemarkMedia={this.deleteRemarkMedia}
                 saveRowResult={(response) =>
-                  this.updateResponse(response.TestParticipantId, (x) => ({
-                    ...x,
-                    Remark: { ...x.Remark, IsbuttonShow: false },
-                  }))
+                  this.updateResponse(response.TestParticipantId, (x) =>
+                    withRemark(x, { IsbuttonShow: false }),
+                  )
                 }
               />
             ))}
@@ -411,26 +345,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
             onEnd={() => this.setState({ remarkMedium: null })}
           />
         ) : null}
-        {playerLink ? (
-          <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
-        ) : null}
-        <Modal
-          visible={gallery !== null}
-          animationType="slide"
-          onRequestClose={() => this.setState({ gallery: null })}
-        >
-          {gallery ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ gallery: null })}
-            />
-          ) : null}
-        </Modal>
-        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+        <AnswerViewers onRef={(viewers) => (this.viewers = viewers)} />
       </View>
     );
   }

@@ -6,10 +6,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, LoaderClass, TitleViewWithButton, UserAvatar } from '../../components/controls';
-import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
-import { AutoHeightWebview, YoutubePlayer } from '../onlineExam';
+import { HeaderNetwork, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { AutoHeightWebview } from '../onlineExam';
 import { getQuestionsViewDetails } from '../onlineExam/onlineExamActions';
+import { AnswerViewers } from './AnswerViewers';
 import { MEMBER_EXAM_TEXTS as X, messageOf, wholeId, type MediaRef } from './memberExamRules';
 import {
   participantsVerifyRowStyle as P,
@@ -17,7 +17,7 @@ import {
   userListRow as U,
   width,
 } from './memberExamStyles';
-import { RowiImageView } from './ParticipantsVerifyRow';
+import { QuestionHead, type QuestionHeadRecord } from './QuestionParts';
 import { takeExamAnswer, type Answer, type Navigation } from './screenKit';
 
 interface Chooser {
@@ -37,14 +37,7 @@ interface StatOption {
   Groups?: Chooser[] | null;
 }
 
-interface Stats {
-  Title?: string;
-  CorrectPoints?: number;
-  IncorrectPoints?: number;
-  TotalAttendedParticipants?: number;
-  TotalParticipants?: number;
-  Medias?: MediaRef[];
-  YouTube?: string | null;
+interface Stats extends QuestionHeadRecord {
   Options?: StatOption[];
 }
 
@@ -61,8 +54,6 @@ interface ViewState {
   allQuestionDetailsData: Answer<Stats> | null;
   questionDetailsData: Stats | null;
   sheet: { groups: Chooser[]; members: Chooser | null; enquiries: Chooser | null } | null;
-  playerLink: string;
-  gallery: MediaRef[] | null;
 }
 
 const peopleOf = (c: Chooser | null | undefined) => (Array.isArray(c?.Participants) ? c.Participants : []);
@@ -73,11 +64,8 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
     allQuestionDetailsData: null,
     questionDetailsData: null,
     sheet: null,
-    playerLink: '',
-    gallery: null,
   };
-  loaderclass: LoaderClass | null = null;
-  pdf: PdfPopupView | null = null;
+  viewers: AnswerViewers | null = null;
   private readonly item = this.props.route.params?.viewData?.item;
 
   componentDidMount() {
@@ -87,13 +75,13 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
       toastShow(X.badId, 3);
       return;
     }
-    this.loaderclass?.loader(true);
+    this.viewers?.loader(true);
     this.props.getQuestionsViewDetails(testId, questionId);
   }
 
   componentDidUpdate(previous: QuestionsViewProps) {
     if (previous.state === this.props.state) return;
-    this.loaderclass?.loader(false);
+    this.viewers?.loader(false);
     const answer = takeExamAnswer<Stats>(this.props.state, 'examQuestionsViewDetails');
     if (!answer) return;
     if (answer.Status === true)
@@ -114,12 +102,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
     });
   };
 
-  openImageGalleryPreview = (list: MediaRef[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
-    else this.setState({ gallery: list });
-  };
+  openImageGalleryPreview = (list: MediaRef[]) => this.viewers?.openList(list);
 
   private section(title: string, chooser: Chooser | null | undefined, key: string) {
     const people = peopleOf(chooser);
@@ -147,7 +130,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
   }
 
   render() {
-    const { questionDetailsData: q, allQuestionDetailsData, sheet, playerLink, gallery } = this.state;
+    const { questionDetailsData: q, allQuestionDetailsData, sheet } = this.state;
     const index = Number(this.props.route.params?.viewData?.index ?? 0);
     return (
       <View style={P.mainView} testID="question-statistics">
@@ -159,38 +142,12 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
                 viewText={allQuestionDetailsData.ResponseTime}
               />
             ) : null}
-            <View style={P.topview}>
-              <View style={P.topLeftSubview}>
-                <Text style={P.topLeftSubviewText}>{`Q.${index + 1}`}</Text>
-              </View>
-              <View style={P.topRightSubview}>
-                {Number(q.IncorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`-${q.IncorrectPoints}`}</Text>
-                ) : null}
-                {Number(q.CorrectPoints) > 0 ? (
-                  <Text style={P.topRightSubviewText}>{`+${q.CorrectPoints}`}</Text>
-                ) : null}
-              </View>
-            </View>
-            <View style={P.questionsView}>
-              <AutoHeightWebview text={q.Title ?? ''} webWidth={width - 40} isClickDisable />
-              {(q.Medias ?? []).map((m, i) => (
-                <RowiImageView
-                  key={i}
-                  imageUrl={m.image ?? ''}
-                  clickOnImageOpen={() => this.openImageGalleryPreview([m])}
-                />
-              ))}
-              {q.YouTube ? (
-                <VideoPreview
-                  videoLink={q.YouTube}
-                  viewStyle={P.youtubePreviewStyle}
-                  clickOnPlay={(link) => this.setState({ playerLink: link })}
-                />
-              ) : null}
-              <Text
-                style={P.topLeftSubviewText}
-              >{`${X.attemptedView} ${q.TotalAttendedParticipants ?? 0}/${q.TotalParticipants ?? 0}`}</Text>
+            <QuestionHead
+              question={q}
+              index={index}
+              openList={this.openImageGalleryPreview}
+              playVideo={(link) => this.viewers?.playVideo(link)}
+            >
               {(q.Options ?? []).map((option, i) => (
                 <TouchableOpacity
                   key={i}
@@ -219,7 +176,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
                   </View>
                 </TouchableOpacity>
               ))}
-            </View>
+            </QuestionHead>
           </ScrollView>
         ) : null}
         <Modal
@@ -242,26 +199,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
             </View>
           </TouchableOpacity>
         </Modal>
-        {playerLink ? (
-          <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
-        ) : null}
-        <Modal
-          visible={gallery !== null}
-          animationType="slide"
-          onRequestClose={() => this.setState({ gallery: null })}
-        >
-          {gallery ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ gallery: null })}
-            />
-          ) : null}
-        </Modal>
-        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+        <AnswerViewers onRef={(viewers) => (this.viewers = viewers)} />
       </View>
     );
   }

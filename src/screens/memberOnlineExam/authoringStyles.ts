@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colorPalette as C, robotoFont as F } from '../../app/utils/palette';
 import { height, scaleHeight, scaleWidth as w, width } from '../../app/utils/windowSize';
+import { optionNumberStyle } from './memberExamStyles';
 
 const primaryButton = {
   height: w(40),
@@ -149,12 +150,7 @@ export const searchQuestionViewRowStyle = StyleSheet.create({
 export const questionsViewRowStyle = StyleSheet.create({
   mainView: { flexDirection: 'row', borderRadius: w(3), marginVertical: w(4) },
   leftView: { padding: w(10) },
-  optionTextStyle: {
-    width: w(26),
-    height: w(26),
-    borderRadius: w(13),
-    backgroundColor: C.moreLightgrayColor,
-  },
+  optionTextStyle: optionNumberStyle,
   optionDecImageStyle: { width: width - w(115), height: width * 0.35 },
   rowSelectStyle: { backgroundColor: C.greenColor },
 });

@@ -5,6 +5,24 @@ import { height, scaleWidth as w, width } from '../../app/utils/windowSize';
 
 export { width, height };
 
+/** The full-screen mark in the corner of a picture. */
+export const fullScreenIconStyle = {
+  position: 'absolute' as const,
+  top: 2,
+  right: 2,
+  width: w(10),
+  height: w(10),
+  tintColor: C.lightgrayColor,
+};
+
+/** The circle an option's number sits in. */
+export const optionNumberStyle = {
+  width: w(26),
+  height: w(26),
+  borderRadius: w(13),
+  backgroundColor: C.moreLightgrayColor,
+};
+
 const band = { borderBottomWidth: w(10), borderBottomColor: C.moreLightgrayColor };
 const popUp = {
   modalViewStyle: { flex: 1 },
@@ -23,14 +41,7 @@ export const onlineExamListStyle = StyleSheet.create({
   mainView: { flex: 1, backgroundColor: C.moreLightgrayColor },
   viewImageStyle: { width, height: width * 0.56, backgroundColor: C.whiteColor, ...band },
   youtubePreviewStyle: { width, backgroundColor: C.whiteColor, ...band },
-  fullScreen: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: w(10),
-    height: w(10),
-    tintColor: C.lightgrayColor,
-  },
+  fullScreen: fullScreenIconStyle,
   modalViewStyle: { flex: 1 },
   footerViewStyle: { flexDirection: 'row', backgroundColor: C.whiteColor },
   headerButton: {
@@ -268,10 +279,7 @@ export const participantsQuestionOptionRowStyle = StyleSheet.create({
   mainView: { flexDirection: 'row', alignItems: 'center' },
   marginTopView: { marginTop: w(10) },
   optionTextStyle: {
-    width: w(26),
-    height: w(26),
-    borderRadius: w(13),
-    backgroundColor: C.moreLightgrayColor,
+    ...optionNumberStyle,
     marginHorizontal: w(10),
     marginTop: w(10),
     textAlign: 'center',
@@ -311,10 +319,7 @@ export const questionsViewRowStyle = StyleSheet.create({
   mainView: { flexDirection: 'row', alignItems: 'center', borderRadius: w(3), marginVertical: w(4) },
   leftView: { padding: w(10) },
   optionTextStyle: {
-    width: w(26),
-    height: w(26),
-    borderRadius: w(13),
-    backgroundColor: C.moreLightgrayColor,
+    ...optionNumberStyle,
     textAlign: 'center',
     lineHeight: w(26),
     overflow: 'hidden',

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colorPalette as C, robotoFont as F } from '../../app/utils/palette';
 import { scaleWidth as w, width } from '../../app/utils/windowSize';
+import { fullScreenIconStyle } from './memberExamStyles';
 
 /** The answer, remark and solution blocks of the grading screens. */
 export const subjectiveViewStyle = StyleSheet.create({
@@ -55,12 +56,5 @@ export const rowiImageViewStyle = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: width - w(20), height: width / 2 },
-  fullScreen: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: w(10),
-    height: w(10),
-    tintColor: C.lightgrayColor,
-  },
+  fullScreen: fullScreenIconStyle,
 });
