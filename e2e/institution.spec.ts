@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, notAvailableYet, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const institutionPath = (id: number) => `v11/userinstitutions/${id}/institution`;
 const pageOf = (page: Page) => page.getByTestId('institution-page');
@@ -221,7 +221,7 @@ test.describe('the referral page', () => {
     await referral.getByRole('button', { name: 'Invite a friend' }).click();
     await expect(referral.getByText('Referral saved (1)')).toBeVisible();
     await referral.getByRole('button', { name: 'Pay fee' }).click();
-    await expect(notAvailableYet(page, 'Fee List')).toBeVisible();
+    await expect(page.getByTestId('fee-list')).toBeVisible();
   });
 
   test('a cancelled invitation tells the page nothing', async ({ page, signInAsStored }) => {

@@ -138,7 +138,7 @@ test.describe('tapped notifications', () => {
     await banners(page)
       .getByRole('button', { name: /Leave request/ })
       .click();
-    await expect(notAvailableYet(page, 'Leave Details')).toBeVisible();
+    await expect(page.getByTestId('leave-details')).toBeVisible();
     expect(paths(requests)).toEqual(
       expect.arrayContaining([
         'GET /v11/userinstitutions/accounts',
@@ -173,7 +173,7 @@ test.describe('tapped notifications', () => {
     await banners(page)
       .getByRole('button', { name: /New document/ })
       .click();
-    await expect(notAvailableYet(page, 'Document Details')).toBeVisible();
+    await expect(page.getByTestId('document-details')).toBeVisible();
     expect(paths(requests)).not.toContain('GET /v11/userinstitutions/accounts');
   });
 
