@@ -117,6 +117,9 @@ export const PICTURES: readonly PictureSpec[] = [
   p('images/flashOff.png', 'flash-off'),
   p('images/cameraSwitch.png', 'camera-flip'),
   p('images/accept.png', 'check'),
+
+  // The translate button of the assistant's and the feed's texts.
+  p('images/translate.png', 'translate'),
 ];
 
 /** The file of one density: "a/b.png" at 2 is "a/b@2x.png". */

@@ -90,7 +90,13 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
   const current = sections.find((section) => section.Id === currentSectionId);
   const isDate = current !== undefined && dateSectionId !== undefined && current.Id === dateSectionId;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      transparent={false}
+      aria-label={props.title ?? FILTER_PANEL_TEXTS.title}
+    >
       <View style={S.screen} testID={props.testID ?? 'filter-panel'}>
         <View style={S.topBar}>
           <TouchableOpacity
@@ -109,7 +115,7 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
           ) : null}
         </View>
         <View style={S.middle}>
-          <ScrollView style={S.leftPane}>
+          <ScrollView style={S.leftPane} accessibilityRole="tablist" aria-orientation="vertical">
             {sections.map((section) => (
               <FilterLeftSide
                 key={section.Id}

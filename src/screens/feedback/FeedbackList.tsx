@@ -18,7 +18,7 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { HeaderNetwork, LoaderClass, SideIconView, VIEW_LABELS } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { FeedbackListRow } from '../profiles';
 import { feedbackListPath, getFeedbackList } from './feedbackActions';
@@ -313,7 +313,12 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
         >
           <Image source={CONTROL_PICTURES.plusFilter} style={S.filterPicture} />
         </TouchableOpacity>
-        <Modal transparent visible={visible} onRequestClose={() => this.setState({ visible: false })}>
+        <Modal
+          transparent
+          visible={visible}
+          onRequestClose={() => this.setState({ visible: false })}
+          aria-label={VIEW_LABELS.menu}
+        >
           <Pressable
             style={S.menuShade}
             onPress={() => this.setState({ visible: false })}

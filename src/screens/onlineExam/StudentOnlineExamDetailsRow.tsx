@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { toastShow } from '../../app/utils/toast';
-import { ActionSheetView, BottomSheetModal } from '../../components/controls';
+import { ActionSheetView, BottomSheetModal, toggleButtonProps } from '../../components/controls';
 import { CameraView, safeBlobName, type CameraShot, type MediaRecord } from '../../components/media';
 import { VideoPreview } from '../../components/viewers';
 import { getUDID } from '../../app/utils/text';
@@ -184,9 +184,8 @@ export class StudentOnlineExamDetailsRow extends React.Component<StudentOnlineEx
           <Text style={R.number}>{`${QUESTION_TEXTS.number}${this.props.QuestionNo}`}</Text>
           <View style={R.marks}>
             <TouchableOpacity
-              accessibilityRole="button"
+              {...toggleButtonProps(question.IsFavorite === true)}
               accessibilityLabel={QUESTION_TEXTS.bookmark}
-              aria-pressed={question.IsFavorite === true}
               onPress={() => this.props.clickOnBookmarkButton(question)}
             >
               <Text style={[R.star, { color: question.IsFavorite ? '#FFD700' : '#999999' }]}>★</Text>

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { translateViewStyle as S } from '../../components/styles';
 import { markedParts } from './assistantRules';
 import { openAiViewStyle } from './openAiStyles';
+
+const TRANSLATE_PICTURE = require('../../assets/images/translate.png');
 
 export const TRANSLATE_ROW_TEXTS = Object.freeze({
   read: 'Read aloud',
@@ -63,7 +65,7 @@ export function TranslateViewRow({
             accessibilityRole="button"
             accessibilityLabel={TRANSLATE_ROW_TEXTS.translate}
           >
-            <Text>文A</Text>
+            <Image source={TRANSLATE_PICTURE} style={S.speakerIcon} />
           </Pressable>
         ) : null}
       </View>
