@@ -35,6 +35,15 @@ test.describe('accessibility of the built screens', () => {
     await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
     await expectAccessible(page, 'the e-mail sign-in');
     await page.getByRole('button', { name: 'Use Mobile' }).click();
+    await page.getByRole('link', { name: 'Reset Password/ Activate' }).click();
+    await expect(page.getByRole('heading', { name: 'Activate' })).toBeVisible();
+    await expectAccessible(page, 'the code request screen');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Scan invitation code' }).click();
+    await expect(page.getByTestId('qr-scanner')).toBeVisible();
+    await expectAccessible(page, 'the invitation scanner');
+    await page.getByTestId('qr-scanner').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
     await page.getByRole('textbox', { name: 'Mobile' }).fill('9000000001');
     await page.getByRole('textbox', { name: 'Password' }).fill('demo1234');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -83,6 +92,10 @@ test.describe('accessibility of the built screens', () => {
     await rows.first().click();
     await expect(page.getByTestId('chat-toolbar')).toBeVisible();
     await expectAccessible(page, 'a chat');
+    await page.getByLabel(/back$/i).last().click();
+    await page.getByRole('button', { name: 'New message' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Class 8 - B' })).toBeVisible();
+    await expectAccessible(page, 'the recipients of a new message');
   });
 
   test('profiles: the own profile, salaries and receipts', async ({ page, signInAsStored }) => {
@@ -239,6 +252,10 @@ test.describe('accessibility of the built screens', () => {
     await page.getByTestId('ask-ai').click();
     await expect(page.getByTestId('open-ai-view')).toBeVisible();
     await expectAccessible(page, 'the assistant');
+    await page.getByRole('button', { name: 'History' }).click();
+    await expect(visible(page, 'open-ai-history')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'the assistant history');
     await page.goto('/');
     await openTile(page, 'Help');
     await expect(page.getByTestId('help-card').first()).toBeVisible();
@@ -262,5 +279,31 @@ test.describe('accessibility of the built screens', () => {
     await expect(page.getByTestId('manage-feeds')).toBeVisible();
     await expect(page.getByTestId(/^feed-row-/).first()).toBeVisible();
     await expectAccessible(page, 'the managed feed');
+    await page
+      .getByTestId(/^feed-row-/)
+      .filter({ hasText: 'Annual Day rehearsals begin' })
+      .first()
+      .getByText('Annual Day rehearsals begin', { exact: true })
+      .click();
+    await expect(page.getByTestId('feed-details')).toBeVisible();
+    await expectAccessible(page, 'a managed post');
+  });
+
+  test('online exams: a new exam of an administrator', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'emailAdmin', 5042);
+    await openTile(page, 'Online Exams');
+    await expect(page.getByTestId('member-exam-list')).toBeVisible();
+    await page.getByRole('button', { name: 'New exam' }).click();
+    await expect(page.getByTestId('add-test')).toBeVisible();
+    await expectAccessible(page, 'the new exam form');
+  });
+
+  test('events: every upcoming event and the past ones', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'staff', 5011);
+    await openTile(page, 'Calendar');
+    await page.getByRole('button', { name: 'View All' }).click();
+    const list = page.getByTestId('all-events');
+    await expect(list.getByText('Live classes and online exams are not included')).toBeVisible();
+    await expectAccessible(page, 'the upcoming events');
   });
 });

@@ -16,6 +16,7 @@ import { CONTROL_PICTURES } from '../controls/pictures';
 import { FilterLeftSide, FilterRightSide } from './FilterRows';
 import { RangeCalendar } from './RangeCalendar';
 import type { DayMarks, DayPick, FilterOption, FilterSection } from './types';
+import { LOADING_LABEL } from '../controls';
 
 export const FILTER_PANEL_TEXTS = Object.freeze({
   title: 'Filters',
@@ -160,7 +161,11 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
         </View>
         {loading ? (
           <View style={S.loading} testID="filter-loading">
-            <ActivityIndicator size="large" color={colorPalette.themeColor} />
+            <ActivityIndicator
+              accessibilityLabel={LOADING_LABEL}
+              size="large"
+              color={colorPalette.themeColor}
+            />
           </View>
         ) : null}
       </View>

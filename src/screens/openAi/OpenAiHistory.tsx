@@ -8,7 +8,13 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, NoDataView, SideIconViewWhite } from '../../components/controls';
+import {
+  HeaderNetwork,
+  LoaderClass,
+  LOADING_LABEL,
+  NoDataView,
+  SideIconViewWhite,
+} from '../../components/controls';
 import { openAiHistoryApi, type HistoryPageRequest } from './assistantActions';
 import {
   failedSince,
@@ -167,7 +173,9 @@ export class OpenAiHistory extends React.Component<OpenAiHistoryProps, OpenAiHis
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.refresh} />}
-          ListFooterComponent={getMoreHistory ? <ActivityIndicator /> : null}
+          ListFooterComponent={
+            getMoreHistory ? <ActivityIndicator accessibilityLabel={LOADING_LABEL} /> : null
+          }
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -30,12 +30,13 @@ export const groupDates = (group: Group) => `${dateOf(group.StartDate)} - ${date
 export function GroupListRow({ groupsData, onSelectGroups, isFirst, isLast, userRole }: GroupListRowProps) {
   const group = groupsData.item;
   const count = userRole === 'Admin' ? String(group.StudentCount ?? 0) : '';
+  const dates = groupDates(group);
   return (
     <TouchableOpacity
       style={[S.row, { borderTopWidth: isFirst ? 0.3 : 0, borderBottomWidth: isLast ? 0.3 : 0 }]}
       onPress={() => onSelectGroups?.(groupsData)}
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(group.Name, groupDates(group), count)}
+      accessibilityLabel={rowLabel(group.Name, dates.trim() === '-' ? '' : dates, count)}
       testID="group-row"
     >
       <Image source={DASHBOARD_ICONS.groups} style={S.icon} />
@@ -44,7 +45,7 @@ export function GroupListRow({ groupsData, onSelectGroups, isFirst, isLast, user
           {spokenLine(group.Name)}
         </Text>
         <Text style={S.line} numberOfLines={1}>
-          {spokenLine(groupDates(group))}
+          {spokenLine(dates)}
         </Text>
       </View>
       <Text style={S.right} testID="group-student-count">
