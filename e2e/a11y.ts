@@ -1,9 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { Result } from 'axe-core';
 
 import { expect } from './fixtures';
+
+/** One rule that the page breaks, with the elements that break it. */
+export type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /** The impacts that fail the audit. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
@@ -22,26 +24,27 @@ export interface AuditOptions {
 }
 
 /** One failing rule, its elements as selectors and their markup, for a readable failure. */
-function describe(result: Result): string {
+function describe(result: Violation): string {
   const nodes = result.nodes.map((node) => `    ${node.target.join(' ')}\n      ${node.html.slice(0, 200)}`);
   return `${result.impact} ${result.id}: ${result.help}\n${nodes.join('\n')}`;
 }
 
 /** Runs axe-core on what the page shows now and gives the violations, whatever their impact. */
-export async function auditPage(page: Page, options: AuditOptions = {}): Promise<Result[]> {
+export async function auditPage(page: Page, options: AuditOptions = {}): Promise<Violation[]> {
   let builder = new AxeBuilder({ page }).disableRules([...AUDIT_SKIPPED_RULES]);
   for (const selector of options.include ?? []) builder = builder.include(selector);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  // QV_A11Y_TALLY names a file that gathers every violation found, one line a rule and screen, to count them.
-  const tally = process.env.QV_A11Y_TALLY;
-  if (tally) {
-    const lines = violations.map((v) =>
-      JSON.stringify({ rule: v.id, impact: v.impact, nodes: v.nodes.length, url: page.url() }),
-    );
-    if (lines.length) appendFileSync(tally, lines.join('\n') + '\n');
-  }
-  return violations;
+  return (await builder.analyze()).violations;
+}
+
+/** QV_A11Y_TALLY names a file that gathers every violation found, a line per rule and screen, to count them. */
+function tally(what: string, violations: Violation[]) {
+  const file = process.env.QV_A11Y_TALLY;
+  if (!file || violations.length === 0) return;
+  const lines = violations.map((v) =>
+    JSON.stringify({ what, rule: v.id, impact: v.impact, nodes: v.nodes.length }),
+  );
+  appendFileSync(file, lines.join('\n') + '\n');
 }
 
 /**
@@ -49,7 +52,9 @@ export async function auditPage(page: Page, options: AuditOptions = {}): Promise
  * aside). Call it once the screen has drawn what it waits for: `await expectAccessible(page, 'the chooser')`.
  */
 export async function expectAccessible(page: Page, what = page.url(), options: AuditOptions = {}) {
-  const failing = (await auditPage(page, options)).filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  const violations = await auditPage(page, options);
+  tally(what, violations);
+  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
   // Soft, so that a road goes on and names the violations of every screen it passes.
   expect.soft(failing.map(describe), `accessibility violations on ${what}`).toEqual([]);
 }
