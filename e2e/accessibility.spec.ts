@@ -40,7 +40,8 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the code request screen');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Scan invitation code' }).click();
-    await expect(page.getByTestId('qr-scanner')).toBeVisible();
+    // The browser's dialog takes its role once it has opened.
+    await expect(page.getByRole('dialog', { name: 'Scanner' })).toBeVisible();
     await expectAccessible(page, 'the invitation scanner');
     await page.getByTestId('qr-scanner').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
@@ -128,7 +129,7 @@ test.describe('accessibility of the built screens', () => {
     await expect(page.getByTestId('people-row').first()).toBeVisible();
     await expectAccessible(page, 'the student list');
     await page.getByRole('button', { name: 'Filter' }).click();
-    await expect(page.getByTestId('filter-panel')).toBeVisible();
+    await expect(page.getByRole('dialog').getByTestId('filter-panel')).toBeVisible();
     await expectAccessible(page, 'the filter panel');
   });
 
@@ -169,7 +170,7 @@ test.describe('accessibility of the built screens', () => {
     await expect(page.getByTestId(/^exam-card-/).first()).toBeVisible();
     await expectAccessible(page, 'the exam list of a student');
     await page.getByTestId('exam-card-7101').getByText('Start ❯').click();
-    await expect(page.getByTestId('start-popup')).toBeVisible();
+    await expect(page.getByRole('dialog').getByTestId('start-popup')).toBeVisible();
     await expectAccessible(page, 'the start of a test');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await expect(page.getByTestId('exam-countdown')).toBeVisible();
