@@ -122,7 +122,9 @@ describe('the generated Android project', () => {
   });
 
   it('never draws over other apps from the main manifest', () => {
-    const overlay = permissionsOf(manifest).filter((p) => p.name === 'android.permission.SYSTEM_ALERT_WINDOW');
+    const overlay = permissionsOf(manifest).filter(
+      (p) => p.name === 'android.permission.SYSTEM_ALERT_WINDOW',
+    );
     expect(overlay.every((p) => p.removed)).toBe(true);
   });
 
