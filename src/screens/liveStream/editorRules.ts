@@ -23,7 +23,6 @@ export const EDITOR_TEXTS = Object.freeze({
   create: 'Create',
   update: 'Update',
   delete: 'Delete',
-  deleteAsk: 'Are you sure you want to delete this?',
   noGroups: 'Please select groups',
   noStart: 'Please select start time',
   noEnd: 'Please select end time',
