@@ -532,7 +532,8 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
     route((viewer, request) => {
       const id = param(request, 'meetingId');
       const m = findMeeting(viewer, id);
-      if (m) return ok(details(viewer, m, ownRoot(request), meetingFeedback(store, viewer, m, ownRoot(request))));
+      if (m)
+        return ok(details(viewer, m, ownRoot(request), meetingFeedback(store, viewer, m, ownRoot(request))));
       const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
       return planned ? ok(planned) : refused(LIVE_TEXTS.noMeeting);
     }),

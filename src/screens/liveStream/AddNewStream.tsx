@@ -83,11 +83,7 @@ export class AddNewStream extends React.Component<AddNewStreamProps, AddNewStrea
   private readonly meeting: Meeting = isRecord(this.params.meetingData) ? this.params.meetingData : {};
   private readonly meetingId = this.meeting.ZoomMeetingId;
   // an edit keeps the record's own kind; a new meeting is one of the two the editor plans
-  private readonly meetingType = this.isEdit
-    ? num(this.meeting.MeetingType)
-    : this.isPTM
-      ? 1
-      : 0;
+  private readonly meetingType = this.isEdit ? num(this.meeting.MeetingType) : this.isPTM ? 1 : 0;
 
   state: AddNewStreamState = {
     ...(this.isEdit ? formOf(this.meeting) : emptyForm(this.isPTM)),
@@ -198,7 +194,8 @@ export class AddNewStream extends React.Component<AddNewStreamProps, AddNewStrea
       this.askSubjects(chosen.groupIds);
     } else if (p.updateView === true && p.isSubjectData === true) {
       clear('updateView', 'isSubjectData');
-      if (isRecord(p.subjectData)) this.setState({ subjectSelected: p.subjectData as unknown as SubjectChoice });
+      if (isRecord(p.subjectData))
+        this.setState({ subjectSelected: p.subjectData as unknown as SubjectChoice });
     } else if (p.updateView === true && p.isMemberData === true) {
       clear('updateView', 'isMemberData');
       const item = isRecord(p.memberData) && isRecord(p.memberData.item) ? p.memberData.item : null;

@@ -14,13 +14,7 @@ import { getAllVideoList } from './liveStreamActions';
 import { requestKey, type Answer, type Meeting } from './liveRules';
 import { videoListRowUpcoming as MeetingCard } from './MeetingParts';
 import ConnectedLiveStreamFilter, { type LiveStreamFilter } from './MeetingFilter';
-import {
-  TYPE_LABELS,
-  choicesOf,
-  filterCountOf,
-  nextDay,
-  type MeetingSection,
-} from './meetingFilterRules';
+import { TYPE_LABELS, choicesOf, filterCountOf, nextDay, type MeetingSection } from './meetingFilterRules';
 
 type Nav = {
   push: (route: string, params?: Record<string, unknown>) => void;
@@ -119,7 +113,13 @@ export class AllLiveClass extends React.Component<AllLiveClassProps, AllLiveClas
     );
   };
 
-  filteredData = (sections: MeetingSection[], date: string, start: string, end: string, endNextDay: boolean) => {
+  filteredData = (
+    sections: MeetingSection[],
+    date: string,
+    start: string,
+    end: string,
+    endNextDay: boolean,
+  ) => {
     this.choices = {
       ...choicesOf(sections),
       selectedDate: date,

@@ -186,17 +186,15 @@ export class StudentsListPTM extends React.Component<StudentsListPTMProps, Stude
       takeField(this.props.state, 'liveStream', 'studentList', null);
       this.asked = false;
       if (answer.Status === true) {
-        const all = recordsOf<Json>(answer.Data).map(
-          (s): StudentEntry => ({
-            Name: textOf(s.Name),
-            EntityId: s.EntityId,
-            AvatarUrl: textOf(s.AvatarUrl),
-            EntityType: s.EntityType,
-            PrimaryParent: textOf(s.PrimaryParent),
-            PrimaryParentRelationship: textOf(s.PrimaryParentRelationship),
-            isSelected: this.chosen.some((c) => sameId(c.EntityId, s.EntityId)),
-          }),
-        );
+        const all = recordsOf<Json>(answer.Data).map((s): StudentEntry => ({
+          Name: textOf(s.Name),
+          EntityId: s.EntityId,
+          AvatarUrl: textOf(s.AvatarUrl),
+          EntityType: s.EntityType,
+          PrimaryParent: textOf(s.PrimaryParent),
+          PrimaryParentRelationship: textOf(s.PrimaryParentRelationship),
+          isSelected: this.chosen.some((c) => sameId(c.EntityId, s.EntityId)),
+        }));
         this.setState({ all, shown: all });
       } else toastShow(textOf(answer.Message), 3);
     }

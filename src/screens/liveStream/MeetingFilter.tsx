@@ -285,7 +285,11 @@ export class LiveStreamFilter extends React.Component<LiveStreamFilterProps, Fil
     if (picker === 'date') this.changeDates({ selectedDate: value.format(DAY) });
     else if (picker === 'start') {
       const end = endAfter(value);
-      this.changeDates({ selectedTime: value.format(TIME), selectedToTime: end.time, endNextDay: end.nextDay });
+      this.changeDates({
+        selectedTime: value.format(TIME),
+        selectedToTime: end.time,
+        endNextDay: end.nextDay,
+      });
     } else if (picker === 'end') this.changeDates({ selectedToTime: value.format(TIME), endNextDay: false });
   };
 

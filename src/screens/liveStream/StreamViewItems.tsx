@@ -195,7 +195,9 @@ export class StreamViewItems extends React.Component<StreamViewItemsProps, Items
       <View style={S.body} testID="stream-view-items">
         <FlatList
           data={this.state.shown}
-          keyExtractor={(item, index) => `${textOf(item.EntityType)}-${textOf(item.EntityId ?? item.Id)}-${index}`}
+          keyExtractor={(item, index) =>
+            `${textOf(item.EntityType)}-${textOf(item.EntityId ?? item.Id)}-${index}`
+          }
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
             searchable ? (

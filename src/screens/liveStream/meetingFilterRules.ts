@@ -92,7 +92,8 @@ const ticked = (table: readonly MeetingSection[], id: number) =>
 
 /** The choices of a table as the list keeps them. */
 export function choicesOf(table: readonly MeetingSection[]) {
-  const entities = (id: number) => ticked(table, id).map((o) => ({ EntityId: o.EntityId, EntityType: o.EntityType }));
+  const entities = (id: number) =>
+    ticked(table, id).map((o) => ({ EntityId: o.EntityId, EntityType: o.EntityType }));
   const subjects = ticked(table, SECTION.subject).map((o) => ({ Id: o.Id }));
   return {
     selectedGroups: entities(SECTION.groups),
@@ -144,6 +145,5 @@ export function countBody(table: readonly MeetingSection[], d: DateChoice, searc
 
 /** The badge: one for each section holding a choice, and one for a day. */
 export const filterCountOf = (table: readonly MeetingSection[], date: string): number =>
-  [SECTION.groups, SECTION.subject, SECTION.member, SECTION.type].filter(
-    (id) => ticked(table, id).length > 0,
-  ).length + (date ? 1 : 0);
+  [SECTION.groups, SECTION.subject, SECTION.member, SECTION.type].filter((id) => ticked(table, id).length > 0)
+    .length + (date ? 1 : 0);
