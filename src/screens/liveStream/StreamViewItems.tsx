@@ -149,8 +149,8 @@ export class StreamViewItems extends React.Component<StreamViewItemsProps, Items
           style={edge}
           onPress={() => this.tap(item, index)}
           testID="pick-member-row"
-          accessibilityRole="button"
-          aria-checked={this.mode === 'Members' ? item.isSelected === true : undefined}
+          accessibilityRole={this.mode === 'Members' ? 'checkbox' : 'button'}
+          accessibilityState={this.mode === 'Members' ? { checked: item.isSelected === true } : undefined}
         >
           <UserAvatar avatarUri={textOf(item.AvatarUrl)} containerSize={36} viewRadius={18} />
           <View style={S.flex}>
