@@ -20,10 +20,14 @@ import ConnectedAllLiveClass from './AllLiveClass';
 import { ConnectedStudentsListPTM, GroupsListPTM } from './AudiencePickers';
 import { dateFields, endAfter, memberOptions } from './meetingFilterRules';
 import ConnectedStreamViewItems from './StreamViewItems';
+import ConnectedVideoDetails from './VideoDetails';
+import ConnectedVideoPastDetails from './VideoPastDetails';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 
 const staff = demoAccount('staff').Accounts.find((m) => m.UserInstitutionId === 5011)!;
+const student = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === 5021)!;
+const admin = demoAccount('multi').Accounts.find((m) => m.UserInstitutionId === 5001)!;
 const ROOT = 'userinstitutions/5011';
 type Json = Record<string, unknown>;
 
@@ -471,5 +475,121 @@ describe('the meeting filter', () => {
       ['Asha Kulkarni  (Me)', false],
       ['Vikram Desai', true],
     ]);
+  });
+});
+
+describe('the filter across memberships', () => {
+  it("asks the next membership's groups and offers none of the last one's", () => {
+    const { store, sent } = recordingStore(staff);
+    const navigation = nav();
+    const view = render(
+      <Provider store={store}>
+        <ConnectedAllLiveClass navigation={navigation} />
+      </Provider>,
+    );
+    const header = () => navigation.setOptions.mock.calls.at(-1)![0].headerRight();
+    act(() => header().props.onClickRow());
+    const groups = () => sent.filter((a) => a.type === T.GET_CURTRENT_FILTER_LIVE_GROUPS_LIST);
+    answer(store, groups()[0]!, { Status: true, Data: GROUPS });
+    expect(screen.getByLabelText('Class 9 - A')).toBeTruthy();
+    view.unmount();
+    act(() => {
+      store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: admin });
+    });
+    DeviceHelper.selectedUserInstitution = admin as never;
+    render(
+      <Provider store={store}>
+        <ConnectedAllLiveClass navigation={navigation} />
+      </Provider>,
+    );
+    act(() => header().props.onClickRow());
+    expect(groups()).toHaveLength(2);
+    expect(groups()[1]!.payload.request.url).toBe('userinstitutions/5001/groups/currentsession/1');
+    expect(screen.queryByLabelText('Class 9 - A')).toBeNull();
+  });
+
+  it('a day ticked again after its start time counts the day alone', () => {
+    const { store, sent } = recordingStore(staff);
+    const navigation = nav();
+    render(
+      <Provider store={store}>
+        <ConnectedAllLiveClass navigation={navigation} />
+      </Provider>,
+    );
+    act(() => navigation.setOptions.mock.calls.at(-1)![0].headerRight().props.onClickRow());
+    fireEvent.press(screen.getByTestId('filter-section-5'));
+    fireEvent.press(screen.getByLabelText('Date'));
+    fireEvent.press(screen.getByLabelText('Start Time'));
+    const counts = () => requestsTo(sent, ROOT, '/meetings/advance/search/count');
+    expect(bodyOf(counts().at(-1))).toMatchObject({ Date: expect.stringMatching(/ [AP]M$/) });
+    fireEvent.press(screen.getByLabelText('Date'));
+    fireEvent.press(screen.getByLabelText('Date'));
+    expect(bodyOf(counts().at(-1))).toMatchObject({
+      Date: expect.stringMatching(/^\d\d \w{3} \d{4}$/),
+      ToDate: '',
+    });
+  });
+});
+
+describe('the feedback block of a parent-teacher meeting', () => {
+  const FEEDBACK = {
+    FeedbackId: 9101,
+    Name: 'Behaviour',
+    ReportedBy: 'Vikram Desai',
+    CreateDate: '2026-12-27T10:00:00.000Z',
+    IsRating: true,
+    Rating: 5,
+  };
+  const meeting = (type: number, feedbacks: unknown[]) => ({
+    ZoomMeetingId: 707,
+    Name: 'Parent teacher meeting',
+    MeetingType: type,
+    IsUpcoming: true,
+    Feedbacks: feedbacks,
+    Participant: { Name: 'Meera Patil', EntityId: 311, EntityType: 2 },
+  });
+  function open(screenName: 'upcoming' | 'past', membership: typeof student, data: Json) {
+    const { store, sent } = recordingStore(membership);
+    DeviceHelper.selectedUserInstitution = membership as never;
+    const navigation = nav();
+    render(
+      <Provider store={store}>
+        {screenName === 'upcoming' ? (
+          <ConnectedVideoDetails
+            navigation={navigation}
+            route={{ params: { meetingData: data, allViewsData: { Description: {} } } }}
+          />
+        ) : (
+          <ConnectedVideoPastDetails navigation={navigation} route={{ params: { meetingId: 707 } }} />
+        )}
+      </Provider>,
+    );
+    const root = `userinstitutions/${membership.UserInstitutionId}`;
+    answer(store, requestsTo(sent, root, '/meetings/707')[0]!, { Status: true, Data: data });
+    return navigation;
+  }
+
+  it.each([
+    ['upcoming', false],
+    ['past', true],
+  ] as const)('on the %s details a student reads it and adds more', (screenName, isPastView) => {
+    const navigation = open(screenName, student, meeting(1, [FEEDBACK]));
+    expect(screen.getByTestId('feedback-row')).toHaveTextContent(/BehaviourBy: Vikram Desai/);
+    fireEvent.press(screen.getByText('See All'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Feedback List', { isView: 'user' });
+    fireEvent.press(screen.getByTestId('feedback-row'));
+    expect(navigation.push).toHaveBeenCalledWith('Feedback Details', { feedbacksData: FEEDBACK });
+    fireEvent.press(screen.getByText('Add feddback'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Add Feedback', { isGoBack: true, isPastView });
+  });
+
+  it.each([
+    ['a student without feedback yet: only the button', student, 1, [], 1],
+    ['a student of a live class: nothing', student, 0, [FEEDBACK], 0],
+    ['staff: nothing', staff, 1, [FEEDBACK], 0],
+  ] as const)('%s', (_name, membership, type, feedbacks, buttons) => {
+    open('past', membership, meeting(type, [...feedbacks]));
+    expect(screen.queryAllByText('Add feddback')).toHaveLength(buttons);
+    expect(screen.queryByText('Feedback')).toBeNull();
   });
 });
