@@ -199,6 +199,23 @@ test.describe('the meeting editor', () => {
     await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);
     await expect(list.getByTestId('all-meetings-row')).toContainText('Science club');
 
+    // A day with a start time: the end follows half an hour later.
+    await page.getByTestId('all-meetings-filter').click();
+    await panel.getByTestId('filter-section-5').click();
+    await panel.getByRole('checkbox', { name: 'Date' }).click();
+    await panel.getByRole('checkbox', { name: 'Start Time' }).click();
+    await panel.getByTestId('filter-start').click();
+    await page.getByTestId('date-time-confirm').click();
+    await expect
+      .poll(async () => (await standin.last(`${STAFF}/meetings/advance/search/count`, 'POST'))?.body)
+      .toMatchObject({
+        SubjectIds: '8',
+        Date: expect.stringMatching(/^\d\d \w{3} \d{4} \d\d:\d\d [AP]M$/),
+        ToDate: expect.stringMatching(/^\d\d \w{3} \d{4} \d\d:\d\d [AP]M$/),
+      });
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('all-meetings-filter')).toContainText('2');
+
     // Clear Filters brings every meeting back.
     await page.getByTestId('all-meetings-filter').click();
     await panel.getByRole('button', { name: 'Clear Filters' }).click();

@@ -214,7 +214,7 @@ export class AddNewStream extends React.Component<AddNewStreamProps, AddNewStrea
   }
 
   private askSubjects(groupIds: string) {
-    if (this.isPTM || this.isPastEdit || groupIds === '') return;
+    if (this.isPTM || groupIds === '') return;
     this.loaderclass?.loader(true);
     this.props.getSubjectListByGroupsIds(groupIds);
   }
