@@ -216,8 +216,6 @@ export function searched<T>(all: T[], query: string): T[] {
   const needle = query.toLowerCase();
   return all.filter((entry) => {
     const record = entry as Record<string, unknown>;
-    return textOf(record.Name ?? record.Id)
-      .toLowerCase()
-      .includes(needle);
+    return (textOf(record.Name) || textOf(record.Id)).toLowerCase().includes(needle);
   });
 }
