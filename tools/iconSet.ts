@@ -104,6 +104,8 @@ export const PICTURES: readonly PictureSpec[] = [
   p('uncheck.png', 'checkbox-blank-circle-outline'),
   p('apps/commen/squareCheck.png', 'checkbox-marked'),
   p('apps/commen/square.png', 'checkbox-blank-outline'),
+  p('apps/commen/attach.png', 'image-plus', placeholder),
+  p('apps/commen/delete.png', 'delete', '#FFFFFF'),
   p('placeGHolder.png', 'domain', placeholder),
   p('play.png', 'play-circle'),
   p('audioIcon.png', 'music-box'),
@@ -118,8 +120,10 @@ export const PICTURES: readonly PictureSpec[] = [
   p('images/cameraSwitch.png', 'camera-flip'),
   p('images/accept.png', 'check'),
 
-  // The translate button of the assistant's and the feed's texts.
-  p('images/translate.png', 'translate'),
+  // The translation panels' speaker and languages buttons.
+  p('apps/openAi/speaker.png', 'volume-high'),
+  p('apps/openAi/speakerMute.png', 'volume-off'),
+  p('apps/openAi/languages.png', 'translate'),
 ];
 
 /** The file of one density: "a/b.png" at 2 is "a/b@2x.png". */
