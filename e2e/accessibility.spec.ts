@@ -196,6 +196,12 @@ test.describe('accessibility of the built screens', () => {
     await expect(page.getByTestId('live-day')).toBeVisible();
     await expect(page.getByTestId('live-row').first()).toBeVisible();
     await expectAccessible(page, 'the live classes');
+    await page.getByTestId('live-add').click();
+    await expect(page.getByRole('dialog', { name: 'Options' }).getByTestId('action-sheet')).toBeVisible();
+    await expectAccessible(page, 'the kinds of a new meeting');
+    await page.getByTestId('action-sheet').getByText('Live Class', { exact: true }).click();
+    await expect(page.getByTestId('meeting-editor')).toBeVisible();
+    await expectAccessible(page, 'the meeting editor');
   });
 
   test('fees: the statement and its lines', async ({ page, signInAsStored }) => {
