@@ -89,6 +89,7 @@ const unitsOf = (value: unknown): CourseUnit[] =>
 export class CoursePage extends React.Component<CoursePageProps & { isStudent: boolean }, CoursePageState> {
   loaderclass: LoaderClass | null = null;
   private unsubscribe: (() => void) | null = null;
+  private handledParams: CoursePageParams | null = null;
   lastCourseData: CoursePageParam = this.props.route.params?.courseData ?? {};
 
   state: CoursePageState = {
@@ -143,7 +144,11 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
 
   componentDidUpdate(previous: CoursePageProps) {
     const params = this.props.route.params;
-    if (!this.props.isStudent && params?.isNewExamNoti === true) this.returnFromTestAuthoring(params.testId);
+    // each return is handled once, also before the cleared flag reaches the params
+    if (!this.props.isStudent && params?.isNewExamNoti === true && params !== this.handledParams) {
+      this.handledParams = params;
+      this.returnFromTestAuthoring(params.testId);
+    }
     if (previous.state === this.props.state) return;
     this.loaderclass?.loader(false);
     const { state } = this.props;

@@ -63,6 +63,7 @@ const kindOf = (item: LessonRowItem): 'video' | 'test' | 'content' =>
 export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps, LessonsDetailsViewState> {
   loaderclass: LoaderClass | null = null;
   private unsubscribe: (() => void) | null = null;
+  private handledParams: LessonParams | null = null;
   lastCourseData: LessonParam = {};
   lastStudentData = false;
   /** The page's own catalogue flag: a lesson opened from a push is always a group's. */
@@ -105,7 +106,9 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
   }
 
   componentDidUpdate(previous: LessonsDetailsViewProps) {
-    if (this.props.route.params?.isCourseViewNoti === true) {
+    const params = this.props.route.params;
+    if (params?.isCourseViewNoti === true && params !== this.handledParams) {
+      this.handledParams = params;
       this.props.navigation.setParams?.({ isCourseViewNoti: false });
       this.takeParams();
       this.getCourseLessonDetails();
