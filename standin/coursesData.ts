@@ -105,7 +105,12 @@ const test = (TestId: number, Name: string, extra: Partial<CourseTestSeed> = {})
   ...extra,
 });
 
-const lesson = (Id: number, Title: string, Description: string, extra: Partial<CourseLessonSeed> = {}): CourseLessonSeed => ({
+const lesson = (
+  Id: number,
+  Title: string,
+  Description: string,
+  extra: Partial<CourseLessonSeed> = {},
+): CourseLessonSeed => ({
   Id,
   Title,
   Description,
@@ -133,14 +138,25 @@ function greenfieldScience(): CourseSeed {
       {
         Title: 'Unit 1: Cells',
         Lessons: [
-          lesson(4101, 'What is a cell?', '<p>Every living thing is made of <b>cells</b>.</p><ul><li>Plant cells</li><li>Animal cells</li></ul>', {
-            Medias: [
-              media('video', 'Video', 'Cells under the microscope', 'clip.mp4', { duration: 300, Published: true }),
-              media('document', 'Pdf', 'Cell notes', 'receipt.pdf', { fileSize: 2048, Description: 'Notes on cells' }),
-              media('image', 'Image', 'A plant cell', 'picture.png', { fileSize: 1536 }),
-            ],
-            Tests: [test(7102, 'Science Weekly Quiz')],
-          }),
+          lesson(
+            4101,
+            'What is a cell?',
+            '<p>Every living thing is made of <b>cells</b>.</p><ul><li>Plant cells</li><li>Animal cells</li></ul>',
+            {
+              Medias: [
+                media('video', 'Video', 'Cells under the microscope', 'clip.mp4', {
+                  duration: 300,
+                  Published: true,
+                }),
+                media('document', 'Pdf', 'Cell notes', 'receipt.pdf', {
+                  fileSize: 2048,
+                  Description: 'Notes on cells',
+                }),
+                media('image', 'Image', 'A plant cell', 'picture.png', { fileSize: 1536 }),
+              ],
+              Tests: [test(7102, 'Science Weekly Quiz')],
+            },
+          ),
           lesson(4102, 'Parts of a cell', '<p>The <i>nucleus</i>, the membrane and the cytoplasm.</p>', {
             Medias: [
               media('video', 'YouTube', 'Cells explained', YOUTUBE, { duration: 420 }),
@@ -154,9 +170,17 @@ function greenfieldScience(): CourseSeed {
         Lessons: [
           lesson(4103, 'How plants make food', '<p>Plants use <b>sunlight</b>, water and air.</p>', {
             Published: false,
-            Medias: [media('video', 'Video', 'Photosynthesis in action', 'clip.mp4', { duration: 3600, Published: false })],
+            Medias: [
+              media('video', 'Video', 'Photosynthesis in action', 'clip.mp4', {
+                duration: 3600,
+                Published: false,
+              }),
+            ],
           }),
-          lesson(4104, 'Roots and shoots', '<p>Coming after the term break.</p>', { Published: false, IsLocked: true }),
+          lesson(4104, 'Roots and shoots', '<p>Coming after the term break.</p>', {
+            Published: false,
+            IsLocked: true,
+          }),
         ],
       },
     ],
@@ -263,7 +287,13 @@ export function seedCourses(): CourseState {
 }
 
 /** A catalogue course copied into a group, unpublished until staff publish it. */
-export function copyCourse(state: CourseState, source: CourseSeed, dir: InstitutionDirectory, groupId: number, subjectId: number): CourseSeed {
+export function copyCourse(
+  state: CourseState,
+  source: CourseSeed,
+  dir: InstitutionDirectory,
+  groupId: number,
+  subjectId: number,
+): CourseSeed {
   const copy: CourseSeed = JSON.parse(JSON.stringify(source)) as CourseSeed;
   copy.CourseId = ++state.nextId;
   copy.InstitutionId = dir.InstitutionId;

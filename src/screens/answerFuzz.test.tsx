@@ -94,12 +94,22 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   [
     'CourseDetails',
     ['staff', 5011],
-    { courseData: { groupData: { Id: 801, Title: 'Class 8 - B' }, courseData: { CourseId: 3101, Name: 'Science' } } },
+    {
+      courseData: {
+        groupData: { Id: 801, Title: 'Class 8 - B' },
+        courseData: { CourseId: 3101, Name: 'Science' },
+      },
+    },
   ],
   [
     'StudentCourseDetails',
     ['student', 5021],
-    { courseData: { groupData: { Id: 801, Title: 'Class 8 - B' }, courseData: { CourseId: 3101, Name: 'Science' } } },
+    {
+      courseData: {
+        groupData: { Id: 801, Title: 'Class 8 - B' },
+        courseData: { CourseId: 3101, Name: 'Science' },
+      },
+    },
   ],
   [
     'LessonsDetailsView',
@@ -109,7 +119,13 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   [
     'CourseVideoDetails',
     ['staff', 5011],
-    { lessonData: { groupId: 801, courseId: 3101, videoData: { LessonId: 4101, mediaId: 5101, mediaType: 'Video' } } },
+    {
+      lessonData: {
+        groupId: 801,
+        courseId: 3101,
+        videoData: { LessonId: 4101, mediaId: 5101, mediaType: 'Video' },
+      },
+    },
   ],
   [
     'AddCourseGroups',

@@ -19,7 +19,8 @@ export function activityRoutes(app: FastifyInstance, { store }: StandinContext):
     // Only this membership's own activities: another's id finds nothing.
     const activities = withHomeExams(membership, dailyActivities(membership, now), now);
     // a test of one of the membership's courses opens the same way
-    const courseTest = Number(type) === 2 ? courseTestActivity(store, membership, Number(activityId), now) : null;
+    const courseTest =
+      Number(type) === 2 ? courseTestActivity(store, membership, Number(activityId), now) : null;
     const detail =
       activityDetail(membership, activities, Number(type), Number(activityId), now) ??
       (courseTest ? activityDetail(membership, [courseTest], 2, Number(activityId), now) : null);

@@ -46,8 +46,13 @@ const T = COURSE_TEXTS;
 const PREFIX = '/v11/userinstitutions/:id';
 
 const idOf = (value: unknown): number | null =>
-  typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : typeof value === 'number' && Number.isInteger(value) ? value : null;
-const param = (request: FastifyRequest, name: string) => idOf((request.params as Record<string, unknown>)[name]);
+  typeof value === 'string' && /^\d{1,9}$/.test(value)
+    ? Number(value)
+    : typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : null;
+const param = (request: FastifyRequest, name: string) =>
+  idOf((request.params as Record<string, unknown>)[name]);
 const bodyOf = (request: FastifyRequest) =>
   (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
 
@@ -69,7 +74,9 @@ export function courseGroupsOf(dir: InstitutionDirectory, m: MembershipSeed): Di
     return student ? dir.groups.filter((g) => student.GroupIds.includes(g.GroupId)) : [];
   }
   if (m.EntityType === 3)
-    return dir.groups.filter((g) => g.TeacherIds.includes(m.EntityId) || (g.MemberIds ?? []).includes(m.EntityId));
+    return dir.groups.filter(
+      (g) => g.TeacherIds.includes(m.EntityId) || (g.MemberIds ?? []).includes(m.EntityId),
+    );
   return [];
 }
 
@@ -77,8 +84,10 @@ const mayPublish = (dir: InstitutionDirectory, m: MembershipSeed, groupId: numbe
   isStaff(m) && courseGroupsOf(dir, m).some((g) => g.GroupId === groupId);
 
 /** What a student may see of a lesson: published lessons' published media and tests only. */
-const seesMedia = (student: boolean, item: CourseLessonSeed, m: CourseMediaSeed) => !student || (item.Published && m.Published);
-const seesTest = (student: boolean, item: CourseLessonSeed, t: CourseTestSeed) => !student || (item.Published && t.Publish);
+const seesMedia = (student: boolean, item: CourseLessonSeed, m: CourseMediaSeed) =>
+  !student || (item.Published && m.Published);
+const seesTest = (student: boolean, item: CourseLessonSeed, t: CourseTestSeed) =>
+  !student || (item.Published && t.Publish);
 
 function mediaRecord(root: string, item: CourseLessonSeed, m: CourseMediaSeed, views: number) {
   const address = /^https?:/.test(m.file) ? m.file : `${root}samples/${m.file}`;
@@ -127,7 +136,9 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     } else {
       if (id === null || !courseGroupsOf(g.dir, g.m).some((group) => group.GroupId === id))
         return { fail: refused(T.noGroup) } as const;
-      course = state().courses.find((c) => c.GroupId === id && c.InstitutionId === g.m.InstitutionId && c.CourseId === courseId);
+      course = state().courses.find(
+        (c) => c.GroupId === id && c.InstitutionId === g.m.InstitutionId && c.CourseId === courseId,
+      );
     }
     if (!course) return { fail: refused(T.noCourse) } as const;
     return { ...g, fail: null, course, student: g.m.EntityType === STUDENT, groupId: id ?? 0 } as const;
@@ -139,7 +150,9 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     const groups = courseGroupsOf(g.dir, g.m);
     const courses = state().courses.filter((c) => c.InstitutionId === g.m.InstitutionId);
     // the current session first, then the others as the directory lists them
-    const ordered = [...g.dir.sessions].sort((a, b) => Number(b.Id === g.dir.CurrentSessionId) - Number(a.Id === g.dir.CurrentSessionId));
+    const ordered = [...g.dir.sessions].sort(
+      (a, b) => Number(b.Id === g.dir.CurrentSessionId) - Number(a.Id === g.dir.CurrentSessionId),
+    );
     const sessions = ordered
       .map((session) => ({
         SessionId: session.Id,
@@ -162,7 +175,8 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     const g = guard(request);
     if (g.fail) return g.fail;
     const groupId = param(request, 'groupId');
-    if (groupId === null || !courseGroupsOf(g.dir, g.m).some((group) => group.GroupId === groupId)) return refused(T.noGroup);
+    if (groupId === null || !courseGroupsOf(g.dir, g.m).some((group) => group.GroupId === groupId))
+      return refused(T.noGroup);
     const root = ownRoot(request);
     return ok(
       state()
@@ -197,7 +211,11 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
       const root = ownRoot(request);
       const now = new Date();
       const lessons = lessonsOf(course);
-      const all = lessons.flatMap((item) => item.Medias.filter((m) => seesMedia(student, item, m)).map((m) => mediaRecord(root, item, m, viewsOf(m.mediaId))));
+      const all = lessons.flatMap((item) =>
+        item.Medias.filter((m) => seesMedia(student, item, m)).map((m) =>
+          mediaRecord(root, item, m, viewsOf(m.mediaId)),
+        ),
+      );
       const group = findGroup(c.dir, course.GroupId);
       return ok({
         CourseId: course.CourseId,
@@ -210,9 +228,16 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         LinkSubjectId: course.SubjectId,
         Units: course.Units.map((unit) => ({
           Title: unit.Title,
-          Lessons: unit.Lessons.map(({ Id, Title, Published, IsLocked }) => ({ Id, Title, Published, IsLocked })),
+          Lessons: unit.Lessons.map(({ Id, Title, Published, IsLocked }) => ({
+            Id,
+            Title,
+            Published,
+            IsLocked,
+          })),
         })),
-        Tests: lessons.flatMap((item) => item.Tests.filter((t) => seesTest(student, item, t)).map((t) => testRecord(t, now))),
+        Tests: lessons.flatMap((item) =>
+          item.Tests.filter((t) => seesTest(student, item, t)).map((t) => testRecord(t, now)),
+        ),
         Videos: all.filter((m) => m.type === 'video'),
         Contents: all.filter((m) => m.type !== 'video'),
       });
@@ -230,7 +255,9 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         Title: item.Title,
         Description: item.Description,
         IsLocked: item.IsLocked,
-        Medias: item.Medias.filter((m) => seesMedia(c.student, item, m)).map((m) => mediaRecord(root, item, m, viewsOf(m.mediaId))),
+        Medias: item.Medias.filter((m) => seesMedia(c.student, item, m)).map((m) =>
+          mediaRecord(root, item, m, viewsOf(m.mediaId)),
+        ),
         Tests: item.Tests.filter((t) => seesTest(c.student, item, t)).map((t) => testRecord(t, new Date())),
       });
     });
@@ -245,45 +272,59 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     const course = state().courses.find(
       (c) =>
         c.CourseId === courseId &&
-        ((c.GroupId === groupId && c.InstitutionId === g.m.InstitutionId && courseGroupsOf(g.dir, g.m).some((x) => x.GroupId === groupId)) ||
+        ((c.GroupId === groupId &&
+          c.InstitutionId === g.m.InstitutionId &&
+          courseGroupsOf(g.dir, g.m).some((x) => x.GroupId === groupId)) ||
           (c.SourceId > 0 && c.SourceId === groupId && isStaff(g.m))),
     );
     if (!course) return { fail: refused(T.noCourse) } as const;
     const item = lessonsOf(course).find((l) => l.Id === param(request, 'lessonId'));
     const medium = item?.Medias.find((m) => m.mediaId === param(request, 'mediaId'));
-    if (!item || !medium || !seesMedia(g.m.EntityType === STUDENT, item, medium)) return { fail: refused(T.noMedia) } as const;
+    if (!item || !medium || !seesMedia(g.m.EntityType === STUDENT, item, medium))
+      return { fail: refused(T.noMedia) } as const;
     return { ...g, fail: null, course, item, medium } as const;
   };
 
-  app.post(`${PREFIX}/groups/:groupId/courses/:courseId/lessons/:lessonId/attachments/:mediaId/view`, async (request) => {
-    const c = mediumOf(request);
-    if (c.fail) return c.fail;
-    if (c.m.EntityType === STUDENT && c.course.GroupId > 0)
-      state().views.push({ mediaId: c.medium.mediaId, StudentId: c.m.EntityId, At: new Date().toISOString() });
-    return ok(null);
-  });
+  app.post(
+    `${PREFIX}/groups/:groupId/courses/:courseId/lessons/:lessonId/attachments/:mediaId/view`,
+    async (request) => {
+      const c = mediumOf(request);
+      if (c.fail) return c.fail;
+      if (c.m.EntityType === STUDENT && c.course.GroupId > 0)
+        state().views.push({
+          mediaId: c.medium.mediaId,
+          StudentId: c.m.EntityId,
+          At: new Date().toISOString(),
+        });
+      return ok(null);
+    },
+  );
 
-  app.get(`${PREFIX}/groups/:groupId/courses/:courseId/lessons/:lessonId/attachments/:mediaId/viewer`, async (request) => {
-    const c = mediumOf(request);
-    if (c.fail) return c.fail;
-    if (!isStaff(c.m) || c.course.GroupId === 0) return refused(T.notAllowed);
-    const latest = new Map<number, string>();
-    for (const view of state().views.filter((v) => v.mediaId === c.medium.mediaId)) latest.set(view.StudentId, view.At);
-    const root = ownRoot(request);
-    return ok(
-      [...latest].map(([studentId, at]) => {
-        const student = findStudent(c.dir, studentId);
-        const parent = primaryParent(c.dir, studentId);
-        return {
-          Name: student?.Name ?? '',
-          AvatarUrl: student?.Avatar ? `${root}static/avatars/${student.Avatar}.svg` : '',
-          PrimaryParentRelationsnip: parent.relationship,
-          PrimaryParentName: parent.name,
-          LastViewedDate: at,
-        };
-      }),
-    );
-  });
+  app.get(
+    `${PREFIX}/groups/:groupId/courses/:courseId/lessons/:lessonId/attachments/:mediaId/viewer`,
+    async (request) => {
+      const c = mediumOf(request);
+      if (c.fail) return c.fail;
+      if (!isStaff(c.m) || c.course.GroupId === 0) return refused(T.notAllowed);
+      const latest = new Map<number, string>();
+      for (const view of state().views.filter((v) => v.mediaId === c.medium.mediaId))
+        latest.set(view.StudentId, view.At);
+      const root = ownRoot(request);
+      return ok(
+        [...latest].map(([studentId, at]) => {
+          const student = findStudent(c.dir, studentId);
+          const parent = primaryParent(c.dir, studentId);
+          return {
+            Name: student?.Name ?? '',
+            AvatarUrl: student?.Avatar ? `${root}static/avatars/${student.Avatar}.svg` : '',
+            PrimaryParentRelationsnip: parent.relationship,
+            PrimaryParentName: parent.name,
+            LastViewedDate: at,
+          };
+        }),
+      );
+    },
+  );
 
   const publishRoute = (path: string, apply: (course: CourseSeed, id: number, status: boolean) => boolean) =>
     app.put(`${PREFIX}/groups/:groupId/courses/:courseId/${path}`, async (request) => {
@@ -294,13 +335,18 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
       if (!Array.isArray(items) || items.length === 0) return refused(T.badItems);
       const valid = items.every(
         (entry: unknown) =>
-          typeof entry === 'object' && entry !== null && idOf((entry as { Id?: unknown }).Id) !== null && typeof (entry as { Status?: unknown }).Status === 'boolean',
+          typeof entry === 'object' &&
+          entry !== null &&
+          idOf((entry as { Id?: unknown }).Id) !== null &&
+          typeof (entry as { Status?: unknown }).Status === 'boolean',
       );
       if (!valid) return refused(T.badItems);
       // all or nothing: every item must name one of this course's records
       const course = c.course;
       const draft: CourseSeed = JSON.parse(JSON.stringify(course)) as CourseSeed;
-      const fine = (items as { Id: unknown; Status: boolean }[]).every((entry) => apply(draft, idOf(entry.Id)!, entry.Status));
+      const fine = (items as { Id: unknown; Status: boolean }[]).every((entry) =>
+        apply(draft, idOf(entry.Id)!, entry.Status),
+      );
       if (!fine) return refused(T.badItems);
       course.Units = draft.Units;
       return ok(null);
@@ -349,14 +395,18 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     if (g.fail) return g.fail;
     if (!isStaff(g.m)) return refused(T.notAllowed);
     const source = state().courses.find(
-      (c) => c.SourceId > 0 && c.SourceId === param(request, 'sourceId') && c.CourseId === param(request, 'courseId'),
+      (c) =>
+        c.SourceId > 0 &&
+        c.SourceId === param(request, 'sourceId') &&
+        c.CourseId === param(request, 'courseId'),
     );
     if (!source) return refused(T.noCourse);
     const body = bodyOf(request);
     const ids = groupIdsOf(body.Ids);
     if (!ids) return refused(T.badGroups);
     if (!ids.every((id) => mayPublish(g.dir, g.m, id))) return refused(T.notAllowed);
-    const subjectId = typeof body.SubjectId === 'number' && Number.isInteger(body.SubjectId) ? body.SubjectId : 0;
+    const subjectId =
+      typeof body.SubjectId === 'number' && Number.isInteger(body.SubjectId) ? body.SubjectId : 0;
     for (const id of ids) copyCourse(state(), source, g.dir, id, subjectId);
     return ok(null, T.added);
   });
@@ -366,7 +416,9 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     if (c.fail) return c.fail;
     if (!mayPublish(c.dir, c.m, c.groupId)) return refused(T.notAllowed);
     const testId = param(request, 'testId');
-    const found = lessonsOf(c.course).flatMap((l) => l.Tests).find((t) => t.TestId === testId);
+    const found = lessonsOf(c.course)
+      .flatMap((l) => l.Tests)
+      .find((t) => t.TestId === testId);
     if (!found) return refused(T.noTest);
     const group = findGroup(c.dir, c.groupId);
     const subject = SUBJECTS.find((s) => s.Id === c.course.SubjectId);
@@ -389,13 +441,20 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
 }
 
 /** A course test of a membership's courses as a day activity, for the test's own activity page. */
-export function courseTestActivity(store: StandinContext['store'], m: MembershipSeed, testId: number, now = new Date()) {
+export function courseTestActivity(
+  store: StandinContext['store'],
+  m: MembershipSeed,
+  testId: number,
+  now = new Date(),
+) {
   if (!isActive(m)) return null;
   const dir = institutionDirectory(store, m.InstitutionId);
   const groups = courseGroupsOf(dir, m).map((g) => g.GroupId);
   const student = m.EntityType === STUDENT;
   const state = store.featureData('courses', seedCourses);
-  for (const course of state.courses.filter((c) => c.InstitutionId === m.InstitutionId && groups.includes(c.GroupId)))
+  for (const course of state.courses.filter(
+    (c) => c.InstitutionId === m.InstitutionId && groups.includes(c.GroupId),
+  ))
     for (const item of lessonsOf(course))
       for (const t of item.Tests)
         if (t.TestId === testId && seesTest(student, item, t))

@@ -106,14 +106,18 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
     this.takeLibraryAnswers(state);
     const groups = takeCourseAnswer(state, 'courseClassGroupsList');
     if (groups.answer)
-      this.setState({ aryGroupsList: recordsOf<Entry>(groups.answer.Data), isDataNot: true }, () => this.onRow('Groups'));
+      this.setState({ aryGroupsList: recordsOf<Entry>(groups.answer.Data), isDataNot: true }, () =>
+        this.onRow('Groups'),
+      );
     const subjects = takeCourseAnswer(state, 'courseClassSubjectList');
     if (subjects.answer) {
       const list = recordsOf<Entry>(subjects.answer.Data);
       this.setState((s) => ({
         arySubjectList: list,
         isDataSubNot: true,
-        selctedSubjectObj: s.isSubjectApiCall ? (list.find((e) => sameId(e.Id, this.lastCourseData.LinkSubjectId)) ?? null) : null,
+        selctedSubjectObj: s.isSubjectApiCall
+          ? (list.find((e) => sameId(e.Id, this.lastCourseData.LinkSubjectId)) ?? null)
+          : null,
         isSubjectApiCall: false,
       }));
     }
@@ -140,7 +144,9 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
       return;
     }
     if (field === 'sessionList') {
-      const session = recordsOf<Entry>(answer.Data).find((e) => sameId(e.Id, this.lastCourseData.CurrentSessionId));
+      const session = recordsOf<Entry>(answer.Data).find((e) =>
+        sameId(e.Id, this.lastCourseData.CurrentSessionId),
+      );
       this.setState({ sessionsObj: session ?? null, isAPiCall: '' }, this.loadClasses);
     } else {
       this.setState({ aryClassList: recordsOf<Entry>(answer.Data), isAPiCall: '' });
@@ -159,7 +165,8 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
   onRow = (row: Picker) => {
     const s = this.state;
     if (row === 'Class') {
-      if (s.aryClassList.length === 0) this.setState({ isAPiCall: 'Session' }, () => this.props.getSessionsList());
+      if (s.aryClassList.length === 0)
+        this.setState({ isAPiCall: 'Session' }, () => this.props.getSessionsList());
       else this.setState({ isDataNot: false }, () => this.openSheet('Class', s.aryClassList));
     } else if (row === 'Groups') {
       if (!s.classObj) toastShow(ADD_TEXTS.pickClass, 2);
@@ -168,7 +175,9 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
       else if (!s.sessionsObj) toastShow(ADD_TEXTS.noData, 2);
       else {
         this.loaderclass?.loader(true);
-        this.setState({ isDataNot: false }, () => this.props.getSessionsClassGroupsList(s.sessionsObj?.Id, s.classObj?.Id));
+        this.setState({ isDataNot: false }, () =>
+          this.props.getSessionsClassGroupsList(s.sessionsObj?.Id, s.classObj?.Id),
+        );
       }
     } else if (s.selctedGroupsIds === '') toastShow(ADD_TEXTS.pickGroup, 2);
     else if (s.arySubjectList.length) this.openSheet('Subject', s.arySubjectList);
@@ -178,13 +187,22 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
 
   private loadSubjects() {
     this.loaderclass?.loader(true);
-    this.setState({ isDataSubNot: false }, () => this.props.getSessionsClassGroupsSubjectList(this.state.selctedGroupsIds));
+    this.setState({ isDataSubNot: false }, () =>
+      this.props.getSessionsClassGroupsSubjectList(this.state.selctedGroupsIds),
+    );
   }
 
   onChoose = (entry: Entry) => {
     if (this.state.selectedRow === 'Class')
-      this.setState({ classObj: entry, aryGroupsList: [], selctedGroupsIds: '', selctedGroupsName: '', selectedRow: null });
-    else if (this.state.selectedRow === 'Subject') this.setState({ selctedSubjectObj: entry, selectedRow: null });
+      this.setState({
+        classObj: entry,
+        aryGroupsList: [],
+        selctedGroupsIds: '',
+        selctedGroupsName: '',
+        selectedRow: null,
+      });
+    else if (this.state.selectedRow === 'Subject')
+      this.setState({ selctedSubjectObj: entry, selectedRow: null });
   };
 
   onTickGroup = (entry: Entry) => {
@@ -218,7 +236,12 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
     }
     courseEvent('add_group', 'add_group_course', 'add_group_course');
     this.loaderclass?.loader(true);
-    this.props.addCourseGroups(this.sourceId, this.lastCourseData.CourseId, s.selctedGroupsIds, s.selctedSubjectObj?.Id ?? 0);
+    this.props.addCourseGroups(
+      this.sourceId,
+      this.lastCourseData.CourseId,
+      s.selctedGroupsIds,
+      s.selctedSubjectObj?.Id ?? 0,
+    );
   };
 
   private renderSheetRow = ({ item }: { item: Entry }) => {
@@ -234,7 +257,10 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
         {multiple ? (
           <Image
             source={item.isSelected ? ICONS.selected : ICONS.blankBox}
-            style={[A.selectImage, { tintColor: item.isSelected ? colorPalette.themeColor : colorPalette.lightgrayColor }]}
+            style={[
+              A.selectImage,
+              { tintColor: item.isSelected ? colorPalette.themeColor : colorPalette.lightgrayColor },
+            ]}
           />
         ) : null}
         <Text style={A.sheetText}>{textOf(item.Name)}</Text>
@@ -246,16 +272,29 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
     const s = this.state;
     return (
       <View style={A.mainView} testID="add-course-groups">
-        <ViewsRowsBox rowData={{ title: 'Session', description: textOf(s.sessionsObj?.Name) }} isNotNext isFirst />
-        <ViewsRowsBox rowData={{ title: 'Class', description: textOf(s.classObj?.Name) || ADD_TEXTS.select }} onClickRow={() => this.onRow('Class')} />
-        <ViewsRowsBox rowData={{ title: 'Groups', description: s.selctedGroupsName || ADD_TEXTS.select }} onClickRow={() => this.onRow('Groups')} />
+        <ViewsRowsBox
+          rowData={{ title: 'Session', description: textOf(s.sessionsObj?.Name) }}
+          isNotNext
+          isFirst
+        />
+        <ViewsRowsBox
+          rowData={{ title: 'Class', description: textOf(s.classObj?.Name) || ADD_TEXTS.select }}
+          onClickRow={() => this.onRow('Class')}
+        />
+        <ViewsRowsBox
+          rowData={{ title: 'Groups', description: s.selctedGroupsName || ADD_TEXTS.select }}
+          onClickRow={() => this.onRow('Groups')}
+        />
         <ViewsRowsBox
           rowData={{ title: 'Subject', description: textOf(s.selctedSubjectObj?.Name) || ADD_TEXTS.select }}
           onClickRow={() => this.onRow('Subject')}
           isLast
         />
         <Button style={A.button} title={ADD_TEXTS.addCourse} textColor="white" OnPress={this.onAddCourse} />
-        <BottomSheetModal visible={s.selectedRow !== null} onRequestClose={() => this.setState({ selectedRow: null })}>
+        <BottomSheetModal
+          visible={s.selectedRow !== null}
+          onRequestClose={() => this.setState({ selectedRow: null })}
+        >
           <View style={A.sheet} testID="add-course-sheet">
             <View style={A.sheetHeader}>
               <Text style={A.sheetTitle}>{`Select ${s.selectedRow ?? ''}`}</Text>
@@ -283,7 +322,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getClassesList: () => dispatch(getClassesList() as never),
   getSessionsClassGroupsList: (sessionId: unknown, classId: unknown) =>
     dispatch(getSessionsClassGroupsList(sessionId, classId) as never),
-  getSessionsClassGroupsSubjectList: (groupIds: Id) => dispatch(getSessionsClassGroupsSubjectList(groupIds) as never),
+  getSessionsClassGroupsSubjectList: (groupIds: Id) =>
+    dispatch(getSessionsClassGroupsSubjectList(groupIds) as never),
   addCourseGroups: (sourceId: unknown, courseId: unknown, ids: Id, subjectId: Id) =>
     dispatch(addCourseGroups(sourceId, courseId, ids, subjectId) as never),
 });

@@ -42,7 +42,13 @@ export function CourseType({ navigation }: ScreenProps) {
     <View style={A.mainView} testID="course-type">
       <View style={{ height: utils.objWidthLength(25) }} />
       {rows.map(([title, route]) => (
-        <Button key={title} style={A.typeButton} title={title} textColor="white" OnPress={() => navigation.navigate(route)} />
+        <Button
+          key={title}
+          style={A.typeButton}
+          title={title}
+          textColor="white"
+          OnPress={() => navigation.navigate(route)}
+        />
       ))}
     </View>
   );
@@ -57,7 +63,10 @@ interface Unit {
 }
 
 const sampleLesson = (): Lesson => ({ lessonText: 'Lesson' });
-const sampleUnit = (lessons: number): Unit => ({ unitText: 'Unit', lesson: Array.from({ length: lessons }, sampleLesson) });
+const sampleUnit = (lessons: number): Unit => ({
+  unitText: 'Unit',
+  lesson: Array.from({ length: lessons }, sampleLesson),
+});
 
 interface CourseAddState {
   courseText: string;
@@ -78,7 +87,12 @@ const DATE_OUT = 'ddd, DD MMM hh:mm A';
 function DeletePicture() {
   // a removal is not offered yet: the press does nothing
   return (
-    <Text style={A.deleteText} accessibilityRole="button" accessibilityLabel={T.delete} onPress={() => undefined}>
+    <Text
+      style={A.deleteText}
+      accessibilityRole="button"
+      accessibilityLabel={T.delete}
+      onPress={() => undefined}
+    >
       ✕
     </Text>
   );
@@ -103,7 +117,9 @@ export class CourseAdd extends React.Component<ScreenProps, CourseAddState> {
 
   addLesson = (index: number) =>
     this.setState((s) => ({
-      unitData: s.unitData.map((unit, at) => (at === index ? { ...unit, lesson: [...unit.lesson, sampleLesson()] } : unit)),
+      unitData: s.unitData.map((unit, at) =>
+        at === index ? { ...unit, lesson: [...unit.lesson, sampleLesson()] } : unit,
+      ),
     }));
 
   render() {
@@ -135,7 +151,11 @@ export class CourseAdd extends React.Component<ScreenProps, CourseAddState> {
           isNotNext
         />
         {picked.map(([title, value]) => (
-          <ViewsRowsBox key={title} rowData={{ title, description: value ?? T.select }} onClickRow={() => undefined} />
+          <ViewsRowsBox
+            key={title}
+            rowData={{ title, description: value ?? T.select }}
+            onClickRow={() => undefined}
+          />
         ))}
         {dates.map(([title, value]) => (
           <ViewsRowsBox
@@ -156,13 +176,26 @@ export class CourseAdd extends React.Component<ScreenProps, CourseAddState> {
               <DeletePicture />
               <TextInput style={A.field} placeholder="Enter Unit" value={unit.unitText} editable={false} />
             </View>
-            <Text style={[A.linkText, { textAlign: 'right' }]} onPress={() => this.addLesson(index)} accessibilityRole="button">
+            <Text
+              style={[A.linkText, { textAlign: 'right' }]}
+              onPress={() => this.addLesson(index)}
+              accessibilityRole="button"
+            >
               {T.addLesson}
             </Text>
             {unit.lesson.map((lesson, at) => (
-              <View key={at} style={[A.fieldLine, { marginLeft: utils.objWidthLength(20) }]} testID="course-add-lesson">
+              <View
+                key={at}
+                style={[A.fieldLine, { marginLeft: utils.objWidthLength(20) }]}
+                testID="course-add-lesson"
+              >
                 <DeletePicture />
-                <TextInput style={A.field} placeholder="Enter Lesson" value={lesson.lessonText} editable={false} />
+                <TextInput
+                  style={A.field}
+                  placeholder="Enter Lesson"
+                  value={lesson.lessonText}
+                  editable={false}
+                />
               </View>
             ))}
           </View>
@@ -190,7 +223,12 @@ export function CourseAddByInstitution() {
           <Text style={A.classTitle}>{heading.name}</Text>
           <View style={A.cardRow}>
             {heading.courseData.map((course) => (
-              <TouchableOpacity key={course.name} style={A.courseCard} onPress={() => undefined} accessibilityRole="button">
+              <TouchableOpacity
+                key={course.name}
+                style={A.courseCard}
+                onPress={() => undefined}
+                accessibilityRole="button"
+              >
                 <Text style={A.courseCardText} numberOfLines={1}>
                   {course.name}
                 </Text>
@@ -257,5 +295,9 @@ class MediaForm extends React.Component<MediaFormProps, { title: string }> {
 
 const mapStateToProps = (state: RootState) => ({ state });
 
-export const AddContent = connect(mapStateToProps)((props: { state: RootState }) => <MediaForm state={props.state} video={false} />);
-export const AddVideo = connect(mapStateToProps)((props: { state: RootState }) => <MediaForm state={props.state} video />);
+export const AddContent = connect(mapStateToProps)((props: { state: RootState }) => (
+  <MediaForm state={props.state} video={false} />
+));
+export const AddVideo = connect(mapStateToProps)((props: { state: RootState }) => (
+  <MediaForm state={props.state} video />
+));

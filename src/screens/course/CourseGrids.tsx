@@ -31,8 +31,18 @@ function ItemCourseRows({ course, onPress }: { course: Course; onPress: () => vo
   const name = textOf(course.Name);
   const icon = textOf(course.IconUrl);
   return (
-    <TouchableOpacity style={L.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="course-card">
-      {icon ? <Image source={{ uri: icon }} style={L.cardImage} resizeMode="cover" /> : <View style={L.cardImage} />}
+    <TouchableOpacity
+      style={L.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="course-card"
+    >
+      {icon ? (
+        <Image source={{ uri: icon }} style={L.cardImage} resizeMode="cover" />
+      ) : (
+        <View style={L.cardImage} />
+      )}
       <Text style={L.cardText} numberOfLines={1}>
         {name}
       </Text>
@@ -137,7 +147,9 @@ class CourseGrid extends React.Component<GridProps & { isStaff: boolean }, GridS
             refreshControl={refresh}
           />
         )}
-        {isViewShowMessage && aryCoursesList.length === 0 ? <EmptyState text={COURSE_TEXTS.noCourse} /> : null}
+        {isViewShowMessage && aryCoursesList.length === 0 ? (
+          <EmptyState text={COURSE_TEXTS.noCourse} />
+        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -28,12 +28,23 @@ interface HomeState {
   selectedSection: unknown;
 }
 
-const LIST_TUNING = { initialNumToRender: 20, maxToRenderPerBatch: 50, updateCellsBatchingPeriod: 10, windowSize: 300 };
+const LIST_TUNING = {
+  initialNumToRender: 20,
+  maxToRenderPerBatch: 50,
+  updateCellsBatchingPeriod: 10,
+  windowSize: 300,
+};
 
 function GroupRow({ entry, onPress }: { entry: CourseGroupEntry; onPress: () => void }) {
   const title = textOf(entry.Title);
   return (
-    <TouchableOpacity style={L.groupRow} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID="course-group-row">
+    <TouchableOpacity
+      style={L.groupRow}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="course-group-row"
+    >
       <Text style={L.groupText} numberOfLines={2}>
         {title}
       </Text>
@@ -47,7 +58,13 @@ function GroupRow({ entry, onPress }: { entry: CourseGroupEntry; onPress: () => 
 
 /** The course home: class groups by session; staff also get the catalogue row and fold the sessions. */
 class CourseHome extends React.Component<HomeProps & { isStaff: boolean }, HomeState> {
-  state: HomeState = { aryCourseList: [], sources: [], allViewData: null, isViewShowMessage: false, selectedSection: 0 };
+  state: HomeState = {
+    aryCourseList: [],
+    sources: [],
+    allViewData: null,
+    isViewShowMessage: false,
+    selectedSection: 0,
+  };
   loaderclass: LoaderClass | null = null;
   private unsubscribe: (() => void) | null = null;
 
@@ -96,7 +113,9 @@ class CourseHome extends React.Component<HomeProps & { isStaff: boolean }, HomeS
     utils.courseIsQuorvana = catalogue;
     const staff = this.props.isStaff;
     if (staff) courseEvent('course_admin', 'course_list', textOf(entry.Title));
-    this.props.navigation.navigate(staff ? 'course_member_subject' : 'course_student_subject', { groupsData: entry });
+    this.props.navigation.navigate(staff ? 'course_member_subject' : 'course_student_subject', {
+      groupsData: entry,
+    });
     if (!staff) courseEvent('course_student', 'course_list', textOf(entry.Title));
   };
 
@@ -181,5 +200,7 @@ export function StudentCourseListScreen(props: HomeProps) {
 }
 
 export const ConnectedCourseList = connect(mapStateToProps, mapDispatchToProps)(CourseList);
-export const ConnectedStudentCourseList = connect(mapStateToProps, mapDispatchToProps)(StudentCourseListScreen);
-
+export const ConnectedStudentCourseList = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(StudentCourseListScreen);

@@ -17,7 +17,12 @@ import { courseDetailsStyle as S } from './courseStyle';
 import type { CourseMediaItem, MediaViewer, Navigation } from './courseTypes';
 
 interface ViewerListParams {
-  lessonData?: { groupId?: unknown; courseId?: unknown; videoData?: CourseMediaItem; contentData?: CourseMediaItem };
+  lessonData?: {
+    groupId?: unknown;
+    courseId?: unknown;
+    videoData?: CourseMediaItem;
+    contentData?: CourseMediaItem;
+  };
 }
 
 export interface MediaViewersProps {
@@ -44,7 +49,9 @@ function PlayerUserView({ viewer }: { viewer: MediaViewer }) {
       />
       <View style={S.rowBody}>
         <Text style={S.rowTitle}>{textOf(viewer.Name)}</Text>
-        <Text style={S.rowText}>{`${textOf(viewer.PrimaryParentRelationsnip)}: ${textOf(viewer.PrimaryParentName)}`}</Text>
+        <Text
+          style={S.rowText}
+        >{`${textOf(viewer.PrimaryParentRelationsnip)}: ${textOf(viewer.PrimaryParentName)}`}</Text>
         <Text style={S.rowText}>{`${LAST_SEEN_TEXT}${getLocalTime(textOf(viewer.LastViewedDate))}`}</Text>
       </View>
       <View style={[CommonStyle.lastRowLine, { left: utils.objWidthLength(60) }]} />
@@ -53,13 +60,18 @@ function PlayerUserView({ viewer }: { viewer: MediaViewer }) {
 }
 
 /** Who viewed one medium of a course, under a row that opens the medium. */
-class MediaViewers extends React.Component<MediaViewersProps & { kind: 'video' | 'content' }, MediaViewersState> {
+class MediaViewers extends React.Component<
+  MediaViewersProps & { kind: 'video' | 'content' },
+  MediaViewersState
+> {
   state: MediaViewersState = { aryUserList: [] };
   loaderclass: LoaderClass | null = null;
   lastVideoData = this.props.route.params?.lessonData ?? {};
 
   private get medium(): CourseMediaItem {
-    return (this.props.kind === 'video' ? this.lastVideoData.videoData : this.lastVideoData.contentData) ?? {};
+    return (
+      (this.props.kind === 'video' ? this.lastVideoData.videoData : this.lastVideoData.contentData) ?? {}
+    );
   }
 
   componentDidMount() {
@@ -118,7 +130,8 @@ class MediaViewers extends React.Component<MediaViewersProps & { kind: 'video' |
 
 const mapStateToProps = (state: RootState) => ({ state });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  userViewer: (g: unknown, c: unknown, l: unknown, m: unknown) => dispatch(courseLessonUsersViewer(g, c, l, m) as never),
+  userViewer: (g: unknown, c: unknown, l: unknown, m: unknown) =>
+    dispatch(courseLessonUsersViewer(g, c, l, m) as never),
 });
 
 export function CourseVideoDetails(props: MediaViewersProps) {
@@ -130,4 +143,7 @@ export function CourseContentDetails(props: MediaViewersProps) {
 }
 
 export const ConnectedCourseVideoDetails = connect(mapStateToProps, mapDispatchToProps)(CourseVideoDetails);
-export const ConnectedCourseContentDetails = connect(mapStateToProps, mapDispatchToProps)(CourseContentDetails);
+export const ConnectedCourseContentDetails = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(CourseContentDetails);

@@ -8,7 +8,12 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { Button, LoaderClass, NoDataView, SideIconViewWhite } from '../../components/controls';
-import { courseDetails, courseLessonUsersView, coursePublishByUser, courseMediaPublishByUser } from './courseActions';
+import {
+  courseDetails,
+  courseLessonUsersView,
+  coursePublishByUser,
+  courseMediaPublishByUser,
+} from './courseActions';
 import type { CourseTab } from './courseIcons';
 import { courseEvent, dataRecord, takeCourseAnswer } from './courseKit';
 import {
@@ -62,7 +67,11 @@ export interface CoursePageProps {
   route: { params?: CoursePageParams };
   courseDetails: (id: unknown, courseId: unknown, isSource: boolean) => void;
   coursePublishByUser: (groupId: unknown, courseId: unknown, items: ReturnType<typeof publishItems>) => void;
-  courseMediaPublishByUser: (groupId: unknown, courseId: unknown, items: ReturnType<typeof publishItems>) => void;
+  courseMediaPublishByUser: (
+    groupId: unknown,
+    courseId: unknown,
+    items: ReturnType<typeof publishItems>,
+  ) => void;
   courseLessonUsersView: (groupId: unknown, courseId: unknown, lessonId: unknown, mediaId: unknown) => void;
 }
 
@@ -228,11 +237,22 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
     if (this.props.isStudent) return;
     const { allViewData, isPublishView } = this.state;
     const present = show && (allViewData === null || allViewData.IsActionDisabled !== true);
-    const text = this.catalogue ? COURSE_TEXTS.addToGroup : isPublishView ? COURSE_TEXTS.cancel : COURSE_TEXTS.publish;
+    const text = this.catalogue
+      ? COURSE_TEXTS.addToGroup
+      : isPublishView
+        ? COURSE_TEXTS.cancel
+        : COURSE_TEXTS.publish;
     this.props.navigation.setOptions?.({
       title: 'Course',
       headerRight: present
-        ? () => <SideIconViewWhite isText rowText={text} onClickRow={this.clickOnTopButton} testID="course-header-button" />
+        ? () => (
+            <SideIconViewWhite
+              isText
+              rowText={text}
+              onClickRow={this.clickOnTopButton}
+              testID="course-header-button"
+            />
+          )
         : undefined,
     });
   };
@@ -240,7 +260,10 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
   clickOnTopButton = () => {
     if (this.catalogue) {
       if (!this.state.allViewData) return;
-      this.props.navigation.navigate('add_course-groups', { courseData: this.state.allViewData, groupId: this.groupId });
+      this.props.navigation.navigate('add_course-groups', {
+        courseData: this.state.allViewData,
+        groupId: this.groupId,
+      });
       return;
     }
     this.setState(
@@ -278,14 +301,21 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
   lessonsDetails = (lesson: CourseLesson, unitIndex: number) => {
     if (this.state.isPublishView && !this.props.isStudent) {
       const lessons = this.state.aryUnits[unitIndex]?.Lessons ?? [];
-      this.setState((s) => ({ isSelectedData: toggleSelection(lessons, s.isSelectedData as CourseLesson[], lessonKey, lesson.Id) }));
+      this.setState((s) => ({
+        isSelectedData: toggleSelection(lessons, s.isSelectedData as CourseLesson[], lessonKey, lesson.Id),
+      }));
       return;
     }
     const path = `${textOf(this.courseId)}, ${textOf(lesson.Title)}`;
     if (this.props.isStudent) courseEvent('st_course_details', 'st_course_lesson_details', path);
     else courseEvent('course_details', 'course_lesson_details', path);
     this.props.navigation.navigate('course_lesson_details', {
-      courseData: { groupId: this.groupId, courseId: this.courseId, lessonId: lesson.Id, allCourseData: this.state.allViewData },
+      courseData: {
+        groupId: this.groupId,
+        courseId: this.courseId,
+        lessonId: lesson.Id,
+        allCourseData: this.state.allViewData,
+      },
       isStudent: this.props.isStudent,
     });
   };
@@ -297,7 +327,14 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
       this.getViewCount(video);
       this.open(playerOf(video));
     } else if (this.state.isPublishView) {
-      this.setState((s) => ({ isSelectedData: toggleSelection(s.aryVideos, s.isSelectedData as CourseMediaItem[], mediaKey, video.mediaId) }));
+      this.setState((s) => ({
+        isSelectedData: toggleSelection(
+          s.aryVideos,
+          s.isSelectedData as CourseMediaItem[],
+          mediaKey,
+          video.mediaId,
+        ),
+      }));
     } else if (this.catalogue) {
       courseEvent('course_details', 'course_video_play', mediaType);
       this.getViewCount(video);
@@ -340,16 +377,30 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
     const { selectedTab, isSelectedData } = this.state;
     if (selectedTab === 'Home') {
       this.loaderclass?.loader(true);
-      this.props.coursePublishByUser(this.groupId, this.courseId, publishItems(isSelectedData as CourseLesson[], lessonKey));
+      this.props.coursePublishByUser(
+        this.groupId,
+        this.courseId,
+        publishItems(isSelectedData as CourseLesson[], lessonKey),
+      );
     } else if (selectedTab === 'Videos') {
       this.loaderclass?.loader(true);
       this.setState({ isMediaPublish: true }, () =>
-        this.props.courseMediaPublishByUser(this.groupId, this.courseId, publishItems(isSelectedData as CourseMediaItem[], mediaKey)),
+        this.props.courseMediaPublishByUser(
+          this.groupId,
+          this.courseId,
+          publishItems(isSelectedData as CourseMediaItem[], mediaKey),
+        ),
       );
     }
   };
 
-  private look(kind: RowKind, item: { IsLocked?: boolean }, published: boolean, onPress: () => void, tickable = false): RowLook {
+  private look(
+    kind: RowKind,
+    item: { IsLocked?: boolean },
+    published: boolean,
+    onPress: () => void,
+    tickable = false,
+  ): RowLook {
     const facts = {
       kind,
       courseLocked: this.state.allViewData?.IsLocked === true,
@@ -381,7 +432,13 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
                 key={index}
                 lesson={lesson}
                 position={index + 1}
-                look={this.look('lesson', lesson, lesson.Published === true, () => this.lessonsDetails(lesson, unitIndex), true)}
+                look={this.look(
+                  'lesson',
+                  lesson,
+                  lesson.Published === true,
+                  () => this.lessonsDetails(lesson, unitIndex),
+                  true,
+                )}
               />
             ))}
           </View>
@@ -399,7 +456,11 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
         <NoDataView />
       ) : (
         aryExams.map((test, index) => (
-          <TestRow key={index} test={test} look={this.look('test', test, test.Publish === true, () => this.clickOnExamsView(test))} />
+          <TestRow
+            key={index}
+            test={test}
+            look={this.look('test', test, test.Publish === true, () => this.clickOnExamsView(test))}
+          />
         ))
       );
     if (selectedTab === 'Videos')
@@ -413,7 +474,13 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
             item={video}
             second={durationText(video, isPublishView && !this.props.isStudent)}
             views={views || (isPublishView && !this.props.isStudent)}
-            look={this.look('video', video, video.Published === true, () => this.onVideoRowClick(video), true)}
+            look={this.look(
+              'video',
+              video,
+              video.Published === true,
+              () => this.onVideoRowClick(video),
+              true,
+            )}
           />
         ))
       );
@@ -422,10 +489,9 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
     ) : (
       aryContent.map((content, index) => {
         const caption = textOf(content.Description);
-        const staffTitle = !this.props.isStudent && content.type === 'document' && caption ? caption : undefined;
-        const second = this.props.isStudent
-          ? kindText(content)
-          : kindText(content, true);
+        const staffTitle =
+          !this.props.isStudent && content.type === 'document' && caption ? caption : undefined;
+        const second = this.props.isStudent ? kindText(content) : kindText(content, true);
         return (
           <MediaRow
             key={index}
@@ -434,7 +500,9 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
             title={staffTitle}
             second={second}
             views={views}
-            look={this.look('content', content, content.Published === true, () => this.onContentRowClick(content))}
+            look={this.look('content', content, content.Published === true, () =>
+              this.onContentRowClick(content),
+            )}
           />
         );
       })
@@ -453,12 +521,20 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
         <ViewTitle text={heading} />
         <ViewTabbar selected={this.state.selectedTab} onTab={this.onTab} />
         <ScrollView
-          refreshControl={<RefreshControl refreshing={false} tintColor="#4A4D55" onRefresh={this.getCourseDetalisAPi} />}
+          refreshControl={
+            <RefreshControl refreshing={false} tintColor="#4A4D55" onRefresh={this.getCourseDetalisAPi} />
+          }
         >
           {detail ? this.renderTab() : null}
         </ScrollView>
         {this.state.isSelectedData.length > 0 ? (
-          <Button style={S.publishButton} title={COURSE_TEXTS.publish} textColor="white" OnPress={this.clickOnMessage} testID="course-publish-button" />
+          <Button
+            style={S.publishButton}
+            title={COURSE_TEXTS.publish}
+            textColor="white"
+            OnPress={this.clickOnMessage}
+            testID="course-publish-button"
+          />
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
@@ -468,7 +544,8 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
 
 const mapStateToProps = (state: RootState) => ({ state });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  courseDetails: (id: unknown, courseId: unknown, isSource: boolean) => dispatch(courseDetails(id, courseId, isSource) as never),
+  courseDetails: (id: unknown, courseId: unknown, isSource: boolean) =>
+    dispatch(courseDetails(id, courseId, isSource) as never),
   coursePublishByUser: (g: unknown, c: unknown, items: ReturnType<typeof publishItems>) =>
     dispatch(coursePublishByUser(g, c, items) as never),
   courseMediaPublishByUser: (g: unknown, c: unknown, items: ReturnType<typeof publishItems>) =>
@@ -486,4 +563,7 @@ export function StudentCourseDetailsScreen(props: CoursePageProps) {
 }
 
 export const ConnectedCourseDetails = connect(mapStateToProps, mapDispatchToProps)(CourseDetails);
-export const ConnectedStudentCourseDetails = connect(mapStateToProps, mapDispatchToProps)(StudentCourseDetailsScreen);
+export const ConnectedStudentCourseDetails = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(StudentCourseDetailsScreen);

@@ -1,7 +1,12 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { getDateFormettedByUser, getTimeToMin, SERVICE_TIME_FORMAT, USER_TIME_FORMAT } from '../../app/utils/dates';
+import {
+  getDateFormettedByUser,
+  getTimeToMin,
+  SERVICE_TIME_FORMAT,
+  USER_TIME_FORMAT,
+} from '../../app/utils/dates';
 import { bytesToSize } from '../../app/utils/text';
 import { textOf } from '../../app/utils/readers';
 import { ICONS, tabbarStudentAry, type CourseTab } from './courseIcons';
@@ -25,7 +30,8 @@ export const COURSE_TEXTS = Object.freeze({
   failure: 'Something went wrong, please try again',
 });
 
-const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const seconds = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 /** "Youtube" for YouTube videos, else the length. */
 export const durationText = (video: CourseMediaItem, always = false) =>
@@ -135,7 +141,17 @@ export interface RowLook {
   onPress: () => void;
 }
 
-function RowFrame({ look, children, testID, label }: { look: RowLook; children: React.ReactNode; testID: string; label: string }) {
+function RowFrame({
+  look,
+  children,
+  testID,
+  label,
+}: {
+  look: RowLook;
+  children: React.ReactNode;
+  testID: string;
+  label: string;
+}) {
   return (
     <TouchableOpacity
       style={[S.row, look.enabled ? null : S.rowDisabled]}
@@ -154,7 +170,15 @@ function RowFrame({ look, children, testID, label }: { look: RowLook; children: 
   );
 }
 
-export function LessonRow({ lesson, position, look }: { lesson: CourseLesson; position: number; look: RowLook }) {
+export function LessonRow({
+  lesson,
+  position,
+  look,
+}: {
+  lesson: CourseLesson;
+  position: number;
+  look: RowLook;
+}) {
   const title = textOf(lesson.Title);
   return (
     <RowFrame look={look} testID="course-lesson-row" label={title}>
@@ -210,7 +234,9 @@ export function MediaRow({
           {shown}
         </Text>
         <Text style={S.rowText}>{second}</Text>
-        {views ? <Text style={S.rowText}>{`${textOf(item.ViewCount) || '0'}${COURSE_TEXTS.views}`}</Text> : null}
+        {views ? (
+          <Text style={S.rowText}>{`${textOf(item.ViewCount) || '0'}${COURSE_TEXTS.views}`}</Text>
+        ) : null}
       </View>
     </RowFrame>
   );

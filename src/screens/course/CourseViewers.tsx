@@ -69,8 +69,10 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
     }
     if (!this.mounted) return;
     const landscape = orientation !== 'LANDSCAPE';
-    this.setState({ isLandscape: landscape }, () =>
-      void (landscape ? screenTurn.lockLandscapeRight() : screenTurn.lockPortrait()).catch(() => undefined),
+    this.setState(
+      { isLandscape: landscape },
+      () =>
+        void (landscape ? screenTurn.lockLandscapeRight() : screenTurn.lockPortrait()).catch(() => undefined),
     );
   };
 
@@ -84,7 +86,12 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
       <View style={[styles.frame, frame]} testID="course-web-view">
         <StatusBar hidden />
         {this.urlType === 'Pdf' ? (
-          <PdfView uri={address} style={styles.fill} testID="course-pdf-view" onError={() => console.warn('The course document did not load.')} />
+          <PdfView
+            uri={address}
+            style={styles.fill}
+            testID="course-pdf-view"
+            onError={() => console.warn('The course document did not load.')}
+          />
         ) : (
           <WebPageView
             uri={address}
@@ -125,19 +132,30 @@ interface CourseImageViewProps {
 }
 
 /** Course pictures in the zoomable gallery. */
-export class CourseImageView extends React.Component<CourseImageViewProps, { imageArray: { type: string; image: string }[] }> {
+export class CourseImageView extends React.Component<
+  CourseImageViewProps,
+  { imageArray: { type: string; image: string }[] }
+> {
   state = { imageArray: [] as { type: string; image: string }[] };
 
   componentDidMount() {
     const items = recordsOf<CourseMediaItem>(this.props.route.params?.mediaData);
-    this.setState({ imageArray: items.map((item) => ({ type: 'image/picture', image: textOf(item.image) })) });
+    this.setState({
+      imageArray: items.map((item) => ({ type: 'image/picture', image: textOf(item.image) })),
+    });
   }
 
   render() {
     return (
       <View style={styles.gallery} testID="course-image-view">
         {this.state.imageArray.length ? (
-          <GalleryView mediaData={this.state.imageArray} isLocal isUrlLocal openIndex={0} OnPress={() => this.props.navigation.goBack()} />
+          <GalleryView
+            mediaData={this.state.imageArray}
+            isLocal
+            isUrlLocal
+            openIndex={0}
+            OnPress={() => this.props.navigation.goBack()}
+          />
         ) : null}
       </View>
     );

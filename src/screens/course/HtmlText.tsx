@@ -4,7 +4,23 @@ import { Image, Text, View, type TextStyle } from 'react-native';
 import { sanitizeHtml } from '../../app/utils/html';
 import { isWebAddress, openOutside } from '../../platform/webView';
 
-const BLOCKS = new Set(['p', 'div', 'li', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'ul', 'ol', 'table']);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'li',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'table',
+]);
 
 interface Piece {
   text?: string;
@@ -73,7 +89,8 @@ export function htmlPieces(html: string): Piece[] {
     } else {
       if (BLOCKS.has(tag) && pieces.length) pushText('\n');
       if (tag === 'li') pushText('• ');
-      if (!/\/\s*$/.test(attrs)) stack.push({ tag, href: tag === 'a' ? attribute(attrs, 'href') : undefined });
+      if (!/\/\s*$/.test(attrs))
+        stack.push({ tag, href: tag === 'a' ? attribute(attrs, 'href') : undefined });
     }
   }
   pushText(clean.slice(last));
@@ -96,7 +113,14 @@ export function HtmlText({ html, style, testID }: { html: string; style?: TextSt
   pieces.forEach((piece, index) => {
     if (piece.image) {
       flush();
-      out.push(<Image key={`i${index}`} source={{ uri: piece.image }} style={{ width: 200, height: 120 }} resizeMode="contain" />);
+      out.push(
+        <Image
+          key={`i${index}`}
+          source={{ uri: piece.image }}
+          style={{ width: 200, height: 120 }}
+          resizeMode="contain"
+        />,
+      );
       return;
     }
     const href = piece.href;

@@ -8,7 +8,12 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { Button, LoaderClass, NoDataView, SideIconViewWhite } from '../../components/controls';
-import { courseDetails, courseLessonDetails, courseLessonUsersView, courseMediaPublishByUser } from './courseActions';
+import {
+  courseDetails,
+  courseLessonDetails,
+  courseLessonUsersView,
+  courseMediaPublishByUser,
+} from './courseActions';
 import { courseEvent, dataRecord, takeCourseAnswer } from './courseKit';
 import {
   fromSnapshot,
@@ -23,12 +28,26 @@ import {
   type OpenTarget,
   type RowKind,
 } from './courseRules';
-import { COURSE_TEXTS, durationText, kindText, LockMessage, MediaRow, TestRow, type RowLook } from './CourseRows';
+import {
+  COURSE_TEXTS,
+  durationText,
+  kindText,
+  LockMessage,
+  MediaRow,
+  TestRow,
+  type RowLook,
+} from './CourseRows';
 import { courseDetailsStyle as S } from './courseStyle';
 import type { CourseLessonDetail, CourseMediaItem, LessonParam, Navigation } from './courseTypes';
 import { HtmlText } from './HtmlText';
 
-type LessonRowItem = CourseMediaItem & { TestId?: unknown; Name?: string; Publish?: boolean; Duration?: number; IsLinked?: boolean };
+type LessonRowItem = CourseMediaItem & {
+  TestId?: unknown;
+  Name?: string;
+  Publish?: boolean;
+  Duration?: number;
+  IsLinked?: boolean;
+};
 
 interface LessonParams {
   courseData?: LessonParam;
@@ -41,7 +60,11 @@ export interface LessonsDetailsViewProps {
   navigation: Navigation;
   route: { params?: LessonParams };
   courseLessonDetails: (id: unknown, courseId: unknown, lessonId: unknown, isSource: boolean) => void;
-  courseMediaPublishByUser: (groupId: unknown, courseId: unknown, items: ReturnType<typeof publishItems>) => void;
+  courseMediaPublishByUser: (
+    groupId: unknown,
+    courseId: unknown,
+    items: ReturnType<typeof publishItems>,
+  ) => void;
   courseLessonUsersView: (groupId: unknown, courseId: unknown, lessonId: unknown, mediaId: unknown) => void;
   courseDetails: (id: unknown, courseId: unknown, isSource: boolean) => void;
 }
@@ -126,7 +149,11 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
   }
 
   private takeLesson(lesson: CourseLessonDetail) {
-    const tests = recordsOf<LessonRowItem>(lesson.Tests).map((test) => ({ ...test, mediaType: 'Test', type: 'Test' }));
+    const tests = recordsOf<LessonRowItem>(lesson.Tests).map((test) => ({
+      ...test,
+      mediaType: 'Test',
+      type: 'Test',
+    }));
     const rows = [...recordsOf<LessonRowItem>(lesson.Medias), ...tests];
     this.setState({ lessonData: lesson, lessonMediaData: rows, oldCourseData: JSON.stringify(rows) }, () => {
       const role = this.props.state.userInstitutions.selectedUserInstitutionType;
@@ -137,7 +164,12 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
   private published() {
     const { groupId, courseId } = this.lastCourseData;
     this.setState(
-      (s) => ({ oldCourseData: JSON.stringify(s.lessonMediaData), isPublishView: false, isMediaPublish: false, isSelectedData: [] }),
+      (s) => ({
+        oldCourseData: JSON.stringify(s.lessonMediaData),
+        isPublishView: false,
+        isMediaPublish: false,
+        isSelectedData: [],
+      }),
       () => {
         this.getCourseLessonDetails();
         this.props.courseDetails(groupId, courseId, this.catalogue);
@@ -159,14 +191,25 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
     this.props.navigation.setOptions?.({
       title: 'Course',
       headerRight: present
-        ? () => <SideIconViewWhite isText rowText={text} onClickRow={this.clickOnTopButton} testID="lesson-header-button" />
+        ? () => (
+            <SideIconViewWhite
+              isText
+              rowText={text}
+              onClickRow={this.clickOnTopButton}
+              testID="lesson-header-button"
+            />
+          )
         : undefined,
     });
   };
 
   clickOnTopButton = () => {
     this.setState(
-      (s) => ({ isPublishView: !s.isPublishView, lessonMediaData: fromSnapshot<LessonRowItem>(s.oldCourseData), isSelectedData: [] }),
+      (s) => ({
+        isPublishView: !s.isPublishView,
+        lessonMediaData: fromSnapshot<LessonRowItem>(s.oldCourseData),
+        isSelectedData: [],
+      }),
       () => this.setNavigationProps(true),
     );
   };
@@ -188,7 +231,11 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
     if ((student || catalogue) && kind !== 'test') {
       if (!(item.Published === true || catalogue)) return;
       this.getViewCount(item);
-      courseEvent('course_lesson_details', kind === 'video' ? 'course_video_play' : 'course_content_open', mediaType);
+      courseEvent(
+        'course_lesson_details',
+        kind === 'video' ? 'course_video_play' : 'course_content_open',
+        mediaType,
+      );
       this.open(kind === 'video' ? playerOf(item) : viewerOf(item));
       return;
     }
@@ -204,7 +251,9 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
       return;
     }
     if (this.state.isPublishView) {
-      this.setState((s) => ({ isSelectedData: toggleSelection(s.lessonMediaData, s.isSelectedData, mediaKey, item.mediaId) }));
+      this.setState((s) => ({
+        isSelectedData: toggleSelection(s.lessonMediaData, s.isSelectedData, mediaKey, item.mediaId),
+      }));
       return;
     }
     this.getViewCount(item);
@@ -213,7 +262,9 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
       this.props.navigation.navigate('video_details', { lessonData: { groupId, courseId, videoData: item } });
     } else {
       courseEvent('course_details', 'course_content_open', mediaType);
-      this.props.navigation.navigate('content_details', { lessonData: { groupId, courseId, contentData: item } });
+      this.props.navigation.navigate('content_details', {
+        lessonData: { groupId, courseId, contentData: item },
+      });
     }
   };
 
@@ -221,7 +272,9 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
     const { groupId, courseId } = this.lastCourseData;
     const items = publishItems(this.state.isSelectedData, mediaKey);
     this.loaderclass?.loader(true);
-    this.setState({ isMediaPublish: true }, () => this.props.courseMediaPublishByUser(groupId, courseId, items));
+    this.setState({ isMediaPublish: true }, () =>
+      this.props.courseMediaPublishByUser(groupId, courseId, items),
+    );
   };
 
   private look(item: LessonRowItem, kind: RowKind, published: boolean): RowLook {
@@ -246,7 +299,8 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
   renderUserRow = ({ item }: { item: LessonRowItem }) => {
     const kind = kindOf(item);
     const views = !(this.catalogue && this.lastStudentData) && !this.state.isPublishView;
-    if (kind === 'test') return <TestRow test={item as never} look={this.look(item, 'test', item.Publish === true)} />;
+    if (kind === 'test')
+      return <TestRow test={item as never} look={this.look(item, 'test', item.Publish === true)} />;
     const publishing = this.state.isPublishView;
     return (
       <MediaRow
@@ -286,7 +340,13 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
           />
         ) : null}
         {this.state.isSelectedData.length > 0 ? (
-          <Button style={S.publishButton} title={COURSE_TEXTS.publish} textColor="white" OnPress={this.clickOnPublish} testID="lesson-publish-button" />
+          <Button
+            style={S.publishButton}
+            title={COURSE_TEXTS.publish}
+            textColor="white"
+            OnPress={this.clickOnPublish}
+            testID="lesson-publish-button"
+          />
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
@@ -302,7 +362,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(courseMediaPublishByUser(g, c, items) as never),
   courseLessonUsersView: (g: unknown, c: unknown, l: unknown, m: unknown) =>
     dispatch(courseLessonUsersView(g, c, l, m) as never),
-  courseDetails: (id: unknown, c: unknown, isSource: boolean) => dispatch(courseDetails(id, c, isSource) as never),
+  courseDetails: (id: unknown, c: unknown, isSource: boolean) =>
+    dispatch(courseDetails(id, c, isSource) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(LessonsDetailsView);

@@ -31,15 +31,30 @@ describe('course request makers', () => {
     [() => courseDetails(7, 3, true), 'GET', 'userinstitutions/5011/source/7/courses/3'],
     [() => courseLessonDetails('7', 3, 5, true), 'GET', 'userinstitutions/5011/source/7/courses/3/lessons/5'],
     // a view reported in catalogue mode still names the groups path
-    [() => courseLessonUsersView(1, 3, 5, 9), 'POST', 'userinstitutions/5011/groups/1/courses/3/lessons/5/attachments/9/view'],
-    [() => courseMediaPublishByUser(7, 3, []), 'PUT', 'userinstitutions/5011/groups/7/courses/3/lessons/attachments/publish'],
-    [() => addCourseGroups(1, 3901, '7, 9', 0), 'POST', 'userinstitutions/5011/source/1/courses/3901/group/add'],
+    [
+      () => courseLessonUsersView(1, 3, 5, 9),
+      'POST',
+      'userinstitutions/5011/groups/1/courses/3/lessons/5/attachments/9/view',
+    ],
+    [
+      () => courseMediaPublishByUser(7, 3, []),
+      'PUT',
+      'userinstitutions/5011/groups/7/courses/3/lessons/attachments/publish',
+    ],
+    [
+      () => addCourseGroups(1, 3901, '7, 9', 0),
+      'POST',
+      'userinstitutions/5011/source/1/courses/3901/group/add',
+    ],
   ])('request %#: %s %s', (_make, method, url) => {
     expect(sent(_make()).payload.request).toMatchObject({ method, url });
   });
 
   it('keeps the bodies as the screens give them', () => {
-    expect(sent(addCourseGroups(1, 3901, '7, 9', 0)).payload.request.data).toEqual({ Ids: '7, 9', SubjectId: 0 });
+    expect(sent(addCourseGroups(1, 3901, '7, 9', 0)).payload.request.data).toEqual({
+      Ids: '7, 9',
+      SubjectId: 0,
+    });
     expect(sent(courseLessonUsersView(1, 3, 5, 9)).payload.request.data).toBeNull();
   });
 
@@ -51,6 +66,8 @@ describe('course request makers', () => {
     await store.dispatch(courseDetails('7/../9', 3, false) as never);
     expect(fetch).not.toHaveBeenCalled();
     expect(store.getState().course.courseDetails).toBeNull();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger', text1: 'Something went wrong, please try again' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'danger', text1: 'Something went wrong, please try again' }),
+    );
   });
 });

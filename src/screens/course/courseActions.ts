@@ -60,7 +60,12 @@ export const courseLessonUsersView = (
   lessonId: unknown,
   mediaId: unknown,
 ): Thunk =>
-  send(T.COURSE_LESSON_USERS_VIEW, scoped(`${attachment(groupId, courseId, lessonId, mediaId)}/view`), 'POST', null);
+  send(
+    T.COURSE_LESSON_USERS_VIEW,
+    scoped(`${attachment(groupId, courseId, lessonId, mediaId)}/view`),
+    'POST',
+    null,
+  );
 
 /** Publishes or unpublishes lessons → `course.coursePublish`. */
 export const coursePublishByUser = (groupId: unknown, courseId: unknown, Items: CoursePublishItem[]): Thunk =>
@@ -86,7 +91,10 @@ export const courseMediaPublishByUser = (
 
 /** A class's groups in a session → `course.courseClassGroupsList`. */
 export const getSessionsClassGroupsList = (sessionId: unknown, classId: unknown): Thunk =>
-  send(T.COURSE_CLASS_GROUPS_LIST, scoped(`/institution/groups/base/${idPart(sessionId)}/${idPart(classId)}`));
+  send(
+    T.COURSE_CLASS_GROUPS_LIST,
+    scoped(`/institution/groups/base/${idPart(sessionId)}/${idPart(classId)}`),
+  );
 
 /** The subjects of the ticked groups → `course.courseClassSubjectList`. */
 export const getSessionsClassGroupsSubjectList = (GroupIds: Id): Thunk =>
@@ -94,12 +102,10 @@ export const getSessionsClassGroupsSubjectList = (GroupIds: Id): Thunk =>
 
 /** Adds a catalogue course to groups → `course.addCourseToGroups`. */
 export const addCourseGroups = (sourceId: unknown, courseId: unknown, Ids: Id, SubjectId: Id): Thunk =>
-  send(
-    T.ADD_COURSE,
-    scoped(`/source/${idPart(sourceId)}/courses/${idPart(courseId)}/group/add`),
-    'POST',
-    { Ids, SubjectId },
-  );
+  send(T.ADD_COURSE, scoped(`/source/${idPart(sourceId)}/courses/${idPart(courseId)}/group/add`), 'POST', {
+    Ids,
+    SubjectId,
+  });
 
 /** The institution's sessions → `library.sessionList` (shared with the library's screens). */
 export const getSessionsList = (): Thunk => send(T.GET_SESSIONS_LIST, scoped('/institution/sessions'));

@@ -1,4 +1,12 @@
-import { markOf, publishItems, rowAccess, toggleSelection, type CoursePage, type Mark, type RowKind } from './courseRules';
+import {
+  markOf,
+  publishItems,
+  rowAccess,
+  toggleSelection,
+  type CoursePage,
+  type Mark,
+  type RowKind,
+} from './courseRules';
 
 // page, kind, course locked, item (or lesson) locked, published, catalogue, publish mode → mark, enabled, arrow
 type Case = [CoursePage, RowKind, boolean, boolean, boolean, boolean, boolean, Mark, boolean, boolean];

@@ -55,7 +55,8 @@ export function rowAccess(page: CoursePage, f: RowFacts): { enabled: boolean; ar
     return { enabled: open, arrow: open };
   }
   // the staff course page
-  if (f.kind === 'lesson') return f.publishing ? { enabled: !f.itemLocked, arrow: false } : { enabled: true, arrow: true };
+  if (f.kind === 'lesson')
+    return f.publishing ? { enabled: !f.itemLocked, arrow: false } : { enabled: true, arrow: true };
   if (f.kind === 'test') return { enabled: !f.itemLocked, arrow: !f.itemLocked };
   if (f.publishing) return { enabled: !f.itemLocked, arrow: false };
   return { enabled: !f.itemLocked, arrow: !(f.courseLocked && f.itemLocked) };
@@ -86,8 +87,7 @@ export function toggleSelection<R extends { Published?: boolean }>(
 export const publishItems = <R extends { Published?: boolean }>(
   selection: R[],
   keyOf: (row: R) => Id | undefined,
-): CoursePublishItem[] =>
-  selection.map((row) => ({ Id: keyOf(row) ?? 0, Status: row.Published === true }));
+): CoursePublishItem[] => selection.map((row) => ({ Id: keyOf(row) ?? 0, Status: row.Published === true }));
 
 /** Rows back from a serialised snapshot; an empty list when there is none or it does not read. */
 export function fromSnapshot<R>(snapshot: string | null): R[] {
@@ -110,14 +110,20 @@ const playsInApp = (mediaType: unknown) => mediaType === 'Video' || mediaType ==
 /** The player of a video: the app's own for hosted files, the YouTube player for the rest. */
 export const playerOf = (video: CourseMediaItem): OpenTarget =>
   playsInApp(video.mediaType)
-    ? { route: 'Video_player', params: { videoData: { AvatarUrl: video.image, VideoURL: video.video }, isSecure: true } }
+    ? {
+        route: 'Video_player',
+        params: { videoData: { AvatarUrl: video.image, VideoURL: video.video }, isSecure: true },
+      }
     : { route: 'youtube_player', params: { link: video.video } };
 
 /** The viewer of a content item: the gallery for pictures, the document viewer for the rest. */
 export const viewerOf = (content: CourseMediaItem): OpenTarget =>
   content.mediaType === 'Image'
     ? { route: 'course_image_view', params: { mediaData: [content] } }
-    : { route: 'course_web_view', params: { url: content.document, title: content.title, type: content.mediaType } };
+    : {
+        route: 'course_web_view',
+        params: { url: content.document, title: content.title, type: content.mediaType },
+      };
 
 /** The student's day-activity screen of a course test. */
 export const studentTestTarget = (test: CourseTestItem): OpenTarget => ({
@@ -131,7 +137,12 @@ export const studentTestTarget = (test: CourseTestItem): OpenTarget => ({
 });
 
 /** The staff's exam details of a course test. */
-export const staffTestTarget = (groupId: unknown, courseId: unknown, testId: unknown, linked: boolean): OpenTarget => ({
+export const staffTestTarget = (
+  groupId: unknown,
+  courseId: unknown,
+  testId: unknown,
+  linked: boolean,
+): OpenTarget => ({
   route: 'Member_OnlineExam_Details',
   params: { viewData: { groupId, courseId, TestId: testId, testDataLink: linked }, isCourse: true },
 });

@@ -65,7 +65,12 @@ function open(Screen: React.ComponentType<any>, store: AppStore, first: Record<s
 }
 
 const lessons = (published: boolean[]) =>
-  published.map((Published, index) => ({ Id: 40 + index, Title: `Lesson ${index + 1}`, Published, IsLocked: false }));
+  published.map((Published, index) => ({
+    Id: 40 + index,
+    Title: `Lesson ${index + 1}`,
+    Published,
+    IsLocked: false,
+  }));
 
 const courseAnswer = (Published: boolean[] = [false, false]) => ({
   Status: true,
@@ -80,7 +85,9 @@ const courseAnswer = (Published: boolean[] = [false, false]) => ({
   },
 });
 
-const coursePage = { courseData: { groupData: { Id: 7, Title: 'Class 8 - B' }, courseData: { CourseId: 3, Name: 'Science' } } };
+const coursePage = {
+  courseData: { groupData: { Id: 7, Title: 'Class 8 - B' }, courseData: { CourseId: 3, Name: 'Science' } },
+};
 
 describe('the staff course page', () => {
   it('asks for the course of its group and publishes the lessons whose tick changed', () => {
@@ -110,7 +117,11 @@ describe('the staff course page', () => {
     fireEvent.press(screen.getByLabelText('Lesson 1'));
     fireEvent.press(screen.getByLabelText('Lesson 2'));
     expect(screen.getAllByTestId('tick-on')).toHaveLength(2);
-    act(() => (page.view.UNSAFE_root.findByProps({ tintColor: '#4A4D55' }).props as { onRefresh: () => void }).onRefresh());
+    act(() =>
+      (
+        page.view.UNSAFE_root.findByProps({ tintColor: '#4A4D55' }).props as { onRefresh: () => void }
+      ).onRefresh(),
+    );
     answerRecorded(store, sentTo(sent, '/groups/7/courses/3')[1]!, courseAnswer());
     expect(screen.queryAllByTestId(/tick-/)).toHaveLength(0);
     expect(screen.queryByTestId('course-publish-button')).toBeNull();
@@ -172,7 +183,9 @@ describe('the lesson page', () => {
 describe('the course document viewer', () => {
   it('hands the hosted viewer the address as one query value, on Android only, and never a PDF', () => {
     const address = 'https://h/d.docx?sig=a&b=c#x';
-    expect(documentAddress(address, 'Doc', 'android')).toMatch(/https%3A%2F%2Fh%2Fd\.docx%3Fsig%3Da%26b%3Dc%23x$/);
+    expect(documentAddress(address, 'Doc', 'android')).toMatch(
+      /https%3A%2F%2Fh%2Fd\.docx%3Fsig%3Da%26b%3Dc%23x$/,
+    );
     expect(documentAddress(address, 'Pdf', 'android')).toBe(address);
     expect(documentAddress(address, 'Doc', 'web')).toBe(address);
   });
@@ -181,9 +194,18 @@ describe('the course document viewer', () => {
 describe('adding a catalogue course to groups', () => {
   it('asks for no groups while no session matches the course', () => {
     const { store, sent } = recordingStore(staff);
-    open(ConnectedAddCourseGroups, store, { courseData: { CourseId: 3901, CurrentSessionId: 99, LinkSubjectId: 1 }, groupId: 1 });
-    answerRecorded(store, sentTo(sent, '/institution/sessions')[0]!, { Status: true, Data: [{ Id: 12, Name: '2026 - 2027' }] });
-    answerRecorded(store, sentTo(sent, '/institution/classes')[0]!, { Status: true, Data: [{ Id: 8, Name: 'Class 8' }] });
+    open(ConnectedAddCourseGroups, store, {
+      courseData: { CourseId: 3901, CurrentSessionId: 99, LinkSubjectId: 1 },
+      groupId: 1,
+    });
+    answerRecorded(store, sentTo(sent, '/institution/sessions')[0]!, {
+      Status: true,
+      Data: [{ Id: 12, Name: '2026 - 2027' }],
+    });
+    answerRecorded(store, sentTo(sent, '/institution/classes')[0]!, {
+      Status: true,
+      Data: [{ Id: 8, Name: 'Class 8' }],
+    });
     fireEvent.press(screen.getByText('Class'));
     fireEvent.press(screen.getByLabelText('Class 8'));
     fireEvent.press(screen.getByText('Groups'));
@@ -197,8 +219,14 @@ describe('adding a catalogue course to groups', () => {
       courseData: { CourseId: 3901, CurrentSessionId: '12', LinkSubjectId: 2 },
       groupId: 1,
     });
-    answerRecorded(store, sentTo(sent, '/institution/sessions')[0]!, { Status: true, Data: [{ Id: 12, Name: '2026 - 2027' }] });
-    answerRecorded(store, sentTo(sent, '/institution/classes')[0]!, { Status: true, Data: [{ Id: 8, Name: 'Class 8' }] });
+    answerRecorded(store, sentTo(sent, '/institution/sessions')[0]!, {
+      Status: true,
+      Data: [{ Id: 12, Name: '2026 - 2027' }],
+    });
+    answerRecorded(store, sentTo(sent, '/institution/classes')[0]!, {
+      Status: true,
+      Data: [{ Id: 8, Name: 'Class 8' }],
+    });
     expect(screen.getByText('2026 - 2027')).toBeTruthy();
     fireEvent.press(screen.getByText('Groups'));
     expect(toasts()).toContainEqual(['warning', 'Please select class']);
@@ -254,4 +282,3 @@ describe('the course authoring screens', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(3);
   });
 });
-
