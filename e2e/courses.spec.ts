@@ -107,7 +107,12 @@ test.describe('courses for staff and students', () => {
       'src',
       /samples\/receipt\.pdf/,
     );
-    await visible(page, 'course-web-view').getByRole('button', { name: 'Close' }).click();
+    // in landscape the viewer can only be turned back, not left
+    const viewer = visible(page, 'course-web-view');
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await expect(viewer.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await viewer.getByRole('button', { name: 'Close' }).click();
 
     await row(page, 'student-course-page', 'course-content-row', 'A plant cell').click();
     await expect(visible(page, 'course-image-view').locator('img').first()).toHaveAttribute(
@@ -116,6 +121,17 @@ test.describe('courses for staff and students', () => {
     );
     await visible(page, 'course-image-view').getByRole('button', { name: 'Close' }).first().click();
     expect(views).toHaveLength(3);
+
+    // staff see who viewed the video
+    const staff = await page.context().newPage();
+    await openStaffCourse(staff, signInAsStored, 'Science: living things');
+    await tab(staff, 'course-page', 'Videos');
+    const video = row(staff, 'course-page', 'course-video-row', 'Cells under the microscope');
+    await expect(video).toContainText('1 views');
+    await video.click();
+    await expect(visible(staff, 'course-media-viewers').getByText('Views', { exact: true })).toBeVisible();
+    await expect(visible(staff, 'course-viewer-row')).toContainText('Meera Patil');
+    await staff.close();
 
     await tab(page, 'student-course-page', 'Exams');
     await row(page, 'student-course-page', 'course-test-row', 'Science Weekly Quiz').click();
