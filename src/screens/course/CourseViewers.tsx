@@ -15,7 +15,7 @@ import { utils } from '../../app/utils/utils';
 import { LoaderClass } from '../../components/controls';
 import { documentViewerAddress, GalleryView } from '../../components/viewers';
 import { screenTurn } from '../../platform/videoPlayer';
-import { PdfView, WebPageView } from '../../platform/webView';
+import { isWebAddress, PdfView, WebPageView } from '../../platform/webView';
 import type { CourseMediaItem } from './courseTypes';
 
 export const VIEWER_TEXTS = Object.freeze({ close: 'Close', fullScreen: 'Full screen' });
@@ -33,6 +33,8 @@ interface CourseWebViewProps {
 
 /** The address a document loads at: a PDF as it is; other documents through the hosted viewer on Android. */
 export function documentAddress(webUrl: string, urlType: string, os: string = Platform.OS): string {
+  // only web documents load, also through the hosted viewer
+  if (!isWebAddress(webUrl)) return '';
   if (urlType === 'Pdf' || os !== 'android') return webUrl;
   return documentViewerAddress(webUrl);
 }

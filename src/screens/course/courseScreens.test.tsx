@@ -11,10 +11,15 @@ import { resetAppWideFields, utils } from '../../app/utils/utils';
 import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
 import { ConnectedCourseDetails } from './CoursePage';
-import { documentAddress } from './CourseViewers';
+import { CourseWebView, documentAddress } from './CourseViewers';
 import ConnectedLessonsDetailsView from './LessonsDetailsView';
 
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
+jest.mock('react-native-pdf', () => jest.requireActual('../../components/viewers/testDoubles').pdfLibrary);
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
 
 const staff = { UserInstitutionId: 5011, InstitutionId: 101, EntityType: 3, RoleName: 'Member' };
 const urlOf = (r: RequestAction) => r.payload.request.url;
@@ -188,6 +193,29 @@ describe('the course document viewer', () => {
     );
     expect(documentAddress(address, 'Pdf', 'android')).toBe(address);
     expect(documentAddress(address, 'Doc', 'web')).toBe(address);
+  });
+
+  it.each([
+    ['file:///sdcard/notes.pdf', 'Pdf', 'native-pdf'],
+    ['content://media/notes.docx', 'Doc', 'native-web-view'],
+    ['javascript:alert(1)', 'Doc', 'native-web-view'],
+  ])('loads nothing from %s, and its buttons still work', (url, type, view) => {
+    const navigation = { goBack: jest.fn() };
+    render(<CourseWebView navigation={navigation} route={{ params: { url, type, title: 'Notes' } }} />);
+    expect(screen.queryByTestId(view)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('shows a web document through the web view', () => {
+    render(
+      <CourseWebView
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: { url: 'https://h/a.pdf', type: 'Pdf' } }}
+      />,
+    );
+    expect(screen.getByTestId('native-pdf')).toBeTruthy();
   });
 });
 
