@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 
 import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import { actionTypes as T } from '../../app/store/actionTypes';
 import type { AppStore } from '../../app/store/store';
 import { answerRecorded, recordingStore } from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
+import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
 import { ConnectedCourseDetails } from './CoursePage';
 import { CourseWebView, documentAddress } from './CourseViewers';
 import ConnectedLessonsDetailsView from './LessonsDetailsView';
@@ -185,6 +187,117 @@ describe('the lesson page', () => {
   });
 });
 
+describe('the lesson page publishing media', () => {
+  const lessonAnswer = {
+    Status: true,
+    Data: {
+      Title: 'Cells',
+      Description: '',
+      IsLocked: false,
+      Medias: [
+        { mediaId: 51, LessonId: 41, type: 'video', mediaType: 'Video', title: 'Clip', Published: false },
+      ],
+      Tests: [{ TestId: 7102, Name: 'Quiz', Publish: true }],
+    },
+  };
+  const staffLesson = {
+    courseData: { groupId: 7, courseId: 3, lessonId: 41, allCourseData: { IsLocked: false } },
+    isStudent: false,
+  };
+
+  it('publishes a ticked medium, refreshes the course below and flags it for reloading', () => {
+    const { store, sent } = recordingStore(staff);
+    store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: staff });
+    const page = open(ConnectedLessonsDetailsView, store, staffLesson);
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/41')[0]!, lessonAnswer);
+    expect(page.headerText()).toBe('Publish');
+    page.pressHeader();
+    fireEvent.press(screen.getByLabelText('Clip'));
+    fireEvent.press(screen.getByTestId('lesson-publish-button'));
+    const put = sentTo(sent, '/groups/7/courses/3/lessons/attachments/publish');
+    expect(put[0]?.payload.request.data).toEqual({ Items: [{ Id: 51, Status: true }] });
+    answerRecorded(store, put[0]!, { Status: false, Message: 'Not allowed' });
+    // a refusal keeps publish mode and the tick
+    expect(screen.getByTestId('tick-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lesson-publish-button'));
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/attachments/publish')[1]!, {
+      Status: true,
+    });
+    expect(toasts()).toEqual([
+      ['danger', 'Not allowed'],
+      ['success', 'Media updated successfully '],
+    ]);
+    expect(sentTo(sent, '/groups/7/courses/3')).toHaveLength(1);
+    expect(sentTo(sent, '/groups/7/courses/3/lessons/41')).toHaveLength(2);
+    expect(utils.isCourseUpdate.courseList).toBe(true);
+    expect(screen.queryByTestId('lesson-publish-button')).toBeNull();
+  });
+
+  it('opens only what a student may, whoever is signed in', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedLessonsDetailsView, store, { ...staffLesson, isStudent: true });
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/41')[0]!, lessonAnswer);
+    fireEvent.press(screen.getByLabelText('Clip'));
+    fireEvent.press(screen.getByLabelText('Quiz'));
+    expect(page.navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['live_class_exam']);
+  });
+});
+
+describe('the course homes', () => {
+  const groups = {
+    Status: true,
+    Data: {
+      Courses: [
+        { SessionId: 12, Title: '2026 - 2027', data: [{ Id: 801, Title: 'Class 8 - B', Count: 2 }] },
+        { SessionId: 11, Title: '2025 - 2026', data: [{ Id: 701, Title: 'Class 7 - B', Count: '1' }] },
+      ],
+      SourceCourses: [
+        { Id: 1, Title: 'Quorvana Courses', Count: 3 },
+        { Id: 2, Title: 'Second source', Count: 1 },
+      ],
+    },
+  };
+
+  it('for staff: one catalogue row, one session open at a time, and the catalogue switch by the row tapped', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedCourseList, store);
+    answerRecorded(store, sentTo(sent, '/courses')[0]!, groups);
+    expect(screen.getByText('3 ❯')).toBeTruthy();
+    expect(screen.queryByText('Second source')).toBeNull();
+    expect(screen.queryByText('Class 8 - B')).toBeNull();
+    const [current, older] = screen.getAllByTestId('course-session-header');
+    fireEvent.press(current!);
+    expect(screen.getByText('Class 8 - B')).toBeTruthy();
+    fireEvent.press(older!);
+    expect(screen.queryByText('Class 8 - B')).toBeNull();
+    fireEvent.press(screen.getByText('Class 7 - B'));
+    expect(utils.courseIsQuorvana).toBe(false);
+    fireEvent.press(screen.getByTestId('course-catalogue-row'));
+    expect(utils.courseIsQuorvana).toBe(true);
+    expect(page.navigation.navigate).toHaveBeenLastCalledWith('course_member_subject', {
+      groupsData: { Id: 1, Title: 'Quorvana Courses', Count: 3 },
+    });
+  });
+
+  it('for students: every session open, and the empty text only after an answer', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedStudentCourseList, store);
+    expect(screen.queryByText('No data available')).toBeNull();
+    answerRecorded(store, sentTo(sent, '/courses')[0]!, {
+      Status: true,
+      Data: { Courses: [], SourceCourses: [] },
+    });
+    expect(screen.getByText('No data available')).toBeTruthy();
+    act(() =>
+      (screen.UNSAFE_root.findByProps({ refreshing: false }).props as { onRefresh: () => void }).onRefresh(),
+    );
+    answerRecorded(store, sentTo(sent, '/courses')[1]!, groups);
+    expect(screen.getByText('Class 8 - B')).toBeTruthy();
+    expect(screen.getByText('Class 7 - B')).toBeTruthy();
+    expect(screen.queryByTestId('course-catalogue-row')).toBeNull();
+  });
+});
+
 describe('the course document viewer', () => {
   it('hands the hosted viewer the address as one query value, on Android only, and never a PDF', () => {
     const address = 'https://h/d.docx?sig=a&b=c#x';
@@ -199,16 +312,19 @@ describe('the course document viewer', () => {
     ['file:///sdcard/notes.pdf', 'Pdf', 'native-pdf'],
     ['content://media/notes.docx', 'Doc', 'native-web-view'],
     ['javascript:alert(1)', 'Doc', 'native-web-view'],
-  ])('loads nothing from %s, and its buttons still work', (url, type, view) => {
+  ])('loads nothing from %s, and its buttons still work', async (url, type, view) => {
     const navigation = { goBack: jest.fn() };
     render(<CourseWebView navigation={navigation} route={{ params: { url, type, title: 'Notes' } }} />);
     expect(screen.queryByTestId(view)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Full screen'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Full screen')));
+    // landscape: no way out but turning back
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Full screen')));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('shows a web document through the web view', () => {
+  it('shows a web PDF in the PDF view', () => {
     render(
       <CourseWebView
         navigation={{ goBack: jest.fn() }}
