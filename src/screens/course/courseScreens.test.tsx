@@ -9,6 +9,7 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { AppStore } from '../../app/store/store';
 import { answerRecorded, recordingStore } from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { screenTurn } from '../../platform/videoPlayer';
 import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
 import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
@@ -313,6 +314,7 @@ describe('the course document viewer', () => {
     ['content://media/notes.docx', 'Doc', 'native-web-view'],
     ['javascript:alert(1)', 'Doc', 'native-web-view'],
   ])('loads nothing from %s, and its buttons still work', async (url, type, view) => {
+    jest.spyOn(screenTurn, 'current').mockResolvedValueOnce('PORTRAIT').mockResolvedValueOnce('LANDSCAPE');
     const navigation = { goBack: jest.fn() };
     render(<CourseWebView navigation={navigation} route={{ params: { url, type, title: 'Notes' } }} />);
     expect(screen.queryByTestId(view)).toBeNull();
