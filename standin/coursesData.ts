@@ -262,7 +262,8 @@ function catalogueCourse(CourseId: number, Name: string, Section: string, Subjec
               media('video', 'Video', `${Name} in five minutes`, 'clip.mp4', { duration: 300 }),
               media('document', 'Pdf', `${Name} notes`, 'receipt.pdf', { fileSize: 2048 }),
             ],
-            Tests: [test(7101, 'Algebra Practice Test', { IsLinked: false })],
+            // the shared test book holds the catalogue's tests, so they open as linked tests
+            Tests: [test(7101, 'Algebra Practice Test')],
           }),
         ],
       },
