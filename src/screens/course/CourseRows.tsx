@@ -190,13 +190,14 @@ export function LessonRow({
   );
 }
 
-export function TestRow({ test, look }: { test: CourseTestItem; look: RowLook }) {
+/** A test row; the lesson page's (`short`) gives the duration alone. */
+export function TestRow({ test, look, short }: { test: CourseTestItem; look: RowLook; short?: boolean }) {
   const name = textOf(test.Name);
   return (
     <RowFrame look={look} testID="course-test-row" label={name}>
       <View style={S.rowBody}>
         <Text style={S.rowTitle}>{name}</Text>
-        <Text style={S.rowText}>{testLine(test)}</Text>
+        <Text style={S.rowText}>{short ? getTimeToMin(seconds(test.Duration)) : testLine(test)}</Text>
         {look.enabled && test.Publish === true && test.IsLocked !== true ? (
           <Text style={S.rowText}>{startText(test)}</Text>
         ) : null}
