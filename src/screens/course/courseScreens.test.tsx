@@ -15,6 +15,7 @@ import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring
 import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
 import { ConnectedCourseDetails } from './CoursePage';
 import { CourseWebView, documentAddress } from './CourseViewers';
+import { htmlPieces } from './HtmlText';
 import ConnectedLessonsDetailsView from './LessonsDetailsView';
 
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
@@ -185,6 +186,19 @@ describe('the lesson page', () => {
     expect(hi.props.style).toMatchObject({ fontWeight: 'bold' });
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.getByText('No data available')).toBeTruthy();
+  });
+});
+
+describe('a lesson description', () => {
+  it('keeps formatting, pictures and web links, and drops what could run', () => {
+    const pieces = htmlPieces(
+      '<p><b>Bold</b> <a href="https://h/x">web</a> <a href="javascript:alert(1)">bad</a></p>' +
+        '<img src="https://h/p.png"><img src="file:///x.png"><iframe src="https://h"></iframe>',
+    );
+    expect(pieces.find((p) => p.text === 'Bold')?.style).toEqual({ fontWeight: 'bold' });
+    expect(pieces.find((p) => p.text === 'web')?.href).toBe('https://h/x');
+    expect(pieces.find((p) => p.text === 'bad')?.href).toBeFalsy();
+    expect(pieces.filter((p) => p.image).map((p) => p.image)).toEqual(['https://h/p.png']);
   });
 });
 
