@@ -171,6 +171,28 @@ test.describe('courses for staff and students', () => {
     ).toBeVisible();
   });
 
+  test('a refused publish keeps publish mode and the ticks', async ({ page, signInAsStored, standin }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    await standin.answer({
+      path: `/v11/userinstitutions/${STAFF}/groups/801/courses/3101/lessons/publish`,
+      method: 'PUT',
+      body: { Status: false, Message: 'Publishing is closed today.', Data: null },
+    });
+    await headerButton(page).click();
+    await row(page, 'course-page', 'course-lesson-row', 'How plants make food').click();
+    await visible(page, 'course-page').getByTestId('course-publish-button').click();
+    await expect(toast(page, 'Publishing is closed today.')).toBeVisible();
+    const ticked = row(page, 'course-page', 'course-lesson-row', 'How plants make food');
+    await expect(ticked.getByTestId('tick-on')).toBeVisible();
+    await expect(visible(page, 'course-page').getByTestId('course-publish-button')).toBeVisible();
+    await expect(headerButton(page)).toHaveText('Cancel');
+    await headerButton(page).click();
+    await expect(visible(page, 'course-page').getByTestId('course-publish-button')).toHaveCount(0);
+    await expect(
+      row(page, 'course-page', 'course-lesson-row', 'How plants make food').getByLabel('Locked'),
+    ).toBeVisible();
+  });
+
   test('a refused lesson and a lost network leave the course page as it was', async ({
     page,
     signInAsStored,
