@@ -129,4 +129,23 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./openAi'), ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'TranslateView']),
   ...lazyFeature(() => import('./help'), ['HelpView']),
+  ...lazyFeature(
+    () => import('./adminAnalytics'),
+    [
+      'AdminAnalytics',
+      'AdminMemberPresence',
+      'GroupsListForAnalytics',
+      'AdminStudentsPresence',
+      'ClassesListForAnalytics',
+      'AdminAnalyticsStudents',
+      'AdminFeedbackClass',
+      'AdminFeedbackGroups',
+      'AdminEnquiryClass',
+      'AdminEnquiryClassStatus',
+      'AdminEnquiryStudentsList',
+      'GroupsListForPresance',
+      'LiveClassForPresance',
+      'StudentsListForPresance',
+    ],
+  ),
 };

@@ -1,5 +1,6 @@
 import * as viewers from '../components/viewers';
 import { featureScreens } from '.';
+import * as adminAnalytics from './adminAnalytics';
 import * as approval from './approval';
 import * as dashboard from './dashboard';
 import * as events from './events';
@@ -25,6 +26,7 @@ import * as timeTable from './timeTable';
 describe('the screen registry', () => {
   const modules = {
     viewers,
+    adminAnalytics,
     approval,
     dashboard,
     events,
