@@ -140,6 +140,7 @@ export class AdminAnalytics extends React.Component<DrillProps, State> {
               />
             )}
             stickySectionHeadersEnabled={false}
+            initialNumToRender={40}
             contentContainerStyle={S.content}
           />
         ) : null}
