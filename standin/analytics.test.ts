@@ -84,7 +84,8 @@ describe('the figures of the stand-in', () => {
       expect(rupees(total(Classes, 'amount'))).toBe(day[field]);
       expect(rupees(total(Fee, 'amount'))).toBe(day[field]);
       for (const c of Classes) {
-        const feeGroups = (await ask(`/fee/classes/${c.ClassId}/groups`, { Date, type })).Data.Groups as Json[];
+        const feeGroups = (await ask(`/fee/classes/${c.ClassId}/groups`, { Date, type })).Data
+          .Groups as Json[];
         expect(rupees(total(feeGroups, 'amount'))).toBe(c.AmountValue);
         for (const g of feeGroups) {
           const students = (await ask(`/fee/classes/${c.ClassId}/groups/${g.EntityId}`, { Date, type })).Data
@@ -106,8 +107,8 @@ describe('the figures of the stand-in', () => {
         [data.MemberFeedback, Type === 8 ? '6' : '7'],
       ] as const) {
         for (const c of list as Json[]) {
-          const feedbackGroups = (await ask(`/feedback/classes/${c.ClassId}/groups`, { Date, Type: code })).Data
-            .Groups as Json[];
+          const feedbackGroups = (await ask(`/feedback/classes/${c.ClassId}/groups`, { Date, Type: code }))
+            .Data.Groups as Json[];
           expect(total(feedbackGroups, 'Count')).toBe(c.Count);
         }
       }
@@ -166,7 +167,10 @@ describe('the figures of the stand-in', () => {
       expect.objectContaining({ Topic: 'English: reading poems aloud', StudentAttendees: 1, Duration: 2400 }),
     ]);
     const students = (
-      await ask(`/meetings/presence/groups/801/classes/${classes[0]!.ZoomMeetingId}`, { Date, TimeZone: 'UTC' })
+      await ask(`/meetings/presence/groups/801/classes/${classes[0]!.ZoomMeetingId}`, {
+        Date,
+        TimeZone: 'UTC',
+      })
     ).Data as Json[];
     expect(students.find((s) => s.EntityId === 311)).toMatchObject({ Status: 1 });
     expect(students.find((s) => s.EntityId === 316)).toMatchObject({ Status: 3, JoinTime: '' });

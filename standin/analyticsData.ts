@@ -27,7 +27,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const isoOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /** The same records the other features' routes keep, made the same way on first use. */
-const groupsState = (store: Store) => store.featureData<GroupsState>('groups', () => ({ presence: {}, marks: {} }));
+const groupsState = (store: Store) =>
+  store.featureData<GroupsState>('groups', () => ({ presence: {}, marks: {} }));
 const feedbackState = (store: Store) => store.featureData<FeedbackState>('feedback', () => seedFeedback());
 const liveState = (store: Store) => store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
 const libraryState = (store: Store) =>
@@ -172,7 +173,10 @@ function feeStudents(dir: InstitutionDirectory): { student: DirectoryStudent; gr
 }
 
 export function feeTotal(scope: Scope, code: FeeCode): number {
-  return feeStudents(scope.dir).reduce((total, { student }) => total + sum(feeParts(scope, student.EntityId, code)), 0);
+  return feeStudents(scope.dir).reduce(
+    (total, { student }) => total + sum(feeParts(scope, student.EntityId, code)),
+    0,
+  );
 }
 
 export function feeByClass(scope: Scope, code: FeeCode) {
@@ -251,7 +255,8 @@ function ledger(scope: Scope, credit: boolean, until: boolean, now = Date.now())
 // Feedback
 
 export type FeedbackKind = 'parent' | 'member';
-const kindOf = (feedback: StoredFeedback): FeedbackKind => (feedback.ReportedByType === 2 ? 'parent' : 'member');
+const kindOf = (feedback: StoredFeedback): FeedbackKind =>
+  feedback.ReportedByType === 2 ? 'parent' : 'member';
 
 /** The feedback a figure counts: given on the day or up to it, about a student of a class group. */
 function feedbacksOf(scope: Scope, until: boolean) {
@@ -350,13 +355,19 @@ export const enquirySessionName = (scope: Scope) =>
 /** The day of a moment in a time zone, "YYYY-MM-DD"; in UTC when the zone is unknown. */
 export function dayInZone(ms: number, zone: string): string {
   try {
-    return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(ms);
+    return new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(ms);
   } catch {
     return isoOf(ms);
   }
 }
 
-const attended = (meeting: StoredMeeting, studentId: number) => (meeting.presence[`2:${studentId}`]?.joinedAt ?? 0) > 0;
+const attended = (meeting: StoredMeeting, studentId: number) =>
+  (meeting.presence[`2:${studentId}`]?.joinedAt ?? 0) > 0;
 
 function liveClassesOf(scope: Scope, zone: string) {
   return (liveState(scope.store).institutions[scope.institutionId] ?? []).filter(
@@ -420,7 +431,9 @@ export function onlineStudents(scope: Scope, zone: string, groupId: number, zoom
 
 function libraryCount(scope: Scope, issuedOnly: boolean): number {
   const s = libraryState(scope.store);
-  const masters = new Set(s.titles.filter((t) => t.InstitutionId === scope.institutionId).map((t) => t.BookMasterId));
+  const masters = new Set(
+    s.titles.filter((t) => t.InstitutionId === scope.institutionId).map((t) => t.BookMasterId),
+  );
   const onLoan = s.borrows
     .filter((b) => masters.has(b.BookMasterId))
     .filter((b) =>

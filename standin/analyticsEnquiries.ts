@@ -38,7 +38,13 @@ const SEEDS: Record<number, Seed[]> = {
   ],
 };
 
-const CLASS_NAMES: Record<number, string> = { 1: 'Class 1', 3: 'Class 3', 5: 'Class 5', 6: 'Class 6', 8: 'Class 8' };
+const CLASS_NAMES: Record<number, string> = {
+  1: 'Class 1',
+  3: 'Class 3',
+  5: 'Class 5',
+  6: 'Class 6',
+  8: 'Class 8',
+};
 
 function seed(now: number): Record<number, AnalyticsEnquiry[]> {
   const out: Record<number, AnalyticsEnquiry[]> = {};

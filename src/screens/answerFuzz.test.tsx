@@ -166,7 +166,13 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   [
     'GroupsListForAnalytics',
     ['multi', 5001],
-    { viewType: 'Expected', selectedDate: '01/12/2026', groupData: { ClassId: 8 }, lastView: 'a', viewTitle: 'b' },
+    {
+      viewType: 'Expected',
+      selectedDate: '01/12/2026',
+      groupData: { ClassId: 8 },
+      lastView: 'a',
+      viewTitle: 'b',
+    },
   ],
   ['AdminStudentsPresence', ['multi', 5001], { groupId: 801, date: '01/12/2026' }],
   ['ClassesListForAnalytics', ['multi', 5001], { viewType: 'Due on', selectedDate: '01/12/2026' }],

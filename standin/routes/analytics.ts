@@ -37,7 +37,8 @@ export const ANALYTICS_TEXTS = Object.freeze({
 
 const PREFIX = '/v11/userinstitutions/:id/analytics';
 const isAdmin = (m: MembershipSeed) => m.RoleName === 'Admin' && m.EntityType === 4 && isActive(m);
-const whole = (value: unknown) => (typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null);
+const whole = (value: unknown) =>
+  typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
 const bodyOf = (request: FastifyRequest) =>
   (request.body !== null && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
 
@@ -186,7 +187,9 @@ export function analyticsRoutes(app: FastifyInstance, { store }: StandinContext)
     const groupId = whole(params(request).groupId);
     const meetingId = whole(params(request).meetingId);
     const students =
-      groupId === null || meetingId === null ? null : onlineStudents(scope, zoneOf(request), groupId, meetingId);
+      groupId === null || meetingId === null
+        ? null
+        : onlineStudents(scope, zoneOf(request), groupId, meetingId);
     return found(students);
   });
 }

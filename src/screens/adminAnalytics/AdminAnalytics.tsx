@@ -54,7 +54,8 @@ export class AdminAnalytics extends React.Component<DrillProps, State> {
     const day = takeOwn(state, 'adminAnalyties', 'onDateAnalyices', this.daySent);
     if (day) {
       this.daySent = null;
-      if (accepted(day)) this.setState({ onDateData: isRecord(day.Data) ? day.Data : null, allViewData: day });
+      if (accepted(day))
+        this.setState({ onDateData: isRecord(day.Data) ? day.Data : null, allViewData: day });
       this.setState({ isViewShow: true });
     }
     const dates = takeOwn(state, 'adminAnalyties', 'onDateAnalyicesDateData', this.datesSent);
@@ -154,6 +155,5 @@ const S = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.moreLightgrayColor },
   content: { paddingBottom: 20 },
 });
-
 
 export default connected(AdminAnalytics);

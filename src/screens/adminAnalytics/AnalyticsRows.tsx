@@ -66,7 +66,13 @@ export interface GroupsListForAnalyticsRowProps {
 }
 
 /** The name-and-value row of the drill-down lists. */
-export function GroupsListForAnalyticsRow({ rowData, onClickRow, isFirst, isLast, isNext }: GroupsListForAnalyticsRowProps) {
+export function GroupsListForAnalyticsRow({
+  rowData,
+  onClickRow,
+  isFirst,
+  isLast,
+  isNext,
+}: GroupsListForAnalyticsRowProps) {
   return (
     <TouchableOpacity
       disabled={isNext === true}
@@ -104,7 +110,12 @@ export interface PersonRowProps {
 /** A person of a drill-down list: picture, name, a grey line, side texts, a dot and the arrow. */
 export function PersonRow({ avatarUrl, name, subtitle, side, dot, onPress, isLast, testID }: PersonRowProps) {
   return (
-    <TouchableOpacity onPress={onPress} style={S.person} accessibilityRole="button" testID={testID ?? 'analytics-person'}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={S.person}
+      accessibilityRole="button"
+      testID={testID ?? 'analytics-person'}
+    >
       <UserAvatar avatarUri={textOf(avatarUrl)} containerSize={w(40)} viewRadius={w(20)} />
       <View style={S.personText}>
         <Text style={S.personName} numberOfLines={1}>

@@ -50,7 +50,11 @@ export class GroupsListForAnalytics extends DrillScreen {
   protected onRow(row: DrillRow) {
     const group = row.data;
     if (this.presence) {
-      this.event('groups_list_Analytics', 'admin_students_presence', 'groups_list_analytics - admin_students_presence');
+      this.event(
+        'groups_list_Analytics',
+        'admin_students_presence',
+        'groups_list_analytics - admin_students_presence',
+      );
       this.props.navigation.navigate('Admin Students Presence', {
         groupId: group.EntityId,
         date: this.params.selectedDate,
@@ -128,7 +132,12 @@ export class AdminAnalyticsStudents extends DrillScreen {
     const groupId = recordOf(recordOf(this.params.groupData).data).EntityId;
     const classId = recordOf(this.params.classData).ClassId;
     if (!isSoundId(groupId) || !isSoundId(classId)) return null;
-    return onGetAdminAnalyticsGroupsStuydentsFee(date(this.params), groupId, feeCode(this.params.viewType), classId);
+    return onGetAdminAnalyticsGroupsStuydentsFee(
+      date(this.params),
+      groupId,
+      feeCode(this.params.viewType),
+      classId,
+    );
   }
 
   protected read(data: Record<string, unknown>): DrillSection[] {

@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { getLocalTime } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
@@ -22,13 +31,25 @@ import {
   joinTrail,
 } from './analyticsRules';
 import type { DrillRow } from './AnalyticsRows';
-import { DrillScreen, drillStyles, isSoundId, connected, type AnswerField, type DrillSection } from './DrillScreen';
+import {
+  DrillScreen,
+  drillStyles,
+  isSoundId,
+  connected,
+  type AnswerField,
+  type DrillSection,
+} from './DrillScreen';
 
 const recordOf = (value: unknown) => (isRecord(value) ? value : {});
 const date = (params: Record<string, unknown>) => textOf(params.selectedDate);
 
 const rowsOf = (list: unknown, name: string, extra: Record<string, unknown> = {}): DrillRow[] =>
-  recordsOf(list).map((entry) => ({ ...extra, data: entry, name: textOf(entry[name]), value: textOf(entry.Count) }));
+  recordsOf(list).map((entry) => ({
+    ...extra,
+    data: entry,
+    name: textOf(entry[name]),
+    value: textOf(entry.Count),
+  }));
 
 /** Screens whose refusal leaves the page empty under the bar: bar, banner, no-data row, then the page. */
 abstract class TitledDrill extends DrillScreen {
@@ -106,7 +127,11 @@ export class AdminFeedbackGroups extends TitledDrill {
   }
 
   protected onRow(row: DrillRow) {
-    this.event('groups_list_Analytics', 'admin_students_presence', 'groups_list_analytics - admin_students_presence');
+    this.event(
+      'groups_list_Analytics',
+      'admin_students_presence',
+      'groups_list_analytics - admin_students_presence',
+    );
     this.props.navigation.navigate('Analytices FeedbackList', {
       viewTitle: textOf(row.data.EntityName),
       lastView: this.trail(),
@@ -141,9 +166,17 @@ export class AdminEnquiryClass extends TitledDrill {
 
   protected onRow(row: DrillRow, section: DrillSection) {
     this.event('enquiry_class_list', 'enquiry_student_list');
-    const common = { lastView: this.params.viewTitle, selectedData: row, selectedDate: this.params.selectedDate };
+    const common = {
+      lastView: this.params.viewTitle,
+      selectedData: row,
+      selectedDate: this.params.selectedDate,
+    };
     if (section.title === 'By Class')
-      this.props.navigation.push('Admin_Enquiry_Students_List', { ...common, viewTitle: row.name, isStatus: false });
+      this.props.navigation.push('Admin_Enquiry_Students_List', {
+        ...common,
+        viewTitle: row.name,
+        isStatus: false,
+      });
     else this.props.navigation.push('Admin_Enquiry_Class_Status', { ...common, viewTitle: row.name });
   }
 }
@@ -156,7 +189,11 @@ export class AdminEnquiryClassStatus extends TitledDrill {
   private readonly statusId = enquiryStatusId(this.selected.name);
 
   protected request() {
-    return onGetAdminAnalyticsStatusClassesEnquiry(date(this.params), enquiryTypeOf(this.selected), this.statusId);
+    return onGetAdminAnalyticsStatusClassesEnquiry(
+      date(this.params),
+      enquiryTypeOf(this.selected),
+      this.statusId,
+    );
   }
 
   protected read(data: Record<string, unknown>): DrillSection[] {
@@ -186,7 +223,8 @@ export class AdminEnquiryStudentsList extends DrillScreen {
     const classId = recordOf(this.selected.data).ClassId;
     const type = enquiryTypeOf(this.selected);
     if (!isSoundId(classId)) return null;
-    if (this.params.isStatus !== true) return onGetAdminAnalyticsEnquiryList(classId, date(this.params), type);
+    if (this.params.isStatus !== true)
+      return onGetAdminAnalyticsEnquiryList(classId, date(this.params), type);
     const statusId = this.selected.statusId;
     if (!isSoundId(statusId)) return null;
     return onGetAdminAnalyticsStatusEnquiryList(classId, date(this.params), type, statusId);

@@ -2,7 +2,12 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { eventOnAction } from '../../app/events/usageEvents';
-import { getDateFormettedByUser, getLocalMobileDateTime, getTimeToMin, SERVICE_TIME_FORMAT } from '../../app/utils/dates';
+import {
+  getDateFormettedByUser,
+  getLocalMobileDateTime,
+  getTimeToMin,
+  SERVICE_TIME_FORMAT,
+} from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { scaleWidth as w } from '../../app/utils/windowSize';
@@ -14,7 +19,14 @@ import {
 } from './analyticsActions';
 import { percentOf } from './analyticsRules';
 import { PersonRow, type DrillRow } from './AnalyticsRows';
-import { DrillScreen, drillStyles, isSoundId, connected, type AnswerField, type DrillSection } from './DrillScreen';
+import {
+  DrillScreen,
+  drillStyles,
+  isSoundId,
+  connected,
+  type AnswerField,
+  type DrillSection,
+} from './DrillScreen';
 
 const date = (params: Record<string, unknown>) => textOf(params.selectedDate);
 
@@ -42,7 +54,11 @@ export class GroupsListForPresance extends OnlineDrill {
   }
 
   protected onRow(row: DrillRow) {
-    this.event('groups_list_Analytics', 'admin_students_presence', 'groups_list_analytics - admin_students_presence');
+    this.event(
+      'groups_list_Analytics',
+      'admin_students_presence',
+      'groups_list_analytics - admin_students_presence',
+    );
     this.props.navigation.navigate('Live_Class_For_Presance', {
       groupId: row.data.EntityId,
       selectedDate: this.params.selectedDate,
@@ -63,12 +79,20 @@ export class LiveClassForPresance extends OnlineDrill {
   }
 
   protected read(data: Record<string, unknown>): DrillSection[] {
-    return [{ title: '', rows: recordsOf(data.Classes).map((entry) => ({ data: entry, name: textOf(entry.Topic), value: '' })) }];
+    return [
+      {
+        title: '',
+        rows: recordsOf(data.Classes).map((entry) => ({ data: entry, name: textOf(entry.Topic), value: '' })),
+      },
+    ];
   }
 
   private open(entry: Record<string, unknown>) {
     this.event('admin_live_class_list', 'live_past_details');
-    this.props.navigation.navigate('VideoPastDetails', { meetingId: entry.ZoomMeetingId, isEventUpdate: true });
+    this.props.navigation.navigate('VideoPastDetails', {
+      meetingId: entry.ZoomMeetingId,
+      isEventUpdate: true,
+    });
   }
 
   protected body() {
@@ -104,7 +128,9 @@ export class LiveClassForPresance extends OnlineDrill {
                     {textOf(item.data.Host)}
                   </Text>
                 </View>
-                <Text style={S.share}>{percentOf(item.data.StudentAttendees, item.data.StudentParticipants)}</Text>
+                <Text style={S.share}>
+                  {percentOf(item.data.StudentAttendees, item.data.StudentParticipants)}
+                </Text>
                 <Image source={CONTROL_PICTURES.dropNext} style={S.arrow} />
               </TouchableOpacity>
             );
@@ -136,14 +162,23 @@ export class StudentsListForPresance extends OnlineDrill {
   }
 
   protected read(data: Record<string, unknown>): DrillSection[] {
-    return [{ title: '', rows: recordsOf(data).map((entry) => ({ data: entry, name: textOf(entry.Name), value: '' })) }];
+    return [
+      {
+        title: '',
+        rows: recordsOf(data).map((entry) => ({ data: entry, name: textOf(entry.Name), value: '' })),
+      },
+    ];
   }
 
   private open(entry: Record<string, unknown>) {
     this.openProfile('student', entry.EntityId, () =>
       eventOnAction({
         eventName: 'profile_event',
-        eventData: { ScreenName: 'student_list', Action: 'student_profile', Path: 'student_list - student_profile' },
+        eventData: {
+          ScreenName: 'student_list',
+          Action: 'student_profile',
+          Path: 'student_list - student_profile',
+        },
       }),
     );
   }

@@ -1,5 +1,13 @@
 import React from 'react';
-import { FlatList, RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { getLocalMobileTime } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';

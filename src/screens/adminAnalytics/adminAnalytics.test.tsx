@@ -54,21 +54,43 @@ function sentBy(thunk: Thunk): RequestAction {
 
 describe('the analytics makers', () => {
   it.each([
-    ['the fee students, class first', onGetAdminAnalyticsGroupsStuydentsFee('05/03/2024', '7/x', 1, 8), `${ROOT}/analytics/fee/classes/8/groups/7%2Fx`],
-    ['the group feedback', onGetAdminAnalyticsGroupsFeedback('7/x', '05/03/2024', '4'), `${ROOT}/analytics/feedback/classes/7%2Fx/groups`],
-    ['an enquiry list by status', onGetAdminAnalyticsStatusEnquiryList(7, '05/03/2024', 13, 2), `${ROOT}/analytics/enquiries/status/2/classes/7`],
-    ['the students of an online class', getLiveClassStudentAnalytics('05/03/2024', 12, '8/9'), `${ROOT}/analytics/meetings/presence/groups/12/classes/8%2F9`],
+    [
+      'the fee students, class first',
+      onGetAdminAnalyticsGroupsStuydentsFee('05/03/2024', '7/x', 1, 8),
+      `${ROOT}/analytics/fee/classes/8/groups/7%2Fx`,
+    ],
+    [
+      'the group feedback',
+      onGetAdminAnalyticsGroupsFeedback('7/x', '05/03/2024', '4'),
+      `${ROOT}/analytics/feedback/classes/7%2Fx/groups`,
+    ],
+    [
+      'an enquiry list by status',
+      onGetAdminAnalyticsStatusEnquiryList(7, '05/03/2024', 13, 2),
+      `${ROOT}/analytics/enquiries/status/2/classes/7`,
+    ],
+    [
+      'the students of an online class',
+      getLiveClassStudentAnalytics('05/03/2024', 12, '8/9'),
+      `${ROOT}/analytics/meetings/presence/groups/12/classes/8%2F9`,
+    ],
   ])('%s keeps every id inside its own segment', (_name, thunk, url) => {
     expect(sentBy(thunk).payload.request.url).toBe(url);
   });
 
   it('sends the fee code under "type", other codes under "Type", and the zone first for online presence', () => {
-    expect(bodyOf(sentBy(onGetAdminAnalyticsClassesFee('05/03/2024', 0)))).toEqual({ Date: '05/03/2024', type: 0 });
+    expect(bodyOf(sentBy(onGetAdminAnalyticsClassesFee('05/03/2024', 0)))).toEqual({
+      Date: '05/03/2024',
+      type: 0,
+    });
     expect(bodyOf(sentBy(onGetAdminAnalyticsGroupsFeedback(8, '05/03/2024', '6')))).toEqual({
       Date: '05/03/2024',
       Type: '6',
     });
-    expect(Object.keys(bodyOf(sentBy(getLiveClassStudentAnalytics('05/03/2024', 1, 2))))).toEqual(['TimeZone', 'Date']);
+    expect(Object.keys(bodyOf(sentBy(getLiveClassStudentAnalytics('05/03/2024', 1, 2))))).toEqual([
+      'TimeZone',
+      'Date',
+    ]);
     const stage = sentBy(changeStatus({ enquiryId: 61, enquiryStageId: 3 }));
     expect(stage.payload.request).toMatchObject({ url: `${ROOT}/enquiry/61/status/update/3`, method: 'PUT' });
     expect(stage.payload.request.data).toBeUndefined();
@@ -93,7 +115,12 @@ describe('the figure rules', () => {
   });
 
   it('shows twenty-two rows on other days and ten on the last day, values as they come', () => {
-    const data = { StudentPresenceCount: 3, StudentInGroupCount: '4', SessionName: '2026 - 2027', IssuedBookCount: 2 };
+    const data = {
+      StudentPresenceCount: 3,
+      StudentInGroupCount: '4',
+      SessionName: '2026 - 2027',
+      IssuedBookCount: 2,
+    };
     const full = figureSections(data, '2024-03-05', false);
     const end = figureSections(data, '2024-03-05', true);
     expect(full.flatMap((s) => s.data)).toHaveLength(22);
@@ -110,7 +137,9 @@ describe('the figure rules', () => {
       'Message Sent',
     ]);
     expect(full[0]!.data[0]).toMatchObject({ id: 'Students', value: '3 / 4', isClick: true });
-    expect(end.flatMap((s) => s.data).find((r) => r.id === 'Book issued on')!.name).toBe('Book issued  on 05 Mar');
+    expect(end.flatMap((s) => s.data).find((r) => r.id === 'Book issued on')!.name).toBe(
+      'Book issued  on 05 Mar',
+    );
     expect(full.find((s) => s.title === 'Message Sent')!.data.every((r) => !r.isClick)).toBe(true);
   });
 
@@ -143,10 +172,12 @@ describe('the figure rules', () => {
   });
 
   it('chooses the codes the service fixes', () => {
-    expect(['Due on', 'Received on', 'Received until', 'Expected', 'Expected on'].map(feeCode)).toEqual([0, 1, 2, 3, 4]);
-    expect(['Archive', 'Enquiry', 'Selected', 'Enrolled', 'enrolled', 'Follow Up'].map(enquiryStatusId)).toEqual([
-      0, 1, 2, 3, 4, 4,
+    expect(['Due on', 'Received on', 'Received until', 'Expected', 'Expected on'].map(feeCode)).toEqual([
+      0, 1, 2, 3, 4,
     ]);
+    expect(
+      ['Archive', 'Enquiry', 'Selected', 'Enrolled', 'enrolled', 'Follow Up'].map(enquiryStatusId),
+    ).toEqual([0, 1, 2, 3, 4, 4]);
     expect(feedbackGroupCode('Feedback until', 'parent')).toBe('4');
     expect(feedbackGroupCode('Feedback on', 'member')).toBe('7');
   });
@@ -180,7 +211,10 @@ describe('the day screen', () => {
     const { store, sent, navigation } = opened();
     const day = lastTo(sent, '/analytics');
     expect(bodyOf(day)).toEqual({ Date: wireDay(yesterday) });
-    answer(store, day, { Status: true, Data: { MemberPresenceCount: 7, MemberCount: 9, ActiveBookCount: 4 } });
+    answer(store, day, {
+      Status: true,
+      Data: { MemberPresenceCount: 7, MemberCount: 9, ActiveBookCount: 4 },
+    });
     expect(screen.getByText('7 / 9')).toBeTruthy();
     fireEvent.press(screen.getByText(`Books on ${dayLabel(yesterday)}`));
     expect(utils.setViewName).toBe('analytics_library');
@@ -215,7 +249,10 @@ describe('the day screen', () => {
     expect(screen.getByText('No data available')).toBeTruthy();
 
     const other = open('AdminAnalytics');
-    answer(other.store, lastTo(other.sent, '/analytics/dates'), { Status: false, Message: 'Figures are off.' });
+    answer(other.store, lastTo(other.sent, '/analytics/dates'), {
+      Status: false,
+      Message: 'Figures are off.',
+    });
     expect(toasts()).toContainEqual(['danger', 'Figures are off.']);
     expect(other.view.UNSAFE_queryByType(AgendaCalendar)).toBeNull();
   });
@@ -224,19 +261,56 @@ describe('the day screen', () => {
 describe('the drill-down screens', () => {
   const day = '05/03/2024';
   it.each<[Screen, Record<string, unknown>, string]>([
-    ['GroupsListForAnalytics', { viewType: 'Students', selectedDate: day, viewTitle: 'x' }, '/analytics/presence/groups'],
-    ['GroupsListForAnalytics', { viewType: 'Due on', selectedDate: day, groupData: { ClassId: 8 } }, '/analytics/fee/classes/8/groups'],
+    [
+      'GroupsListForAnalytics',
+      { viewType: 'Students', selectedDate: day, viewTitle: 'x' },
+      '/analytics/presence/groups',
+    ],
+    [
+      'GroupsListForAnalytics',
+      { viewType: 'Due on', selectedDate: day, groupData: { ClassId: 8 } },
+      '/analytics/fee/classes/8/groups',
+    ],
     ['ClassesListForAnalytics', { viewType: 'Due on', selectedDate: day }, '/analytics/fee/classes'],
     ['AdminMemberPresence', { selectedDate: day, viewTitle: 'x' }, '/analytics/presence/status/members'],
-    ['AdminAnalyticsStudents', { viewType: 'Expected', selectedDate: day, groupData: { data: { EntityId: 801 } }, classData: { ClassId: 8 } }, '/analytics/fee/classes/8/groups/801'],
+    [
+      'AdminAnalyticsStudents',
+      {
+        viewType: 'Expected',
+        selectedDate: day,
+        groupData: { data: { EntityId: 801 } },
+        classData: { ClassId: 8 },
+      },
+      '/analytics/fee/classes/8/groups/801',
+    ],
     ['AdminFeedbackClass', { viewType: 'Feedback on', selectedDate: day }, '/analytics/feedbacks'],
-    ['AdminFeedbackGroups', { viewType: 'Feedback on', userType: 'parent', selectedDate: day, groupData: { ClassId: 8 } }, '/analytics/feedback/classes/8/groups'],
+    [
+      'AdminFeedbackGroups',
+      { viewType: 'Feedback on', userType: 'parent', selectedDate: day, groupData: { ClassId: 8 } },
+      '/analytics/feedback/classes/8/groups',
+    ],
     ['AdminEnquiryClass', { viewType: 'Enquiry on', selectedDate: day }, '/analytics/enquiries'],
-    ['AdminEnquiryClassStatus', { selectedData: { name: 'Selected', enquiryType: 13 }, selectedDate: day }, '/analytics/enquiries/status/2'],
-    ['AdminEnquiryStudentsList', { selectedData: { data: { ClassId: 7 }, enquiryType: 12 }, selectedDate: day, isStatus: false }, '/analytics/enquiries/classes/7'],
+    [
+      'AdminEnquiryClassStatus',
+      { selectedData: { name: 'Selected', enquiryType: 13 }, selectedDate: day },
+      '/analytics/enquiries/status/2',
+    ],
+    [
+      'AdminEnquiryStudentsList',
+      { selectedData: { data: { ClassId: 7 }, enquiryType: 12 }, selectedDate: day, isStatus: false },
+      '/analytics/enquiries/classes/7',
+    ],
     ['GroupsListForPresance', { selectedDate: day }, '/analytics/meetings/presence/groups'],
-    ['LiveClassForPresance', { selectedDate: day, groupId: 12 }, '/analytics/meetings/presence/groups/12/classes'],
-    ['StudentsListForPresance', { selectedDate: day, groupId: 12, zoomMeetingId: 701 }, '/analytics/meetings/presence/groups/12/classes/701'],
+    [
+      'LiveClassForPresance',
+      { selectedDate: day, groupId: 12 },
+      '/analytics/meetings/presence/groups/12/classes',
+    ],
+    [
+      'StudentsListForPresance',
+      { selectedDate: day, groupId: 12, zoomMeetingId: 701 },
+      '/analytics/meetings/presence/groups/12/classes/701',
+    ],
   ])('%s shows "No data available" for an answer without its list', (name, params, path) => {
     const { store, sent } = open(name, params);
     answer(store, lastTo(sent, path), { Status: true, Data: {} });
@@ -261,38 +335,70 @@ describe('the drill-down screens', () => {
   });
 
   it('the member presence opens only the profile it asked for, once', () => {
-    const { store, sent, navigation } = open('AdminMemberPresence', { selectedDate: day, viewTitle: '05 Mar ❯ Members' });
+    const { store, sent, navigation } = open('AdminMemberPresence', {
+      selectedDate: day,
+      viewTitle: '05 Mar ❯ Members',
+    });
     const members = [{ EntityId: 12, Name: 'Vikram Desai', FirstPunch: '03:30 AM', LastPunch: '' }];
     answer(store, lastTo(sent, '/analytics/presence/status/members'), {
       Status: true,
-      Data: { Data: [{ Title: 'Present', Description: '', Members: members }, { Title: 'Absent', Members: [] }] },
+      Data: {
+        Data: [
+          { Title: 'Present', Description: '', Members: members },
+          { Title: 'Absent', Members: [] },
+        ],
+      },
     });
     expect(screen.getByText('05 Mar ❯ Members (1)')).toBeTruthy();
     expect(screen.getByText('Absent (0) ')).toBeTruthy();
     fireEvent.press(screen.getByText('Present (1) '));
     // a profile asked by a screen above arrives first: it is left to that screen
-    answer(store, { type: T.ADMIN_MEMBER_DETAILS, payload: { client: 'default', request: { url: `${ROOT}/members/15/profile` } } } as never, {
-      Status: true,
-      Data: { EntityId: 15 },
-    });
+    answer(
+      store,
+      {
+        type: T.ADMIN_MEMBER_DETAILS,
+        payload: { client: 'default', request: { url: `${ROOT}/members/15/profile` } },
+      } as never,
+      {
+        Status: true,
+        Data: { EntityId: 15 },
+      },
+    );
     expect(navigation.push).not.toHaveBeenCalled();
     expect(store.getState().listApi.memberDetails).not.toBeNull();
     fireEvent.press(screen.getByText('Vikram Desai'));
     answer(store, lastTo(sent, '/members/12/profile'), { Status: true, Data: { EntityId: 12 } });
     expect(navigation.push).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith('Member_Profile', expect.objectContaining({ profile: { EntityId: 12 } }));
+    expect(navigation.push).toHaveBeenCalledWith(
+      'Member_Profile',
+      expect.objectContaining({ profile: { EntityId: 12 } }),
+    );
   });
 
   it("the students presence leaves the attendance screen's register to it", () => {
-    const { store, sent } = open('AdminStudentsPresence', { groupId: 801, date: day, lastView: 'a', viewTitle: 'b' });
+    const { store, sent } = open('AdminStudentsPresence', {
+      groupId: 801,
+      date: day,
+      lastView: 'a',
+      viewTitle: 'b',
+    });
     const own = lastTo(sent, '/groups/801/presence');
-    const entry = (name: string, present: boolean) => ({ StudentId: 1, StudentName: name, Presence: present });
-    answer(store, own, { Status: true, Data: { StudentPresence: [entry('Meera', true), entry('Dev', false)] } });
+    const entry = (name: string, present: boolean) => ({
+      StudentId: 1,
+      StudentName: name,
+      Presence: present,
+    });
+    answer(store, own, {
+      Status: true,
+      Data: { StudentPresence: [entry('Meera', true), entry('Dev', false)] },
+    });
     expect(screen.getByText('Presence  1/2')).toBeTruthy();
-    const attendance = { ...own, payload: { ...own.payload, request: { ...own.payload.request, data: { PresenceDate: '2024-03-05' } } } };
+    const attendance = {
+      ...own,
+      payload: { ...own.payload, request: { ...own.payload.request, data: { PresenceDate: '2024-03-05' } } },
+    };
     answer(store, attendance as RequestAction, { Status: true, Data: { StudentPresence: [] } });
     expect(screen.getByText('Presence  1/2')).toBeTruthy();
     expect(store.getState().groups.presenceList).not.toBeNull();
   });
 });
-

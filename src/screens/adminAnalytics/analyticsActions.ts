@@ -1,5 +1,9 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl as scoped, pathPart } from '../../app/request/builders';
+import {
+  getRequestPayload,
+  getUserInstitutionBasedUrl as scoped,
+  pathPart,
+} from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { deviceTimeZone } from '../../app/utils/dates';
 
@@ -109,7 +113,11 @@ export const onGetLiveClassAnalytics = (date: string): Thunk =>
   online(T.ADMIN_ANALYTICES_LIVE_CLASS, '/analytics/meetings/presence/groups', date);
 
 export const getLiveClassDataAnalytics = (date: string, groupId: Id): Thunk =>
-  online(T.ADMIN_ANALYTICES_LIVE_CLASS_LIST, `/analytics/meetings/presence/groups/${seg(groupId)}/classes`, date);
+  online(
+    T.ADMIN_ANALYTICES_LIVE_CLASS_LIST,
+    `/analytics/meetings/presence/groups/${seg(groupId)}/classes`,
+    date,
+  );
 
 export const getLiveClassStudentAnalytics = (date: string, groupId: Id, meetingId: Id): Thunk =>
   online(

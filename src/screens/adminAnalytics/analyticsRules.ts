@@ -70,22 +70,91 @@ function specs(data: Record<string, unknown>, day: string): (Spec & { end?: bool
   const enquiry = `Enquiry ${of(data, 'EnquirySessionName')}`;
   const d = (text: string) => `${text} ${day}`;
   const rows: [Spec, boolean][] = [
-    [['Presence', 'Students', 'Students', pair(data, 'StudentPresenceCount', 'StudentInGroupCount'), GREY, true], true],
+    [
+      [
+        'Presence',
+        'Students',
+        'Students',
+        pair(data, 'StudentPresenceCount', 'StudentInGroupCount'),
+        GREY,
+        true,
+      ],
+      true,
+    ],
     [['Presence', 'Members', 'Members', pair(data, 'MemberPresenceCount', 'MemberCount'), GREY, true], true],
     [[fee, 'Expected', 'Expected', of(data, 'FeeExpectedValue'), GREY, true], false],
-    [[fee, 'Received until', d('Received until'), of(data, 'FeeReceivedUntilDateValue'), C.greenColor, true], false],
+    [
+      [fee, 'Received until', d('Received until'), of(data, 'FeeReceivedUntilDateValue'), C.greenColor, true],
+      false,
+    ],
     [[fee, 'Received on', d('Received on'), of(data, 'FeeReceivedOnDateValue'), C.greenColor, true], true],
     [[fee, 'Due on', d('Due on'), of(data, 'FeeDueOnDateValue'), C.redColor, true], false],
-    [['Transactions', 'Credit until', d('Credit until'), of(data, 'TransactionCreditUntillDateValue'), C.greenColor, true], false],
-    [['Transactions', 'Credit on', d('Credit on'), of(data, 'TransactionCreditValue'), C.greenColor, true], true],
-    [['Transactions', 'Debit until', d('Debit until'), of(data, 'TransactionDebitUntillDateValue'), C.redColor, true], false],
+    [
+      [
+        'Transactions',
+        'Credit until',
+        d('Credit until'),
+        of(data, 'TransactionCreditUntillDateValue'),
+        C.greenColor,
+        true,
+      ],
+      false,
+    ],
+    [
+      ['Transactions', 'Credit on', d('Credit on'), of(data, 'TransactionCreditValue'), C.greenColor, true],
+      true,
+    ],
+    [
+      [
+        'Transactions',
+        'Debit until',
+        d('Debit until'),
+        of(data, 'TransactionDebitUntillDateValue'),
+        C.redColor,
+        true,
+      ],
+      false,
+    ],
     [['Transactions', 'Debit on', d('Debit on'), of(data, 'TransactionDebitValue'), C.redColor, true], true],
-    [['Fee All Sessions', '', d('Received until'), of(data, 'FeeReceivedUntilDateBySessionStartValue'), C.greenColor, false], false],
-    [['Fee All Sessions', '', d('Received on'), of(data, 'FeeReceivedOnDateBySessionStartValue'), C.greenColor, false], true],
+    [
+      [
+        'Fee All Sessions',
+        '',
+        d('Received until'),
+        of(data, 'FeeReceivedUntilDateBySessionStartValue'),
+        C.greenColor,
+        false,
+      ],
+      false,
+    ],
+    [
+      [
+        'Fee All Sessions',
+        '',
+        d('Received on'),
+        of(data, 'FeeReceivedOnDateBySessionStartValue'),
+        C.greenColor,
+        false,
+      ],
+      true,
+    ],
     [[enquiry, 'Enquiry until', d('Enquiry until'), of(data, 'EnquiryUntillDateCount'), GREY, true], false],
     [[enquiry, 'Enquiry on', d('Enquiry on'), of(data, 'EnquiryCount'), GREY, true], true],
-    [['Online Presence', 'LiveStudents', 'Students', pair(data, 'StudentAttendees', 'StudentParticipants'), GREY, true], false],
-    [['Feedback', 'Feedback until', d('Feedback until'), of(data, 'FeedbackUntillDateCount'), GREY, true], false],
+    [
+      [
+        'Online Presence',
+        'LiveStudents',
+        'Students',
+        pair(data, 'StudentAttendees', 'StudentParticipants'),
+        GREY,
+        true,
+      ],
+      false,
+    ],
+    [
+      ['Feedback', 'Feedback until', d('Feedback until'), of(data, 'FeedbackUntillDateCount'), GREY, true],
+      false,
+    ],
     [['Feedback', 'Feedback on', d('Feedback on'), of(data, 'FeedbackCount'), GREY, true], true],
     [['Library', 'Books on', d('Books on'), of(data, 'ActiveBookCount'), GREY, true], true],
     [['Library', 'Book issued on', d('Book issued  on'), of(data, 'IssuedBookCount'), GREY, true], true],
@@ -125,7 +194,8 @@ export function rowIcon(row: FigureRow): ImageSourcePropType {
   if (row.id === 'Feedback on' || row.id === 'Feedback until') return MENU_ICONS.feedbackIcon;
   if (row.id === 'Enquiry on' || row.id === 'Enquiry until') return MENU_ICONS.enquiryIcons;
   if (row.id === 'Books on' || row.id === 'Book issued on') return MENU_ICONS.library;
-  if (['Credit on', 'Credit until', 'Debit on', 'Debit until'].includes(row.id)) return MENU_ICONS.transaction;
+  if (['Credit on', 'Credit until', 'Debit on', 'Debit until'].includes(row.id))
+    return MENU_ICONS.transaction;
   return MENU_ICONS.fee;
 }
 
@@ -139,9 +209,15 @@ export function drillDownOf(
     case 'Members':
       return { route: 'Admin Member Presence', params: { viewTitle: joinTrail(D, 'Members') } };
     case 'Students':
-      return { route: 'Groups List Analytics', params: { viewType: 'Students', viewTitle: joinTrail(D, 'Students') } };
+      return {
+        route: 'Groups List Analytics',
+        params: { viewType: 'Students', viewTitle: joinTrail(D, 'Students') },
+      };
     case 'Expected':
-      return { route: 'Classes List Analytics', params: { viewType: row.id, viewTitle: joinTrail(D, 'Expected') } };
+      return {
+        route: 'Classes List Analytics',
+        params: { viewType: row.id, viewTitle: joinTrail(D, 'Expected') },
+      };
     case 'Received until':
     case 'Received on':
     case 'Due on':
@@ -153,7 +229,10 @@ export function drillDownOf(
     case 'Enquiry on':
       return { route: 'Admin_Enquiry_Class', params: { viewType: row.id, viewTitle: row.name } };
     case 'LiveStudents':
-      return { route: 'Groups_List_For_Presance', params: { viewType: row.id, viewTitle: joinTrail(D, 'Groups') } };
+      return {
+        route: 'Groups_List_For_Presance',
+        params: { viewType: row.id, viewTitle: joinTrail(D, 'Groups') },
+      };
     case 'Books on':
     case 'Book issued on':
       return {
@@ -212,5 +291,3 @@ export function percentOf(part: unknown, whole: unknown): string {
   const tenths = Math.round((countOf(part) / total) * 1000 + 1e-9);
   return `${(tenths / 10).toFixed(1)} %`;
 }
-
-
