@@ -235,6 +235,9 @@ describe('the day screen', () => {
     act(() => calendar.props.onDayPress('2024-03-05'));
     const second = lastTo(sent, '/analytics');
     expect(bodyOf(second)).toEqual({ Date: '05/03/2024' });
+    answer(store, first, { Status: true, Data: { MemberPresenceCount: 4, MemberCount: 40 } });
+    expect(screen.queryByText('4 / 40')).toBeNull();
+    expect(screen.queryByText('No data available')).toBeNull();
     answer(store, second, { Status: true, Data: { MemberPresenceCount: 5, MemberCount: 50 } });
     answer(store, first, { Status: true, Data: { MemberPresenceCount: 4, MemberCount: 40 } });
     expect(screen.getByText('5 / 50')).toBeTruthy();
