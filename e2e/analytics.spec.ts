@@ -194,7 +194,16 @@ test.describe('administrators’ analytics', () => {
     await expect(
       visible(page, 'analytics-feedback-groups').getByTestId('analytics-row').first(),
     ).toBeVisible();
-    expect(count(await rowsOf(page, 'analytics-feedback-groups'))).toBe(Number(members[0]!.value));
+    const feedbackGroups = await rowsOf(page, 'analytics-feedback-groups');
+    expect(count(feedbackGroups)).toBe(Number(members[0]!.value));
+    // the group's feedback by members of staff, as many as its count
+    await feedbackGroups[0]!.row.click();
+    const list = visible(page, 'analytics-feedback-list');
+    await expect(
+      list.getByText(`Feedback until ${label(YESTERDAY)} ❯ ${members[0]!.name} ❯ ${feedbackGroups[0]!.name}`),
+    ).toBeVisible();
+    await expect(list.getByTestId('feedback-row')).toHaveCount(Number(feedbackGroups[0]!.value));
+    await back(page);
     await back(page);
     await back(page);
 

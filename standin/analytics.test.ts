@@ -53,6 +53,14 @@ describe('the figures of the stand-in', () => {
     const ask = asker(await tokenFor('multi'));
     const Date = wire(isoDaysAgo(days));
     const day = (await ask('', { Date, TimeZone: 'UTC' })).Data as Json;
+    const feedbackList = async (body: object) =>
+      (
+        await stand.call('v11/userinstitutions/5001/feedbacks', {
+          token: await tokenFor('multi'),
+          method: 'POST',
+          body: { PageNo: 1, PageSize: 100, Rating: 0, ...body },
+        })
+      ).json.Data.Items as Json[];
 
     const groups = (await ask('/presence/groups', { Date })).Data.Groups as Json[];
     expect(total(groups, 'StudentPresent')).toBe(day.StudentPresenceCount);
@@ -102,6 +110,16 @@ describe('the figures of the stand-in', () => {
       const data = (await ask('/feedbacks', { Date, Type })).Data as Json;
       expect(total(data.ParentFeedback, 'Count') + total(data.MemberFeedback, 'Count')).toBe(day[field]);
       expect(total(data.FeedbackByType, 'Count')).toBe(day[field]);
+      for (const type of data.FeedbackByType as Json[]) {
+        const items = await feedbackList({
+          Date,
+          ClassIds: '',
+          GroupIds: '',
+          FeedbackTypeIds: String(type.FeedbackTypeId),
+          UntillDate: Type === 8,
+        });
+        expect(items).toHaveLength(type.Count);
+      }
       for (const [list, code] of [
         [data.ParentFeedback, Type === 8 ? '4' : '5'],
         [data.MemberFeedback, Type === 8 ? '6' : '7'],
@@ -110,6 +128,18 @@ describe('the figures of the stand-in', () => {
           const feedbackGroups = (await ask(`/feedback/classes/${c.ClassId}/groups`, { Date, Type: code }))
             .Data.Groups as Json[];
           expect(total(feedbackGroups, 'Count')).toBe(c.Count);
+          // the feedback list behind a group holds as many entries as the group's count
+          for (const g of feedbackGroups) {
+            const items = await feedbackList({
+              Date,
+              ClassIds: String(c.ClassId),
+              GroupIds: String(g.EntityId),
+              FeedbackTypeIds: '',
+              UntillDate: Type === 8,
+              IsMember: code === '6' || code === '7',
+            });
+            expect(items).toHaveLength(g.Count);
+          }
         }
       }
     }

@@ -21,6 +21,7 @@ import { seedLibrary, type LibraryState } from './libraryData';
 import { seedLiveClasses, type LiveClassData, type StoredMeeting } from './liveClassData';
 import { avatarOf } from './peopleData';
 import type { Store } from './store';
+import { institutionDay } from './timetableData';
 import { responseTime } from './wire';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -262,7 +263,11 @@ const kindOf = (feedback: StoredFeedback): FeedbackKind =>
 function feedbacksOf(scope: Scope, until: boolean) {
   return feedbackState(scope.store)
     .feedbacks.filter((f) => f.InstitutionId === scope.institutionId)
-    .filter((f) => (until ? f.CreateDate.slice(0, 10) <= scope.day : f.CreateDate.slice(0, 10) === scope.day))
+    .filter((f) => {
+      // counted by the day in the institution's zone, as its feedback list does
+      const day = institutionDay(new Date(f.CreateDate));
+      return until ? day <= scope.day : day === scope.day;
+    })
     .flatMap((f) => {
       const group = findGroup(scope.dir, f.GroupId);
       const classId = group ? classIdOf(group.ClassName) : 0;
