@@ -259,6 +259,9 @@ test.describe('administrators’ analytics', () => {
     await expect(trail(page, 'analytics-online-classes')).toHaveText(
       `${label(YESTERDAY)} ❯ Groups ❯ Class 8 - B`,
     );
+    // a class opens the past meeting with its recordings
+    await lesson.click();
+    await expect(visible(page, 'video-past-details').getByTestId('recording-row').first()).toBeVisible();
   });
 
   test('a later day’s figures are not replaced by a late answer of the day chosen before', async ({
