@@ -169,6 +169,36 @@ test.describe('administrators’ analytics', () => {
     ).toBe('GET');
   });
 
+  test('a received figure ends in the student’s receipts under the whole trail', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openAnalytics(page, signInAsStored);
+    const received = figure(page, 'Received until', YESTERDAY);
+    const value = await valueOf(received);
+    await received.click();
+    await expect(trail(page, 'analytics-classes')).toHaveText(`Received until ${label(YESTERDAY)}`);
+    await expect(visible(page, 'analytics-classes').getByTestId('analytics-row').first()).toBeVisible();
+    const classes = await rowsOf(page, 'analytics-classes', 'Classes');
+    const cents = (rows: { value: string }[]) =>
+      Math.round(rows.reduce((n, r) => n + rupees(r.value), 0) * 100);
+    expect(cents(classes)).toBe(Math.round(rupees(value) * 100));
+    await classes.find((c) => c.name === 'Class 8')!.row.click();
+    await visible(page, 'analytics-groups')
+      .getByTestId('analytics-row')
+      .filter({ hasText: 'Class 8 - B' })
+      .click();
+    await visible(page, 'analytics-students')
+      .getByTestId('analytics-person')
+      .filter({ hasText: 'Meera Patil' })
+      .click();
+    const receipts = visible(page, 'receipt-list');
+    await expect(
+      receipts.getByText(`Received until ${label(YESTERDAY)} ❯ Class 8 ❯ Class 8 - B ❯ Meera Patil`),
+    ).toBeVisible();
+    await expect(receipts.getByText('₹ 5,000.00').first()).toBeVisible();
+  });
+
   test('feedback and enquiry figures add up by class, group and status, down to the enquiries', async ({
     page,
     signInAsStored,
