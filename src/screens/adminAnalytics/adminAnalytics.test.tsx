@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { demoAccount } from '../../../standin/fixtures';
@@ -335,6 +336,41 @@ describe('the drill-down screens', () => {
     const { sent } = open(name, params);
     expect(sent).toHaveLength(0);
     expect(toasts()).toContainEqual(['danger', 'Something went wrong, please try again']);
+  });
+
+  it('a refusal toasts once and keeps the rows; an offline copy shows the banner', () => {
+    const { store, sent } = open('ClassesListForAnalytics', {
+      viewType: 'Received on',
+      selectedDate: day,
+      viewTitle: 'x',
+    });
+    const request = lastTo(sent, '/analytics/fee/classes');
+    expect(bodyOf(request)).toEqual({ Date: day, type: 1 });
+    const classes = { Classes: [{ ClassId: 8, ClassName: 'Class 8', AmountValue: '₹ 10.00' }], Fee: [] };
+    act(() => {
+      store.dispatch({
+        type: `${request.type}_SUCCESS`,
+        payload: {
+          isRealData: false,
+          isServerError: false,
+          response: {
+            status: 200,
+            headers: {},
+            data: { Status: true, Message: '', Data: classes, ResponseTime: '2024-03-05 10:00 AM' },
+          },
+          requestInfo: { url: request.payload.request.url, data: request.payload.request.data },
+        },
+      });
+    });
+    expect(screen.getByText('Network error: check internet connection')).toBeTruthy();
+    expect(screen.getByText('Class 8')).toBeTruthy();
+    expect(screen.queryByText('Fee')).toBeNull();
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    answer(store, lastTo(sent, '/analytics/fee/classes'), { Status: false, Message: 'Try later.' });
+    store.dispatch({ type: T.UPLOAD_PROGRESS, payload: 3 });
+    expect(toasts().filter(([, text]) => text === 'Try later.')).toHaveLength(1);
+    expect(screen.getByText('Class 8')).toBeTruthy();
   });
 
   it('the member presence opens only the profile it asked for, once', () => {
