@@ -1,6 +1,7 @@
 import React from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
+import { takeField } from '../../app/store/store';
 import { colorPalette as C } from '../../app/utils/palette';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { utils } from '../../app/utils/utils';
@@ -52,6 +53,9 @@ export class AdminAnalytics extends React.Component<DrillProps, State> {
     const { state } = this.props;
     if (previous.state === state) return;
     const day = takeOwn(state, 'adminAnalyties', 'onDateAnalyices', this.daySent);
+    // an answer to a day asked before the latest is dropped
+    if (!day && state.adminAnalyties.onDateAnalyices)
+      takeField(state, 'adminAnalyties', 'onDateAnalyices', null);
     if (day) {
       this.daySent = null;
       if (accepted(day))

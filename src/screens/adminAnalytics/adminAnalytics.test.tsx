@@ -243,6 +243,7 @@ describe('the day screen', () => {
     answer(store, first, { Status: true, Data: { MemberPresenceCount: 4, MemberCount: 40 } });
     expect(screen.getByText('5 / 50')).toBeTruthy();
     expect(screen.queryByText('4 / 40')).toBeNull();
+    expect(store.getState().adminAnalyties.onDateAnalyices).toBeNull();
     expect(screen.getByText('Due on 05 Mar')).toBeTruthy();
   });
 
