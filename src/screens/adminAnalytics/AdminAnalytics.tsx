@@ -57,7 +57,6 @@ export class AdminAnalytics extends React.Component<DrillProps, State> {
     if (!day && state.adminAnalyties.onDateAnalyices)
       takeField(state, 'adminAnalyties', 'onDateAnalyices', null);
     if (day) {
-      this.daySent = null;
       if (accepted(day))
         this.setState({ onDateData: isRecord(day.Data) ? day.Data : null, allViewData: day });
       this.setState({ isViewShow: true });

@@ -91,7 +91,6 @@ export abstract class DrillScreen<P extends DrillProps = DrillProps> extends Rea
     const { slice, field } = this.answerField;
     const answer = takeOwn(state, slice, field as never, this.sent);
     if (answer) {
-      this.sent = null;
       if (accepted(answer)) {
         const data = answer.Data !== null && typeof answer.Data === 'object' ? (answer.Data as Params) : {};
         this.setState({ allViewsData: answer, sections: this.read(data), isViewShow: true, expanded: [] });

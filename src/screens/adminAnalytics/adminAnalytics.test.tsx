@@ -367,6 +367,19 @@ describe('the drill-down screens', () => {
     expect(screen.getByText('Class 8')).toBeTruthy();
     expect(screen.queryByText('Fee')).toBeNull();
 
+    // a pull while the first load is on its way: whichever answer comes last is shown
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const [, first, second] = sent.filter((a) => a.payload.request.url === `${ROOT}/analytics/fee/classes`);
+    const named = (ClassName: string) => ({
+      Status: true,
+      Data: { Classes: [{ ClassId: 8, ClassName, AmountValue: '' }] },
+    });
+    answer(store, first!, named('Class 8 (first)'));
+    answer(store, second!, named('Class 8'));
+    expect(screen.getByText('Class 8')).toBeTruthy();
+    expect(screen.queryByText('Class 8 (first)')).toBeNull();
+
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     answer(store, lastTo(sent, '/analytics/fee/classes'), { Status: false, Message: 'Try later.' });
     store.dispatch({ type: T.UPLOAD_PROGRESS, payload: 3 });
