@@ -217,8 +217,13 @@ export class AddQuestionView extends React.Component<AddQuestionViewProps, Edito
     });
   }
 
+  /** The parameters last looked at: seen again before the flag's reset lands, they are no new pick. */
+  private seenParams: Json | undefined;
+
   private takePickerValue() {
     const params = this.props.route.params ?? {};
+    if (params === this.seenParams) return;
+    this.seenParams = params;
     for (const [flag, field, kind] of PICKER_FIELDS) {
       if (params[flag] !== true) continue;
       this.props.navigation.setParams({ [flag]: false });

@@ -191,6 +191,7 @@ export function AddQuestionOptionsRow(p: AddQuestionOptionsRowProps) {
           onPress={() => p.onSelectCorrect(p.rowData)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: item.IsCorrect }}
+          aria-checked={item.IsCorrect}
           accessibilityLabel={`${label} is correct`}
           style={R.iconButton}
         >

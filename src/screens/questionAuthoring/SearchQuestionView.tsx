@@ -264,6 +264,7 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
         onPress={() => this.clickOnForSelectRow(item)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: item.isSelected === true }}
+        aria-checked={item.isSelected === true}
         accessibilityLabel={`Choose question ${item.QuestionId}`}
       >
         <Text style={{ fontSize: 18, color: colorPalette.themeColor }}>{item.isSelected ? '☑' : '☐'}</Text>
