@@ -42,4 +42,3 @@ export async function fillForm(page: Page) {
   await page.getByTestId('time-hour-up').click();
   await page.getByTestId('date-time-confirm').click();
 }
-

@@ -27,7 +27,9 @@ async function newTest(page: Page, signInAsStored: SignIn, name: string): Promis
 }
 
 async function pick(page: Page, row: string, entry: string) {
-  await chooser(page).getByRole('button', { name: new RegExp(`^${row},`) }).click();
+  await chooser(page)
+    .getByRole('button', { name: new RegExp(`^${row},`) })
+    .click();
   await items(page).getByText(entry, { exact: true }).click();
   await expect(chooser(page)).toBeVisible();
 }
@@ -121,7 +123,11 @@ test.describe('writing questions', () => {
     await panel.getByText('Include', { exact: true }).click();
     const searched = page.waitForRequest((r) => r.url().endsWith('/tests/questions/filter'));
     await panel.getByText('Apply', { exact: true }).click();
-    expect((await searched).postDataJSON()).toMatchObject({ ClassId: 1, SubjectId: 11, IncludeQuorvana: true });
+    expect((await searched).postDataJSON()).toMatchObject({
+      ClassId: 1,
+      SubjectId: 11,
+      IncludeQuorvana: true,
+    });
     await expect(bank.getByTestId('bank-chip')).toHaveText(['Class 6', 'Mathematics', 'Quorvana']);
 
     await button(page, 'Add Questions (0)').click();
@@ -167,7 +173,11 @@ test.describe('writing questions', () => {
     await expect(toast(page, 'Questions created successfully')).toBeVisible();
   });
 
-  test('a refused save and a lost connection keep everything typed', async ({ page, signInAsStored, standin }) => {
+  test('a refused save and a lost connection keep everything typed', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
     const testId = await newTest(page, signInAsStored, 'Kept typing');
     await chooseFractions(page, 'True/False');
     const editor = questionEditor(page);
@@ -176,7 +186,9 @@ test.describe('writing questions', () => {
     await editor.getByPlaceholder('Enter solution explanation').fill('Five halves is above one.');
     const kept = async () => {
       await expect(editor.getByPlaceholder('Question*')).toHaveValue('Every fraction is below one.');
-      await expect(editor.getByPlaceholder('Enter solution explanation')).toHaveValue('Five halves is above one.');
+      await expect(editor.getByPlaceholder('Enter solution explanation')).toHaveValue(
+        'Five halves is above one.',
+      );
       await expect(editor.getByRole('checkbox', { name: 'Option 2 is correct' })).toBeChecked();
     };
 

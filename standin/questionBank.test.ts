@@ -15,7 +15,8 @@ const root = (id: number) => `v11/userinstitutions/${id}`;
 type Json = Record<string, any>;
 
 async function newDraft(token: string): Promise<number> {
-  const groups = (await service.call(`${root(ADMIN)}/groups/currentsession/2`, { token })).json.Data as Json[];
+  const groups = (await service.call(`${root(ADMIN)}/groups/currentsession/2`, { token })).json
+    .Data as Json[];
   const body = {
     Name: 'Fractions check',
     SubjectId: 7,
@@ -76,8 +77,9 @@ describe('questions of a test under authoring', () => {
     expect(added).toMatchObject({ Status: true, Message: 'Questions created successfully' });
     const questionId = added.Data as number;
 
-    const view = (await service.call(`${root(ADMIN)}/tests/${testId}/questions/${questionId}/view`, { token: admin }))
-      .json.Data;
+    const view = (
+      await service.call(`${root(ADMIN)}/tests/${testId}/questions/${questionId}/view`, { token: admin })
+    ).json.Data;
     expect(view).toMatchObject({
       Title: '<p>What is 3 + 4?</p>',
       TopicName: 'Class 6->Mathematics->Fractions',
@@ -95,21 +97,36 @@ describe('questions of a test under authoring', () => {
         token: admin,
         method: 'PUT',
         body: question({
-          Options: [{ ...first, Text: 'seven' }, { Text: 'six', IsCorrect: false, Media: null }],
+          Options: [
+            { ...first, Text: 'seven' },
+            { Text: 'six', IsCorrect: false, Media: null },
+          ],
         }),
       })
     ).json;
     expect(edited.Status).toBe(true);
-    const again = (await service.call(`${root(ADMIN)}/tests/${testId}/questions/${questionId}/view`, { token: admin }))
-      .json.Data;
-    expect(again.Options[0]).toMatchObject({ TestQuestionOptionId: first!.TestQuestionOptionId, Text: 'seven' });
+    const again = (
+      await service.call(`${root(ADMIN)}/tests/${testId}/questions/${questionId}/view`, { token: admin })
+    ).json.Data;
+    expect(again.Options[0]).toMatchObject({
+      TestQuestionOptionId: first!.TestQuestionOptionId,
+      Text: 'seven',
+    });
 
-    const listed = (await service.call(`${root(ADMIN)}/tests/${testId}/questions`, { token: admin })).json.Data;
-    expect(listed.Questions).toEqual([expect.objectContaining({ TestQuestionId: questionId, TypeValue: 'Single Select' })]);
+    const listed = (await service.call(`${root(ADMIN)}/tests/${testId}/questions`, { token: admin })).json
+      .Data;
+    expect(listed.Questions).toEqual([
+      expect.objectContaining({ TestQuestionId: questionId, TypeValue: 'Single Select' }),
+    ]);
 
-    await service.call(`${root(ADMIN)}/tests/${testId}/publish`, { token: admin, method: 'PUT', body: { Status: true } });
+    await service.call(`${root(ADMIN)}/tests/${testId}/publish`, {
+      token: admin,
+      method: 'PUT',
+      body: { Status: true },
+    });
     const student = await tokenOf('student');
-    const sheet = (await service.call(`${root(5021)}/tests/${testId}/questions/status/1`, { token: student })).json;
+    const sheet = (await service.call(`${root(5021)}/tests/${testId}/questions/status/1`, { token: student }))
+      .json;
     expect(JSON.stringify(sheet)).toContain('What is 3 + 4?');
     expect(JSON.stringify(sheet)).not.toContain('IsCorrect');
 
@@ -154,7 +171,11 @@ describe('questions of a test under authoring', () => {
     const testId = await newDraft(admin);
     const student = await tokenOf('student');
     const byStudent = (
-      await service.call(`${root(5021)}/tests/${testId}/questions/add`, { token: student, method: 'POST', body: question() })
+      await service.call(`${root(5021)}/tests/${testId}/questions/add`, {
+        token: student,
+        method: 'POST',
+        body: question(),
+      })
     ).json;
     expect(byStudent).toMatchObject({ Status: false, Message: AUTHORING_TEXTS.notStaff });
   });
@@ -188,16 +209,23 @@ describe('the question bank', () => {
     expect(own.Items.length).toBeGreaterThan(0);
     expect(own.Items.every((q: Json) => q.IsSuper === false)).toBe(true);
 
-    const fractions = (await search({ ClassId: 1, SubjectId: 11, TopicId: 111, IncludeQuorvana: true })).json.Data;
-    expect(fractions.Items).toEqual([expect.objectContaining({ QuestionId: 50001, IsSuper: true, Topic: 'Fractions' })]);
-    const trueFalse = (await search({ IncludeQuorvana: true, Types: 3, ClassId: 1 })).json.Data.Items as Json[];
+    const fractions = (await search({ ClassId: 1, SubjectId: 11, TopicId: 111, IncludeQuorvana: true })).json
+      .Data;
+    expect(fractions.Items).toEqual([
+      expect.objectContaining({ QuestionId: 50001, IsSuper: true, Topic: 'Fractions' }),
+    ]);
+    const trueFalse = (await search({ IncludeQuorvana: true, Types: 3, ClassId: 1 })).json.Data
+      .Items as Json[];
     expect(trueFalse.map((q) => q.QuestionId)).toEqual([50002]);
     const paged = (await search({ IncludeQuorvana: true, PageSize: '2', PageNo: 2 })).json.Data;
     expect(paged).toMatchObject({ PageNo: 2, PageCount: expect.any(Number) });
     expect(paged.Items).toHaveLength(2);
 
     const details = (await service.call(`${root(ADMIN)}/questions/50001/true`, { token: admin })).json.Data;
-    expect(details).toMatchObject({ TypeValue: 'Single Select', TopicName: 'Class 6->Mathematics->Fractions' });
+    expect(details).toMatchObject({
+      TypeValue: 'Single Select',
+      TopicName: 'Class 6->Mathematics->Fractions',
+    });
 
     const added = (
       await service.call(`${root(ADMIN)}/tests/${testId}/questions/filter/add`, {
@@ -207,12 +235,14 @@ describe('the question bank', () => {
       })
     ).json;
     expect(added).toMatchObject({ Status: true, Message: QUESTION_TEXTS.added });
-    const listed = (await service.call(`${root(ADMIN)}/tests/${testId}/questions`, { token: admin })).json.Data
-      .Questions as Json[];
+    const listed = (await service.call(`${root(ADMIN)}/tests/${testId}/questions`, { token: admin })).json
+      .Data.Questions as Json[];
     expect(listed).toHaveLength(2);
     expect(listed[0]).toMatchObject({ CorrectPoints: 1.5 });
     const copy = (
-      await service.call(`${root(ADMIN)}/tests/${testId}/questions/${listed[0]!.TestQuestionId}/view`, { token: admin })
+      await service.call(`${root(ADMIN)}/tests/${testId}/questions/${listed[0]!.TestQuestionId}/view`, {
+        token: admin,
+      })
     ).json.Data;
     // a bank question in a test can only be removed
     expect(copy.Source).toBe(1);

@@ -13,7 +13,11 @@ import { resetAppWideFields, utils } from '../../app/utils/utils';
 import type { MediaRecord } from '../../components/media';
 import { questionsType } from '../memberOnlineExam/examConstants';
 import ConnectedAddEditEditer from './AddEditEditer';
-import ConnectedAddQuestionView, { AddQuestionView, SEND_AFTER_UPLOAD_MS, resetRecognitionMark } from './AddQuestionView';
+import ConnectedAddQuestionView, {
+  AddQuestionView,
+  SEND_AFTER_UPLOAD_MS,
+  resetRecognitionMark,
+} from './AddQuestionView';
 import { forgetBankFilter } from './QuestionBankFilter';
 import ConnectedQuestionDetails from './QuestionDetails';
 import ConnectedSearchQuestionView from './SearchQuestionView';
@@ -49,7 +53,9 @@ jest.mock('../../platform/webView', () => {
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 const mockPick = jest.fn();
-jest.mock('../../platform/documentPicker', () => ({ documentPicker: { pickDocument: (...a: unknown[]) => mockPick(...a) } }));
+jest.mock('../../platform/documentPicker', () => ({
+  documentPicker: { pickDocument: (...a: unknown[]) => mockPick(...a) },
+}));
 
 const admin = demoAccount('emailAdmin').Accounts.find((m) => m.UserInstitutionId === 5042)!;
 const urlOf = (r: RequestAction) => r.payload.request.url;
@@ -95,7 +101,14 @@ function open(Screen: React.ComponentType<any>, store: AppStore, first: Record<s
 }
 
 const choice = (typeId: number, topicId = 111): QuestionChoice => ({
-  topic: { ClassId: 1, ClassName: 'Class 6', SubjectId: 11, SubjectName: 'Mathematics', TopicId: topicId, Name: 'Fractions' },
+  topic: {
+    ClassId: 1,
+    ClassName: 'Class 6',
+    SubjectId: 11,
+    SubjectName: 'Mathematics',
+    TopicId: topicId,
+    Name: 'Fractions',
+  },
   tags: [1],
   type: questionsType[typeId - 1]!,
 });
@@ -114,10 +127,24 @@ const fields = (more: Partial<EditorFields> = {}): EditorFields => ({
   ...more,
 });
 
-const filled = (n: number) => Array.from({ length: n }, (_, i) => ({ Text: `o${i}`, IsCorrect: false, Media: null }));
+const filled = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ Text: `o${i}`, IsCorrect: false, Media: null }));
 const record = (name: string, mediaId: number): MediaRecord =>
-  ({ fileName: name, mediaId, type: 'image', mediaType: 'image/jpeg', title: name, image: `https://x/${name}` }) as never;
-const local = (name: string) => ({ uri: `file:///${name}`, image: `file:///${name}`, type: 'image/jpeg', name, isUrllocal: true });
+  ({
+    fileName: name,
+    mediaId,
+    type: 'image',
+    mediaType: 'image/jpeg',
+    title: name,
+    image: `https://x/${name}`,
+  }) as never;
+const local = (name: string) => ({
+  uri: `file:///${name}`,
+  image: `file:///${name}`,
+  type: 'image/jpeg',
+  name,
+  isUrllocal: true,
+});
 
 describe('the points fields', () => {
   it.each([
@@ -143,7 +170,9 @@ describe('what a confirmed choice does to the options', () => {
     ['type 1 to True/False gives the pair', choice(1), choice(3), startingOptions(3)],
     ['a first choice gives four blanks', null, choice(1), startingOptions(1)],
     ['Short has none', choice(1), choice(4), []],
-  ])('%s', (_name, before, after, expected) => expect(optionsAfterChoice(before, after, kept)).toEqual(expected));
+  ])('%s', (_name, before, after, expected) =>
+    expect(optionsAfterChoice(before, after, kept)).toEqual(expected),
+  );
 
   it('starts True/False with the fixed pair and choice questions with four blanks', () => {
     expect(startingOptions(3).map((o) => [o.Text, o.Sequence])).toEqual([
@@ -156,21 +185,39 @@ describe('what a confirmed choice does to the options', () => {
 
 describe('each question kind checked before a save', () => {
   it.each<[string, Partial<EditorFields>, string | null]>([
-    ['a Single Select with every option written', { seletedQuestionBlocks: choice(1), questionOptionsAry: filled(4) }, null],
+    [
+      'a Single Select with every option written',
+      { seletedQuestionBlocks: choice(1), questionOptionsAry: filled(4) },
+      null,
+    ],
     [
       'a Single Select with a blank third option',
-      { seletedQuestionBlocks: choice(1), questionOptionsAry: [...filled(2), ...startingOptions(1).slice(2)] },
+      {
+        seletedQuestionBlocks: choice(1),
+        questionOptionsAry: [...filled(2), ...startingOptions(1).slice(2)],
+      },
       X.noOption + '3',
     ],
     [
       'a Multi Select option with only a picture',
-      { seletedQuestionBlocks: choice(2), questionOptionsAry: [{ Text: '', IsCorrect: true, Media: local('a.jpg') }] },
+      {
+        seletedQuestionBlocks: choice(2),
+        questionOptionsAry: [{ Text: '', IsCorrect: true, Media: local('a.jpg') }],
+      },
       null,
     ],
-    ['a choice question with no options left', { seletedQuestionBlocks: choice(1), questionOptionsAry: [] }, null],
+    [
+      'a choice question with no options left',
+      { seletedQuestionBlocks: choice(1), questionOptionsAry: [] },
+      null,
+    ],
     ['a True/False pair', { seletedQuestionBlocks: choice(3), questionOptionsAry: startingOptions(3) }, null],
     ['a Short answer', { seletedQuestionBlocks: choice(4) }, null],
-    ['a Long answer without a question', { seletedQuestionBlocks: choice(5), questionText: '' }, X.noQuestion],
+    [
+      'a Long answer without a question',
+      { seletedQuestionBlocks: choice(5), questionText: '' },
+      X.noQuestion,
+    ],
     ['an emptied Correct field', { correctText: '' }, X.noCorrect],
     ['an emptied Sequence field', { sequenceText: '' }, X.noSequence],
     ['no choice yet', { seletedQuestionBlocks: null }, X.noTopic],
@@ -206,8 +253,14 @@ describe('the question editor', () => {
     const { store, sent } = recordingStore(admin);
     openEditor(store, { newExamType: 1 });
     answerRecorded(store, sentTo(sent, '/tests/filter/items')[0]!, filterItems);
-    answerRecorded(store, sentTo(sent, '/qvclass/1/subjects')[0]!, { Status: true, Data: [{ Id: 11, Name: 'Mathematics' }] });
-    answerRecorded(store, sentTo(sent, '/subjects/11/topics')[0]!, { Status: true, Data: [{ Id: 111, Name: 'Fractions' }] });
+    answerRecorded(store, sentTo(sent, '/qvclass/1/subjects')[0]!, {
+      Status: true,
+      Data: [{ Id: 11, Name: 'Mathematics' }],
+    });
+    answerRecorded(store, sentTo(sent, '/subjects/11/topics')[0]!, {
+      Status: true,
+      Data: [{ Id: 111, Name: 'Fractions' }],
+    });
     const chooser = screen.getByTestId('question-chooser');
     expect(screen.getByRole('button', { name: 'Topic, Fractions' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Question Type, Select' })).toBeTruthy();
@@ -220,7 +273,10 @@ describe('the question editor', () => {
     const { store, sent } = recordingStore(admin);
     const { setParams } = openEditor(store);
     answerRecorded(store, sentTo(sent, '/tests/filter/items')[0]!, filterItems);
-    setParams({ isFilterClassData: true, filterClassData: { Name: 'Class 6', data: { ClassId: 1, ClassName: 'Class 6' } } });
+    setParams({
+      isFilterClassData: true,
+      filterClassData: { Name: 'Class 6', data: { ClassId: 1, ClassName: 'Class 6' } },
+    });
     const asked = sentTo(sent, '/qvclass/1/subjects');
     expect(asked).toHaveLength(1);
     act(() => {
@@ -228,7 +284,10 @@ describe('the question editor', () => {
     });
     expect(screen.getByRole('button', { name: 'Class, Class 6' })).toBeTruthy();
     // picking the class again asks again
-    setParams({ isFilterClassData: true, filterClassData: { Name: 'Class 6', data: { ClassId: 1, ClassName: 'Class 6' } } });
+    setParams({
+      isFilterClassData: true,
+      filterClassData: { Name: 'Class 6', data: { ClassId: 1, ClassName: 'Class 6' } },
+    });
     expect(sentTo(sent, '/qvclass/1/subjects')).toHaveLength(2);
   });
 
@@ -281,7 +340,10 @@ describe('the question editor', () => {
     expect(body).toMatchObject({
       Medias: [expect.objectContaining({ mediaId: 1 })],
       SolutionMedias: [expect.objectContaining({ mediaId: 3 })],
-      Options: [expect.objectContaining({ Media: expect.objectContaining({ mediaId: 2 }) }), expect.anything()],
+      Options: [
+        expect.objectContaining({ Media: expect.objectContaining({ mediaId: 2 }) }),
+        expect.anything(),
+      ],
       Sequence: '2',
       TagIds: '1',
       IncorrectPoints: '0',
@@ -289,7 +351,9 @@ describe('the question editor', () => {
   });
 
   it('a picked PDF is named by the one blob-name rule', async () => {
-    mockPick.mockResolvedValue({ document: { uri: 'file:///d.pdf', name: 'Q 1#draft?.pdf', type: 'application/pdf' } });
+    mockPick.mockResolvedValue({
+      document: { uri: 'file:///d.pdf', name: 'Q 1#draft?.pdf', type: 'application/pdf' },
+    });
     const { store } = recordingStore(admin);
     const { editor } = openEditor(store);
     await act(() => editor.clickOnDocumentBtn());
@@ -305,14 +369,24 @@ describe('the question editor', () => {
     // an answer the editor page asked for is not this screen's
     store.dispatch({
       type: `${T.UPLOAD_EXAM_MEDIA_REMARK}_SUCCESS`,
-      payload: { isRealData: true, response: { status: 200, headers: {}, data: { Status: true, Message: '', Data: { LatexHtml: '<b>x</b>' } } } },
+      payload: {
+        isRealData: true,
+        response: {
+          status: 200,
+          headers: {},
+          data: { Status: true, Message: '', Data: { LatexHtml: '<b>x</b>' } },
+        },
+      },
     } as never);
     expect(editor.state.questionText).toBe('Prove: ');
     act(() => editor.getImageFromPicker(local('pythagoras.png') as never));
     await act(async () => undefined);
     const asked = sent.filter((r) => urlOf(r).endsWith('/mathpix/image/true'));
     expect(asked).toHaveLength(1);
-    answerRecorded(store, asked[0]!, { Status: true, Data: { LatexHtml: '<span class="katex">a</span>', Html: '<p>a</p>' } });
+    answerRecorded(store, asked[0]!, {
+      Status: true,
+      Data: { LatexHtml: '<span class="katex">a</span>', Html: '<p>a</p>' },
+    });
     expect(editor.state.questionText).toBe('Prove: <span class="katex">a</span>');
     expect(editor.state.questionImages).toEqual([]);
   });
@@ -325,10 +399,17 @@ describe('the editor page', () => {
     jest.useFakeTimers();
     const handed = jest.fn();
     const { store } = recordingStore(admin);
-    const { navigation } = open(ConnectedAddEditEditer, store, { viewText: 'a *&^%$# b', saveUpdateWebView: handed });
+    const { navigation } = open(ConnectedAddEditEditer, store, {
+      viewText: 'a *&^%$# b',
+      saveUpdateWebView: handed,
+    });
     const page = { postMessage: jest.fn(), injectJavaScript: jest.fn() };
     act(() => mockPage.props!.onRef(page));
-    expect(mockPage.props).toMatchObject({ uri: PAGE, allowedOrigin: 'https://api.quorvana.com', messageOrigin: 'https://api.quorvana.com' });
+    expect(mockPage.props).toMatchObject({
+      uri: PAGE,
+      allowedOrigin: 'https://api.quorvana.com',
+      messageOrigin: 'https://api.quorvana.com',
+    });
     act(() => mockPage.props!.onLoadEnd(PAGE));
     act(() => jest.advanceTimersByTime(500));
     expect(page.postMessage).toHaveBeenCalledWith(`first Time${EDITOR_SEPARATOR}a *&^%$# b`);
@@ -346,7 +427,7 @@ describe('the editor page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it("the listener put into the page keeps a payload that holds the separator whole", () => {
+  it('the listener put into the page keeps a payload that holds the separator whole', () => {
     const editor = { innerHTML: 'old' };
     let listener: ((event: { data: string }) => void) | undefined;
     const target = { addEventListener: (_: string, l: typeof listener) => (listener = l) };
@@ -363,13 +444,27 @@ describe('the editor page', () => {
 
 const page = (ids: number[], PageNo: number, PageCount = 3) => ({
   Status: true,
-  Data: { Items: ids.map((id) => ({ QuestionId: id, IsSuper: false, Title: `<p>${id}</p>`, TypeString: 'Short', Topic: 'T' })), PageNo, PageCount },
+  Data: {
+    Items: ids.map((id) => ({
+      QuestionId: id,
+      IsSuper: false,
+      Title: `<p>${id}</p>`,
+      TypeString: 'Short',
+      Topic: 'T',
+    })),
+    PageNo,
+    PageCount,
+  },
 });
 
 describe('the question bank', () => {
   it('a failed further page, then a new filter: the rows are the new search alone, and old ticks are not sent', () => {
     const { store, sent } = recordingStore(admin);
-    const opened = open(ConnectedSearchQuestionView, store, { newExamId: 9001, newExamType: 2, filterData: null });
+    const opened = open(ConnectedSearchQuestionView, store, {
+      newExamId: 9001,
+      newExamType: 2,
+      filterData: null,
+    });
     const searches = () => sentTo(sent, '/tests/questions/filter');
     expect(bodyOf(searches()[0])).toMatchObject({ ClassId: 0, Types: '', TagIds: '', PageNo: 1 });
     answerRecorded(store, searches()[0]!, page([7, 12], 1));
@@ -405,11 +500,19 @@ describe('the question bank', () => {
     utils.examFilterData = choice(1) as never;
     const { store, sent } = recordingStore(admin);
     open(ConnectedSearchQuestionView, store, { newExamId: 9001, newExamType: 2 });
-    expect(screen.getAllByTestId('bank-chip').map((c) => c.props.children?.props?.children ?? '')).toHaveLength(4);
+    expect(
+      screen.getAllByTestId('bank-chip').map((c) => c.props.children?.props?.children ?? ''),
+    ).toHaveLength(4);
     fireEvent.press(screen.getByText('Filter'));
     answerRecorded(store, sentTo(sent, '/tests/filter/items')[0]!, filterItems);
-    answerRecorded(store, sentTo(sent, '/qvclass/1/subjects')[0]!, { Status: true, Data: [{ Id: 11, Name: 'Mathematics' }] });
-    answerRecorded(store, sentTo(sent, '/qvclass/1/subjects/11/topics')[0]!, { Status: true, Data: [{ Id: 111, Name: 'Fractions' }] });
+    answerRecorded(store, sentTo(sent, '/qvclass/1/subjects')[0]!, {
+      Status: true,
+      Data: [{ Id: 11, Name: 'Mathematics' }],
+    });
+    answerRecorded(store, sentTo(sent, '/qvclass/1/subjects/11/topics')[0]!, {
+      Status: true,
+      Data: [{ Id: 111, Name: 'Fractions' }],
+    });
     fireEvent.press(screen.getByText('Apply'));
     const searches = sentTo(sent, '/tests/questions/filter');
     expect(bodyOf(searches[searches.length - 1])).toMatchObject({ ClassId: 1, SubjectId: 11, TopicId: 111 });
@@ -438,7 +541,11 @@ describe('question details', () => {
   it('a bank question shows its answers and solution, with no header button', () => {
     const { store, sent } = recordingStore(admin);
     const { navigation } = open(ConnectedQuestionDetails, store, {
-      viewData: { item: { TestQuestionId: 50001, isQv: true }, isSearchView: true, isQuorvanaQuestion: false },
+      viewData: {
+        item: { TestQuestionId: 50001, isQv: true },
+        isSearchView: true,
+        isQuorvanaQuestion: false,
+      },
     });
     answerRecorded(store, sentTo(sent, '/questions/50001/true')[0]!, question(2));
     expect(screen.getAllByTestId('correct-option')).toHaveLength(1);
@@ -451,7 +558,11 @@ describe('question details', () => {
   it('a catalogue question hides the answers; a test question of the bank offers Delete, which deletes at once', () => {
     const { store, sent } = recordingStore(admin);
     open(ConnectedQuestionDetails, store, {
-      viewData: { item: { TestQuestionId: 77, TestId: 9001, Type: 2 }, isSearchView: false, questionIndex: 1 },
+      viewData: {
+        item: { TestQuestionId: 77, TestId: 9001, Type: 2 },
+        isSearchView: false,
+        questionIndex: 1,
+      },
       isQuorvanaQuestion: true,
     });
     answerRecorded(store, sentTo(sent, '/tests/9001/questions/77/view')[0]!, question(1));
@@ -461,7 +572,11 @@ describe('question details', () => {
 
     const second = recordingStore(admin);
     const opened = open(ConnectedQuestionDetails, second.store, {
-      viewData: { item: { TestQuestionId: 77, TestId: 9001, Type: 2 }, isSearchView: false, questionIndex: 1 },
+      viewData: {
+        item: { TestQuestionId: 77, TestId: 9001, Type: 2 },
+        isSearchView: false,
+        questionIndex: 1,
+      },
     });
     answerRecorded(second.store, sentTo(second.sent, '/tests/9001/questions/77/view')[0]!, question(1));
     const header = opened.headerRight();
@@ -469,6 +584,8 @@ describe('question details', () => {
     const deletes = second.sent.filter((r) => r.payload.request.method === 'DELETE');
     expect(deletes.map(urlOf)).toEqual([expect.stringMatching(/\/tests\/9001\/questions\/77$/)]);
     answerRecorded(second.store, deletes[0]!, { Status: true });
-    expect(opened.navigation.navigate).toHaveBeenCalledWith('Add_Exam_Questions_List', { isViewUpdate: true });
+    expect(opened.navigation.navigate).toHaveBeenCalledWith('Add_Exam_Questions_List', {
+      isViewUpdate: true,
+    });
   });
 });
