@@ -220,4 +220,63 @@ test.describe('writing questions', () => {
       ],
     });
   });
+
+  test('the editor page writes the text, and only its own messages count', async ({ page, signInAsStored }) => {
+    await newTest(page, signInAsStored, 'Rich text');
+    await chooseFractions(page, 'Long');
+    const editor = questionEditor(page);
+    await editor.getByPlaceholder('Question*').fill('Describe a *&^%$# pattern');
+    await editor.getByRole('link', { name: 'Advance Edit Question' }).click();
+    const screenOfPage = page.getByTestId('question-editor-page');
+    await expect(screenOfPage).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Question editor"]');
+    // the text goes in whole, the separator inside it included
+    await expect(frame.locator('#editor_container')).toHaveText('Describe a *&^%$# pattern');
+
+    // a message from anything but the page's own frame is not the finished text
+    await page.evaluate(() => window.postMessage('<p>forged</p>', '*'));
+    await expect(screenOfPage).toBeVisible();
+
+    await frame.locator('#editor_container').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' in tiles');
+    await frame.getByRole('button', { name: 'Done' }).click();
+    await expect(screenOfPage).toHaveCount(0);
+    // the page's HTML replaces the whole text
+    await expect(editor.getByPlaceholder('Question*')).toHaveValue('Describe a *&amp;^%$# pattern in tiles');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/questions/add'));
+    await button(page, 'Add Question').click();
+    expect((await sent).postDataJSON().Title).toBe('Describe a *&amp;^%$# pattern in tiles');
+  });
+
+  test('a question is opened, changed and deleted', async ({ page, signInAsStored }) => {
+    await newTest(page, signInAsStored, 'Edit me');
+    await chooseFractions(page, 'Short');
+    const editor = questionEditor(page);
+    await editor.getByPlaceholder('Question*').fill('Name a fraction.');
+    await button(page, 'Add Question').click();
+    await expect(toast(page, 'Questions created successfully')).toBeVisible();
+
+    await questions(page).getByTestId('question-summary').click();
+    const details = page.getByTestId('question-details');
+    await expect(details.getByText('Class 6->Mathematics->Fractions', { exact: true })).toBeVisible();
+    await button(page, 'Edit').click();
+    await expect(editor.getByPlaceholder('Question*')).toHaveValue('Name a fraction.');
+    await expect(editor.getByRole('button', { name: 'Topic*, Class 6 > Mathematics > Fractions' })).toBeVisible();
+    await editor.getByPlaceholder('Question*').fill('Name a proper fraction.');
+    const updated = page.waitForRequest((r) => r.url().endsWith('/edit') && r.method() === 'PUT');
+    await button(page, 'Update Question').click();
+    expect((await updated).postDataJSON()).toMatchObject({ Title: 'Name a proper fraction.', Type: 4 });
+    await expect(toast(page, 'Questions updated successfully')).toBeVisible();
+    await expect(questions(page)).toBeVisible();
+
+    await questions(page).getByTestId('question-summary').click();
+    await button(page, 'Edit').click();
+    await expect(editor.getByPlaceholder('Question*')).toHaveValue('Name a proper fraction.');
+    await button(page, 'Delete').click();
+    await expect(page.getByText('Are you sure you want to delete this?', { exact: true })).toBeVisible();
+    await button(page, 'OK').click();
+    await expect(toast(page, 'Questions deleted successfully')).toBeVisible();
+    await expect(questions(page).getByTestId('question-summary')).toHaveCount(0);
+  });
 });
