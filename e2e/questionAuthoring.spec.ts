@@ -221,7 +221,10 @@ test.describe('writing questions', () => {
     });
   });
 
-  test('the editor page writes the text, and only its own messages count', async ({ page, signInAsStored }) => {
+  test('the editor page writes the text, and only its own messages count', async ({
+    page,
+    signInAsStored,
+  }) => {
     await newTest(page, signInAsStored, 'Rich text');
     await chooseFractions(page, 'Long');
     const editor = questionEditor(page);
@@ -262,7 +265,9 @@ test.describe('writing questions', () => {
     await expect(details.getByText('Class 6->Mathematics->Fractions', { exact: true })).toBeVisible();
     await button(page, 'Edit').click();
     await expect(editor.getByPlaceholder('Question*')).toHaveValue('Name a fraction.');
-    await expect(editor.getByRole('button', { name: 'Topic*, Class 6 > Mathematics > Fractions' })).toBeVisible();
+    await expect(
+      editor.getByRole('button', { name: 'Topic*, Class 6 > Mathematics > Fractions' }),
+    ).toBeVisible();
     await editor.getByPlaceholder('Question*').fill('Name a proper fraction.');
     const updated = page.waitForRequest((r) => r.url().endsWith('/edit') && r.method() === 'PUT');
     await button(page, 'Update Question').click();

@@ -239,8 +239,9 @@ export class AddQuestionView extends React.Component<AddQuestionViewProps, Edito
       this.failureSeq = failure.seq;
       this.loaderclass?.loader(false);
       recognitionPending = false;
-      this.saving = false;
-      this.deleting = false;
+      // a save or a delete ends with its own failure only: another request failing meanwhile leaves it
+      if (failure.type === T.ADD_NEW_QUESTION) this.saving = false;
+      if (failure.type === T.DELETE_QUESTION) this.deleting = false;
       if (failure.type === T.GET_NEW_EXAM_QUESTIONS_FILTER_ITEMS && failure.kind !== 'cancel') {
         this.props.navigation.goBack?.();
         return;

@@ -12,6 +12,7 @@ import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/record
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import type { MediaRecord } from '../../components/media';
 import { questionsType } from '../memberOnlineExam/examConstants';
+import ConnectedExamItemsView from '../memberOnlineExam/ExamItemsView';
 import ConnectedAddEditEditer from './AddEditEditer';
 import ConnectedAddQuestionView, {
   AddQuestionView,
@@ -586,6 +587,44 @@ describe('question details', () => {
     answerRecorded(second.store, deletes[0]!, { Status: true });
     expect(opened.navigation.navigate).toHaveBeenCalledWith('Add_Exam_Questions_List', {
       isViewUpdate: true,
+    });
+  });
+});
+
+describe('the item picker for the chooser', () => {
+  it('hands the tags back whole with their marks, also those a search hides', () => {
+    const { store } = recordingStore(admin);
+    const tags = [
+      { Name: 'Easy', QuestionTagId: 1, isSelected: false },
+      { Name: 'Revision', QuestionTagId: 2, isSelected: false },
+    ];
+    const { navigation } = open(ConnectedExamItemsView, store, { title: 'filterTags', viewData: tags });
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Tags' }));
+    fireEvent.press(screen.getByText('Easy'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'rev');
+    expect(screen.queryByText('Easy')).toBeNull();
+    fireEvent.press(screen.getByText('Revision'));
+    fireEvent.press(screen.getByText('Select'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Add_Exam_Question_View', {
+      isFilterTagsData: true,
+      filterTagsData: [
+        expect.objectContaining({ QuestionTagId: 1, isSelected: true }),
+        expect.objectContaining({ QuestionTagId: 2, isSelected: true }),
+      ],
+    });
+  });
+
+  it.each([
+    ['filterClass', { ClassId: 1, ClassName: 'Class 6' }, 'Class 6', 'filterClassData', 'isFilterClassData'],
+    ['filterTopic', { Id: 111, Name: 'Fractions' }, 'Fractions', 'filterTopicData', 'isFilterTopicData'],
+    ['filterType', { id: 4, title: 'Short' }, 'Short', 'filterTypeData', 'isFilterTypeData'],
+  ])('a tap in %s hands the entry back at once', (title, entry, label, field, flag) => {
+    const { store } = recordingStore(admin);
+    const { navigation } = open(ConnectedExamItemsView, store, { title, viewData: [entry] });
+    fireEvent.press(screen.getByText(label));
+    expect(navigation.navigate).toHaveBeenCalledWith('Add_Exam_Question_View', {
+      [field]: { Name: label, data: entry },
+      [flag]: true,
     });
   });
 });
