@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -470,7 +471,7 @@ describe('the question bank', () => {
     expect(bodyOf(searches()[0])).toMatchObject({ ClassId: 0, Types: '', TagIds: '', PageNo: 1 });
     answerRecorded(store, searches()[0]!, page([7, 12], 1));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Choose question 7' }));
-    act(() => fireEvent(screen.UNSAFE_getByType(require('react-native').FlatList), 'onEndReached'));
+    act(() => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached'));
     expect(bodyOf(searches()[1])).toMatchObject({ PageNo: 2 });
     act(() => {
       store.dispatch({ type: T.ERROR_NETWORK, payload: searches()[1] } as never);
