@@ -90,7 +90,7 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(
     () => import('./feedback'),
-    ['FeedbackList', 'FeedbackDetails', 'AddFeedback', 'FeedbackViewItems'],
+    ['FeedbackList', 'FeedbackDetails', 'AddFeedback', 'FeedbackViewItems', 'AnalyticesFeedbackList'],
   ),
   ...lazyFeature(
     () => import('./leave'),
@@ -131,6 +131,9 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'LogDetails',
     ],
   ),
-  ...lazyFeature(() => import('./openAi'), ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'TranslateView']),
+  ...lazyFeature(
+    () => import('./openAi'),
+    ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'OpenAiFilter', 'TranslateView'],
+  ),
   ...lazyFeature(() => import('./help'), ['HelpView']),
 };
