@@ -175,9 +175,6 @@ export function saveProblem(f: EditorFields): string | null {
   return null;
 }
 
-const isRecord = (media: unknown): media is MediaRecord =>
-  typeof media === 'object' && media !== null && typeof (media as Json).mediaId === 'number';
-
 /** Every attached file not yet a media record: the question's, each option's, then the solution's. */
 export function filesToUpload(f: EditorFields): LocalMediaItem[] {
   const optionMedia = f.questionOptionsAry.map((o) => o.Media).filter((m): m is Media => m !== null);
@@ -221,8 +218,6 @@ export function questionBody(f: EditorFields) {
     Sequence: f.sequenceText,
   };
 }
-
-export const isMediaRecord = isRecord;
 
 /** Between the kind and the payload of every message to the editor page. */
 export const EDITOR_SEPARATOR = '*&^%$#';
