@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { demoAccount } from './fixtures';
+import { PUBLISH_TEXTS } from './questionBankData';
 import { AUTHORING_TEXTS } from './routes/examAuthoring';
 import { QUESTION_TEXTS } from './routes/questionBank';
 import { EDITOR_SEPARATOR } from './routes/questionEditorPage';
@@ -164,6 +165,42 @@ describe('questions of a test under authoring', () => {
       })
     ).json;
     expect(answer).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('refuses to publish a test whose choice question has no correct option, listing every question', async () => {
+    const admin = await tokenOf('emailAdmin');
+    const testId = await newDraft(admin);
+    const add = (body: Json) =>
+      service.call(`${root(ADMIN)}/tests/${testId}/questions/add`, { token: admin, method: 'POST', body });
+    const good = (await add(question())).json.Data as number;
+    const unmarked = (
+      await add(
+        question({
+          Options: [
+            { Text: 'a', IsCorrect: false, Media: null },
+            { Text: 'b', IsCorrect: false, Media: null },
+          ],
+        }),
+      )
+    ).json.Data as number;
+    const publish = () =>
+      service.call(`${root(ADMIN)}/tests/${testId}/publish`, {
+        token: admin,
+        method: 'PUT',
+        body: { Status: true },
+      });
+    const refusal = (await publish()).json;
+    expect(refusal).toMatchObject({ Status: false, Message: PUBLISH_TEXTS.refused });
+    expect(refusal.Data).toEqual([
+      expect.objectContaining({ TestQuestionId: good, IsValid: true, Message: '' }),
+      expect.objectContaining({ TestQuestionId: unmarked, IsValid: false, Message: PUBLISH_TEXTS.noCorrect }),
+    ]);
+    await service.call(`${root(ADMIN)}/tests/${testId}/questions/${unmarked}/edit`, {
+      token: admin,
+      method: 'PUT',
+      body: question({ Sequence: '2' }),
+    });
+    expect((await publish()).json.Status).toBe(true);
   });
 
   it('refuses staff without the grant and students', async () => {

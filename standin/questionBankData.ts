@@ -240,3 +240,39 @@ export function recognitionOf(fileName: string): { LatexHtml: string; Html: stri
   if (entry.tex === '') return null;
   return { LatexHtml: typesetMaths(`\\(${entry.tex}\\)`), Html: `<p>${entry.text}</p>` };
 }
+
+export const PUBLISH_TEXTS = Object.freeze({
+  refused: 'Some questions are not valid. Please correct them and publish again.',
+  noCorrect: 'Please mark the correct option.',
+  fewOptions: 'Please add at least two options.',
+  oneCorrect: 'Only one option may be correct.',
+});
+
+/** Why a written question may not go out, or "" when it may. Seeded questions were checked long ago. */
+function publishProblem(question: SeedQuestion): string {
+  if (question.Source === undefined || question.Type > 3) return '';
+  const options = question.Options ?? [];
+  if (options.length < 2) return PUBLISH_TEXTS.fewOptions;
+  const correct = options.filter((o) => o.IsCorrect === true).length;
+  if (correct === 0) return PUBLISH_TEXTS.noCorrect;
+  if (question.Type !== 2 && correct > 1) return PUBLISH_TEXTS.oneCorrect;
+  return '';
+}
+
+/** The refusal list of a publish: every question with its verdict, or null when all are valid. */
+export function publishRefusals(test: SeedTest): Json[] | null {
+  const rows = test.Questions.map((q) => {
+    const Message = publishProblem(q);
+    return {
+      TestQuestionId: q.TestQuestionId,
+      Title: q.Title,
+      Type: q.Type,
+      TypeValue: TYPE_NAMES[q.Type] ?? '',
+      CorrectPoints: q.CorrectPoints,
+      IncorrectPoints: q.IncorrectPoints,
+      IsValid: Message === '',
+      Message,
+    };
+  });
+  return rows.some((r) => !r.IsValid) ? rows : null;
+}
