@@ -284,4 +284,29 @@ test.describe('writing questions', () => {
     await expect(toast(page, 'Questions deleted successfully')).toBeVisible();
     await expect(questions(page).getByTestId('question-summary')).toHaveCount(0);
   });
+
+  test('a question without its right answer stops the publish, and the refusal lists it', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await newTest(page, signInAsStored, 'Unmarked');
+    await chooseFractions(page);
+    const editor = questionEditor(page);
+    await editor.getByPlaceholder('Question*').fill('Pick the half.');
+    for (const n of [1, 2, 3, 4]) await editor.getByPlaceholder(`Option: ${n}`).fill(`choice ${n}`);
+    await button(page, 'Add Question').click();
+    await expect(toast(page, 'Questions created successfully')).toBeVisible();
+    await page.getByText('Publish Exam', { exact: true }).click();
+    const refusal = 'Some questions are not valid. Please correct them and publish again.';
+    await expect(toast(page, refusal)).toBeVisible();
+
+    // from the test's details the refusal opens the list of questions with the reason under each
+    await page.goto('/');
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    const card = page.getByTestId(/^staff-exam-/).filter({ hasText: 'Unmarked' });
+    await card.getByRole('button').last().click();
+    await page.getByText('Publish Exam', { exact: true }).click();
+    await expect(questions(page)).toBeVisible();
+    await expect(questions(page).getByText('Please mark the correct option.', { exact: true })).toBeVisible();
+  });
 });
