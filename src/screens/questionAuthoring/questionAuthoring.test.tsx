@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -269,6 +269,42 @@ describe('the question editor', () => {
     fireEvent.press(screen.getByText('New Question'));
     expect(toasts()).toContainEqual(['warning', X.noType]);
     expect(chooser).toBeTruthy();
+  });
+
+  it('the chooser asks for the parent first, and a new class clears subject and topic but keeps type and tags', () => {
+    const { store, sent } = recordingStore(admin);
+    const { setParams, navigation } = openEditor(store);
+    answerRecorded(store, sentTo(sent, '/tests/filter/items')[0]!, filterItems);
+    fireEvent.press(screen.getByRole('button', { name: 'Subject, Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Topic, Select' }));
+    expect(toasts()).toEqual([
+      ['warning', X.noClass],
+      ['warning', X.noSubject],
+    ]);
+    const klass = { Name: 'Class 6', data: { ClassId: 1, ClassName: 'Class 6' } };
+    setParams({ isFilterClassData: true, filterClassData: klass });
+    setParams({
+      isFilterSubjectData: true,
+      filterSubjectData: { Name: 'Mathematics', data: { Id: 11, Name: 'Mathematics' } },
+    });
+    setParams({ isFilterTypeData: true, filterTypeData: { Name: 'Long', data: { id: 5, title: 'Long' } } });
+    const panel = () => within(screen.getByTestId('question-chooser'));
+    fireEvent.press(panel().getByRole('button', { name: 'Tags, Select' }));
+    const [, picker] = navigation.navigate.mock.calls[navigation.navigate.mock.calls.length - 1]!;
+    (picker.viewData as { isSelected: boolean }[])[1]!.isSelected = true;
+    setParams({ isFilterTagsData: true, filterTagsData: picker.viewData });
+    setParams({
+      isFilterClassData: true,
+      filterClassData: { Name: 'Class 7', data: { ClassId: 2, ClassName: 'Class 7' } },
+    });
+    for (const name of [
+      'Class, Class 7',
+      'Subject, Select',
+      'Topic, Select',
+      'Question Type, Long',
+      'Tags, 1',
+    ])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('a subjects request that fails at the network leaves the chooser usable', () => {
