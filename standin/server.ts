@@ -37,6 +37,7 @@ import { sampleRoutes } from './routes/samples';
 import { signUpControls, signUpRoutes } from './routes/signup';
 import { staffExamRoutes } from './routes/staffExam';
 import { examAuthoringRoutes } from './routes/examAuthoring';
+import { questionBankRoutes } from './routes/questionBank';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { translationRoutes } from './routes/translation';
@@ -68,7 +69,12 @@ export interface Standin {
 }
 
 // Paths under "v11/" that answer without a bearer token: sign-in help and sign-up.
-const OPEN_PATHS = [/^\/v11\/(getcode|setpassword)$/, /^\/v11\/cities\/institutions$/, /^\/v11\/(qr|user)\//];
+const OPEN_PATHS = [
+  /^\/v11\/question\/editor$/,
+  /^\/v11\/(getcode|setpassword)$/,
+  /^\/v11\/cities\/institutions$/,
+  /^\/v11\/(qr|user)\//,
+];
 // Matched against the path as sent: an encoded "/" inside the id must not split it.
 const SCOPED = /^\/v11\/userinstitutions\/([^/?#]+)(?:[/?#]|$)/i;
 const CONTROLS = '/__standin/';
@@ -231,6 +237,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   onlineExamResultRoutes(app, context);
   staffExamRoutes(app, context);
   examAuthoringRoutes(app, context);
+  questionBankRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
   groupRoutes(app, context);

@@ -65,6 +65,28 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['AddTest', ['multi', 5001], { isEditView: false, isCourse: false }],
   ['ExamItemsView', ['multi', 5001], { title: 'Members', viewData: [] }],
   ['AddQuestionsList', ['multi', 5001], { newExamId: 7106, isCreateNew: true, newExamType: 1 }],
+  [
+    'AddQuestionView',
+    ['emailAdmin', 5042],
+    { isEditView: false, newExamId: 7106, newExamType: 1, sequenceNumber: 3 },
+  ],
+  ['SearchQuestionView', ['emailAdmin', 5042], { newExamId: 7106, newExamType: 2, filterData: null }],
+  [
+    'QuestionDetails',
+    ['emailAdmin', 5042],
+    {
+      viewData: {
+        item: { TestQuestionId: 710601, TestId: 7106, Type: 1 },
+        isSearchView: false,
+        questionIndex: 1,
+      },
+    },
+  ],
+  [
+    'QuestionDetails',
+    ['emailAdmin', 5042],
+    { viewData: { item: { TestQuestionId: 50001, isQv: true }, isSearchView: true } },
+  ],
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],

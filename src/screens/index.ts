@@ -65,6 +65,10 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'AddQuestionsList',
     ],
   ),
+  ...lazyFeature(
+    () => import('./questionAuthoring'),
+    ['AddQuestionView', 'AddEditEditer', 'SearchQuestionView', 'QuestionDetails'],
+  ),
   ...lazyFeature(() => import('./events'), ['EventsCalendar', 'AllEvent', 'EventDetails']),
   ...lazyFeature(
     () => import('./timeTable'),

@@ -19,6 +19,7 @@ import * as messages from './messages';
 import * as onlineExam from './onlineExam';
 import * as openAi from './openAi';
 import * as profiles from './profiles';
+import * as questionAuthoring from './questionAuthoring';
 import * as records from './records';
 import * as signIn from './signIn';
 import * as timeTable from './timeTable';
@@ -46,6 +47,7 @@ describe('the screen registry', () => {
     onlineExam,
     openAi,
     profiles,
+    questionAuthoring,
     records,
     signIn,
     timeTable,
