@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
 import { activityRoutes } from './routes/activities';
+import { analyticsRoutes } from './routes/analytics';
+import { courseRoutes } from './routes/courses';
 import { appFeedbackRoutes } from './routes/appFeedback';
 import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
@@ -35,6 +37,7 @@ import { sampleRoutes } from './routes/samples';
 import { signUpControls, signUpRoutes } from './routes/signup';
 import { staffExamRoutes } from './routes/staffExam';
 import { examAuthoringRoutes } from './routes/examAuthoring';
+import { questionBankRoutes } from './routes/questionBank';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { translationRoutes } from './routes/translation';
@@ -66,7 +69,12 @@ export interface Standin {
 }
 
 // Paths under "v11/" that answer without a bearer token: sign-in help and sign-up.
-const OPEN_PATHS = [/^\/v11\/(getcode|setpassword)$/, /^\/v11\/cities\/institutions$/, /^\/v11\/(qr|user)\//];
+const OPEN_PATHS = [
+  /^\/v11\/question\/editor$/,
+  /^\/v11\/(getcode|setpassword)$/,
+  /^\/v11\/cities\/institutions$/,
+  /^\/v11\/(qr|user)\//,
+];
 // Matched against the path as sent: an encoded "/" inside the id must not split it.
 const SCOPED = /^\/v11\/userinstitutions\/([^/?#]+)(?:[/?#]|$)/i;
 const CONTROLS = '/__standin/';
@@ -229,6 +237,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   onlineExamResultRoutes(app, context);
   staffExamRoutes(app, context);
   examAuthoringRoutes(app, context);
+  questionBankRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
   groupRoutes(app, context);
@@ -237,12 +246,14 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   leaveRoutes(app, context);
   liveClassRoutes(app, context);
   feeRoutes(app, context);
+  analyticsRoutes(app, context);
   salaryRoutes(app, context);
   documentRoutes(app, context);
   libraryRoutes(app, context);
   openAiRoutes(app, context);
   translationRoutes(app, context);
   helpRoutes(app, context);
+  courseRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

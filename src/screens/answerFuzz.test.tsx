@@ -65,6 +65,28 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['AddTest', ['multi', 5001], { isEditView: false, isCourse: false }],
   ['ExamItemsView', ['multi', 5001], { title: 'Members', viewData: [] }],
   ['AddQuestionsList', ['multi', 5001], { newExamId: 7106, isCreateNew: true, newExamType: 1 }],
+  [
+    'AddQuestionView',
+    ['emailAdmin', 5042],
+    { isEditView: false, newExamId: 7106, newExamType: 1, sequenceNumber: 3 },
+  ],
+  ['SearchQuestionView', ['emailAdmin', 5042], { newExamId: 7106, newExamType: 2, filterData: null }],
+  [
+    'QuestionDetails',
+    ['emailAdmin', 5042],
+    {
+      viewData: {
+        item: { TestQuestionId: 710601, TestId: 7106, Type: 1 },
+        isSearchView: false,
+        questionIndex: 1,
+      },
+    },
+  ],
+  [
+    'QuestionDetails',
+    ['emailAdmin', 5042],
+    { viewData: { item: { TestQuestionId: 50001, isQv: true }, isSearchView: true } },
+  ],
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
@@ -92,6 +114,51 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['DocumentList', ['student', 5021], { studentId: '' }],
   ['DocumentList', ['multi', 5001], { memberId: 12 }],
   ['DocumentDetails', ['student', 5021], { documentData: { DocumentId: 703112 }, studentId: '' }],
+  ['CourseList', ['staff', 5011]],
+  ['StudentCourseList', ['student', 5021]],
+  ['CourseMemberSubject', ['staff', 5011], { groupsData: { Id: 801, Title: 'Class 8 - B' } }],
+  ['StudentCourseSubject', ['student', 5021], { groupsData: { Id: 801, Title: 'Class 8 - B' } }],
+  [
+    'CourseDetails',
+    ['staff', 5011],
+    {
+      courseData: {
+        groupData: { Id: 801, Title: 'Class 8 - B' },
+        courseData: { CourseId: 3101, Name: 'Science' },
+      },
+    },
+  ],
+  [
+    'StudentCourseDetails',
+    ['student', 5021],
+    {
+      courseData: {
+        groupData: { Id: 801, Title: 'Class 8 - B' },
+        courseData: { CourseId: 3101, Name: 'Science' },
+      },
+    },
+  ],
+  [
+    'LessonsDetailsView',
+    ['staff', 5011],
+    { courseData: { groupId: 801, courseId: 3101, lessonId: 4101, allCourseData: null }, isStudent: false },
+  ],
+  [
+    'CourseVideoDetails',
+    ['staff', 5011],
+    {
+      lessonData: {
+        groupId: 801,
+        courseId: 3101,
+        videoData: { LessonId: 4101, mediaId: 5101, mediaType: 'Video' },
+      },
+    },
+  ],
+  [
+    'AddCourseGroups',
+    ['staff', 5011],
+    { courseData: { CourseId: 3901, CurrentSessionId: 12, LinkSubjectId: 1 }, groupId: 1 },
+  ],
   ['OpenAiHistory', ['multi', 5001]],
   ['OpenAiFilter', ['multi', 5001]],
   ['HelpView', ['student', 5021]],
@@ -183,6 +250,56 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
     'AnalyticsBooksList',
     ['multi', 5001],
     { viewType: { id: 'Books on' }, selectedDate: '01/01/2026', viewTitle: 'Books on 01 Jan ❯ Books' },
+  ],
+  ['AdminAnalytics', ['multi', 5001]],
+  ['AdminMemberPresence', ['multi', 5001], { selectedDate: '01/12/2026', viewTitle: '01 Dec ❯ Members' }],
+  ['GroupsListForAnalytics', ['multi', 5001], { viewType: 'Students', selectedDate: '01/12/2026' }],
+  [
+    'GroupsListForAnalytics',
+    ['multi', 5001],
+    {
+      viewType: 'Expected',
+      selectedDate: '01/12/2026',
+      groupData: { ClassId: 8 },
+      lastView: 'a',
+      viewTitle: 'b',
+    },
+  ],
+  ['AdminStudentsPresence', ['multi', 5001], { groupId: 801, date: '01/12/2026' }],
+  ['ClassesListForAnalytics', ['multi', 5001], { viewType: 'Due on', selectedDate: '01/12/2026' }],
+  [
+    'AdminAnalyticsStudents',
+    ['multi', 5001],
+    {
+      viewType: 'Expected',
+      selectedDate: '01/12/2026',
+      groupData: { data: { EntityId: 801 } },
+      classData: { ClassId: 8 },
+    },
+  ],
+  ['AdminFeedbackClass', ['multi', 5001], { viewType: 'Feedback until', selectedDate: '01/12/2026' }],
+  [
+    'AdminFeedbackGroups',
+    ['multi', 5001],
+    { viewType: 'Feedback until', userType: 'member', selectedDate: '01/12/2026', groupData: { ClassId: 8 } },
+  ],
+  ['AdminEnquiryClass', ['multi', 5001], { viewType: 'Enquiry until', selectedDate: '01/12/2026' }],
+  [
+    'AdminEnquiryClassStatus',
+    ['multi', 5001],
+    { selectedData: { name: 'Enquiry', enquiryType: 12 }, selectedDate: '01/12/2026' },
+  ],
+  [
+    'AdminEnquiryStudentsList',
+    ['multi', 5001],
+    { selectedData: { data: { ClassId: 1 }, enquiryType: 12 }, selectedDate: '01/12/2026', isStatus: false },
+  ],
+  ['GroupsListForPresance', ['multi', 5001], { selectedDate: '01/12/2026' }],
+  ['LiveClassForPresance', ['multi', 5001], { selectedDate: '01/12/2026', groupId: 801 }],
+  [
+    'StudentsListForPresance',
+    ['multi', 5001],
+    { selectedDate: '01/12/2026', groupId: 801, zoomMeetingId: 703 },
   ],
   [
     'LogDetails',

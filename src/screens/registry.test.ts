@@ -1,6 +1,8 @@
 import * as viewers from '../components/viewers';
 import { featureScreens } from '.';
+import * as adminAnalytics from './adminAnalytics';
 import * as approval from './approval';
+import * as course from './course';
 import * as dashboard from './dashboard';
 import * as events from './events';
 import * as feedback from './feedback';
@@ -17,6 +19,7 @@ import * as messages from './messages';
 import * as onlineExam from './onlineExam';
 import * as openAi from './openAi';
 import * as profiles from './profiles';
+import * as questionAuthoring from './questionAuthoring';
 import * as records from './records';
 import * as signIn from './signIn';
 import * as timeTable from './timeTable';
@@ -25,7 +28,9 @@ import * as timeTable from './timeTable';
 describe('the screen registry', () => {
   const modules = {
     viewers,
+    adminAnalytics,
     approval,
+    course,
     dashboard,
     events,
     feedback,
@@ -42,6 +47,7 @@ describe('the screen registry', () => {
     onlineExam,
     openAi,
     profiles,
+    questionAuthoring,
     records,
     signIn,
     timeTable,
