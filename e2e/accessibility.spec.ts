@@ -313,4 +313,19 @@ test.describe('accessibility of the built screens', () => {
     await expect(list.getByText('Live classes and online exams are not included')).toBeVisible();
     await expectAccessible(page, 'the upcoming events');
   });
+  test('analytics of an administrator', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'multi', 5001);
+    await openTile(page, 'Analytics');
+    await expect(page.getByTestId('admin-analytics')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'the analytics');
+  });
+
+  test('courses of a student: the groups and the courses of one', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await openTile(page, 'Course');
+    await visible(page, 'student-course-home').getByRole('button', { name: 'Class 8 - B' }).click();
+    await expect(visible(page, 'course-grid')).toBeVisible();
+    await expectAccessible(page, 'the courses of a group');
+  });
 });
