@@ -129,4 +129,21 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./openAi'), ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'TranslateView']),
   ...lazyFeature(() => import('./help'), ['HelpView']),
+  ...lazyFeature(
+    () => import('./transaction'),
+    [
+      'TransactionList',
+      'TransactionDetails',
+      'AddTansaction',
+      'AddVendor',
+      'TransactionItemsView',
+      'CityView',
+      'AnalyticsTransactionCategoryList',
+      'AnalyticsTransactionList',
+    ],
+  ),
+  ...lazyFeature(
+    () => import('./inventory'),
+    ['InventoryIndex', 'InventoryList', 'InventoryDetails', 'InventoryItemsDetails'],
+  ),
 };

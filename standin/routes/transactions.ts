@@ -21,7 +21,6 @@ import {
   partyOf,
   seedLedger,
   totalOf,
-  vendorOf,
   type LedgerEntry,
   type LedgerState,
   type Party,
