@@ -458,6 +458,7 @@ export class AddTansaction extends React.Component<Props, AddTansactionState> {
         textValue={this.state[field]}
         textKeyboardType={Platform.OS === 'android' ? 'phone-pad' : 'numeric'}
         onInputTextChange={(text) => this.onNumber(field, text)}
+        isControlled
         errorText={error ?? ''}
       />
     );
