@@ -187,7 +187,11 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
       viewTitle: 'Debit until ❯ Category ❯ Stationery',
     },
   ],
-  ['AnalyticsTransactionList', ['multi', 5001], { userData: { EntityId: 311, EntityType: 2 }, viewTitle: '' }],
+  [
+    'AnalyticsTransactionList',
+    ['multi', 5001],
+    { userData: { EntityId: 311, EntityType: 2 }, viewTitle: '' },
+  ],
 ];
 
 // The device's web view, which the screens showing pages load.
