@@ -240,4 +240,23 @@ test.describe('the ledger', () => {
     await expect(panel.getByText('Payment Mode')).toBeVisible();
     await expect(panel.getByText('User Type')).toHaveCount(0);
   });
+
+  test('a library fine opens as its ledger entry, without the cancel', async ({ page, signInAsStored }) => {
+    await openLedger(page, signInAsStored);
+    const fine = visible(page, 'transaction-list')
+      .getByTestId('transaction-row')
+      .filter({ hasText: 'Library Fines' });
+    const number = ((await fine.first().getAttribute('aria-label')) ?? '').split(' : ')[0]!;
+    const id = Number(number.replace('TR-', ''));
+    await navigateTo(
+      page,
+      'transaction_details',
+      { transactionData: { TransactionId: id }, canEdit: false },
+      'transaction-list',
+    );
+    const details = visible(page, 'transaction-details');
+    await expect(details.getByText('Library Fines')).toBeVisible();
+    await expect(details.getByText('₹ 20.00').first()).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Cancel Tansaction' })).toHaveCount(0);
+  });
 });
