@@ -189,6 +189,29 @@ export function seedLedger(
         PaymentDetail: 'Term fee',
       }),
     );
+    const first = students[0];
+    if (first) {
+      // a prize paid out, and a refund keyed in twice whose copy was cancelled
+      add({
+        Type: DEBIT,
+        CategoryId: 6,
+        party: { EntityType: STUDENT, EntityId: first.EntityId },
+        Amount: '1200',
+        Date: daysAgo(2, 12),
+        PaymentMode: 0,
+        Description: 'Science fair prize',
+      });
+      add({
+        Type: CREDIT,
+        CategoryId: 1,
+        party: { EntityType: STUDENT, EntityId: first.EntityId },
+        Amount: '300',
+        Date: daysAgo(5, 10),
+        PaymentMode: 0,
+        Description: 'Entered twice',
+        Cancel: true,
+      });
+    }
     if (members[0])
       add({
         Type: DEBIT,

@@ -160,56 +160,119 @@ const sameParty = (a: Party, b: Party) =>
   a.EntityId === b.EntityId &&
   (a.EntityType === b.EntityType || (isStaff(a.EntityType) && isStaff(b.EntityType)));
 
+type LedgerStore = StandinContext['store'];
+
+/** The ledger of every institution, with the library's fines in it. */
+export function ledgerOf(store: LedgerStore): LedgerState {
+  const state = store.featureData('ledger', () =>
+    seedLedger(
+      INSTITUTIONS,
+      (id) => institutionDirectory(store, id),
+      (id) => LOOKUPS[String(id)]?.financialYears[0]?.FinancialYearId ?? 0,
+    ),
+  );
+  syncFines(store, state);
+  return state;
+}
+
+/** Every fine of a returned borrowing is a credit of the ledger, kept once. */
+function syncFines(store: LedgerStore, state: LedgerState) {
+  const library = libraryStateOf(store);
+  for (const borrow of library.borrows) {
+    if (!(borrow.Fine > 0)) continue;
+    const TransactionId = FINE_IDS + borrow.BookBorrowId;
+    if (state.entries.some((entry) => entry.TransactionId === TransactionId)) continue;
+    const title = library.titles.find((t) => t.BookMasterId === borrow.BookMasterId);
+    if (!title) continue;
+    const dir = institutionDirectory(store, title.InstitutionId);
+    const by = dir.members.find((m) => m.EntityType === ADMIN && !m.Archived) ?? dir.members[0];
+    if (!by) continue;
+    const day = borrow.ReturnedDate || borrow.IssueDate;
+    state.entries.push({
+      TransactionId,
+      InstitutionId: title.InstitutionId,
+      Type: CREDIT,
+      CategoryId: FINES_CATEGORY,
+      SubCategoryId: 0,
+      SessionId: dir.CurrentSessionId,
+      FinancialYearId: LOOKUPS[String(title.InstitutionId)]?.financialYears[0]?.FinancialYearId ?? 0,
+      FinancialAccountId: 1,
+      party: { EntityType: borrow.EntityType, EntityId: borrow.EntityId },
+      by: { EntityType: by.EntityType, EntityId: by.EntityId },
+      Amount: String(borrow.Fine),
+      Tax: '0',
+      TaxAmount: '0',
+      Date: new Date(`${day}T12:00:00`).toISOString(),
+      PaymentMode: 0,
+      PaymentDetail: '',
+      Description: `Library fine: ${title.Title}`,
+      MediaIds: [],
+      Cancel: false,
+    });
+  }
+}
+
+const lookupsOf = (m: MembershipSeed): InstitutionLookups =>
+  LOOKUPS[String(m.InstitutionId)] ?? { financialYears: [], financialAccounts: [] };
+
+/** The entries a membership may see: all for administrators, else those naming the person. */
+export const visibleIn = (store: LedgerStore, m: MembershipSeed, admin: boolean) =>
+  ledgerOf(store)
+    .entries.filter((entry) => entry.InstitutionId === m.InstitutionId)
+    .filter((entry) => admin || sameParty(entry.party, { EntityId: m.EntityId, EntityType: m.EntityType }))
+    .sort((a, b) => b.Date.localeCompare(a.Date) || b.TransactionId - a.TransactionId);
+
+export function wireRecord(store: LedgerStore, m: MembershipSeed, entry: LedgerEntry) {
+  const state = ledgerOf(store);
+  const dir = institutionDirectory(store, m.InstitutionId);
+  const party = partyOf(state, dir, entry.party);
+  const by = partyOf(state, dir, entry.by);
+  const years = lookupsOf(m);
+  const media = registeredMedia(store);
+  return {
+    TransactionId: entry.TransactionId,
+    TransactionNumber: `TR-${String(entry.TransactionId).padStart(5, '0')}`,
+    EntityName: party?.name ?? '',
+    EntityTypeValue: party?.kind ?? '',
+    ByEntityName: by?.name ?? '',
+    Date: entry.Date,
+    SessionName: sessionName(dir, entry.SessionId),
+    FinancialYearName:
+      years.financialYears.find((y) => y.FinancialYearId === entry.FinancialYearId)?.FinancialYearName ?? '',
+    FinancialAccount:
+      years.financialAccounts.find((a) => a.FinancialAccountId === entry.FinancialAccountId)?.Name ?? '',
+    TransactionCategoryName: CATEGORIES.find((c) => c.Id === entry.CategoryId)?.Name ?? '',
+    TransactionSubCategoryName: SUB_CATEGORIES.find((c) => c.Id === entry.SubCategoryId)?.Name ?? '',
+    Amount: Number(entry.Amount),
+    AmountValue: money(entry.Amount),
+    TaxValueString: `${entry.Tax} %`,
+    TaxAmountValueString: money(entry.TaxAmount),
+    TotalValueString: money(totalOf(entry)),
+    TypeValue: TYPES[entry.Type] ?? '',
+    PaymentModeValue: PAYMENT_MODES[entry.PaymentMode] ?? '',
+    PaymentDetail: entry.PaymentDetail,
+    Description: entry.Description,
+    Cancel: entry.Cancel,
+    Medias: entry.MediaIds.flatMap((id) => {
+      const found = media.get(id);
+      return found ? [found] : [];
+    }),
+  };
+}
+
+/** A person's newest entries as their profile lists them. */
+export function entriesOfPerson(store: LedgerStore, m: MembershipSeed, person: Party, limit = 2) {
+  return visibleIn(store, m, true)
+    .filter((entry) => sameParty(entry.party, person))
+    .slice(0, limit)
+    .map((entry) => wireRecord(store, m, entry));
+}
+
 export function transactionRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const dirOf = (m: MembershipSeed) => institutionDirectory(store, m.InstitutionId);
-  const ledger = (): LedgerState => {
-    const state = store.featureData('ledger', () =>
-      seedLedger(
-        INSTITUTIONS,
-        (id) => institutionDirectory(store, id),
-        (id) => LOOKUPS[String(id)]?.financialYears[0]?.FinancialYearId ?? 0,
-      ),
-    );
-    syncFines(state);
-    return state;
-  };
-
-  /** Every fine of a returned borrowing is a credit of the ledger, kept once. */
-  function syncFines(state: LedgerState) {
-    const library = libraryStateOf(store);
-    for (const borrow of library.borrows) {
-      if (!(borrow.Fine > 0)) continue;
-      const TransactionId = FINE_IDS + borrow.BookBorrowId;
-      if (state.entries.some((entry) => entry.TransactionId === TransactionId)) continue;
-      const title = library.titles.find((t) => t.BookMasterId === borrow.BookMasterId);
-      if (!title) continue;
-      const dir = institutionDirectory(store, title.InstitutionId);
-      const by = dir.members.find((m) => m.EntityType === ADMIN && !m.Archived) ?? dir.members[0];
-      if (!by) continue;
-      const day = borrow.ReturnedDate || borrow.IssueDate;
-      state.entries.push({
-        TransactionId,
-        InstitutionId: title.InstitutionId,
-        Type: CREDIT,
-        CategoryId: FINES_CATEGORY,
-        SubCategoryId: 0,
-        SessionId: dir.CurrentSessionId,
-        FinancialYearId: LOOKUPS[String(title.InstitutionId)]?.financialYears[0]?.FinancialYearId ?? 0,
-        FinancialAccountId: 1,
-        party: { EntityType: borrow.EntityType, EntityId: borrow.EntityId },
-        by: { EntityType: by.EntityType, EntityId: by.EntityId },
-        Amount: String(borrow.Fine),
-        Tax: '0',
-        TaxAmount: '0',
-        Date: new Date(`${day}T12:00:00`).toISOString(),
-        PaymentMode: 0,
-        PaymentDetail: '',
-        Description: `Library fine: ${title.Title}`,
-        MediaIds: [],
-        Cancel: false,
-      });
-    }
-  }
+  const ledger = () => ledgerOf(store);
+  const visible = (m: MembershipSeed, admin: boolean) => visibleIn(store, m, admin);
+  const record = (m: MembershipSeed, entry: LedgerEntry) => wireRecord(store, m, entry);
 
   /** The active membership, and whether it keeps the ledger (administrators only). */
   const guard = (request: FastifyRequest, manage: boolean) => {
@@ -219,55 +282,6 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
     if (manage && !admin) return { fail: refused(T.notAllowed) } as const;
     return { m, dir: dirOf(m), admin } as const;
   };
-
-  const lookupsOf = (m: MembershipSeed): InstitutionLookups =>
-    LOOKUPS[String(m.InstitutionId)] ?? { financialYears: [], financialAccounts: [] };
-
-  /** The entries a membership may see: all for administrators, else those naming the person. */
-  const visible = (m: MembershipSeed, admin: boolean) =>
-    ledger()
-      .entries.filter((entry) => entry.InstitutionId === m.InstitutionId)
-      .filter((entry) => admin || sameParty(entry.party, { EntityId: m.EntityId, EntityType: m.EntityType }))
-      .sort((a, b) => b.Date.localeCompare(a.Date) || b.TransactionId - a.TransactionId);
-
-  function record(m: MembershipSeed, entry: LedgerEntry) {
-    const state = ledger();
-    const dir = dirOf(m);
-    const party = partyOf(state, dir, entry.party);
-    const by = partyOf(state, dir, entry.by);
-    const years = lookupsOf(m);
-    const media = registeredMedia(store);
-    return {
-      TransactionId: entry.TransactionId,
-      TransactionNumber: `TR-${String(entry.TransactionId).padStart(5, '0')}`,
-      EntityName: party?.name ?? '',
-      EntityTypeValue: party?.kind ?? '',
-      ByEntityName: by?.name ?? '',
-      Date: entry.Date,
-      SessionName: sessionName(dir, entry.SessionId),
-      FinancialYearName:
-        years.financialYears.find((y) => y.FinancialYearId === entry.FinancialYearId)?.FinancialYearName ??
-        '',
-      FinancialAccount:
-        years.financialAccounts.find((a) => a.FinancialAccountId === entry.FinancialAccountId)?.Name ?? '',
-      TransactionCategoryName: CATEGORIES.find((c) => c.Id === entry.CategoryId)?.Name ?? '',
-      TransactionSubCategoryName: SUB_CATEGORIES.find((c) => c.Id === entry.SubCategoryId)?.Name ?? '',
-      Amount: Number(entry.Amount),
-      AmountValue: money(entry.Amount),
-      TaxValueString: `${entry.Tax} %`,
-      TaxAmountValueString: money(entry.TaxAmount),
-      TotalValueString: money(totalOf(entry)),
-      TypeValue: TYPES[entry.Type] ?? '',
-      PaymentModeValue: PAYMENT_MODES[entry.PaymentMode] ?? '',
-      PaymentDetail: entry.PaymentDetail,
-      Description: entry.Description,
-      Cancel: entry.Cancel,
-      Medias: entry.MediaIds.flatMap((id) => {
-        const found = media.get(id);
-        return found ? [found] : [];
-      }),
-    };
-  }
 
   function matches(m: MembershipSeed, entry: LedgerEntry, q: Query): boolean {
     const dir = dirOf(m);
