@@ -16,7 +16,6 @@ import {
   accepted,
   listOf,
   recordOf,
-  takeFrom,
   textOf,
   type Answer,
   type Row,
@@ -74,11 +73,11 @@ export class AnalyticsTransactionList extends React.Component<Props, State> {
     const { state } = this.props;
     if (previous.state === state) return;
     if (this.page.failed(state)) this.setState({ getMoreBook: false });
-    const answer = this.isCategory
-      ? takeFrom<unknown, 'transaction'>(state, 'transaction', 'analyticsTransacation')
-      : takeFrom<unknown, 'transaction'>(state, 'transaction', 'transactionListData');
-    const page = answer ? this.page.pageOf(answer) : null;
-    if (answer && page !== null) {
+    const taken = this.isCategory
+      ? this.page.takePage(state, 'transaction', 'analyticsTransacation')
+      : this.page.takePage(state, 'transaction', 'transactionListData');
+    if (taken) {
+      const { answer, page } = taken;
       if (accepted(answer)) {
         const items = this.isCategory ? listOf(answer.Data) : listOf(recordOf(answer.Data).Items);
         this.setState((current) => ({

@@ -230,15 +230,20 @@ export class TransactionItemsView extends React.Component<Props, State> {
     }
     const held = (state[source.slice] as unknown as Record<string, unknown>)[source.field];
     if (held === null || held === undefined || (!source.clear && held === waiting.before)) return;
-    const answer = takeFrom<unknown, keyof RootState>(
-      state,
-      source.slice,
-      source.field as never,
-      !source.clear,
-    );
-    if (!answer) return;
-    const page = this.paged ? this.page.pageOf(answer) : 1;
-    if (page === null) return;
+    // a person page is taken only when it is the one asked for: the search is shared with other screens
+    const taken = this.paged
+      ? this.page.takePage(state, source.slice, source.field as never)
+      : (() => {
+          const answer = takeFrom<unknown, keyof RootState>(
+            state,
+            source.slice,
+            source.field as never,
+            !source.clear,
+          );
+          return answer ? { answer, page: 1 } : null;
+        })();
+    if (!taken) return;
+    const { answer, page } = taken;
     this.isAPiCall = null;
     if (!accepted(answer)) {
       this.setState({ getMoreData: false });

@@ -22,7 +22,6 @@ import {
   accepted,
   listOf,
   recordOf,
-  takeFrom,
   transactionEvent,
   type Answer,
   type Row,
@@ -96,15 +95,10 @@ export class TransactionList extends React.Component<Props, State> {
   }
 
   private takeList() {
-    const answer = takeFrom<Record<string, unknown>, 'transaction'>(
-      this.props.state,
-      'transaction',
-      'transactionListData',
-    );
-    if (!answer) return;
-    const page = this.page.pageOf(answer);
-    // the answer of a load started afresh since, or another screen's search
-    if (page === null) return;
+    // only the page asked for last: another screen's search, or a load started afresh since, is left
+    const taken = this.page.takePage(this.props.state, 'transaction', 'transactionListData');
+    if (!taken) return;
+    const { answer, page } = taken;
     if (!accepted(answer)) {
       this.setState({ getMoreBook: false });
       return;

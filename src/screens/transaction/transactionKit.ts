@@ -103,6 +103,18 @@ export class PageRequest {
     return true;
   }
 
+  /**
+   * The answer waiting in a shared field with the page it is for, taken only when it is the one
+   * waited for: another screen's answer stays for that screen.
+   */
+  takePage<K extends keyof RootState>(state: RootState, slice: K, field: keyof RootState[K]) {
+    const answer = takeFrom<unknown, K>(state, slice, field, true);
+    const page = answer ? this.pageOf(answer) : null;
+    if (!answer || page === null) return null;
+    takeField(state, slice, field, null as never);
+    return { answer, page };
+  }
+
   /** The page an answer is for, or null when it is not the one waited for. */
   pageOf(answer: unknown): number | null {
     const sent = sentBody(answer);

@@ -211,6 +211,15 @@ describe.each(CASES)('paging of %s', (_name, c) => {
     expect(pageAsked(m, 2)).toBe(2);
   });
 
+  it("leaves another screen's answer in the shared field", () => {
+    const { h, m } = firstPage();
+    const other = { Status: true, Data: c.data(rows(1, 900), 1), requestInfo: { data: { EntityId: 1 } } };
+    h.put(c.field[0], c.field[1], other);
+    act(() => m.rerender());
+    expect(m.rowCount()).toBe(40);
+    expect((h.state[c.field[0]] as unknown as Json)[c.field[1]]).toBe(other);
+  });
+
   it('drops page 3 of the earlier load when it lands after the new page 1', () => {
     const { h, m } = firstPage();
     answerPage(h, m, 1, { Status: true, Data: c.data(rows(40, 41), 2) });
