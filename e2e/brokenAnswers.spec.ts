@@ -71,6 +71,12 @@ const ROADS: Road[] = [
     path: /\/tests$/,
     open: (page) => tile(page, 'Online Exams'),
   },
+  {
+    name: 'the course home',
+    as: ['student', 5021],
+    path: /\/courses$/,
+    open: (page) => tile(page, 'Course'),
+  },
 ];
 
 async function breakAnswers(

@@ -95,7 +95,17 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...lazyFeature(() => import('./approval'), ['ApprovalRequests']),
   ...lazyFeature(
     () => import('./liveStream'),
-    ['VideoList', 'VideoDetails', 'VideoPastDetails', 'VideoRecordingView', 'AllLiveClass'],
+    [
+      'VideoList',
+      'VideoDetails',
+      'VideoPastDetails',
+      'VideoRecordingView',
+      'AllLiveClass',
+      'AddNewStream',
+      'StreamViewItems',
+      'GroupsListPTM',
+      'StudentsListPTM',
+    ],
   ),
   ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
   ...lazyFeature(
@@ -148,5 +158,27 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...lazyFeature(
     () => import('./inventory'),
     ['InventoryIndex', 'InventoryList', 'InventoryDetails', 'InventoryItemsDetails'],
+  ),
+  ...lazyFeature(
+    () => import('./course'),
+    [
+      'CourseList',
+      'CourseMemberSubject',
+      'CourseDetails',
+      'LessonsDetailsView',
+      'CourseVideoDetails',
+      'CourseContentDetails',
+      'AddCourseGroups',
+      'CourseType',
+      'CourseAdd',
+      'CourseAddByInstitution',
+      'AddContent',
+      'AddVideo',
+      'StudentCourseList',
+      'StudentCourseSubject',
+      'StudentCourseDetails',
+      'CourseWebView',
+      'CourseImageView',
+    ],
   ),
 };
