@@ -40,6 +40,7 @@ import { examAuthoringRoutes } from './routes/examAuthoring';
 import { questionBankRoutes } from './routes/questionBank';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
+import { transactionRoutes } from './routes/transactions';
 import { translationRoutes } from './routes/translation';
 import { Store } from './store';
 import { CACHE_HEADER, NOT_FOUND, SERVER_ERROR, UNAUTHORIZED, WRONG_PASSWORD, refused } from './wire';
@@ -250,6 +251,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   salaryRoutes(app, context);
   documentRoutes(app, context);
   libraryRoutes(app, context);
+  transactionRoutes(app, context);
   openAiRoutes(app, context);
   translationRoutes(app, context);
   helpRoutes(app, context);

@@ -306,6 +306,33 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
     ['multi', 5001],
     { logData: { BookBorrowId: 1 }, bookDetails: { BookMasterId: 1, BookId: 1 } },
   ],
+  ['TransactionList', ['multi', 5001]],
+  ['TransactionList', ['staff', 5011]],
+  ['TransactionDetails', ['multi', 5001], { transactionData: { TransactionId: 1 }, canEdit: true }],
+  ['AddTansaction', ['multi', 5001], { isedit: false }],
+  ['TransactionItemsView', ['multi', 5001], { viewName: 'Student' }],
+  ['TransactionItemsView', ['multi', 5001], { viewName: 'By Whom' }],
+  ['TransactionItemsView', ['multi', 5001], { viewName: 'Vendor' }],
+  ['CityView', ['multi', 5001], { viewName: 'State' }],
+  [
+    'AnalyticsTransactionCategoryList',
+    ['multi', 5001],
+    { viewType: { id: 'Debit until' }, selectedDate: '28/12/2026', viewTitle: 'Debit until ❯ Category' },
+  ],
+  [
+    'AnalyticsTransactionList',
+    ['multi', 5001],
+    {
+      categoryData: { SessionId: 12, TransactionCategoryId: 3 },
+      lastData: { viewType: { id: 'Debit until' }, selectedDate: '28/12/2026' },
+      viewTitle: 'Debit until ❯ Category ❯ Stationery',
+    },
+  ],
+  [
+    'AnalyticsTransactionList',
+    ['multi', 5001],
+    { userData: { EntityId: 311, EntityType: 2 }, viewTitle: '' },
+  ],
 ];
 
 // The device's web view, which the screens showing pages load.

@@ -147,6 +147,23 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./help'), ['HelpView']),
   ...lazyFeature(
+    () => import('./transaction'),
+    [
+      'TransactionList',
+      'TransactionDetails',
+      'AddTansaction',
+      'AddVendor',
+      'TransactionItemsView',
+      'CityView',
+      'AnalyticsTransactionCategoryList',
+      'AnalyticsTransactionList',
+    ],
+  ),
+  ...lazyFeature(
+    () => import('./inventory'),
+    ['InventoryIndex', 'InventoryList', 'InventoryDetails', 'InventoryItemsDetails'],
+  ),
+  ...lazyFeature(
     () => import('./course'),
     [
       'CourseList',

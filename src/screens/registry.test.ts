@@ -11,6 +11,7 @@ import * as fees from './fees';
 import * as groups from './groups';
 import * as help from './help';
 import * as home from './home';
+import * as inventory from './inventory';
 import * as leave from './leave';
 import * as library from './library';
 import * as liveStream from './liveStream';
@@ -23,6 +24,7 @@ import * as questionAuthoring from './questionAuthoring';
 import * as records from './records';
 import * as signIn from './signIn';
 import * as timeTable from './timeTable';
+import * as transaction from './transaction';
 
 // Every lazily loaded feature lists its screens' names by hand: the list must match the module.
 describe('the screen registry', () => {
@@ -39,6 +41,7 @@ describe('the screen registry', () => {
     groups,
     help,
     home,
+    inventory,
     leave,
     library,
     liveStream,
@@ -51,6 +54,7 @@ describe('the screen registry', () => {
     records,
     signIn,
     timeTable,
+    transaction,
   };
 
   it('registers every screen of every feature module, and no name twice', () => {
