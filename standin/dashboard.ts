@@ -10,6 +10,7 @@ import {
   type HomeFeedRecord,
 } from './feedData';
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
+import { enquirySummaryOf } from './enquiryData';
 import { homeFeatures, institutionMedias, withHomeExams } from './homeData';
 import { isActive, type Account, type Store } from './store';
 import {
@@ -206,28 +207,19 @@ export function timeTable(membership: MembershipSeed) {
 
 // The institution page of light accounts
 
-function institutionPage(institution: InstitutionSeed, membership: MembershipSeed, root: string) {
+function institutionPage(
+  store: Store,
+  institution: InstitutionSeed,
+  membership: MembershipSeed,
+  root: string,
+) {
   const logo = institutionLogo(root, institution);
-  const applicant = membership.EntityType === 101;
   return {
     Name: institution.Name,
     AvatarUrl: logo,
     PictureUrl: `${root}samples/picture.png`,
     Medias: institutionMedias(root),
-    Enquiry: applicant
-      ? {
-          EnquiryId: membership.EntityId,
-          Name: membership.EntityName,
-          ClassName: 'Class 1',
-          CreateDate: feedTime(new Date(hourBase() - 12 * 24 * 3600_000)),
-          Status: 1,
-          FeeId: 31,
-          IsPaid: false,
-          FeeDate: '',
-          FeeAmount: '1500.00',
-          ReceiptId: 0,
-        }
-      : null,
+    Enquiry: enquirySummaryOf(store, membership),
     Order: institution.IsPlusEnabled ? { StatusValue: 'Dispatched' } : null,
   };
 }
@@ -259,7 +251,7 @@ export function dashboardAnswerData(
     InstitutionName: institution?.Name ?? '',
     InstitutionBranch: institution?.Branch ?? '',
     InstitutionAvatar: institution ? institutionLogo(root, institution) : '',
-    Institution: light && institution ? institutionPage(institution, membership, root) : null,
+    Institution: light && institution ? institutionPage(store, institution, membership, root) : null,
     Features: [...(membership.Features ?? homeFeatures(membership.EntityType))],
     IsPlusEnabled: institution?.IsPlusEnabled ?? false,
     IsEnquiryEnabled: light && (institution?.IsEnquiryEnabled ?? false),

@@ -10,6 +10,7 @@ import { eventRoutes } from './routes/events';
 import { feedbackRoutes } from './routes/feedback';
 import { feedRoutes } from './routes/feeds';
 import { documentRoutes } from './routes/documents';
+import { enquiryRoutes } from './routes/enquiries';
 import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
@@ -237,6 +238,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   leaveRoutes(app, context);
   liveClassRoutes(app, context);
   feeRoutes(app, context);
+  enquiryRoutes(app, context);
   salaryRoutes(app, context);
   documentRoutes(app, context);
   libraryRoutes(app, context);

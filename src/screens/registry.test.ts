@@ -2,6 +2,7 @@ import * as viewers from '../components/viewers';
 import { featureScreens } from '.';
 import * as approval from './approval';
 import * as dashboard from './dashboard';
+import * as enquiry from './enquiry';
 import * as events from './events';
 import * as feedback from './feedback';
 import * as feeds from './feeds';
@@ -27,6 +28,7 @@ describe('the screen registry', () => {
     viewers,
     approval,
     dashboard,
+    enquiry,
     events,
     feedback,
     feeds,
