@@ -4,7 +4,6 @@ import type { StandinContext } from './context';
 import {
   FIRST_INSTITUTION_FEEDS,
   feedBook,
-  feedTime,
   homeFeedRecord,
   visibleFeeds,
   type HomeFeedRecord,
@@ -38,13 +37,6 @@ function todayAt(now: Date, hour: number, minute = 0): Date {
 }
 
 // Feeds: the home page reads the feed book of the management screens.
-
-// Dates are counted back from the start of the current hour, so that answers agree with each other.
-const hourBase = () => {
-  const at = new Date();
-  at.setUTCMinutes(0, 0, 0);
-  return at.getTime();
-};
 
 // What each account did with the feeds: kept beside the account, so a reseed forgets it.
 const feedMarks = new WeakMap<Account, { viewed: Set<string>; liked: Set<string> }>();
