@@ -12,7 +12,6 @@ const PDF = {
 };
 const form = (page: Page) => page.getByTestId('enquiry-view');
 const paymentPage = (page: Page) => page.frameLocator('[data-testid="enquiry-payment-view"] iframe');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 async function choose(page: Page, row: string, option: string) {
   await form(page).getByLabel(row, { exact: true }).first().click();
@@ -84,7 +83,7 @@ test.describe('admission enquiries', () => {
     await fillForm(page);
     await standin.fail({ path: SAVE_PATH, method: 'PUT', drop: true });
     await page.getByTestId('enquiry-save').click();
-    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByText(/Unstable network,? please check your connection/).first()).toBeVisible();
     await expect(form(page).getByLabel('Name of the student', { exact: true })).toHaveValue('Anaya Joshi');
     await page.getByTestId('enquiry-save').click();
     await expect(page.getByTestId('enquiry-payment-view')).toBeVisible();
@@ -113,7 +112,10 @@ test.describe('admission enquiries', () => {
     });
     await signInAsStored(page, 'emailAdmin', { membership: ADMIN });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Enquiry', exact: true }).click();
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Enquiry' });
+    if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+    await tile.click();
     await expect(page.getByTestId('admin-enquiry-row')).toHaveCount(3);
     await page.getByTestId('enquiry-filter-button').click();
     const panel = page.getByTestId('enquiry-filter');

@@ -46,7 +46,13 @@ describe('admission enquiries', () => {
     const applicant = await signedIn('follower');
     const admin = await signedIn('emailAdmin');
     const init = await service.call(at(APPLICANT, `/enquiry/init/${ENQUIRY}`), { token: applicant });
-    expect(init.json.Data).toMatchObject({ EnquiryId: ENQUIRY, FeeId: 41, IsCanPay: false, IsPaid: false });
+    expect(init.json.Data).toMatchObject({
+      EnquiryId: ENQUIRY,
+      FeeId: 41,
+      IsCanPay: true,
+      IsCanEdit: false,
+      IsPaid: false,
+    });
     const search = () =>
       service.call(at(ADMIN, '/enquiries/search'), {
         token: admin,
@@ -124,7 +130,9 @@ describe('admission enquiries', () => {
       method: 'POST',
       redirect: 'manual',
     });
-    expect(paid.headers.get('location')).toBe('/web/enquiry/payment/result/true');
+    expect(paid.headers.get('location')).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/web\/enquiry\/payment\/result\/true$/,
+    );
     const dashboard = await service.call(at(APPLICANT, '/dashboard'), {
       token: applicant,
       method: 'POST',

@@ -22,7 +22,7 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import { registeredMedia } from './media';
 import { escapeHtml, htmlPage, sendHtml } from './fees';
-import { ok, refused } from '../wire';
+import { ok, ownRoot, refused } from '../wire';
 
 export const ENQUIRY_TEXTS = Object.freeze({
   notApplicant: 'Only applicants can fill in an admission enquiry.',
@@ -85,7 +85,7 @@ function formRecord(store: StandinContext['store'], record: EnquiryRecord) {
     Description: record.submitted ? '' : form.description,
     CustomFields: record.CustomFields.map((q) => ({ ...q })),
     CustomAttachments: record.CustomAttachments.map((a) => ({ ...a })),
-    IsCanPay: record.applicant !== null && record.submitted,
+    IsCanPay: record.applicant !== null,
     FeeId: feeIdOf(record),
     IsPaid: record.IsPaid,
     IsCanEdit: record.applicant !== null && record.submitted && canEdit(record),
@@ -425,7 +425,8 @@ export function enquiryRoutes(app: FastifyInstance, { store }: StandinContext): 
     const record = payable(request.params as Record<string, string>);
     if (!record) return refusedPage(reply, 404, 'This payment cannot be made.');
     payEnquiryFee(store, record);
-    return reply.redirect(`${RESULT}/true`, 303);
+    // A whole address: behind the browser tests' forwarding a bare path would reach the real port.
+    return reply.redirect(`${ownRoot(request)}${RESULT.slice(1)}/true`, 303);
   });
 
   app.get(`${RESULT}/:outcome`, async (request, reply) => {

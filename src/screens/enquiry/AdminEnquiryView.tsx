@@ -74,7 +74,7 @@ export function AdminEnquiryRow({
       style={R.row}
       onPress={() => clickOnrow(item)}
       accessibilityRole="button"
-      testID="enquiry-row"
+      testID="admin-enquiry-row"
     >
       <View style={R.left}>
         <Text style={R.title} numberOfLines={1}>
