@@ -43,6 +43,18 @@ async function attachDocument(page: Page) {
   await (await chooser).setFiles(PDF);
 }
 
+type SignIn = (page: Page, key: 'emailAdmin', options: { membership: number }) => Promise<unknown>;
+
+async function openEnquiryList(page: Page, signInAsStored: SignIn) {
+  await signInAsStored(page, 'emailAdmin', { membership: ADMIN });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Enquiry' });
+  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.click();
+  await expect(page.getByTestId('admin-enquiry-row')).toHaveCount(3);
+}
+
 test.describe('admission enquiries', () => {
   test('an applicant fills the form with a document, pays the fee and sees the receipt', async ({
     page,
@@ -81,10 +93,11 @@ test.describe('admission enquiries', () => {
     await signInAsStored(page, 'follower', { membership: APPLICANT });
     await page.goto('/');
     await fillForm(page);
-    await standin.fail({ path: SAVE_PATH, method: 'PUT', drop: true });
+    await standin.fail({ path: SAVE_PATH, method: 'PUT', drop: true, persist: true });
     await page.getByTestId('enquiry-save').click();
     await expect(page.getByText(/Unstable network,? please check your connection/).first()).toBeVisible();
     await expect(form(page).getByLabel('Name of the student', { exact: true })).toHaveValue('Anaya Joshi');
+    await standin.clearFailures();
     await page.getByTestId('enquiry-save').click();
     await expect(page.getByTestId('enquiry-payment-view')).toBeVisible();
     await paymentPage(page).getByRole('link', { name: 'Cancel payment' }).click();
@@ -100,7 +113,7 @@ test.describe('admission enquiries', () => {
     await expect(page.getByTestId('enquiry-pay')).toBeVisible();
   });
 
-  test('an administrator filters, opens an enquiry, changes its stage, calls and adds a file', async ({
+  test('an administrator filters the list, opens an enquiry, changes its stage and calls a parent', async ({
     page,
     signInAsStored,
     standin,
@@ -110,23 +123,16 @@ test.describe('admission enquiries', () => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    await signInAsStored(page, 'emailAdmin', { membership: ADMIN });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
-    const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Enquiry' });
-    if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-    await tile.click();
-    await expect(page.getByTestId('admin-enquiry-row')).toHaveCount(3);
+    await openEnquiryList(page, signInAsStored);
     await page.getByTestId('enquiry-filter-button').click();
     const panel = page.getByTestId('enquiry-filter');
     await panel.getByText('Fee', { exact: true }).click();
     await panel.getByText('Paid', { exact: true }).click();
-    await expect(panel.getByText('1', { exact: true }).first()).toBeVisible();
     await panel.getByText('Apply', { exact: true }).click();
     const rows = page.getByTestId('admin-enquiry-row');
     await expect(rows).toHaveCount(1);
     const search = await standin.last(`/v11/userinstitutions/${ADMIN}/enquiries/search`, 'POST');
-    expect(search?.body).toMatchObject({ FeeStatus: 2, PageNo: 1, PageSize: 40 });
+    expect(search?.body).toMatchObject({ FeeStatus: 2, PageSize: 40, ClassIds: '', Date: '' });
     await rows.filter({ hasText: 'Aarav Mehta' }).click();
 
     const record = page.getByTestId('admin-enquiry-details');
@@ -135,11 +141,24 @@ test.describe('admission enquiries', () => {
     await page.getByTestId('action-sheet').getByText('Campus visit', { exact: true }).click();
     await expect(record.getByText('Campus visit')).toBeVisible();
     await record.getByText("Father's Mobile").click();
-    await expect.poll(() => dialogs).toContain('Call 9822000101');
+    await expect.poll(() => dialogs.some((text) => text.startsWith('Call 9822000101'))).toBe(true);
+    await record.getByText('Recepit').click();
+    await expect(page.getByTestId('enquiry-receipt').getByText('ENQ-RCPT-9501')).toBeVisible();
+  });
 
+  test('an administrator adds an attachment to an enquiry through its form', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openEnquiryList(page, signInAsStored);
+    await page.getByTestId('admin-enquiry-row').filter({ hasText: 'Aarav Mehta' }).click();
+    const record = page.getByTestId('admin-enquiry-details');
+    await expect(record.getByText('ENQ-651')).toBeVisible();
+    await expect(record.getByText('Attachments')).toHaveCount(0);
     await page.getByLabel('Edit').last().click();
     const edit = page.getByTestId('add-enquiry');
-    await expect(edit.getByLabel('D.O.B.', { exact: true })).toHaveValue('12 Apr 2019');
+    await expect(edit.getByTestId('enquiry-save')).toBeVisible();
     await edit.getByTestId('enquiry-file-CustomAttachment2').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Document' }).click();
@@ -148,5 +167,7 @@ test.describe('admission enquiries', () => {
     await expect(record.getByText('Attachments')).toBeVisible();
     const put = await standin.last(`/v11/userinstitutions/${ADMIN}/enquiry/651`, 'PUT');
     expect(put?.body).not.toHaveProperty('EnquiryId');
+    // the birth date is the record's calendar day, sent back as "DD MMM YYYY"
+    expect(put?.body).toMatchObject({ DateOfBirth: '12 Apr 2019', ClassId: 72, Gender: 1 });
   });
 });

@@ -128,11 +128,8 @@ describe('admission enquiries', () => {
     expect((await service.call(`web/enquiry/payment/9031/${APPLICANT}/${ENQUIRY}`)).status).toBe(404);
     const paid = await fetch(new URL(`web/enquiry/payment/9033/${APPLICANT}/${ENQUIRY}/pay`, service.url()), {
       method: 'POST',
-      redirect: 'manual',
     });
-    expect(paid.headers.get('location')).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/web\/enquiry\/payment\/result\/true$/,
-    );
+    expect(await paid.text()).toContain('Payment successful');
     const dashboard = await service.call(at(APPLICANT, '/dashboard'), {
       token: applicant,
       method: 'POST',

@@ -22,7 +22,7 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import { registeredMedia } from './media';
 import { escapeHtml, htmlPage, sendHtml } from './fees';
-import { ok, ownRoot, refused } from '../wire';
+import { ok, refused } from '../wire';
 
 export const ENQUIRY_TEXTS = Object.freeze({
   notApplicant: 'Only applicants can fill in an admission enquiry.',
@@ -421,16 +421,8 @@ export function enquiryRoutes(app: FastifyInstance, { store }: StandinContext): 
     );
   });
 
-  app.post(`${PAY}/pay`, async (request, reply) => {
-    const record = payable(request.params as Record<string, string>);
-    if (!record) return refusedPage(reply, 404, 'This payment cannot be made.');
-    payEnquiryFee(store, record);
-    // A whole address: behind the browser tests' forwarding a bare path would reach the real port.
-    return reply.redirect(`${ownRoot(request)}${RESULT.slice(1)}/true`, 303);
-  });
-
-  app.get(`${RESULT}/:outcome`, async (request, reply) => {
-    const good = (request.params as { outcome: string }).outcome === 'true';
+  // The outcome page is the answer itself: a redirect would leave the browser tests' forwarding.
+  const outcomePage = (reply: FastifyReply, good: boolean) => {
     const title = good ? 'Payment successful' : 'Payment failed';
     return sendHtml(
       reply,
@@ -440,7 +432,18 @@ export function enquiryRoutes(app: FastifyInstance, { store }: StandinContext): 
           `<a href="/web/enquiry/payment/response">Continue</a>`,
       ),
     );
+  };
+
+  app.post(`${PAY}/pay`, async (request, reply) => {
+    const record = payable(request.params as Record<string, string>);
+    if (!record) return refusedPage(reply, 404, 'This payment cannot be made.');
+    payEnquiryFee(store, record);
+    return outcomePage(reply, true);
   });
+
+  app.get(`${RESULT}/:outcome`, async (request, reply) =>
+    outcomePage(reply, (request.params as { outcome: string }).outcome === 'true'),
+  );
 
   app.get('/web/enquiry/payment/response', async (_request, reply) =>
     sendHtml(reply, htmlPage('Thank you', '<h2>Thank you</h2>')),

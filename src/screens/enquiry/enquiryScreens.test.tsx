@@ -73,9 +73,25 @@ function openAddEnquiry() {
     enquiryInit: jest.fn(),
     enquiryEditdByAdmin: save,
   };
-  const view = render(<AddEnquiry ref={(s) => (screen = s)} state={state} {...(props as never)} />);
+  const view = render(
+    <AddEnquiry
+      ref={(s) => {
+        screen = s;
+      }}
+      state={state}
+      {...props}
+    />,
+  );
   state = withAnswer(state, 'userInstitutions', 'enquiryInitData', { Status: true, Data: blank });
-  view.rerender(<AddEnquiry ref={(s) => (screen = s)} state={state} {...(props as never)} />);
+  view.rerender(
+    <AddEnquiry
+      ref={(s) => {
+        screen = s;
+      }}
+      state={state}
+      {...props}
+    />,
+  );
   const s = () => screen!;
   act(() => {
     s().enterTextInput('Anaya', 'StudentName');
@@ -166,7 +182,9 @@ describe('the enquiry forms', () => {
     const save = jest.fn();
     render(
       <EnquiryView
-        ref={(s) => (screen = s)}
+        ref={(s) => {
+          screen = s;
+        }}
         state={makeStore().getState()}
         route={{ params: { isedit: false, enquiryData: { EnquiryId: 701 }, insiInfo: {} } }}
         navigation={navigation()}
@@ -188,7 +206,9 @@ describe('the administrators enquiry screens', () => {
     const nav = navigation();
     render(
       <AdminEnquiryDetails
-        ref={(s) => (screen = s)}
+        ref={(s) => {
+          screen = s;
+        }}
         state={makeStore().getState()}
         route={{ params: { viewData: { EntityId: 651 }, viewTitle: '' } }}
         navigation={nav}
@@ -209,7 +229,9 @@ describe('the administrators enquiry screens', () => {
     const tree = () => (
       <Provider store={store}>
         <AdminEnquiryView
-          ref={(s) => (screen = s)}
+          ref={(s) => {
+            screen = s;
+          }}
           state={state}
           route={{ params: {} }}
           navigation={nav}
