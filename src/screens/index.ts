@@ -86,7 +86,7 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(
     () => import('./feedback'),
-    ['FeedbackList', 'FeedbackDetails', 'AddFeedback', 'FeedbackViewItems'],
+    ['FeedbackList', 'FeedbackDetails', 'AddFeedback', 'FeedbackViewItems', 'AnalyticesFeedbackList'],
   ),
   ...lazyFeature(
     () => import('./leave'),
@@ -139,6 +139,9 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'LogDetails',
     ],
   ),
-  ...lazyFeature(() => import('./openAi'), ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'TranslateView']),
+  ...lazyFeature(
+    () => import('./openAi'),
+    ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'OpenAiFilter', 'TranslateView'],
+  ),
   ...lazyFeature(() => import('./help'), ['HelpView']),
 };
