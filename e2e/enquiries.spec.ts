@@ -124,6 +124,16 @@ test.describe('admission enquiries', () => {
       void dialog.accept();
     });
     await openEnquiryList(page, signInAsStored);
+    // typing alone changes nothing; the search key searches by name, father or mobile
+    const searchBox = page.getByLabel('Search by name, father, mobile');
+    await searchBox.fill('Kiran');
+    await expect(page.getByTestId('admin-enquiry-row')).toHaveCount(3);
+    await searchBox.press('Enter');
+    await expect(page.getByTestId('admin-enquiry-row')).toHaveCount(1);
+    await expect(page.getByTestId('admin-enquiry-row')).toContainText('Ishita Rao');
+    await searchBox.fill('');
+    await searchBox.press('Enter');
+    await expect(page.getByTestId('admin-enquiry-row')).toHaveCount(3);
     await page.getByTestId('enquiry-filter-button').click();
     const panel = page.getByTestId('enquiry-filter');
     await panel.getByText('Fee', { exact: true }).click();

@@ -18,6 +18,7 @@ import { getFullDateString } from '../../app/utils/dates';
 import { colorPalette } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
+import { scaleWidth as w } from '../../app/utils/windowSize';
 import {
   HeaderNetwork,
   HeaderSearchBar,
@@ -293,13 +294,16 @@ export class AdminEnquiryView extends React.Component<AdminEnquiryViewProps, Adm
           keyExtractor={(item, index) => `${textOf(item.EnquiryId)}-${index}`}
           renderItem={({ item }) => <AdminEnquiryRow item={item} clickOnrow={this.clickOnUserRow} />}
           ListHeaderComponent={
-            <HeaderSearchBar
-              placeholderText={ADMIN_LIST_TEXTS.search}
-              headerHeight={50}
-              onReturnKey
-              onClickRow={(text) => (this.searchText = text)}
-              onClickReturn={this.clickTextForSearch}
-            />
+            // The search header lies over its box: the box keeps its room above the rows.
+            <View style={{ height: w(50) }}>
+              <HeaderSearchBar
+                placeholderText={ADMIN_LIST_TEXTS.search}
+                headerHeight={w(50)}
+                onReturnKey
+                onClickRow={(text) => (this.searchText = text)}
+                onClickReturn={this.clickTextForSearch}
+              />
+            </View>
           }
           ListFooterComponent={
             s.getMoreEnquiry ? (
