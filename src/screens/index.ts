@@ -113,6 +113,18 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
   ...lazyFeature(
+    () => import('./enquiry'),
+    [
+      'EnquiryView',
+      'EnquiryDetails',
+      'EnquiryPaymentView',
+      'AdminEnquiryView',
+      'EnquiryRecepitDetails',
+      'AddEnquiry',
+      'AdminEnquiryDetails',
+    ],
+  ),
+  ...lazyFeature(
     () => import('./records'),
     [
       'RecepitList',
@@ -146,6 +158,23 @@ export const featureScreens: Record<string, ComponentType<any>> = {
     ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'OpenAiFilter', 'TranslateView'],
   ),
   ...lazyFeature(() => import('./help'), ['HelpView']),
+  ...lazyFeature(
+    () => import('./transaction'),
+    [
+      'TransactionList',
+      'TransactionDetails',
+      'AddTansaction',
+      'AddVendor',
+      'TransactionItemsView',
+      'CityView',
+      'AnalyticsTransactionCategoryList',
+      'AnalyticsTransactionList',
+    ],
+  ),
+  ...lazyFeature(
+    () => import('./inventory'),
+    ['InventoryIndex', 'InventoryList', 'InventoryDetails', 'InventoryItemsDetails'],
+  ),
   ...lazyFeature(
     () => import('./course'),
     [

@@ -4,6 +4,7 @@ import * as adminAnalytics from './adminAnalytics';
 import * as approval from './approval';
 import * as course from './course';
 import * as dashboard from './dashboard';
+import * as enquiry from './enquiry';
 import * as events from './events';
 import * as feedback from './feedback';
 import * as feeds from './feeds';
@@ -11,6 +12,7 @@ import * as fees from './fees';
 import * as groups from './groups';
 import * as help from './help';
 import * as home from './home';
+import * as inventory from './inventory';
 import * as leave from './leave';
 import * as library from './library';
 import * as liveStream from './liveStream';
@@ -23,6 +25,7 @@ import * as questionAuthoring from './questionAuthoring';
 import * as records from './records';
 import * as signIn from './signIn';
 import * as timeTable from './timeTable';
+import * as transaction from './transaction';
 
 // Every lazily loaded feature lists its screens' names by hand: the list must match the module.
 describe('the screen registry', () => {
@@ -32,6 +35,7 @@ describe('the screen registry', () => {
     approval,
     course,
     dashboard,
+    enquiry,
     events,
     feedback,
     feeds,
@@ -39,6 +43,7 @@ describe('the screen registry', () => {
     groups,
     help,
     home,
+    inventory,
     leave,
     library,
     liveStream,
@@ -51,6 +56,7 @@ describe('the screen registry', () => {
     records,
     signIn,
     timeTable,
+    transaction,
   };
 
   it('registers every screen of every feature module, and no name twice', () => {

@@ -25,6 +25,8 @@ export interface ServiceSettings {
   oauthClientId: string;
   /** Where the browser build gets push messages from; empty where it has none. */
   pushRelayUrl: string;
+  /** Origins of outside checkouts that the enquiry payment page may move to; none by default. */
+  checkoutOrigins: string[];
 }
 
 export type EnvironmentName = 'dev' | 'slot' | 'devlocal' | 'prod';
@@ -47,6 +49,7 @@ const shared = {
   placeSearchKey: process.env.EXPO_PUBLIC_QV_PLACE_SEARCH_KEY ?? '',
   oauthClientId: 'CQAjg',
   pushRelayUrl: '',
+  checkoutOrigins: [] as string[],
 };
 
 function forRoot(root: string, web: string): ServiceSettings {
