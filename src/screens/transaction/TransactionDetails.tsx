@@ -16,7 +16,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, ViewsRowsValueBox, IMAGE_BUTTON_ROLE } from '../../components/controls';
+import { LoaderClass, ViewsRowsValueBox, IMAGE_BUTTON_ROLE, VIEW_LABELS } from '../../components/controls';
 import { GalleryView } from '../../components/viewers';
 import { systemAlert } from '../../platform/systemAlert';
 import { deleteTransactionData, getTransactionDetails } from './transactionActions';
@@ -267,6 +267,7 @@ export class TransactionDetails extends React.Component<Props, State> {
           </ScrollView>
         ) : null}
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={this.state.isGalleryOpen}
           animationType="fade"
           onRequestClose={() => this.setState({ isGalleryOpen: false })}
