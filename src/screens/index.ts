@@ -129,4 +129,8 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./openAi'), ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'TranslateView']),
   ...lazyFeature(() => import('./help'), ['HelpView']),
+  ...lazyFeature(
+    () => import('./transport'),
+    ['TransportList', 'TransportDetails', 'RouteList', 'RouteListForAdmin'],
+  ),
 };

@@ -8,6 +8,7 @@ import * as feeds from './feeds';
 import * as fees from './fees';
 import * as groups from './groups';
 import * as help from './help';
+import * as transport from './transport';
 import * as home from './home';
 import * as leave from './leave';
 import * as library from './library';
@@ -33,6 +34,7 @@ describe('the screen registry', () => {
     fees,
     groups,
     help,
+    transport,
     home,
     leave,
     library,
