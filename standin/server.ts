@@ -38,6 +38,7 @@ import { examAuthoringRoutes } from './routes/examAuthoring';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { translationRoutes } from './routes/translation';
+import { transportControls, transportRoutes } from './routes/transport';
 import { Store } from './store';
 import { CACHE_HEADER, NOT_FOUND, SERVER_ERROR, UNAUTHORIZED, WRONG_PASSWORD, refused } from './wire';
 
@@ -51,6 +52,8 @@ export interface StandinOptions {
   webOrigin?: string;
   /** Receives every code the service sends (a real service sends it by text message or e-mail). */
   sendCode?: (userName: string, code: string) => void;
+  /** Moves the demo vehicles along their routes every few seconds (the demo; tests write positions). */
+  moveVehicles?: boolean;
 }
 
 /** The web origin of the local web build's settings: the stand-in's default address and "/web". */
@@ -181,6 +184,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     store,
     webOrigin: (options.webOrigin ?? DEFAULT_WEB_ORIGIN).replace(/\/+$/, ''),
     sendCode: options.sendCode,
+    moveVehicles: options.moveVehicles,
   };
   const app = Fastify({
     logger: false,
@@ -205,7 +209,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       store.reset();
       controls.reset();
     },
-    (scope) => signUpControls(scope, store),
+    (scope) => {
+      signUpControls(scope, store);
+      transportControls(scope, app);
+    },
   );
 
   tokenRoutes(app, context);
@@ -243,6 +250,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   openAiRoutes(app, context);
   translationRoutes(app, context);
   helpRoutes(app, context);
+  transportRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
