@@ -87,8 +87,9 @@ describe('the transport routes', () => {
     });
     const admin = (await get('multi', ADMIN, '/transports/31')).Data;
     expect(admin).toMatchObject({ StopName: '', StopLatitude: '', InstitutionLatitude: '18.5074' });
-    const fromProfile = (await get('multi', ADMIN, '/students/313/transports/32')).Data;
+    const fromProfile = (await get('multi', ADMIN, '/students/314/transports/32')).Data;
     expect(fromProfile).toMatchObject({ StopName: 'Baner Gaon', Tracking: false });
+    expect((await get('multi', ADMIN, '/students/314/transports/31')).Message).toBe(TRANSPORT_TEXTS.notFound);
     // a route the student does not ride is not found for them
     expect((await get('student', PARENT, '/transports/32')).Message).toBe(TRANSPORT_TEXTS.notFound);
     expect((await get('multi', ADMIN, '/transports/4%2F..')).Status).toBe(false);
@@ -99,7 +100,7 @@ describe('the transport routes', () => {
     const all = (await get('multi', ADMIN, '/transports/31/stops')).Data as Stop[];
     expect(all.map((stop) => stop.Name)).toEqual(['Karve Road', 'Paud Phata', 'Kothrud Depot']);
     expect(all[0]!.Passengers.map((p) => [p.Name, p.EntityType])).toEqual([
-      ['Dev Menon', 2],
+      ['Ira (Ishita) Gokhale', 2],
       ['Farah Sheikh', 3],
     ]);
     expect(all[1]!.Passengers[0]!.Time).toEqual([

@@ -102,7 +102,7 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
           stop('Kothrud Depot', '07:35 AM', '02:25 PM', 18.5018, 73.803),
         ],
         riders: [
-          { EntityId: 314, EntityType: STUDENT, stop: 0, periods: [THIS_YEAR], Current: true },
+          { EntityId: 315, EntityType: STUDENT, stop: 0, periods: [THIS_YEAR], Current: true },
           { EntityId: 14, EntityType: MEMBER, stop: 0, periods: [THIS_YEAR], Current: true },
           { EntityId: 311, EntityType: STUDENT, stop: 1, periods: [LAST_YEAR, THIS_YEAR], Current: true },
           { EntityId: 316, EntityType: STUDENT, stop: 2, periods: [LAST_YEAR], Current: false },
@@ -131,8 +131,8 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
           stop('Balewadi Phata', '07:05 AM', '02:55 PM', 18.5642, 73.7769),
         ],
         riders: [
-          { EntityId: 313, EntityType: STUDENT, stop: 0, periods: [THIS_YEAR], Current: true },
-          { EntityId: 315, EntityType: STUDENT, stop: 1, periods: [THIS_YEAR], Current: true },
+          { EntityId: 314, EntityType: STUDENT, stop: 0, periods: [THIS_YEAR], Current: true },
+          { EntityId: 313, EntityType: STUDENT, stop: 1, periods: [THIS_YEAR], Current: true },
         ],
       },
     ],
