@@ -13,13 +13,16 @@ function CallButton({
   number,
   label,
   onCall,
+  testID,
 }: {
   number: unknown;
   label: string;
   onCall: (n: unknown) => void;
+  testID: string;
 }) {
   return (
     <TouchableOpacity
+      testID={testID}
       style={S.call}
       onPress={() => onCall(number)}
       accessibilityRole="button"
@@ -95,6 +98,7 @@ export function DriverInfo({
               number={vehicle.ContactPhone}
               label={`${X.call} ${textOf(vehicle.ContactName)}`}
               onCall={onCall}
+              testID="call-vehicle"
             />
           ) : null
         }
@@ -109,7 +113,12 @@ export function DriverInfo({
           lines={[driver.License, driver.Address]}
           call={
             driver.Call === true ? (
-              <CallButton number={driver.Mobile} label={`${X.call} ${textOf(driver.Name)}`} onCall={onCall} />
+              <CallButton
+                number={driver.Mobile}
+                label={`${X.call} ${textOf(driver.Name)}`}
+                onCall={onCall}
+                testID="call-driver"
+              />
             ) : null
           }
           testID="driver-card"
