@@ -2,7 +2,8 @@
 import http from 'node:http';
 
 import { demoAccount, type DemoAccountKey } from './fixtures';
-import { TRANSPORT_TEXTS } from './routes/transport';
+import { RealtimeRelay, TRANSPORT_TEXTS, moveVehicles } from './routes/transport';
+import { Store } from './store';
 import { headingOf } from './transportData';
 import { standinForThisFile } from './testing';
 
@@ -133,6 +134,17 @@ describe('the realtime database', () => {
     expect(await service.client().writeRealtime(`${NODE}/p000010`, position)).toBe(0);
     const plain = await service.call(`realtime/${NODE}.json`);
     expect(Object.keys(plain.json)).toContain('p000010');
+  });
+
+  it('moves the demo vehicles on along their way, keeping their last three positions', () => {
+    const relay = new RealtimeRelay(new Store());
+    for (let step = 1; step <= 4; step += 1)
+      moveVehicles(relay, step, new Date(Date.UTC(2026, 11, 28, 8, step)));
+    const node = relay.read(NODE) as Record<string, { Latitude: number; Time: string; Direction: string }>;
+    expect(Object.keys(node)).toEqual(['p000004', 'p000005', 'p000006']);
+    // the stops, the institution, then back: step 4 is the last stop again
+    expect(node.p000006).toMatchObject({ Latitude: 18.5018, Time: '2026-12-28T08:04:00.000Z' });
+    expect(relay.read('greenfield-101/bus-2')).toBeNull();
   });
 
   it('serves plain map tiles and refuses other addresses', async () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { standinClient } from '../../../standin/client';
 import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import { fits } from '../../platform/map/mapsMock';
 import { getTransportsDetails } from './transportActions';
 import { ConnectedRouteList, ConnectedRouteListForAdmin } from './RouteList';
 import ConnectedTransportDetails from './TransportDetails';
@@ -85,6 +86,15 @@ describe('the route map', () => {
     act(() => listeners[0]!.deliver({ p1: position(18.51, '90'), p2: position('abc', '0') }));
     const bus = view.getByLabelText('Bus(MH 12 AB 1234)');
     expect(bus.props.accessibilityHint).toBe('Last updated: 02:00:00, 05 Jan 2024 @18.51,73.82');
+    // the institution, the vehicle and the stop, with the margins and without animation
+    expect(fits.at(-1)).toEqual({
+      coordinates: [
+        { latitude: 18.5074, longitude: 73.8077 },
+        { latitude: 18.51, longitude: 73.82 },
+        { latitude: 18.5076, longitude: 73.8175 },
+      ],
+      options: { edgePadding: { top: 10, bottom: 10, left: 30, right: 30 }, animated: false },
+    });
 
     view.unmount();
     expect(listeners[0]!.detached).toBe(true);
