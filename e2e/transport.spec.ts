@@ -204,4 +204,26 @@ test.describe('the route map', () => {
     await expect(stops).not.toContainText('Farah Sheikh');
     await expect(stops.getByTestId('stop-passenger')).toHaveCount(0);
   });
+
+  test('offline, the route map shows the kept copy with the offline line and still follows the vehicle', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openRoutes(page, signInAsStored, 'student', PARENT);
+    await openRouteMap(page);
+    await expect(visible(page, 'driver-panel')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => streamsOn(standin)).toBe(0);
+
+    await standin.fail({ path: details(PARENT), drop: true, persist: true });
+    await openRouteMap(page);
+    await expect(visible(page, 'transport-details').getByTestId('header-network')).toContainText(
+      /Offline data : /,
+    );
+    await expect(visible(page, 'driver-panel')).toContainText('Bus 1');
+    await expect.poll(() => streamsOn(standin)).toBe(1);
+    await standin.writeRealtime(`${NODE}/p000200`, position(18.515, 73.815, '270'));
+    await expect(vehicle(page)).toHaveAttribute('data-latitude', '18.515');
+  });
 });

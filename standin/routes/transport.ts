@@ -19,7 +19,7 @@ import {
   waypointsOf,
   type Subject,
 } from '../transportData';
-import { NOT_FOUND, ok, ownRoot, refused } from '../wire';
+import { NOT_FOUND, cacheable, ok, ownRoot, refused } from '../wire';
 import { KEEP_ALIVE_MS } from './push';
 
 export const TRANSPORT_TEXTS = Object.freeze({
@@ -252,9 +252,10 @@ export function transportRoutes(app: FastifyInstance, { store, moveVehicles: mov
   ];
 
   for (const [scope, ownerOf] of scopes) {
-    app.get(`${PREFIX}${scope}/transports`, async (request) => {
+    app.get(`${PREFIX}${scope}/transports`, async (request, reply) => {
       const found = subjectFor(request, store, ownerOf(request));
       if (typeof found === 'string') return refused(found);
+      cacheable(reply);
       const membership = request.membership!;
       const dir = institutionDirectory(store, membership.InstitutionId);
       const routes = routesOf(
@@ -278,15 +279,17 @@ export function transportRoutes(app: FastifyInstance, { store, moveVehicles: mov
       return { transport, route, subject, dir: institutionDirectory(store, membership.InstitutionId) };
     };
 
-    app.get(`${PREFIX}${scope}/transports/:routeId`, async (request) => {
+    app.get(`${PREFIX}${scope}/transports/:routeId`, async (request, reply) => {
       const found = routeOf(request);
       if (typeof found === 'string') return refused(found);
+      cacheable(reply);
       return ok(routeDetails(ownRoot(request), found.dir, found.transport, found.route, found.subject));
     });
 
-    app.get(`${PREFIX}${scope}/transports/:routeId/stops`, async (request) => {
+    app.get(`${PREFIX}${scope}/transports/:routeId/stops`, async (request, reply) => {
       const found = routeOf(request);
       if (typeof found === 'string') return refused(found);
+      cacheable(reply);
       return ok(routeStops(ownRoot(request), found.dir, found.route, found.subject));
     });
   }
