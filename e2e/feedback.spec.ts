@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -142,5 +142,50 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(toast(page, 'Feedback deleted successfully')).toBeVisible();
     await expect(visible(page, 'feedback-list').getByText('Dev Menon')).toHaveCount(0);
+  });
+
+  test("an analytics figure's feedback: filtered by rating, opened, deleted from the list", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await signInAsStored(page, 'multi', { membership: ADMIN });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    const today = await page.evaluate(() =>
+      new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Calcutta' }).format(new Date()),
+    );
+    await navigateTo(
+      page,
+      'Analytices FeedbackList',
+      {
+        viewTitle: 'Class 8 - B',
+        lastView: 'Feedback until ❯ 8',
+        isViewType: false,
+        selectedDate: today,
+        ClassIds: 801,
+        GroupIds: 801,
+        isMember: true,
+        UntillDate: true,
+      },
+      'dashboard',
+    );
+    const list = visible(page, 'analytics-feedback-list');
+    await expect(list.getByText('Feedback until ❯ 8 ❯ Class 8 - B')).toBeVisible();
+    // given by members of staff: the student's suggestion is not among them
+    await expect(list.getByText('Dev Menon')).toBeVisible();
+    await expect(list.getByText('Suggestion')).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('menuitem').nth(1).click();
+    await expect(list.getByText('Dev Menon')).toBeVisible();
+    await expect(list.getByText('Behaviour')).toHaveCount(0);
+
+    await list.getByText('Dev Menon').click();
+    const details = visible(page, 'feedback-details');
+    await details.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(toast(page, 'Feedback deleted successfully')).toBeVisible();
+    await expect(visible(page, 'analytics-feedback-list')).toBeVisible();
+    await expect(visible(page, 'analytics-feedback-list').getByText('Dev Menon')).toHaveCount(0);
   });
 });

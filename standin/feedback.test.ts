@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
+import { institutionDay } from './timetableData';
 
 const service = standinForThisFile();
 
@@ -148,5 +149,60 @@ describe('feedback', () => {
     });
     expect(gone.json.Status).toBe(true);
     expect((await list(admin, ADMIN)).Data.Items.map((row) => row.FeedbackId)).not.toContain(9101);
+  });
+
+  describe("the analytics' narrowing of the institution's feedback", () => {
+    // The seed: 9101 (Behaviour, by staff, a day ago), 9102 (Homework, by staff, three days ago),
+    // 9103 (Suggestion, by a student, six days ago), all in Class 8 - B (801).
+    const day = (daysAgo: number) => {
+      const [y, m, d] = institutionDay(new Date(Date.now() - daysAgo * 86_400_000)).split('-');
+      return `${d}/${m}/${y}`;
+    };
+    const ids = (answer: Awaited<ReturnType<typeof list>>) =>
+      answer.Data.Items.map((row) => row.FeedbackId).sort();
+
+    it.each([
+      ['one type up to today', { FeedbackTypeIds: 1, UntillDate: true, Date: day(0) }, [9101]],
+      ['a type on a day without it', { FeedbackTypeIds: '1', UntillDate: false, Date: day(0) }, []],
+      ['the day itself', { FeedbackTypeIds: '', UntillDate: false, Date: day(3) }, [9102]],
+      ['up to a day', { ClassIds: '', GroupIds: '', UntillDate: true, Date: day(2) }, [9102, 9103]],
+      [
+        'given by members of a group',
+        { ClassIds: 801, GroupIds: 801, FeedbackTypeIds: '', IsMember: true, UntillDate: true, Date: day(0) },
+        [9101, 9102],
+      ],
+      [
+        'given by parents of a group',
+        {
+          ClassIds: '801',
+          GroupIds: '801',
+          FeedbackTypeIds: '',
+          IsMember: false,
+          UntillDate: true,
+          Date: day(0),
+        },
+        [9103],
+      ],
+      ['another group', { GroupIds: 813, UntillDate: true, Date: day(0) }, []],
+    ])('%s', async (_name, filter, expected) => {
+      const answer = await list(await signedIn('multi'), ADMIN, '/feedbacks', filter);
+      expect(answer.Status).toBe(true);
+      expect(ids(answer)).toEqual(expected);
+    });
+
+    it('answers administrators only, and refuses ids that are not ids', async () => {
+      const staff = await list(await signedIn('staff'), STAFF, '/feedbacks', {
+        FeedbackTypeIds: 1,
+        UntillDate: true,
+      });
+      expect(staff.Status).toBe(false);
+      const malformed = await list(await signedIn('multi'), ADMIN, '/feedbacks', { GroupIds: '801; 1' });
+      expect(malformed).toMatchObject({
+        Status: false,
+        Message: 'FeedbackTypeIds, ClassIds and GroupIds must be ids.',
+      });
+      // the plain list is untouched by the narrowing
+      expect(ids(await list(await signedIn('multi'), ADMIN))).toEqual([9101, 9102, 9103]);
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   STUDENT,
   type InstitutionDirectory,
 } from './directory';
+import { idsOf } from './wire';
 
 export interface FeedbackTypeSeed {
   FeedbackTypeId: number;
@@ -157,4 +158,58 @@ export function feedbackRow(dir: InstitutionDirectory, feedback: StoredFeedback,
     GroupName: classLabel(group),
     SessionName: group ? sessionName(dir, group.SessionId) : '',
   };
+}
+
+/** The analytics' narrowing of the institution's feedback, as the figures' lists send it. */
+export interface AnalyticsFeedbackFilter {
+  /** "YYYY-MM-DD": the day, or with `untilDay` the last day counted. */
+  day: string | null;
+  untilDay: boolean;
+  typeIds: number[];
+  classIds: number[];
+  groupIds: number[];
+  /** true: given by members of staff; false: given by parents; null: by anyone. */
+  byMember: boolean | null;
+}
+
+const ANALYTICS_FIELDS = ['FeedbackTypeIds', 'ClassIds', 'GroupIds', 'UntillDate', 'IsMember'];
+
+/**
+ * The analytics filter of a list body: null when the body asks for none, "malformed" when an id
+ * field holds anything but ids.
+ */
+export function analyticsFilterOf(
+  body: Record<string, unknown>,
+  dayOf: (text: unknown) => string | null,
+): AnalyticsFeedbackFilter | 'malformed' | null {
+  if (!ANALYTICS_FIELDS.some((field) => field in body)) return null;
+  const typeIds = idsOf(body.FeedbackTypeIds);
+  const classIds = idsOf(body.ClassIds);
+  const groupIds = idsOf(body.GroupIds);
+  if (!typeIds || !classIds || !groupIds) return 'malformed';
+  return {
+    day: dayOf(body.Date),
+    untilDay: body.UntillDate === true || body.UntillDate === 'true',
+    typeIds,
+    classIds,
+    groupIds,
+    byMember: typeof body.IsMember === 'boolean' ? body.IsMember : null,
+  };
+}
+
+/** Whether one feedback counts under the filter; `createdDay` is its day in the institution's zone. */
+export function inAnalytics(
+  feedback: StoredFeedback,
+  filter: AnalyticsFeedbackFilter,
+  createdDay: string,
+): boolean {
+  if (filter.day && (filter.untilDay ? createdDay > filter.day : createdDay !== filter.day)) return false;
+  if (filter.typeIds.length && !filter.typeIds.includes(feedback.FeedbackTypeId)) return false;
+  if (filter.groupIds.length && !filter.groupIds.includes(feedback.GroupId)) return false;
+  if (filter.classIds.length) {
+    // A class is known by its group's id, as on the fee and assistant routes.
+    if (!filter.classIds.includes(feedback.GroupId)) return false;
+  }
+  if (filter.byMember !== null && (feedback.ReportedByType !== STUDENT) !== filter.byMember) return false;
+  return true;
 }

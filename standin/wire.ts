@@ -99,3 +99,16 @@ export function membershipList(store: Store, account: Account, root: string) {
     IsCanEnquiry: account.IsCanEnquiry,
   };
 }
+
+/**
+ * One filter field as the app sends it: "" for none, one id (a number or its digits), or ids joined
+ * by commas. Null when it holds anything else.
+ */
+export function idsOf(value: unknown): number[] | null {
+  if (value === undefined || value === null || value === '') return [];
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? [value] : null;
+  if (typeof value !== 'string') return null;
+  const parts = value.split(',').map((part) => part.trim());
+  if (!parts.every((part) => /^\d{1,12}$/.test(part))) return null;
+  return parts.map(Number);
+}

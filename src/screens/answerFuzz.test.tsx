@@ -69,6 +69,11 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
   ['FeedbackList', ['staff', 5011]],
+  [
+    'AnalyticesFeedbackList',
+    ['multi', 5001],
+    { isViewType: true, selectedDate: '28/12/2026', feedbackTypeIds: 1, UntillDate: true },
+  ],
   ['FeedbackDetails', ['multi', 5001], { feedbacksData: { FeedbackId: 9101 } }],
   ['AddFeedback', ['staff', 5011], { isGoBack: false }],
   ['FeedbackViewItems', ['multi', 5001], { viewName: 'members' }],

@@ -86,7 +86,7 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(
     () => import('./feedback'),
-    ['FeedbackList', 'FeedbackDetails', 'AddFeedback', 'FeedbackViewItems'],
+    ['FeedbackList', 'FeedbackDetails', 'AddFeedback', 'FeedbackViewItems', 'AnalyticesFeedbackList'],
   ),
   ...lazyFeature(
     () => import('./leave'),

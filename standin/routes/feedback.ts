@@ -17,6 +17,8 @@ import {
   FEEDBACK_TYPES,
   feedbackRow,
   feedbackType,
+  analyticsFilterOf,
+  inAnalytics,
   isAdmin,
   seedFeedback,
   seesFeedback,
@@ -25,6 +27,8 @@ import {
 } from '../feedbackData';
 import type { MembershipSeed } from '../fixtures';
 import { isActive } from '../store';
+import { dayKey } from '../groupsData';
+import { institutionDay } from '../timetableData';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
 
@@ -36,6 +40,7 @@ export const FEEDBACK_TEXTS = Object.freeze({
   cannotAssign: 'You are not allowed to assign this feedback.',
   memberNotFound: 'The member of staff was not found.',
   badPage: 'PageNo and PageSize must be whole numbers.',
+  badIds: 'FeedbackTypeIds, ClassIds and GroupIds must be ids.',
   badType: 'Please choose a feedback type.',
   badGroup: 'Please choose a group.',
   badRating: 'Rating must be a whole number from 1 to 5.',
@@ -144,8 +149,15 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
       const body = (request.body ?? {}) as Record<string, unknown>;
       const page = pageOf(body);
       if (!page) return refused(T.badPage);
-      const found = scoped(request, m, scope);
+      let found = scoped(request, m, scope);
       if (typeof found === 'string') return refused(found);
+      const analytics = scope === 'own' ? analyticsFilterOf(body, dayKey) : null;
+      if (analytics && !isAdmin(m)) return refused(T.notAllowed);
+      if (analytics === 'malformed') return refused(T.badIds);
+      if (analytics)
+        found = found.filter((feedback) =>
+          inAnalytics(feedback, analytics, institutionDay(new Date(feedback.CreateDate))),
+        );
       const rating = typeof body.Rating === 'number' ? body.Rating : 0;
       const rows = found
         .filter(

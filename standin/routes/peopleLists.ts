@@ -16,7 +16,7 @@ import {
 } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { isActive } from '../store';
-import { cacheable, ok, refused } from '../wire';
+import { cacheable, ok, refused, idsOf } from '../wire';
 
 export const PEOPLE_LIST_TEXTS = Object.freeze({
   notAdmin: 'Only administrators can see the people of the institution.',
@@ -32,18 +32,7 @@ export const MAX_PAGE_SIZE = 100;
 
 type Body = Record<string, unknown>;
 
-/**
- * One filter field as the app sends it: "" for none, one id (a number or its digits), or ids joined
- * by commas. Null when it holds anything else.
- */
-export function idsOf(value: unknown): number[] | null {
-  if (value === undefined || value === null || value === '') return [];
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? [value] : null;
-  if (typeof value !== 'string') return null;
-  const parts = value.split(',').map((part) => part.trim());
-  if (!parts.every((part) => /^\d{1,12}$/.test(part))) return null;
-  return parts.map(Number);
-}
+export { idsOf };
 
 const whole = (value: unknown): number | null => {
   const n = typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : value;

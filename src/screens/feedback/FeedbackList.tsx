@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -19,10 +10,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
-import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { FeedbackListRow } from '../profiles';
 import { feedbackListPath, getFeedbackList } from './feedbackActions';
 import { feedbackListStyle as S } from './feedbackStyles';
+import { FILTER_LABEL, RatingFilter } from './ratingFilter';
 import {
   answeredPage,
   feedbackItemsOf,
@@ -37,18 +28,8 @@ export const PAGE_SIZE = 40;
 export const FEEDBACK_LIST_TEXTS = Object.freeze({
   title: 'Feedback',
   add: 'Add',
-  filter: 'Filter',
+  filter: FILTER_LABEL,
 });
-
-/** The rating menu's entries, labels exactly so. */
-export const RATING_MENU: readonly [number, string][] = Object.freeze([
-  [1, ' ★ '],
-  [2, '★★'],
-  [3, ' ★★★ '],
-  [4, '★★★★'],
-  [5, '★★★★★'],
-  [0, 'All Feedback'],
-]);
 
 type Id = number | string;
 
@@ -305,51 +286,16 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
           contentContainerStyle={S.listContent}
           testID="feedback-rows"
         />
-        <TouchableOpacity
-          style={S.filterButton}
-          onPress={() => this.setState({ visible: true })}
-          accessibilityRole="button"
-          accessibilityLabel={FEEDBACK_LIST_TEXTS.filter}
-        >
-          <Image source={CONTROL_PICTURES.plusFilter} style={S.filterPicture} />
-        </TouchableOpacity>
-        <Modal transparent visible={visible} onRequestClose={() => this.setState({ visible: false })}>
-          <Pressable
-            style={S.menuShade}
-            onPress={() => this.setState({ visible: false })}
-            testID="menu-shade"
-          >
-            <View style={S.menu}>
-              {RATING_MENU.map(([rating, label], index) => (
-                <View key={label}>
-                  {index > 0 ? <View style={S.menuDivider} /> : null}
-                  <MenuFilterItem filter={rating} label={label} onPress={this.onChooseRating} />
-                </View>
-              ))}
-            </View>
-          </Pressable>
-        </Modal>
+        <RatingFilter
+          visible={visible}
+          onOpen={() => this.setState({ visible: true })}
+          onClose={() => this.setState({ visible: false })}
+          onChoose={this.onChooseRating}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );
   }
-}
-
-/** One entry of the rating menu. */
-export function MenuFilterItem({
-  filter,
-  label,
-  onPress,
-}: {
-  filter: number;
-  label: string;
-  onPress: (filter: number) => void;
-}) {
-  return (
-    <TouchableOpacity style={S.menuItem} onPress={() => onPress(filter)} accessibilityRole="menuitem">
-      <Text style={S.menuText}>{label}</Text>
-    </TouchableOpacity>
-  );
 }
 
 const mapStateToProps = (state: RootState) => ({ state });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import ConnectedAddFeedback from './AddFeedback';
+import ConnectedAnalyticesFeedbackList from './AnalyticesFeedbackList';
 import ConnectedFeedbackDetails from './FeedbackDetails';
 import ConnectedFeedbackList from './FeedbackList';
 import ConnectedFeedbackViewItems from './FeedbackViewItems';
@@ -11,6 +12,7 @@ export const screens: Record<string, ComponentType<any>> = {
   FeedbackDetails: ConnectedFeedbackDetails,
   AddFeedback: ConnectedAddFeedback,
   FeedbackViewItems: ConnectedFeedbackViewItems,
+  AnalyticesFeedbackList: ConnectedAnalyticesFeedbackList,
 };
 
 /** The feedback screens, for the registry. */

@@ -9,7 +9,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
-import { pageOf, Pager, type PageAnswer } from './paging';
+import { Pager, takePage, type PageAnswer } from './paging';
 import { getSalariesList, personScope, type Id } from './recordActions';
 import { FAILURE_TEXT, isOwnOrId } from './recordRules';
 
@@ -38,8 +38,7 @@ interface MemberSalaryState {
 export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalaryState> {
   state: MemberSalaryState = { rows: [], allViewData: null, refreshing: false };
   loaderclass: LoaderClass | null = null;
-  readonly pager = new Pager();
-  private failureSeen = this.props.state.error.lastFailure.seq;
+  readonly pager = new Pager(this.props.state.error.lastFailure.seq);
 
   private get memberId(): Id {
     const id = this.props.route?.params?.memberId;
@@ -58,25 +57,13 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
     if (previous.state === this.props.state) return;
     const { state } = this.props;
     const answer = state.reusable.salariesList as PageAnswer | null;
-    if (answer && this.pager.owns(answer)) {
+    if (
+      takePage<SalaryRow>(this.pager, answer, (items, append) =>
+        this.setState((s) => ({ allViewData: answer, rows: append ? [...s.rows, ...items] : items })),
+      )
+    )
       takeField(state, 'reusable', 'salariesList', null);
-      if (answer.Status === true) {
-        const page = pageOf<SalaryRow>(answer);
-        const append = this.pager.accept(page.pageNo, page.pageCount);
-        this.setState((s) => ({
-          allViewData: answer,
-          rows: append ? [...s.rows, ...page.items] : page.items,
-        }));
-      } else {
-        this.pager.stop();
-        toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
-      }
-    }
-    const failure = state.error.lastFailure;
-    if (failure.seq !== this.failureSeen) {
-      this.failureSeen = failure.seq;
-      if (failure.type === 'getMemberSaleriesList') this.pager.stop();
-    }
+    this.pager.watchFailure(state.error.lastFailure, 'getMemberSaleriesList');
     this.loaderclass?.loader(false);
   }
 

@@ -12,7 +12,7 @@ import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
 import { PathView, trailOf } from '../../components/pathView';
 import { getReceiptsListByAdmin, personScope, type Id } from './recordActions';
-import { pageOf, Pager, type PageAnswer } from './paging';
+import { Pager, takePage, type PageAnswer } from './paging';
 import { FAILURE_TEXT, isOwnOrId } from './recordRules';
 
 export const RECEIPT_PAGE_SIZE = 50;
@@ -46,8 +46,7 @@ interface RecepitListState {
 export class RecepitList extends React.Component<RecepitListProps, RecepitListState> {
   state: RecepitListState = { aryReceiptsList: [], allViewData: null, refreshingProfile: false };
   loaderclass: LoaderClass | null = null;
-  readonly pager = new Pager();
-  private failureSeen = this.props.state.error.lastFailure.seq;
+  readonly pager = new Pager(this.props.state.error.lastFailure.seq);
 
   private get studentId(): Id {
     const id = this.props.route?.params?.studentId;
@@ -66,25 +65,16 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
     if (previous.state === this.props.state) return;
     const { state } = this.props;
     const answer = state.reusable.receiptsList as PageAnswer | null;
-    if (answer && this.pager.owns(answer)) {
-      takeField(state, 'reusable', 'receiptsList', null);
-      if (answer.Status === true) {
-        const page = pageOf<ReceiptListEntry>(answer);
-        const append = this.pager.accept(page.pageNo, page.pageCount);
+    if (
+      takePage<ReceiptListEntry>(this.pager, answer, (items, append) =>
         this.setState((s) => ({
           allViewData: answer,
-          aryReceiptsList: append ? [...s.aryReceiptsList, ...page.items] : page.items,
-        }));
-      } else {
-        this.pager.stop();
-        toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
-      }
-    }
-    const failure = state.error.lastFailure;
-    if (failure.seq !== this.failureSeen) {
-      this.failureSeen = failure.seq;
-      if (failure.type === 'getReceiptsList') this.pager.stop();
-    }
+          aryReceiptsList: append ? [...s.aryReceiptsList, ...items] : items,
+        })),
+      )
+    )
+      takeField(state, 'reusable', 'receiptsList', null);
+    this.pager.watchFailure(state.error.lastFailure, 'getReceiptsList');
     this.loaderclass?.loader(false);
   }
 

@@ -1,4 +1,6 @@
-import { isRecord, recordsOf } from '../../app/utils/readers';
+import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { toastShow } from '../../app/utils/toast';
+import { FAILURE_TEXT } from './recordRules';
 
 export interface RequestInfo {
   url?: string;
@@ -31,6 +33,8 @@ export function pageOf<T extends object>(answer: PageAnswer) {
  * page at a time, and an answer to a load that a newer one replaced is dropped.
  */
 export class Pager {
+  constructor(private failureSeen = 0) {}
+
   pageNo = 0;
   pageCount = 0;
   /** A further page is on its way. */
@@ -68,4 +72,31 @@ export class Pager {
     this.pending = false;
     this.latest = null;
   }
+
+  /** Stops the wait when a new failure of the list's request type has arrived. */
+  watchFailure(failure: { seq: number; type?: unknown }, type: string): void {
+    if (failure.seq === this.failureSeen) return;
+    this.failureSeen = failure.seq;
+    if (failure.type === type) this.stop();
+  }
+}
+
+/**
+ * Takes the pager's own page answer: hands its rows on (appended or replacing) when accepted, shows the
+ * refusal's message otherwise. Says whether the answer was the pager's.
+ */
+export function takePage<T extends object>(
+  pager: Pager,
+  answer: PageAnswer | null,
+  apply: (items: T[], append: boolean, answer: PageAnswer) => void,
+): boolean {
+  if (!answer || !pager.owns(answer)) return false;
+  if (answer.Status === true) {
+    const page = pageOf<T>(answer);
+    apply(page.items, pager.accept(page.pageNo, page.pageCount), answer);
+  } else {
+    pager.stop();
+    toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+  }
+  return true;
 }

@@ -1,0 +1,259 @@
+import React from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { connect } from 'react-redux';
+
+// Deep imports of the app core: its front door also loads the navigator, which loads this screen.
+import { eventOnAction } from '../../app/events/usageEvents';
+import { idPart, REFUSED_SEGMENT } from '../../app/request/builders';
+import { actionTypes as T } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import { toastShow } from '../../app/utils/toast';
+import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { PathView, trailOf } from '../../components/pathView';
+import { FeedbackListRow } from '../profiles';
+import { getAnalyticesFeedbackList, type AnalyticsFeedbackFilter } from './feedbackActions';
+import { feedbackListStyle as S } from './feedbackStyles';
+import { feedbackItemsOf, messageOf, type Answer, type FeedbackItem } from './feedbackTypes';
+import { RatingFilter } from './ratingFilter';
+
+export const ANALYTICS_PAGE_SIZE = 40;
+export const BAD_PARAMS_TEXT = 'Something went wrong, please try again';
+
+export interface AnalyticesFeedbackListParams {
+  viewTitle?: unknown;
+  lastView?: unknown;
+  isViewType?: unknown;
+  selectedDate?: unknown;
+  feedbackTypeIds?: unknown;
+  ClassIds?: unknown;
+  GroupIds?: unknown;
+  isMember?: unknown;
+  UntillDate?: unknown;
+  updateRemoveListView?: boolean;
+  feedbackDeleteData?: FeedbackItem;
+}
+
+export interface AnalyticesFeedbackListProps {
+  state: RootState;
+  route: { params?: AnalyticesFeedbackListParams };
+  navigation: {
+    push: (route: string, params?: Record<string, unknown>) => void;
+    setParams: (params: Record<string, unknown>) => void;
+  };
+  getAnalyticesFeedbackList: (...args: Parameters<typeof getAnalyticesFeedbackList>) => void;
+}
+
+interface ListData {
+  PageNo?: unknown;
+  PageCount?: unknown;
+}
+
+interface AnalyticesFeedbackListState {
+  feedbackData: FeedbackItem[];
+  filter: number;
+  viewData: ListData;
+  allViewData: Answer<ListData> | null;
+  menuVisible: boolean;
+  refreshingProfile: boolean;
+}
+
+/** What the list was opened for, fixed when it mounts. */
+interface Figure {
+  date: string;
+  fields: AnalyticsFeedbackFilter;
+  trail: string;
+}
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+const isId = (value: unknown) => idPart(value) !== REFUSED_SEGMENT;
+const whole = (value: unknown) => (typeof value === 'number' ? value : Number(value));
+/** A flat body as text, whatever the order of its fields. */
+const bodyKey = (body: unknown) =>
+  typeof body === 'object' && body !== null ? JSON.stringify(body, Object.keys(body).sort()) : '';
+
+/** The figure a route asks for, or null when its ids or its day are not what a figure sends. */
+export function figureOf(params: AnalyticesFeedbackListParams | undefined): Figure | null {
+  const p = params ?? {};
+  const date = textOr(p.selectedDate);
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(date)) return null;
+  const UntillDate = p.UntillDate === true;
+  const trail = trailOf(p.lastView, p.viewTitle);
+  if (p.isViewType === true) {
+    if (!isId(p.feedbackTypeIds)) return null;
+    // The type view sends no IsMember at all.
+    return {
+      date,
+      trail,
+      fields: { ClassIds: '', GroupIds: '', FeedbackTypeIds: p.feedbackTypeIds, UntillDate },
+    };
+  }
+  if (!isId(p.ClassIds) || !isId(p.GroupIds)) return null;
+  return {
+    date,
+    trail,
+    fields: {
+      ClassIds: p.ClassIds,
+      GroupIds: p.GroupIds,
+      FeedbackTypeIds: '',
+      UntillDate,
+      IsMember: p.isMember === true,
+    },
+  };
+}
+
+/** The feedback behind one analytics figure of a day, page by page, filtered by rating. */
+export class AnalyticesFeedbackList extends React.Component<
+  AnalyticesFeedbackListProps,
+  AnalyticesFeedbackListState
+> {
+  state: AnalyticesFeedbackListState = {
+    feedbackData: [],
+    filter: 0,
+    viewData: {},
+    allViewData: null,
+    menuVisible: false,
+    refreshingProfile: false,
+  };
+
+  loaderclass: LoaderClass | null = null;
+  private readonly figure = figureOf(this.props.route.params);
+  /** The body of this list's request on its way: only its answer is taken. */
+  private asked: { body: string; page: number } | null = null;
+
+  componentDidMount() {
+    if (!this.figure) {
+      toastShow(BAD_PARAMS_TEXT, 3);
+      return;
+    }
+    this.loadPage(1, 0);
+    this.handleParams();
+  }
+
+  componentDidUpdate(previous: AnalyticesFeedbackListProps) {
+    const { state } = this.props;
+    if (previous.state !== state) {
+      this.takeList();
+      const failure = state.error.lastFailure;
+      if (failure !== previous.state.error.lastFailure && failure.type === T.GET_ANALYTICES_FEEDBACK_LIST)
+        this.asked = null;
+      this.loaderclass?.loader(false);
+    }
+    if (previous.route.params !== this.props.route.params) this.handleParams();
+  }
+
+  loadPage(page: number, filter = this.state.filter) {
+    const figure = this.figure;
+    if (!figure) return;
+    const body = { PageNo: page, PageSize: ANALYTICS_PAGE_SIZE, Date: figure.date, Rating: filter };
+    const sent: Record<string, unknown> = { ...body };
+    for (const [key, value] of Object.entries(figure.fields)) if (value !== undefined) sent[key] = value;
+    this.asked = { body: bodyKey(sent), page };
+    this.loaderclass?.loader(true);
+    this.props.getAnalyticesFeedbackList(page, ANALYTICS_PAGE_SIZE, figure.date, filter, figure.fields);
+  }
+
+  private takeList() {
+    const { state } = this.props;
+    const answer = state.feedback.feedbackAnalyticesList as Answer<ListData> | null;
+    if (!answer) return;
+    takeField(state, 'feedback', 'feedbackAnalyticesList', null);
+    const asked = this.asked;
+    // An answer to a load that a newer one replaced is dropped without a word.
+    if (!asked || (answer.requestInfo && bodyKey(answer.requestInfo.data) !== asked.body)) return;
+    this.asked = null;
+    if (answer.Status !== true) {
+      toastShow(messageOf(answer), 3);
+      return;
+    }
+    const data: ListData = typeof answer.Data === 'object' && answer.Data !== null ? answer.Data : {};
+    const items = feedbackItemsOf(data);
+    this.setState((current) => ({
+      feedbackData: asked.page > 1 ? [...current.feedbackData, ...items] : items,
+      viewData: data,
+      allViewData: answer,
+    }));
+  }
+
+  private handleParams() {
+    const params = this.props.route.params;
+    if (params?.updateRemoveListView !== true) return;
+    this.props.navigation.setParams({ updateRemoveListView: false });
+    const gone = params.feedbackDeleteData;
+    this.setState((current) => ({ feedbackData: current.feedbackData.filter((row) => row !== gone) }));
+  }
+
+  onEndReached = () => {
+    const { PageNo, PageCount } = this.state.viewData;
+    if (this.state.allViewData === null || this.asked !== null) return;
+    if (!(whole(PageNo) < whole(PageCount))) return;
+    this.loadPage(whole(PageNo) + 1);
+  };
+
+  onRefresh = () => this.loadPage(1);
+
+  onChooseRating = (filter: number) => {
+    this.setState({ filter, menuVisible: false });
+    this.loadPage(1, filter);
+  };
+
+  onClickRow = (item: FeedbackItem) => {
+    eventOnAction({
+      eventName: 'feedback_event',
+      eventData: {
+        ScreenName: 'feedback_list',
+        Action: 'feedback_Details',
+        Path: 'feedback_list - feedback_Details',
+      },
+    });
+    this.props.navigation.push('Feedback Details', { feedbacksData: item, isAnalyticesView: true });
+  };
+
+  render() {
+    const { feedbackData, allViewData, menuVisible, refreshingProfile } = this.state;
+    return (
+      <View style={S.screen} testID="analytics-feedback-list">
+        <PathView userText={this.figure?.trail ?? ''} />
+        <FlatList
+          data={feedbackData}
+          keyExtractor={(item, index) => `${String(item.FeedbackId)}-${index}`}
+          ListHeaderComponent={
+            allViewData?.isDataOfffline ? (
+              <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <FeedbackListRow
+              item={item}
+              isStudentView={false}
+              onPress={this.onClickRow}
+              isFirst={index === 0}
+              isLast={index === feedbackData.length - 1}
+            />
+          )}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={refreshingProfile} onRefresh={this.onRefresh} />}
+          contentContainerStyle={S.listContent}
+          testID="analytics-feedback-rows"
+        />
+        <RatingFilter
+          visible={menuVisible}
+          onOpen={() => this.setState({ menuVisible: true })}
+          onClose={() => this.setState({ menuVisible: false })}
+          onChoose={this.onChooseRating}
+        />
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getAnalyticesFeedbackList: (...args: Parameters<typeof getAnalyticesFeedbackList>) =>
+    dispatch(getAnalyticesFeedbackList(...args) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(AnalyticesFeedbackList);
