@@ -111,10 +111,10 @@ export const PICTURES: readonly PictureSpec[] = [
   p('collapse.png', 'close-circle'),
 
   // The route map: the vehicle standing and moving, and the driver panel's open and close arrows.
-  p('apps/transport/marker_fix.png', 'bus-school'),
+  p('apps/transport/marker_fix.png', 'bus-side'),
   p('apps/transport/marker_move.png', 'navigation'),
-  p('apps/transport/upIcon.png', 'chevron-up'),
-  p('apps/transport/downIcon.png', 'chevron-down'),
+  p('apps/transport/upIcon.png', 'chevron-up-circle-outline'),
+  p('apps/transport/downIcon.png', 'chevron-down-circle-outline'),
 
   // Buttons of the viewers and the camera (tinted white over the content).
   p('images/close.png', 'close'),
