@@ -88,6 +88,46 @@ test.describe('the assistant', () => {
     await expect(page.getByText('View School')).toBeVisible();
   });
 
+  test("the institution's history says who asked and narrows by class and session", async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openAssistant(page, signInAsStored, 'multi', 5001);
+    await page.getByRole('button', { name: 'History' }).click();
+    await page.getByText('View School').click();
+    const list = page.getByTestId('open-ai-filter');
+    await expect(list.getByText(/^by: Vikram Desai,/)).toBeVisible();
+    await expect(list.getByText(/^by: Asha Kulkarni,/)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const panel = page.getByTestId('history-filter-panel');
+    await panel.getByRole('checkbox', { name: 'Class 8' }).click();
+    await expect(panel.getByTestId('filter-count')).toHaveText(/^2\s*History found$/);
+    await panel.getByRole('tab', { name: /^Session/ }).click();
+    await panel.getByRole('checkbox', { name: '2026 - 2027' }).click();
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(panel).toBeHidden();
+    await expect(list.getByText(/^by: Meera Patil,/)).toHaveCount(2);
+    await expect(list.getByText(/^by: Vikram Desai,/)).toHaveCount(0);
+    // one class goes as a bare number (a short list may ask its next page at once)
+    expect((await standin.last('/v11/userinstitutions/5001/openAI/search', 'POST'))?.body).toMatchObject({
+      ClassIds: 8,
+      SessionId: 12,
+      pageSize: 40,
+    });
+
+    // the search refused: the rows stay
+    await standin.answer({
+      path: '/v11/userinstitutions/5001/openAI/search',
+      body: { Status: false, Message: 'History is being archived.', Data: null },
+    });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await panel.getByRole('button', { name: 'Clear Filters' }).click();
+    await expect(page.getByText('History is being archived.')).toBeVisible();
+    await expect(list.getByText(/^by: Meera Patil,/)).toHaveCount(2);
+  });
+
   test('a refusal or a lost network keeps the question and types nothing', async ({
     page,
     signInAsStored,

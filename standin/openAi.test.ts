@@ -75,15 +75,22 @@ describe('the assistant', () => {
     expect(all.Data.Items.map((i: { Description: string }) => i.Description)).toEqual(
       expect.arrayContaining(['Meera Patil', 'Vikram Desai', 'Asha Kulkarni']),
     );
-    const classEight = await admin.post('/search', { ...search, ClassIds: '801' });
+    // classes as the class list names them (Class 8); one goes as a bare number, several as a text
+    const classEight = await admin.post('/search', { ...search, ClassIds: 8 });
     expect(new Set(classEight.Data.Items.map((i: { Description: string }) => i.Description))).toEqual(
       new Set(['Meera Patil']),
     );
     expect(
-      await admin.post('/count', { ClassIds: '801', SessionId: 12, PageNo: 1, PageSize: 40 }),
+      await admin.post('/count', { ClassIds: '8', SessionId: 12, PageNo: 1, PageSize: 40 }),
     ).toMatchObject({
       Data: 2,
     });
+    expect(
+      await admin.post('/count', { ClassIds: '5, 8', SessionId: '0', PageNo: 1, PageSize: 40 }),
+    ).toMatchObject({ Data: 2 });
+    expect(
+      await admin.post('/count', { ClassIds: '5', SessionId: '0', PageNo: 1, PageSize: 40 }),
+    ).toMatchObject({ Data: 0 });
     expect(await admin.post('/search', { ...search, ClassIds: '8; drop' })).toMatchObject({ Status: false });
   });
 

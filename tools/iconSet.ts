@@ -123,6 +123,11 @@ export const PICTURES: readonly PictureSpec[] = [
   p('images/flashOff.png', 'flash-off'),
   p('images/cameraSwitch.png', 'camera-flip'),
   p('images/accept.png', 'check'),
+
+  // The translation panels' speaker and languages buttons.
+  p('apps/openAi/speaker.png', 'volume-high'),
+  p('apps/openAi/speakerMute.png', 'volume-off'),
+  p('apps/openAi/languages.png', 'translate'),
 ];
 
 /** The file of one density: "a/b.png" at 2 is "a/b@2x.png". */

@@ -93,6 +93,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['DocumentList', ['multi', 5001], { memberId: 12 }],
   ['DocumentDetails', ['student', 5021], { documentData: { DocumentId: 703112 }, studentId: '' }],
   ['OpenAiHistory', ['multi', 5001]],
+  ['OpenAiFilter', ['multi', 5001]],
   ['HelpView', ['student', 5021]],
   ['TransportList', ['multi', 5001]],
   ['TransportList', ['student', 5021]],

@@ -127,7 +127,10 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'LogDetails',
     ],
   ),
-  ...lazyFeature(() => import('./openAi'), ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'TranslateView']),
+  ...lazyFeature(
+    () => import('./openAi'),
+    ['OpenAiView', 'OpenAiHistory', 'OpenAiDetails', 'OpenAiFilter', 'TranslateView'],
+  ),
   ...lazyFeature(() => import('./help'), ['HelpView']),
   ...lazyFeature(
     () => import('./transport'),

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { ADMIN, STUDENT, classOf, findStudent, institutionDirectory } from '../directory';
+import { ADMIN, STUDENT, classOf, findGroup, findStudent, institutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
-import { ok, refused } from '../wire';
+import { idsOf, ok, refused } from '../wire';
 
 export const OPEN_AI_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -123,15 +123,6 @@ const paging = (pageNo: unknown, pageSize: unknown) => {
   return page !== null && page >= 1 && size !== null && size >= 1 && size <= 200 ? { page, size } : null;
 };
 
-/** "" for all, or ids joined by ","; null for anything else. */
-function classIds(value: unknown): number[] | null {
-  if (value === undefined || value === null) return [];
-  if (typeof value !== 'string') return null;
-  if (value.trim() === '') return [];
-  if (!/^\s*\d+(\s*,\s*\d+)*\s*$/.test(value)) return null;
-  return value.split(',').map((part) => Number(part.trim()));
-}
-
 /** The class and session a member asks from: a student's class, none for staff. */
 function placeOf(store: Store, membership: MembershipSeed) {
   const dir = institutionDirectory(store, membership.InstitutionId);
@@ -167,15 +158,18 @@ export function openAiRoutes(app: FastifyInstance, { store }: StandinContext): v
   };
 
   const search = (membership: MembershipSeed, body: Record<string, unknown>) => {
-    const ids = classIds(body.ClassIds);
+    // One class comes as its bare id, several as a text; classes are known by their number.
+    const ids = idsOf(body.ClassIds ?? '');
     const session = body.SessionId === undefined || body.SessionId === '' ? 0 : whole(Number(body.SessionId));
     if (ids === null || session === null) return null;
+    const dir = institutionDirectory(store, membership.InstitutionId);
     return newestFirst(
       data().entries.filter(
         (entry) =>
           entry.InstitutionId === membership.InstitutionId &&
           (session === 0 || entry.SessionId === session) &&
-          (ids.length === 0 || entry.ClassIds.some((id) => ids.includes(id))),
+          (ids.length === 0 ||
+            entry.ClassIds.some((groupId) => ids.includes(Number(findGroup(dir, groupId)?.ClassName)))),
       ),
     );
   };

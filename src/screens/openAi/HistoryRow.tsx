@@ -9,6 +9,8 @@ import { openAiHistory as S } from './openAiStyles';
 export interface HistoryRowProps {
   item: AssistantHistoryItem;
   onPress: (item: AssistantHistoryItem) => void;
+  /** The institution's list also says who asked. */
+  withAsker?: boolean;
 }
 
 const timeOf = (value: unknown) => {
@@ -17,8 +19,9 @@ const timeOf = (value: unknown) => {
   return typeof text === 'string' && text !== 'Invalid Date' ? text : '';
 };
 
-/** One stored exchange: its first line, how long ago, and the way into it. */
-export function HistoryRow({ item, onPress }: HistoryRowProps) {
+/** One stored exchange: its first line, how long ago (and who asked), and the way into it. */
+export function HistoryRow({ item, onPress, withAsker = false }: HistoryRowProps) {
+  const time = timeOf(item.CreateDate);
   return (
     <Pressable
       style={S.row}
@@ -30,7 +33,9 @@ export function HistoryRow({ item, onPress }: HistoryRowProps) {
         <Text style={S.title} numberOfLines={1}>
           {firstLine(item.Response)}
         </Text>
-        <Text style={S.time}>{timeOf(item.CreateDate)}</Text>
+        <Text style={S.time}>
+          {withAsker ? `by: ${typeof item.Description === 'string' ? item.Description : ''},  ${time}` : time}
+        </Text>
       </View>
       <Image source={ICONS.naxt} style={S.arrow} />
     </Pressable>

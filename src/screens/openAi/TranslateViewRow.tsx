@@ -1,9 +1,15 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { translateViewStyle as S } from '../../components/styles';
 import { markedParts } from './assistantRules';
 import { openAiViewStyle } from './openAiStyles';
+
+const PICTURES = {
+  speaker: require('../../assets/apps/openAi/speaker.png') as ImageSourcePropType,
+  speakerMute: require('../../assets/apps/openAi/speakerMute.png') as ImageSourcePropType,
+  languages: require('../../assets/apps/openAi/languages.png') as ImageSourcePropType,
+};
 
 export const TRANSLATE_ROW_TEXTS = Object.freeze({
   read: 'Read aloud',
@@ -54,7 +60,7 @@ export function TranslateViewRow({
           accessibilityRole="button"
           accessibilityLabel={reading ? TRANSLATE_ROW_TEXTS.stop : TRANSLATE_ROW_TEXTS.read}
         >
-          <Text>{reading ? '🔇' : '🔊'}</Text>
+          <Image source={reading ? PICTURES.speakerMute : PICTURES.speaker} style={S.speakerIcon} />
         </Pressable>
         {isTranslate ? (
           <Pressable
@@ -63,7 +69,7 @@ export function TranslateViewRow({
             accessibilityRole="button"
             accessibilityLabel={TRANSLATE_ROW_TEXTS.translate}
           >
-            <Text>文A</Text>
+            <Image source={PICTURES.languages} style={S.speakerIcon} />
           </Pressable>
         ) : null}
       </View>

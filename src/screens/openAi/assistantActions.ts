@@ -23,7 +23,8 @@ export interface HistoryPageRequest {
 }
 
 export interface HistorySearchRequest {
-  ClassIds: string;
+  /** One class as its bare id, several joined by ", ", none as "". */
+  ClassIds: number | string;
   SessionId: number | string;
   pageNo: number;
   pageSize: number;

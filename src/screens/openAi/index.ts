@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import ConnectedOpenAiDetails from './OpenAiDetails';
+import ConnectedOpenAiFilter from './OpenAiFilter';
 import ConnectedOpenAiHistory from './OpenAiHistory';
 import ConnectedOpenAiView from './OpenAiView';
 import ConnectedTranslateView from './TranslatorComponent';
@@ -10,6 +11,7 @@ export const OpenAiScreens: Record<string, ComponentType<any>> = {
   OpenAiView: ConnectedOpenAiView,
   OpenAiHistory: ConnectedOpenAiHistory,
   OpenAiDetails: ConnectedOpenAiDetails,
+  OpenAiFilter: ConnectedOpenAiFilter,
 };
 
 /** The translation screen, for the registry. */
