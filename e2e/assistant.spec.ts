@@ -46,6 +46,19 @@ test.describe('the assistant', () => {
     await askBox(page).fill('How do magnets work?');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(askBox(page)).toHaveValue(/^How do magnets work\?\nMagnets work because .* add together\.$/);
+    // the answer is marked behind the text area, the question is not
+    const marks = page.getByTestId('open-ai-marks');
+    const markedTexts = () =>
+      marks
+        .locator('span')
+        .evaluateAll((spans) =>
+          spans
+            .filter((span) => getComputedStyle(span).backgroundColor === 'rgb(216, 230, 249)')
+            .map((span) => span.textContent ?? ''),
+        );
+    await expect
+      .poll(markedTexts)
+      .toEqual([expect.stringMatching(/^\nMagnets work because .* add together\.$/)]);
 
     await page.getByRole('button', { name: 'Share' }).click();
     await expect

@@ -218,6 +218,16 @@ test.describe('the library', () => {
     expect(body).toMatchObject({ isFine: true, Fine: '50', Status: 4, Comments: 'Cover torn' });
     expect(String(body.BookMediaIds)).toMatch(/^\d+$/);
     await expect(details.getByText('Damaged').first()).toBeVisible();
+
+    // the log of that return shows the photo, which opens the gallery
+    await details.getByText('Damaged').first().click();
+    const log = visible(page, 'log-details');
+    await expect(log.getByText('Cover torn')).toBeVisible();
+    await log.getByRole('button', { name: 'Attachment 1' }).click();
+    await expect(page.getByTestId('gallery-view')).toBeVisible();
+    await page.getByTestId('gallery-view').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('gallery-view')).toHaveCount(0);
+    await expect(log).toBeVisible();
   });
 
   test('the filter narrows the copies, and its count matches the rows', async ({ page, signInAsStored }) => {

@@ -49,7 +49,14 @@ export interface LiveClassData {
   nextId: number;
 }
 
-export const SUBJECTS: Record<number, string> = { 1: 'Mathematics', 2: 'English', 3: 'Science', 4: 'Hindi' };
+// The same subjects, under the same ids, as the groups' subject list.
+export const SUBJECTS: Record<number, string> = {
+  7: 'Mathematics',
+  8: 'Science',
+  9: 'English',
+  10: 'Social Studies',
+  11: 'Hindi',
+};
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -75,7 +82,7 @@ const PLANS: Record<number, Plan[]> = {
   101: [
     {
       name: 'Mathematics: fractions revision',
-      subject: 1,
+      subject: 7,
       startsIn: -10,
       minutes: 60,
       host: [12, 3, 'Vikram Desai'],
@@ -84,7 +91,7 @@ const PLANS: Record<number, Plan[]> = {
     },
     {
       name: 'Science club: the night sky',
-      subject: 3,
+      subject: 8,
       startsIn: 120,
       minutes: 45,
       host: [14, 3, 'Farah Sheikh'],
@@ -92,7 +99,7 @@ const PLANS: Record<number, Plan[]> = {
     },
     {
       name: 'English: reading poems aloud',
-      subject: 2,
+      subject: 9,
       startsIn: -24 * 60,
       minutes: 40,
       host: [12, 3, 'Vikram Desai'],
@@ -117,7 +124,7 @@ const PLANS: Record<number, Plan[]> = {
   102: [
     {
       name: 'Geography: map reading',
-      subject: 3,
+      subject: 8,
       startsIn: -5,
       minutes: 45,
       host: [21, 3, 'Asha Kulkarni'],
@@ -125,7 +132,7 @@ const PLANS: Record<number, Plan[]> = {
     },
     {
       name: 'Hindi: story writing',
-      subject: 4,
+      subject: 11,
       startsIn: -26 * 60,
       minutes: 45,
       host: [22, 3, 'Vikram Desai'],

@@ -132,7 +132,7 @@ describe('live classes of the stand-in', () => {
     const body = {
       Topic: 'Revision hour',
       Description: '',
-      SubjectId: 1,
+      SubjectId: 7,
       HostEntityId: 12,
       HostEntityType: 3,
       StartDate: `${wd}, ${dd} ${mm} ${yyyy} 10:00 AM`,

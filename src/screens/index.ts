@@ -95,7 +95,17 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...lazyFeature(() => import('./approval'), ['ApprovalRequests']),
   ...lazyFeature(
     () => import('./liveStream'),
-    ['VideoList', 'VideoDetails', 'VideoPastDetails', 'VideoRecordingView', 'AllLiveClass'],
+    [
+      'VideoList',
+      'VideoDetails',
+      'VideoPastDetails',
+      'VideoRecordingView',
+      'AllLiveClass',
+      'AddNewStream',
+      'StreamViewItems',
+      'GroupsListPTM',
+      'StudentsListPTM',
+    ],
   ),
   ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
   ...lazyFeature(

@@ -197,6 +197,7 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
             AvatarUrl:
               student.AvatarUrl ?? (student.Avatar ? `${root}static/avatars/${student.Avatar}.svg` : ''),
             PrimaryParent: parent?.Name ?? '',
+            PrimaryParentRelationship: parent?.Relationship ?? '',
             Message: student.Message,
           };
         }),

@@ -12,6 +12,7 @@ import {
   type InstitutionDirectory,
 } from '../directory';
 import { dailyActivities } from '../dashboard';
+import { feedbackRow, seedFeedback, seesFeedback, type FeedbackState } from '../feedbackData';
 import type { MembershipSeed } from '../fixtures';
 import { activityDetail } from '../homeData';
 import {
@@ -21,8 +22,8 @@ import {
   type LiveClassData,
   type StoredMeeting,
 } from '../liveClassData';
-import { isActive, randomToken } from '../store';
-import { ok, ownRoot, refused, responseTime } from '../wire';
+import { isActive, randomToken, type Store } from '../store';
+import { UNAUTHORIZED, ok, ownRoot, refused, responseTime } from '../wire';
 
 export const LIVE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -241,7 +242,7 @@ function summary(viewer: Viewer, m: StoredMeeting) {
   };
 }
 
-function details(viewer: Viewer, m: StoredMeeting, root: string) {
+function details(viewer: Viewer, m: StoredMeeting, root: string, feedbacks: unknown[] = []) {
   const showAll = seesParticipants(viewer, m);
   const editor = canEdit(viewer, m);
   const groups = groupsOf(viewer, m).map((g) => ({
@@ -277,7 +278,7 @@ function details(viewer: Viewer, m: StoredMeeting, root: string) {
     Enquiries: block([]),
     Groups: showAll ? groups : [],
     Participant: participant(viewer, m, viewer.type, viewer.id, root),
-    Feedbacks: [],
+    Feedbacks: feedbacks,
     Recordings: recordings,
     RecordingCount: m.recordings.length,
     SharedRecordingCount: m.recordings.filter((r) => r.Share).length,
@@ -296,6 +297,47 @@ const entries = (value: unknown): number[] | null => {
   }
   return ids;
 };
+
+/**
+ * The feedback given on a parent-teacher meeting: what the viewer may read about its students,
+ * written since the meeting began, newest first.
+ */
+function meetingFeedback(store: Store, viewer: Viewer, m: StoredMeeting, root: string) {
+  if (m.MeetingType !== 1) return [];
+  const students = new Set(invitedStudents(viewer, m));
+  const { feedbacks } = store.featureData<FeedbackState>('feedback', () => seedFeedback());
+  return feedbacks
+    .filter(
+      (f) =>
+        f.InstitutionId === viewer.membership.InstitutionId &&
+        students.has(f.EntityId) &&
+        Date.parse(f.CreateDate) >= m.StartMs &&
+        seesFeedback({ EntityId: viewer.id, EntityType: viewer.type }, f),
+    )
+    .sort((a, b) => Date.parse(b.CreateDate) - Date.parse(a.CreateDate))
+    .map((f) => feedbackRow(viewer.dir, f, root));
+}
+
+/** The zones a meeting may be planned in, with their offsets from UTC. */
+export const TIME_ZONES = [
+  'Asia/Kolkata',
+  'Asia/Dubai',
+  'Asia/Singapore',
+  'Europe/London',
+  'Europe/Berlin',
+  'America/New_York',
+  'America/Los_Angeles',
+  'Australia/Sydney',
+  'UTC',
+];
+
+function offsetOf(zone: string, at = Date.now()): string {
+  const name =
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, timeZoneName: 'longOffset' })
+      .formatToParts(at)
+      .find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
+  return name === 'GMT' ? 'GMT+00:00' : name;
+}
 
 export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const data = () => store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
@@ -369,6 +411,18 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       : null;
   const param = (request: FastifyRequest, name: string) =>
     String((request.params as Record<string, string>)[name]);
+
+  // Every subject the institution teaches, for the meetings filter.
+  app.get(
+    '/v11/userinstitutions/:id/subjects/1',
+    route(() => ok(Object.entries(SUBJECTS).map(([id, Title]) => ({ SubjectId: Number(id), Title })))),
+  );
+
+  // The zone list lives outside the versioned root, and asks for a signed-in user all the same.
+  app.get('/v8/timezone', async (request, reply) => {
+    if (!store.sessionFor(request.headers.authorization)) return reply.code(401).send(UNAUTHORIZED);
+    return ok(TIME_ZONES.map((Id) => ({ Id, Name: Id, OffSet: offsetOf(Id) })));
+  });
 
   app.post(
     '/v11/userinstitutions/:id/meetings/filter',
@@ -478,7 +532,8 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
     route((viewer, request) => {
       const id = param(request, 'meetingId');
       const m = findMeeting(viewer, id);
-      if (m) return ok(details(viewer, m, ownRoot(request)));
+      if (m)
+        return ok(details(viewer, m, ownRoot(request), meetingFeedback(store, viewer, m, ownRoot(request))));
       const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
       return planned ? ok(planned) : refused(LIVE_TEXTS.noMeeting);
     }),

@@ -32,6 +32,9 @@ const EMPTY: InstitutionLookups = {
   financialAccounts: [],
 };
 
+/** The kind under which a whole group is invited. */
+export const GROUP_ENTITY = 5;
+
 export const NO_ACCESS = PEOPLE_LIST_TEXTS.noAccess;
 
 /** The lookups serve the library and the accounts: staff and administrators of an active membership. */
@@ -75,6 +78,9 @@ export function lookupRoutes(app: FastifyInstance, { store }: StandinContext): v
             .filter((group) => group.SessionId === dir.CurrentSessionId)
             .map((group) => ({
               GroupId: group.GroupId,
+              // the same group as an invitee of a meeting
+              EntityId: group.GroupId,
+              EntityType: GROUP_ENTITY,
               Name: group.Name,
               ClassName: group.ClassName,
               StudentCount: studentsOfGroup(dir, group.GroupId).length,

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { GalleryView, type GalleryItem } from '../../components/viewers';
 import { BookTitleHeader, SectionHeading } from './BookTitleHeader';
 import { copyRows } from './BookCopyDetails';
 import { getLogDetails } from './libraryActions';
@@ -32,7 +33,18 @@ interface Props {
 
 interface State {
   logDetailsData: Row | null;
+  isGalleryViewOpen: boolean;
+  forGalleryAry: GalleryItem[];
+  imageIndex: number;
 }
+
+/** The log's media as the gallery pages them; a missing type counts as a picture. */
+export const galleryOf = (medias: Row[]): GalleryItem[] =>
+  medias.map((media) => ({
+    image: textOf(media.image),
+    type: textOf(media.type) || 'image',
+    thumbnail: textOf(media.thumbnail),
+  }));
 
 /** The borrower rows of a log, without the empty ones; the fine is a row of its own. */
 export function logRows(log: Row): [string, string][] {
@@ -56,7 +68,7 @@ export function logRows(log: Row): [string, string][] {
 
 /** One borrowing of a copy: the copy, the borrower, the return and its photos. */
 export class LogDetails extends React.Component<Props, State> {
-  state: State = { logDetailsData: null };
+  state: State = { logDetailsData: null, isGalleryViewOpen: false, forGalleryAry: [], imageIndex: 0 };
   loaderclass: LoaderClass | null = null;
   private readonly book = recordOf(this.props.route?.params?.bookDetails);
   private readonly log = recordOf(this.props.route?.params?.logData);
@@ -129,8 +141,17 @@ export class LogDetails extends React.Component<Props, State> {
                     {medias.map((media, index) => (
                       <TouchableOpacity
                         key={String(media.MediaId ?? index)}
-                        accessibilityRole="image"
+                        accessibilityRole="button"
+                        accessibilityLabel={`Attachment ${index + 1}`}
                         testID="log-attachment"
+                        // Every picture opens the gallery on the first one.
+                        onPress={() =>
+                          this.setState({
+                            isGalleryViewOpen: true,
+                            forGalleryAry: galleryOf(medias),
+                            imageIndex: 0,
+                          })
+                        }
                       >
                         <Image source={{ uri: textOf(media.image) }} style={S.attachment} />
                       </TouchableOpacity>
@@ -141,6 +162,21 @@ export class LogDetails extends React.Component<Props, State> {
             </>
           ) : null}
         </ScrollView>
+        <Modal
+          animationType="slide"
+          visible={this.state.isGalleryViewOpen}
+          onRequestClose={() => this.setState({ isGalleryViewOpen: false })}
+        >
+          {this.state.isGalleryViewOpen ? (
+            <GalleryView
+              mediaData={this.state.forGalleryAry}
+              isLocal
+              isUrlLocal
+              openIndex={this.state.imageIndex}
+              OnPress={() => this.setState({ isGalleryViewOpen: false })}
+            />
+          ) : null}
+        </Modal>
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -8,10 +8,13 @@ import { deviceTimeZone } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { InlineSearchBar, LoaderClass } from '../../components/controls';
+import { InlineSearchBar, LoaderClass, SideIconViewWhite } from '../../components/controls';
+import type { Entity } from './editorRules';
 import { getAllVideoList } from './liveStreamActions';
 import { requestKey, type Answer, type Meeting } from './liveRules';
 import { videoListRowUpcoming as MeetingCard } from './MeetingParts';
+import ConnectedLiveStreamFilter, { type LiveStreamFilter } from './MeetingFilter';
+import { TYPE_LABELS, choicesOf, filterCountOf, nextDay, type MeetingSection } from './meetingFilterRules';
 
 type Nav = {
   push: (route: string, params?: Record<string, unknown>) => void;
@@ -30,6 +33,33 @@ interface AllLiveClassState {
   refreshing: boolean;
 }
 
+/** What the filter last handed back. */
+interface Choices {
+  selectedGroups: Entity[];
+  selectedSubject: { Id: unknown }[];
+  selectedSubjectId: string;
+  selectedMember: Entity[];
+  selectedType: string;
+  selectedDate: string;
+  selectedTime: string;
+  selectedToTime: string;
+  endNextDay: boolean;
+  filterCount: number;
+}
+
+const NO_CHOICES: Choices = {
+  selectedGroups: [],
+  selectedSubject: [],
+  selectedSubjectId: '',
+  selectedMember: [],
+  selectedType: '',
+  selectedDate: '',
+  selectedTime: '',
+  selectedToTime: '',
+  endNextDay: false,
+  filterCount: 0,
+};
+
 export const PAGE_SIZE = '40';
 
 /** Every meeting the service finds for the user, 40 to a page, with a name search. */
@@ -37,6 +67,8 @@ export class AllLiveClass extends React.Component<AllLiveClassProps, AllLiveClas
   state: AllLiveClassState = { meetingsData: [], viewData: {}, refreshing: false };
 
   loaderclass: LoaderClass | null = null;
+  filter: LiveStreamFilter | null = null;
+  private choices: Choices = NO_CHOICES;
   private searchText = '';
   private selectSearchText = '';
   /** The page the next end of the list asks for; it moves on only with an accepted page. */
@@ -47,9 +79,60 @@ export class AllLiveClass extends React.Component<AllLiveClassProps, AllLiveClas
   private failureSeen = this.props.state.error.lastFailure.seq;
 
   componentDidMount() {
-    this.props.navigation.setOptions({ title: 'Live' });
     this.load(1);
   }
+
+  private setHeader() {
+    this.props.navigation.setOptions({
+      title: 'Live',
+      headerRight: () => (
+        <SideIconViewWhite
+          isFilter
+          badgeCount={this.choices.filterCount}
+          onClickRow={this.openFilter}
+          accessibilityLabel="Filter"
+          testID="all-meetings-filter"
+        />
+      ),
+    });
+  }
+
+  openFilter = () => {
+    const c = this.choices;
+    this.filter?.openFilter(
+      true,
+      c.selectedGroups,
+      c.selectedSubject,
+      c.selectedMember,
+      c.selectedType,
+      c.selectedDate,
+      c.selectedTime,
+      c.selectedToTime,
+      this.selectSearchText,
+      c.endNextDay,
+    );
+  };
+
+  filteredData = (
+    sections: MeetingSection[],
+    date: string,
+    start: string,
+    end: string,
+    endNextDay: boolean,
+  ) => {
+    this.choices = {
+      ...choicesOf(sections),
+      selectedDate: date,
+      selectedTime: start,
+      selectedToTime: end,
+      endNextDay,
+      filterCount: filterCountOf(sections, date),
+    };
+    this.pageCount = 1;
+    this.isMoreData = true;
+    this.load(1);
+    this.filter?.openFilter(false);
+  };
 
   componentDidUpdate(previous: AllLiveClassProps) {
     if (previous.state === this.props.state) return;
@@ -82,21 +165,26 @@ export class AllLiveClass extends React.Component<AllLiveClassProps, AllLiveClas
   }
 
   private bodyFor(page: number) {
+    const c = this.choices;
+    const type = TYPE_LABELS.indexOf(c.selectedType as (typeof TYPE_LABELS)[number]);
+    const toDay = c.endNextDay ? nextDay(c.selectedDate) : c.selectedDate;
     return {
-      Groups: [],
-      Members: [],
-      SubjectIds: '',
-      Types: '',
+      Groups: c.selectedGroups,
+      Members: c.selectedMember,
+      SubjectIds: c.selectedSubjectId,
+      Types: type < 0 ? '' : String(type),
       Name: this.selectSearchText,
       PageNo: page,
       PageSize: PAGE_SIZE,
-      Date: '',
-      ToDate: '',
+      // a day without a start time goes as the day and one blank
+      Date: c.selectedDate ? `${c.selectedDate} ${c.selectedTime}` : '',
+      ToDate: c.selectedToTime ? `${toDay} ${c.selectedToTime}` : '',
       TimeZone: deviceTimeZone(),
     };
   }
 
   load = (page: number) => {
+    this.setHeader();
     this.loaderclass?.loader(true);
     const body = this.bodyFor(page);
     this.pendingPage = page;
@@ -159,6 +247,7 @@ export class AllLiveClass extends React.Component<AllLiveClassProps, AllLiveClas
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
         />
+        <ConnectedLiveStreamFilter onRef={(panel) => (this.filter = panel)} saveData={this.filteredData} />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

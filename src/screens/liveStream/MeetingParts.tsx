@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getTimeToMin } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
-import { TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { Button, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { FeedbackListRow } from '../profiles/profileRows';
 import { STATUS_COLORS, flag, localTime, num, type Meeting } from './liveRules';
 
 export interface MeetingCardProps {
@@ -132,7 +133,56 @@ export function ParticipantSection({
   );
 }
 
+export const FEEDBACK_BLOCK_TEXTS = Object.freeze({ title: 'Feedback', add: 'Add feddback' });
+
+/** The feedback given on a parent-teacher meeting, with "See All", and the way to add more. */
+export function MeetingFeedback({
+  feedbacks,
+  isPastView,
+  navigation,
+}: {
+  feedbacks: unknown;
+  isPastView: boolean;
+  navigation: {
+    navigate: (route: string, params?: Record<string, unknown>) => void;
+    push: (route: string, params?: Record<string, unknown>) => void;
+  };
+}) {
+  const items = recordsOf<Record<string, unknown>>(feedbacks);
+  return (
+    <View testID="meeting-feedback">
+      {items.length > 0 ? (
+        <>
+          <TitleViewWithButton
+            title={FEEDBACK_BLOCK_TEXTS.title}
+            isButtonShow
+            onClickRow={() => navigation.navigate('Feedback List', { isView: 'user' })}
+          />
+          {items.map((item, index) => (
+            <FeedbackListRow
+              key={`${textOf(item.FeedbackId)}-${index}`}
+              item={item as never}
+              isStudentView
+              isFirst={index === 0}
+              isLast={index === items.length - 1}
+              onPress={() => navigation.push('Feedback Details', { feedbacksData: item })}
+            />
+          ))}
+        </>
+      ) : null}
+      <Button
+        title={FEEDBACK_BLOCK_TEXTS.add}
+        OnPress={() => navigation.navigate('Add Feedback', { isGoBack: true, isPastView })}
+        style={S.addFeedback}
+        textColor="white"
+        testID="meeting-add-feedback"
+      />
+    </View>
+  );
+}
+
 const S = StyleSheet.create({
+  addFeedback: { backgroundColor: C.themeColor, margin: 10, borderRadius: 5, paddingVertical: 10 },
   card: { margin: 10, padding: 12, borderRadius: 8, backgroundColor: '#F3F6FB' },
   subject: { alignSelf: 'flex-end', color: C.themeColor, fontSize: 12 },
   title: { fontSize: 17, fontWeight: '600', color: C.blackColor, marginVertical: 4 },

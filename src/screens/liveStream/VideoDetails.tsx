@@ -34,6 +34,7 @@ import {
 } from './liveRules';
 import { ParticipantProfiles } from './participantProfiles';
 import {
+  MeetingFeedback,
   ParticipantSection,
   ParticipantsStudentRow,
   videoListRowUpcoming as MeetingCard,
@@ -313,6 +314,13 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
             onClickDueBtn={() => this.props.navigation.navigate('Fee List')}
           />
           {staff && details ? this.staffDetails(details) : null}
+          {!staff && details && num(details.MeetingType) === 1 ? (
+            <MeetingFeedback
+              feedbacks={details.Feedbacks}
+              isPastView={false}
+              navigation={this.props.navigation}
+            />
+          ) : null}
         </ScrollView>
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -26,7 +26,7 @@ import {
   viewRecording,
 } from './liveStreamActions';
 import { flag, isStaffRole, localTime, num, sameId, type Answer, type Meeting } from './liveRules';
-import { ParticipantSection, ParticipantsStudentRow } from './MeetingParts';
+import { MeetingFeedback, ParticipantSection, ParticipantsStudentRow } from './MeetingParts';
 import { ParticipantProfiles } from './participantProfiles';
 
 type Nav = {
@@ -336,12 +336,19 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
               {this.recordings(d)}
               {sees ? (
                 this.participants(d)
-              ) : isRecord(d.Participant) ? (
+              ) : (
                 <>
-                  <TitleViewWithButton title="" />
-                  <ParticipantsStudentRow participant={d.Participant} tappable={false} />
+                  {isRecord(d.Participant) ? (
+                    <>
+                      <TitleViewWithButton title="" />
+                      <ParticipantsStudentRow participant={d.Participant} tappable={false} />
+                    </>
+                  ) : null}
+                  {!staff && num(d.MeetingType) === 1 ? (
+                    <MeetingFeedback feedbacks={d.Feedbacks} isPastView navigation={this.props.navigation} />
+                  ) : null}
                 </>
-              ) : null}
+              )}
             </>
           ) : null}
         </ScrollView>

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import ConnectedAddNewStream from './AddNewStream';
 import ConnectedAllLiveClass from './AllLiveClass';
+import { ConnectedStudentsListPTM, GroupsListPTM } from './AudiencePickers';
+import ConnectedStreamViewItems from './StreamViewItems';
 import ConnectedVideoDetails from './VideoDetails';
 import ConnectedVideoList from './VideoList';
 import ConnectedVideoPastDetails from './VideoPastDetails';
@@ -13,6 +16,10 @@ export const LiveStreamScreens = {
   VideoPastDetails: ConnectedVideoPastDetails,
   VideoRecordingView,
   AllLiveClass: ConnectedAllLiveClass,
+  AddNewStream: ConnectedAddNewStream,
+  StreamViewItems: ConnectedStreamViewItems,
+  GroupsListPTM,
+  StudentsListPTM: ConnectedStudentsListPTM,
 };
 
 /** This feature's screens by their registry names, connected to the store. */

@@ -63,8 +63,11 @@ export const recordingOneByOneShare = (meetingId: unknown, recordingId: unknown,
     Status: share,
   });
 
-export const getSubjectListByGroupsIds = (groupIds: unknown[]): Thunk =>
-  send(T.GET_SUBJECTS_LIST, scoped('/subjects'), 'POST', { GroupIds: groupIds.map(String).join(',') });
+/** The subjects of groups: ids joined by commas, or a text already joined. */
+export const getSubjectListByGroupsIds = (groupIds: unknown[] | string): Thunk =>
+  send(T.GET_SUBJECTS_LIST, scoped('/subjects'), 'POST', {
+    GroupIds: typeof groupIds === 'string' ? groupIds : groupIds.map(String).join(','),
+  });
 
 export const getLiveClassCurrentSessionGroupsList = (mode: string): Thunk =>
   send(

@@ -4,6 +4,8 @@ import {
   Keyboard,
   Platform,
   Pressable,
+  ScrollView,
+  StyleSheet,
   Text,
   TextInput,
   TouchableWithoutFeedback,
@@ -185,30 +187,57 @@ export class OpenAiView extends React.Component<OpenAiViewProps, OpenAiViewState
       .catch(() => undefined);
   };
 
+  /** The web's text area scrolls on its own: the marks behind it follow. */
+  private marksBehind: ScrollView | null = null;
+
   private renderBox() {
     const { value, openValue, Selectedvalue, isKeyboardShow } = this.state;
     const height = isKeyboardShow && Platform.OS === 'android' ? '80%' : '85%';
     const parts = markedParts(value, [...openValue, Selectedvalue]);
-    // The browser's text area cannot colour runs of its text: it shows the text alone.
-    const native = Platform.OS !== 'web';
+    const marks = (style?: object) =>
+      parts.map((part, index) => (
+        <Text key={index} style={part.marked ? [S.marked, style] : style}>
+          {part.text}
+        </Text>
+      ));
+    const input = {
+      multiline: true,
+      placeholder: OPEN_AI_TEXTS.placeholder,
+      onChangeText: (text: string) => this.setState({ value: text }),
+      accessibilityLabel: OPEN_AI_TEXTS.title,
+      testID: 'open-ai-box',
+    };
+    if (Platform.OS !== 'web')
+      return (
+        <TextInput style={[S.box, { height }]} {...input}>
+          {marks()}
+        </TextInput>
+      );
+    // A text area cannot colour runs of its text: the same text, laid out alike, is drawn behind
+    // it in clear letters with the marks as backgrounds, and the area itself is see-through.
     return (
-      <TextInput
-        style={[S.box, { height }]}
-        multiline
-        placeholder={OPEN_AI_TEXTS.placeholder}
-        onChangeText={(text) => this.setState({ value: text })}
-        value={native ? undefined : value}
-        accessibilityLabel={OPEN_AI_TEXTS.title}
-        testID="open-ai-box"
-      >
-        {native
-          ? parts.map((part, index) => (
-              <Text key={index} style={part.marked ? S.marked : undefined}>
-                {part.text}
-              </Text>
-            ))
-          : null}
-      </TextInput>
+      <View style={[S.boxFrame, { height }]}>
+        <ScrollView
+          ref={(view) => {
+            this.marksBehind = view;
+          }}
+          style={StyleSheet.absoluteFill}
+          scrollEnabled={false}
+          showsVerticalScrollIndicator={false}
+          aria-hidden
+          testID="open-ai-marks"
+        >
+          <Text style={[S.boxText, S.behind]}>{marks()}</Text>
+        </ScrollView>
+        <TextInput
+          style={[S.boxText, S.seeThrough]}
+          value={value}
+          onScroll={(event) =>
+            this.marksBehind?.scrollTo({ y: event.nativeEvent.contentOffset.y, animated: false })
+          }
+          {...input}
+        />
+      </View>
     );
   }
 

@@ -32,6 +32,28 @@ export const openAiViewStyle = StyleSheet.create({
     color: utils.darkGrayColor,
   },
   marked: { backgroundColor: utils.themeColorTranperent },
+  // The browser's box: a frame, the marks behind and the see-through text area, laid out alike.
+  boxFrame: {
+    margin: w(10),
+    borderWidth: 1,
+    borderColor: utils.moreLightgrayColor,
+    borderRadius: w(6),
+    overflow: 'hidden',
+  },
+  boxText: {
+    padding: w(10),
+    fontSize: w(14),
+    lineHeight: w(20),
+    color: utils.darkGrayColor,
+  },
+  behind: { color: 'transparent' },
+  seeThrough: {
+    height: '100%',
+    position: 'relative',
+    zIndex: 1,
+    backgroundColor: 'transparent',
+    textAlignVertical: 'top',
+  },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10) },
   clear: {
     height: h(42),

@@ -1,5 +1,5 @@
 import { liveStreamSlice } from './liveStream';
-import { allNull, checkTable, envelope, fresh, rows, start } from './sliceTestKit';
+import { allNull, checkTable, envelope, fresh, plain, rows, start, T } from './sliceTestKit';
 
 describe('liveStream', () => {
   const table = rows([
@@ -22,7 +22,23 @@ describe('liveStream', () => {
     ['GET_ALL_MEMBER_FILTER_LIST_LIVE', 'allfilterMemberList'],
     ['GET_MEETINGS_COUNT', 'meetingsCount'],
   ]);
-  checkTable(liveStreamSlice, allNull(table.map((row) => row.field)), table);
+  checkTable(liveStreamSlice, allNull(table.map((row) => row.field)), table, {
+    handles: [T.SELECT_USER_INSTITUTION],
+  });
+
+  it("forgets the membership left behind, so the filter asks the next one's lists", () => {
+    let state = start(liveStreamSlice);
+    for (const name of [
+      'GET_CURTRENT_FILTER_LIVE_GROUPS_LIST',
+      'GET_ALL_SUBJECTS_LIST_LIVE',
+      'GET_ALL_MEMBER_FILTER_LIST_LIVE',
+      'GET_MEMBER_ADMIN_LIST',
+    ] as const) {
+      state = liveStreamSlice(state, fresh(name, envelope([{ Name: 'A' }])));
+    }
+    const switched = liveStreamSlice(state, plain(T.SELECT_USER_INSTITUTION, { UserInstitutionId: 8 }));
+    expect(switched).toEqual(start(liveStreamSlice));
+  });
 
   it('keeps the groups asked by the editor and by the filter apart', () => {
     const groups = envelope([{ Name: '5 A', EntityId: 12, EntityType: 5, StudentCount: 30 }]);

@@ -1,4 +1,4 @@
-import { tableSlice, type Kept } from '../sliceRows';
+import { onMembershipChange, tableSlice, type Kept } from '../sliceRows';
 
 /** The editor and the filter ask the same lists under types of their own, so each finds its answer. */
 export interface LiveStreamState {
@@ -22,7 +22,7 @@ export interface LiveStreamState {
   meetingsCount: Kept<number>;
 }
 
-export const liveStreamSlice = tableSlice<LiveStreamState>({
+const TABLE = {
   GET_ALL_CLASS_DATE_LIST: 'videoAllList',
   GET_ALL_CLASS_LIST: 'videoMeetingList',
   GET_SUBJECTS_LIST: 'subjectsList',
@@ -41,4 +41,9 @@ export const liveStreamSlice = tableSlice<LiveStreamState>({
   GET_ALL_SUBJECTS_LIST_LIVE: 'allSubjectsList',
   GET_ALL_MEMBER_FILTER_LIST_LIVE: 'allfilterMemberList',
   GET_MEETINGS_COUNT: 'meetingsCount',
+} as const;
+
+// Another membership starts afresh: no other institution's groups, subjects or people are offered.
+export const liveStreamSlice = tableSlice<LiveStreamState>(TABLE, {
+  rows: onMembershipChange<LiveStreamState>(Object.values(TABLE)),
 });
