@@ -84,6 +84,12 @@ const ROADS: Road[] = [
         .click();
     },
   },
+  {
+    name: 'the course home',
+    as: ['student', 5021],
+    path: /\/courses$/,
+    open: (page) => tile(page, 'Course'),
+  },
 ];
 
 async function breakAnswers(

@@ -77,8 +77,19 @@ test.describe('the library', () => {
     await form.getByLabel('Price').fill('12.5');
     await form.getByLabel('Price').press('.');
     await expect(form.getByLabel('Price')).toHaveValue('12.5');
+    // a cover picked from the library, uploaded and registered before the title is sent
+    await form.getByRole('button', { name: 'Cover picture' }).click();
+    const coverChooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library').click();
+    await (await coverChooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    const crop = page.getByRole('button', { name: 'Save' }).or(page.getByRole('button', { name: 'Done' }));
+    if (await crop.first().isVisible()) await crop.first().click();
+    await expect(form.getByTestId('title-cover-image')).toBeVisible();
     await form.getByRole('button', { name: 'Add Book' }).click();
     await expect(toast(page, 'Book added successfully')).toBeVisible();
+    const added = (await standin.last(scoped('/library/master/add'), 'POST'))?.body as { MediaId: unknown };
+    expect(added.MediaId).toEqual(expect.any(Number));
+    expect(added.MediaId).not.toBe(0);
 
     await search(page, 'Search', 'Jungle');
     await visible(page, 'library-list-Search').getByText('The Jungle Book').click();

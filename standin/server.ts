@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
 import { activityRoutes } from './routes/activities';
+import { courseRoutes } from './routes/courses';
 import { appFeedbackRoutes } from './routes/appFeedback';
 import { deviceRoutes } from './routes/devices';
 import { eventRoutes } from './routes/events';
@@ -251,6 +252,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   translationRoutes(app, context);
   helpRoutes(app, context);
   transportRoutes(app, context);
+  courseRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

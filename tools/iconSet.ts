@@ -104,6 +104,8 @@ export const PICTURES: readonly PictureSpec[] = [
   p('uncheck.png', 'checkbox-blank-circle-outline'),
   p('apps/commen/squareCheck.png', 'checkbox-marked'),
   p('apps/commen/square.png', 'checkbox-blank-outline'),
+  p('apps/commen/attach.png', 'image-plus', placeholder),
+  p('apps/commen/delete.png', 'delete', '#FFFFFF'),
   p('placeGHolder.png', 'domain', placeholder),
   p('play.png', 'play-circle'),
   p('audioIcon.png', 'music-box'),

@@ -92,6 +92,51 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['DocumentList', ['student', 5021], { studentId: '' }],
   ['DocumentList', ['multi', 5001], { memberId: 12 }],
   ['DocumentDetails', ['student', 5021], { documentData: { DocumentId: 703112 }, studentId: '' }],
+  ['CourseList', ['staff', 5011]],
+  ['StudentCourseList', ['student', 5021]],
+  ['CourseMemberSubject', ['staff', 5011], { groupsData: { Id: 801, Title: 'Class 8 - B' } }],
+  ['StudentCourseSubject', ['student', 5021], { groupsData: { Id: 801, Title: 'Class 8 - B' } }],
+  [
+    'CourseDetails',
+    ['staff', 5011],
+    {
+      courseData: {
+        groupData: { Id: 801, Title: 'Class 8 - B' },
+        courseData: { CourseId: 3101, Name: 'Science' },
+      },
+    },
+  ],
+  [
+    'StudentCourseDetails',
+    ['student', 5021],
+    {
+      courseData: {
+        groupData: { Id: 801, Title: 'Class 8 - B' },
+        courseData: { CourseId: 3101, Name: 'Science' },
+      },
+    },
+  ],
+  [
+    'LessonsDetailsView',
+    ['staff', 5011],
+    { courseData: { groupId: 801, courseId: 3101, lessonId: 4101, allCourseData: null }, isStudent: false },
+  ],
+  [
+    'CourseVideoDetails',
+    ['staff', 5011],
+    {
+      lessonData: {
+        groupId: 801,
+        courseId: 3101,
+        videoData: { LessonId: 4101, mediaId: 5101, mediaType: 'Video' },
+      },
+    },
+  ],
+  [
+    'AddCourseGroups',
+    ['staff', 5011],
+    { courseData: { CourseId: 3901, CurrentSessionId: 12, LinkSubjectId: 1 }, groupId: 1 },
+  ],
   ['OpenAiHistory', ['multi', 5001]],
   ['OpenAiFilter', ['multi', 5001]],
   ['HelpView', ['student', 5021]],

@@ -1,6 +1,7 @@
 import * as viewers from '../components/viewers';
 import { featureScreens } from '.';
 import * as approval from './approval';
+import * as course from './course';
 import * as dashboard from './dashboard';
 import * as events from './events';
 import * as feedback from './feedback';
@@ -27,6 +28,7 @@ describe('the screen registry', () => {
   const modules = {
     viewers,
     approval,
+    course,
     dashboard,
     events,
     feedback,

@@ -5,9 +5,10 @@ import { dailyActivities } from '../dashboard';
 import { activityDetail, withHomeExams } from '../homeData';
 import { isActive } from '../store';
 import { cacheable, ok, refused } from '../wire';
+import { courseTestActivity } from './courses';
 
 /** One activity of the day of a membership, by its type and id, as it stands now. */
-export function activityRoutes(app: FastifyInstance, _context: StandinContext): void {
+export function activityRoutes(app: FastifyInstance, { store }: StandinContext): void {
   app.get('/v11/userinstitutions/:id/activities/:type/:activityId', async (request, reply) => {
     const membership = request.membership!;
     if (!isActive(membership)) return refused('Please accept the invitation of this institution first.');
@@ -17,7 +18,12 @@ export function activityRoutes(app: FastifyInstance, _context: StandinContext): 
     const now = new Date();
     // Only this membership's own activities: another's id finds nothing.
     const activities = withHomeExams(membership, dailyActivities(membership, now), now);
-    const detail = activityDetail(membership, activities, Number(type), Number(activityId), now);
+    // a test of one of the membership's courses opens the same way
+    const courseTest =
+      Number(type) === 2 ? courseTestActivity(store, membership, Number(activityId), now) : null;
+    const detail =
+      activityDetail(membership, activities, Number(type), Number(activityId), now) ??
+      (courseTest ? activityDetail(membership, [courseTest], 2, Number(activityId), now) : null);
     if (!detail) return refused('This activity is no longer available.');
     cacheable(reply);
     return ok(detail);

@@ -21,6 +21,8 @@ export const CONTROL_PICTURES = Object.freeze({
   placeHolder: require('../../assets/placeGHolder.png') as ImageSourcePropType,
   square: require('../../assets/apps/commen/square.png') as ImageSourcePropType,
   squareCheck: require('../../assets/apps/commen/squareCheck.png') as ImageSourcePropType,
+  attach: require('../../assets/apps/commen/attach.png') as ImageSourcePropType,
+  delete: require('../../assets/apps/commen/delete.png') as ImageSourcePropType,
   play: require('../../assets/play.png') as ImageSourcePropType,
   audioIcon: require('../../assets/audioIcon.png') as ImageSourcePropType,
   pdf: require('../../assets/pdf.png') as ImageSourcePropType,

@@ -16,6 +16,7 @@ export type { VideoPreviewProps } from './VideoPreview';
 export { PdfPopupView, PDF_FAILED_TEXT } from './PdfPopupView';
 export type { PdfPopupViewProps } from './PdfPopupView';
 export { ViewWebView, YoutubePlayer, VideoPlayer };
+export { documentViewerAddress } from './ViewWebView';
 export type { ViewWebViewParams } from './ViewWebView';
 export { parseVideoLink, youtubeEmbedUrl } from './videoLink';
 export type { VideoLink } from './videoLink';

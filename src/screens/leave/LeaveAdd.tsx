@@ -12,6 +12,7 @@ import { dayjs, getDateString } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { getGroupsList } from '../groups/groupActions';
 import { applyLeave, getLeaveType } from './leaveActions';
 import type { CalendarDay } from './leaveDates';
 import type { LeavePickerRow } from './LeaveViewItems';
@@ -30,6 +31,8 @@ export const LEAVE_ADD_TEXTS = Object.freeze({
   noType: 'Please select leave type',
   noDate: 'Please select date',
   noDescription: 'Please enter description',
+  groups: 'Groups',
+  noGroups: 'Please select groups',
   applied: 'Leave applied successfully',
 });
 const X = LEAVE_ADD_TEXTS;
@@ -45,6 +48,8 @@ export interface LeaveAddParams {
   endDate?: CalendarDay;
   totalDays?: number;
   ishalf?: boolean;
+  isGroups?: boolean;
+  groupsData?: LeavePickerRow;
 }
 
 export interface LeaveAddProps {
@@ -55,6 +60,7 @@ export interface LeaveAddProps {
     setParams: (params: Record<string, unknown>) => void;
   };
   getLeaveType: () => void;
+  getGroupsList: (pageNo: number, pageSize: number, studentId: string, memberId: string) => void;
   applyLeave: (record: Record<string, unknown>) => void;
 }
 
@@ -69,6 +75,8 @@ export interface LeaveAddState {
   isTotalDays: number;
   isHalfdayViewShow: boolean;
   isHalfday: boolean;
+  groupsSelected: LeavePickerRow | null;
+  aryGroupsList: Record<string, unknown>[];
 }
 
 /** The day as the apply request sends it: "05 Mar 2024". */
@@ -87,13 +95,23 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
     isTotalDays: 0,
     isHalfdayViewShow: false,
     isHalfday: false,
+    groupsSelected: null,
+    aryGroupsList: [],
   };
 
   loaderclass: LoaderClass | null = null;
-  private asked = { types: false, apply: false };
+  private asked = { types: false, apply: false, groups: false };
+  /** Members apply for their own leave; any other role gets the group form. */
+  private readonly isMember = this.props.state.userInstitutions.selectedUserInstitutionType === 'Member';
 
   componentDidMount() {
-    this.loadTypes();
+    if (this.isMember) this.loadTypes();
+    else {
+      // The first forty groups; no further pages.
+      this.asked.groups = true;
+      this.loaderclass?.loader(true);
+      this.props.getGroupsList(1, 40, '', '');
+    }
     this.handleParams();
   }
 
@@ -106,6 +124,7 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
     if (failure !== previous.state.error.lastFailure) {
       if (failure.type === T.GET_LEAVE_TYPE) this.asked.types = false;
       if (failure.type === T.APPLY_LEAVE) this.asked.apply = false;
+      if (failure.type === T.GET_GROUPS_LIST) this.asked.groups = false;
     }
     this.loaderclass?.loader(false);
   }
@@ -128,6 +147,19 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
           : [];
         this.setState({ memberData: { LeaveTypes: list }, allViewData: types });
       } else toastShow(messageOf(types), 3);
+    }
+    const groups = state.groups.groupsList as Answer<{ Items?: unknown }> | null;
+    if (groups && this.asked.groups) {
+      takeField(state, 'groups', 'groupsList', null);
+      this.asked.groups = false;
+      if (groups.Status === true) {
+        const items = Array.isArray(groups.Data?.Items) ? (groups.Data.Items as unknown[]) : [];
+        this.setState({
+          aryGroupsList: items.filter(
+            (g): g is Record<string, unknown> => typeof g === 'object' && g !== null,
+          ),
+        });
+      } else toastShow(messageOf(groups), 3);
     }
     const applied = state.leave.addleave as Answer | null;
     if (applied && this.asked.apply) {
@@ -160,6 +192,9 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
     } else if (p.isYears === true) {
       this.props.navigation.setParams({ updateView: false, isYears: false });
       this.setState({ yearsSelected: p.leaveData ?? null, ...cleared });
+    } else if (p.isGroups === true) {
+      this.props.navigation.setParams({ updateView: false, isGroups: false });
+      this.setState({ groupsSelected: p.groupsData ?? null });
     } else if (p.isDateSelection === true) {
       this.props.navigation.setParams({ updateView: false, isDateSelection: false });
       this.setState({
@@ -200,6 +235,14 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
     });
   };
 
+  onGroups = () => {
+    this.log('select_groups');
+    this.props.navigation.navigate('Leave View Items', {
+      viewData: this.state.aryGroupsList,
+      title: X.groups,
+    });
+  };
+
   onDate = () => {
     this.log('select_date');
     if (!this.state.yearsSelected) return toastShow(X.noType, 3);
@@ -212,18 +255,29 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
   onApply = () => {
     Keyboard.dismiss();
     const s = this.state;
-    if (!s.financialYearsSelected) return toastShow(X.noYear, 2);
-    if (!s.yearsSelected) return toastShow(X.noType, 2);
-    if (!s.startDate || !s.endDate) return toastShow(X.noDate, 2);
-    if (s.description === '') return toastShow(X.noDescription, 2);
+    let head: Record<string, unknown>;
+    if (this.isMember) {
+      if (!s.financialYearsSelected) return toastShow(X.noYear, 2);
+      if (!s.yearsSelected) return toastShow(X.noType, 2);
+      if (!s.startDate || !s.endDate) return toastShow(X.noDate, 2);
+      if (s.description === '') return toastShow(X.noDescription, 2);
+      head = {
+        FinancialYearId: (s.financialYearsSelected.data as LeaveFinancialYear).FinancialYearId,
+        InstitutionLeaveId: (s.yearsSelected.data as LeaveTypeBalance).InstitutionLeaveId,
+      };
+    } else {
+      if (!s.startDate || !s.endDate) return toastShow(X.noDate, 2);
+      if (!s.groupsSelected) return toastShow(X.noGroups, 2);
+      if (s.description === '') return toastShow(X.noDescription, 2);
+      head = { GroupIds: (s.groupsSelected.data as { GroupId?: unknown }).GroupId };
+    }
     const u = this.props.state.userInstitutions as unknown as Record<string, unknown>;
     const profile = (u.selectedUserInstitutionProfile ?? {}) as Record<string, unknown>;
     const membership = (DeviceHelper.selectedUserInstitution ?? {}) as Record<string, unknown>;
     this.asked.apply = true;
     this.loaderclass?.loader(true);
     this.props.applyLeave({
-      FinancialYearId: (s.financialYearsSelected.data as LeaveFinancialYear).FinancialYearId,
-      InstitutionLeaveId: (s.yearsSelected.data as LeaveTypeBalance).InstitutionLeaveId,
+      ...head,
       Description: s.description,
       StartDate: leaveDayText(s.startDate),
       EndDate: leaveDayText(s.endDate),
@@ -246,15 +300,25 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
           <HeaderNetwork isServerError={s.allViewData.isErrorServer} viewText={s.allViewData.ResponseTime} />
         ) : null}
         <ScrollView style={S.rows} keyboardShouldPersistTaps="handled" onTouchEnd={() => undefined}>
-          <ViewsRowsBox
-            rowData={{ title: X.financialYears, description: s.financialYearsSelected?.Name ?? X.select }}
-            onClickRow={this.onYears}
-            isFirst
-          />
-          <ViewsRowsBox
-            rowData={{ title: X.leaveType, description: s.yearsSelected?.Name ?? X.select }}
-            onClickRow={this.onType}
-          />
+          {this.isMember ? (
+            <>
+              <ViewsRowsBox
+                rowData={{ title: X.financialYears, description: s.financialYearsSelected?.Name ?? X.select }}
+                onClickRow={this.onYears}
+                isFirst
+              />
+              <ViewsRowsBox
+                rowData={{ title: X.leaveType, description: s.yearsSelected?.Name ?? X.select }}
+                onClickRow={this.onType}
+              />
+            </>
+          ) : (
+            <ViewsRowsBox
+              rowData={{ title: X.groups, description: s.groupsSelected?.Name ?? X.select }}
+              onClickRow={this.onGroups}
+              isFirst
+            />
+          )}
           <ViewsRowsBox
             rowData={{ title: X.date, description: dates }}
             onClickRow={this.onDate}
@@ -338,6 +402,8 @@ const mapStateToProps = (state: RootState) => ({ state });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getLeaveType: () => dispatch(getLeaveType() as never),
+  getGroupsList: (pageNo: number, pageSize: number, studentId: string, memberId: string) =>
+    dispatch(getGroupsList(pageNo, pageSize, studentId, memberId) as never),
   applyLeave: (record: Record<string, unknown>) => dispatch(applyLeave(record) as never),
 });
 

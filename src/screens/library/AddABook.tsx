@@ -1,11 +1,23 @@
 import React from 'react';
-import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, SideIconView } from '../../components/controls';
+import { ActionSheetView, BottomSheetModal, LoaderClass, SideIconView } from '../../components/controls';
+import { CONTROL_PICTURES } from '../../components/controls/pictures';
+import {
+  AzureMediaMultiUpload,
+  CameraView,
+  ImagePickerView,
+  itemsToUpload,
+  showMediaRegistrationRefusal,
+  showMediaUploadFailure,
+  type CameraShot,
+  type LocalMediaItem,
+  type MediaRecord,
+} from '../../components/media';
 import { SectionHeading } from './BookTitleHeader';
 import {
   CopyFields,
@@ -39,7 +51,7 @@ import {
   type LibraryField,
   type LibraryNavigation,
 } from './libraryKit';
-import { bookReturnModalStyle as S } from './libraryStyles';
+import { addBookStyle as C, bookReturnModalStyle as S } from './libraryStyles';
 import { joinedIds } from './listRules';
 
 export const TITLE_FORM_TEXTS = Object.freeze({
@@ -58,6 +70,8 @@ export const TITLE_FORM_TEXTS = Object.freeze({
   added: 'Book added successfully',
   updated: 'Book updated successfully',
   deleted: 'Book deleted successfully',
+  cover: 'Cover picture',
+  removeCover: 'Remove cover picture',
 });
 const X = TITLE_FORM_TEXTS;
 
@@ -90,6 +104,22 @@ interface State {
   lists: Partial<Record<ListKey, Named[]>>;
   sheet: '' | 'Classes' | 'Subjects';
   deleteShow: boolean;
+  /** The cover: none, a picture still on the phone, or a registered record (the stored one in edit mode). */
+  userSelectedMedia: Cover | null;
+  photoSheet: boolean;
+  isOpenMediaUploader: boolean;
+}
+
+type Cover =
+  LocalMediaItem | (Partial<MediaRecord> & { image: string; mediaId: number; isUrllocal?: boolean });
+
+const isLocalCover = (cover: Cover | null): cover is LocalMediaItem =>
+  cover !== null && itemsToUpload([cover as LocalMediaItem]).length > 0;
+
+/** The stored cover of a title, as the form keeps it; none without an address. */
+export function storedCover(book: Record<string, unknown>): Cover | null {
+  const image = textOf(book.AvatarUrl);
+  return image ? { image, isUrllocal: false, mediaId: numberOf(book.MediaId) } : null;
 }
 
 const FIELDS: Record<ListKey, LibraryField> = {
@@ -122,7 +152,12 @@ export class AddABook extends React.Component<Props, State> {
     lists: {},
     sheet: '',
     deleteShow: false,
+    userSelectedMedia: this.isEdit ? storedCover(this.book) : null,
+    photoSheet: false,
+    isOpenMediaUploader: false,
   };
+  camera: CameraView | null = null;
+  picker: ImagePickerView | null = null;
 
   componentDidMount() {
     if (this.isEdit) {
@@ -192,15 +227,54 @@ export class AddABook extends React.Component<Props, State> {
     });
   };
 
+  onPhotoSheet = (index?: number) => {
+    this.setState({ photoSheet: false });
+    if (index === 0) this.camera?.openCamera(true);
+    else if (index === 1) this.picker?.openPicker(true);
+  };
+
+  setCover = (cover: LocalMediaItem) => {
+    this.camera?.openCamera(false);
+    this.setState({ userSelectedMedia: cover });
+  };
+
+  onShot = (shot: CameraShot) =>
+    this.setCover({ isUrllocal: true, image: shot.uri, uri: shot.uri, type: shot.type, name: shot.name });
+
+  onPicked = (picked: LocalMediaItem[] | LocalMediaItem) => {
+    const first = Array.isArray(picked) ? picked[0] : picked;
+    if (first) this.setCover(first);
+  };
+
+  /** The uploader's report: the registered record becomes the cover and the save runs again. */
+  idsUploaded = (ok: boolean, records: MediaRecord[], text: string) => {
+    const record = ok ? records[0] : undefined;
+    this.setState(
+      (s) => ({ isOpenMediaUploader: false, userSelectedMedia: record ?? s.userSelectedMedia }),
+      record ? this.clickonCreateBtn : undefined,
+    );
+    if (!record) showMediaRegistrationRefusal(text);
+  };
+
+  azureError = (text: string) => {
+    this.setState({ isOpenMediaUploader: false });
+    showMediaUploadFailure(text);
+  };
+
   clickonCreateBtn = () => {
     Keyboard.dismiss();
     const s = this.state;
     const errTitle = s.bookTitle.trim() === '' ? X.noTitle : '';
     const errNumber = !this.isEdit && s.entry.Number.trim() === '' ? FORM_TEXTS.noNumber : '';
     this.setState({ errTitle, errNumber });
+    // A cover still on the phone goes up first, whatever the checks said; the save then runs again.
+    if (isLocalCover(s.userSelectedMedia)) {
+      if (!s.isOpenMediaUploader) this.setState({ isOpenMediaUploader: true });
+      return;
+    }
     if (errTitle || errNumber) return;
     this.loaderclass?.loader(true);
-    const MediaId = numberOf(this.book.MediaId);
+    const MediaId = s.userSelectedMedia ? numberOf(s.userSelectedMedia.mediaId) : 0;
     const ClassIds = joinedIds(s.classes);
     const SubjectIds = joinedIds(s.subjects);
     if (this.isEdit) {
@@ -226,7 +300,7 @@ export class AddABook extends React.Component<Props, State> {
         Quantity: 1,
         ClassIds,
         SubjectIds,
-        MediaId: 0,
+        MediaId,
         ISBN: s.bookISBN,
         Books: [copyBody(s.entry)],
       });
@@ -240,6 +314,37 @@ export class AddABook extends React.Component<Props, State> {
     this.props.deleteLibraryBook(this.book.BookMasterId);
   };
 
+  private renderCover() {
+    const cover = this.state.userSelectedMedia;
+    const image = cover ? (cover.image ?? (cover as LocalMediaItem).uri) : '';
+    return (
+      <View style={C.uploadImageButton}>
+        <TouchableOpacity
+          onPress={() => this.setState({ photoSheet: true })}
+          accessibilityRole="button"
+          accessibilityLabel={X.cover}
+          testID="title-cover"
+        >
+          {image ? (
+            <Image source={{ uri: image }} style={C.uploadImage} testID="title-cover-image" />
+          ) : (
+            <Image source={CONTROL_PICTURES.attach} style={C.uploadIconImage} />
+          )}
+        </TouchableOpacity>
+        {image ? (
+          <TouchableOpacity
+            style={C.imageDeleteButton}
+            onPress={() => this.setState({ userSelectedMedia: null })}
+            accessibilityRole="button"
+            accessibilityLabel={X.removeCover}
+          >
+            <Image source={CONTROL_PICTURES.delete} style={C.imageDelete} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
   render() {
     const s = this.state;
     const sheetRows = s.sheet ? (s.lists[s.sheet] ?? []) : [];
@@ -247,6 +352,7 @@ export class AddABook extends React.Component<Props, State> {
     return (
       <View style={S.screen} testID="title-form">
         <ScrollView keyboardShouldPersistTaps="handled">
+          {this.renderCover()}
           <SectionHeading title={X.details} />
           <Field
             title={X.title}
@@ -315,6 +421,37 @@ export class AddABook extends React.Component<Props, State> {
           onCancel={() => this.setState({ deleteShow: false })}
           onOk={this.deletedBookConfirm}
         />
+        <BottomSheetModal visible={s.photoSheet} onRequestClose={() => this.setState({ photoSheet: false })}>
+          <ActionSheetView
+            options={['Take Photo', 'Choose from Library', 'Cancel']}
+            cancelButtonIndex={2}
+            onPress={this.onPhotoSheet}
+          />
+        </BottomSheetModal>
+        <CameraView
+          onRef={(camera) => (this.camera = camera)}
+          selectedImage={this.onShot}
+          modalClose={() => this.camera?.openCamera(false)}
+          keepFixedRatio
+          aspectRatio={{ width: 9, height: 14 }}
+        />
+        <ImagePickerView
+          onRef={(picker) => (this.picker = picker)}
+          selectedImage={this.onPicked}
+          modalClose={() => this.picker?.openPicker(false)}
+          keepFixedRatio
+          aspectRatio={{ width: 9, height: 14 }}
+          isMultiple={false}
+        />
+        {s.isOpenMediaUploader && isLocalCover(s.userSelectedMedia) ? (
+          // A copy: the uploader's marks never touch the form's own cover.
+          <AzureMediaMultiUpload
+            mediaData={[{ ...s.userSelectedMedia }]}
+            viewVisible
+            allIdsUploaded={this.idsUploaded}
+            showErrorOnView={this.azureError}
+          />
+        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -7,6 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { PathView } from '../../components/pathView';
 import { ItemRows, ItemRowsBook } from './BookRows';
 import { getAnalyticsBooksList, getLibraryList, type LibraryMode } from './libraryActions';
 import {
@@ -133,11 +134,7 @@ export class AnalyticsBooksList extends React.Component<Props, State> {
         {allViewData?.isDataOfffline ? (
           <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
         ) : null}
-        {this.lastViewName === 'Books' ? (
-          <Text style={[S.rowTitle, { padding: utils.objWidthLength(10) }]}>
-            {textOf(this.params.viewTitle)}
-          </Text>
-        ) : null}
+        {this.lastViewName === 'Books' ? <PathView userText={textOf(this.params.viewTitle)} /> : null}
         {allViewData && aryBookList.length === 0 ? <NoDataView /> : null}
         <FlatList
           data={aryBookList}

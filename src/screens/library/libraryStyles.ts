@@ -157,3 +157,21 @@ export const studentRowStyle = StyleSheet.create({
   name: { fontSize: w(14), color: utils.darkGrayColor, fontFamily: utils.robotoFont.Medium },
   detail: { fontSize: w(12), color: utils.grayColor, marginTop: w(2) },
 });
+
+/** The title form's cover block: the attach picture, or the cover with its delete button. */
+export const addBookStyle = StyleSheet.create({
+  uploadImageButton: { alignSelf: 'center', marginTop: w(15), marginBottom: w(5) },
+  uploadIconImage: { width: w(60), height: w(60), tintColor: utils.grayColor, resizeMode: 'contain' },
+  uploadImage: { width: w(100), height: w(150), borderRadius: w(4), resizeMode: 'cover' },
+  imageDeleteButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: w(28),
+    height: w(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  imageDelete: { width: w(18), height: w(18), resizeMode: 'contain' },
+});

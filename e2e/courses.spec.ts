@@ -1,0 +1,286 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
+
+const STAFF = 5011;
+const STUDENT = 5021;
+
+type SignIn = (page: Page, key: 'staff' | 'student', options: StoredSignInOptions) => Promise<unknown>;
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const row = (page: Page, screen: string, kind: string, name: string) =>
+  visible(page, screen).getByTestId(kind).filter({ hasText: name });
+
+/** The course home of a membership, from its dashboard tile. */
+async function openCourses(page: Page, signInAsStored: SignIn, key: 'staff' | 'student', membership: number) {
+  await signInAsStored(page, key, { membership });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Course' });
+  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.click();
+}
+
+/** The staff's road to a group's course: the session, the group, the card. */
+async function openStaffCourse(page: Page, signInAsStored: SignIn, course: string) {
+  await openCourses(page, signInAsStored, 'staff', STAFF);
+  const home = visible(page, 'course-home');
+  await home.getByTestId('course-session-header').first().click();
+  await home.getByRole('button', { name: 'Class 8 - B' }).click();
+  await visible(page, 'course-grid').getByRole('button', { name: course }).click();
+  await expect(visible(page, 'course-page').getByText(course)).toBeVisible();
+}
+
+async function openStudentCourse(page: Page, signInAsStored: SignIn) {
+  await openCourses(page, signInAsStored, 'student', STUDENT);
+  await visible(page, 'student-course-home').getByRole('button', { name: 'Class 8 - B' }).click();
+  await visible(page, 'course-grid').getByRole('button', { name: 'Science: living things' }).click();
+  await expect(
+    visible(page, 'student-course-page').getByText('Class 8 - B - Science: living things'),
+  ).toBeVisible();
+}
+
+const tab = (page: Page, screen: string, name: string) =>
+  visible(page, screen).getByRole('tab', { name }).click();
+const headerButton = (page: Page) => page.getByTestId('course-header-button').locator('visible=true');
+
+test.describe('courses for staff and students', () => {
+  test('staff publish a lesson and a video, and the student then sees them', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    const lesson = row(page, 'course-page', 'course-lesson-row', 'How plants make food');
+    await expect(lesson.getByLabel('Locked')).toBeVisible();
+    await expect(headerButton(page)).toHaveText('Publish');
+    await headerButton(page).click();
+    await expect(headerButton(page)).toHaveText('Cancel');
+    await lesson.click();
+    await visible(page, 'course-page').getByTestId('course-publish-button').click();
+    await expect(toast(page, 'Course updated successfully')).toBeVisible();
+    await expect(lesson.getByLabel('Published')).toBeVisible();
+
+    await tab(page, 'course-page', 'Videos');
+    const video = row(page, 'course-page', 'course-video-row', 'Photosynthesis in action');
+    await expect(video).toContainText('0 views');
+    await headerButton(page).click();
+    await video.click();
+    await visible(page, 'course-page').getByTestId('course-publish-button').click();
+    await expect(toast(page, 'Media updated successfully')).toBeVisible();
+    await expect(video.getByLabel('Published')).toBeVisible();
+
+    const student = await page.context().newPage();
+    await openStudentCourse(student, signInAsStored);
+    const opened = row(student, 'student-course-page', 'course-lesson-row', 'How plants make food');
+    await expect(opened.getByLabel('Published')).toBeVisible();
+    await opened.click();
+    await expect(row(student, 'lesson-page', 'course-video-row', 'Photosynthesis in action')).toBeEnabled();
+    await student.goBack();
+    await tab(student, 'student-course-page', 'Videos');
+    await expect(
+      row(student, 'student-course-page', 'course-video-row', 'Photosynthesis in action'),
+    ).toBeEnabled();
+  });
+
+  test('a student plays a video, opens a PDF and a picture, and opens a course test', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStudentCourse(page, signInAsStored);
+    const views: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/view')) views.push(request);
+    });
+    await tab(page, 'student-course-page', 'Videos');
+    await row(page, 'student-course-page', 'course-video-row', 'Cells under the microscope').click();
+    await expect(visible(page, 'video-player-screen')).toBeVisible();
+    await expect(visible(page, 'video-player-screen').locator('video')).toHaveAttribute(
+      'src',
+      /samples\/clip\.mp4/,
+    );
+    await page.getByRole('button', { name: 'Close' }).locator('visible=true').click();
+
+    await tab(page, 'student-course-page', 'Content');
+    await row(page, 'student-course-page', 'course-content-row', 'Cell notes').click();
+    await expect(visible(page, 'course-pdf-view').locator('iframe')).toHaveAttribute(
+      'src',
+      /samples\/receipt\.pdf/,
+    );
+    // in landscape the viewer can only be turned back, not left
+    const viewer = visible(page, 'course-web-view');
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await expect(viewer.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+
+    await row(page, 'student-course-page', 'course-content-row', 'A plant cell').click();
+    await expect(visible(page, 'course-image-view').locator('img').first()).toHaveAttribute(
+      'src',
+      /samples\/picture\.png/,
+    );
+    await visible(page, 'course-image-view').getByRole('button', { name: 'Close' }).first().click();
+    expect(views).toHaveLength(3);
+
+    // staff see who viewed the video
+    const staff = await page.context().newPage();
+    await openStaffCourse(staff, signInAsStored, 'Science: living things');
+    await tab(staff, 'course-page', 'Videos');
+    const video = row(staff, 'course-page', 'course-video-row', 'Cells under the microscope');
+    await expect(video).toContainText('1 views');
+    await video.click();
+    await expect(visible(staff, 'course-media-viewers').getByText('Views', { exact: true })).toBeVisible();
+    await expect(visible(staff, 'course-viewer-row')).toContainText('Meera Patil');
+    await staff.close();
+
+    await tab(page, 'student-course-page', 'Exams');
+    await row(page, 'student-course-page', 'course-test-row', 'Science Weekly Quiz').click();
+    await expect(page.getByText('Science Weekly Quiz').locator('visible=true').first()).toBeVisible();
+    // the test's own exam row: this student's fee is due, so it asks for the fee first
+    await expect(page.getByText('Duration: 15:00').locator('visible=true')).toBeVisible();
+    await expect(page.getByText(/Please pay fee to continue/).locator('visible=true')).toBeVisible();
+  });
+
+  test('a catalogue course is added to a group and appears there', async ({ page, signInAsStored }) => {
+    await openCourses(page, signInAsStored, 'staff', STAFF);
+    await visible(page, 'course-home').getByTestId('course-catalogue-row').click();
+    const grid = visible(page, 'course-grid');
+    await expect(grid.getByText('Class 8', { exact: true })).toBeVisible();
+    await grid.getByRole('button', { name: 'Our solar system' }).click();
+    await expect(headerButton(page)).toHaveText('Add to group');
+    await headerButton(page).click();
+    const form = visible(page, 'add-course-groups');
+    await expect(form.getByText('2026 - 2027')).toBeVisible();
+    await form.getByRole('button', { name: 'Add Course' }).click();
+    await expect(toast(page, 'Please select group')).toBeVisible();
+    await form.getByText('Class', { exact: true }).click();
+    await page.getByRole('button', { name: 'Class 8', exact: true }).click();
+    await form.getByText('Groups', { exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Class 8 - B' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await form.getByRole('button', { name: 'Add Course' }).click();
+    await expect(toast(page, 'Course added successfully')).toBeVisible();
+
+    const home = visible(page, 'course-home');
+    await home.getByTestId('course-session-header').first().click();
+    const group = home.getByRole('button', { name: 'Class 8 - B' });
+    await expect(group).toContainText('3');
+    await group.click();
+    await expect(
+      visible(page, 'course-grid').getByRole('button', { name: 'Our solar system' }),
+    ).toBeVisible();
+  });
+
+  test('a refused publish keeps publish mode and the ticks', async ({ page, signInAsStored, standin }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    await standin.answer({
+      path: `/v11/userinstitutions/${STAFF}/groups/801/courses/3101/lessons/publish`,
+      method: 'PUT',
+      body: { Status: false, Message: 'Publishing is closed today.', Data: null },
+    });
+    await headerButton(page).click();
+    await row(page, 'course-page', 'course-lesson-row', 'How plants make food').click();
+    await visible(page, 'course-page').getByTestId('course-publish-button').click();
+    await expect(toast(page, 'Publishing is closed today.')).toBeVisible();
+    const ticked = row(page, 'course-page', 'course-lesson-row', 'How plants make food');
+    await expect(ticked.getByTestId('tick-on')).toBeVisible();
+    await expect(visible(page, 'course-page').getByTestId('course-publish-button')).toBeVisible();
+    await expect(headerButton(page)).toHaveText('Cancel');
+    await headerButton(page).click();
+    await expect(visible(page, 'course-page').getByTestId('course-publish-button')).toHaveCount(0);
+    await expect(
+      row(page, 'course-page', 'course-lesson-row', 'How plants make food').getByLabel('Locked'),
+    ).toBeVisible();
+  });
+
+  test('a refused lesson and a lost network leave the course page as it was', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openStudentCourse(page, signInAsStored);
+    await row(page, 'student-course-page', 'course-lesson-row', 'How plants make food').click();
+    await expect(toast(page, 'This lesson is not published yet.')).toBeVisible();
+    await page.goBack();
+    await standin.fail({
+      path: `/v11/userinstitutions/${STUDENT}/groups/801/courses/3101`,
+      drop: true,
+      persist: true,
+    });
+    await page.goBack();
+    await visible(page, 'course-grid').getByRole('button', { name: 'Science: living things' }).click();
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: /network/i })
+        .first(),
+    ).toBeVisible();
+    await expect(
+      visible(page, 'student-course-page').getByText('Class 8 - B - Science: living things'),
+    ).toBeVisible();
+    await standin.clearFailures();
+  });
+});
+
+/** Sends a push to the page's device once the page listens on the relay. */
+async function sendPush(page: Page, standin: StandinFixture, data: Record<string, string>) {
+  let token: string | null = null;
+  await expect
+    .poll(async () => (token = await page.evaluate(() => sessionStorage.getItem('qv_push_token'))))
+    .not.toBeNull();
+  await expect
+    .poll(async () => {
+      const answer = await fetch(new URL('__standin/push', standin.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          token,
+          data,
+          notification: { title: 'New lesson', body: 'A lesson was published' },
+        }),
+      });
+      return ((await answer.json()) as { delivered?: number }).delivered ?? 0;
+    })
+    .toBeGreaterThan(0);
+}
+
+test.describe('a lesson push', () => {
+  const lessonPush = (LessonId: string) => ({
+    AlertType: '16',
+    ReceiverUserInstitutionId: String(STUDENT),
+    GroupId: '801',
+    CourseId: '3101',
+    LessonId,
+  });
+
+  test('opens the lesson; one with an id that is not a number opens nothing', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await signInAsStored(page, 'student', { membership: STUDENT });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    const lessons: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/lessons/')) lessons.push(new URL(request.url()).pathname);
+    });
+    await sendPush(page, standin, lessonPush('5?x=1'));
+    await page
+      .getByTestId('push-banner')
+      .getByRole('button', { name: /New lesson/ })
+      .click();
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    expect(lessons).toEqual([]);
+
+    await sendPush(page, standin, lessonPush('4101'));
+    await page
+      .getByTestId('push-banner')
+      .getByRole('button', { name: /New lesson/ })
+      .click();
+    const lesson = visible(page, 'lesson-page');
+    await expect(lesson.getByText('What is a cell?')).toBeVisible();
+    await expect(lesson.getByText('cells', { exact: true })).toBeVisible();
+    expect(lessons).toContain(`/v11/userinstitutions/${STUDENT}/groups/801/courses/3101/lessons/4101`);
+  });
+});

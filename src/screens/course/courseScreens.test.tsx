@@ -1,0 +1,444 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import type { RequestAction } from '../../app/request/types';
+import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import { actionTypes as T } from '../../app/store/actionTypes';
+import type { AppStore } from '../../app/store/store';
+import { answerRecorded, recordingStore } from '../../app/testing/recordingStore';
+import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { screenTurn } from '../../platform/videoPlayer';
+import ConnectedAddCourseGroups from './AddCourseGroups';
+import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
+import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
+import { ConnectedCourseDetails } from './CoursePage';
+import { CourseWebView, documentAddress } from './CourseViewers';
+import { htmlPieces } from './HtmlText';
+import ConnectedLessonsDetailsView from './LessonsDetailsView';
+
+jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
+jest.mock('react-native-pdf', () => jest.requireActual('../../components/viewers/testDoubles').pdfLibrary);
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
+
+const staff = { UserInstitutionId: 5011, InstitutionId: 101, EntityType: 3, RoleName: 'Member' };
+const urlOf = (r: RequestAction) => r.payload.request.url;
+const sentTo = (sent: RequestAction[], tail: string) => sent.filter((r) => urlOf(r).endsWith(tail));
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
+
+beforeEach(() => {
+  endSession();
+  resetAppWideFields();
+  DeviceHelper.selectedUserInstitution = staff as never;
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Header = { headerRight?: () => React.ReactElement; title?: string };
+
+function open(Screen: React.ComponentType<any>, store: AppStore, first: Record<string, unknown> = {}) {
+  let params: Record<string, unknown> = first;
+  const focus: (() => void)[] = [];
+  const unsubscribe = jest.fn();
+  const navigation = {
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    setParams: jest.fn((next: Record<string, unknown>) => (params = { ...params, ...next })),
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focus.push(listener);
+      return unsubscribe;
+    }),
+  };
+  const tree = () => (
+    <Provider store={store}>
+      <Screen navigation={navigation} route={{ params }} />
+    </Provider>
+  );
+  const view = render(tree());
+  const header = () => navigation.setOptions.mock.calls.at(-1)?.[0] as Header;
+  const pressHeader = () => {
+    const button = header().headerRight?.();
+    act(() => (button?.props as { onClickRow: () => void }).onClickRow());
+  };
+  const rerender = (next: Record<string, unknown>) => {
+    params = { ...params, ...next };
+    view.rerender(tree());
+  };
+  const headerText = () => (header().headerRight?.()?.props as { rowText?: string } | undefined)?.rowText;
+  return { view, navigation, focus, unsubscribe, header, pressHeader, headerText, rerender };
+}
+
+const lessons = (published: boolean[]) =>
+  published.map((Published, index) => ({
+    Id: 40 + index,
+    Title: `Lesson ${index + 1}`,
+    Published,
+    IsLocked: false,
+  }));
+
+const courseAnswer = (Published: boolean[] = [false, false]) => ({
+  Status: true,
+  Data: {
+    CourseId: 3,
+    IsLocked: false,
+    Description: 'About cells',
+    Units: [{ Title: 'Unit 1', Lessons: lessons(Published) }],
+    Tests: [],
+    Videos: [],
+    Contents: [],
+  },
+});
+
+const coursePage = {
+  courseData: { groupData: { Id: 7, Title: 'Class 8 - B' }, courseData: { CourseId: 3, Name: 'Science' } },
+};
+
+describe('the staff course page', () => {
+  it('asks for the course of its group and publishes the lessons whose tick changed', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedCourseDetails, store, coursePage);
+    const load = sentTo(sent, '/groups/7/courses/3');
+    expect(load).toHaveLength(1);
+    answerRecorded(store, load[0]!, courseAnswer());
+    expect(page.headerText()).toBe('Publish');
+    page.pressHeader();
+    expect(page.headerText()).toBe('Cancel');
+    fireEvent.press(screen.getByLabelText('Lesson 2'));
+    fireEvent.press(screen.getByTestId('course-publish-button'));
+    const put = sentTo(sent, '/groups/7/courses/3/lessons/publish');
+    expect(put[0]?.payload.request.data).toEqual({ Items: [{ Id: 41, Status: true }] });
+    answerRecorded(store, put[0]!, { Status: true });
+    expect(toasts()).toContainEqual(['success', 'Course updated successfully ']);
+    expect(sentTo(sent, '/groups/7/courses/3')).toHaveLength(2);
+    expect(page.headerText()).toBe('Publish');
+  });
+
+  it('leaves publish mode when a reload arrives while lessons are ticked', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedCourseDetails, store, coursePage);
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3')[0]!, courseAnswer());
+    page.pressHeader();
+    fireEvent.press(screen.getByLabelText('Lesson 1'));
+    fireEvent.press(screen.getByLabelText('Lesson 2'));
+    expect(screen.getAllByTestId('tick-on')).toHaveLength(2);
+    act(() =>
+      (
+        page.view.UNSAFE_root.findByProps({ tintColor: '#4A4D55' }).props as { onRefresh: () => void }
+      ).onRefresh(),
+    );
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3')[1]!, courseAnswer());
+    expect(screen.queryAllByTestId(/tick-/)).toHaveLength(0);
+    expect(screen.queryByTestId('course-publish-button')).toBeNull();
+    expect(page.headerText()).toBe('Publish');
+    expect(sent.filter((r) => r.payload.request.method === 'PUT')).toHaveLength(0);
+  });
+
+  it('stops listening for focus once it is closed', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedCourseDetails, store, coursePage);
+    page.view.unmount();
+    expect(page.unsubscribe).toHaveBeenCalled();
+    utils.isCourseUpdate.courseList = true;
+    expect(sentTo(sent, '/groups/7/courses/3')).toHaveLength(1);
+  });
+
+  it('opens the new test once after a return from test authoring', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedCourseDetails, store, coursePage);
+    page.rerender({ isNewExamNoti: true, testId: 7106 });
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3')[0]!, courseAnswer());
+    page.rerender({});
+    expect(page.navigation.navigate.mock.calls).toEqual([
+      [
+        'Member_OnlineExam_Details',
+        { viewData: { groupId: 7, courseId: 3, TestId: 7106, testDataLink: true }, isCourse: true },
+      ],
+    ]);
+    expect(sentTo(sent, '/groups/7/courses/3')).toHaveLength(2);
+  });
+});
+
+describe('the lesson page', () => {
+  it('asks a pushed lesson of the group even while the catalogue switch is on, and shows its description without scripts', () => {
+    utils.courseIsQuorvana = true;
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedLessonsDetailsView, store, {
+      courseData: { groupId: '801', courseId: '3101', lessonId: '4101', allCourseData: null },
+      isStudent: true,
+    });
+    const load = sentTo(sent, '/groups/801/courses/3101/lessons/4101');
+    expect(load).toHaveLength(1);
+    answerRecorded(store, load[0]!, {
+      Status: true,
+      Data: {
+        Title: 'Cells',
+        Description: '<b>Hi</b><img src=x onerror=alert(1)><script>alert(2)</script>',
+        Medias: [],
+        Tests: [],
+      },
+    });
+    const hi = screen.getByText('Hi');
+    expect(hi.props.style).toMatchObject({ fontWeight: 'bold' });
+    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(screen.getByText('No data available')).toBeTruthy();
+  });
+});
+
+describe('a lesson description', () => {
+  it('keeps formatting, pictures and web links, and drops what could run', () => {
+    const pieces = htmlPieces(
+      '<p><b>Bold</b> <a href="https://h/x">web</a> <a href="javascript:alert(1)">bad</a></p>' +
+        '<img src="https://h/p.png"><img src="file:///x.png"><iframe src="https://h"></iframe>',
+    );
+    expect(pieces.find((p) => p.text === 'Bold')?.style).toEqual({ fontWeight: 'bold' });
+    expect(pieces.find((p) => p.text === 'web')?.href).toBe('https://h/x');
+    expect(pieces.find((p) => p.text === 'bad')?.href).toBeFalsy();
+    expect(pieces.filter((p) => p.image).map((p) => p.image)).toEqual(['https://h/p.png']);
+  });
+});
+
+describe('the lesson page publishing media', () => {
+  const lessonAnswer = {
+    Status: true,
+    Data: {
+      Title: 'Cells',
+      Description: '',
+      IsLocked: false,
+      Medias: [
+        { mediaId: 51, LessonId: 41, type: 'video', mediaType: 'Video', title: 'Clip', Published: false },
+      ],
+      Tests: [{ TestId: 7102, Name: 'Quiz', Publish: true }],
+    },
+  };
+  const staffLesson = {
+    courseData: { groupId: 7, courseId: 3, lessonId: 41, allCourseData: { IsLocked: false } },
+    isStudent: false,
+  };
+
+  it('publishes a ticked medium, refreshes the course below and flags it for reloading', () => {
+    const { store, sent } = recordingStore(staff);
+    store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: staff });
+    const page = open(ConnectedLessonsDetailsView, store, staffLesson);
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/41')[0]!, lessonAnswer);
+    expect(page.headerText()).toBe('Publish');
+    page.pressHeader();
+    fireEvent.press(screen.getByLabelText('Clip'));
+    fireEvent.press(screen.getByTestId('lesson-publish-button'));
+    const put = sentTo(sent, '/groups/7/courses/3/lessons/attachments/publish');
+    expect(put[0]?.payload.request.data).toEqual({ Items: [{ Id: 51, Status: true }] });
+    answerRecorded(store, put[0]!, { Status: false, Message: 'Not allowed' });
+    // a refusal keeps publish mode and the tick
+    expect(screen.getByTestId('tick-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lesson-publish-button'));
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/attachments/publish')[1]!, {
+      Status: true,
+    });
+    expect(toasts()).toEqual([
+      ['danger', 'Not allowed'],
+      ['success', 'Media updated successfully '],
+    ]);
+    expect(sentTo(sent, '/groups/7/courses/3')).toHaveLength(1);
+    expect(sentTo(sent, '/groups/7/courses/3/lessons/41')).toHaveLength(2);
+    expect(utils.isCourseUpdate.courseList).toBe(true);
+    expect(screen.queryByTestId('lesson-publish-button')).toBeNull();
+  });
+
+  it('opens only what a student may, whoever is signed in', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedLessonsDetailsView, store, { ...staffLesson, isStudent: true });
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/41')[0]!, lessonAnswer);
+    fireEvent.press(screen.getByLabelText('Clip'));
+    fireEvent.press(screen.getByLabelText('Quiz'));
+    expect(page.navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['live_class_exam']);
+  });
+});
+
+describe('the course homes', () => {
+  const groups = {
+    Status: true,
+    Data: {
+      Courses: [
+        { SessionId: 12, Title: '2026 - 2027', data: [{ Id: 801, Title: 'Class 8 - B', Count: 2 }] },
+        { SessionId: 11, Title: '2025 - 2026', data: [{ Id: 701, Title: 'Class 7 - B', Count: '1' }] },
+      ],
+      SourceCourses: [
+        { Id: 1, Title: 'Quorvana Courses', Count: 3 },
+        { Id: 2, Title: 'Second source', Count: 1 },
+      ],
+    },
+  };
+
+  it('for staff: one catalogue row, one session open at a time, and the catalogue switch by the row tapped', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedCourseList, store);
+    answerRecorded(store, sentTo(sent, '/courses')[0]!, groups);
+    expect(screen.getByText('3 ❯')).toBeTruthy();
+    expect(screen.queryByText('Second source')).toBeNull();
+    expect(screen.queryByText('Class 8 - B')).toBeNull();
+    const [current, older] = screen.getAllByTestId('course-session-header');
+    fireEvent.press(current!);
+    expect(screen.getByText('Class 8 - B')).toBeTruthy();
+    fireEvent.press(older!);
+    expect(screen.queryByText('Class 8 - B')).toBeNull();
+    fireEvent.press(screen.getByText('Class 7 - B'));
+    expect(utils.courseIsQuorvana).toBe(false);
+    fireEvent.press(screen.getByTestId('course-catalogue-row'));
+    expect(utils.courseIsQuorvana).toBe(true);
+    expect(page.navigation.navigate).toHaveBeenLastCalledWith('course_member_subject', {
+      groupsData: { Id: 1, Title: 'Quorvana Courses', Count: 3 },
+    });
+  });
+
+  it('for students: every session open, and the empty text only after an answer', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedStudentCourseList, store);
+    expect(screen.queryByText('No data available')).toBeNull();
+    answerRecorded(store, sentTo(sent, '/courses')[0]!, {
+      Status: true,
+      Data: { Courses: [], SourceCourses: [] },
+    });
+    expect(screen.getByText('No data available')).toBeTruthy();
+    act(() =>
+      (screen.UNSAFE_root.findByProps({ refreshing: false }).props as { onRefresh: () => void }).onRefresh(),
+    );
+    answerRecorded(store, sentTo(sent, '/courses')[1]!, groups);
+    expect(screen.getByText('Class 8 - B')).toBeTruthy();
+    expect(screen.getByText('Class 7 - B')).toBeTruthy();
+    expect(screen.queryByTestId('course-catalogue-row')).toBeNull();
+  });
+});
+
+describe('the course document viewer', () => {
+  it('hands the hosted viewer the address as one query value, on Android only, and never a PDF', () => {
+    const address = 'https://h/d.docx?sig=a&b=c#x';
+    expect(documentAddress(address, 'Doc', 'android')).toMatch(
+      /https%3A%2F%2Fh%2Fd\.docx%3Fsig%3Da%26b%3Dc%23x$/,
+    );
+    expect(documentAddress(address, 'Pdf', 'android')).toBe(address);
+    expect(documentAddress(address, 'Doc', 'web')).toBe(address);
+  });
+
+  it.each([
+    ['file:///sdcard/notes.pdf', 'Pdf', 'native-pdf'],
+    ['content://media/notes.docx', 'Doc', 'native-web-view'],
+    ['javascript:alert(1)', 'Doc', 'native-web-view'],
+  ])('loads nothing from %s, and its buttons still work', async (url, type, view) => {
+    jest.spyOn(screenTurn, 'current').mockResolvedValueOnce('PORTRAIT').mockResolvedValueOnce('LANDSCAPE');
+    const navigation = { goBack: jest.fn() };
+    render(<CourseWebView navigation={navigation} route={{ params: { url, type, title: 'Notes' } }} />);
+    expect(screen.queryByTestId(view)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Full screen')));
+    // landscape: no way out but turning back
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Full screen')));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('shows a web PDF in the PDF view', () => {
+    render(
+      <CourseWebView
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: { url: 'https://h/a.pdf', type: 'Pdf' } }}
+      />,
+    );
+    expect(screen.getByTestId('native-pdf')).toBeTruthy();
+  });
+});
+
+describe('adding a catalogue course to groups', () => {
+  it('asks for no groups while no session matches the course', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedAddCourseGroups, store, {
+      courseData: { CourseId: 3901, CurrentSessionId: 99, LinkSubjectId: 1 },
+      groupId: 1,
+    });
+    answerRecorded(store, sentTo(sent, '/institution/sessions')[0]!, {
+      Status: true,
+      Data: [{ Id: 12, Name: '2026 - 2027' }],
+    });
+    answerRecorded(store, sentTo(sent, '/institution/classes')[0]!, {
+      Status: true,
+      Data: [{ Id: 8, Name: 'Class 8' }],
+    });
+    fireEvent.press(screen.getByText('Class'));
+    fireEvent.press(screen.getByLabelText('Class 8'));
+    fireEvent.press(screen.getByText('Groups'));
+    expect(toasts()).toContainEqual(['warning', 'Data not available']);
+    expect(sent.filter((r) => urlOf(r).includes('/institution/groups/base/'))).toHaveLength(0);
+  });
+
+  it('sends the ticked groups as one text and goes back to the course home', () => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(ConnectedAddCourseGroups, store, {
+      courseData: { CourseId: 3901, CurrentSessionId: '12', LinkSubjectId: 2 },
+      groupId: 1,
+    });
+    answerRecorded(store, sentTo(sent, '/institution/sessions')[0]!, {
+      Status: true,
+      Data: [{ Id: 12, Name: '2026 - 2027' }],
+    });
+    answerRecorded(store, sentTo(sent, '/institution/classes')[0]!, {
+      Status: true,
+      Data: [{ Id: 8, Name: 'Class 8' }],
+    });
+    expect(screen.getByText('2026 - 2027')).toBeTruthy();
+    fireEvent.press(screen.getByText('Groups'));
+    expect(toasts()).toContainEqual(['warning', 'Please select class']);
+    fireEvent.press(screen.getByText('Class'));
+    fireEvent.press(screen.getByLabelText('Class 8'));
+    fireEvent.press(screen.getByText('Groups'));
+    answerRecorded(store, sentTo(sent, '/institution/groups/base/12/8')[0]!, {
+      Status: true,
+      Data: [
+        { Id: 7, Name: 'Class 8 - B' },
+        { Id: 9, Name: 'Class 8 - C' },
+      ],
+    });
+    fireEvent.press(screen.getByLabelText('Class 8 - C'));
+    fireEvent.press(screen.getByLabelText('Class 8 - B'));
+    fireEvent.press(screen.getByText('Done'));
+    const subjects = sentTo(sent, '/groups/subjects');
+    expect(subjects[0]?.payload.request.data).toEqual({ GroupIds: '7, 9' });
+    answerRecorded(store, subjects[0]!, { Status: true, Data: [{ Id: 2, Name: 'Science' }] });
+    expect(screen.getByText('Science')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add Course'));
+    const add = sentTo(sent, '/source/1/courses/3901/group/add');
+    expect(add[0]?.payload.request.data).toEqual({ Ids: '7, 9', SubjectId: 2 });
+    answerRecorded(store, add[0]!, { Status: true });
+    expect(utils.isCourseUpdate.groupsView).toBe(true);
+    expect(page.navigation.navigate).toHaveBeenCalledWith('course_member_list');
+  });
+});
+
+describe('the course authoring screens', () => {
+  it('open their next screens and leave dead ends as they are', () => {
+    const navigation = { navigate: jest.fn() };
+    render(<CourseType navigation={navigation} />);
+    for (const title of ['Create New Course', 'Select From Institution', 'Select From Quorvana'])
+      fireEvent.press(screen.getByText(title));
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual([
+      'course_add',
+      'course_add_by_institution',
+      'course_add_by_institution',
+    ]);
+    const form = render(<CourseAdd navigation={navigation} />);
+    expect(form.getAllByTestId('course-add-lesson')).toHaveLength(2);
+    fireEvent.press(form.getByText('Add Unit'));
+    fireEvent.press(form.getByText('Add Unit'));
+    fireEvent.press(form.getAllByText('Add Lesson')[1]!);
+    expect(form.getAllByTestId('course-add-unit')).toHaveLength(3);
+    expect(form.getAllByTestId('course-add-lesson')).toHaveLength(5);
+    fireEvent.press(form.getAllByLabelText('Delete')[0]!);
+    fireEvent.press(form.getByText('Create'));
+    expect(form.getAllByText('Select')).toHaveLength(7);
+    const cards = render(<CourseAddByInstitution />);
+    fireEvent.press(cards.getAllByText('Science')[0]!);
+    expect(navigation.navigate).toHaveBeenCalledTimes(3);
+  });
+});

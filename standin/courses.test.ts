@@ -1,0 +1,128 @@
+import { demoAccount } from './fixtures';
+import { COURSE_TEXTS } from './routes/courses';
+import { standinForThisFile } from './testing';
+
+const stand = standinForThisFile();
+const STAFF = 5011;
+const STUDENT = 5021;
+const scoped = (membership: number, rest: string) => `v11/userinstitutions/${membership}${rest}`;
+const tokenFor = (key: 'staff' | 'student' | 'multi') => {
+  const { UserName, Password } = demoAccount(key);
+  return stand.tokenOf(UserName, Password);
+};
+const course = (membership: number) => scoped(membership, '/groups/801/courses/3101');
+
+describe('courses of the stand-in', () => {
+  it('lists the groups with courses by session, and the catalogue for staff only', async () => {
+    const staff = await stand.call(scoped(STAFF, '/courses'), { token: await tokenFor('staff') });
+    expect(staff.json.Data.SourceCourses).toEqual([
+      expect.objectContaining({ Id: 1, Title: 'Quorvana Courses' }),
+    ]);
+    expect(staff.json.Data.Courses[0].data).toEqual(
+      expect.arrayContaining([expect.objectContaining({ Id: 801, Title: 'Class 8 - B', Count: 2 })]),
+    );
+    const student = await stand.call(scoped(STUDENT, '/courses'), { token: await tokenFor('student') });
+    expect(student.json.Data.SourceCourses).toEqual([]);
+    expect(
+      student.json.Data.Courses.flatMap((s: { data: { Id: number }[] }) => s.data.map((g) => g.Id)),
+    ).toEqual([801]);
+    const catalogue = await stand.call(scoped(STUDENT, '/source/1/courses'), {
+      token: await tokenFor('student'),
+    });
+    expect(catalogue.json).toMatchObject({ Status: false, Message: COURSE_TEXTS.catalogueOnly });
+  });
+
+  it('keeps publish state, lets only the group staff change it, and shows students published items only', async () => {
+    const staff = await tokenFor('staff');
+    const student = await tokenFor('student');
+    const before = await stand.call(course(STUDENT), { token: student });
+    const titles = (answer: { json: { Data: { Videos: { title: string }[] } } }) =>
+      answer.json.Data.Videos.map((v) => v.title);
+    expect(titles(before)).not.toContain('Photosynthesis in action');
+    expect((await stand.call(`${course(STUDENT)}/lessons/4103`, { token: student })).json).toMatchObject({
+      Status: false,
+      Message: COURSE_TEXTS.notPublished,
+    });
+    const staffView = await stand.call(course(STAFF), { token: staff });
+    const video = staffView.json.Data.Videos.find(
+      (v: { title: string }) => v.title === 'Photosynthesis in action',
+    );
+    expect(video).toMatchObject({ Published: false });
+
+    const publish = (token: string, membership: number, rest: string, Items: unknown) =>
+      stand.call(`${course(membership)}${rest}`, { token, method: 'PUT', body: { Items } });
+    expect(
+      (await publish(student, STUDENT, '/lessons/publish', [{ Id: 4103, Status: true }])).json,
+    ).toMatchObject({
+      Status: false,
+      Message: COURSE_TEXTS.notAllowed,
+    });
+    // a locked lesson, or a record of another course, refuses the whole request
+    expect(
+      (
+        await publish(staff, STAFF, '/lessons/publish', [
+          { Id: 4103, Status: true },
+          { Id: 4104, Status: true },
+        ])
+      ).json.Status,
+    ).toBe(false);
+    expect((await publish(staff, STAFF, '/lessons/publish', [{ Id: 4103, Status: true }])).json.Status).toBe(
+      true,
+    );
+    expect(
+      (await publish(staff, STAFF, '/lessons/attachments/publish', [{ Id: video.mediaId, Status: true }]))
+        .json.Status,
+    ).toBe(true);
+
+    const after = await stand.call(course(STUDENT), { token: student });
+    expect(titles(after)).toContain('Photosynthesis in action');
+    const lesson = await stand.call(`${course(STUDENT)}/lessons/4103`, { token: student });
+    expect(lesson.json.Data.Medias).toHaveLength(1);
+  });
+
+  it('counts a student view and shows it to staff, never to students', async () => {
+    const student = await tokenFor('student');
+    const staff = await tokenFor('staff');
+    const media = (await stand.call(course(STUDENT), { token: student })).json.Data.Videos[0];
+    const path = (membership: number) =>
+      `${course(membership)}/lessons/${media.LessonId}/attachments/${media.mediaId}`;
+    expect((await stand.call(`${path(STUDENT)}/view`, { token: student, method: 'POST' })).json.Status).toBe(
+      true,
+    );
+    const viewers = await stand.call(`${path(STAFF)}/viewer`, { token: staff });
+    expect(viewers.json.Data).toEqual([expect.objectContaining({ Name: 'Meera Patil' })]);
+    expect((await stand.call(`${path(STUDENT)}/viewer`, { token: student })).json.Status).toBe(false);
+  });
+
+  it('adds a catalogue course to the staff own groups only, unpublished', async () => {
+    const staff = await tokenFor('staff');
+    const add = (Ids: unknown) =>
+      stand.call(scoped(STAFF, '/source/1/courses/3902/group/add'), {
+        token: staff,
+        method: 'POST',
+        body: { Ids, SubjectId: 0 },
+      });
+    expect((await add('801, 811')).json).toMatchObject({ Status: false, Message: COURSE_TEXTS.notAllowed });
+    expect((await add('')).json.Status).toBe(false);
+    expect((await add(801)).json).toMatchObject({ Status: true, Message: COURSE_TEXTS.added });
+    const list = await stand.call(scoped(STAFF, '/groups/801/courses'), { token: staff });
+    const added = list.json.Data.find((c: { Name: string }) => c.Name === 'Our solar system');
+    expect(added).toBeDefined();
+    const student = await tokenFor('student');
+    const seen = await stand.call(scoped(STUDENT, `/groups/801/courses/${added.CourseId}`), {
+      token: student,
+    });
+    expect(seen.json.Data.Videos).toEqual([]);
+  });
+
+  it('opens a course test as the student own activity', async () => {
+    const student = await tokenFor('student');
+    const test = await stand.call(scoped(STUDENT, '/activities/2/7102'), { token: student });
+    expect(test.json).toMatchObject({
+      Status: true,
+      Data: expect.objectContaining({ TestId: 7102, Name: 'Science Weekly Quiz' }),
+    });
+    const riverside = await stand.call(scoped(5022, '/activities/2/7102'), { token: student });
+    expect(riverside.json.Status).toBe(false);
+  });
+});
