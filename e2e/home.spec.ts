@@ -99,7 +99,7 @@ test.describe('the home header and tiles', () => {
 
   // The last column names the built screen's test id; without one the route is not built yet.
   const ROUTES: [DemoAccountKey, number, string, string, string?][] = [
-    ['emailAdmin', 5042, 'Analytics', 'Admin Analytics'],
+    ['emailAdmin', 5042, 'Analytics', 'Admin Analytics', 'admin-analytics'],
     ['staff', 5011, 'Online Exams', 'Member_OnlineExam_List', 'member-exam-list'],
     ['student', 5021, 'Documents', 'Document List', 'document-list'],
     ['student', 5021, 'Online Exams', 'Student_OnlineExam_List', 'student-exam-list'],

@@ -202,13 +202,15 @@ export function inAnalytics(
   feedback: StoredFeedback,
   filter: AnalyticsFeedbackFilter,
   createdDay: string,
+  /** The class number of the feedback's group ("8" for "Class 8 - B"), as the figures name a class. */
+  classNumber = 0,
 ): boolean {
   if (filter.day && (filter.untilDay ? createdDay > filter.day : createdDay !== filter.day)) return false;
   if (filter.typeIds.length && !filter.typeIds.includes(feedback.FeedbackTypeId)) return false;
   if (filter.groupIds.length && !filter.groupIds.includes(feedback.GroupId)) return false;
   if (filter.classIds.length) {
     // A class is known by its group's id, as on the fee and assistant routes.
-    if (!filter.classIds.includes(feedback.GroupId)) return false;
+    if (!filter.classIds.includes(feedback.GroupId) && !filter.classIds.includes(classNumber)) return false;
   }
   if (filter.byMember !== null && (feedback.ReportedByType !== STUDENT) !== filter.byMember) return false;
   return true;

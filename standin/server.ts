@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { StandinContext } from './context';
 import { Controls, registerControls, requestPath, type FailRule } from './controls';
 import { activityRoutes } from './routes/activities';
+import { analyticsRoutes } from './routes/analytics';
 import { courseRoutes } from './routes/courses';
 import { appFeedbackRoutes } from './routes/appFeedback';
 import { deviceRoutes } from './routes/devices';
@@ -245,6 +246,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   leaveRoutes(app, context);
   liveClassRoutes(app, context);
   feeRoutes(app, context);
+  analyticsRoutes(app, context);
   salaryRoutes(app, context);
   documentRoutes(app, context);
   libraryRoutes(app, context);

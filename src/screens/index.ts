@@ -168,4 +168,23 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'CourseImageView',
     ],
   ),
+  ...lazyFeature(
+    () => import('./adminAnalytics'),
+    [
+      'AdminAnalytics',
+      'AdminMemberPresence',
+      'GroupsListForAnalytics',
+      'AdminStudentsPresence',
+      'ClassesListForAnalytics',
+      'AdminAnalyticsStudents',
+      'AdminFeedbackClass',
+      'AdminFeedbackGroups',
+      'AdminEnquiryClass',
+      'AdminEnquiryClassStatus',
+      'AdminEnquiryStudentsList',
+      'GroupsListForPresance',
+      'LiveClassForPresance',
+      'StudentsListForPresance',
+    ],
+  ),
 };

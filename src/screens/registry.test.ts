@@ -1,5 +1,6 @@
 import * as viewers from '../components/viewers';
 import { featureScreens } from '.';
+import * as adminAnalytics from './adminAnalytics';
 import * as approval from './approval';
 import * as course from './course';
 import * as dashboard from './dashboard';
@@ -27,6 +28,7 @@ import * as timeTable from './timeTable';
 describe('the screen registry', () => {
   const modules = {
     viewers,
+    adminAnalytics,
     approval,
     course,
     dashboard,

@@ -30,6 +30,7 @@ import { isActive } from '../store';
 import { dayKey } from '../groupsData';
 import { institutionDay } from '../timetableData';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
+import { classIdOf } from '../analyticsData';
 import { registeredMedia } from './media';
 
 export const FEEDBACK_TEXTS = Object.freeze({
@@ -156,7 +157,12 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
       if (analytics === 'malformed') return refused(T.badIds);
       if (analytics)
         found = found.filter((feedback) =>
-          inAnalytics(feedback, analytics, institutionDay(new Date(feedback.CreateDate))),
+          inAnalytics(
+            feedback,
+            analytics,
+            institutionDay(new Date(feedback.CreateDate)),
+            classIdOf(findGroup(dirOf(m), feedback.GroupId)?.ClassName ?? ''),
+          ),
         );
       const rating = typeof body.Rating === 'number' ? body.Rating : 0;
       const rows = found

@@ -1,0 +1,149 @@
+// Deep imports of the app core: its front door also loads the navigator, which loads the screens.
+import {
+  getRequestPayload,
+  getUserInstitutionBasedUrl as scoped,
+  pathPart,
+} from '../../app/request/builders';
+import { actionTypes as T } from '../../app/store/actionTypes';
+import { deviceTimeZone } from '../../app/utils/dates';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+export type Thunk = (dispatch: Dispatch) => void;
+export type Id = string | number;
+
+const send =
+  (type: string, path: string, method: 'GET' | 'POST' | 'PUT' = 'GET', data?: object): Thunk =>
+  (dispatch) => {
+    dispatch(
+      getRequestPayload(type, scoped(path), {
+        client: 'default',
+        method,
+        requestType: 'withAuthToken',
+        contentType: 'application/json',
+        ...(data ? { data } : {}),
+      }),
+    );
+  };
+
+/** Every id travels percent-encoded inside its own segment. */
+const seg = (id: Id) => pathPart(id);
+
+const post = (type: string, path: string, data: object) => send(type, path, 'POST', data);
+const online = (type: string, path: string, date: string) =>
+  post(type, path, { TimeZone: deviceTimeZone(), Date: date });
+
+export const onGetAdminAnalyticsDataDate = (): Thunk => send(T.ADMIN_ANALYTICES_DATE, '/analytics/dates');
+
+export const onGetAdminAnalytics = (date: string): Thunk =>
+  post(T.ADMIN_ANALYTICES, '/analytics', { Date: date });
+
+export const onGetAdminAnalyticsGroupsPresence = (date: string): Thunk =>
+  post(T.ADMIN_ANALYTICES_GROUPS_PRESENCE, '/analytics/presence/groups', { Date: date });
+
+export const onGetAdminAnalyticsMemberPresence = (date: string): Thunk =>
+  post(T.ADMIN_ANALYTICES_MEMBER_PRESENCE, '/analytics/presence/status/members', { Date: date });
+
+export const onGetAdminAnalyticsClassesFee = (date: string, type: number): Thunk =>
+  post(T.ADMIN_ANALYTICES_CLASSES_FEE, '/analytics/fee/classes', { Date: date, type });
+
+export const onGetAdminAnalyticsGroupsFee = (classId: Id, date: string, type: number): Thunk =>
+  post(T.ADMIN_ANALYTICES_GROUPS_FEE, `/analytics/fee/classes/${seg(classId)}/groups`, { Date: date, type });
+
+/** The group comes second and the class last, though the path names the class first. */
+export const onGetAdminAnalyticsGroupsStuydentsFee = (
+  date: string,
+  groupId: Id,
+  type: number,
+  classId: Id,
+): Thunk =>
+  post(
+    T.ADMIN_ANALYTICES_GROUPS_STUDENTS_FEE,
+    `/analytics/fee/classes/${seg(classId)}/groups/${seg(groupId)}`,
+    { Date: date, type },
+  );
+
+export const onGetAdminAnalyticsClassesFeedback = (date: string, type: number): Thunk =>
+  post(T.ADMIN_ANALYTICES_CLASSES_FEEDBACK, '/analytics/feedbacks', { Date: date, Type: type });
+
+export const onGetAdminAnalyticsGroupsFeedback = (classId: Id, date: string, type: string): Thunk =>
+  post(T.ADMIN_ANALYTICES_GROUPS_FEEDBACK, `/analytics/feedback/classes/${seg(classId)}/groups`, {
+    Date: date,
+    Type: type,
+  });
+
+export const onGetAdminAnalyticsClassesEnquiry = (date: string, type: number): Thunk =>
+  post(T.ADMIN_ANALYTICES_CLASS_ENQUIRY, '/analytics/enquiries', { Date: date, Type: type });
+
+export const onGetAdminAnalyticsStatusClassesEnquiry = (date: string, type: number, statusId: Id): Thunk =>
+  post(T.ADMIN_ANALYTICES_CLASS_STATUS_ENQUIRY, `/analytics/enquiries/status/${seg(statusId)}`, {
+    Date: date,
+    Type: type,
+  });
+
+export const onGetAdminAnalyticsEnquiryList = (classId: Id, date: string, type: number): Thunk =>
+  post(T.ADMIN_ANALYTICES_ENQUIRY_LIST, `/analytics/enquiries/classes/${seg(classId)}`, {
+    Date: date,
+    Type: type,
+  });
+
+export const onGetAdminAnalyticsStatusEnquiryList = (
+  classId: Id,
+  date: string,
+  type: number,
+  statusId: Id,
+): Thunk =>
+  post(
+    T.ADMIN_ANALYTICES_ENQUIRY_LIST,
+    `/analytics/enquiries/status/${seg(statusId)}/classes/${seg(classId)}`,
+    { Date: date, Type: type },
+  );
+
+export const onGetAdminAnalyticsEnquiryDetails = (enquiryId: Id): Thunk =>
+  send(T.ADMIN_ANALYTICES_ENQUIRY_DETAILS, `/analytics/enquiries/${seg(enquiryId)}`);
+
+/** The stage change of an enquiry: a PUT without a body. */
+export const changeStatus = (change: { enquiryId: Id; enquiryStageId: Id }): Thunk =>
+  send(
+    T.ENQUIRY_STATUS_CHANGE,
+    `/enquiry/${seg(change.enquiryId)}/status/update/${seg(change.enquiryStageId)}`,
+    'PUT',
+  );
+
+export const onGetLiveClassAnalytics = (date: string): Thunk =>
+  online(T.ADMIN_ANALYTICES_LIVE_CLASS, '/analytics/meetings/presence/groups', date);
+
+export const getLiveClassDataAnalytics = (date: string, groupId: Id): Thunk =>
+  online(
+    T.ADMIN_ANALYTICES_LIVE_CLASS_LIST,
+    `/analytics/meetings/presence/groups/${seg(groupId)}/classes`,
+    date,
+  );
+
+export const getLiveClassStudentAnalytics = (date: string, groupId: Id, meetingId: Id): Thunk =>
+  online(
+    T.ADMIN_ANALYTICES_LIVE_CLASS_STUDENT_LIST,
+    `/analytics/meetings/presence/groups/${seg(groupId)}/classes/${seg(meetingId)}`,
+    date,
+  );
+
+/** Every maker of the module by its name. */
+export const adminAnalyticsActions = {
+  onGetAdminAnalyticsDataDate,
+  onGetAdminAnalytics,
+  onGetAdminAnalyticsGroupsPresence,
+  onGetAdminAnalyticsMemberPresence,
+  onGetAdminAnalyticsClassesFee,
+  onGetAdminAnalyticsGroupsFee,
+  onGetAdminAnalyticsGroupsStuydentsFee,
+  onGetAdminAnalyticsClassesFeedback,
+  onGetAdminAnalyticsGroupsFeedback,
+  onGetAdminAnalyticsClassesEnquiry,
+  onGetAdminAnalyticsStatusClassesEnquiry,
+  onGetAdminAnalyticsEnquiryList,
+  onGetAdminAnalyticsStatusEnquiryList,
+  onGetAdminAnalyticsEnquiryDetails,
+  changeStatus,
+  onGetLiveClassAnalytics,
+  getLiveClassDataAnalytics,
+  getLiveClassStudentAnalytics,
+};

@@ -1,0 +1,492 @@
+// The administrators' figures of a day, computed from the records the other features keep (fee
+// statements and receipts, registers, feedback, enquiries, meetings, library loans), so that every
+// drill-down adds up to the figure above it.
+import { enquiryRecordsFor, type AnalyticsEnquiry } from './analyticsEnquiries';
+import {
+  classOf,
+  currentSession,
+  designationOf,
+  findGroup,
+  institutionDirectory,
+  primaryParent,
+  studentsOfGroup,
+  type DirectoryGroup,
+  type DirectoryStudent,
+  type InstitutionDirectory,
+} from './directory';
+import { FEEDBACK_TYPES, seedFeedback, type FeedbackState, type StoredFeedback } from './feedbackData';
+import { linesOf, receiptsOf, rupees, statementPlace } from './feesData';
+import { registerOf, type GroupsState } from './groupsData';
+import { seedLibrary, type LibraryState } from './libraryData';
+import { seedLiveClasses, type LiveClassData, type StoredMeeting } from './liveClassData';
+import { avatarOf } from './peopleData';
+import type { Store } from './store';
+import { institutionDay } from './timetableData';
+import { responseTime } from './wire';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const isoOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** The same records the other features' routes keep, made the same way on first use. */
+const groupsState = (store: Store) =>
+  store.featureData<GroupsState>('groups', () => ({ presence: {}, marks: {} }));
+const feedbackState = (store: Store) => store.featureData<FeedbackState>('feedback', () => seedFeedback());
+const liveState = (store: Store) => store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
+const libraryState = (store: Store) =>
+  store.featureData<LibraryState>('library', () =>
+    seedLibrary([101, 102], (id) => institutionDirectory(store, id)),
+  );
+
+export interface Scope {
+  store: Store;
+  institutionId: number;
+  dir: InstitutionDirectory;
+  /** "YYYY-MM-DD". */
+  day: string;
+  root: string;
+}
+
+export const scopeOf = (store: Store, institutionId: number, day: string, root = ''): Scope => ({
+  store,
+  institutionId,
+  dir: institutionDirectory(store, institutionId),
+  day,
+  root,
+});
+
+/** The first and last days with figures: the current session's start, and today. */
+export function figureDates(store: Store, institutionId: number, now = Date.now()) {
+  const session = currentSession(institutionDirectory(store, institutionId));
+  const today = isoOf(now);
+  const start = session?.StartDate && session.StartDate <= today ? session.StartDate : today;
+  return { StartDate: start, EndDate: today };
+}
+
+// Classes and groups
+
+/** The class groups of the current session. */
+export const classGroups = (dir: InstitutionDirectory) =>
+  dir.groups.filter((group) => group.SessionId === dir.CurrentSessionId && group.ClassName !== '');
+
+export const classIdOf = (className: string) => (/^\d+$/.test(className) ? Number(className) : 0);
+const classNameOf = (className: string) => `Class ${className}`;
+
+interface ClassOf {
+  ClassId: number;
+  ClassName: string;
+  groups: DirectoryGroup[];
+}
+
+export function classesOf(dir: InstitutionDirectory): ClassOf[] {
+  const out: ClassOf[] = [];
+  for (const group of classGroups(dir)) {
+    const id = classIdOf(group.ClassName);
+    if (id === 0) continue;
+    const found = out.find((c) => c.ClassId === id);
+    if (found) found.groups.push(group);
+    else out.push({ ClassId: id, ClassName: classNameOf(group.ClassName), groups: [group] });
+  }
+  return out.sort((a, b) => a.ClassId - b.ClassId);
+}
+
+// Presence of students and members
+
+export function groupsPresence(scope: Scope) {
+  return classGroups(scope.dir).map((group) => {
+    const register = registerOf(groupsState(scope.store), scope.root, scope.dir, group, scope.day);
+    return {
+      EntityId: group.GroupId,
+      EntityName: group.Name,
+      StudentPresent: register.filter((entry) => entry.Presence).length,
+      StudentInGroup: register.length,
+    };
+  });
+}
+
+const MEMBER_STATUSES = [
+  { Title: 'Present', Description: 'Punched in on time' },
+  { Title: 'Late', Description: 'Punched in after 09:30 AM' },
+  { Title: 'Absent', Description: 'No punch on this day' },
+];
+
+/** 0 present, 1 late, 2 absent: most are on time, one in six late, one in six away. */
+const memberStatus = (memberId: number, day: string) => {
+  const n = (memberId * 7 + Number(day.slice(-2))) % 6;
+  return n === 0 ? 2 : n === 1 ? 1 : 0;
+};
+
+export function membersPresence(scope: Scope, today = isoOf(Date.now())) {
+  const members = scope.dir.members.filter((member) => !member.Archived);
+  return MEMBER_STATUSES.map((status, index) => ({
+    ...status,
+    Members: members
+      .filter((member) => memberStatus(member.EntityId, scope.day) === index)
+      .map((member) => ({
+        EntityId: member.EntityId,
+        Name: member.Name,
+        Designation: designationOf(scope.dir, member),
+        AvatarUrl: avatarOf(scope.root, member),
+        // Clock times in UTC: 03:25 AM is 08:55 AM in India.
+        FirstPunch: index === 2 ? '' : index === 1 ? '04:10 AM' : '03:25 AM',
+        LastPunch: index === 2 || scope.day >= today ? '' : '10:40 AM',
+        Description: index === 2 ? 'Absent' : '',
+      })),
+  }));
+}
+
+// Fees
+
+/** Fee figure codes: 0 due on, 1 received on, 2 received until, 3 expected, 4 expected on. */
+export type FeeCode = 0 | 1 | 2 | 3 | 4;
+export const isFeeCode = (code: unknown): code is FeeCode =>
+  typeof code === 'number' && [0, 1, 2, 3, 4].includes(code);
+
+interface FeePart {
+  name: string;
+  amount: number;
+}
+
+/** The parts of a student's fees that a figure counts on the day. */
+function feeParts(scope: Scope, studentId: number, code: FeeCode): FeePart[] {
+  const { store, institutionId, day } = scope;
+  if (code === 1 || code === 2) {
+    return receiptsOf(store, institutionId, studentId)
+      .filter((r) => (code === 1 ? r.ReceiptDate === day : r.ReceiptDate <= day))
+      .flatMap((r) => r.lines.map((line) => ({ name: line.Name, amount: line.Amount })));
+  }
+  return linesOf(store, institutionId, studentId)
+    .filter((line) =>
+      code === 3 ? true : code === 4 ? line.DueDate === day : !line.paid && line.DueDate <= day,
+    )
+    .map((line) => ({ name: line.Name, amount: line.Amount }));
+}
+
+const sum = (parts: FeePart[]) => parts.reduce((total, part) => total + part.amount, 0);
+
+/** The students whose statement belongs to a class group, each with the group. */
+function feeStudents(dir: InstitutionDirectory): { student: DirectoryStudent; group: DirectoryGroup }[] {
+  const groups = new Set(classGroups(dir).map((group) => group.GroupId));
+  return dir.students.flatMap((student) => {
+    if (student.Archived) return [];
+    const group = classOf(dir, student);
+    return group && groups.has(group.GroupId) ? [{ student, group }] : [];
+  });
+}
+
+export function feeTotal(scope: Scope, code: FeeCode): number {
+  return feeStudents(scope.dir).reduce(
+    (total, { student }) => total + sum(feeParts(scope, student.EntityId, code)),
+    0,
+  );
+}
+
+export function feeByClass(scope: Scope, code: FeeCode) {
+  const students = feeStudents(scope.dir);
+  const fees = new Map<string, number>();
+  const Classes = classesOf(scope.dir).map((c) => {
+    let amount = 0;
+    for (const { student, group } of students) {
+      if (!c.groups.includes(group)) continue;
+      for (const part of feeParts(scope, student.EntityId, code)) {
+        amount += part.amount;
+        fees.set(part.name, (fees.get(part.name) ?? 0) + part.amount);
+      }
+    }
+    return { ClassId: c.ClassId, ClassName: c.ClassName, AmountValue: rupees(amount), amount };
+  });
+  const Fee = [...fees].map(([FeeName, amount]) => ({ FeeName, AmountValue: rupees(amount), amount }));
+  return { Classes, Fee };
+}
+
+export function feeByGroup(scope: Scope, classId: number, code: FeeCode) {
+  const c = classesOf(scope.dir).find((entry) => entry.ClassId === classId);
+  if (!c) return null;
+  const students = feeStudents(scope.dir);
+  return c.groups.map((group) => {
+    const amount = students
+      .filter((s) => s.group === group)
+      .reduce((total, s) => total + sum(feeParts(scope, s.student.EntityId, code)), 0);
+    return { EntityId: group.GroupId, EntityName: group.Name, AmountValue: rupees(amount), amount };
+  });
+}
+
+export function feeByStudent(scope: Scope, classId: number, groupId: number, code: FeeCode) {
+  const c = classesOf(scope.dir).find((entry) => entry.ClassId === classId);
+  const group = c?.groups.find((entry) => entry.GroupId === groupId);
+  if (!group) return null;
+  return feeStudents(scope.dir)
+    .filter((s) => s.group === group)
+    .map(({ student }) => {
+      const parent = primaryParent(scope.dir, student.EntityId);
+      const place = statementPlace(scope.dir, student.EntityId);
+      const amount = sum(feeParts(scope, student.EntityId, code));
+      return {
+        EntityId: student.EntityId,
+        Name: student.Name,
+        AvatarUrl: avatarOf(scope.root, student),
+        PrimaryParentName: parent.name,
+        PrimaryParentRelationship: parent.relationship,
+        AmountValue: rupees(amount),
+        amount,
+        SessionId: place?.SessionId ?? 0,
+        ClassId: place?.ClassId ?? 0,
+      };
+    });
+}
+
+// Transactions: the institution's small ledger of income and expense
+
+const LEDGER: { daysAgo: number; credit: boolean; amount: number }[] = [
+  { daysAgo: 0, credit: true, amount: 2500 },
+  { daysAgo: 1, credit: true, amount: 18000 },
+  { daysAgo: 1, credit: false, amount: 4200 },
+  { daysAgo: 4, credit: false, amount: 12500 },
+  { daysAgo: 12, credit: true, amount: 40000 },
+];
+
+function ledger(scope: Scope, credit: boolean, until: boolean, now = Date.now()) {
+  return LEDGER.filter((entry) => entry.credit === credit)
+    .filter((entry) => {
+      const day = isoOf(now - entry.daysAgo * DAY_MS);
+      return until ? day <= scope.day : day === scope.day;
+    })
+    .reduce((total, entry) => total + entry.amount, 0);
+}
+
+// Feedback
+
+export type FeedbackKind = 'parent' | 'member';
+const kindOf = (feedback: StoredFeedback): FeedbackKind =>
+  feedback.ReportedByType === 2 ? 'parent' : 'member';
+
+/** The feedback a figure counts: given on the day or up to it, about a student of a class group. */
+function feedbacksOf(scope: Scope, until: boolean) {
+  return feedbackState(scope.store)
+    .feedbacks.filter((f) => f.InstitutionId === scope.institutionId)
+    .filter((f) => {
+      // counted by the day in the institution's zone, as its feedback list does
+      const day = institutionDay(new Date(f.CreateDate));
+      return until ? day <= scope.day : day === scope.day;
+    })
+    .flatMap((f) => {
+      const group = findGroup(scope.dir, f.GroupId);
+      const classId = group ? classIdOf(group.ClassName) : 0;
+      return group && classId ? [{ f, group, classId }] : [];
+    });
+}
+
+export function feedbackByClass(scope: Scope, until: boolean) {
+  const rows = feedbacksOf(scope, until);
+  const byClass = (kind: FeedbackKind) =>
+    classesOf(scope.dir)
+      .map((c) => ({
+        ClassId: c.ClassId,
+        ClassName: c.ClassName,
+        Count: rows.filter((r) => r.classId === c.ClassId && kindOf(r.f) === kind).length,
+      }))
+      .filter((entry) => entry.Count > 0);
+  return {
+    ParentFeedback: byClass('parent'),
+    MemberFeedback: byClass('member'),
+    FeedbackByType: FEEDBACK_TYPES.map((type) => ({
+      FeedbackTypeId: type.FeedbackTypeId,
+      Name: type.Name,
+      Count: rows.filter((r) => r.f.FeedbackTypeId === type.FeedbackTypeId).length,
+    })).filter((entry) => entry.Count > 0),
+    total: rows.length,
+  };
+}
+
+export function feedbackByGroup(scope: Scope, classId: number, until: boolean, kind: FeedbackKind) {
+  const c = classesOf(scope.dir).find((entry) => entry.ClassId === classId);
+  if (!c) return null;
+  const rows = feedbacksOf(scope, until).filter((r) => kindOf(r.f) === kind);
+  return c.groups
+    .map((group) => ({
+      EntityId: group.GroupId,
+      EntityName: group.Name,
+      Count: rows.filter((r) => r.group === group).length,
+    }))
+    .filter((entry) => entry.Count > 0);
+}
+
+// Enquiries
+
+export const ENQUIRY_STATUSES = ['Archive', 'Enquiry', 'Selected', 'Enrolled'];
+const statusIdOf = (name: string) => {
+  const index = ENQUIRY_STATUSES.indexOf(name);
+  return index === -1 ? 4 : index;
+};
+
+export function enquiriesOf(scope: Scope, until: boolean, statusId?: number, classId?: number) {
+  return enquiryRecordsFor(scope.store, scope.institutionId).filter((e) => {
+    const day = e.CreateDate.slice(0, 10);
+    if (until ? day > scope.day : day !== scope.day) return false;
+    if (statusId !== undefined && statusIdOf(e.StatusValue) !== statusId) return false;
+    return classId === undefined || e.ClassId === classId;
+  });
+}
+
+export function enquiriesByClass(records: AnalyticsEnquiry[]) {
+  const out: { ClassId: number; ClassName: string; Count: number }[] = [];
+  for (const e of [...records].sort((a, b) => a.ClassId - b.ClassId)) {
+    const found = out.find((entry) => entry.ClassId === e.ClassId);
+    if (found) found.Count++;
+    else out.push({ ClassId: e.ClassId, ClassName: e.ClassName, Count: 1 });
+  }
+  return out;
+}
+
+export function enquiriesByStatus(records: AnalyticsEnquiry[]) {
+  const names = [...new Set(records.map((e) => e.StatusValue))].sort(
+    (a, b) => statusIdOf(a) - statusIdOf(b) || a.localeCompare(b),
+  );
+  return names.map((Name) => ({ Name, Count: records.filter((e) => e.StatusValue === Name).length }));
+}
+
+export const enquiryRow = (e: AnalyticsEnquiry) => ({
+  EntityId: e.EnquiryId,
+  EntityName: e.Name,
+  FatherName: e.FatherName,
+  Status: e.StatusValue,
+  CreateDateString: e.CreateDate,
+});
+
+export const enquirySessionName = (scope: Scope) =>
+  enquiryRecordsFor(scope.store, scope.institutionId)[0]?.SessionName ?? '';
+
+// Online classes
+
+/** The day of a moment in a time zone, "YYYY-MM-DD"; in UTC when the zone is unknown. */
+export function dayInZone(ms: number, zone: string): string {
+  try {
+    return new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(ms);
+  } catch {
+    return isoOf(ms);
+  }
+}
+
+const attended = (meeting: StoredMeeting, studentId: number) =>
+  (meeting.presence[`2:${studentId}`]?.joinedAt ?? 0) > 0;
+
+function liveClassesOf(scope: Scope, zone: string) {
+  return (liveState(scope.store).institutions[scope.institutionId] ?? []).filter(
+    (m) => m.MeetingType === 0 && dayInZone(m.StartMs, zone) === scope.day,
+  );
+}
+
+export function onlineGroups(scope: Scope, zone: string) {
+  const meetings = liveClassesOf(scope, zone);
+  const ids = [...new Set(meetings.flatMap((m) => m.GroupIds))];
+  return ids.flatMap((id) => {
+    const group = findGroup(scope.dir, id);
+    if (!group) return [];
+    const students = studentsOfGroup(scope.dir, id);
+    const classes = meetings.filter((m) => m.GroupIds.includes(id));
+    return [
+      {
+        EntityId: group.GroupId,
+        EntityName: group.Name,
+        StudentPresent: students.filter((s) => classes.some((m) => attended(m, s.EntityId))).length,
+        StudentInGroup: students.length,
+      },
+    ];
+  });
+}
+
+export function onlineClasses(scope: Scope, zone: string, groupId: number) {
+  if (!findGroup(scope.dir, groupId)) return null;
+  const students = studentsOfGroup(scope.dir, groupId);
+  return liveClassesOf(scope, zone)
+    .filter((m) => m.GroupIds.includes(groupId))
+    .map((m) => ({
+      ZoomMeetingId: m.ZoomMeetingId,
+      Topic: m.Name,
+      Start: responseTime(new Date(m.StartMs)),
+      Duration: m.DurationSec,
+      Host: m.CreatedBy,
+      StudentAttendees: students.filter((s) => attended(m, s.EntityId)).length,
+      StudentParticipants: students.length,
+    }));
+}
+
+export function onlineStudents(scope: Scope, zone: string, groupId: number, zoomMeetingId: number) {
+  const meeting = liveClassesOf(scope, zone).find(
+    (m) => m.ZoomMeetingId === zoomMeetingId && m.GroupIds.includes(groupId),
+  );
+  if (!meeting) return null;
+  return studentsOfGroup(scope.dir, groupId).map((s) => {
+    const presence = meeting.presence[`2:${s.EntityId}`];
+    return {
+      EntityId: s.EntityId,
+      Name: s.Name,
+      AvatarUrl: avatarOf(scope.root, s),
+      JoinTime: presence && presence.joinedAt > 0 ? responseTime(new Date(presence.joinedAt)) : '',
+      Status: presence?.status ?? 3,
+    };
+  });
+}
+
+// Library
+
+function libraryCount(scope: Scope, issuedOnly: boolean): number {
+  const s = libraryState(scope.store);
+  const masters = new Set(
+    s.titles.filter((t) => t.InstitutionId === scope.institutionId).map((t) => t.BookMasterId),
+  );
+  const onLoan = s.borrows
+    .filter((b) => masters.has(b.BookMasterId))
+    .filter((b) =>
+      issuedOnly
+        ? b.IssueDate === scope.day
+        : b.IssueDate <= scope.day && (b.ReturnedDate === '' || b.ReturnedDate >= scope.day),
+    );
+  const ids = new Set(onLoan.map((b) => b.BookId));
+  return s.copies.filter((copy) => masters.has(copy.BookMasterId) && ids.has(copy.BookId)).length;
+}
+
+// The day
+
+export function dayFigures(scope: Scope, zone: string) {
+  const groups = groupsPresence(scope);
+  const statuses = membersPresence(scope);
+  const online = onlineGroups(scope, zone);
+  const feedback = { on: feedbackByClass(scope, false).total, until: feedbackByClass(scope, true).total };
+  const total = (list: { [key: string]: unknown }[], key: string) =>
+    list.reduce((n, entry) => n + (entry[key] as number), 0);
+  const session = currentSession(scope.dir);
+  return {
+    StudentPresenceCount: total(groups, 'StudentPresent'),
+    StudentInGroupCount: total(groups, 'StudentInGroup'),
+    MemberPresenceCount: statuses[0]!.Members.length + statuses[1]!.Members.length,
+    MemberCount: statuses.reduce((n, status) => n + status.Members.length, 0),
+    SessionName: session?.Name ?? '',
+    FeeExpectedValue: rupees(feeTotal(scope, 3)),
+    FeeReceivedUntilDateValue: rupees(feeTotal(scope, 2)),
+    FeeReceivedOnDateValue: rupees(feeTotal(scope, 1)),
+    FeeDueOnDateValue: rupees(feeTotal(scope, 0)),
+    FeeReceivedUntilDateBySessionStartValue: rupees(feeTotal(scope, 2)),
+    FeeReceivedOnDateBySessionStartValue: rupees(feeTotal(scope, 1)),
+    TransactionCreditUntillDateValue: rupees(ledger(scope, true, true)),
+    TransactionCreditValue: rupees(ledger(scope, true, false)),
+    TransactionDebitUntillDateValue: rupees(ledger(scope, false, true)),
+    TransactionDebitValue: rupees(ledger(scope, false, false)),
+    EnquirySessionName: enquirySessionName(scope),
+    EnquiryUntillDateCount: enquiriesOf(scope, true).length,
+    EnquiryCount: enquiriesOf(scope, false).length,
+    StudentAttendees: total(online, 'StudentPresent'),
+    StudentParticipants: total(online, 'StudentInGroup'),
+    FeedbackUntillDateCount: feedback.until,
+    FeedbackCount: feedback.on,
+    ActiveBookCount: libraryCount(scope, false),
+    IssuedBookCount: libraryCount(scope, true),
+    SmsSent: 0,
+    PushSent: 0,
+    EmailSent: 0,
+  };
+}
