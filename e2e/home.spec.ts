@@ -59,7 +59,7 @@ const FULL: [string, DemoAccountKey, number, string, string[], string[]][] = [
     5011,
     'Member',
     ['Calendar', 'Online Exams', 'Groups', 'Time Table', 'Leaves', 'Approval'],
-    ['Course', 'Library', 'Contact', 'Feedback'],
+    ['Course', 'Library', 'Transaction', 'Contact', 'Feedback'],
   ],
   [
     'a student',

@@ -219,8 +219,9 @@ test.describe('the library', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from Library').click();
     await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
-    const crop = page.getByRole('button', { name: 'Save' }).or(page.getByRole('button', { name: 'Done' }));
-    if (await crop.first().isVisible()) await crop.first().click();
+    // the picture is cropped to its frame first
+    await expect(page.getByTestId('crop-step').locator('visible=true')).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).locator('visible=true').click();
     await expect(form.getByTestId('return-photo')).toHaveCount(1);
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Book Returned successfully')).toBeVisible();

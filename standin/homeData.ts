@@ -43,6 +43,7 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Attendance',
     'Course',
     'Library',
+    'Transaction',
     'Contact',
     'Feedback',
   ],

@@ -38,16 +38,20 @@ describe('the shared lookups', () => {
     ],
     [
       '/financialyears',
-      (data: unknown[]) => expect(data[0]).toMatchObject({ FinancialYearName: '2024-2025' }),
+      (data: unknown[]) =>
+        expect(data[0]).toMatchObject({ FinancialYearName: '2024-2025', Id: 4, Name: '2024-2025' }),
     ],
     ['/financialAccounts', (data: unknown[]) => expect(data.length).toBe(3)],
     [
       '/cities',
       (data: unknown[]) =>
-        expect(data).toEqual([
-          { CityId: 1, CityName: 'Pune' },
-          { CityId: 2, CityName: 'Nashik' },
-        ]),
+        expect(data[0]).toEqual({
+          StateName: 'Maharashtra',
+          Cities: [
+            { CityId: 1, CityName: 'Pune' },
+            { CityId: 2, CityName: 'Nashik' },
+          ],
+        }),
     ],
   ])('%s answers its seeded list, and lets the app keep it', async (path, check) => {
     const answer = await lookup(await signIn('multi'), path);

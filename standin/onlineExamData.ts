@@ -11,6 +11,9 @@ export interface SeedOption {
   TestQuestionOptionId: number;
   Text?: string;
   IsCorrect?: boolean;
+  /** A registered picture shown in place of the text. */
+  Media?: Json | null;
+  Sequence?: number;
 }
 
 export interface SeedQuestion {
@@ -20,6 +23,17 @@ export interface SeedQuestion {
   CorrectPoints: number;
   IncorrectPoints: number;
   Options?: SeedOption[];
+  /** What staff wrote beside the text in the question editor. */
+  Medias?: Json[];
+  YouTube?: string | null;
+  Solution?: { Text: string; Medias: Json[] };
+  Sequence?: number;
+  ClassId?: number;
+  SubjectId?: number;
+  TopicId?: number;
+  TagIds?: number[];
+  /** 1: taken from the question bank (it can only be removed); 2: written for the test. */
+  Source?: number;
 }
 
 /** How a test stands for a participant when the stand-in starts. */
@@ -240,8 +254,8 @@ export function questionsOf(test: SeedTest, attempt: Attempt, now = Date.now()):
         Type: question.Type,
         CorrectPoints: question.CorrectPoints,
         IncorrectPoints: question.IncorrectPoints,
-        Medias: [],
-        YouTube: null,
+        Medias: question.Medias ?? [],
+        YouTube: question.YouTube ?? null,
         IsFavorite: attempt.favorites.includes(question.TestQuestionId),
         IsAttempted: answer !== undefined,
         Answer: answer
@@ -250,7 +264,7 @@ export function questionsOf(test: SeedTest, attempt: Attempt, now = Date.now()):
         Options: (question.Options ?? []).map((option) => ({
           TestQuestionOptionId: option.TestQuestionOptionId,
           Text: option.Text ?? '',
-          Media: null,
+          Media: option.Media ?? null,
           IsSelected: chosen.has(String(option.TestQuestionOptionId)),
         })),
       };

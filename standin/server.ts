@@ -37,8 +37,10 @@ import { sampleRoutes } from './routes/samples';
 import { signUpControls, signUpRoutes } from './routes/signup';
 import { staffExamRoutes } from './routes/staffExam';
 import { examAuthoringRoutes } from './routes/examAuthoring';
+import { questionBankRoutes } from './routes/questionBank';
 import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
+import { transactionRoutes } from './routes/transactions';
 import { translationRoutes } from './routes/translation';
 import { transportControls, transportRoutes } from './routes/transport';
 import { Store } from './store';
@@ -71,7 +73,12 @@ export interface Standin {
 }
 
 // Paths under "v11/" that answer without a bearer token: sign-in help and sign-up.
-const OPEN_PATHS = [/^\/v11\/(getcode|setpassword)$/, /^\/v11\/cities\/institutions$/, /^\/v11\/(qr|user)\//];
+const OPEN_PATHS = [
+  /^\/v11\/question\/editor$/,
+  /^\/v11\/(getcode|setpassword)$/,
+  /^\/v11\/cities\/institutions$/,
+  /^\/v11\/(qr|user)\//,
+];
 // Matched against the path as sent: an encoded "/" inside the id must not split it.
 const SCOPED = /^\/v11\/userinstitutions\/([^/?#]+)(?:[/?#]|$)/i;
 const CONTROLS = '/__standin/';
@@ -238,6 +245,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   onlineExamResultRoutes(app, context);
   staffExamRoutes(app, context);
   examAuthoringRoutes(app, context);
+  questionBankRoutes(app, context);
   eventRoutes(app, context);
   timetableRoutes(app, context);
   groupRoutes(app, context);
@@ -250,6 +258,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   salaryRoutes(app, context);
   documentRoutes(app, context);
   libraryRoutes(app, context);
+  transactionRoutes(app, context);
   openAiRoutes(app, context);
   translationRoutes(app, context);
   helpRoutes(app, context);

@@ -154,6 +154,9 @@ export interface AuthoringBook {
   deleted: Set<string>;
   nextTestId: number;
   nextQuestionId: number;
+  nextOptionId: number;
+  /** The questions of seeded tests as an institution changed them, by "institution:test". */
+  questionSets: Map<string, SeedQuestion[]>;
 }
 
 export function authoringBook(store: Store): AuthoringBook {
@@ -162,16 +165,34 @@ export function authoringBook(store: Store): AuthoringBook {
     deleted: new Set(),
     nextTestId: 9001,
     nextQuestionId: 900_001,
+    nextOptionId: 90_001,
+    questionSets: new Map(),
   }));
 }
 
 export const isAuthored = (test: SeedTest): test is AuthoredTest => 'authored' in test;
 
+/** The question list of a test that an institution may change: a seeded test gets a copy of its own. */
+export function editableQuestions(store: Store, institutionId: number, test: SeedTest): SeedQuestion[] {
+  if (isAuthored(test)) return test.Questions;
+  const book = authoringBook(store);
+  const key = `${institutionId}:${test.TestId}`;
+  let set = book.questionSets.get(key);
+  if (!set) {
+    set = test.Questions.map((q) => ({ ...q, Options: q.Options?.map((o) => ({ ...o })) }));
+    book.questionSets.set(key, set);
+  }
+  return set;
+}
+
 /** The tests an institution runs: the seeded ones it kept and those its staff wrote. */
 export function staffTests(store: Store, institutionId: number): SeedTest[] {
   const book = authoringBook(store);
   return [
-    ...STAFF_TESTS.filter((test) => !book.deleted.has(`${institutionId}:${test.TestId}`)),
+    ...STAFF_TESTS.filter((test) => !book.deleted.has(`${institutionId}:${test.TestId}`)).map((test) => {
+      const changed = book.questionSets.get(`${institutionId}:${test.TestId}`);
+      return changed ? { ...test, Questions: changed } : test;
+    }),
     ...[...book.tests.values()].filter((test) => test.authored.InstitutionId === institutionId),
   ];
 }

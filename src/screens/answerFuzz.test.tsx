@@ -65,6 +65,28 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['AddTest', ['multi', 5001], { isEditView: false, isCourse: false }],
   ['ExamItemsView', ['multi', 5001], { title: 'Members', viewData: [] }],
   ['AddQuestionsList', ['multi', 5001], { newExamId: 7106, isCreateNew: true, newExamType: 1 }],
+  [
+    'AddQuestionView',
+    ['emailAdmin', 5042],
+    { isEditView: false, newExamId: 7106, newExamType: 1, sequenceNumber: 3 },
+  ],
+  ['SearchQuestionView', ['emailAdmin', 5042], { newExamId: 7106, newExamType: 2, filterData: null }],
+  [
+    'QuestionDetails',
+    ['emailAdmin', 5042],
+    {
+      viewData: {
+        item: { TestQuestionId: 710601, TestId: 7106, Type: 1 },
+        isSearchView: false,
+        questionIndex: 1,
+      },
+    },
+  ],
+  [
+    'QuestionDetails',
+    ['emailAdmin', 5042],
+    { viewData: { item: { TestQuestionId: 50001, isQv: true }, isSearchView: true } },
+  ],
   ['EventsCalendar', ['staff', 5011]],
   ['AllEvent', ['staff', 5011]],
   ['EventDetails', ['staff', 5011], { viewData: { ActionEntityId: 101001 } }],
@@ -288,6 +310,33 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
     'LogDetails',
     ['multi', 5001],
     { logData: { BookBorrowId: 1 }, bookDetails: { BookMasterId: 1, BookId: 1 } },
+  ],
+  ['TransactionList', ['multi', 5001]],
+  ['TransactionList', ['staff', 5011]],
+  ['TransactionDetails', ['multi', 5001], { transactionData: { TransactionId: 1 }, canEdit: true }],
+  ['AddTansaction', ['multi', 5001], { isedit: false }],
+  ['TransactionItemsView', ['multi', 5001], { viewName: 'Student' }],
+  ['TransactionItemsView', ['multi', 5001], { viewName: 'By Whom' }],
+  ['TransactionItemsView', ['multi', 5001], { viewName: 'Vendor' }],
+  ['CityView', ['multi', 5001], { viewName: 'State' }],
+  [
+    'AnalyticsTransactionCategoryList',
+    ['multi', 5001],
+    { viewType: { id: 'Debit until' }, selectedDate: '28/12/2026', viewTitle: 'Debit until ❯ Category' },
+  ],
+  [
+    'AnalyticsTransactionList',
+    ['multi', 5001],
+    {
+      categoryData: { SessionId: 12, TransactionCategoryId: 3 },
+      lastData: { viewType: { id: 'Debit until' }, selectedDate: '28/12/2026' },
+      viewTitle: 'Debit until ❯ Category ❯ Stationery',
+    },
+  ],
+  [
+    'AnalyticsTransactionList',
+    ['multi', 5001],
+    { userData: { EntityId: 311, EntityType: 2 }, viewTitle: '' },
   ],
 ];
 

@@ -65,6 +65,10 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'AddQuestionsList',
     ],
   ),
+  ...lazyFeature(
+    () => import('./questionAuthoring'),
+    ['AddQuestionView', 'AddEditEditer', 'SearchQuestionView', 'QuestionDetails'],
+  ),
   ...lazyFeature(() => import('./events'), ['EventsCalendar', 'AllEvent', 'EventDetails']),
   ...lazyFeature(
     () => import('./timeTable'),
@@ -145,6 +149,23 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...lazyFeature(
     () => import('./transport'),
     ['TransportList', 'TransportDetails', 'RouteList', 'RouteListForAdmin'],
+  ),
+  ...lazyFeature(
+    () => import('./transaction'),
+    [
+      'TransactionList',
+      'TransactionDetails',
+      'AddTansaction',
+      'AddVendor',
+      'TransactionItemsView',
+      'CityView',
+      'AnalyticsTransactionCategoryList',
+      'AnalyticsTransactionList',
+    ],
+  ),
+  ...lazyFeature(
+    () => import('./inventory'),
+    ['InventoryIndex', 'InventoryList', 'InventoryDetails', 'InventoryItemsDetails'],
   ),
   ...lazyFeature(
     () => import('./course'),

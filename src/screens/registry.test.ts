@@ -12,6 +12,7 @@ import * as groups from './groups';
 import * as help from './help';
 import * as transport from './transport';
 import * as home from './home';
+import * as inventory from './inventory';
 import * as leave from './leave';
 import * as library from './library';
 import * as liveStream from './liveStream';
@@ -20,9 +21,11 @@ import * as messages from './messages';
 import * as onlineExam from './onlineExam';
 import * as openAi from './openAi';
 import * as profiles from './profiles';
+import * as questionAuthoring from './questionAuthoring';
 import * as records from './records';
 import * as signIn from './signIn';
 import * as timeTable from './timeTable';
+import * as transaction from './transaction';
 
 // Every lazily loaded feature lists its screens' names by hand: the list must match the module.
 describe('the screen registry', () => {
@@ -40,6 +43,7 @@ describe('the screen registry', () => {
     help,
     transport,
     home,
+    inventory,
     leave,
     library,
     liveStream,
@@ -48,9 +52,11 @@ describe('the screen registry', () => {
     onlineExam,
     openAi,
     profiles,
+    questionAuthoring,
     records,
     signIn,
     timeTable,
+    transaction,
   };
 
   it('registers every screen of every feature module, and no name twice', () => {

@@ -121,9 +121,12 @@ function amountOf(value: unknown): number | null {
 
 const within = (day: string, from: string, to: string) => (!from || day >= from) && (!to || day <= to);
 
+/** The library of every institution, seeded on first use. */
+export const libraryStateOf = (store: StandinContext['store']): LibraryState =>
+  store.featureData('library', () => seedLibrary(INSTITUTIONS, (id) => institutionDirectory(store, id)));
+
 export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const state = (): LibraryState =>
-    store.featureData('library', () => seedLibrary(INSTITUTIONS, (id) => institutionDirectory(store, id)));
+  const state = (): LibraryState => libraryStateOf(store);
   const dirOf = (m: MembershipSeed): InstitutionDirectory => institutionDirectory(store, m.InstitutionId);
   const today = () => isoDay(new Date());
   const ofInstitution = (m: MembershipSeed) => {

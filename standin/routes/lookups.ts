@@ -11,7 +11,7 @@ import {
   type DirectoryMember,
   type InstitutionDirectory,
 } from '../directory';
-import { cities, type MembershipSeed } from '../fixtures';
+import type { MembershipSeed } from '../fixtures';
 import lookupsFile from '../fixtures/lookups.json';
 import { isActive } from '../store';
 import { cacheable, ok, refused } from '../wire';
@@ -20,11 +20,13 @@ import { PEOPLE_LIST_TEXTS } from './peopleLists';
 
 interface InstitutionLookups {
   FinancialYear: { FinancialYearId: number; FinancialYearName: string };
-  financialYears: Record<string, unknown>[];
-  financialAccounts: Record<string, unknown>[];
+  financialYears: { FinancialYearId: number; FinancialYearName: string }[];
+  financialAccounts: { FinancialAccountId: number; Name: string }[];
 }
 
 const seeded = lookupsFile.institutions as Record<string, InstitutionLookups>;
+/** The states with their cities, as the vendor form picks them. */
+const STATES = lookupsFile.states;
 
 const EMPTY: InstitutionLookups = {
   FinancialYear: { FinancialYearId: 0, FinancialYearName: '' },
@@ -103,17 +105,30 @@ export function lookupRoutes(app: FastifyInstance, { store }: StandinContext): v
 
   app.get(
     `${base}/financialyears`,
-    list((data) => ok(data.financialYears), true),
+    list(
+      (data) =>
+        ok(
+          data.financialYears.map((year) => ({
+            ...year,
+            Id: year.FinancialYearId,
+            Name: year.FinancialYearName,
+          })),
+        ),
+      true,
+    ),
   );
 
   app.get(
     `${base}/financialAccounts`,
-    list((data) => ok(data.financialAccounts), true),
+    list(
+      (data) => ok(data.financialAccounts.map((account) => ({ ...account, Id: account.FinancialAccountId }))),
+      true,
+    ),
   );
 
   app.get(
     `${base}/cities`,
-    list(() => ok(cities.map((city) => ({ CityId: city.CityId, CityName: city.Name }))), true),
+    list(() => ok(STATES), true),
   );
 
   app.get(

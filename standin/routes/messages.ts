@@ -23,6 +23,7 @@ import {
   type StoredAttachment,
 } from '../messagesData';
 import { cacheable, ok, ownRoot, refused } from '../wire';
+import { recognitionOf } from '../questionBankData';
 
 export const MESSAGE_TEXTS = Object.freeze({
   noPerson: 'Messages are not available for this membership.',
@@ -271,7 +272,10 @@ export function messageRoutes(app: FastifyInstance, { store }: StandinContext): 
         if (part.type !== 'file') continue;
         await part.toBuffer();
         if (part.fieldname === 'files' && (part.mimetype ?? '').startsWith('image/'))
-          return ok({ Text: 'x = 2' });
+          return ok({
+            Text: 'x = 2',
+            ...(recognitionOf(part.filename ?? '') ?? { LatexHtml: '', Html: '' }),
+          });
       }
       return refused(MESSAGE_TEXTS.noPhoto);
     });

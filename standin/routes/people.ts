@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { entriesOfPerson } from './transactions';
 import { findMember, findStudent, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import {
@@ -110,6 +111,16 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
     return media;
   };
 
+  /** The transactions a profile lists are the newest entries of the ledger that name the person. */
+  const withLedger = <R extends Record<string, unknown>>(
+    membership: MembershipSeed,
+    record: R,
+    person: { EntityId: number; EntityType: number },
+  ): R =>
+    'Transactions' in record
+      ? { ...record, Transactions: entriesOfPerson(store, membership, person) }
+      : record;
+
   // Records
 
   app.get(
@@ -120,11 +131,15 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       if (!student) return refused(T.studentNotFound);
       cacheable(reply);
       return ok(
-        studentRecord(
-          ownRoot(request),
-          peopleOf(membership),
-          student,
-          isAdmin(membership) ? 'admin' : 'member',
+        withLedger(
+          membership,
+          studentRecord(
+            ownRoot(request),
+            peopleOf(membership),
+            student,
+            isAdmin(membership) ? 'admin' : 'member',
+          ),
+          { EntityId: student.EntityId, EntityType: STUDENT },
         ),
       );
     }),
@@ -137,7 +152,16 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       if (!member) return refused(T.memberNotFound);
       cacheable(reply);
       return ok(
-        memberRecord(ownRoot(request), peopleOf(membership), member, isAdmin(membership) ? 'admin' : 'other'),
+        withLedger(
+          membership,
+          memberRecord(
+            ownRoot(request),
+            peopleOf(membership),
+            member,
+            isAdmin(membership) ? 'admin' : 'other',
+          ),
+          { EntityId: member.EntityId, EntityType: member.EntityType },
+        ),
       );
     }),
   );

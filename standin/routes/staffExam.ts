@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { PUBLISH_TEXTS, publishRefusals } from '../questionBankData';
 import { dailyActivities } from '../dashboard';
 import { ADMIN, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
@@ -326,6 +327,9 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const status = statusOf(store, membership.InstitutionId, test);
     if (status === 10) return refused(STAFF_TEXTS.resultOut);
     const on = ((request.body ?? {}) as Json).Status === true;
+    // every written question is checked before a draft goes out
+    const refusals = on && status === 0 ? publishRefusals(test) : null;
+    if (refusals) return { ...refused(PUBLISH_TEXTS.refused), Data: refusals };
     setStatus(store, membership.InstitutionId, test, on ? 1 : 0);
     return ok(null, on ? 'Exam published.' : 'Exam unpublished.');
   });

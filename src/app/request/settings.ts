@@ -86,6 +86,13 @@ function chosenEnvironment(): EnvironmentName {
   return named === 'dev' || named === 'slot' || named === 'devlocal' ? named : 'prod';
 }
 
+/**
+ * The service's page for writing question texts: a setting of its own, outside the records above. It
+ * names the production service unless the build gives another address.
+ */
+export const questionEditorUrl: string =
+  process.env.EXPO_PUBLIC_QV_QUESTION_EDITOR_URL || 'https://api.quorvana.com/v11/question/editor';
+
 /** The record in force, chosen when the app is built. */
 export const serviceSettings: ServiceSettings = environments[chosenEnvironment()]();
 

@@ -70,6 +70,8 @@ export interface FloatLabelTextFieldProps extends Omit<TextInputProps, 'value' |
   /** Shown inside the empty field, and as the label above the text once it holds text. */
   placeholder?: string;
   onChangeTextValue?: (text: string) => void;
+  /** The field always shows the owner's value: a change the owner does not take is undone. */
+  controlled?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
   /** Empty space before the field. */
@@ -100,7 +102,8 @@ export class FloatLabelTextField extends React.Component<FloatLabelTextFieldProp
     // The owner's new value replaces what was typed; an owner drawn again for another reason (a
     // store change, a failure) with the value it gave before leaves the typed text alone.
     const { value } = this.props;
-    if (value !== undefined && value !== prevProps.value && value !== this.state.text) {
+    const changed = this.props.controlled === true || value !== prevProps.value;
+    if (value !== undefined && changed && value !== this.state.text) {
       this.setState({ text: value });
     }
   }
@@ -131,7 +134,8 @@ export class FloatLabelTextField extends React.Component<FloatLabelTextFieldProp
   };
 
   private handleChangeText = (text: string) => {
-    this.setState({ text }, () => callOptional(this.props.onChangeTextValue, text));
+    if (this.props.controlled === true) callOptional(this.props.onChangeTextValue, text);
+    else this.setState({ text }, () => callOptional(this.props.onChangeTextValue, text));
   };
 
   private handleSubmit = (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
@@ -144,6 +148,7 @@ export class FloatLabelTextField extends React.Component<FloatLabelTextFieldProp
       defaultValue: _defaultValue,
       placeholder,
       onChangeTextValue: _onChangeTextValue,
+      controlled: _controlled,
       onFocus: _onFocus,
       onBlur: _onBlur,
       onSubmitEditing: _onSubmitEditing,

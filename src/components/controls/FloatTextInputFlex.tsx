@@ -23,6 +23,8 @@ export interface FloatTextInputFlexProps {
   isSecureTextEntry?: boolean;
   errorText?: string;
   viewId?: unknown;
+  /** The field shows only what the owner keeps (a change it refuses is undone). */
+  isControlled?: boolean;
 }
 
 /**
@@ -56,6 +58,7 @@ export function FloatTextInputFlex({
   isEditable = true,
   isSecureTextEntry,
   errorText,
+  isControlled,
 }: FloatTextInputFlexProps) {
   const { id, fieldProps } = useErrorDescription(errorText);
   return (
@@ -84,6 +87,7 @@ export function FloatTextInputFlex({
           editable={isEditable}
           secureTextEntry={isSecureTextEntry}
           onChangeTextValue={(text) => onInputTextChange?.(text, INPUT_STATE_CORRECT)}
+          controlled={isControlled}
           {...fieldProps}
         />
         <View style={floatTextinputStyle.textInputEmptyStyle} />

@@ -16,7 +16,7 @@ import {
   ViewsRowsValueBox,
 } from '../../components/controls';
 import { ConfirmDelete } from '../feedback/parts';
-import { DateTimeSheet } from '../memberOnlineExam/DateTimeSheet';
+import { DateTimeSheet } from '../../components/calendars/DateTimeSheet';
 import {
   EDITOR_TEXTS as X,
   durationText,

@@ -16,7 +16,7 @@ import {
   toggleOption,
   withSection,
 } from '../../components/filterPanel';
-import { DateTimeSheet } from '../memberOnlineExam/DateTimeSheet';
+import { DateTimeSheet } from '../../components/calendars/DateTimeSheet';
 import type { Entity } from './editorRules';
 import {
   getAllLiveClassSubjectList,

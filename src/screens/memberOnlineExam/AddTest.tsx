@@ -34,7 +34,7 @@ import {
   type MediaRecord,
 } from '../../components/media';
 import { getExamsDatas } from './authoringActions';
-import { DateTimeSheet } from './DateTimeSheet';
+import { DateTimeSheet } from '../../components/calendars/DateTimeSheet';
 import { examDuration, examType } from './examConstants';
 import { messageOf, wholeId } from './memberExamRules';
 import { takeExamAnswer, type Answer, type Navigation } from './screenKit';

@@ -12,6 +12,7 @@ import { getGroupsStudentList } from '../groups/groupActions';
 import { getAllTimeZone, getMemberAdminList } from './authoringActions';
 import { examItemsStyle as R, itemViewStyle as S } from './authoringStyles';
 import {
+  FILTER_KINDS,
   ITEM_PICKER_TEXTS as X,
   SEARCH_FIELD,
   memberEntries,
@@ -40,7 +41,7 @@ interface ItemsState {
   query: string;
 }
 
-const MULTI = new Set(['Groups', 'Members', 'Students']);
+const MULTI = new Set(['Groups', 'Members', 'Students', 'filterTags']);
 const PEOPLE = new Set(['Verify By', 'Members', 'Students']);
 
 /** The one list picker of test authoring: tap one entry, or mark several and press "Select". */
@@ -60,7 +61,7 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
     const navigation = this.props.navigation;
     const multiPeople = this.kind === 'Members' || this.kind === 'Students';
     navigation.setOptions({
-      title: this.kind,
+      title: FILTER_KINDS[this.kind]?.title ?? this.kind,
       headerRight: multiPeople
         ? () => <SideIconView isText rowText={X.selectAll} onClickRow={this.membersSelectAll} />
         : () => null,
@@ -160,11 +161,22 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
     const all = this.state.viewAllUserData;
     if (this.kind === 'Members') this.back({ allMemberData: all, isAllMemberData: true });
     else if (this.kind === 'Students') this.back({ allStudentsData: all, isAllStudentsData: true });
+    else if (this.kind === 'filterTags')
+      this.props.navigation.navigate('Add_Exam_Question_View', {
+        filterTagsData: all,
+        isFilterTagsData: true,
+      });
     else this.back({ groupsData: all, isGroupsData: true });
   };
 
   private single(entry: Json, index: number) {
     const name = (field: string) => String(entry[field] ?? '');
+    const filter = FILTER_KINDS[this.kind];
+    if (filter)
+      return this.props.navigation.navigate('Add_Exam_Question_View', {
+        [filter.field]: { Name: name(filter.label), data: entry },
+        [filter.flag]: true,
+      });
     switch (this.kind) {
       case 'Subject':
         return this.back({ subjectData: { Name: name('Title'), data: entry }, isSubjectData: true });
@@ -185,6 +197,8 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
   }
 
   private label(entry: Json): string {
+    const filter = FILTER_KINDS[this.kind];
+    if (filter) return String(entry[filter.label] ?? '');
     switch (this.kind) {
       case 'Groups':
         return `${String(entry.Name ?? '')}  (${String(entry.StudentCount ?? 0)})`;

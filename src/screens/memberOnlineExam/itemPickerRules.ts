@@ -27,6 +27,25 @@ export const SEARCH_FIELD: Record<string, string | null> = {
   'Verify By': 'Name',
   Members: 'Name',
   Students: 'Name',
+  filterClass: 'ClassName',
+  filterSubject: 'Name',
+  filterTopic: 'Name',
+  filterTags: 'Name',
+  filterType: null,
+};
+
+/** The question chooser's kinds: their header titles, and what each hands back to the question editor. */
+export const FILTER_KINDS: Record<string, { title: string; field: string; flag: string; label: string }> = {
+  filterClass: { title: 'Classes', field: 'filterClassData', flag: 'isFilterClassData', label: 'ClassName' },
+  filterSubject: {
+    title: 'Subjects',
+    field: 'filterSubjectData',
+    flag: 'isFilterSubjectData',
+    label: 'Name',
+  },
+  filterTopic: { title: 'Topics', field: 'filterTopicData', flag: 'isFilterTopicData', label: 'Name' },
+  filterTags: { title: 'Tags', field: 'filterTagsData', flag: 'isFilterTagsData', label: 'Name' },
+  filterType: { title: 'Type', field: 'filterTypeData', flag: 'isFilterTypeData', label: 'title' },
 };
 
 const sameEntity = (a: Json, b: Json) => a?.EntityId === b?.EntityId && a?.EntityType === b?.EntityType;

@@ -188,7 +188,7 @@ describe('online-exam requests', () => {
       ClassId: 0,
       SubjectId: 0,
       TopicId: 0,
-      Text: false,
+      Text: '',
       Image: false,
       Video: false,
       YouTube: false,

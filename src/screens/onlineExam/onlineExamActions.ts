@@ -239,7 +239,8 @@ export interface QuestionFilter {
   ClassId?: number;
   SubjectId?: number;
   TopicId?: number;
-  Text?: boolean;
+  /** The bank has no text search: the service is always sent the empty text. */
+  Text?: string;
   Image?: boolean;
   Video?: boolean;
   YouTube?: boolean;
@@ -247,7 +248,7 @@ export interface QuestionFilter {
   Types?: string | number;
   /** A Practice test offers only the choice types when no type is chosen. */
   isPractice?: boolean;
-  TagIds?: (string | number)[];
+  TagIds?: string | (string | number)[];
 }
 
 export const questionsListByFilterItems = (PageNo: Id, PageSize: Id, filter: QuestionFilter): Thunk =>
@@ -255,14 +256,14 @@ export const questionsListByFilterItems = (PageNo: Id, PageSize: Id, filter: Que
     ClassId: filter.ClassId ?? 0,
     SubjectId: filter.SubjectId ?? 0,
     TopicId: filter.TopicId ?? 0,
-    Text: filter.Text === true,
+    Text: '',
     Image: filter.Image === true,
     Video: filter.Video === true,
     YouTube: filter.YouTube === true,
     IncludeQuorvana: filter.IncludeQuorvana === true,
     Types:
       filter.Types !== undefined && filter.Types !== '' ? filter.Types : filter.isPractice ? '1,2,3' : '',
-    TagIds: (filter.TagIds ?? []).join(','),
+    TagIds: Array.isArray(filter.TagIds) ? filter.TagIds.join(',') : (filter.TagIds ?? ''),
     PageNo,
     PageSize,
   });

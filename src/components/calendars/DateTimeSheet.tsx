@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MonthCalendar } from '../../components/calendars';
+import { MonthCalendar } from './MonthCalendar';
 import { dayjs } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
@@ -9,17 +9,30 @@ import { scaleWidth as w } from '../../app/utils/windowSize';
 export interface DateTimeSheetProps {
   visible: boolean;
   /** Nothing before this moment may be confirmed. */
-  minimumDate: Date;
+  minimumDate?: Date;
+  /** Nothing after this moment may be confirmed. */
+  maximumDate?: Date;
   onConfirm: (at: Date) => void;
   onCancel: () => void;
 }
 
 /** A day from the month calendar and a time of day in steps, opened at the current time. */
-export function DateTimeSheet({ visible, minimumDate, onConfirm, onCancel }: DateTimeSheetProps) {
+export function DateTimeSheet({
+  visible,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DateTimeSheetProps) {
+  const bounded = (value: dayjs.Dayjs) =>
+    minimumDate && value.isBefore(minimumDate)
+      ? dayjs(minimumDate)
+      : maximumDate && value.isAfter(maximumDate)
+        ? dayjs(maximumDate)
+        : value;
   // mounted for each opening, so it opens at the current time
-  const [at, setAt] = React.useState(() => (dayjs().isBefore(minimumDate) ? dayjs(minimumDate) : dayjs()));
-  const step = (minutes: number) => setAt((value) => value.add(minutes, 'minute'));
-  const tooEarly = at.isBefore(dayjs(minimumDate), 'minute');
+  const [at, setAt] = React.useState(() => bounded(dayjs()));
+  const step = (minutes: number) => setAt((value) => bounded(value.add(minutes, 'minute')));
   const button = (label: string, press: () => void, testID: string) => (
     <TouchableOpacity onPress={press} testID={testID} accessibilityRole="button" style={S.stepButton}>
       <Text style={S.stepText}>{label}</Text>
@@ -31,14 +44,17 @@ export function DateTimeSheet({ visible, minimumDate, onConfirm, onCancel }: Dat
         <View style={S.sheet} testID="date-time-sheet">
           <MonthCalendar
             current={at.format('YYYY-MM-DD')}
-            minDate={dayjs(minimumDate).format('YYYY-MM-DD')}
+            minDate={minimumDate ? dayjs(minimumDate).format('YYYY-MM-DD') : undefined}
+            maxDate={maximumDate ? dayjs(maximumDate).format('YYYY-MM-DD') : undefined}
             markedDates={{ [at.format('YYYY-MM-DD')]: { selected: true } }}
             onDayPress={(day) =>
               setAt((value) =>
-                value
-                  .year(day.year)
-                  .month(day.month - 1)
-                  .date(day.day),
+                bounded(
+                  value
+                    .year(day.year)
+                    .month(day.month - 1)
+                    .date(day.day),
+                ),
               )
             }
             testID="date-time-calendar"
@@ -54,11 +70,7 @@ export function DateTimeSheet({ visible, minimumDate, onConfirm, onCancel }: Dat
           </View>
           <View style={S.stepRow}>
             {button('Cancel', onCancel, 'date-time-cancel')}
-            {button(
-              'Confirm',
-              () => onConfirm((tooEarly ? dayjs(minimumDate) : at).second(0).toDate()),
-              'date-time-confirm',
-            )}
+            {button('Confirm', () => onConfirm(bounded(at).second(0).toDate()), 'date-time-confirm')}
           </View>
         </View>
       </View>

@@ -1,0 +1,126 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import type { RootState } from '../../app/store/rootReducer';
+import { makeStore } from '../../app/store/store';
+import { TansactionFilter, resetFilterTables } from './TansactionFilter';
+import { emptyChoice } from './transactionRules';
+
+const categories = {
+  Status: true,
+  Data: [
+    { Id: 4, Name: 'Stationery' },
+    { Id: 9, Name: 'Events' },
+  ],
+};
+const sessions = { Status: true, Data: [{ Id: 12, Name: '2026 - 2027' }] };
+
+function openPanel(admin = true) {
+  let state = makeStore().getState() as RootState;
+  const put = (slice: keyof RootState, field: string, answer: unknown) => {
+    state = { ...state, [slice]: { ...(state[slice] as object), [field]: answer } } as RootState;
+  };
+  const calls = { categories: jest.fn(), sessions: jest.fn(), years: jest.fn(), count: jest.fn() };
+  const saveData = jest.fn();
+  let panel: TansactionFilter | null = null;
+  const el = () => (
+    <TansactionFilter
+      ref={(p) => void (panel = p ?? panel)}
+      state={state}
+      saveData={saveData}
+      getTransactionCategoriesList={calls.categories}
+      getSessionsList={calls.sessions}
+      geAllFinancialYearsList={calls.years}
+      getTransactionCount={calls.count}
+    />
+  );
+  const view = render(el());
+  const deliver = (slice: keyof RootState, field: string, answer: unknown) => {
+    put(slice, field, answer);
+    act(() => view.rerender(el()));
+  };
+  return {
+    panel: () => panel!,
+    calls,
+    saveData,
+    deliver,
+    open: (choice = emptyChoice()) => act(() => panel!.openFilter(true, choice, admin)),
+  };
+}
+
+const section = (panel: TansactionFilter, name: string) =>
+  panel.state.filterData.find((s) => s.name === name)!;
+
+describe('the ledger filter', () => {
+  beforeEach(() => resetFilterTables());
+
+  it('asks for the categories only while none are kept, and the count once they are built', () => {
+    const first = openPanel();
+    first.open();
+    expect(first.calls.categories).toHaveBeenCalledTimes(1);
+    expect(first.calls.count).not.toHaveBeenCalled();
+    first.deliver('transaction', 'transactionCategoryListData', categories);
+    expect(section(first.panel(), 'Categories').subData.map((o) => o.Name)).toEqual(['Stationery', 'Events']);
+    expect(first.calls.count).toHaveBeenCalledTimes(1);
+    act(() => first.panel().openFilter(true, { ...emptyChoice(), aryCategoryIds: [{ Id: 9 }] }, true));
+    expect(first.calls.categories).toHaveBeenCalledTimes(1);
+    expect(
+      section(first.panel(), 'Categories')
+        .subData.filter((o) => o.isSelected)
+        .map((o) => o.Id),
+    ).toEqual([9]);
+  });
+
+  it('asks for the sessions the first time only, and keeps ticked categories when they arrive', () => {
+    const p = openPanel();
+    p.open();
+    p.deliver('transaction', 'transactionCategoryListData', categories);
+    act(() => p.panel().onOptionPress(section(p.panel(), 'Categories'), { Id: 4 }));
+    act(() => p.panel().onSectionPress(section(p.panel(), 'Session')));
+    expect(p.calls.sessions).toHaveBeenCalledTimes(1);
+    p.deliver('library', 'sessionList', sessions);
+    expect(section(p.panel(), 'Session').subData).toHaveLength(1);
+    expect(section(p.panel(), 'Categories').subData.find((o) => o.Id === 4)!.isSelected).toBe(true);
+    act(() => p.panel().onSectionPress(section(p.panel(), 'Session')));
+    expect(p.calls.sessions).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one transaction type at most, and counts with it or with the empty text', () => {
+    const p = openPanel(false);
+    p.open();
+    p.deliver('transaction', 'transactionCategoryListData', categories);
+    const type = () => section(p.panel(), 'Transaction Type');
+    act(() => p.panel().onOptionPress(type(), { Id: 2 }));
+    act(() => p.panel().onOptionPress(type(), { Id: 1 }));
+    expect(
+      type()
+        .subData.filter((o) => o.isSelected)
+        .map((o) => o.Name),
+    ).toEqual(['Credit']);
+    expect(type().count).toBe(1);
+    expect(p.calls.count.mock.calls.at(-1)![0]).toMatchObject({ Type: 1, SessionIds: '', EntityType: '' });
+    act(() => p.panel().onOptionPress(type(), { Id: 1 }));
+    expect(type().count).toBe(0);
+    expect(p.calls.count.mock.calls.at(-1)![0].Type).toBe('');
+  });
+
+  it('hands back the choice it opened with on Back, and nothing on Clear', () => {
+    const p = openPanel();
+    p.open({ ...emptyChoice(), aryPaymentModeIds: [{ Id: 0 }], selectedDate: '2024-03-05' });
+    p.deliver('transaction', 'transactionCategoryListData', categories);
+    act(() => p.panel().onOptionPress(section(p.panel(), 'Payment Mode'), { Id: 5 }));
+    act(() => p.panel().onClose());
+    const [table, first, last] = p.saveData.mock.calls[0]!;
+    expect(
+      table
+        .find((s: { name: string }) => s.name === 'Payment Mode')
+        .subData.filter((o: { isSelected: boolean }) => o.isSelected)
+        .map((o: { Id: number }) => o.Id),
+    ).toEqual([0]);
+    expect([first, last]).toEqual(['2024-03-05', '']);
+    act(() => p.panel().onClear());
+    const [cleared, from, to] = p.saveData.mock.calls[1]!;
+    expect(cleared.every((s: { count: number }) => s.count === 0)).toBe(true);
+    expect([from, to]).toEqual(['', '']);
+  });
+});

@@ -1,0 +1,246 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { actionTypes as AT } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { utils } from '../../app/utils/utils';
+import {
+  HeaderNetwork,
+  HeaderSearchBar,
+  LoaderClass,
+  NoDataView,
+  SideIconViewWhite,
+} from '../../components/controls';
+import type { FilterSection } from '../../components/filterPanel';
+import { ConnectedTansactionFilter, choiceOf, type TansactionFilter } from './TansactionFilter';
+import { TransactionRow } from './TransactionRows';
+import { getTransactionList } from './transactionActions';
+import {
+  PageRequest,
+  accepted,
+  listOf,
+  recordOf,
+  transactionEvent,
+  type Answer,
+  type Row,
+  type TransactionNavigation,
+} from './transactionKit';
+import { emptyChoice, filterCount, searchBody, type ListChoice } from './transactionRules';
+import { transactionListStyle as S } from './transactionStyles';
+
+export const TRANSACTION_LIST_TEXTS = Object.freeze({ search: 'Search by name, category, by' });
+
+interface Props {
+  state: RootState;
+  navigation: TransactionNavigation;
+  getTransactionList: (body: unknown) => void;
+}
+
+interface State extends ListChoice {
+  aryTransactionList: Row[];
+  allViewData: Answer | null;
+  isCanAddEdit: boolean;
+  isMoreData: boolean;
+  getMoreBook: boolean;
+  /** The last page taken into the rows. */
+  pageNo: number;
+  searchText: string;
+  filterCount: number;
+}
+
+/** The ledger: searchable, filterable and paged; administrators add entries from here. */
+export class TransactionList extends React.Component<Props, State> {
+  state: State = {
+    ...emptyChoice(),
+    aryTransactionList: [],
+    allViewData: null,
+    isCanAddEdit: false,
+    isMoreData: false,
+    getMoreBook: false,
+    pageNo: 1,
+    searchText: '',
+    filterCount: 0,
+  };
+
+  loaderclass: LoaderClass | null = null;
+  filter: TansactionFilter | null = null;
+  private removeFocus: (() => void) | null = null;
+  private readonly page = new PageRequest(AT.GET_TRANSACTION_LIST);
+
+  componentDidMount() {
+    this.page.begin(this.props.state);
+    utils.setViewName = 'transaction';
+    this.setHeader();
+    this.loadPage(1);
+    this.removeFocus = this.props.navigation.addListener('focus', this.onFocus);
+  }
+
+  componentWillUnmount() {
+    this.removeFocus?.();
+  }
+
+  componentDidUpdate(previous: Props, previousState: State) {
+    if (
+      previousState.filterCount !== this.state.filterCount ||
+      previousState.isCanAddEdit !== this.state.isCanAddEdit
+    )
+      this.setHeader();
+    const { state } = this.props;
+    if (previous.state === state) return;
+    if (this.page.failed(state)) this.setState({ getMoreBook: false });
+    this.takeList();
+    this.loaderclass?.loader(false);
+  }
+
+  private takeList() {
+    // only the page asked for last: another screen's search, or a load started afresh since, is left
+    const taken = this.page.takePage(this.props.state, 'transaction', 'transactionListData');
+    if (!taken) return;
+    const { answer, page } = taken;
+    if (!accepted(answer)) {
+      this.setState({ getMoreBook: false });
+      return;
+    }
+    const data = recordOf(answer.Data);
+    const items = listOf(data.Items);
+    this.setState((current) => ({
+      allViewData: answer,
+      isCanAddEdit: recordOf(data.Description).IsCanAdd === true,
+      isMoreData: items.length > 0,
+      aryTransactionList: page > 1 ? [...current.aryTransactionList, ...items] : items,
+      pageNo: page,
+      getMoreBook: false,
+    }));
+  }
+
+  setHeader() {
+    this.props.navigation.setOptions({
+      headerRight: () => (
+        <View style={S.headerRight}>
+          <SideIconViewWhite
+            isFilter
+            badgeCount={this.state.filterCount}
+            onClickRow={this.openFilter}
+            accessibilityLabel="Filter"
+            testID="transaction-filter"
+          />
+          {this.state.isCanAddEdit ? (
+            <SideIconViewWhite
+              isPlus
+              onClickRow={this.addTransaction}
+              accessibilityLabel="Add"
+              testID="transaction-add"
+            />
+          ) : null}
+        </View>
+      ),
+    });
+  }
+
+  loadPage(page: number, choice: ListChoice = this.state) {
+    const body = searchBody(choice, page);
+    this.page.ask(body, page);
+    if (page === 1) this.loaderclass?.loader(true);
+    this.props.getTransactionList(body);
+  }
+
+  /** Page 1 afresh: a further page still on its way is dropped when it lands. */
+  reload = (change: Partial<State> = {}) => {
+    this.setState({ ...change, getMoreBook: false } as State, () => this.loadPage(1));
+  };
+
+  onFocus = () => {
+    if (!utils.isTransactionUpdate.listView) return;
+    utils.isTransactionUpdate.listView = false;
+    this.reload();
+  };
+
+  onEndReached = () => {
+    const { isMoreData, getMoreBook, pageNo } = this.state;
+    if (!isMoreData || getMoreBook || this.page.waiting) return;
+    this.setState({ getMoreBook: true });
+    this.loadPage(pageNo + 1);
+  };
+
+  onSearch = () => this.reload({ selectSearchText: this.state.searchText });
+
+  openFilter = () => {
+    transactionEvent('transaction_list', 'transaction_filter');
+    this.filter?.openFilter(true, this.state, this.state.isCanAddEdit);
+  };
+
+  saveData = (sections: FilterSection[], first: string, last: string) => {
+    const choice: ListChoice = {
+      ...choiceOf(sections, first, last),
+      selectSearchText: this.state.selectSearchText,
+    };
+    this.reload({ ...choice, filterCount: filterCount(choice) });
+    this.filter?.openFilter(false);
+  };
+
+  addTransaction = () => {
+    transactionEvent('transaction_list', 'add_transaction');
+    this.props.navigation.navigate('add_transaction', { isedit: false });
+  };
+
+  openRow = (row: Row) => {
+    transactionEvent('transaction_list', 'transaction_details');
+    this.props.navigation.navigate('transaction_details', {
+      transactionData: row,
+      canEdit: this.state.isCanAddEdit,
+    });
+  };
+
+  render() {
+    const { allViewData, aryTransactionList, getMoreBook, isCanAddEdit } = this.state;
+    return (
+      <View style={S.screen} testID="transaction-list">
+        {allViewData?.isDataOfffline ? (
+          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
+        ) : null}
+        {allViewData && aryTransactionList.length === 0 ? <NoDataView /> : null}
+        <FlatList
+          data={aryTransactionList}
+          keyExtractor={(item, index) => `${String(item.TransactionId ?? 'row')}-${index}`}
+          renderItem={({ item }) => (
+            <TransactionRow rowData={item} staff={isCanAddEdit} onClickRow={this.openRow} />
+          )}
+          ListHeaderComponent={
+            <View style={S.headerSearchView}>
+              <HeaderSearchBar
+                headerHeight={utils.objWidthLength(50)}
+                placeholderText={TRANSACTION_LIST_TEXTS.search}
+                onClickRow={(text) => this.setState({ searchText: text })}
+                onReturnKey
+                onClickReturn={this.onSearch}
+              />
+            </View>
+          }
+          ListFooterComponent={
+            getMoreBook ? (
+              <View style={S.footer}>
+                <ActivityIndicator size="large" color={utils.themeColor} />
+              </View>
+            ) : null
+          }
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.reload()} />}
+          contentContainerStyle={S.listContent}
+          keyboardShouldPersistTaps="handled"
+        />
+        <ConnectedTansactionFilter onRef={(filter) => (this.filter = filter)} saveData={this.saveData} />
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getTransactionList: (body: unknown) => dispatch(getTransactionList(body) as never),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(TransactionList);

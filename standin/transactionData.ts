@@ -1,0 +1,303 @@
+import {
+  addDecimals,
+  decimalText,
+  groupedText,
+  multiplyDecimals,
+  parseDecimal,
+  shiftDecimal,
+} from '../src/app/utils/decimal';
+import { ADMIN, MEMBER, STUDENT, findMember, findStudent, type InstitutionDirectory } from './directory';
+
+/** The party kinds of an entry: the directory's entity types and the vendor's. */
+export const VENDOR = 14;
+
+export const PAYMENT_MODES: Record<number, string> = {
+  0: 'Cash',
+  1: 'Cheque',
+  2: 'Credit Card',
+  3: 'Debit Card',
+  4: 'Demand Draft',
+  5: 'Bank',
+  6: 'Online',
+};
+export const TYPES: Record<number, string> = { 1: 'Credit', 2: 'Debit' };
+export const CREDIT = 1;
+export const DEBIT = 2;
+
+export interface Lookup {
+  Id: number;
+  Name: string;
+}
+
+export const CATEGORIES: readonly Lookup[] = Object.freeze([
+  { Id: 1, Name: 'Fees' },
+  { Id: 2, Name: 'Salary' },
+  { Id: 3, Name: 'Stationery' },
+  { Id: 4, Name: 'Maintenance' },
+  { Id: 5, Name: 'Library Fines' },
+  { Id: 6, Name: 'Events' },
+]);
+export const FINES_CATEGORY = 5;
+
+export const SUB_CATEGORIES: readonly Lookup[] = Object.freeze([
+  { Id: 1, Name: 'Tuition' },
+  { Id: 2, Name: 'Transport' },
+  { Id: 3, Name: 'Electrical' },
+  { Id: 4, Name: 'Plumbing' },
+  { Id: 5, Name: 'Printing' },
+]);
+
+export interface VendorSeed {
+  Id: number;
+  InstitutionId: number;
+  Name: string;
+  ContactName: string;
+  Phone: string;
+  TaxNumber: string;
+  Address: string;
+  CityId: number;
+  PinCode: string;
+  Description: string;
+}
+
+export interface Party {
+  /** 2 student, 3 member, 4 administrator, 14 vendor. */
+  EntityType: number;
+  EntityId: number;
+}
+
+export interface LedgerEntry {
+  TransactionId: number;
+  InstitutionId: number;
+  Type: number;
+  CategoryId: number;
+  SubCategoryId: number;
+  SessionId: number;
+  FinancialYearId: number;
+  FinancialAccountId: number;
+  party: Party;
+  by: Party;
+  /** Amounts as the decimal texts they were given in. */
+  Amount: string;
+  Tax: string;
+  TaxAmount: string;
+  /** ISO 8601, UTC. */
+  Date: string;
+  PaymentMode: number;
+  PaymentDetail: string;
+  Description: string;
+  MediaIds: number[];
+  Cancel: boolean;
+}
+
+export interface LedgerState {
+  entries: LedgerEntry[];
+  vendors: VendorSeed[];
+  nextId: number;
+  nextVendorId: number;
+}
+
+/** The money text of the service: rupees, grouped, at least two places, never rounded. */
+export const money = (amount: string) => `₹ ${groupedText(decimalText(addDecimals([amount]), 2))}`;
+
+/** Amount plus tax amount, exactly. */
+export const totalOf = (entry: Pick<LedgerEntry, 'Amount' | 'TaxAmount'>) =>
+  decimalText(addDecimals([entry.Amount, entry.TaxAmount]));
+
+/** The tax amount of an amount at a rate in percent, exactly. */
+export function taxAmountOf(amount: string, rate: string): string {
+  const a = parseDecimal(amount);
+  const r = parseDecimal(rate);
+  return a && r ? decimalText(shiftDecimal(multiplyDecimals(a, r), 2)) : '0';
+}
+
+const daysAgo = (days: number, hour: number) => {
+  const at = new Date();
+  at.setDate(at.getDate() - days);
+  at.setHours(hour, 15, 0, 0);
+  return at.toISOString();
+};
+
+/** A member key "57~3" as its person, or null. */
+export function memberKeyOf(value: unknown): Party | null {
+  const match = typeof value === 'string' ? /^(\d{1,9})~(\d{1,2})$/.exec(value.trim()) : null;
+  return match ? { EntityId: Number(match[1]), EntityType: Number(match[2]) } : null;
+}
+
+/** A ledger for each institution: a few months of fees, salaries and purchases, with their vendors. */
+export function seedLedger(
+  institutions: number[],
+  dirOf: (id: number) => InstitutionDirectory,
+  yearOf: (institutionId: number) => number,
+): LedgerState {
+  const state: LedgerState = { entries: [], vendors: [], nextId: 1, nextVendorId: 1 };
+  for (const institutionId of institutions) {
+    const dir = dirOf(institutionId);
+    const vendor = (Name: string, ContactName: string, CityId: number) => {
+      const seed: VendorSeed = {
+        Id: state.nextVendorId++,
+        InstitutionId: institutionId,
+        Name,
+        ContactName,
+        Phone: '9822000' + String(100 + state.nextVendorId),
+        TaxNumber: '27AAACS' + String(1000 + state.nextVendorId) + 'Z5',
+        Address: 'Shop 4, Market Yard',
+        CityId,
+        PinCode: '411037',
+        Description: '',
+      };
+      state.vendors.push(seed);
+      return seed;
+    };
+    const stationer = vendor('Sharma Stationers', 'Rakesh Sharma', 1);
+    const electrician = vendor('City Electricals', 'Anil Joshi', 2);
+    const students = dir.students.filter((s) => !s.Archived);
+    const admins = dir.members.filter((m) => m.EntityType === ADMIN && !m.Archived);
+    const members = dir.members.filter((m) => m.EntityType === MEMBER && !m.Archived);
+    const by = admins[0] ?? members[0];
+    if (!by) continue;
+    const byParty = { EntityId: by.EntityId, EntityType: by.EntityType };
+    const add = (
+      fields: Partial<LedgerEntry> & Pick<LedgerEntry, 'Type' | 'CategoryId' | 'party' | 'Amount' | 'Date'>,
+    ) =>
+      state.entries.push({
+        TransactionId: state.nextId++,
+        InstitutionId: institutionId,
+        SubCategoryId: 0,
+        SessionId: dir.CurrentSessionId,
+        FinancialYearId: yearOf(institutionId),
+        FinancialAccountId: 1,
+        by: byParty,
+        Tax: '0',
+        TaxAmount: '0',
+        PaymentMode: 0,
+        PaymentDetail: '',
+        Description: '',
+        MediaIds: [],
+        Cancel: false,
+        ...fields,
+      });
+    students.slice(0, 3).forEach((student, index) =>
+      add({
+        Type: CREDIT,
+        CategoryId: 1,
+        SubCategoryId: 1,
+        party: { EntityType: STUDENT, EntityId: student.EntityId },
+        Amount: ['12500.5', '12500.25', '8400.75'][index]!,
+        Date: daysAgo(20 + index, 10),
+        PaymentMode: 6,
+        PaymentDetail: 'Term fee',
+      }),
+    );
+    const first = students[0];
+    if (first) {
+      // a prize paid out, and a refund keyed in twice whose copy was cancelled
+      add({
+        Type: DEBIT,
+        CategoryId: 6,
+        party: { EntityType: STUDENT, EntityId: first.EntityId },
+        Amount: '1200',
+        Date: daysAgo(2, 12),
+        PaymentMode: 0,
+        Description: 'Science fair prize',
+      });
+      add({
+        Type: CREDIT,
+        CategoryId: 1,
+        party: { EntityType: STUDENT, EntityId: first.EntityId },
+        Amount: '300',
+        Date: daysAgo(5, 10),
+        PaymentMode: 0,
+        Description: 'Entered twice',
+        Cancel: true,
+      });
+    }
+    if (members[0])
+      add({
+        Type: DEBIT,
+        CategoryId: 2,
+        party: { EntityType: MEMBER, EntityId: members[0].EntityId },
+        Amount: '42000',
+        Date: daysAgo(12, 11),
+        PaymentMode: 5,
+        PaymentDetail: 'Monthly salary',
+      });
+    add({
+      Type: DEBIT,
+      CategoryId: 3,
+      SubCategoryId: 5,
+      party: { EntityType: VENDOR, EntityId: stationer.Id },
+      Amount: '1840.4',
+      Tax: '18',
+      TaxAmount: taxAmountOf('1840.4', '18'),
+      Date: daysAgo(6, 14),
+      PaymentMode: 1,
+      PaymentDetail: 'Cheque 004512',
+      Description: 'Answer sheets and chalk',
+    });
+    add({
+      Type: DEBIT,
+      CategoryId: 4,
+      SubCategoryId: 3,
+      party: { EntityType: VENDOR, EntityId: electrician.Id },
+      Amount: '3275.35',
+      Date: daysAgo(3, 9),
+      PaymentMode: 0,
+      Description: 'Fans of the staff room',
+    });
+  }
+  return state;
+}
+
+export const vendorOf = (state: LedgerState, institutionId: number, id: number) =>
+  state.vendors.find((vendor) => vendor.Id === id && vendor.InstitutionId === institutionId);
+
+/** The party's name and kind as the records show them, or null when the party is unknown. */
+export function partyOf(
+  state: LedgerState,
+  dir: InstitutionDirectory,
+  party: Party,
+): { name: string; kind: string } | null {
+  if (party.EntityType === VENDOR) {
+    const vendor = vendorOf(state, dir.InstitutionId, party.EntityId);
+    return vendor ? { name: vendor.Name, kind: 'Vendor' } : null;
+  }
+  if (party.EntityType === STUDENT) {
+    const student = findStudent(dir, party.EntityId);
+    return student ? { name: student.Name, kind: 'Student' } : null;
+  }
+  const member = findMember(dir, party.EntityId);
+  if (!member || member.EntityType !== party.EntityType) return null;
+  return { name: member.Name, kind: member.EntityType === ADMIN ? 'Admin' : 'Member' };
+}
+
+/** The local calendar day of an entry, "YYYY-MM-DD". */
+export function entryDay(entry: Pick<LedgerEntry, 'Date'>): string {
+  const at = new Date(entry.Date);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "ddd, DD MMM YYYY hh:mm A" as the add form writes it, in local time, as ISO; null when malformed. */
+export function formTime(value: unknown): string | null {
+  const match =
+    typeof value === 'string'
+      ? /^[A-Z][a-z]{2}, (\d{2}) ([A-Z][a-z]{2}) (\d{4}) (\d{2}):(\d{2}) (AM|PM)$/.exec(value.trim())
+      : null;
+  if (!match) return null;
+  const [, day, month, year, hour, minute, half] = match;
+  const monthIndex = MONTHS.indexOf(month!);
+  const h = Number(hour);
+  if (monthIndex < 0 || h < 1 || h > 12 || Number(minute) > 59) return null;
+  const at = new Date(
+    Number(year),
+    monthIndex,
+    Number(day),
+    (h % 12) + (half === 'PM' ? 12 : 0),
+    Number(minute),
+  );
+  if (at.getDate() !== Number(day) || at.getMonth() !== monthIndex) return null;
+  return at.toISOString();
+}
