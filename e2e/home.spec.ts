@@ -286,12 +286,13 @@ test.describe('light accounts', () => {
 
   test('an applicant sees the enquiry and the institution’s media', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'follower', 5033);
-    await expect(page.getByTestId('enquiry-row')).toContainText('Unpaid');
     await expect(page.getByTestId('media-tile')).toHaveCount(3);
+    // an enquiry not sent yet has no row of its own
+    await expect(page.getByTestId('enquiry-row')).toHaveCount(0);
     await page.getByRole('button', { name: 'Show more' }).click();
     await expect(page.getByTestId('media-tile')).toHaveCount(4);
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(notAvailableYet(page, 'enquiry_view')).toBeVisible();
+    await expect(page.getByTestId('enquiry-introduction')).toBeVisible();
   });
 });
 

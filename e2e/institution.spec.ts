@@ -107,14 +107,16 @@ test.describe('the institution page', () => {
     await expect(page.getByTestId('dashboard-header').getByRole('button', { name: 'Remove' })).toBeVisible();
   });
 
-  test('an applicant sees the enquiry, and Apply opens the enquiry form', async ({
+  test('an applicant sees the enquiry once sent, and Apply opens the enquiry form', async ({
     page,
     signInAsStored,
   }) => {
     await openInstitution(page, signInAsStored, 'follower', 5033);
-    await expect(pageOf(page).getByTestId('enquiry-row')).toContainText('Unpaid');
+    await expect(pageOf(page).getByRole('button', { name: 'Apply' })).toBeVisible();
+    await expect(pageOf(page).getByTestId('enquiry-row')).toHaveCount(0);
     await pageOf(page).getByRole('button', { name: 'Apply' }).click();
     await expect(pageOf(page)).toBeHidden();
+    await expect(page.getByTestId('enquiry-introduction')).toBeVisible();
   });
 
   test('a refused follow shows its message and keeps the page', async ({ page, signInAsStored, standin }) => {

@@ -109,7 +109,7 @@ for (const phone of PHONES) {
       ).toBeVisible();
     });
 
-    test('a screen not built yet has the back button of its stack, and the browser Back stays in the app', async ({
+    test('a pushed screen has the back button of its stack, and the browser Back stays in the app', async ({
       page,
       signInAsStored,
     }) => {
@@ -118,7 +118,7 @@ for (const phone of PHONES) {
       const dashboard = page.getByTestId('dashboard-header');
       const apply = page.getByTestId('dashboard-header').getByRole('button', { name: 'Apply' });
       await apply.click();
-      const placeholder = page.getByTestId('not-available-yet').filter({ hasText: 'enquiry_view' });
+      const placeholder = page.getByTestId('enquiry-view');
       await expect(placeholder).toBeVisible();
       // The header's back control is a link on the web.
       await page.getByRole('link', { name: /, back$/ }).click();

@@ -1,5 +1,5 @@
-// The admission enquiries the figures count. Kept to one function, so that the figures can read the
-// enquiry feature's own records instead without any other change.
+// The admission enquiries the figures count: the enquiry feature's own records, as the figures read them.
+import { className, enquiriesOf, sessionOf, STATUS_TEXT } from './enquiryData';
 import type { Store } from './store';
 
 /** An enquiry as the figures read it. */
@@ -12,61 +12,26 @@ export interface AnalyticsEnquiry {
   ClassName: string;
   SessionId: number;
   SessionName: string;
-  /** "Enquiry", "Selected", "Enrolled", "Archive" or another stage name. */
+  /** "Enquiry", "Selected", "Enrolled" or "Archive". */
   StatusValue: string;
   /** When it was made, ISO 8601 in UTC. */
   CreateDate: string;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-type Seed = [name: string, father: string, classId: number, status: string, daysAgo: number];
-
-const SEEDS: Record<number, Seed[]> = {
-  101: [
-    ['Ira Joshi', 'Sameer Joshi', 1, 'Enquiry', 0],
-    ['Kabir Rao', 'Anil Rao', 1, 'Selected', 1],
-    ['Myra Shah', '', 1, 'Enquiry', 1],
-    ['Vihaan Nair', 'Suresh Nair', 5, 'Enrolled', 3],
-    ['Anaya Gupta', 'Rahul Gupta', 5, 'Follow Up', 1],
-    ['Reyansh Iyer', 'Mohan Iyer', 8, 'Archive', 9],
-    ['Saanvi Das', 'Arup Das', 8, 'Enquiry', 2],
-  ],
-  102: [
-    ['Arjun Menon', 'Rajesh Menon', 3, 'Enquiry', 1],
-    ['Diya Pillai', 'Kiran Pillai', 6, 'Selected', 4],
-  ],
-};
-
-const CLASS_NAMES: Record<number, string> = {
-  1: 'Class 1',
-  3: 'Class 3',
-  5: 'Class 5',
-  6: 'Class 6',
-  8: 'Class 8',
-};
-
-function seed(now: number): Record<number, AnalyticsEnquiry[]> {
-  const out: Record<number, AnalyticsEnquiry[]> = {};
-  let id = 6101;
-  for (const [institution, rows] of Object.entries(SEEDS)) {
-    out[Number(institution)] = rows.map(([Name, FatherName, ClassId, StatusValue, days]) => ({
-      EnquiryId: id++,
-      Name,
-      FatherName,
-      FatherMobile: `98${String(id).padStart(8, '0')}`,
-      ClassId,
-      ClassName: CLASS_NAMES[ClassId] ?? `Class ${ClassId}`,
-      SessionId: 13,
-      SessionName: '2027 - 2028',
-      StatusValue,
-      CreateDate: new Date(now - days * DAY_MS).toISOString(),
-    }));
-  }
-  return out;
-}
-
-/** The institution's admission enquiries, oldest seeded relative to the first use. */
+/** The institution's sent enquiries; an applicant's unsent draft is nobody's enquiry yet. */
 export function enquiryRecordsFor(store: Store, institutionId: number): AnalyticsEnquiry[] {
-  return store.featureData('analyticsEnquiries', () => seed(Date.now()))[institutionId] ?? [];
+  return enquiriesOf(store, institutionId)
+    .filter((record) => record.submitted)
+    .map((record) => ({
+      EnquiryId: record.EnquiryId,
+      Name: record.Name,
+      FatherName: record.FatherName,
+      FatherMobile: record.FatherMobile,
+      ClassId: record.ClassId ?? 0,
+      ClassName: className(record),
+      SessionId: record.SessionId,
+      SessionName: sessionOf(store, record),
+      StatusValue: STATUS_TEXT[record.status] ?? '',
+      CreateDate: record.CreateDate,
+    }));
 }

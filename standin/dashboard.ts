@@ -4,12 +4,12 @@ import type { StandinContext } from './context';
 import {
   FIRST_INSTITUTION_FEEDS,
   feedBook,
-  feedTime,
   homeFeedRecord,
   visibleFeeds,
   type HomeFeedRecord,
 } from './feedData';
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
+import { enquirySummaryOf } from './enquiryData';
 import { homeFeatures, institutionMedias, withHomeExams } from './homeData';
 import { isActive, type Account, type Store } from './store';
 import {
@@ -37,13 +37,6 @@ function todayAt(now: Date, hour: number, minute = 0): Date {
 }
 
 // Feeds: the home page reads the feed book of the management screens.
-
-// Dates are counted back from the start of the current hour, so that answers agree with each other.
-const hourBase = () => {
-  const at = new Date();
-  at.setUTCMinutes(0, 0, 0);
-  return at.getTime();
-};
 
 // What each account did with the feeds: kept beside the account, so a reseed forgets it.
 const feedMarks = new WeakMap<Account, { viewed: Set<string>; liked: Set<string> }>();
@@ -206,28 +199,19 @@ export function timeTable(membership: MembershipSeed) {
 
 // The institution page of light accounts
 
-function institutionPage(institution: InstitutionSeed, membership: MembershipSeed, root: string) {
+function institutionPage(
+  store: Store,
+  institution: InstitutionSeed,
+  membership: MembershipSeed,
+  root: string,
+) {
   const logo = institutionLogo(root, institution);
-  const applicant = membership.EntityType === 101;
   return {
     Name: institution.Name,
     AvatarUrl: logo,
     PictureUrl: `${root}samples/picture.png`,
     Medias: institutionMedias(root),
-    Enquiry: applicant
-      ? {
-          EnquiryId: membership.EntityId,
-          Name: membership.EntityName,
-          ClassName: 'Class 1',
-          CreateDate: feedTime(new Date(hourBase() - 12 * 24 * 3600_000)),
-          Status: 1,
-          FeeId: 31,
-          IsPaid: false,
-          FeeDate: '',
-          FeeAmount: '1500.00',
-          ReceiptId: 0,
-        }
-      : null,
+    Enquiry: enquirySummaryOf(store, membership),
     Order: institution.IsPlusEnabled ? { StatusValue: 'Dispatched' } : null,
   };
 }
@@ -259,7 +243,7 @@ export function dashboardAnswerData(
     InstitutionName: institution?.Name ?? '',
     InstitutionBranch: institution?.Branch ?? '',
     InstitutionAvatar: institution ? institutionLogo(root, institution) : '',
-    Institution: light && institution ? institutionPage(institution, membership, root) : null,
+    Institution: light && institution ? institutionPage(store, institution, membership, root) : null,
     Features: [...(membership.Features ?? homeFeatures(membership.EntityType))],
     IsPlusEnabled: institution?.IsPlusEnabled ?? false,
     IsEnquiryEnabled: light && (institution?.IsEnquiryEnabled ?? false),

@@ -12,6 +12,7 @@ import { eventRoutes } from './routes/events';
 import { feedbackRoutes } from './routes/feedback';
 import { feedRoutes } from './routes/feeds';
 import { documentRoutes } from './routes/documents';
+import { enquiryRoutes } from './routes/enquiries';
 import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
@@ -255,6 +256,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   liveClassRoutes(app, context);
   feeRoutes(app, context);
   analyticsRoutes(app, context);
+  enquiryRoutes(app, context);
   salaryRoutes(app, context);
   documentRoutes(app, context);
   libraryRoutes(app, context);

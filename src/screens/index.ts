@@ -113,6 +113,18 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./fees'), ['FeesList', 'FeesDetails', 'FeePaidView']),
   ...lazyFeature(
+    () => import('./enquiry'),
+    [
+      'EnquiryView',
+      'EnquiryDetails',
+      'EnquiryPaymentView',
+      'AdminEnquiryView',
+      'EnquiryRecepitDetails',
+      'AddEnquiry',
+      'AdminEnquiryDetails',
+    ],
+  ),
+  ...lazyFeature(
     () => import('./records'),
     [
       'RecepitList',

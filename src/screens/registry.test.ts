@@ -4,6 +4,7 @@ import * as adminAnalytics from './adminAnalytics';
 import * as approval from './approval';
 import * as course from './course';
 import * as dashboard from './dashboard';
+import * as enquiry from './enquiry';
 import * as events from './events';
 import * as feedback from './feedback';
 import * as feeds from './feeds';
@@ -35,6 +36,7 @@ describe('the screen registry', () => {
     approval,
     course,
     dashboard,
+    enquiry,
     events,
     feedback,
     feeds,

@@ -21,7 +21,6 @@ import {
   scopeOf,
   type Scope,
 } from '../analyticsData';
-import { enquiryRecordsFor } from '../analyticsEnquiries';
 import type { StandinContext } from '../context';
 import type { MembershipSeed } from '../fixtures';
 import { dayKey } from '../groupsData';
@@ -154,26 +153,7 @@ export function analyticsRoutes(app: FastifyInstance, { store }: StandinContext)
     if (until === null || status === null || classId === null) return refused(ANALYTICS_TEXTS.badCode);
     return ok({ Enquiries: enquiriesOf(scope, until, status, classId).map(enquiryRow) });
   });
-  route('get', '/enquiries/:enquiryId', (scope, request) => {
-    const id = whole(params(request).enquiryId);
-    const record = enquiryRecordsFor(store, scope.institutionId).find((e) => e.EnquiryId === id);
-    if (!record) return refused(ANALYTICS_TEXTS.notFound);
-    return ok({
-      EnquiryId: record.EnquiryId,
-      Name: record.Name,
-      SessionName: record.SessionName,
-      ClassId: record.ClassId,
-      ClassName: record.ClassName,
-      FatherName: record.FatherName,
-      FatherMobile: record.FatherMobile,
-      CreateDateString: record.CreateDate,
-      StatusValue: record.StatusValue,
-      EnquiryStageName: record.StatusValue,
-      EnquiryStages: [],
-      CustomFields: [],
-      CustomAttachments: [],
-    });
-  });
+  // One enquiry's record is the enquiry routes' own.
 
   route('post', '/meetings/presence/groups', (scope, request) =>
     ok({ Groups: onlineGroups(scope, zoneOf(request)) }),

@@ -19,6 +19,7 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import { randomToken } from '../store';
 import { ok, ownRoot, refused } from '../wire';
+import { applicantReceipt } from './enquiries';
 
 export const FEE_TEXTS = Object.freeze({
   notStudent: 'Only students can see their own fees.',
@@ -29,6 +30,7 @@ export const FEE_TEXTS = Object.freeze({
 });
 
 const STUDENT = 2;
+const APPLICANT = 101;
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 const whole = (value: string) => (/^\d+$/.test(value) ? Number(value) : null);
 
@@ -81,7 +83,7 @@ function listEntry(context: StandinContext, institutionId: number, studentId: nu
   ];
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
@@ -92,7 +94,7 @@ const TELL_ADDRESS =
   `function tell(m){var t=window.ReactNativeWebView||window.parent;if(t!==window)t.postMessage(JSON.stringify(m),'*');}` +
   `tell({CurrentURL:location.href});`;
 
-const page = (title: string, body: string, script = '') =>
+export const htmlPage = (title: string, body: string, script = '') =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
   `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL_ADDRESS}${script}</script></body></html>`;
 
@@ -113,7 +115,7 @@ function receiptPage(body: unknown, receipts: Receipt[]) {
   };
 }
 
-const html = (reply: FastifyReply, text: string) =>
+export const sendHtml = (reply: FastifyReply, text: string) =>
   reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(text);
 
 export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
@@ -188,6 +190,8 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   const oneReceipt = async (request: FastifyRequest) => {
     const m = request.membership!;
     const params = request.params as Record<string, string>;
+    if (m.EntityType === APPLICANT && params.studentId === undefined)
+      return applicantReceipt(store, m, params.receiptId!);
     const owner = receiptOwner(m, params.studentId);
     if (typeof owner === 'string') return refused(owner);
     const receipt = receiptsOf(store, m.InstitutionId, owner).find(
@@ -213,14 +217,14 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
           )
         : undefined;
     if (!receipt || receipt.ReceiptHash !== hash)
-      return html(reply.code(404), page('Receipt', '<h2>This receipt cannot be shown.</h2>'));
+      return sendHtml(reply.code(404), htmlPage('Receipt', '<h2>This receipt cannot be shown.</h2>'));
     const detail = receiptDetail(receipt.institutionId, receipt.studentId, receipt);
     const rows = detail.Fee.map(
       (f) => `<tr><td>${escapeHtml(f.Fee)}</td><td>${escapeHtml(f.AmountValue)}</td></tr>`,
     ).join('');
-    return html(
+    return sendHtml(
       reply,
-      page(
+      htmlPage(
         'Fee Receipt',
         `<h2>Fee Receipt ${escapeHtml(detail.ReceiptNumber)}</h2><p>${escapeHtml(detail.Name)} · ${escapeHtml(detail.Date)} · ${escapeHtml(detail.PaymentMode)}</p>` +
           `<table>${rows}</table><p><b>Total ${escapeHtml(detail.AmountValue)}</b></p>` +
@@ -240,11 +244,11 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       membership.EntityType !== STUDENT ||
       wanted.length === 0
     )
-      return html(reply.code(404), page('Payment', '<h2>This payment cannot be made.</h2>'));
+      return sendHtml(reply.code(404), htmlPage('Payment', '<h2>This payment cannot be made.</h2>'));
     const lines = linesOf(store, membership.InstitutionId, membership.EntityId);
     const chosen = wanted.map((id) => lines.find((line) => line.StudentFeeId === id));
     if (chosen.some((line) => !line || line.paid || !line.IsPayOnline))
-      return html(reply.code(409), page('Payment', '<h2>These fees cannot be paid online.</h2>'));
+      return sendHtml(reply.code(409), htmlPage('Payment', '<h2>These fees cannot be paid online.</h2>'));
     const picked = chosen as FeeLineSeed[];
     const amount = picked.reduce((sum, line) => sum + line.Amount, 0);
     const order = newOrder(store, {
@@ -276,9 +280,9 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     const rows = picked
       .map((line) => `<li>${escapeHtml(line.Name)}: ${escapeHtml(rupees(line.Amount))}</li>`)
       .join('');
-    return html(
+    return sendHtml(
       reply,
-      page(
+      htmlPage(
         'Fee payment',
         `<h2>Fee payment</h2><p>${escapeHtml(membership.EntityName)}</p><ul>${rows}</ul>` +
           `<p><b>Total ${escapeHtml(rupees(amount))}</b></p><button id="pay">Proceed to pay</button>`,
@@ -289,7 +293,7 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
 
   // The checkout of the browser build: the app hands it the options, the payer confirms or cancels.
   app.get('/web/checkout', async (_request, reply) =>
-    html(
+    sendHtml(
       reply,
       `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Checkout</title></head>` +
         `<body style="font-family:sans-serif;padding:16px;background:#fff"><h2>Checkout</h2>` +
@@ -361,9 +365,9 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   app.get('/web/student/payment/result/:outcome', async (request, reply) => {
     const { outcome } = request.params as { outcome: string };
     const good = outcome === 'true';
-    return html(
+    return sendHtml(
       reply,
-      page(
+      htmlPage(
         good ? 'Payment successful' : 'Payment failed',
         `<h2>${good ? 'Payment successful' : 'Payment failed'}</h2>` +
           `<p>${good ? 'Your receipt is ready under Receipts.' : 'No money was taken for these fees. Please try again.'}</p>` +
@@ -373,6 +377,6 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   });
 
   app.get('/web/student/payment/response', async (_request, reply) =>
-    html(reply, page('Thank you', '<h2>Thank you</h2><p>You may go back to your fees.</p>')),
+    sendHtml(reply, htmlPage('Thank you', '<h2>Thank you</h2><p>You may go back to your fees.</p>')),
   );
 }

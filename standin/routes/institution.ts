@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import type { InstitutionSeed, MembershipSeed } from '../fixtures';
+import { enquirySummaryOf } from '../enquiryData';
 import { institutionMedias } from '../homeData';
 import { isActive, type Store } from '../store';
 import { cacheable, institutionLogo, isLightAccount, ok, ownRoot, refused } from '../wire';
@@ -170,20 +171,7 @@ export function institutionRecord(store: Store, membership: MembershipSeed, root
     Instagram: page.Instagram,
     AboutUs: page.AboutUs,
     Medias: institutionMedias(root),
-    Enquiry: applicant
-      ? {
-          EnquiryId: membership.EntityId,
-          Name: membership.EntityName,
-          ClassName: 'Class 1',
-          CreateDate: '2026-11-02T09:30:00',
-          Status: 1,
-          FeeId: 31,
-          IsPaid: false,
-          FeeDate: '',
-          FeeAmount: '1500.00',
-          ReceiptId: 0,
-        }
-      : null,
+    Enquiry: enquirySummaryOf(store, membership),
     Order: institution.IsPlusEnabled && !applicant ? { StatusValue: 'Dispatched' } : null,
     Phone: page.Phone,
     Email: page.Email,

@@ -29,6 +29,8 @@ export interface ServiceSettings {
   realtimeDatabaseUrl: string;
   /** The browser map's tile address, with "{z}", "{x}" and "{y}" in it. */
   mapTileUrl: string;
+  /** Origins of outside checkouts that the enquiry payment page may move to; none by default. */
+  checkoutOrigins: string[];
 }
 
 export type EnvironmentName = 'dev' | 'slot' | 'devlocal' | 'prod';
@@ -53,6 +55,7 @@ const shared = {
   pushRelayUrl: '',
   realtimeDatabaseUrl: process.env.EXPO_PUBLIC_QV_REALTIME_DATABASE_URL ?? '',
   mapTileUrl: process.env.EXPO_PUBLIC_QV_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  checkoutOrigins: [] as string[],
 };
 
 function forRoot(root: string, web: string): ServiceSettings {

@@ -30,6 +30,11 @@ export interface WebPageViewProps {
    * Without it every web address loads.
    */
   allowedOrigin?: string;
+  /**
+   * A top-level address that does not load in the view, where the platform tells it (not in browser
+   * frames); without it the system opens the links it may (web, mail, phone).
+   */
+  onLeave?: (url: string) => void;
   onLoadStart?: () => void;
   /** The end of a load, with the address loaded where the platform tells it (not in browser frames). */
   onLoadEnd?: (url?: string) => void;

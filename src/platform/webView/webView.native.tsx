@@ -11,11 +11,18 @@ import type { PdfViewProps, WebPageViewProps } from './types';
  * Web addresses load in the view (only those of `allowedOrigin` when given); other web, mail and phone
  * links go to the system; nothing else goes anywhere.
  */
-export function shouldLoad(request: ShouldStartLoadRequest, allowedOrigin?: string): boolean {
+export function shouldLoad(
+  request: ShouldStartLoadRequest,
+  allowedOrigin?: string,
+  onLeave?: (url: string) => void,
+): boolean {
   const { url } = request;
   if (url === 'about:blank') return true;
   if (isWebAddress(url) && (!allowedOrigin || isOnOrigin(url, allowedOrigin))) return true;
-  if (request.isTopFrame !== false) openOutside(url);
+  if (request.isTopFrame !== false) {
+    if (onLeave) onLeave(url);
+    else openOutside(url);
+  }
   return false;
 }
 
@@ -62,7 +69,7 @@ export function WebPageView(props: WebPageViewProps) {
     accessibilityLabel: props.title,
     originWhitelist: ['http://*', 'https://*'],
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
-      shouldLoad(request, props.allowedOrigin),
+      shouldLoad(request, props.allowedOrigin, props.onLeave),
     javaScriptEnabled: props.javaScriptEnabled === true,
     mediaPlaybackRequiresUserAction: props.autoplayMedia !== true,
     allowsFullscreenVideo: true,

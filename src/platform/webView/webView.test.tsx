@@ -49,6 +49,20 @@ describe('navigations inside the web view', () => {
     expect(openURL.mock.calls.length > 0).toBe(outside);
   });
 
+  it('hands an address that stays out of the view to the page owner instead, when it asks', () => {
+    const onLeave = jest.fn();
+    const origin = 'https://web.example';
+    expect(shouldLoad({ url: 'https://web.example/pay', isTopFrame: true } as never, origin, onLeave)).toBe(
+      true,
+    );
+    expect(shouldLoad({ url: 'upi://pay?pa=x', isTopFrame: true } as never, origin, onLeave)).toBe(false);
+    expect(shouldLoad({ url: 'https://other.example/', isTopFrame: true } as never, origin, onLeave)).toBe(
+      false,
+    );
+    expect(onLeave.mock.calls).toEqual([['upi://pay?pa=x'], ['https://other.example/']]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('a frame inside the page sends no link to the system', () => {
     expect(shouldLoad({ url: 'tel:100', isTopFrame: false } as never)).toBe(false);
     expect(openURL).not.toHaveBeenCalled();

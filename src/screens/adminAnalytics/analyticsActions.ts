@@ -6,6 +6,10 @@ import {
 } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { deviceTimeZone } from '../../app/utils/dates';
+// The enquiry record and its stage change belong to the enquiry screens.
+import { changeStatus, onGetAdminAnalyticsEnquiryDetails } from '../enquiry/enquiryActions';
+
+export { changeStatus, onGetAdminAnalyticsEnquiryDetails };
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 export type Thunk = (dispatch: Dispatch) => void;
@@ -96,17 +100,6 @@ export const onGetAdminAnalyticsStatusEnquiryList = (
     T.ADMIN_ANALYTICES_ENQUIRY_LIST,
     `/analytics/enquiries/status/${seg(statusId)}/classes/${seg(classId)}`,
     { Date: date, Type: type },
-  );
-
-export const onGetAdminAnalyticsEnquiryDetails = (enquiryId: Id): Thunk =>
-  send(T.ADMIN_ANALYTICES_ENQUIRY_DETAILS, `/analytics/enquiries/${seg(enquiryId)}`);
-
-/** The stage change of an enquiry: a PUT without a body. */
-export const changeStatus = (change: { enquiryId: Id; enquiryStageId: Id }): Thunk =>
-  send(
-    T.ENQUIRY_STATUS_CHANGE,
-    `/enquiry/${seg(change.enquiryId)}/status/update/${seg(change.enquiryStageId)}`,
-    'PUT',
   );
 
 export const onGetLiveClassAnalytics = (date: string): Thunk =>
