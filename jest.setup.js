@@ -23,3 +23,4 @@ if (typeof globalThis.originalfetch === 'function') {
 }
 
 jest.mock('expo-notifications', () => require('./src/platform/push/expoNotificationsMock'));
+jest.mock('react-native-maps', () => require('./src/platform/map/mapsMock'));

@@ -72,6 +72,19 @@ const ROADS: Road[] = [
     open: (page) => tile(page, 'Online Exams'),
   },
   {
+    name: 'the route map',
+    as: ['student', 5021],
+    path: /\/transports\/31$/,
+    open: async (page) => {
+      await tile(page, 'Transport');
+      await page
+        .getByTestId('transport-list')
+        .locator('visible=true')
+        .getByRole('button', { name: 'Bus 1 - Kothrud' })
+        .click();
+    },
+  },
+  {
     name: 'the course home',
     as: ['student', 5021],
     path: /\/courses$/,

@@ -66,6 +66,17 @@ export function standinClient(url: string) {
           { code: string } | undefined
       )?.code,
     expireCode: (user: string) => control(url, 'POST', '__standin/code/expire', { user }),
+    /** Writes a value into the realtime database (null removes it); says how many streams were told. */
+    writeRealtime: async (path: string, value: unknown) =>
+      ((await control(url, 'POST', '__standin/realtime', { path, value })) as { delivered: number })
+        .delivered,
+    /** How many event streams are open on a node of the realtime database. */
+    realtimeStreams: async (path: string) =>
+      (
+        (await control(url, 'GET', `__standin/realtime/streams?path=${encodeURIComponent(path)}`)) as {
+          open: number;
+        }
+      ).open,
     last: (path: string, method?: string) =>
       control(
         url,

@@ -20,4 +20,6 @@ export interface StandinContext {
   webOrigin: string;
   /** Hands over a code the service sends, as a text message or an e-mail would carry it. */
   sendCode?: (userName: string, code: string) => void;
+  /** Moves the demo vehicles along their routes every few seconds. */
+  moveVehicles?: boolean;
 }

@@ -12,6 +12,7 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import { avatarOf } from './peopleData';
+import { transportOfInstitution } from './transportData';
 
 export const STUDENT = 2;
 export const MEMBER = 3;
@@ -250,37 +251,31 @@ export function markOf(value: unknown, maximum: number): string | null {
 
 // Transport
 
-const VEHICLES = [
-  {
-    Name: 'Bus 1 - Kothrud',
-    LicensePlate: 'MH 12 AB 1234',
-    RouteId: 31,
-    stops: ['Karve Road', 'Paud Phata', 'Kothrud Depot'],
-  },
-  {
-    Name: 'Bus 2 - Baner (North)',
-    LicensePlate: 'MH 12 CD 5678',
-    RouteId: 32,
-    stops: ['Baner Gaon', 'Balewadi Phata'],
-  },
-];
-
-/** Every other student of a group comes by school bus, on one of two routes. */
+/** The group's students who come by school bus, by route, each with the stop they now use. */
 export function transportOf(root: string, dir: InstitutionDirectory, group: DirectoryGroup) {
-  const riders = studentsOfGroup(dir, group.GroupId).filter((_student, index) => index % 3 !== 2);
-  return VEHICLES.map((vehicle, v) => ({
-    Vehicle: { Name: vehicle.Name, LicensePlate: vehicle.LicensePlate },
-    StudentRouteDatas: riders
-      .filter((_student, index) => index % VEHICLES.length === v)
-      .map((student, index) => ({
-        EntityId: student.EntityId,
-        EntityName: student.Name,
-        StudentAvatarUrl: avatarOf(root, student),
-        Stop: vehicle.stops[index % vehicle.stops.length]!,
-        RouteId: vehicle.RouteId,
-        VehicleName: vehicle.Name,
-      })),
-  })).filter((entry) => entry.StudentRouteDatas.length > 0);
+  const students = studentsOfGroup(dir, group.GroupId);
+  return (transportOfInstitution(dir.InstitutionId)?.routes ?? [])
+    .map((route) => ({
+      Vehicle: { Name: route.Name, LicensePlate: route.Vehicle.License },
+      StudentRouteDatas: route.riders
+        .filter((rider) => rider.EntityType === STUDENT && rider.Current)
+        .flatMap((rider) => {
+          const student = students.find((s) => s.EntityId === rider.EntityId);
+          return student
+            ? [
+                {
+                  EntityId: student.EntityId,
+                  EntityName: student.Name,
+                  StudentAvatarUrl: avatarOf(root, student),
+                  Stop: route.stops[rider.stop]?.Name ?? '',
+                  RouteId: route.RouteId,
+                  VehicleName: route.Name,
+                },
+              ]
+            : [];
+        }),
+    }))
+    .filter((entry) => entry.StudentRouteDatas.length > 0);
 }
 
 // The group page

@@ -31,6 +31,7 @@ async function main() {
     webOrigin: serviceRoot.replace(/\/+$/, '') + '/web',
     // Codes go to the console, where a real service would send a text message or an e-mail.
     sendCode: (userName, code) => console.log(`Code ${code} sent to ${userName}`),
+    moveVehicles: true,
   });
   let web: WebServer | undefined;
   if (process.env.STANDIN_WEB !== '0') {

@@ -43,6 +43,7 @@ import { timetableRoutes } from './routes/timetable';
 import { tokenRoutes } from './routes/token';
 import { transactionRoutes } from './routes/transactions';
 import { translationRoutes } from './routes/translation';
+import { transportControls, transportRoutes } from './routes/transport';
 import { Store } from './store';
 import { CACHE_HEADER, NOT_FOUND, SERVER_ERROR, UNAUTHORIZED, WRONG_PASSWORD, refused } from './wire';
 
@@ -56,6 +57,8 @@ export interface StandinOptions {
   webOrigin?: string;
   /** Receives every code the service sends (a real service sends it by text message or e-mail). */
   sendCode?: (userName: string, code: string) => void;
+  /** Moves the demo vehicles along their routes every few seconds (the demo; tests write positions). */
+  moveVehicles?: boolean;
 }
 
 /** The web origin of the local web build's settings: the stand-in's default address and "/web". */
@@ -191,6 +194,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     store,
     webOrigin: (options.webOrigin ?? DEFAULT_WEB_ORIGIN).replace(/\/+$/, ''),
     sendCode: options.sendCode,
+    moveVehicles: options.moveVehicles,
   };
   const app = Fastify({
     logger: false,
@@ -215,7 +219,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       store.reset();
       controls.reset();
     },
-    (scope) => signUpControls(scope, store),
+    (scope) => {
+      signUpControls(scope, store);
+      transportControls(scope, app);
+    },
   );
 
   tokenRoutes(app, context);
@@ -257,6 +264,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   openAiRoutes(app, context);
   translationRoutes(app, context);
   helpRoutes(app, context);
+  transportRoutes(app, context);
   courseRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));

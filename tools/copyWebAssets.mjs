@@ -1,6 +1,6 @@
 // Files the browser build serves from its own origin, copied from their packages before an export:
-// the code reader's WebAssembly, which would otherwise be fetched from a public CDN.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+// the code reader's WebAssembly, which would otherwise be fetched from a public CDN, and the map's style sheet.
+import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -14,3 +14,11 @@ const reader = found;
 
 mkdirSync(path.join(root, 'public'), { recursive: true });
 copyFileSync(reader, path.join(root, 'public', 'zxing_reader.wasm'));
+
+// Leaflet's style sheet and the pictures it names (marker pins, layer buttons), for the route map.
+const leaflet = path.join(root, 'node_modules', 'leaflet', 'dist');
+mkdirSync(path.join(root, 'public', 'leaflet', 'images'), { recursive: true });
+copyFileSync(path.join(leaflet, 'leaflet.css'), path.join(root, 'public', 'leaflet', 'leaflet.css'));
+for (const file of readdirSync(path.join(leaflet, 'images'))) {
+  copyFileSync(path.join(leaflet, 'images', file), path.join(root, 'public', 'leaflet', 'images', file));
+}

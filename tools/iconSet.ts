@@ -112,6 +112,12 @@ export const PICTURES: readonly PictureSpec[] = [
   p('pdf.png', 'file-pdf-box'),
   p('collapse.png', 'close-circle'),
 
+  // The route map: the vehicle standing and moving, and the driver panel's open and close arrows.
+  p('apps/transport/marker_fix.png', 'bus-side'),
+  p('apps/transport/marker_move.png', 'navigation'),
+  p('apps/transport/upIcon.png', 'chevron-up-circle-outline'),
+  p('apps/transport/downIcon.png', 'chevron-down-circle-outline'),
+
   // Buttons of the viewers and the camera (tinted white over the content).
   p('images/close.png', 'close'),
   p('images/forward.png', 'forward'),

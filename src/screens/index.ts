@@ -159,6 +159,10 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./help'), ['HelpView']),
   ...lazyFeature(
+    () => import('./transport'),
+    ['TransportList', 'TransportDetails', 'RouteList', 'RouteListForAdmin'],
+  ),
+  ...lazyFeature(
     () => import('./transaction'),
     [
       'TransactionList',

@@ -11,6 +11,7 @@ import * as feeds from './feeds';
 import * as fees from './fees';
 import * as groups from './groups';
 import * as help from './help';
+import * as transport from './transport';
 import * as home from './home';
 import * as inventory from './inventory';
 import * as leave from './leave';
@@ -42,6 +43,7 @@ describe('the screen registry', () => {
     fees,
     groups,
     help,
+    transport,
     home,
     inventory,
     leave,

@@ -25,6 +25,10 @@ export interface ServiceSettings {
   oauthClientId: string;
   /** Where the browser build gets push messages from; empty where it has none. */
   pushRelayUrl: string;
+  /** The realtime database that holds the vehicles' positions, ending in "/"; empty shows no live position. */
+  realtimeDatabaseUrl: string;
+  /** The browser map's tile address, with "{z}", "{x}" and "{y}" in it. */
+  mapTileUrl: string;
   /** Origins of outside checkouts that the enquiry payment page may move to; none by default. */
   checkoutOrigins: string[];
 }
@@ -49,6 +53,8 @@ const shared = {
   placeSearchKey: process.env.EXPO_PUBLIC_QV_PLACE_SEARCH_KEY ?? '',
   oauthClientId: 'CQAjg',
   pushRelayUrl: '',
+  realtimeDatabaseUrl: process.env.EXPO_PUBLIC_QV_REALTIME_DATABASE_URL ?? '',
+  mapTileUrl: process.env.EXPO_PUBLIC_QV_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   checkoutOrigins: [] as string[],
 };
 
@@ -65,6 +71,8 @@ function local(): ServiceSettings {
     mathStyleSheetUrl: root + 'static/katex.min.css',
     documentViewerUrl: root + 'web/viewer?url=',
     pushRelayUrl: root + 'push/',
+    realtimeDatabaseUrl: root + 'realtime/',
+    mapTileUrl: root + 'tiles/{z}/{x}/{y}.svg',
     meetingWebDomain: root.replace(/^https?:\/\//, '').replace(/\/$/, ''),
   };
 }

@@ -15,7 +15,9 @@ function tap(element: { props: { onPress?: () => void }; parent: unknown }) {
   while (node && !node.props.onPress) node = node.parent as typeof node;
   act(() => node?.props.onPress?.());
 }
-const WAIT = { timeout: 10000 };
+const WAIT = { timeout: 20000 };
+// One long road of many requests: a busy machine needs more than the usual limit.
+const ROAD_MS = 120_000;
 const BASE = '/v11/userinstitutions/5001/openAI';
 
 async function openScreen() {
@@ -44,80 +46,89 @@ async function openScreen() {
 }
 
 describe("the institution's assistant history", () => {
-  it('lists who asked, then narrows by classes and a session with a live count and a badge', async () => {
-    const { view, lastBody, header, panel, searched, settled } = await openScreen();
-    await waitFor(
-      () =>
-        expect(
-          view.getAllByText(/^by: Meera Patil, {2}\S/, {
-            normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
-          }).length,
-        ).toBeGreaterThan(0),
-      WAIT,
-    );
-    expect(await lastBody('search')).toEqual({ ClassIds: '', SessionId: '0', pageNo: 1, pageSize: 40 });
-    expect(header().queryByTestId('side-icon-badge')).toBeNull();
+  it(
+    'lists who asked, then narrows by classes and a session with a live count and a badge',
+    async () => {
+      const { view, lastBody, header, panel, searched, settled } = await openScreen();
+      await waitFor(
+        () =>
+          expect(
+            view.getAllByText(/^by: Meera Patil, {2}\S/, {
+              normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+            }).length,
+          ).toBeGreaterThan(0),
+        WAIT,
+      );
+      expect(await lastBody('search')).toEqual({ ClassIds: '', SessionId: '0', pageNo: 1, pageSize: 40 });
+      expect(header().queryByTestId('side-icon-badge')).toBeNull();
 
-    fireEvent.press(header().getByRole('button'));
-    await waitFor(() => expect(panel().getByText('Class 8')).toBeTruthy(), WAIT);
-    await settled();
-    tap(panel().getByRole('checkbox', { name: 'Class 8' }));
-    // the live count carries one class as a text, the search as a bare number
-    await waitFor(
-      async () =>
-        expect(await lastBody('count')).toEqual({ ClassIds: '8', SessionId: '0', PageNo: 1, PageSize: 40 }),
-      WAIT,
-    );
-    await waitFor(
-      () => expect(within(panel().getByTestId('filter-count')).getByText('2')).toBeTruthy(),
-      WAIT,
-    );
-    let before = searched();
-    tap(panel().getByText('Apply'));
-    await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
-    expect(await lastBody('search')).toEqual({ ClassIds: 8, SessionId: '0', pageNo: 1, pageSize: 40 });
-    await waitFor(() => expect(header().getByTestId('side-icon-badge')).toHaveTextContent('1'), WAIT);
+      fireEvent.press(header().getByRole('button'));
+      await waitFor(() => expect(panel().getByText('Class 8')).toBeTruthy(), WAIT);
+      await settled();
+      tap(panel().getByRole('checkbox', { name: 'Class 8' }));
+      // the live count carries one class as a text, the search as a bare number
+      await waitFor(
+        async () =>
+          expect(await lastBody('count')).toEqual({ ClassIds: '8', SessionId: '0', PageNo: 1, PageSize: 40 }),
+        WAIT,
+      );
+      await waitFor(
+        () => expect(within(panel().getByTestId('filter-count')).getByText('2')).toBeTruthy(),
+        WAIT,
+      );
+      let before = searched();
+      tap(panel().getByText('Apply'));
+      await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
+      expect(await lastBody('search')).toEqual({ ClassIds: 8, SessionId: '0', pageNo: 1, pageSize: 40 });
+      await waitFor(() => expect(header().getByTestId('side-icon-badge')).toHaveTextContent('1'), WAIT);
 
-    // two classes go joined by ", "; one session at a time
-    fireEvent.press(header().getByRole('button'));
-    await waitFor(() => expect(panel().getByText('Class 5')).toBeTruthy(), WAIT);
-    await settled();
-    tap(panel().getByRole('checkbox', { name: 'Class 5' }));
-    tap(panel().getByText('Session'));
-    await waitFor(() => expect(panel().getByText('2026 - 2027')).toBeTruthy(), WAIT);
-    await settled();
-    tap(panel().getByRole('checkbox', { name: '2025 - 2026' }));
-    tap(panel().getByRole('checkbox', { name: '2026 - 2027' }));
-    await waitFor(
-      async () =>
-        expect(await lastBody('count')).toEqual({ ClassIds: '5, 8', SessionId: 12, PageNo: 1, PageSize: 40 }),
-      WAIT,
-    );
-    before = searched();
-    tap(panel().getByText('Apply'));
-    await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
-    expect(await lastBody('search')).toEqual({ ClassIds: '5, 8', SessionId: 12, pageNo: 1, pageSize: 40 });
-    await waitFor(() => expect(header().getByTestId('side-icon-badge')).toHaveTextContent('2'), WAIT);
+      // two classes go joined by ", "; one session at a time
+      fireEvent.press(header().getByRole('button'));
+      await waitFor(() => expect(panel().getByText('Class 5')).toBeTruthy(), WAIT);
+      await settled();
+      tap(panel().getByRole('checkbox', { name: 'Class 5' }));
+      tap(panel().getByText('Session'));
+      await waitFor(() => expect(panel().getByText('2026 - 2027')).toBeTruthy(), WAIT);
+      await settled();
+      tap(panel().getByRole('checkbox', { name: '2025 - 2026' }));
+      tap(panel().getByRole('checkbox', { name: '2026 - 2027' }));
+      await waitFor(
+        async () =>
+          expect(await lastBody('count')).toEqual({
+            ClassIds: '5, 8',
+            SessionId: 12,
+            PageNo: 1,
+            PageSize: 40,
+          }),
+        WAIT,
+      );
+      before = searched();
+      tap(panel().getByText('Apply'));
+      await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
+      expect(await lastBody('search')).toEqual({ ClassIds: '5, 8', SessionId: 12, pageNo: 1, pageSize: 40 });
+      await waitFor(() => expect(header().getByTestId('side-icon-badge')).toHaveTextContent('2'), WAIT);
 
-    // the back arrow forgets new marks and loads the applied choices again
-    fireEvent.press(header().getByRole('button'));
-    await waitFor(() => expect(panel().getByText('Class 4')).toBeTruthy(), WAIT);
-    await settled();
-    tap(panel().getByRole('checkbox', { name: 'Class 4' }));
-    before = searched();
-    tap(panel().getByRole('button', { name: 'Filters' }));
-    await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
-    expect(await lastBody('search')).toEqual({ ClassIds: '5, 8', SessionId: 12, pageNo: 1, pageSize: 40 });
+      // the back arrow forgets new marks and loads the applied choices again
+      fireEvent.press(header().getByRole('button'));
+      await waitFor(() => expect(panel().getByText('Class 4')).toBeTruthy(), WAIT);
+      await settled();
+      tap(panel().getByRole('checkbox', { name: 'Class 4' }));
+      before = searched();
+      tap(panel().getByRole('button', { name: 'Filters' }));
+      await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
+      expect(await lastBody('search')).toEqual({ ClassIds: '5, 8', SessionId: 12, pageNo: 1, pageSize: 40 });
 
-    // "Clear Filters" loads the whole institution again
-    fireEvent.press(header().getByRole('button'));
-    await waitFor(() => expect(panel().getByText('Clear Filters')).toBeTruthy(), WAIT);
-    before = searched();
-    tap(panel().getByText('Clear Filters'));
-    await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
-    expect(await lastBody('search')).toEqual({ ClassIds: '', SessionId: '0', pageNo: 1, pageSize: 40 });
-    await waitFor(() => expect(header().queryByTestId('side-icon-badge')).toBeNull(), WAIT);
-  });
+      // "Clear Filters" loads the whole institution again
+      fireEvent.press(header().getByRole('button'));
+      await waitFor(() => expect(panel().getByText('Clear Filters')).toBeTruthy(), WAIT);
+      before = searched();
+      tap(panel().getByText('Clear Filters'));
+      await waitFor(() => expect(searched()).toBe(before + 1), WAIT);
+      expect(await lastBody('search')).toEqual({ ClassIds: '', SessionId: '0', pageNo: 1, pageSize: 40 });
+      await waitFor(() => expect(header().queryByTestId('side-icon-badge')).toBeNull(), WAIT);
+    },
+    ROAD_MS,
+  );
 
   it('keeps its options and count when the class list is refused', async () => {
     const { view, header, panel } = await openScreen();

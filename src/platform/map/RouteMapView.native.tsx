@@ -1,0 +1,61 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, View } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+
+import { VEHICLE_TEST_ID, vehicleBadgeStyle } from './badge';
+import type { RouteMapProps } from './types';
+
+/** The route map on the phone's map view. */
+export default function RouteMapView({
+  pins,
+  vehicle,
+  fitPoints,
+  padding,
+  maxZoom,
+  onMapReady,
+}: RouteMapProps) {
+  const map = useRef<MapView>(null);
+  const ready = useRef(false);
+  const fitKey = JSON.stringify(fitPoints);
+
+  const fit = () => {
+    if (!ready.current || fitPoints.length === 0) return;
+    map.current?.fitToCoordinates(fitPoints, { edgePadding: padding, animated: false });
+  };
+  // fits again whenever the points change
+  useEffect(fit, [fitKey]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const badge = vehicle ? vehicleBadgeStyle(vehicle.size) : null;
+  return (
+    <MapView
+      ref={map}
+      style={{ flex: 1 }}
+      maxZoomLevel={maxZoom}
+      onMapReady={() => {
+        ready.current = true;
+        onMapReady();
+        fit();
+      }}
+      testID="route-map"
+    >
+      {pins.map((pin) => (
+        <Marker key={pin.key} coordinate={pin.point} title={pin.title} description={pin.description} />
+      ))}
+      {vehicle && badge ? (
+        <Marker
+          coordinate={vehicle.point}
+          title={vehicle.title}
+          description={vehicle.description}
+          anchor={{ x: 0.5, y: 0.5 }}
+        >
+          <View style={badge.circle} testID={VEHICLE_TEST_ID}>
+            <Image
+              source={vehicle.picture}
+              style={[badge.picture, { transform: [{ rotate: `${vehicle.rotation}deg` }] }]}
+            />
+          </View>
+        </Marker>
+      ) : null}
+    </MapView>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** A pin in the map's standard look, with the title and description of its callout. */
+export interface MapPin {
+  key: string;
+  point: MapPoint;
+  title: string;
+  description?: string;
+}
+
+/** The vehicle: a round badge holding its picture, turned clockwise by `rotation` degrees. */
+export interface MapVehicle {
+  point: MapPoint;
+  title: string;
+  description: string;
+  picture: ImageSourcePropType;
+  rotation: number;
+  /** The badge's diameter. */
+  size: number;
+}
+
+export interface MapPadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface RouteMapProps {
+  pins: MapPin[];
+  vehicle: MapVehicle | null;
+  /** The map is fitted to these points (without animation) each time they change; empty fits nothing. */
+  fitPoints: MapPoint[];
+  padding: MapPadding;
+  maxZoom: number;
+  /** Once, when the map has been laid out and can be fitted. */
+  onMapReady: () => void;
+}
