@@ -139,7 +139,11 @@ export class PeopleListScreen extends React.Component<PeopleListProps, PeopleLis
     });
   }
 
+  /** A first page is on its way: a further page of the rows shown would replace its request. */
+  private firstPending = false;
+
   private loadPage(pageNo: number, from: Query) {
+    if (pageNo === 1) this.firstPending = true;
     this.askedQuery = { texts: from.texts, archive: from.archive, selectSearchText: from.selectSearchText };
     const body = this.props.kind.searchBody(from.texts, from.archive, from.selectSearchText, {
       PageNo: pageNo,
@@ -161,7 +165,10 @@ export class PeopleListScreen extends React.Component<PeopleListProps, PeopleLis
     if (failure.seq !== this.failureSeen) {
       this.failureSeen = failure.seq;
       // a failed page stops its spinner; the rows stay
-      if (failure.type === kind.searchType) this.setState({ getMore: false });
+      if (failure.type === kind.searchType) {
+        this.firstPending = false;
+        this.setState({ getMore: false });
+      }
     }
     const details = state.listApi[kind.detailsField] as KeptAnswer<ResponseEnvelope> | null;
     if (details && this.askedProfile !== null && details.requestInfo?.url === this.askedProfile) {
@@ -175,6 +182,7 @@ export class PeopleListScreen extends React.Component<PeopleListProps, PeopleLis
   private takeList(answer: Answer) {
     const sent = answer.requestInfo?.data;
     if (sent !== undefined && queryKey(sent) !== this.currentQuery) return;
+    this.firstPending = false;
     if (answer.Status !== true) {
       this.setState({ getMore: false });
       toastShow(String(answer.Message ?? ''), 3);
@@ -216,7 +224,7 @@ export class PeopleListScreen extends React.Component<PeopleListProps, PeopleLis
 
   onEndReached = () => {
     const { isMoreData, getMore, pageNo } = this.state;
-    if (!isMoreData || getMore || pageNo === 0 || !this.rowsQuery) return;
+    if (!isMoreData || getMore || pageNo === 0 || !this.rowsQuery || this.firstPending) return;
     this.setState({ getMore: true });
     this.loadPage(pageNo + 1, this.rowsQuery);
   };

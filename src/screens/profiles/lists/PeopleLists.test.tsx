@@ -183,6 +183,24 @@ describe('student list', () => {
     expect(screen.getByText('Pupil 500')).toBeTruthy();
   });
 
+  it('asks no further page of the rows shown while a new search is on its way', () => {
+    const { store, sent } = recordingStore(admin);
+    open(StudentsListForAdmin, store);
+    answer(store, requestsTo(sent, SEARCH)[0]!, page(1, 1, 1));
+    const input = screen.getByPlaceholderText('Search by name, parent, mobile');
+    fireEvent.changeText(input, 'nobody');
+    fireEvent(input, 'submitEditing');
+    // the short list reaches its end before the search is answered
+    scrollToEnd();
+    const asked = requestsTo(sent, SEARCH);
+    expect(asked.map((r) => [bodyOf(r).Name, bodyOf(r).PageNo])).toEqual([
+      ['', 1],
+      ['nobody', 1],
+    ]);
+    answer(store, asked[1]!, page(0, 0, 1));
+    expect(screen.getByText('No data available')).toBeTruthy();
+  });
+
   it('shows "No data available" for an empty first page', () => {
     const { store, sent } = recordingStore(admin);
     open(StudentsListForAdmin, store);
