@@ -43,7 +43,7 @@ export function priceLine(price: unknown, offer: unknown, units = 1): PriceLine 
 export function stepQuantity(quantity: unknown, step: 1 | -1): number | null {
   const q = num(quantity);
   const next = q + step;
-  if (!Number.isInteger(q) || next < 1 || next > MAX_UNITS) return null;
+  if (!Number.isInteger(q) || q < 1 || next < 1 || next > MAX_UNITS) return null;
   return next;
 }
 
