@@ -169,6 +169,8 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['OpenAiFilter', ['multi', 5001]],
   ['HelpView', ['student', 5021]],
   ['PlusDashboard', ['student', 5021]],
+  ['CategoryList', ['student', 5021], { view_name: 'caretories' }],
+  ['CategoryList', ['student', 5021], { view_name: 'brands' }],
   ['ItemsList', ['student', 5021], { itemName: 'search' }],
   ['ItemsDetails', ['student', 5021], { productData: { ItemId: 1, ItemOfferId: 11 } }],
   ['CartView', ['student', 5021]],

@@ -160,7 +160,16 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ...lazyFeature(() => import('./help'), ['HelpView']),
   ...lazyFeature(
     () => import('./shop'),
-    ['PlusDashboard', 'ItemsList', 'ItemsDetails', 'CartView', 'OrderList', 'OrderDetails', 'PaymentWebView'],
+    [
+      'PlusDashboard',
+      'CategoryList',
+      'ItemsList',
+      'ItemsDetails',
+      'CartView',
+      'OrderList',
+      'OrderDetails',
+      'PaymentWebView',
+    ],
   ),
   ...lazyFeature(
     () => import('./transport'),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import ConnectedCartList from './CartList';
+import ConnectedCategoryList from './CategoryList';
 import ConnectedItemsDetails from './ItemsDetails';
 import ConnectedItemsList from './ItemsList';
 import ConnectedOrderDetails from './OrderDetails';
@@ -11,6 +12,7 @@ import ConnectedPlusDashboard from './PlusDashboard';
 /** The shop's screens by their registry names, connected to the store. */
 export const ShopScreens: Record<string, ComponentType<any>> = {
   PlusDashboard: ConnectedPlusDashboard,
+  CategoryList: ConnectedCategoryList,
   ItemsList: ConnectedItemsList,
   ItemsDetails: ConnectedItemsDetails,
   CartView: ConnectedCartList,

@@ -1,3 +1,4 @@
+import { narrowed } from './CategoryList';
 import {
   canAdd,
   checkoutResult,
@@ -67,6 +68,16 @@ describe('shop rules', () => {
     expect(checkoutResult(WEB, `${WEB}plus/checkout/payment/response/order`)).toBe('order');
     expect(checkoutResult(WEB, `${WEB}plus/checkout/payment/response/back`)).toBe('back');
     expect(checkoutResult(WEB, 'https://elsewhere.example/plus/checkout/payment/response/order')).toBeNull();
+  });
+
+  it.each([
+    ['any position, any case', 'ART', ['Arts', 'Smart Boards']],
+    ['a blank', ' ', ['Smart Boards', 'Books (new)']],
+    ['a bracket, taken literally', '(', ['Books (new)']],
+    ['nothing typed', '', ['Arts', 'Smart Boards', 'Books (new)', null]],
+  ])('category search: %s', (_name, text, titles) => {
+    const rows = [{ Title: 'Arts' }, { Title: 'Smart Boards' }, { Title: 'Books (new)' }, { Title: null }];
+    expect(narrowed(rows, text).map((r) => r.Title)).toEqual(titles);
   });
 
   it('opens only web addresses from a product action', () => {
