@@ -65,6 +65,22 @@ test.describe('the shop', () => {
     await expect(visible(page, 'shop-order')).toContainText('12 Lake View Road');
   });
 
+  test('a parent browses by category and by brand', async ({ page, signInAsStored }) => {
+    await openShop(page, signInAsStored);
+    await visible(page, 'shop-home').getByText('Categories', { exact: true }).click();
+    await expect(visible(page, 'shop-category-tile')).toHaveCount(3);
+    await visible(page, 'shop-category-search').fill('BOO');
+    await expect(visible(page, 'shop-category-tile')).toHaveCount(1);
+    await visible(page, 'shop-category-tile').click();
+    await expect(visible(page, 'shop-product-row')).toHaveCount(2);
+    await expect(row(page, 'Mathematics Class 8 Textbook')).toContainText('288.00');
+
+    await page.getByTestId('tab-Shop').click();
+    await visible(page, 'shop-home').getByLabel('Inkline').click();
+    await expect(visible(page, 'shop-product-row')).toHaveCount(2);
+    await expect(row(page, 'Geometry Box')).toBeVisible();
+  });
+
   test('a refused add and a lost connection keep the cart as it was', async ({
     page,
     signInAsStored,
