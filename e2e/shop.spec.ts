@@ -63,6 +63,25 @@ test.describe('the shop', () => {
     await visible(page, 'order-row').filter({ hasText: 'Geometry Box' }).click();
     await expect(visible(page, 'order-status')).toHaveText('Placed');
     await expect(visible(page, 'shop-order')).toContainText('12 Lake View Road');
+
+    // a placed order may be cancelled, with a reason of ten characters at least
+    await visible(page, 'shop-order').getByText('Order Cancel', { exact: true }).click();
+    const reason = visible(page, 'order-cancel-panel').getByPlaceholder(
+      'Reason for cancellation (10 characters minimum)',
+    );
+    const submit = visible(page, 'order-cancel-panel').getByRole('button', { name: 'Submit Request' });
+    await reason.fill('Too small');
+    await expect(submit).toBeDisabled();
+    await reason.fill('Wrong size');
+    await submit.click();
+    await expect(toast(page, 'Submitted successfully')).toBeVisible();
+    await expect(visible(page, 'order-status')).toHaveText('Cancelled');
+    await expect(visible(page, 'shop-order').getByText('Order Cancelled', { exact: true })).toBeVisible();
+    // the shop home's orders button opens the list anew
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await expect(visible(page, 'order-row').filter({ hasText: 'Geometry Box' })).toContainText('Cancelled');
+    await expect(visible(page, 'order-row').filter({ hasText: 'School Shirt' })).toContainText('Placed');
   });
 
   test('a parent browses by category and by brand', async ({ page, signInAsStored }) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -9,9 +9,9 @@ import { toastShow } from '../../app/utils/toast';
 import { LoaderClass } from '../../components/controls';
 import { orderDate } from './OrderList';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
-import { getOrderDetails } from './shopActions';
+import { getOrderCancelByUser, getOrderDetails } from './shopActions';
 import { Prices } from './ShopParts';
-import { money } from './shopRules';
+import { money, orderAction } from './shopRules';
 import { shopStyles as S } from './shopStyles';
 
 type Row = Record<string, unknown>;
@@ -22,6 +22,13 @@ export interface OrderDetailsProps {
   route: { params?: { itemData?: unknown; isStatusViewNoti?: boolean } };
   navigation: ShopNavigation;
   getOrderDetails: (id: number | string) => void;
+  getOrderCancelByUser: (id: number | string, body: { Reason: string }) => void;
+}
+
+interface OrderDetailsState {
+  order: Row | null;
+  isCancelOrderView: boolean;
+  txtreason: string;
 }
 
 const orderIdOf = (itemData: unknown) => {
@@ -33,8 +40,8 @@ const orderIdOf = (itemData: unknown) => {
 };
 
 /** One order: the product, its state, the total and the delivery address. */
-export class OrderDetails extends React.Component<OrderDetailsProps, { order: Row | null }> {
-  state = { order: null as Row | null };
+export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetailsState> {
+  state: OrderDetailsState = { order: null, isCancelOrderView: false, txtreason: '' };
   loaderclass: LoaderClass | null = null;
   private waits = false;
 
@@ -69,12 +76,74 @@ export class OrderDetails extends React.Component<OrderDetailsProps, { order: Ro
   private onStore() {
     const { state } = this.props;
     this.loaderclass?.loader(false);
+    const cancelled = state.plus.orderCancelByUser as Answer | null;
+    if (cancelled) {
+      takeField(state, 'plus', 'orderCancelByUser', null);
+      if (cancelled.Status === true) {
+        toastShow('Submitted successfully', 1);
+        this.setState({ isCancelOrderView: false });
+        this.load();
+      } else toastShow(textOf(cancelled.Message) || FAILURE_TEXT, 3);
+    }
     const answer = state.plus.orderDetails as Answer | null;
     if (!answer || !this.waits) return;
     takeField(state, 'plus', 'orderDetails', null);
     this.waits = false;
     if (answer.Status === true && isRecord(answer.Data)) this.setState({ order: answer.Data });
     else toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+  }
+
+  submitCancel = () => {
+    const id = orderIdOf(this.state.order);
+    if (id === null || this.state.txtreason.length < 10) return;
+    this.loaderclass?.loader(true);
+    this.props.getOrderCancelByUser(id, { Reason: this.state.txtreason });
+  };
+
+  private renderAction(o: Row) {
+    const action = orderAction(o.Status);
+    if (action === 'review') return null;
+    if (action === 'cancelled')
+      return (
+        <View style={[S.button, { backgroundColor: '#999999' }]}>
+          <Text style={[S.buttonText, { color: '#C0C0C0' }]}>Order Cancelled</Text>
+        </View>
+      );
+    if (!this.state.isCancelOrderView)
+      return (
+        <TouchableOpacity style={S.button} onPress={() => this.setState({ isCancelOrderView: true })}>
+          <Text style={S.buttonText}>Order Cancel</Text>
+        </TouchableOpacity>
+      );
+    const ready = this.state.txtreason.length >= 10;
+    return (
+      <View style={{ padding: 10 }} testID="order-cancel-panel">
+        <TextInput
+          multiline
+          style={[S.searchInput, { height: 80 }]}
+          placeholder="Reason for cancellation (10 characters minimum)"
+          value={this.state.txtreason}
+          onChangeText={(txtreason) => this.setState({ txtreason })}
+        />
+        <View style={{ flexDirection: 'row' }}>
+          <TouchableOpacity
+            style={{ flex: 1, padding: 14 }}
+            onPress={() => this.setState({ isCancelOrderView: false })}
+          >
+            <Text style={S.link}>Cancel</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[S.button, { flex: 1 }, ready ? null : { backgroundColor: '#999999' }]}
+            disabled={!ready}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !ready }}
+            onPress={this.submitCancel}
+          >
+            <Text style={[S.buttonText, ready ? null : { color: '#C0C0C0' }]}>Submit Request</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
   }
 
   render() {
@@ -106,6 +175,7 @@ export class OrderDetails extends React.Component<OrderDetailsProps, { order: Ro
               </View>
             </View>
           ) : null}
+          {o ? this.renderAction(o) : null}
         </ScrollView>
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
@@ -116,6 +186,8 @@ export class OrderDetails extends React.Component<OrderDetailsProps, { order: Ro
 const mapStateToProps = (state: RootState) => ({ state });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getOrderDetails: (id: number | string) => dispatch(getOrderDetails(id) as never),
+  getOrderCancelByUser: (id: number | string, body: { Reason: string }) =>
+    dispatch(getOrderCancelByUser(id, body) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(OrderDetails);

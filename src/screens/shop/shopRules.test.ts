@@ -4,6 +4,7 @@ import {
   checkoutResult,
   checkoutUrl,
   discountOf,
+  orderAction,
   isWebAddress,
   itemsText,
   priceLine,
@@ -78,6 +79,18 @@ describe('shop rules', () => {
   ])('category search: %s', (_name, text, titles) => {
     const rows = [{ Title: 'Arts' }, { Title: 'Smart Boards' }, { Title: 'Books (new)' }, { Title: null }];
     expect(narrowed(rows, text).map((r) => r.Title)).toEqual(titles);
+  });
+
+  it.each([
+    [0, 'cancel'],
+    [1, 'cancel'],
+    [2, 'review'],
+    [3, 'review'],
+    [4, 'cancelled'],
+    [6, 'cancelled'],
+    [9, 'cancel'],
+  ])('order of status %s allows: %s', (status, action) => {
+    expect(orderAction(status)).toBe(action);
   });
 
   it('opens only web addresses from a product action', () => {

@@ -90,3 +90,10 @@ export const checkoutAddressRoute = (url: string, origins: readonly string[]): P
 /** The action link of a product opens only web addresses. */
 export const isWebAddress = (url: unknown): url is string =>
   typeof url === 'string' && /^https?:\/\/[^\s/]/i.test(url.trim());
+
+/** The action an order's status allows on its page. */
+export function orderAction(status: unknown): 'cancel' | 'review' | 'cancelled' {
+  if (status === 2 || status === 3) return 'review';
+  if (status === 4 || status === 5 || status === 6) return 'cancelled';
+  return 'cancel';
+}
