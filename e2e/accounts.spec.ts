@@ -179,7 +179,7 @@ test.describe('choosing a membership and signing out', () => {
     await page.reload();
     await expect(dashboardScreen(page)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Accounts' }).click();
+    await page.getByRole('tab', { name: 'Accounts' }).click();
     await expect(logout(page)).toBeVisible();
     const chosen = page.getByTestId('membership-row').filter({ hasText: 'Mathematics Teacher' });
     await expect(chosen.getByTestId('selected-membership-mark')).toBeVisible();
@@ -196,7 +196,7 @@ test.describe('choosing a membership and signing out', () => {
     ).authData.access_token as string;
     await rowButton(page, 'Kabir Patil, Riverside Academy, Class 3 - C').click();
     await expect(dashboardScreen(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Accounts' }).click();
+    await page.getByRole('tab', { name: 'Accounts' }).click();
 
     await logout(page).click();
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
@@ -237,7 +237,7 @@ test.describe('choosing a membership and signing out', () => {
     await page.getByRole('button', { name: 'Archived' }).click();
     await page.screenshot({ path: testInfo.outputPath('AccountView-360x800.png') });
     await rowButton(page, 'Greenfield Public School, Kothrud Campus, Principal, 3 unread').click();
-    await page.getByRole('button', { name: 'Accounts' }).click();
+    await page.getByRole('tab', { name: 'Accounts' }).click();
     await expect(page.getByTestId('selected-membership-mark')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('AccountView-selected-360x800.png') });
   });

@@ -380,4 +380,28 @@ test.describe('administrators’ analytics', () => {
       expect(await standin.last(`/v11/userinstitutions/${membership}/analytics`, 'POST')).toBeUndefined();
     });
   }
+
+  test('a ledger figure drills down to its categories in the ledger, and they add up to it', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openAnalytics(page, signInAsStored);
+    const day = await figuresOf(standin, YESTERDAY);
+    const credit = figure(page, 'Credit until', YESTERDAY);
+    await expect(credit.getByTestId('analytics-figure-value')).toHaveText(
+      day.TransactionCreditUntillDateValue,
+    );
+    await credit.click();
+    const categories = visible(page, 'transaction-figure');
+    await expect(categories.getByTestId('path-view')).toHaveText(
+      `Credit until ${label(YESTERDAY)} ❯ Category`,
+    );
+    await expect(categories.getByText('₹', { exact: false }).first()).toBeVisible();
+    const values = await categories.getByText(/^₹ /).allTextContents();
+    const cents = values.reduce((n, v) => n + Math.round(Number(v.replace(/[^\d.]/g, '')) * 100), 0);
+    expect(cents).toBe(
+      Math.round(Number(String(day.TransactionCreditUntillDateValue).replace(/[^\d.]/g, '')) * 100),
+    );
+  });
 });

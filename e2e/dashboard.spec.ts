@@ -105,7 +105,7 @@ test.describe('the dashboard', () => {
     await expect(page.getByText('500 Something went wrong, please try again')).toBeVisible();
     // a round trip of its own later (the chooser's list): a loop would have asked again meanwhile
     const listed = page.waitForResponse((r) => r.url().endsWith('/userinstitutions/accounts'));
-    await page.getByRole('button', { name: 'Accounts' }).click();
+    await page.getByRole('tab', { name: 'Accounts' }).click();
     await listed;
     expect(requests.filter((r) => r.url().endsWith('/feed/manage'))).toHaveLength(1);
   });

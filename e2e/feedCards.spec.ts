@@ -82,12 +82,12 @@ test.describe('home feed cards', () => {
     await signInAsStored(page, 'multi', { membership: 5001 });
     await page.goto('/');
     const like = likeOf(card(page, 'Rehearsals for Annual Day'));
-    await expect(like).toHaveAttribute('aria-selected', 'false');
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
     await like.click();
-    await expect(like).toHaveAttribute('aria-selected', 'true');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
     expect((await standin.last(likePath(5001, 101001)))?.body).toEqual({ Status: true });
     await like.click();
-    await expect(like).toHaveAttribute('aria-selected', 'false');
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
     expect((await standin.last(likePath(5001, 101001)))?.body).toEqual({ Status: false });
     expect(pathsOf(requests, '/like')).toHaveLength(2);
   });
@@ -107,7 +107,7 @@ test.describe('home feed cards', () => {
     });
     await like.click();
     await expect(page.getByText('Likes are switched off for this feed')).toBeVisible();
-    await expect(like).toHaveAttribute('aria-selected', 'false');
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('a like lost to the network keeps the card and says so', async ({ page, signInAsStored, standin }) => {
@@ -119,7 +119,7 @@ test.describe('home feed cards', () => {
     await likeOf(first).click();
     await expect(page.getByText('Unstable network, please check your connection')).toBeVisible();
     await expect(first).toBeVisible();
-    await expect(likeOf(first)).toHaveAttribute('aria-selected', 'false');
+    await expect(likeOf(first)).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('a picture opens the gallery at that picture, and the gallery closes', async ({

@@ -13,6 +13,8 @@ const row = (page: Page, name: string) =>
     .getByTestId(/^feed-row-/)
     .filter({ hasText: name })
     .first();
+// The filter button's name holds its badge's count ("Filter, 1").
+const filterButton = (page: Page) => page.getByRole('button', { name: /^Filter(, \d+)?$/ });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 /** Signs in as the seeded administrator and opens the feed management list from its home tile. */
@@ -38,7 +40,7 @@ test.describe('the feed management list', () => {
     await openFeedList(page, signInAsStored);
     await expect(page.getByText('Select feed to publish for students')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     const panel = page.getByTestId('feed-filter');
     await expect(panel.getByRole('checkbox', { name: '9 - A' })).toBeVisible();
     await panel.getByRole('checkbox', { name: '9 - A' }).click();
@@ -101,21 +103,21 @@ test.describe('the feed management list', () => {
     signInAsStored,
   }) => {
     await openFeedList(page, signInAsStored);
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     const panel = page.getByTestId('feed-filter');
     await panel.getByTestId('filter-section-4').click();
     await panel.getByRole('checkbox', { name: 'Published' }).click();
     await panel.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByRole('checkbox', { name: /^Published: Draft/ })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     await panel.getByTestId('filter-section-4').click();
     await panel.getByRole('checkbox', { name: 'Institution' }).click();
     await panel.getByRole('button', { name: 'Filters', exact: true }).click();
     await expect(panel).toBeHidden();
     await expect(row(page, 'New features in the app')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     await panel.getByTestId('filter-section-4').click();
     await expect(panel.getByRole('checkbox', { name: 'Published' })).toBeChecked();
     await expect(panel.getByRole('checkbox', { name: 'Institution' })).not.toBeChecked();

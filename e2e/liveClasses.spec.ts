@@ -16,7 +16,7 @@ async function openLive(page: Page, signInAsStored: SignIn, key: Key, membership
   await signInAsStored(page, key, { membership });
   await page.goto('/');
   await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  await page.getByRole('button', { name: 'Live' }).click();
+  await page.getByRole('tab', { name: 'Live' }).click();
   await expect(page.getByTestId('live-day')).toBeVisible();
 }
 

@@ -100,7 +100,7 @@ test.describe('push messages in front', () => {
     await expect(banner).toContainText('Vikram Desai');
     await expect(banner).toContainText('Please bring the lab records tomorrow.');
     // The count is raised in place: the tab bar shows it when it is next drawn.
-    await page.getByRole('button', { name: 'Live' }).click();
+    await page.getByRole('tab', { name: 'Live' }).click();
     await expect(unreadDot(page)).toBeVisible();
     await page.getByRole('button', { name: 'Dismiss notification' }).click();
     await expect(banner).toHaveCount(0);
@@ -114,8 +114,8 @@ test.describe('push messages in front', () => {
     await openAs(page, signInAsStored, 5041);
     await sendPush(page, standin, chat('5042', '12', 'Vikram Desai'));
     await expect(banners(page)).toContainText('Quorvana');
-    await page.getByRole('button', { name: 'Live' }).click();
-    await expect(page.getByRole('button', { name: 'Live' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Live' }).click();
+    await expect(page.getByRole('tab', { name: 'Live' })).toBeVisible();
     await expect(unreadDot(page)).toHaveCount(0);
   });
 });
@@ -217,7 +217,7 @@ test.describe('tapped notifications', () => {
     await page.waitForTimeout(1500);
     await expect(notAvailableYet(page, 'Feedback Details')).toHaveCount(0);
     // Choosing a membership afterwards loads it and opens nothing else.
-    await page.getByRole('button', { name: 'Accounts' }).click();
+    await page.getByRole('tab', { name: 'Accounts' }).click();
     await page.getByRole('button', { name: /Greenfield Public School, Kothrud Campus, Trustee/ }).click();
     await expect(header(page)).toContainText('Trustee');
     await page.waitForTimeout(1500);

@@ -6,6 +6,8 @@ import { expect, test } from './fixtures';
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const ADMIN = '/v11/userinstitutions/5001';
+// The filter button's name holds its badge's count ("Filter, 3").
+const filterButton = (page: Page) => page.getByRole('button', { name: /^Filter(, \d+)?$/ });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const slotRow = (page: Page, name: RegExp | string) =>
   page.getByTestId('timetable-row').filter({ hasText: name });
@@ -79,7 +81,7 @@ test.describe('the timetable', () => {
     expect((other?.body as { date: string }).date).not.toBe(today);
 
     // The filter: two groups and members on leave, with the live count.
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     const panel = page.getByTestId('timetable-filter');
     await panel.getByRole('tab', { name: /^Groups/ }).click();
     await panel.getByRole('checkbox', { name: 'Class 8 - B' }).click();
@@ -93,25 +95,25 @@ test.describe('the timetable', () => {
     await panel.getByRole('button', { name: 'Apply' }).click();
     await expect(panel).toBeHidden();
     await expect(page.getByTestId('timetable-row')).toHaveCount(3);
-    await expect(page.getByRole('button', { name: 'Filter', exact: true })).toContainText('3');
+    await expect(filterButton(page)).toContainText('3');
     const filtered = await standin.last(`${ADMIN}/timetable`, 'POST');
     expect(filtered?.body).toMatchObject({ Groups: '801, 812', MemberUnavailable: true, sessionId: 12 });
 
     // Changes dropped with the close arrow do not stay.
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     await panel.getByRole('tab', { name: /^Groups/ }).click();
     await panel.getByRole('checkbox', { name: 'Class 5 - A' }).click();
     await panel.getByRole('button', { name: 'Filters', exact: true }).click();
     await expect(panel).toBeHidden();
     await expect(page.getByTestId('timetable-row')).toHaveCount(3);
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     await panel.getByRole('tab', { name: /^Groups/ }).click();
     await expect(panel.getByRole('checkbox', { name: 'Class 5 - A' })).not.toBeChecked();
     await expect(panel.getByRole('checkbox', { name: 'Class 8 - B' })).toBeChecked();
     await panel.getByRole('button', { name: 'Filters', exact: true }).click();
 
     // Clear Filters: back to the whole day and no badge.
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filterButton(page).click();
     await panel.getByRole('button', { name: 'Clear Filters' }).click();
     await expect(panel).toBeHidden();
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);

@@ -205,4 +205,27 @@ describe('the figures of the stand-in', () => {
     expect(students.find((s) => s.EntityId === 311)).toMatchObject({ Status: 1 });
     expect(students.find((s) => s.EntityId === 316)).toMatchObject({ Status: 3, JoinTime: '' });
   });
+
+  test.each([
+    ['TransactionCreditUntillDateValue', 19],
+    ['TransactionCreditValue', 18],
+    ['TransactionDebitUntillDateValue', 21],
+    ['TransactionDebitValue', 20],
+  ])('the ledger figure %s equals its categories, exactly', async (field, Type) => {
+    const ask = asker(await tokenFor('multi'));
+    for (const days of [0, 1, 3]) {
+      const Date = wire(isoDaysAgo(days));
+      const day = (await ask('', { Date, TimeZone: 'UTC' })).Data as Json;
+      const answer = await ask('/transactions', { Date, Type });
+      expect(answer.Status).toBe(true);
+      if (field === 'TransactionCreditUntillDateValue') expect(day[field]).not.toBe('₹ 0.00');
+      const categories = answer.Data.Categories as Json[];
+      // category texts are exact decimals: add them as cents
+      const cents = categories.reduce(
+        (n, c) => n + Math.round(Number(String(c.AmountValue).replace(/[^\d.]/g, '')) * 100),
+        0,
+      );
+      expect(Math.round(Number(String(day[field]).replace(/[^\d.]/g, '')) * 100)).toBe(cents);
+    }
+  });
 });

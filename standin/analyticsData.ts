@@ -22,9 +22,11 @@ import { seedLiveClasses, type LiveClassData, type StoredMeeting } from './liveC
 import { avatarOf } from './peopleData';
 import type { Store } from './store';
 import { institutionDay } from './timetableData';
+import { addDecimals, decimalText } from '../src/app/utils/decimal';
+import { ledgerOf } from './routes/transactions';
+import { CREDIT, DEBIT, entryDay, money } from './transactionData';
 import { responseTime } from './wire';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const isoOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /** The same records the other features' routes keep, made the same way on first use. */
@@ -234,23 +236,17 @@ export function feeByStudent(scope: Scope, classId: number, groupId: number, cod
     });
 }
 
-// Transactions: the institution's small ledger of income and expense
+// Transactions: the ledger's own entries, summed exactly as its figures by category are
 
-const LEDGER: { daysAgo: number; credit: boolean; amount: number }[] = [
-  { daysAgo: 0, credit: true, amount: 2500 },
-  { daysAgo: 1, credit: true, amount: 18000 },
-  { daysAgo: 1, credit: false, amount: 4200 },
-  { daysAgo: 4, credit: false, amount: 12500 },
-  { daysAgo: 12, credit: true, amount: 40000 },
-];
-
-function ledger(scope: Scope, credit: boolean, until: boolean, now = Date.now()) {
-  return LEDGER.filter((entry) => entry.credit === credit)
-    .filter((entry) => {
-      const day = isoOf(now - entry.daysAgo * DAY_MS);
-      return until ? day <= scope.day : day === scope.day;
-    })
-    .reduce((total, entry) => total + entry.amount, 0);
+function ledger(scope: Scope, credit: boolean, until: boolean): string {
+  const type = credit ? CREDIT : DEBIT;
+  const amounts = ledgerOf(scope.store)
+    .entries.filter(
+      (entry) => entry.InstitutionId === scope.institutionId && !entry.Cancel && entry.Type === type,
+    )
+    .filter((entry) => (until ? entryDay(entry) <= scope.day : entryDay(entry) === scope.day))
+    .map((entry) => entry.Amount);
+  return money(decimalText(addDecimals(amounts)));
 }
 
 // Feedback
@@ -472,10 +468,10 @@ export function dayFigures(scope: Scope, zone: string) {
     FeeDueOnDateValue: rupees(feeTotal(scope, 0)),
     FeeReceivedUntilDateBySessionStartValue: rupees(feeTotal(scope, 2)),
     FeeReceivedOnDateBySessionStartValue: rupees(feeTotal(scope, 1)),
-    TransactionCreditUntillDateValue: rupees(ledger(scope, true, true)),
-    TransactionCreditValue: rupees(ledger(scope, true, false)),
-    TransactionDebitUntillDateValue: rupees(ledger(scope, false, true)),
-    TransactionDebitValue: rupees(ledger(scope, false, false)),
+    TransactionCreditUntillDateValue: ledger(scope, true, true),
+    TransactionCreditValue: ledger(scope, true, false),
+    TransactionDebitUntillDateValue: ledger(scope, false, true),
+    TransactionDebitValue: ledger(scope, false, false),
     EnquirySessionName: enquirySessionName(scope),
     EnquiryUntillDateCount: enquiriesOf(scope, true).length,
     EnquiryCount: enquiriesOf(scope, false).length,

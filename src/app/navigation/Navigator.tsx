@@ -4,10 +4,12 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { colorPalette, robotoFont } from '../utils/palette';
 import { scaleWidth } from '../utils/windowSize';
 import { screenFor } from './AllScreens';
+import { BannerHeader } from './BannerHeader';
 import { NotAvailableYet } from './NotAvailableYet';
 import type { StackName } from './resolveRoute';
 import { rootRoutes, tabStacks, TABS, type RouteEntry } from './routeTable';
@@ -18,6 +20,8 @@ const headerDefaults: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colorPalette.whiteColor },
   headerTintColor: colorPalette.themeColor,
   headerTitleStyle: { fontFamily: robotoFont.Medium, fontSize: scaleWidth(16) },
+  // In the browser the stack's header is the page's banner landmark.
+  ...(Platform.OS === 'web' ? { header: BannerHeader } : null),
 };
 
 export function optionsFor(entry: RouteEntry): NativeStackNavigationOptions {

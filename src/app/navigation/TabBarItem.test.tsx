@@ -60,9 +60,9 @@ function renderBar(fields: Fields, index = 0) {
   return { store, navigation, redraw: (current: number) => view.rerender(bar(current)) };
 }
 
-const shownTabs = () => screen.queryAllByRole('button').map((item) => item.props.accessibilityLabel);
+const shownTabs = () => screen.queryAllByRole('tab').map((item) => item.props.accessibilityLabel);
 const selectedTabs = () =>
-  screen.queryAllByRole('button', { selected: true }).map((item) => item.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((item) => item.props.accessibilityLabel);
 const hasDot = () => screen.queryByTestId('tab-unread-dot') !== null;
 
 beforeEach(() => resetAppWideFields());
@@ -89,7 +89,7 @@ describe('visible tabs', () => {
   ])('draws every item a fifth of the window wide with %s tabs shown', (_count, fields) => {
     renderBar(fields);
     const fifth = Dimensions.get('window').width / 5;
-    for (const item of screen.getAllByRole('button')) {
+    for (const item of screen.getAllByRole('tab')) {
       expect(StyleSheet.flatten(item.props.style).width).toBe(fifth);
     }
   });

@@ -91,41 +91,48 @@ function TabBarView({ state, navigation, insets, rootState }: Props) {
   const current = state.index;
   const unread = fields.userUnreadMessage > 0;
 
+  // The bar is the app's navigation landmark, its items the tabs of one tab list.
   return (
-    <View
-      style={[
-        tabbarStyle.mainView,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      {state.routes.map((route, position) => {
-        if (!isTabVisible(route.name, fields)) {
-          return null;
-        }
-        const selected = position === current;
-        return (
-          <TouchableOpacity
-            key={route.key}
-            style={tabbarStyle.mainSubview}
-            accessibilityRole="button"
-            accessibilityLabel={route.name}
-            aria-selected={selected}
-            testID={`tab-${route.name}`}
-            onPress={() => pressTab(navigation, route.name, position, current)}
-          >
-            <Image
-              source={TAB_PICTURES[route.name]}
-              style={selected ? tabbarStyle.imageSelectedStyle : tabbarStyle.imageStyle}
-            />
-            <Text numberOfLines={1} style={selected ? tabbarStyle.textSelectedStyle : tabbarStyle.textStyle}>
-              {route.name}
-            </Text>
-            {route.name === 'Messages' && unread ? (
-              <View style={tabbarStyle.dotStyle} testID="tab-unread-dot" />
-            ) : null}
-          </TouchableOpacity>
-        );
-      })}
+    <View role="navigation">
+      <View
+        accessibilityRole="tablist"
+        style={[
+          tabbarStyle.mainView,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        {state.routes.map((route, position) => {
+          if (!isTabVisible(route.name, fields)) {
+            return null;
+          }
+          const selected = position === current;
+          return (
+            <TouchableOpacity
+              key={route.key}
+              style={tabbarStyle.mainSubview}
+              accessibilityRole="tab"
+              accessibilityLabel={route.name}
+              aria-selected={selected}
+              testID={`tab-${route.name}`}
+              onPress={() => pressTab(navigation, route.name, position, current)}
+            >
+              <Image
+                source={TAB_PICTURES[route.name]}
+                style={selected ? tabbarStyle.imageSelectedStyle : tabbarStyle.imageStyle}
+              />
+              <Text
+                numberOfLines={1}
+                style={selected ? tabbarStyle.textSelectedStyle : tabbarStyle.textStyle}
+              >
+                {route.name}
+              </Text>
+              {route.name === 'Messages' && unread ? (
+                <View style={tabbarStyle.dotStyle} testID="tab-unread-dot" />
+              ) : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
     </View>
   );
 }

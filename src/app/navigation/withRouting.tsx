@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { resolveRoute, type StackName } from './resolveRoute';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -32,12 +33,17 @@ export function routedNavigation<N extends Navigation>(navigation: N, caller: St
 export function withRouting(Screen: ScreenComponent, caller: StackName): ScreenComponent {
   function Routed(props: { navigation: Navigation; route?: { name?: string } }) {
     const navigation = useMemo(() => routedNavigation(props.navigation, caller), [props.navigation]);
+    // The screen is the page's main landmark; the stack's header and the tab bar sit outside it.
     return (
-      <ScreenBoundary routeName={props.route?.name ?? ''}>
-        <Screen {...props} navigation={navigation} />
-      </ScreenBoundary>
+      <View role="main" style={routedStyle.main}>
+        <ScreenBoundary routeName={props.route?.name ?? ''}>
+          <Screen {...props} navigation={navigation} />
+        </ScreenBoundary>
+      </View>
     );
   }
   Routed.displayName = `Routed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Routed;
 }
+
+const routedStyle = StyleSheet.create({ main: { flex: 1 } });

@@ -75,7 +75,7 @@ export class AgendaCalendar extends React.Component<AgendaCalendarProps, AgendaC
           onPress={this.toggle}
           accessibilityRole="button"
           accessibilityLabel={isOpen ? AGENDA_TEXTS.closeMonth : AGENDA_TEXTS.openMonth}
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           testID={testID ? `${testID}.knob` : undefined}
         >
           <Image

@@ -5,6 +5,7 @@ import { MonthCalendar } from './MonthCalendar';
 import { dayjs } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
+import { VIEW_LABELS } from '../../components/controls';
 
 export interface DateTimeSheetProps {
   visible: boolean;
@@ -39,7 +40,13 @@ export function DateTimeSheet({
     </TouchableOpacity>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={VIEW_LABELS.dateTime}
+    >
       <View style={S.backdrop}>
         <View style={S.sheet} testID="date-time-sheet">
           <MonthCalendar

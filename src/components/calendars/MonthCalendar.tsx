@@ -4,6 +4,7 @@ import React from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, MarkingTypes, Theme } from 'react-native-calendars/src/types';
 
+import { CalendarHeaderView } from './CalendarHeaderView';
 import { calendarTheme } from './calendarTheme';
 
 export interface MonthCalendarProps {
@@ -32,6 +33,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       theme={calendarTheme(theme)}
       disableAllTouchEventsForDisabledDays
       enableSwipeMonths
+      customHeader={CalendarHeaderView}
     />
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import CalendarHeader from 'react-native-calendars/src/calendar/header';
 import type { CalendarContextProps } from 'react-native-calendars/src/expandableCalendar/Context';
 import Week from 'react-native-calendars/src/expandableCalendar/week';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { dayjs } from '../../app/utils/dates';
+import { CalendarHeaderView } from './CalendarHeaderView';
 import { calendarTheme } from './calendarTheme';
 
 const DAY = 'YYYY-MM-DD';
@@ -80,7 +80,8 @@ export class WeekCalendar extends React.Component<WeekCalendarProps, WeekCalenda
     );
     return (
       <View style={[S.calendar, { backgroundColor: look.calendarBackground }]} testID={testID}>
-        <CalendarHeader
+        <CalendarHeaderView
+          step="week"
           theme={look}
           firstDay={0}
           customHeaderTitle={title}

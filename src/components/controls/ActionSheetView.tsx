@@ -11,6 +11,8 @@ export const CANCEL_TEXT = 'Cancel';
 export const SHEET_TEXT_COLOR = '#007AFF';
 export const SHEET_DESTRUCTIVE_COLOR = '#FF3B30';
 export const CLOSE_SHEET_LABEL = 'Close';
+/** What a bottom sheet is called when read out, unless its owner names it. */
+export const SHEET_LABEL = 'Options';
 
 export interface ActionSheetViewProps {
   /** Texts of the header choices, in order. */
@@ -116,12 +118,25 @@ export interface BottomSheetModalProps {
   /** Called for the back key and for a touch on the dimmed screen above the sheet. */
   onRequestClose: () => void;
   children?: React.ReactNode;
+  /** The sheet's name when read out; "Options" when not given. */
+  accessibilityLabel?: string;
 }
 
 /** A sheet that rises from the bottom of the screen over a dimmed veil, for `ActionSheetView`. */
-export function BottomSheetModal({ visible, onRequestClose, children }: BottomSheetModalProps) {
+export function BottomSheetModal({
+  visible,
+  onRequestClose,
+  children,
+  accessibilityLabel,
+}: BottomSheetModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={accessibilityLabel ?? SHEET_LABEL}
+    >
       <View style={sheetStyle.modalRoot}>
         <Pressable
           style={sheetStyle.veil}

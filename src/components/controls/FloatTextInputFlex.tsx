@@ -8,6 +8,9 @@ import { FloatLabelTextField } from './FloatLabelTextField';
 /** The country code shown before a mobile number. */
 export const COUNTRY_CODE_PREFIX = ' +91';
 
+/** What the read-only country-code field is called when read out. */
+export const COUNTRY_CODE_LABEL = 'Country code';
+
 /** The value passed back with every change. */
 export const INPUT_STATE_CORRECT = 'correct';
 
@@ -38,7 +41,7 @@ export function SpacerField({ value, spoken }: { value: string; spoken?: boolean
       editable={false}
       focusable={false}
       {...(spoken
-        ? null
+        ? { accessibilityLabel: COUNTRY_CODE_LABEL }
         : {
             accessible: false,
             importantForAccessibility: 'no-hide-descendants' as const,

@@ -124,7 +124,8 @@ export class LoaderClass extends React.Component<LoaderClassProps, LoaderState> 
         // Claims every touch, so nothing beneath the overlay is pressed while it is up.
         onStartShouldSetResponder={() => true}
       >
-        <ActivityIndicator size="large" color="black" />
+        {/* The overlay is the progress bar that is read out; the spinner is its picture. */}
+        <ActivityIndicator size="large" color="black" aria-hidden />
       </View>
     );
   }

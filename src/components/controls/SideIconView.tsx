@@ -118,6 +118,8 @@ function HeaderButton({
   testID,
 }: HeaderButtonProps) {
   const text = isText === true;
+  // The name holds the badge's count, as the button shows it.
+  const name = accessibilityLabel ?? (text ? rowText : SIDE_ICON_LABELS[choice.key]);
   const margins = text
     ? { marginLeft: w(10), marginRight: w(10) }
     : { marginLeft: w(choice.left), marginRight: w(choice.right) };
@@ -126,8 +128,7 @@ function HeaderButton({
       style={[CommonStyle.hamburgerIcon, { width: w(text ? 100 : 30) }, margins]}
       onPress={() => onClickRow?.()}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (text ? rowText : SIDE_ICON_LABELS[choice.key])}
-      accessibilityValue={badge !== undefined ? { text: String(badge) } : undefined}
+      accessibilityLabel={badge !== undefined ? `${name}, ${badge}` : name}
       testID={testID}
     >
       {text ? (

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ColorV
 
 import { utils } from '../../app/utils';
 import { CommonStyle, ViewsRowsStyle } from '../styles';
+import { spokenLine } from './a11y';
 import { CONTROL_PICTURES } from './pictures';
 
 /** A caller's row record: the rows read `title` and `description` and hand the whole record back. */
@@ -72,7 +73,7 @@ export function ViewsRowsBox<R extends RowData = RowData>({
   const content = (
     <View style={ViewsRowsStyle.mainView}>
       <Text style={[ViewsRowsStyle.textStyle, isFlax !== undefined ? { flex: isFlax } : null]}>
-        {rowData.title}
+        {spokenLine(rowData.title)}
       </Text>
       <Text
         numberOfLines={lineCount(isOneLine)}

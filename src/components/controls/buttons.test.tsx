@@ -172,7 +172,7 @@ describe('SideIconViewWhite', () => {
 
   it('tells the count with its name, and no badge over a text', () => {
     const view = render(<SideIconViewWhite isCart badgeCount={4} onClickRow={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Cart' }).props.accessibilityValue).toEqual({ text: '4' });
+    expect(screen.getByRole('button', { name: 'Cart, 4' })).toBeTruthy();
     view.rerender(
       <SideIconViewWhite isText rowText="Apply" isFilter badgeCount={4} onClickRow={jest.fn()} />,
     );

@@ -23,7 +23,14 @@ export {
   OFFLINE_DATA_NO_TIME_TEXT,
 } from './headerNetwork';
 export type { HeaderNetworkProps } from './headerNetwork';
-export { ViewsRowsBox, ViewsRowsValueBox, ViewsRowsInputBox, ValueBox, InputBox } from './ViewsRows';
+export {
+  ViewsRowsBox,
+  ViewsRowsValueBox,
+  ViewsRowsInputBox,
+  ValueBox,
+  InputBox,
+  rowLabel,
+} from './ViewsRows';
 export type { RowData, ViewsRowsBoxProps, ViewsRowsValueBoxProps, ViewsRowsInputBoxProps } from './ViewsRows';
 export { UserAvatar, avatarPlaceholder } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
@@ -47,6 +54,8 @@ export { HeaderSearchBar, InlineSearchBar, SEARCH_PLACEHOLDER } from './SearchBa
 export type { HeaderSearchBarProps, InlineSearchBarProps } from './SearchBars';
 export { FooterViewRow, footerKind } from './FooterViewRow';
 export type { FooterItem, FooterKind, FooterViewRowProps } from './FooterViewRow';
-export { ActionSheetView, BottomSheetModal, CANCEL_TEXT } from './ActionSheetView';
+export { ActionSheetView, BottomSheetModal, CANCEL_TEXT, SHEET_LABEL } from './ActionSheetView';
 export type { ActionSheetViewProps, BottomSheetModalProps } from './ActionSheetView';
 export { userScrollProps } from './userScroll';
+export { toggleButtonProps, currentItemProps, spokenLine, IMAGE_BUTTON_ROLE, VIEW_LABELS } from './a11y';
+export type { ToggleButtonProps, CurrentItemProps } from './a11y';

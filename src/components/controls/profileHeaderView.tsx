@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { utils } from '../../app/utils';
 import { MENU_ICONS, TABBAR_ICONS } from '../icons';
 import { ProfileHeaderViewStyle } from '../styles';
+import { spokenLine } from './a11y';
 import { UserAvatar } from './UserAvatar';
 import { RowArrow, rowBorders, rowLabel, RowSeparator, type RowData } from './ViewsRows';
 
@@ -52,7 +53,7 @@ export function ProfileHeaderView<R extends ProfileRowData = ProfileRowData>({
       </View>
       <View style={[ProfileHeaderViewStyle.groupsCellRightSideView, { width: textWidth }]}>
         <Text numberOfLines={1} style={ProfileHeaderViewStyle.headerViewText}>
-          {rowData.title}
+          {spokenLine(rowData.title)}
         </Text>
         <Text numberOfLines={1} style={ProfileHeaderViewStyle.headerViewSubText}>
           {rowData.description}

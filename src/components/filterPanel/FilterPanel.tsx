@@ -16,6 +16,7 @@ import { CONTROL_PICTURES } from '../controls/pictures';
 import { FilterLeftSide, FilterRightSide } from './FilterRows';
 import { RangeCalendar } from './RangeCalendar';
 import type { DayMarks, DayPick, FilterOption, FilterSection } from './types';
+import { LOADING_LABEL } from '../controls';
 
 export const FILTER_PANEL_TEXTS = Object.freeze({
   title: 'Filters',
@@ -90,7 +91,13 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
   const current = sections.find((section) => section.Id === currentSectionId);
   const isDate = current !== undefined && dateSectionId !== undefined && current.Id === dateSectionId;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      transparent={false}
+      aria-label={props.title ?? FILTER_PANEL_TEXTS.title}
+    >
       <View style={S.screen} testID={props.testID ?? 'filter-panel'}>
         <View style={S.topBar}>
           <TouchableOpacity
@@ -109,7 +116,7 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
           ) : null}
         </View>
         <View style={S.middle}>
-          <ScrollView style={S.leftPane}>
+          <ScrollView style={S.leftPane} accessibilityRole="tablist" aria-orientation="vertical">
             {sections.map((section) => (
               <FilterLeftSide
                 key={section.Id}
@@ -154,7 +161,11 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
         </View>
         {loading ? (
           <View style={S.loading} testID="filter-loading">
-            <ActivityIndicator size="large" color={colorPalette.themeColor} />
+            <ActivityIndicator
+              accessibilityLabel={LOADING_LABEL}
+              size="large"
+              color={colorPalette.themeColor}
+            />
           </View>
         ) : null}
       </View>

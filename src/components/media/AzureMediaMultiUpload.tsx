@@ -272,7 +272,13 @@ export class AzureMediaMultiUpload extends React.Component<AzureMediaMultiUpload
   render() {
     const { visible, title, percent } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => undefined}
+        aria-label={title}
+      >
         <View style={azureMediaUploaderStyle.mainView}>
           <View style={azureMediaUploaderStyle.previewMainView}>
             <View style={azureMediaUploaderStyle.popUpView} testID="media-upload-popup">

@@ -9,6 +9,7 @@ import { CropStep } from './CropStep';
 import { fileUri, localMediaName } from './naming';
 import { MEDIA_LABELS, MEDIA_PICTURES } from './pictures';
 import type { AspectRatio } from './types';
+import { VIEW_LABELS } from '../controls/a11y';
 
 /** How pictures are taken. */
 export const CAPTURE = Object.freeze({ quality: 0.6, width: 1080 });
@@ -122,7 +123,12 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
     const { modalVisible, flashOn, isBackCamera, pending, allowed } = this.state;
     const { CameraPreview } = camera;
     return (
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={this.backPressed}>
+      <Modal
+        visible={modalVisible}
+        animationType="slide"
+        onRequestClose={this.backPressed}
+        aria-label={VIEW_LABELS.camera}
+      >
         <View style={cameraViewStyle.mainView} testID="camera-view">
           {allowed ? (
             <CameraPreview

@@ -9,6 +9,7 @@ import { CropStep } from './CropStep';
 import { localItemOf } from './localItems';
 import { fileUri, majorType } from './naming';
 import type { AspectRatio, LocalMediaItem } from './types';
+import { VIEW_LABELS } from '../controls/a11y';
 
 /** Photos are scaled down to this width when they are picked. */
 export const PICK_MAX_WIDTH = 1280;
@@ -109,7 +110,12 @@ export class ImagePickerView extends React.Component<ImagePickerViewProps, Image
   render() {
     const { modalVisible, pending } = this.state;
     return (
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={this.close}>
+      <Modal
+        visible={modalVisible}
+        animationType="slide"
+        onRequestClose={this.close}
+        aria-label={VIEW_LABELS.picture}
+      >
         <View style={cameraViewStyle.mainView}>
           {pending ? (
             <CropStep

@@ -9,6 +9,7 @@ import { callOptional } from '../controls/callbacks';
 import { OverlayButton } from '../media/CameraView';
 import { MEDIA_LABELS, MEDIA_PICTURES } from '../media/pictures';
 import { cameraViewStyle } from '../styles';
+import { VIEW_LABELS } from '../controls/a11y';
 
 export const SCANNER_TEXTS = Object.freeze({
   fromPicture: 'Scan a picture',
@@ -102,7 +103,12 @@ export class QrScannerView extends React.Component<QrScannerViewProps, QrScanner
     const { visible, torchOn, allowed } = this.state;
     const { CameraPreview } = camera;
     return (
-      <Modal visible={visible} animationType="slide" onRequestClose={this.close}>
+      <Modal
+        visible={visible}
+        animationType="slide"
+        onRequestClose={this.close}
+        aria-label={VIEW_LABELS.scanner}
+      >
         <View style={[cameraViewStyle.mainView, cameraViewStyle.blackBG]} testID="qr-scanner">
           {allowed ? (
             <CameraPreview

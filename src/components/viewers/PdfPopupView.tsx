@@ -5,6 +5,7 @@ import { toastShow } from '../../app/utils';
 import { isWebAddress, PdfView } from '../../platform/webView';
 import { popupWebviewStyle } from '../styles';
 import { VIEWER_LABELS } from './pictures';
+import { VIEW_LABELS } from '../controls/a11y';
 
 export interface PdfPopupViewProps {
   /** Called once on mount with the pop-up. */
@@ -37,6 +38,7 @@ export class PdfPopupView extends React.Component<PdfPopupViewProps, PdfPopupVie
     const S = popupWebviewStyle;
     return (
       <Modal
+        aria-label={VIEW_LABELS.document}
         visible={this.state.isPdfViewOpen}
         animationType="fade"
         onRequestClose={() => this.props.modalClose?.()}

@@ -84,7 +84,7 @@ export class AdminMemberPresence extends DrillScreen {
                 style={S.header}
                 onPress={() => this.toggle(section.key)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 testID="member-status"
               >
                 <View style={S.headerText}>

@@ -9,7 +9,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { HeaderNetwork, LoaderClass, NoDataView, rowLabel, spokenLine } from '../../components/controls';
 import { getRequestsListByAdmin, leaveApprovalByAdmin } from './approvalActions';
 
 export const PAGE_SIZE = 40;
@@ -95,21 +95,27 @@ export function ApprovalRequestsRow({
 }) {
   const S = approvalRequestsRowStyle;
   const avatar = text(item.AvatarUrl);
+  const kind = `${text(item.Type)} (${text(item.LeaveType)})`;
   return (
     <View style={S.mainCellView} testID="approval-row">
       <TouchableOpacity
         onPress={() => onOpen(item)}
         accessibilityRole="button"
-        accessibilityLabel={text(item.EntityName)}
+        accessibilityLabel={rowLabel(
+          text(item.EntityName),
+          text(item.Designation),
+          kind,
+          text(item.Description),
+        )}
       >
         <View style={S.head}>
           <Image source={avatar ? { uri: avatar } : undefined} style={S.avatar} />
           <View style={S.texts}>
-            <Text style={S.name}>{text(item.EntityName)}</Text>
-            <Text style={S.sub}>{text(item.Designation)}</Text>
-            <Text style={S.sub}>{`${text(item.Type)} (${text(item.LeaveType)})`}</Text>
+            <Text style={S.name}>{spokenLine(text(item.EntityName))}</Text>
+            <Text style={S.sub}>{spokenLine(text(item.Designation))}</Text>
+            <Text style={S.sub}>{spokenLine(kind)}</Text>
           </View>
-          <Text style={S.arrow}>›</Text>
+          <Text style={S.arrow}>{spokenLine('›')}</Text>
         </View>
         <Text style={S.description}>{text(item.Description)}</Text>
       </TouchableOpacity>

@@ -251,7 +251,7 @@ export class AddCourseGroups extends React.Component<AddCourseGroupsProps, AddCo
         style={A.sheetRow}
         onPress={() => (multiple ? this.onTickGroup(item) : this.onChoose(item))}
         accessibilityRole={multiple ? 'checkbox' : 'button'}
-        accessibilityState={multiple ? { checked: item.isSelected === true } : undefined}
+        aria-checked={multiple ? item.isSelected === true : undefined}
         accessibilityLabel={textOf(item.Name)}
       >
         {multiple ? (

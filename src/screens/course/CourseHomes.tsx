@@ -168,7 +168,7 @@ class CourseHome extends React.Component<HomeProps & { isStaff: boolean }, HomeS
                 style={L.sectionHeader}
                 onPress={() => this.setState({ selectedSection: open ? 0 : section.section.SessionId })}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 testID="course-session-header"
               >
                 <Text style={L.sectionText}>{title}</Text>

@@ -71,7 +71,7 @@ export function ViewTabbar({ selected, onTab }: { selected: CourseTab; onTab: (t
           style={S.tab}
           onPress={() => onTab(tab)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
+          aria-selected={tab === selected}
           accessibilityLabel={tab}
         >
           <Text numberOfLines={2} style={[S.tabText, tab === selected ? S.tabTextSelected : null]}>

@@ -458,7 +458,7 @@ describe('the feed cards', () => {
     await loaded();
     const logged = analytics.log.length;
     expect(feeds()[0]!.IsLiked).toBe(false);
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
+    await act(async () => fireEvent.press(screen.getAllByRole('togglebutton', { name: 'Like' })[0]!));
     await waitFor(() => expect(feeds()[0]!.IsLiked).toBe(true));
     expect(analytics.log.slice(logged).map((event) => [event.name, event.params.Action])).toEqual([
       ['feed_event', 'feeds_like'],
@@ -467,7 +467,7 @@ describe('the feed cards', () => {
       path: `v11/userinstitutions/5021/feed/${feeds()[0]!.FeedId}/like`,
       body: { Status: false, Message: 'Not now', Data: null },
     });
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]!));
+    await act(async () => fireEvent.press(screen.getAllByRole('togglebutton', { name: 'Like' })[0]!));
     await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Not now']));
     expect(feeds()[0]!.IsLiked).toBe(true);
   });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
-import { userScrollProps } from '../../components/controls';
+import { LOADING_LABEL, userScrollProps } from '../../components/controls';
 import type { GalleryItem } from '../../components/viewers';
 import { DashboardHeader, type ExpansionFlag, type HomeExpansion, type HomeNavigation } from '../home';
 import { DashboardStyle as S } from './dashboardStyle';
@@ -73,7 +73,7 @@ export function DashboardList({ onList, ...props }: DashboardListProps) {
   );
   const footer = props.getMoreFeeds ? (
     <View style={S.footer}>
-      <ActivityIndicator size="large" color={utils.themeColor} />
+      <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
     </View>
   ) : null;
   return (

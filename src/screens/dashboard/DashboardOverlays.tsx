@@ -3,6 +3,7 @@ import { Image, Modal, TouchableOpacity } from 'react-native';
 
 import { GalleryView, type GalleryItem, type GalleryViewProps } from '../../components/viewers';
 import { DashboardStyle as S } from './dashboardStyle';
+import { VIEW_LABELS } from '../../components/controls';
 
 export const TOP_BUTTON_LABEL = 'Back to top';
 
@@ -19,7 +20,13 @@ export interface DashboardGalleryProps {
 /** The gallery over the dashboard: a card's pictures or the institution's. */
 export function DashboardGallery(props: DashboardGalleryProps) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={props.onClose}
+      aria-label={VIEW_LABELS.gallery}
+    >
       <GalleryView
         navigation={props.navigation}
         openIndex={props.openIndex}

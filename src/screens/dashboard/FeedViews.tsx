@@ -12,6 +12,7 @@ import {
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { ICONS } from '../../components/icons';
+import { IMAGE_BUTTON_ROLE, toggleButtonProps } from '../../components/controls';
 import { VideoPreview } from '../../components/viewers';
 import type { DashboardData, Feed, FeedImage } from './dashboardTypes';
 import { FeedCardStyle as S } from './dashboardStyle';
@@ -163,7 +164,7 @@ class FeedSwiper extends React.Component<SwiperProps, { page: number }> {
         activeOpacity={0.9}
         onPress={() => onOpen(index, typeof feed.URL === 'string' ? feed.URL : '')}
         onLongPress={() => onOpen(index, '')}
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON_ROLE}
         accessibilityLabel={entry.title || FEED_TEXTS.picture}
         testID="feed-picture"
       >
@@ -277,9 +278,8 @@ function FeedCard(props: FeedViewsProps) {
         <TouchableOpacity
           style={S.button}
           onPress={() => props.clickOnLikeButton(feed)}
-          accessibilityRole="button"
+          {...toggleButtonProps(liked)}
           accessibilityLabel={FEED_TEXTS.like}
-          aria-selected={liked}
           testID="feed-like"
         >
           <Text style={[S.heart, { color: liked ? utils.themeColor : utils.lightgrayColor }]}>♥</Text>

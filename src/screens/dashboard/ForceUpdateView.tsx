@@ -98,7 +98,7 @@ export class ForceUpdateView extends React.Component<ForceUpdateViewProps, Force
   render() {
     const s = this.state;
     return (
-      <Modal visible={s.displayAlert} transparent animationType="fade">
+      <Modal visible={s.displayAlert} transparent animationType="fade" aria-label={s.alertTitleText}>
         <View style={S.backdrop}>
           <View style={S.card} accessibilityRole="alert">
             <Text style={S.title} accessibilityRole="header">

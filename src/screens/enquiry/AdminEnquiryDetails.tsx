@@ -17,6 +17,7 @@ import {
   SideIconView,
   ViewsRowsBox,
   ViewsRowsValueBox,
+  VIEW_LABELS,
 } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { PathView } from '../../components/pathView';
@@ -321,6 +322,7 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
           {s.enquiryData ? this.renderRecord(s.enquiryData) : null}
         </ScrollView>
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={s.isGalleryViewOpen}
           transparent
           animationType="fade"

@@ -25,6 +25,7 @@ import {
   LoaderClass,
   NoDataView,
   SideIconViewWhite,
+  LOADING_LABEL,
 } from '../../components/controls';
 import type { FilterSection } from '../../components/filterPanel';
 import { adminEnquiryList } from './enquiryActions';
@@ -307,7 +308,12 @@ export class AdminEnquiryView extends React.Component<AdminEnquiryViewProps, Adm
           }
           ListFooterComponent={
             s.getMoreEnquiry ? (
-              <ActivityIndicator size="large" color={colorPalette.themeColor} style={{ padding: 10 }} />
+              <ActivityIndicator
+                accessibilityLabel={LOADING_LABEL}
+                size="large"
+                color={colorPalette.themeColor}
+                style={{ padding: 10 }}
+              />
             ) : null
           }
           onEndReached={this.onEndReached}

@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, SideIconView } from '../../components/controls';
+import { LoaderClass, SideIconView, VIEW_LABELS } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { GalleryView } from '../../components/viewers';
 import { enquiryWithEnquiryIdInit } from './enquiryActions';
@@ -244,6 +244,7 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
           </TouchableOpacity>
         ) : null}
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={s.isGalleryViewOpen}
           transparent
           animationType="fade"

@@ -271,7 +271,13 @@ export function BirthDatePicker({ visible, onConfirm, onCancel }: BirthDatePicke
   };
   const T = PARTS_TEXTS;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={T.birthDate}
+    >
       <View style={pickerStyle.veil}>
         <View style={pickerStyle.box} testID="birth-date-picker">
           <Text style={pickerStyle.title}>{T.birthDate}</Text>

@@ -6,7 +6,13 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import {
+  HeaderNetwork,
+  LoaderClass,
+  VIEW_LABELS,
+  ViewsRowsBox,
+  ViewsRowsValueBox,
+} from '../../components/controls';
 import { GalleryView } from '../../components/viewers';
 import { openOutside } from '../../platform/webView';
 import { detailDateLine, footRows, galleryFor, hasFoot, htmlParagraphs, wholeId } from './eventRules';
@@ -200,7 +206,12 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
           />
         ) : null}
         <YoutubePlayer onRef={(player) => (this.youtubePlayer = player)} />
-        <Modal visible={isGalleryViewOpen} animationType="slide" onRequestClose={this.closeGallery}>
+        <Modal
+          visible={isGalleryViewOpen}
+          animationType="slide"
+          onRequestClose={this.closeGallery}
+          aria-label={VIEW_LABELS.gallery}
+        >
           {isGalleryViewOpen ? (
             <GalleryView
               mediaData={forGalleryAry}

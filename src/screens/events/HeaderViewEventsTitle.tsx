@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
+import { rowLabel, spokenLine } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
 import { participationFill } from '../home';
 import {
@@ -53,20 +54,20 @@ function ActivityRow({ activity, variant, clickOnRow }: RowProps) {
       style={S.row}
       onPress={() => clickOnRow(activity)}
       accessibilityRole="button"
-      accessibilityLabel={[title, time].filter((part) => part !== '').join(', ')}
+      accessibilityLabel={rowLabel(title, time, groups, dot === null ? figure : '')}
       testID="event-row"
     >
       <View style={[S.sideBar, { backgroundColor: look.bar }]} testID="event-row-bar" />
       <View style={S.rowTexts}>
         <Text style={S.rowTitle} numberOfLines={1}>
-          {title}
+          {spokenLine(title)}
         </Text>
         <Text style={S.rowTime} numberOfLines={1}>
-          {time}
+          {spokenLine(time)}
         </Text>
         {groups !== '' ? (
           <Text style={S.rowTime} numberOfLines={1}>
-            {groups}
+            {spokenLine(groups)}
           </Text>
         ) : null}
       </View>
@@ -99,15 +100,15 @@ function TimeTableRows({
           style={[S.row, S.slotRow]}
           onPress={() => clickOnRow(activity)}
           accessibilityRole="button"
-          accessibilityLabel={`${entry.Slot}, ${slotSubject(entry)}`}
+          accessibilityLabel={rowLabel(String(entry.Slot ?? ''), slotSubject(entry), rightCell(entry))}
           testID="event-slot-row"
         >
           <View style={[S.sideBar, { backgroundColor: colourOr(activity.Color) }]} />
           <Text style={S.slotCell} numberOfLines={1}>
-            {entry.Slot}
+            {spokenLine(entry.Slot)}
           </Text>
           <Text style={S.slotSubject} numberOfLines={1}>
-            {slotSubject(entry)}
+            {spokenLine(slotSubject(entry))}
           </Text>
           <Text style={S.slotGroup} numberOfLines={1}>
             {rightCell(entry)}

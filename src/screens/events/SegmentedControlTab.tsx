@@ -59,7 +59,6 @@ export function Segment(props: SegmentProps) {
       }}
       accessibilityRole="tab"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isActive }}
       aria-selected={isActive}
       style={[
         S.tab,

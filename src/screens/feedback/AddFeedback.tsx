@@ -409,7 +409,7 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
               style={F.subViews}
               onPress={() => this.setState((current) => ({ isInternal: !current.isInternal }))}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: s.isInternal }}
+              aria-checked={s.isInternal}
               accessibilityLabel={X.internal}
             >
               <Text style={F.ratingText}>{X.internal}</Text>

@@ -98,7 +98,7 @@ describe('the analytics feedback list', () => {
     await waitFor(() => expect(shown(view)).toEqual([9101]), WAIT);
     expect((await standinClient(live.standin().url).last(LIST, 'POST'))?.body).toMatchObject({ Rating: 5 });
 
-    fireEvent.press(view.getByLabelText('Behaviour'));
+    fireEvent.press(view.getByLabelText(/Behaviour/));
     const [route, handed] = nav.push.mock.calls[0] as [
       string,
       { feedbacksData: unknown; isAnalyticesView: boolean },

@@ -9,7 +9,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { getLocalMobileDate } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, ViewsRowsBox } from '../../components/controls';
+import { HeaderNetwork, LoaderClass, VIEW_LABELS, ViewsRowsBox } from '../../components/controls';
 import { GalleryView } from '../../components/viewers';
 import { getStudentDetailsByAdmin } from '../profiles';
 import { deleteFeedback, feedbackMemberAssing, getFeedbackDetails } from './feedbackActions';
@@ -382,6 +382,7 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
           onOk={this.onDelete}
         />
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={this.state.isGalleryViewOpen}
           animationType="slide"
           onRequestClose={() => this.setState({ isGalleryViewOpen: false })}

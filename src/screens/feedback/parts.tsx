@@ -105,7 +105,13 @@ export function ConfirmDelete({
   onOk: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={DIALOG_TEXTS.deleteTitle}
+    >
       <View style={G.shade}>
         <View style={G.dialog} accessibilityRole="alert">
           <Text style={G.title}>{DIALOG_TEXTS.deleteTitle}</Text>

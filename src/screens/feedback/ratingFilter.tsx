@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, TouchableOpacity, View } from 'react-nat
 
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { feedbackListStyle as S } from './feedbackStyles';
+import { VIEW_LABELS } from '../../components/controls';
 
 /** The rating menu's entries, labels exactly so. */
 export const RATING_MENU: readonly [number, string][] = Object.freeze([
@@ -52,7 +53,7 @@ export function RatingFilter({ visible, onOpen, onClose, onChoose }: RatingFilte
       >
         <Image source={CONTROL_PICTURES.plusFilter} style={S.filterPicture} />
       </TouchableOpacity>
-      <Modal transparent visible={visible} onRequestClose={onClose}>
+      <Modal transparent visible={visible} onRequestClose={onClose} aria-label={VIEW_LABELS.menu}>
         <Pressable style={S.menuShade} onPress={onClose} testID="menu-shade">
           <View style={S.menu}>
             {RATING_MENU.map(([rating, label], index) => (

@@ -476,7 +476,13 @@ export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
         >
           <ActionSheetView options={ADD_FEED_TEXTS.sheet} cancelButtonIndex={2} onPress={this.sheetChoice} />
         </BottomSheetModal>
-        <Modal visible={s.deleteVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+        <Modal
+          visible={s.deleteVisible}
+          transparent
+          animationType="fade"
+          onRequestClose={() => undefined}
+          aria-label={ADD_FEED_TEXTS.deleteTitle}
+        >
           <View style={S.dialogShade}>
             <View style={S.dialog} accessibilityRole="alert">
               <Text style={S.dialogTitle}>{ADD_FEED_TEXTS.deleteTitle}</Text>

@@ -9,7 +9,13 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getLocalTime } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import {
+  HeaderNetwork,
+  IMAGE_BUTTON_ROLE,
+  LoaderClass,
+  SideIconView,
+  VIEW_LABELS,
+} from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { GalleryView, VideoPreview } from '../../components/viewers';
 import { feedsDetails, feedsPubilsh } from './feedActions';
@@ -27,6 +33,7 @@ export const FEED_DETAILS_TEXTS = Object.freeze({
   classes: 'Classes',
   views: 'Views',
   attachments: 'Attachments',
+  picture: 'Feed picture',
   updated: 'Feed updated successfully',
 });
 
@@ -210,7 +217,8 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
         <TouchableOpacity
           disabled={!cover}
           onPress={() => this.setState({ galleryIndex: 0 })}
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON_ROLE}
+          accessibilityLabel={FEED_DETAILS_TEXTS.picture}
         >
           <Image source={{ uri: picture || undefined }} style={S.headPicture} />
         </TouchableOpacity>
@@ -276,7 +284,7 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
               <TouchableOpacity
                 key={index}
                 onPress={() => this.setState({ galleryIndex: attachmentPage(index, feed) })}
-                accessibilityRole="imagebutton"
+                accessibilityRole={IMAGE_BUTTON_ROLE}
                 accessibilityLabel={`${FEED_DETAILS_TEXTS.attachments} ${index + 1}`}
               >
                 <Image source={{ uri: picture.image }} style={S.attachment} />
@@ -299,6 +307,7 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
           {feed ? this.renderBody(feed) : null}
         </ScrollView>
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={galleryIndex !== null}
           animationType="slide"
           onRequestClose={() => this.setState({ galleryIndex: null })}

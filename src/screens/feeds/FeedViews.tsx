@@ -11,12 +11,16 @@ import {
 
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
+import { IMAGE_BUTTON_ROLE, rowLabel } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { VideoPreview } from '../../components/viewers';
 import { imagesOf, isYoutubeLink } from './feedRules';
 import { manageFeedsStyle as S } from './feedsStyle';
 import type { Feed, FeedDescription, FeedImage } from './feedTypes';
 import { descriptionText } from './feedText';
+
+/** A feed picture's name when it has no title of its own. */
+export const PICTURE_LABEL = 'Feed picture';
 
 export const FEED_ROW_TEXTS = Object.freeze({
   readMore: 'Read more',
@@ -71,7 +75,11 @@ class PictureSwiper extends React.Component<PictureSwiperProps, { index: number 
         key={key}
         activeOpacity={0.9}
         onPress={this.props.onPress}
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON_ROLE}
+        accessibilityLabel={rowLabel(
+          typeof picture.title === 'string' && picture.title !== '' ? picture.title : PICTURE_LABEL,
+          branding && !framed ? (description?.FeedHeaderText ?? '') : '',
+        )}
       >
         <View style={S.pictures}>
           <Image source={{ uri: picture.image }} style={framed ? S.pictureContain : S.picture} />

@@ -12,6 +12,7 @@ import { utils } from '../../app/utils/utils';
 import {
   HeaderNetwork,
   LoaderClass,
+  LOADING_LABEL,
   NoDataView,
   SideIconViewWhite,
   userScrollProps,
@@ -339,7 +340,13 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
           {...userScrollProps(this.userScrolled)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.reload} />}
           ListFooterComponent={
-            getMoreFeeds ? <ActivityIndicator style={S.footer} color={utils.themeColor} /> : null
+            getMoreFeeds ? (
+              <ActivityIndicator
+                accessibilityLabel={LOADING_LABEL}
+                style={S.footer}
+                color={utils.themeColor}
+              />
+            ) : null
           }
         />
         {forPublishData.length > 0 ? (

@@ -96,7 +96,7 @@ export function FeesDetailsRow({ rowData, onSelectRow, isAdminView }: FeesDetail
       onPress={() => onSelectRow(rowData)}
       disabled={isAdminView || !payable}
       accessibilityRole={!isAdminView && payable ? 'checkbox' : undefined}
-      accessibilityState={!isAdminView && payable ? { checked: line.isSelected } : undefined}
+      aria-checked={!isAdminView && payable ? line.isSelected : undefined}
       accessibilityLabel={`${line.Name} ${line.AmountValue}`}
       testID="fee-line"
     >

@@ -10,6 +10,8 @@ import { utils } from '../../app/utils/utils';
 import {
   HeaderNetwork,
   LoaderClass,
+  rowLabel,
+  spokenLine,
   SideIconView,
   TitleViewWithButton,
   UserAvatar,
@@ -161,22 +163,26 @@ export function ExamRow({
   onPress: (subject: GroupExamSubject) => void;
 }) {
   const staff = layout === 'staff';
+  const lines = [
+    text(subject.Name),
+    staff ? dayOf(subject.Date) : text(subject.Result),
+    text(subject.Members),
+    staff ? text(subject.Result) : dayOf(subject.Date),
+  ];
   const body = (
     <>
       <View style={M.subjectTexts}>
         <View style={M.subjectLine}>
           <Text style={M.subjectName} numberOfLines={1}>
-            {text(subject.Name)}
+            {spokenLine(lines[0])}
           </Text>
-          <Text style={staff ? M.subjectRight : M.subjectBold}>
-            {staff ? dayOf(subject.Date) : text(subject.Result)}
-          </Text>
+          <Text style={staff ? M.subjectRight : M.subjectBold}>{spokenLine(lines[1])}</Text>
         </View>
         <View style={M.subjectLine}>
           <Text style={M.subjectSub} numberOfLines={1}>
-            {text(subject.Members)}
+            {spokenLine(lines[2])}
           </Text>
-          <Text style={M.subjectRight}>{staff ? text(subject.Result) : dayOf(subject.Date)}</Text>
+          <Text style={M.subjectRight}>{lines[3]}</Text>
         </View>
       </View>
       {staff ? <Image source={GROUP_PICTURES.next} style={M.arrow} /> : null}
@@ -190,7 +196,7 @@ export function ExamRow({
           style={style}
           onPress={() => onPress(subject)}
           accessibilityRole="button"
-          accessibilityLabel={text(subject.Name)}
+          accessibilityLabel={rowLabel(...lines)}
           testID="exam-subject-row"
         >
           {body}

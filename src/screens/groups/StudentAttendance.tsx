@@ -5,7 +5,15 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { Button, HeaderNetwork, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import {
+  Button,
+  HeaderNetwork,
+  LoaderClass,
+  rowLabel,
+  SideIconView,
+  spokenLine,
+  UserAvatar,
+} from '../../components/controls';
 import {
   getGroupsStudentPresenceAdd,
   getGroupsStudentPresenceList,
@@ -45,22 +53,20 @@ export function StudentAttendanceRow({
   onPress: (entry: PresenceEntry) => void;
 }) {
   const parent = text(entry.PrimaryParentName);
+  const parentLine = parent !== '' ? `${text(entry.PrimaryParentRelationship)} - ${parent}` : '';
   return (
     <TouchableOpacity
       style={S.row}
       onPress={() => onPress(entry)}
       accessibilityRole="checkbox"
-      accessibilityLabel={text(entry.StudentName)}
-      accessibilityState={{ checked: entry.Presence === true }}
+      accessibilityLabel={rowLabel(text(entry.StudentName), parentLine)}
       aria-checked={entry.Presence === true}
       testID="attendance-row"
     >
       <UserAvatar avatarUri={entry.StudentAvatar} containerSize={utils.objWidthLength(40)} />
       <View style={S.texts}>
-        <Text style={S.name}>{text(entry.StudentName)}</Text>
-        {parent !== '' ? (
-          <Text style={S.line}>{`${text(entry.PrimaryParentRelationship)} - ${parent}`}</Text>
-        ) : null}
+        <Text style={S.name}>{spokenLine(text(entry.StudentName))}</Text>
+        {parent !== '' ? <Text style={S.line}>{parentLine}</Text> : null}
       </View>
       <Image
         source={entry.Presence === true ? GROUP_PICTURES.squareCheck : GROUP_PICTURES.square}

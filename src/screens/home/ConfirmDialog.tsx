@@ -28,7 +28,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={S.veil}>
         <View style={S.box} accessibilityRole="alert" testID="confirm-dialog">
           <Text style={S.title} accessibilityRole="header">

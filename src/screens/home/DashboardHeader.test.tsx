@@ -142,6 +142,8 @@ function draw(data: DashboardData, { hasFeeds = false, expanded = START } = {}) 
 
 const tileNames = () =>
   screen.queryAllByTestId('dashboard-tile').map((tile) => tile.props.accessibilityLabel);
+/** The names the tiles of these features are read out by: the Course tile says it is new. */
+const named = (titles: string[]) => titles.map((title) => (title === 'Course' ? 'Course, New' : title));
 
 beforeEach(() => {
   endSession();
@@ -252,20 +254,20 @@ describe('the tiles of the full header', () => {
   it('show six small tiles and the arrow while the feed shows, then all of them', () => {
     selected(4);
     draw(dashboardData({ EntityType: 4, Features: ['Messages', ...nine] }), { hasFeeds: true });
-    expect(tileNames()).toEqual(nine.slice(0, 6));
+    expect(tileNames()).toEqual(named(nine.slice(0, 6)));
     expect(flat(screen.getAllByTestId('dashboard-tile')[0] as never)).toMatchObject(
       DashboardRowStyle.smallTile,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
-    expect(tileNames()).toEqual(nine);
+    expect(tileNames()).toEqual(named(nine));
     fireEvent.press(screen.getByRole('button', { name: 'Show less' }));
-    expect(tileNames()).toEqual(nine.slice(0, 6));
+    expect(tileNames()).toEqual(named(nine.slice(0, 6)));
   });
 
   it('show every tile large and no arrow while the feed is empty', () => {
     selected(4);
     draw(dashboardData({ EntityType: 4, Features: nine }), { hasFeeds: false });
-    expect(tileNames()).toEqual(nine);
+    expect(tileNames()).toEqual(named(nine));
     expect(flat(screen.getAllByTestId('dashboard-tile')[0] as never)).toMatchObject(
       DashboardRowStyle.largeTile,
     );

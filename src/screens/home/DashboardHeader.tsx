@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { getFullDateString } from '../../app/utils/dates';
@@ -154,22 +154,25 @@ function UserRow({
   onAskAi: () => void;
 }) {
   const askAi = data.IsOpenAI === true;
+  // "Ask AI" sits beside the row's button, not inside it: a button never holds another.
   return (
-    <TouchableOpacity style={S.userRow} onPress={onPress} accessibilityRole="button" testID="user-row">
-      <View style={S.userAvatarView}>
-        <RemotePicture
-          uri={data.AvatarUrl}
-          fallback={ICONS.defaultUser}
-          style={S.userAvatar}
-          testID="user-avatar"
-        />
-      </View>
-      <View style={[S.userTextView, { width: W - w(askAi ? 170 : 70) }]} testID="user-text">
-        <Text style={S.userName} numberOfLines={2}>
-          {data.Name}
-        </Text>
-        <Text style={S.userSubText}>{roleLine(data)}</Text>
-      </View>
+    <View style={S.userRow}>
+      <TouchableOpacity style={S.userPress} onPress={onPress} accessibilityRole="button" testID="user-row">
+        <View style={S.userAvatarView}>
+          <RemotePicture
+            uri={data.AvatarUrl}
+            fallback={ICONS.defaultUser}
+            style={S.userAvatar}
+            testID="user-avatar"
+          />
+        </View>
+        <View style={[S.userTextView, { width: W - w(askAi ? 170 : 70) }]} testID="user-text">
+          <Text style={S.userName} numberOfLines={2}>
+            {data.Name}
+          </Text>
+          <Text style={S.userSubText}>{roleLine(data)}</Text>
+        </View>
+      </TouchableOpacity>
       {askAi ? (
         <TouchableOpacity style={S.aiButton} onPress={onAskAi} accessibilityRole="button" testID="ask-ai">
           <View style={S.aiDivider} />
@@ -177,8 +180,10 @@ function UserRow({
           <Text style={S.aiText}>{HEADER_TEXTS.askAi}</Text>
         </TouchableOpacity>
       ) : null}
-      <Image source={DASHBOARD_ICONS.naxt} style={S.userChevron} />
-    </TouchableOpacity>
+      <Pressable onPress={onPress} accessible={false} focusable={false} aria-hidden>
+        <Image source={DASHBOARD_ICONS.naxt} style={S.userChevron} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -103,7 +103,7 @@ function StripBar({ text, isOpen, onPress, textStyle, testID }: StripBarProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       testID={testID}
     >
       <Text style={textStyle} numberOfLines={1}>

@@ -24,7 +24,7 @@ export function ExpandArrow({ isExpanded, onPress, style, imageStyle, upStyle, t
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isExpanded ? EXPAND_LABELS.less : EXPAND_LABELS.more}
-      accessibilityState={{ expanded: isExpanded }}
+      aria-expanded={isExpanded}
       testID={testID}
     >
       <Image source={HOME_PICTURES.slideDown} style={[imageStyle, isExpanded ? upStyle : null]} />

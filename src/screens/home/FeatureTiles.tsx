@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { spokenLine } from '../../components/controls';
 import { ExpandArrow } from './ExpandArrow';
 import { DashboardRowStyle as S } from './homeStyle';
 import { dashboardTiles, hasExpandArrow, type TileRecord } from './menuTables';
@@ -19,24 +20,23 @@ export interface DashboardRowProps {
 /** One feature tile: its picture at the top, its title at the bottom, a fee dot or a "New" mark. */
 export function DashboardRow({ rowData, clickOnRow, idFeedsView, isFeeDue }: DashboardRowProps) {
   const small = idFeedsView === true;
+  const isNew = rowData.title === TILE_TEXTS.courseTitle;
   return (
     <TouchableOpacity
       style={[S.tile, small ? S.smallTile : S.largeTile]}
       onPress={() => clickOnRow(rowData)}
       accessibilityRole="button"
-      accessibilityLabel={rowData.title}
+      accessibilityLabel={isNew ? `${rowData.title}, ${TILE_TEXTS.newBadge}` : rowData.title}
       testID="dashboard-tile"
     >
       <Image source={rowData.icon} style={small ? S.smallIcon : S.largeIcon} />
       <Text style={small ? S.smallTitle : S.largeTitle} numberOfLines={1}>
-        {rowData.title}
+        {isNew ? spokenLine(rowData.title) : rowData.title}
       </Text>
       {rowData.title === TILE_TEXTS.feeTitle && isFeeDue === true ? (
         <View style={S.feeDot} testID="fee-due-dot" />
       ) : null}
-      {rowData.title === TILE_TEXTS.courseTitle ? (
-        <Text style={S.newBadge}>{TILE_TEXTS.newBadge}</Text>
-      ) : null}
+      {isNew ? <Text style={S.newBadge}>{TILE_TEXTS.newBadge}</Text> : null}
     </TouchableOpacity>
   );
 }

@@ -16,6 +16,7 @@ import {
   LoaderClass,
   ProfileHeaderView,
   TitleViewWithButton,
+  VIEW_LABELS,
 } from '../../components/controls';
 import { INSTITUTION_ICONS } from '../../components/icons';
 import {
@@ -559,7 +560,13 @@ export class InstitutionProfile extends React.Component<InstitutionProfileProps,
           }
         />
         {this.state.isGalleryViewOpen ? (
-          <Modal transparent animationType="slide" visible onRequestClose={this.closeGallery}>
+          <Modal
+            transparent
+            animationType="slide"
+            visible
+            onRequestClose={this.closeGallery}
+            aria-label={VIEW_LABELS.gallery}
+          >
             <GalleryView
               navigation={this.props.navigation}
               mediaData={this.state.forGalleryAry}

@@ -39,6 +39,7 @@ export const DashboardHeaderStyle = StyleSheet.create({
   logoImage: { width: w(40), height: w(40), resizeMode: 'contain' },
   lightChevron: { width: w(15), height: w(15), resizeMode: 'contain', tintColor: utils.themeColor },
   userRow: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: utils.SkyBlueColor },
+  userPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   userAvatarView: { width: w(45), height: w(45), marginLeft: w(5), marginRight: w(5) },
   userAvatar: { width: w(45), height: w(45), borderRadius: w(22.5), resizeMode: 'contain' },
   userTextView: { height: w(55), justifyContent: 'center' },

@@ -332,7 +332,7 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
               style={S.halfRow}
               onPress={() => this.setState((current) => ({ isHalfday: !current.isHalfday }))}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: s.isHalfday }}
+              aria-checked={s.isHalfday}
               accessibilityLabel={X.halfDay}
             >
               <Text style={S.halfLabel}>{X.halfDay}</Text>

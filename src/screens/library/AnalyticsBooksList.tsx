@@ -6,7 +6,7 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { HeaderNetwork, LoaderClass, LOADING_LABEL, NoDataView } from '../../components/controls';
 import { PathView } from '../../components/pathView';
 import { ItemRows, ItemRowsBook } from './BookRows';
 import { getAnalyticsBooksList, getLibraryList, type LibraryMode } from './libraryActions';
@@ -152,7 +152,7 @@ export class AnalyticsBooksList extends React.Component<Props, State> {
           ListFooterComponent={
             this.state.getMoreBook ? (
               <View style={S.footer}>
-                <ActivityIndicator size="large" color={utils.themeColor} />
+                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
               </View>
             ) : null
           }

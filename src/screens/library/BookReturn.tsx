@@ -235,7 +235,7 @@ export class BookReturn extends React.Component<Props, State> {
                 style={S.fineRow}
                 onPress={() => this.setState({ isFine: !s.isFine })}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: s.isFine }}
+                aria-checked={s.isFine}
                 testID="return-fine-box"
               >
                 <View style={[S.tick, s.isFine ? S.tickOn : null]}>

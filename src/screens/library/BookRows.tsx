@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { rowLabel, spokenLine } from '../../components/controls';
 import { bookListStyle as S } from './libraryStyles';
 import { dayText, numberOf, textOf } from './libraryKit';
 
@@ -37,19 +38,29 @@ function Card({
 
 const Line = ({ label, value }: { label: string; value: string }) => (
   <Text style={S.rowLine} numberOfLines={1}>
-    {label}
-    {value}
+    {spokenLine(label + value)}
   </Text>
 );
+
+/** A row's name: the texts it shows, title first; a line without a value is not shown. */
+const spoken = (...lines: [string, string][]) =>
+  rowLabel(...lines.filter(([, value]) => value !== '').map(([label, value]) => label + value));
 
 /** A title: its name, author and available copies. */
 export function ItemRowsSearch(props: RowProps) {
   const r = props.rowData;
   const author = textOf(r.Author);
   return (
-    <Card {...props} label={textOf(r.Title)}>
+    <Card
+      {...props}
+      label={spoken(
+        ['', textOf(r.Title)],
+        ['Author: ', author],
+        ['Available: ', `${numberOf(r.Available)}/${numberOf(r.Quantity)}`],
+      )}
+    >
       <Text style={S.rowTitle} numberOfLines={2}>
-        {textOf(r.Title)}
+        {spokenLine(textOf(r.Title))}
       </Text>
       {author ? <Line label="Author: " value={author} /> : null}
       <Line label="Available: " value={`${numberOf(r.Available)}/${numberOf(r.Quantity)}`} />
@@ -61,9 +72,17 @@ export function ItemRowsSearch(props: RowProps) {
 export function ItemRowsBook(props: RowProps) {
   const r = props.rowData;
   return (
-    <Card {...props} label={`${textOf(r.Title)} ${textOf(r.Number)}`}>
+    <Card
+      {...props}
+      label={spoken(
+        ['', textOf(r.Title)],
+        props.withAuthor ? ['Author: ', textOf(r.Author)] : ['Number: ', textOf(r.Number)],
+        ['Status: ', textOf(r.StatusValue)],
+        ['Due Date: ', r.Status === 2 && !props.withAuthor ? dayText(r.DueDate) : ''],
+      )}
+    >
       <Text style={S.rowTitle} numberOfLines={2}>
-        {textOf(r.Title)}
+        {spokenLine(textOf(r.Title))}
       </Text>
       {props.withAuthor ? (
         <Line label="Author: " value={textOf(r.Author)} />
@@ -88,9 +107,17 @@ export function ItemRows(props: RowProps) {
   const returned = textOf(r.ReturnedDateString);
   if (props.bookOnly) {
     return (
-      <Card {...props} label={`${textOf(r.Title)} ${textOf(r.Number)}`}>
+      <Card
+        {...props}
+        label={spoken(
+          ['', textOf(r.Title)],
+          ['Number: ', textOf(r.Number)],
+          ['Status: ', textOf(r.StatusValue)],
+          ['Due Date: ', r.Status === 2 ? dayText(r.DueDate) : ''],
+        )}
+      >
         <Text style={S.rowTitle} numberOfLines={2}>
-          {textOf(r.Title)}
+          {spokenLine(textOf(r.Title))}
         </Text>
         <Line label="Number: " value={textOf(r.Number)} />
         <Line label="Status: " value={textOf(r.StatusValue)} />
@@ -99,9 +126,20 @@ export function ItemRows(props: RowProps) {
     );
   }
   return (
-    <Card {...props} label={`${borrowerLabel(r)} ${textOf(r.Title)}`}>
+    <Card
+      {...props}
+      label={spoken(
+        ['', borrowerLabel(r).trim()],
+        ['Book: ', textOf(r.Title)],
+        ['Number: ', textOf(r.Number)],
+        ['Status: ', textOf(r.StatusValue)],
+        ['Due Date: ', r.Status === 2 ? dayText(r.DueDate) : ''],
+        ['Returne Date: ', r.Status !== 3 && returned ? dayText(returned) : ''],
+        ['Fine: ', numberOf(r.FineLostAmount) > 0 ? textOf(r.FineLostAmountValue) : ''],
+      )}
+    >
       <Text style={S.rowTitle} numberOfLines={1}>
-        {borrowerLabel(r)}
+        {spokenLine(borrowerLabel(r))}
       </Text>
       <Line label="Book: " value={textOf(r.Title)} />
       <Line label="Number: " value={textOf(r.Number)} />

@@ -7,7 +7,13 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import {
+  HeaderSearchBar,
+  LoaderClass,
+  LOADING_LABEL,
+  SideIconView,
+  UserAvatar,
+} from '../../components/controls';
 import {
   geAlltMemberListAndSearch,
   getAllStudentListAndSearch,
@@ -233,7 +239,7 @@ export class BookStudentList extends React.Component<Props, State> {
           ListFooterComponent={
             this.state.getMoreData ? (
               <View style={bookListStyle.footer}>
-                <ActivityIndicator size="large" color={utils.themeColor} />
+                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
               </View>
             ) : null
           }

@@ -10,6 +10,7 @@ import {
   HeaderNetwork,
   HeaderSearchBar,
   LoaderClass,
+  LOADING_LABEL,
   NoDataView,
   SideIconView,
   SideIconViewWhite,
@@ -288,7 +289,7 @@ export class BorrowerBookList extends React.Component<Props, State> {
           ListFooterComponent={
             getMoreBook ? (
               <View style={S.footer}>
-                <ActivityIndicator size="large" color={utils.themeColor} />
+                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
               </View>
             ) : null
           }

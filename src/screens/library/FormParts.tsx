@@ -185,7 +185,7 @@ export function PickSheet({
                 key={row.Id}
                 onPress={() => onToggle(row)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={row.Name}
                 style={{
                   flexDirection: 'row',
@@ -215,7 +215,13 @@ export function DeleteDialog({
   onOk: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={X.deleteTitle}
+    >
       <View style={{ flex: 1, backgroundColor: '#00000066', justifyContent: 'center', alignItems: 'center' }}>
         <View
           style={{ backgroundColor: utils.whiteColor, borderRadius: 8, padding: 20, width: '80%' }}

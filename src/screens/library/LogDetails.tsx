@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { LoaderClass, VIEW_LABELS, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
 import { GalleryView, type GalleryItem } from '../../components/viewers';
 import { BookTitleHeader, SectionHeading } from './BookTitleHeader';
 import { copyRows } from './BookCopyDetails';
@@ -164,6 +164,7 @@ export class LogDetails extends React.Component<Props, State> {
         </ScrollView>
         <Modal
           animationType="slide"
+          aria-label={VIEW_LABELS.gallery}
           visible={this.state.isGalleryViewOpen}
           onRequestClose={() => this.setState({ isGalleryViewOpen: false })}
         >

@@ -150,7 +150,7 @@ export class StreamViewItems extends React.Component<StreamViewItemsProps, Items
           onPress={() => this.tap(item, index)}
           testID="pick-member-row"
           accessibilityRole={this.mode === 'Members' ? 'checkbox' : 'button'}
-          accessibilityState={this.mode === 'Members' ? { checked: item.isSelected === true } : undefined}
+          aria-checked={this.mode === 'Members' ? item.isSelected === true : undefined}
         >
           <UserAvatar avatarUri={textOf(item.AvatarUrl)} containerSize={36} viewRadius={18} />
           <View style={S.flex}>

@@ -574,7 +574,7 @@ describe('the feedback block of a parent-teacher meeting', () => {
     ['past', true],
   ] as const)('on the %s details a student reads it and adds more', (screenName, isPastView) => {
     const navigation = open(screenName, student, meeting(1, [FEEDBACK]));
-    expect(screen.getByTestId('feedback-row')).toHaveTextContent(/BehaviourBy: Vikram Desai/);
+    expect(screen.getByTestId('feedback-row')).toHaveTextContent(/Behaviour\s*By: Vikram Desai/);
     fireEvent.press(screen.getByText('See All'));
     expect(navigation.navigate).toHaveBeenCalledWith('Feedback List', { isView: 'user' });
     fireEvent.press(screen.getByTestId('feedback-row'));

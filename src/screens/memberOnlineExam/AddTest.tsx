@@ -548,7 +548,7 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
           />
           <TouchableOpacity
             accessibilityRole="switch"
-            accessibilityState={{ checked: s.allowRetry }}
+            aria-checked={s.allowRetry}
             accessibilityLabel={X.allowRetry}
             onPress={() => this.setState({ allowRetry: !s.allowRetry })}
             style={S.subViews}
@@ -602,7 +602,13 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
           />
         ) : null}
         {/* the confirmation is closed only by its buttons */}
-        <Modal visible={s.deleteAsked} transparent animationType="fade" onRequestClose={() => undefined}>
+        <Modal
+          visible={s.deleteAsked}
+          transparent
+          animationType="fade"
+          onRequestClose={() => undefined}
+          aria-label={X.delete}
+        >
           <View style={D.dialogShade}>
             <View style={D.dialog} accessibilityRole="alert">
               <Text style={D.dialogTitle}>{X.delete}</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { LoaderClass } from '../../components/controls';
+import { LoaderClass, VIEW_LABELS } from '../../components/controls';
 import { GalleryView, PdfPopupView } from '../../components/viewers';
 import { YoutubePlayer } from '../onlineExam';
 import type { MediaRef } from './memberExamRules';
@@ -62,6 +62,7 @@ export class AnswerViewers extends React.Component<AnswerViewersProps, ViewersSt
           <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
         ) : null}
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={gallery !== null}
           transparent={this.props.transparentGallery}
           animationType="slide"

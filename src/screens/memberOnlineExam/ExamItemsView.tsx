@@ -227,7 +227,7 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
           person ? { height: 56 } : null,
         ]}
         accessibilityRole={multi ? 'checkbox' : 'button'}
-        accessibilityState={multi ? { checked: item.isSelected === true } : undefined}
+        aria-checked={multi ? item.isSelected === true : undefined}
         onPress={() => (multi ? this.flip(item) : this.single(item, index))}
         testID={`item-row-${index}`}
       >

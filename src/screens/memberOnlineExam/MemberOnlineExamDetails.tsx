@@ -14,6 +14,7 @@ import {
   LoaderClass,
   MiddleView,
   SideIconView,
+  VIEW_LABELS,
   ViewsRowsBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
@@ -347,6 +348,7 @@ export class MemberOnlineExamDetails extends React.Component<MemberOnlineExamDet
           <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
         ) : null}
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={forGalleryAry !== null}
           animationType="slide"
           onRequestClose={() => this.setState({ forGalleryAry: null })}

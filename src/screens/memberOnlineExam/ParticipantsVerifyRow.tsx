@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { IMAGE_BUTTON_ROLE } from '../../components/controls';
 import { colorPalette as C } from '../../app/utils/palette';
 import { renderHtmlString } from '../../app/utils/html';
 import { VideoPreview } from '../../components/viewers';
@@ -23,6 +24,9 @@ import { subjectiveViewStyle, rowiImageViewStyle } from './sheetStyles';
 const FULL_SCREEN = require('../../assets/apps/onlineExam/fullScreen.png');
 const CLOSE = require('../../assets/images/close.png');
 
+/** What a question picture is called when read out. */
+export const PICTURE_LABEL = 'Question picture';
+
 /** A question picture in its frame, with the full-screen mark. */
 export function RowiImageView({
   imageUrl,
@@ -35,7 +39,8 @@ export function RowiImageView({
     <TouchableOpacity
       style={rowiImageViewStyle.frame}
       onPress={clickOnImageOpen}
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
+      accessibilityLabel={PICTURE_LABEL}
     >
       <Image source={{ uri: imageUrl }} style={rowiImageViewStyle.image} resizeMode="contain" />
       <Image source={FULL_SCREEN} style={rowiImageViewStyle.fullScreen} />

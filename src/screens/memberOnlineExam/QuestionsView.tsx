@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { HeaderNetwork, SHEET_LABEL, TitleViewWithButton, UserAvatar } from '../../components/controls';
 import { AutoHeightWebview } from '../onlineExam';
 import { getQuestionsViewDetails } from '../onlineExam/onlineExamActions';
 import { AnswerViewers } from './AnswerViewers';
@@ -180,6 +180,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
           </ScrollView>
         ) : null}
         <Modal
+          aria-label={SHEET_LABEL}
           visible={sheet !== null}
           transparent
           animationType="slide"

@@ -11,6 +11,7 @@ import {
   type MediaRecord,
 } from '../../components/media';
 import { remarkLocalItem, type MediaRef } from './memberExamRules';
+import { VIEW_LABELS } from '../../components/controls';
 
 export interface RemarkPictureFlowProps {
   /** The answer picture to mark up. */
@@ -69,7 +70,12 @@ export class RemarkPictureFlow extends React.Component<RemarkPictureFlowProps, F
     const { editing, uploading } = this.state;
     return (
       <>
-        <Modal visible={editing !== null} animationType="slide" onRequestClose={this.props.onEnd}>
+        <Modal
+          visible={editing !== null}
+          animationType="slide"
+          onRequestClose={this.props.onEnd}
+          aria-label={VIEW_LABELS.picture}
+        >
           <View style={{ flex: 1 }} testID="remark-editor-step">
             {editing ? (
               <CropStep

@@ -16,6 +16,7 @@ import { DetailViewStyles as S, dueFeeViewStyle } from './messageStyle';
 import type { ChatAttachment, ChatMessage } from './messageTypes';
 import { MESSAGE_PICTURES } from './pictures';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
+import { IMAGE_BUTTON_ROLE, rowLabel } from '../../components/controls';
 
 export const DUE_FEE_TEXT = 'Please pay fee to view ❯';
 export const DISABLED_TEXT = 'Disabled: Please contact school';
@@ -152,7 +153,7 @@ function singleView(
       <TouchableOpacity
         onPress={() => props.onOpenGallery(items)}
         onLongPress={longPress}
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON_ROLE}
         accessibilityLabel={attachmentName(item.title) || item.type}
         testID="attachment-tile"
       >
@@ -185,7 +186,8 @@ function collage(props: ChatBubbleProps, items: ChatAttachment[], longPress: () 
               style={{ flex: 1 }}
               onPress={() => props.onOpenGallery(items)}
               onLongPress={longPress}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
+              accessibilityLabel={rowLabel(attachmentName(item.title) || item.type, mark || '')}
               testID="collage-tile"
             >
               <Image source={{ uri: item.image ?? '' }} style={{ flex: 1 }} resizeMode="cover" />

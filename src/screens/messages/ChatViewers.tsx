@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 
 import { GalleryView, VideoAudioPlayer, type GalleryItem } from '../../components/viewers';
 import { messageDetailsStyle as S } from './messageStyle';
+import { VIEW_LABELS } from '../../components/controls';
 
 export interface ChatViewersProps {
   isGalleryViewOpen: boolean;
@@ -20,6 +21,7 @@ export function ChatViewers(props: ChatViewersProps) {
   return (
     <>
       <Modal
+        aria-label={VIEW_LABELS.gallery}
         visible={props.isGalleryViewOpen}
         transparent
         animationType="slide"
@@ -38,7 +40,12 @@ export function ChatViewers(props: ChatViewersProps) {
           ) : null}
         </View>
       </Modal>
-      <Modal visible={props.isPlayVideo} animationType="slide" onRequestClose={props.onClosePlayer}>
+      <Modal
+        visible={props.isPlayVideo}
+        animationType="slide"
+        onRequestClose={props.onClosePlayer}
+        aria-label={VIEW_LABELS.player}
+      >
         <View style={S.playerBackdrop}>
           {props.isPlayVideo ? (
             <VideoAudioPlayer

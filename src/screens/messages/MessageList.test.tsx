@@ -45,7 +45,7 @@ describe('the conversation list', () => {
     focus();
     await waitFor(() => expect(screen.getAllByTestId('message-list-row')).toHaveLength(3));
     utils.isShareExData = [{ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }];
-    fireEvent.press(screen.getByRole('button', { name: 'Vikram Desai' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Vikram Desai,/ }));
     expect(utils.isShareExData).toEqual([]);
     expect(navigation.navigate).toHaveBeenCalledWith('MessageDetails', {
       messageData: expect.objectContaining({ Name: 'Vikram Desai', MessageEntity: 3, EntityId: 12 }),

@@ -5,7 +5,7 @@ import { isolated, textOf } from '../../app/utils/readers';
 import { getLocalTime } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
-import { UserAvatar } from '../../components/controls';
+import { rowLabel, spokenLine, UserAvatar } from '../../components/controls';
 import { badgeText, previewOf, type PreviewIcon } from './messageRules';
 import { MessageListRowStyle as S } from './messageStyle';
 import type { MessageSender } from './messageTypes';
@@ -44,25 +44,34 @@ export const MessageListRow = React.memo(function MessageListRow({
   const last = item.LastMessage ?? null;
   const preview = previewOf(last);
   const unread = typeof item.UnreadCount === 'number' && item.UnreadCount > 0;
+  const time = item.LastMessageDate ? getLocalTime(item.LastMessageDate) : '';
+  // The count shows (and is read out) only while there are unread messages.
+  const badge = last?.currentUser !== true && unread ? badgeText(item.UnreadCount) : '';
   return (
     <TouchableOpacity
       style={[S.row, isFirst ? S.first : null, isLast ? S.last : null]}
       onPress={() => onSelectMessageList?.(messageData)}
       accessibilityRole="button"
-      accessibilityLabel={item.Name ?? ''}
+      accessibilityLabel={rowLabel(
+        textOf(item.Name),
+        time,
+        item.Description ? textOf(item.Description) : '',
+        textOf(preview.text),
+        badge === '' ? '' : `${badge} unread`,
+      )}
       testID="message-list-row"
     >
       <UserAvatar avatarUri={item.AvatarUrl ?? ''} containerSize={w(40)} viewRadius={w(20)} />
       <View style={S.column}>
         <View style={S.titleLine}>
           <Text style={S.name} numberOfLines={1}>
-            {isolated(textOf(item.Name))}
+            {spokenLine(isolated(textOf(item.Name)))}
           </Text>
-          {item.LastMessageDate ? <Text style={S.time}>{getLocalTime(item.LastMessageDate)}</Text> : null}
+          {item.LastMessageDate ? <Text style={S.time}>{spokenLine(time)}</Text> : null}
         </View>
         {item.Description ? (
           <Text style={S.description} numberOfLines={1}>
-            {isolated(textOf(item.Description))}
+            {spokenLine(isolated(textOf(item.Description)))}
           </Text>
         ) : null}
         <View style={S.previewLine}>
@@ -74,7 +83,7 @@ export const MessageListRow = React.memo(function MessageListRow({
             />
           ) : null}
           <Text style={S.previewText} numberOfLines={1}>
-            {isolated(textOf(preview.text))}
+            {spokenLine(isolated(textOf(preview.text)))}
           </Text>
           {last?.currentUser === true ? (
             <Image
@@ -87,7 +96,7 @@ export const MessageListRow = React.memo(function MessageListRow({
               style={[S.badge, { backgroundColor: unread ? C.themeColor : C.whiteColor }]}
               testID="unread-badge"
             >
-              <Text style={S.badgeText}>{badgeText(item.UnreadCount)}</Text>
+              <Text style={S.badgeText}>{badge}</Text>
             </View>
           )}
         </View>

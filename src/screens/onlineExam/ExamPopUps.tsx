@@ -73,7 +73,13 @@ export function StartPopUpModal(props: StartPopUpModalProps) {
   const test = props.popUpData;
   if (!props.isVisible || !test) return null;
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <Modal
+      visible
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => undefined}
+      aria-label={test.Name ?? ''}
+    >
       <View style={P.startPage} testID="start-popup">
         <ScrollView style={P.startScroll}>
           <Text style={H.popName}>{test.Name ?? ''}</Text>
@@ -148,7 +154,7 @@ export function PopUpModal(props: PopUpModalProps) {
   ];
   const share = 0.4 * 0.8 * width;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="slide" onRequestClose={() => undefined} aria-label={title}>
       <View style={{ flex: 1, backgroundColor: '#00000080', justifyContent: 'center', alignItems: 'center' }}>
         <View style={P.box} testID="summary-popup">
           <Text style={P.title}>{title}</Text>

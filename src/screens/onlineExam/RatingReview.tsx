@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { Button, LoaderClass } from '../../components/controls';
+import { Button, currentItemProps, LoaderClass } from '../../components/controls';
 import { RatingViewStyle as S } from '../../components/styles';
 import { openOutside } from '../../platform/webView';
 // Deep import: the dashboard's front door loads its screen, which loads this one.
@@ -151,7 +151,13 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
   private renderDialog() {
     const { isReviewForm, stars, review, isEmptyError } = this.state;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.closeDialog}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={this.closeDialog}
+        aria-label={RATING_TEXTS.title}
+      >
         <View style={D.backdrop}>
           <View style={D.dialog} testID="rating-dialog" accessibilityRole="alert">
             <Text style={D.title} accessibilityRole="header">
@@ -184,7 +190,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
                       onPress={() => this.setState({ stars: index + 1 })}
                       accessibilityRole="button"
                       accessibilityLabel={`${index + 1} stars`}
-                      accessibilityState={{ selected: index < stars }}
+                      {...currentItemProps(index < stars)}
                     >
                       <Text
                         style={[D.star, { color: index < stars ? utils.yellowColor : utils.gainsboroColor }]}
@@ -216,7 +222,12 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
     const invitation = Platform.OS === 'android' ? utils.AndroidMessage : utils.iosMessage;
     return (
       <>
-        <Modal visible={isShow} animationType="slide" onRequestClose={() => undefined}>
+        <Modal
+          visible={isShow}
+          animationType="slide"
+          onRequestClose={() => undefined}
+          aria-label={RATING_TEXTS.title}
+        >
           <View style={S.flexView} testID="rating-review">
             {isImageUrl ? <Image source={{ uri: isImageUrl }} style={S.institutionImage} /> : null}
             <View style={S.flexBottomView}>

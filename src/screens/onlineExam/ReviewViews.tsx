@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { IMAGE_BUTTON_ROLE } from '../../components/controls';
 import { colorPalette as C } from '../../app/utils/palette';
 import type { MediaRecord } from '../../components/media';
 import { VideoPreview } from '../../components/viewers';
@@ -29,7 +30,7 @@ import { QuestionImageView } from './StudentOnlineExamDetailsRow';
 function Thumbnail({ record, onPress }: { record: MediaRecord; onPress: () => void }) {
   return (
     <TouchableOpacity
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       accessibilityLabel={record.title || record.type}
       onPress={onPress}
     >

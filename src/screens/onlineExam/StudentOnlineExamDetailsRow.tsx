@@ -11,7 +11,12 @@ import {
 } from 'react-native';
 
 import { toastShow } from '../../app/utils/toast';
-import { ActionSheetView, BottomSheetModal } from '../../components/controls';
+import {
+  ActionSheetView,
+  BottomSheetModal,
+  LOADING_LABEL,
+  toggleButtonProps,
+} from '../../components/controls';
 import { CameraView, safeBlobName, type CameraShot, type MediaRecord } from '../../components/media';
 import { VideoPreview } from '../../components/viewers';
 import { getUDID } from '../../app/utils/text';
@@ -150,7 +155,10 @@ export class StudentOnlineExamDetailsRow extends React.Component<StudentOnlineEx
 
   private renderAnswer() {
     const question = this.props.rowData;
-    if (this.state.isViewLoad) return <ActivityIndicator size="large" color="black" style={R.spinner} />;
+    if (this.state.isViewLoad)
+      return (
+        <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color="black" style={R.spinner} />
+      );
     if (question.Type === 1 || question.Type === 2 || question.Type === 3) {
       const handler = this.props.selectOptionClick();
       return (question.Options ?? []).map((option, index) => (
@@ -184,9 +192,8 @@ export class StudentOnlineExamDetailsRow extends React.Component<StudentOnlineEx
           <Text style={R.number}>{`${QUESTION_TEXTS.number}${this.props.QuestionNo}`}</Text>
           <View style={R.marks}>
             <TouchableOpacity
-              accessibilityRole="button"
+              {...toggleButtonProps(question.IsFavorite === true)}
               accessibilityLabel={QUESTION_TEXTS.bookmark}
-              aria-pressed={question.IsFavorite === true}
               onPress={() => this.props.clickOnBookmarkButton(question)}
             >
               <Text style={[R.star, { color: question.IsFavorite ? '#FFD700' : '#999999' }]}>★</Text>

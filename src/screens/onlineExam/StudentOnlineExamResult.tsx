@@ -11,7 +11,7 @@ import { getTimeToSec } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { currentItemProps, HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
 import { YoutubePlayer } from './ExamPopUps';
@@ -274,7 +274,7 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
               key={index}
               accessibilityRole="button"
               accessibilityLabel={`Question ${index + 1}`}
-              accessibilityState={{ selected: index === this.state.isShowIndex }}
+              {...currentItemProps(index === this.state.isShowIndex)}
               testID={`analysis-cell-${index + 1}`}
               style={[
                 S.cell,

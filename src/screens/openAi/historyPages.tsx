@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native'
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { HeaderNetwork, LoaderClass, LOADING_LABEL, NoDataView } from '../../components/controls';
 import {
   failedSince,
   itemsOf,
@@ -137,7 +137,9 @@ export abstract class HistoryPages<
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.refresh} />}
-          ListFooterComponent={getMoreHistory ? <ActivityIndicator /> : null}
+          ListFooterComponent={
+            getMoreHistory ? <ActivityIndicator accessibilityLabel={LOADING_LABEL} /> : null
+          }
         />
         {after}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

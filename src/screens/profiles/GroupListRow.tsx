@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { getDateString } from '../../app/utils/dates';
+import { rowLabel, spokenLine } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
 import type { Group } from './profileTypes';
 import { ProfileRowStyle as S } from './profileStyle';
@@ -29,21 +30,22 @@ export const groupDates = (group: Group) => `${dateOf(group.StartDate)} - ${date
 export function GroupListRow({ groupsData, onSelectGroups, isFirst, isLast, userRole }: GroupListRowProps) {
   const group = groupsData.item;
   const count = userRole === 'Admin' ? String(group.StudentCount ?? 0) : '';
+  const dates = groupDates(group);
   return (
     <TouchableOpacity
       style={[S.row, { borderTopWidth: isFirst ? 0.3 : 0, borderBottomWidth: isLast ? 0.3 : 0 }]}
       onPress={() => onSelectGroups?.(groupsData)}
       accessibilityRole="button"
-      accessibilityLabel={group.Name}
+      accessibilityLabel={rowLabel(group.Name, dates.trim() === '-' ? '' : dates, count)}
       testID="group-row"
     >
       <Image source={DASHBOARD_ICONS.groups} style={S.icon} />
       <View style={S.texts}>
         <Text style={S.title} numberOfLines={1}>
-          {group.Name}
+          {spokenLine(group.Name)}
         </Text>
         <Text style={S.line} numberOfLines={1}>
-          {groupDates(group)}
+          {spokenLine(dates)}
         </Text>
       </View>
       <Text style={S.right} testID="group-student-count">

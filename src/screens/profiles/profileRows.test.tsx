@@ -47,6 +47,8 @@ describe('the profile rows', () => {
     ['neither', { FatherName: null }, []],
   ])('a sibling row labels only what is known: %s', (_case, known, lines) => {
     render(<StudentListRow item={{ SiblingStudentId: 313, Name: 'Tara Shah', ...known } as never} />);
-    expect(screen.queryAllByText(/^(Father|Group): /).map((line) => line.props.children)).toEqual(lines);
+    expect(
+      screen.queryAllByText(/^(Father|Group): /).map((line) => String(line.props.children).trim()),
+    ).toEqual(lines);
   });
 });

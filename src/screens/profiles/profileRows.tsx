@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { getDateString, getFullDateString, getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { UserAvatar } from '../../components/controls';
+import { rowLabel, spokenLine, UserAvatar } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
 import type {
   BookBorrow,
@@ -43,6 +43,9 @@ const edges = ({ isFirst, isLast }: EdgeProps) => ({
 });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** A labelled line's text, or nothing when it has no value. */
+const lineOf = (label: string, value: string) => (value.trim() === '' ? '' : label + value);
 
 const dateText = (value: unknown) => (typeof value === 'string' && value !== '' ? getDateString(value) : '');
 
@@ -94,7 +97,7 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
   if (value.trim() === '') return null;
   return (
     <Text style={S.line} numberOfLines={1}>
-      {label + value}
+      {spokenLine(label + value)}
     </Text>
   );
 }
@@ -103,11 +106,20 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 export function StudentListRow(row: RowProps<SiblingEntry>) {
   const { item } = row;
   return (
-    <TapRow {...row} label={text(item.Name)} noArrow={!row.onPress} testID="sibling-row">
+    <TapRow
+      {...row}
+      label={rowLabel(
+        text(item.Name),
+        lineOf(ROW_TEXTS.father, text(item.FatherName)),
+        lineOf(ROW_TEXTS.group, text(item.Class)),
+      )}
+      noArrow={!row.onPress}
+      testID="sibling-row"
+    >
       <RowAvatar uri={item.Avatar} />
       <View style={S.texts}>
         <Text style={S.title} numberOfLines={1}>
-          {text(item.Name)}
+          {spokenLine(text(item.Name))}
         </Text>
         <LabelledLine label={ROW_TEXTS.father} value={text(item.FatherName)} />
         <LabelledLine label={ROW_TEXTS.group} value={text(item.Class)} />
@@ -119,17 +131,21 @@ export function StudentListRow(row: RowProps<SiblingEntry>) {
 /** A library loan: title, number, status, and the due date while the book is out. */
 export function ItemRows(row: RowProps<BookBorrow>) {
   const { item } = row;
+  const lines = [
+    text(item.Title),
+    ROW_TEXTS.number + text(item.Number),
+    ROW_TEXTS.status + text(item.StatusValue),
+    item.Status === ISSUED ? ROW_TEXTS.dueDate + getFullDateString(text(item.DueDate)) : '',
+  ];
   return (
-    <TapRow {...row} label={text(item.Title)} testID="loan-row">
+    <TapRow {...row} label={rowLabel(...lines)} testID="loan-row">
       <View style={S.texts}>
         <Text style={S.title} numberOfLines={2}>
-          {text(item.Title)}
+          {spokenLine(lines[0])}
         </Text>
-        <Text style={S.line}>{ROW_TEXTS.number + text(item.Number)}</Text>
-        <Text style={S.line}>{ROW_TEXTS.status + text(item.StatusValue)}</Text>
-        {item.Status === ISSUED ? (
-          <Text style={S.line}>{ROW_TEXTS.dueDate + getFullDateString(text(item.DueDate))}</Text>
-        ) : null}
+        <Text style={S.line}>{spokenLine(lines[1])}</Text>
+        <Text style={S.line}>{spokenLine(lines[2])}</Text>
+        {item.Status === ISSUED ? <Text style={S.line}>{spokenLine(lines[3])}</Text> : null}
       </View>
     </TapRow>
   );
@@ -142,20 +158,31 @@ export const amountColour = (typeValue: unknown) =>
 /** A finance transaction: cancelled mark, number, type and category with the amount, who and when. */
 export function TransactionRowsForStudent(row: RowProps<Transaction>) {
   const { item } = row;
+  const kind = `${text(item.TypeValue)}: ${text(item.TransactionCategoryName)}`;
+  const by = ROW_TEXTS.by + text(item.ByEntityName);
+  const when = item.Date ? getLocalTime(item.Date) : '';
+  const label = rowLabel(
+    item.Cancel === true ? ROW_TEXTS.canceled.trim() : '',
+    text(item.TransactionNumber),
+    kind,
+    text(item.AmountValue),
+    by,
+    when,
+  );
   return (
-    <TapRow {...row} label={text(item.TransactionNumber)} testID="transaction-row">
+    <TapRow {...row} label={label} testID="transaction-row">
       <View style={S.texts}>
-        {item.Cancel === true ? <Text style={S.canceled}>{ROW_TEXTS.canceled}</Text> : null}
-        <Text style={S.title}>{text(item.TransactionNumber)}</Text>
+        {item.Cancel === true ? <Text style={S.canceled}>{spokenLine(ROW_TEXTS.canceled)}</Text> : null}
+        <Text style={S.title}>{spokenLine(text(item.TransactionNumber))}</Text>
         <View style={S.lineRow}>
-          <Text style={S.line}>{`${text(item.TypeValue)}: ${text(item.TransactionCategoryName)}`}</Text>
+          <Text style={S.line}>{spokenLine(kind)}</Text>
           <Text style={[S.line, { color: amountColour(item.TypeValue) }]} testID="transaction-amount">
-            {text(item.AmountValue)}
+            {spokenLine(text(item.AmountValue))}
           </Text>
         </View>
         <View style={S.lineRow}>
-          <Text style={S.line}>{ROW_TEXTS.by + text(item.ByEntityName)}</Text>
-          <Text style={S.line}>{item.Date ? getLocalTime(item.Date) : ''}</Text>
+          <Text style={S.line}>{spokenLine(by)}</Text>
+          <Text style={S.line}>{when}</Text>
         </View>
       </View>
     </TapRow>
@@ -171,14 +198,23 @@ export function FeesListRow(row: RowProps<FeeEntry>) {
   const { item } = row;
   const status = text(item.Status);
   return (
-    <TapRow {...row} label={text(item.ClassName)} testID="fee-row">
+    <TapRow
+      {...row}
+      label={rowLabel(
+        text(item.ClassName),
+        text(item.AmountValue),
+        status !== '' ? dateText(item.UpcomingDueDate) : '',
+        status,
+      )}
+      testID="fee-row"
+    >
       <View style={S.texts}>
-        <Text style={S.title}>{text(item.ClassName)}</Text>
-        <Text style={S.line}>{text(item.AmountValue)}</Text>
+        <Text style={S.title}>{spokenLine(text(item.ClassName))}</Text>
+        <Text style={S.line}>{spokenLine(text(item.AmountValue))}</Text>
       </View>
       {status !== '' ? (
         <View>
-          <Text style={S.line}>{dateText(item.UpcomingDueDate)}</Text>
+          <Text style={S.line}>{spokenLine(dateText(item.UpcomingDueDate))}</Text>
           <Text style={[S.right, { color: feeStatusColour(status) }]}>{status}</Text>
         </View>
       ) : null}
@@ -191,11 +227,13 @@ export function DocumentListRow(row: RowProps<DocumentEntry>) {
   const { item } = row;
   const mark = item.Verify === true ? ROW_TEXTS.verified : item.AllowUpload === true ? ROW_TEXTS.upload : '';
   return (
-    <TapRow {...row} label={text(item.Name)} testID="document-row">
+    <TapRow {...row} label={rowLabel(text(item.Name), dateText(item.DueDate), mark)} testID="document-row">
       <Image source={DASHBOARD_ICONS.documents} style={S.icon} accessibilityLabel={mark || undefined} />
       <View style={S.texts}>
-        <Text style={S.title}>{text(item.Name)}</Text>
-        {dateText(item.DueDate) !== '' ? <Text style={S.line}>{dateText(item.DueDate)}</Text> : null}
+        <Text style={S.title}>{spokenLine(text(item.Name))}</Text>
+        {dateText(item.DueDate) !== '' ? (
+          <Text style={S.line}>{spokenLine(dateText(item.DueDate))}</Text>
+        ) : null}
       </View>
       {mark !== '' ? <Text style={S.right}>{mark}</Text> : null}
     </TapRow>
@@ -214,25 +252,25 @@ export function FeedbackListRow({
 }: RowProps<FeedbackItem> & { isStudentView?: boolean }) {
   const { item } = row;
   const when = item.CreateDate ? getLocalTime(item.CreateDate) : '';
+  const lines = isStudentView
+    ? [text(item.Name), ROW_TEXTS.by + text(item.ReportedBy), when]
+    : [
+        text(item.EntityName),
+        `${text(item.ClassName)} - ${text(item.GroupName)}`,
+        ROW_TEXTS.by + text(item.ReportedBy),
+        `${text(item.Name)}  ${when}`,
+      ];
+  const rating = item.IsRating === true ? stars(item.Rating) : '';
   return (
-    <TapRow {...row} label={text(item.Name)} testID="feedback-row">
+    <TapRow {...row} label={rowLabel(...lines, rating)} testID="feedback-row">
       <RowAvatar uri={isStudentView ? item.ReportedByAvatarUrl : item.AvatarUrl} />
-      {isStudentView ? (
-        <View style={S.texts}>
-          <Text style={S.title}>{text(item.Name)}</Text>
-          <Text style={S.line}>{ROW_TEXTS.by + text(item.ReportedBy)}</Text>
-          <Text style={S.line}>{when}</Text>
-          {item.IsRating === true ? <Text style={S.stars}>{stars(item.Rating)}</Text> : null}
-        </View>
-      ) : (
-        <View style={S.texts}>
-          <Text style={S.title}>{text(item.EntityName)}</Text>
-          <Text style={S.line}>{`${text(item.ClassName)} - ${text(item.GroupName)}`}</Text>
-          <Text style={S.line}>{ROW_TEXTS.by + text(item.ReportedBy)}</Text>
-          <Text style={S.line}>{`${text(item.Name)}  ${when}`}</Text>
-          {item.IsRating === true ? <Text style={S.stars}>{stars(item.Rating)}</Text> : null}
-        </View>
-      )}
+      <View style={S.texts}>
+        <Text style={S.title}>{spokenLine(lines[0])}</Text>
+        <Text style={S.line}>{spokenLine(lines[1])}</Text>
+        <Text style={S.line}>{spokenLine(lines[2])}</Text>
+        {isStudentView ? null : <Text style={S.line}>{spokenLine(lines[3])}</Text>}
+        {item.IsRating === true ? <Text style={S.stars}>{rating}</Text> : null}
+      </View>
     </TapRow>
   );
 }
@@ -241,11 +279,15 @@ export function FeedbackListRow({
 export function MessageListRow(row: RowProps<MessageSender>) {
   const { item } = row;
   return (
-    <TapRow {...row} label={text(item.Name)} testID="conversation-row">
+    <TapRow
+      {...row}
+      label={rowLabel(text(item.Name), typeof item.Message === 'string' ? item.Message : '')}
+      testID="conversation-row"
+    >
       <RowAvatar uri={item.AvatarUrl} />
       <View style={S.texts}>
         <Text style={S.title} numberOfLines={1}>
-          {text(item.Name)}
+          {spokenLine(text(item.Name))}
         </Text>
         <Text style={S.line} numberOfLines={1}>
           {typeof item.Message === 'string' ? item.Message : ''}

@@ -452,10 +452,11 @@ describe('groups by session', () => {
     fireEvent(screen.UNSAFE_getByType(SectionList), 'onEndReached');
     await waitFor(() => screen.getByRole('button', { name: 'C' }));
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['2026', '2025']);
+    // An administrator's rows say their student counts too.
     expect(screen.getAllByTestId('group-row').map((row) => row.props.accessibilityLabel)).toEqual([
-      'A',
-      'C',
-      'B',
+      'A, 0',
+      'C, 0',
+      'B, 0',
     ]);
     fireEvent(screen.UNSAFE_getByType(SectionList), 'onEndReached');
     expect(asked()).toHaveLength(2);

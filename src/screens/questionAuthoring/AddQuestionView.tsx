@@ -727,6 +727,7 @@ export class AddQuestionView extends React.Component<AddQuestionViewProps, Edito
         ) : null}
         <Modal
           visible={s.deleteAsk !== null}
+          aria-label={X.delete}
           transparent
           animationType="fade"
           onRequestClose={() => undefined}

@@ -9,8 +9,10 @@ import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
   HeaderNetwork,
+  IMAGE_BUTTON_ROLE,
   SideIconView,
   TitleViewWithButton,
+  VIEW_LABELS,
   ViewsRowsValueBox,
 } from '../../components/controls';
 import { VideoPreview } from '../../components/viewers';
@@ -228,7 +230,10 @@ export class QuestionDetails extends React.Component<QuestionDetailsProps, Detai
                           <TouchableOpacity
                             key={i}
                             onPress={() => this.viewers?.openList(solutionMedias)}
-                            accessibilityRole="imagebutton"
+                            accessibilityRole={IMAGE_BUTTON_ROLE}
+                            accessibilityLabel={
+                              typeof m.title === 'string' && m.title !== '' ? m.title : VIEW_LABELS.picture
+                            }
                           >
                             <Image source={{ uri: m.image ?? '' }} style={D.tile} />
                           </TouchableOpacity>

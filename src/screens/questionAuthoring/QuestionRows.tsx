@@ -190,7 +190,6 @@ export function AddQuestionOptionsRow(p: AddQuestionOptionsRowProps) {
         <TouchableOpacity
           onPress={() => p.onSelectCorrect(p.rowData)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.IsCorrect }}
           aria-checked={item.IsCorrect}
           accessibilityLabel={`${label} is correct`}
           style={R.iconButton}

@@ -263,7 +263,6 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
         style={B.tick}
         onPress={() => this.clickOnForSelectRow(item)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: item.isSelected === true }}
         aria-checked={item.isSelected === true}
         accessibilityLabel={`Choose question ${item.QuestionId}`}
       >

@@ -73,7 +73,7 @@ describe('DataRow', () => {
     ],
   ] as const)('shows the lines of %s', (_case, over, lines) => {
     draw(membership(over));
-    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+    const texts = screen.getAllByText(/.+/).map((node) => String(node.props.children).trim());
     expect(texts).toEqual(lines);
   });
 

@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '../../app/utils/readers';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { Membership } from '../../app/store/slices/userInstitutions';
-import { UserAvatar } from '../../components/controls';
+import { currentItemProps, spokenLine, UserAvatar } from '../../components/controls';
 import { CommonStyle } from '../../components/styles';
 import { SIGN_IN_PICTURES } from './pictures';
 import { flatListCell } from './signInStyle';
@@ -95,7 +95,7 @@ export function DataRow({
             ellipsizeMode="tail"
             style={index === 0 ? flatListCell.firstLine : flatListCell.otherLine}
           >
-            {line}
+            {spokenLine(line)}
           </Text>
         ))}
         {active ? null : (
@@ -121,7 +121,7 @@ export function DataRow({
       </View>
       {badge !== null ? (
         <View style={flatListCell.badge} testID="unread-badge">
-          <Text style={flatListCell.badgeText}>{badge}</Text>
+          <Text style={flatListCell.badgeText}>{spokenLine(badge)}</Text>
         </View>
       ) : null}
       <Image source={SIGN_IN_PICTURES.nextArrow} style={CommonStyle.nextArrow} />
@@ -143,7 +143,7 @@ export function DataRow({
       onPress={() => onSelectUserInstitution(role)}
       accessibilityRole="button"
       accessibilityLabel={lines.filter(present).join(', ') + unread}
-      aria-selected={selected}
+      {...currentItemProps(selected)}
       testID="membership-row"
     >
       {content}

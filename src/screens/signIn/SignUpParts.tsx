@@ -7,7 +7,7 @@ import { utils } from '../../app/utils/utils';
 import { FieldErrorLine, useErrorDescription } from '../../components/controls/FieldErrorLine';
 import { FloatLabelTextField } from '../../components/controls/FloatLabelTextField';
 import { SpacerField } from '../../components/controls/FloatTextInputFlex';
-import { HeaderSearchBar } from '../../components/controls';
+import { HeaderSearchBar, SHEET_LABEL } from '../../components/controls';
 import { AuthStyle, dropFlexStyle, floatTextinputStyle } from '../../components/styles';
 import { SIGN_UP_TEXTS } from './signUpChecks';
 
@@ -127,7 +127,13 @@ export function PickerSheet({ visible, selectedRow, rows, onClose, onSearch, onC
   const insets = useSafeAreaInsets();
   const searchHeight = w(50);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={SHEET_LABEL}
+    >
       <View style={pickerSheetStyle.root}>
         <Pressable style={pickerSheetStyle.veil} onPress={onClose} accessible={false} />
         <View

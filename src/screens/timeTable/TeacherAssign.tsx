@@ -35,7 +35,7 @@ function ClassSubjectRow({ entry, onPress }: { entry: NamedEntry; onPress: () =>
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={entry.Name}
-      accessibilityState={{ checked: entry.isSelected === true }}
+      aria-checked={entry.isSelected === true}
     >
       <Text style={S.name} numberOfLines={1}>
         {entry.Name}

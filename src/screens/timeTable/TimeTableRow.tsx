@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 
 import { textOf } from '../../app/utils/readers';
+import { spokenLine } from '../../components/controls';
 import { ICONS } from './icons';
 import { slotTexts } from './timeTableRules';
 import { mainViewStyle as S } from './timeTableStyle';
@@ -24,10 +25,10 @@ export function TimeTableRow({ slot, onPress }: TimeTableRowProps) {
       testID="timetable-row"
     >
       <Text style={S.slot} numberOfLines={1}>
-        {textOf(slot.Slot)}
+        {spokenLine(textOf(slot.Slot))}
       </Text>
       <Text style={S.subject} numberOfLines={1}>
-        {subject}
+        {spokenLine(subject)}
       </Text>
       <Text style={[S.member, { color }]} numberOfLines={1} testID="timetable-member">
         {member}

@@ -6,7 +6,7 @@ import { actionTypes as AT } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { HeaderNetwork, LoaderClass, NoDataView, LOADING_LABEL } from '../../components/controls';
 import { PathView } from '../../components/pathView';
 import { figureBody, type FigureParams } from './AnalyticsTransactionCategoryList';
 import { TransactionRow } from './TransactionRows';
@@ -145,7 +145,7 @@ export class AnalyticsTransactionList extends React.Component<Props, State> {
           ListFooterComponent={
             getMoreBook ? (
               <View style={S.footer}>
-                <ActivityIndicator size="large" color={utils.themeColor} />
+                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
               </View>
             ) : null
           }

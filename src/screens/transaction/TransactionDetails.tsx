@@ -16,7 +16,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, ViewsRowsValueBox } from '../../components/controls';
+import { LoaderClass, ViewsRowsValueBox, IMAGE_BUTTON_ROLE, VIEW_LABELS } from '../../components/controls';
 import { GalleryView } from '../../components/viewers';
 import { systemAlert } from '../../platform/systemAlert';
 import { deleteTransactionData, getTransactionDetails } from './transactionActions';
@@ -203,7 +203,7 @@ export class TransactionDetails extends React.Component<Props, State> {
               style={S.carouselPage}
               activeOpacity={0.9}
               onPress={() => this.setState({ isGalleryOpen: true })}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
               accessibilityLabel={`Attachment ${index + 1}`}
             >
               <Image source={{ uri: textOf(media.image) }} style={S.carouselPicture} resizeMode="contain" />
@@ -267,6 +267,7 @@ export class TransactionDetails extends React.Component<Props, State> {
           </ScrollView>
         ) : null}
         <Modal
+          aria-label={VIEW_LABELS.gallery}
           visible={this.state.isGalleryOpen}
           animationType="fade"
           onRequestClose={() => this.setState({ isGalleryOpen: false })}

@@ -6,7 +6,13 @@ import { actionTypes as AT } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import {
+  HeaderSearchBar,
+  LoaderClass,
+  SideIconView,
+  UserAvatar,
+  LOADING_LABEL,
+} from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import {
   geAllFinancialAccountList,
@@ -368,7 +374,7 @@ export class TransactionItemsView extends React.Component<Props, State> {
           ListFooterComponent={
             this.state.getMoreData ? (
               <View style={S.footer}>
-                <ActivityIndicator size="large" color={utils.themeColor} />
+                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
               </View>
             ) : null
           }

@@ -12,6 +12,7 @@ import {
   LoaderClass,
   NoDataView,
   SideIconViewWhite,
+  LOADING_LABEL,
 } from '../../components/controls';
 import type { FilterSection } from '../../components/filterPanel';
 import { ConnectedTansactionFilter, choiceOf, type TansactionFilter } from './TansactionFilter';
@@ -221,7 +222,7 @@ export class TransactionList extends React.Component<Props, State> {
           ListFooterComponent={
             getMoreBook ? (
               <View style={S.footer}>
-                <ActivityIndicator size="large" color={utils.themeColor} />
+                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
               </View>
             ) : null
           }

@@ -84,7 +84,7 @@ export function DriverInfo({
       style={[S.panel, { height }]}
       onPress={onToggle}
       accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       accessibilityLabel="Driver details"
       testID="driver-panel"
     >

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { utils } from '../../../app/utils/utils';
-import { UserAvatar } from '../../../components/controls';
+import { spokenLine, UserAvatar } from '../../../components/controls';
 import { DASHBOARD_ICONS, TABBAR_ICONS } from '../../../components/icons';
 import { PeopleListStyle as S } from './peopleListStyle';
 
@@ -34,33 +34,40 @@ export interface PeopleListRowProps {
 /** A person: photo, name and one more line, a message button where allowed, and an arrow. */
 export function PeopleListRow({ item, secondLine, isFirst, isLast, onPress, onMessage }: PeopleListRowProps) {
   const w = utils.objWidthLength;
+  const name = item.Name ?? '';
+  // The row's button and its message button sit side by side: a button never holds another.
   return (
     <View>
-      <TouchableOpacity
-        style={[S.row, isFirst ? S.firstRow : null, isLast ? S.lastRow : null]}
-        onPress={() => onPress(item)}
-        accessibilityRole="button"
-        accessibilityLabel={item.Name ?? ''}
-        testID="people-row"
-      >
-        <UserAvatar avatarUri={item.AvatarUrl} containerSize={w(40)} viewRadius={w(20)} />
-        <View style={S.texts}>
-          <Text style={S.name}>{item.Name ?? ''}</Text>
-          {secondLine !== null ? <Text style={S.secondLine}>{secondLine}</Text> : null}
-        </View>
+      <View style={[S.row, isFirst ? S.firstRow : null, isLast ? S.lastRow : null]}>
+        <TouchableOpacity
+          style={S.rowPress}
+          onPress={() => onPress(item)}
+          accessibilityRole="button"
+          accessibilityLabel={secondLine !== null && secondLine !== '' ? `${name}, ${secondLine}` : name}
+          testID="people-row"
+        >
+          <UserAvatar avatarUri={item.AvatarUrl} containerSize={w(40)} viewRadius={w(20)} />
+          <View style={S.texts}>
+            <Text style={S.name}>{spokenLine(name)}</Text>
+            {secondLine !== null ? <Text style={S.secondLine}>{secondLine}</Text> : null}
+          </View>
+        </TouchableOpacity>
         {item.Message === true ? (
           <TouchableOpacity
             style={S.messageButton}
             onPress={() => onMessage(item)}
             accessibilityRole="button"
-            accessibilityLabel={`${ROW_TEXTS.message} ${item.Name ?? ''}`}
+            accessibilityLabel={`${ROW_TEXTS.message} ${name}`}
             testID="row-message"
           >
             <Image source={TABBAR_ICONS.message} style={S.messagePicture} />
           </TouchableOpacity>
         ) : null}
-        <Image source={DASHBOARD_ICONS.naxt} style={S.arrow} />
-      </TouchableOpacity>
+        {/* The arrow opens the row too; the row's button already says so. */}
+        <Pressable onPress={() => onPress(item)} accessible={false} focusable={false} aria-hidden>
+          <Image source={DASHBOARD_ICONS.naxt} style={S.arrow} />
+        </Pressable>
+      </View>
       {isLast ? null : <View style={S.separator} />}
     </View>
   );

@@ -17,6 +17,7 @@ export const PeopleListStyle = StyleSheet.create({
   },
   firstRow: { borderTopWidth: 0.3, borderTopColor: utils.gainsboroColor },
   lastRow: { borderBottomWidth: 0.3, borderBottomColor: utils.gainsboroColor },
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: w(10) },
   name: { fontSize: w(13), color: utils.blackColor },
   secondLine: { fontSize: w(11), color: utils.slateGreyColor, marginTop: w(2) },
