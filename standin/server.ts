@@ -17,6 +17,7 @@ import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { helpRoutes } from './routes/help';
+import { shopRoutes } from './routes/shop';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
 import { leaveRoutes } from './routes/leave';
@@ -266,6 +267,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   helpRoutes(app, context);
   transportRoutes(app, context);
   courseRoutes(app, context);
+  shopRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

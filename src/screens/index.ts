@@ -159,6 +159,19 @@ export const featureScreens: Record<string, ComponentType<any>> = {
   ),
   ...lazyFeature(() => import('./help'), ['HelpView']),
   ...lazyFeature(
+    () => import('./shop'),
+    [
+      'PlusDashboard',
+      'CategoryList',
+      'ItemsList',
+      'ItemsDetails',
+      'CartView',
+      'OrderList',
+      'OrderDetails',
+      'PaymentWebView',
+    ],
+  ),
+  ...lazyFeature(
     () => import('./transport'),
     ['TransportList', 'TransportDetails', 'RouteList', 'RouteListForAdmin'],
   ),

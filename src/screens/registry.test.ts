@@ -16,6 +16,7 @@ import * as home from './home';
 import * as inventory from './inventory';
 import * as leave from './leave';
 import * as library from './library';
+import * as shop from './shop';
 import * as liveStream from './liveStream';
 import * as memberOnlineExam from './memberOnlineExam';
 import * as messages from './messages';
@@ -56,6 +57,7 @@ describe('the screen registry', () => {
     profiles,
     questionAuthoring,
     records,
+    shop,
     signIn,
     timeTable,
     transaction,

@@ -25,6 +25,11 @@ describe('answers as the slices keep them', () => {
       { Data: { AppInfo: { Name: 'x' } } },
       { Data: { AppInfo: { Name: 'x' } } },
     ],
+    [
+      "the cart's delivery address record, beside an address text that is a record",
+      { Data: { DeliveryAddress: { FullName: 'A', UserAddressId: 1 }, Address: { x: 1 } } },
+      { Data: { DeliveryAddress: { FullName: 'A', UserAddressId: 1 }, Address: '' } },
+    ],
   ])('%s', (_case, body, expected) => {
     expect(kept(body)).toMatchObject(expected);
   });

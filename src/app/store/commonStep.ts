@@ -7,9 +7,10 @@ function isWrapper(payload: unknown): payload is AnswerWrapper {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Fields the service always sends as texts (names, titles, descriptions and the like).
+// Fields the service always sends as texts (names, titles, descriptions and the like); the cart's
+// `DeliveryAddress` is a record.
 const TEXT_FIELD =
-  /(Name|Title|Text|Branch|Designation|Slot|ClassGroup|Subject|AboutUs|Address|Phone|Email|Mobile|Venue|Caption|Member)$|^(Message|title|Class|Source)$/;
+  /(Name|Title|Text|Branch|Designation|Slot|ClassGroup|Subject|AboutUs|(?<!Delivery)Address|Phone|Email|Mobile|Venue|Caption|Member)$|^(Message|title|Class|Source)$/;
 // Deeper than any answer of the service: what lies below is dropped.
 const MAX_DEPTH = 40;
 

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PARENT = 5021;
+const CART = `/v11/userinstitutions/${PARENT}/plus/cart`;
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const row = (page: Page, name: string) => visible(page, 'shop-product-row').filter({ hasText: name });
+const badge = (page: Page) => page.getByTestId('tab-Shop');
+
+async function openShop(page: Page, signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>) {
+  await signInAsStored(page, 'student', { membership: PARENT });
+  await page.goto('/');
+  await page.getByTestId('tab-Shop').click();
+  await expect(visible(page, 'shop-tile').first()).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  // the tab pressed again returns to the shop home
+  await page.getByTestId('tab-Shop').click();
+  await visible(page, 'shop-search-bar').click();
+  const box = visible(page, 'shop-search');
+  await box.fill(text);
+  await box.press('Enter');
+}
+
+test.describe('the shop', () => {
+  test('a parent searches, adds two to the cart, checks out and sees the order', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openShop(page, signInAsStored);
+    await expect(visible(page, 'shop-home')).toContainText('School Shirt');
+    await expect(visible(page, 'shop-home')).toContainText('449.00');
+
+    await search(page, 'shirt');
+    await expect(visible(page, 'shop-product-row')).toHaveCount(1);
+    await row(page, 'School Shirt').getByTestId('shop-add').click();
+    await expect(toast(page, 'Added successfully')).toBeVisible();
+
+    // the product page adds a second one
+    await search(page, 'geometry');
+    await expect(visible(page, 'shop-product-row')).toHaveCount(1);
+    await row(page, 'Geometry Box').click();
+    await expect(visible(page, 'shop-product')).toContainText('In Stock');
+    await visible(page, 'shop-add-to-cart').click();
+    await expect(page.getByRole('button', { name: 'Cart' }).locator('visible=true')).toContainText('2');
+
+    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await expect(visible(page, 'cart-line')).toHaveCount(2);
+    await expect(visible(page, 'cart-address')).toContainText('12 Lake View Road');
+    // 449 + 199
+    await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (648.00)');
+    await visible(page, 'cart-checkout').click();
+
+    const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
+    await expect(checkout.getByText('Amount ₹ 648.00')).toBeVisible();
+    await checkout.getByRole('button', { name: 'Pay ₹ 648.00' }).click();
+    await checkout.getByRole('link', { name: 'See my orders' }).click();
+
+    await expect(visible(page, 'order-row')).toHaveCount(2);
+    await visible(page, 'order-row').filter({ hasText: 'Geometry Box' }).click();
+    await expect(visible(page, 'order-status')).toHaveText('Placed');
+    await expect(visible(page, 'shop-order')).toContainText('12 Lake View Road');
+
+    // a placed order may be cancelled, with a reason of ten characters at least
+    await visible(page, 'shop-order').getByText('Order Cancel', { exact: true }).click();
+    const reason = visible(page, 'order-cancel-panel').getByPlaceholder(
+      'Reason for cancellation (10 characters minimum)',
+    );
+    const submit = visible(page, 'order-cancel-panel').getByRole('button', { name: 'Submit Request' });
+    await reason.fill('Too small');
+    await expect(submit).toBeDisabled();
+    await reason.fill('Wrong size');
+    await submit.click();
+    await expect(toast(page, 'Submitted successfully')).toBeVisible();
+    await expect(visible(page, 'order-status')).toHaveText('Cancelled');
+    await expect(visible(page, 'shop-order').getByText('Order Cancelled', { exact: true })).toBeVisible();
+    // the shop home's orders button opens the list anew
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await expect(visible(page, 'order-row').filter({ hasText: 'Geometry Box' })).toContainText('Cancelled');
+    await expect(visible(page, 'order-row').filter({ hasText: 'School Shirt' })).toContainText('Placed');
+  });
+
+  test('a parent browses by category and by brand', async ({ page, signInAsStored }) => {
+    await openShop(page, signInAsStored);
+    await visible(page, 'shop-home').getByText('Categories', { exact: true }).click();
+    await expect(visible(page, 'shop-category-tile')).toHaveCount(3);
+    await visible(page, 'shop-category-search').fill('BOO');
+    await expect(visible(page, 'shop-category-tile')).toHaveCount(1);
+    await visible(page, 'shop-category-tile').click();
+    await expect(visible(page, 'shop-product-row')).toHaveCount(2);
+    await expect(row(page, 'Mathematics Class 8 Textbook')).toContainText('288.00');
+
+    await page.getByTestId('tab-Shop').click();
+    await visible(page, 'shop-home').getByLabel('Inkline').click();
+    await expect(visible(page, 'shop-product-row')).toHaveCount(2);
+    await expect(row(page, 'Geometry Box')).toBeVisible();
+  });
+
+  test('a refused add and a lost connection keep the cart as it was', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openShop(page, signInAsStored);
+    await search(page, 'shirt');
+    await row(page, 'School Shirt').getByTestId('shop-add').click();
+    await expect(toast(page, 'Added successfully')).toBeVisible();
+
+    // a sold-out product has no add button; its page's add is refused by the service
+    await search(page, 'workbook');
+    await expect(row(page, 'Science Class 8 Workbook').getByTestId('shop-add')).toHaveCount(0);
+    await row(page, 'Science Class 8 Workbook').click();
+    await expect(visible(page, 'shop-product')).toContainText('Out of Stock');
+    await visible(page, 'shop-add-to-cart').click();
+    await expect(toast(page, 'This product is out of stock.')).toBeVisible();
+
+    await standin.fail({ path: CART, method: 'POST', drop: true, persist: true });
+    await page.goBack();
+    await search(page, 'notebook');
+    await row(page, 'Notebook Pack of 6').getByTestId('shop-add').click();
+    await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
+    await standin.clearFailures();
+
+    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await expect(visible(page, 'cart-line')).toHaveCount(1);
+    await expect(visible(page, 'cart-line')).toContainText('School Shirt');
+    await expect(badge(page)).toBeVisible();
+  });
+});

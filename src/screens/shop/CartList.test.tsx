@@ -1,0 +1,90 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import React from 'react';
+
+import type { RootState } from '../../app/store/rootReducer';
+import { toastShow } from '../../app/utils/toast';
+import { CartList } from './CartList';
+
+jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+const toastMock = toastShow as jest.MockedFunction<typeof toastShow>;
+
+const line = (extra: Record<string, unknown>) => ({
+  CartId: 7,
+  ItemId: 1,
+  ItemOfferId: 11,
+  Quantity: 1,
+  Name: 'School Shirt',
+  Price: 500,
+  OfferPrice: 449,
+  DeliveryDate: '',
+  ...extra,
+});
+
+const stateWith = (cartList: unknown) =>
+  ({ plus: { cartList, updateCartItem: null, deleteCartItem: null } }) as unknown as RootState;
+const answer = (Data: unknown) => ({ Status: true, Message: '', Data, isDataOfffline: false });
+
+function openCart(lines: Record<string, unknown>[], DeliveryAddress: unknown) {
+  const props = {
+    route: { params: {} },
+    navigation: { navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn() },
+    getPlusCartList: jest.fn(),
+    getPlusUpdateCartItem: jest.fn(),
+    getPlusDeleteCartItem: jest.fn(),
+    cartCount: jest.fn(),
+  };
+  const view = render(<CartList state={stateWith(null)} {...props} />);
+  view.rerender(<CartList state={stateWith(answer({ CartItems: lines, DeliveryAddress }))} {...props} />);
+  return { ...props, view };
+}
+
+beforeEach(() => toastMock.mockClear());
+
+describe('the cart', () => {
+  it('counts units, not lines, and totals the offer prices', () => {
+    const { cartCount, navigation, view } = openCart(
+      [line({ Quantity: 2 }), line({ CartId: 8, Quantity: 3, Price: 100, OfferPrice: 120 })],
+      null,
+    );
+    expect(cartCount).toHaveBeenCalledWith(5);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Cart (5)' });
+    expect(view.getByText('Checkout (1258.00)')).toBeTruthy();
+    // an offer above the list price draws both prices and no figure
+    expect(view.getByText('360.00')).toBeTruthy();
+    expect(view.getByText('300.00')).toBeTruthy();
+    expect(view.queryByText(/-\d+% Off/)).toBeNull();
+  });
+
+  it('refuses checkout without an address in the warning colour and sends nothing', () => {
+    const { navigation, view } = openCart([line({})], null);
+    fireEvent.press(view.getByTestId('cart-checkout'));
+    expect(toastMock).toHaveBeenCalledWith('Please select a address', 2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the checkout with the lines named by their ids', () => {
+    const address = { UserAddressId: 1, FullName: 'A', Address: 'B', Mobile: '1' };
+    const { navigation, view } = openCart(
+      [line({ Quantity: 2 }), line({ CartId: 8, ItemId: 6, ItemOfferId: 12 })],
+      address,
+    );
+    fireEvent.press(view.getByTestId('cart-checkout'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Payment_Web_View', {
+      dataText: '11~1~2,12~6~1',
+      addressData: address,
+    });
+  });
+
+  it.each([
+    ['more at 20', 20, 'More', null, 'Only 20 units allowed to add'],
+    ['fewer at 1', 1, 'Fewer', null, null],
+    ['more at 3', 3, 'More', 4, null],
+    ['fewer at 3', 3, 'Fewer', 2, null],
+  ])('steps: %s', (_name, Quantity, label, sent, warning) => {
+    const { getPlusUpdateCartItem, view } = openCart([line({ Quantity })], null);
+    fireEvent.press(view.getByLabelText(label));
+    if (sent === null) expect(getPlusUpdateCartItem).not.toHaveBeenCalled();
+    else expect(getPlusUpdateCartItem).toHaveBeenCalledWith({ ItemId: 1, OfferId: 11, Quantity: sent }, 7);
+    if (warning) expect(toastMock).toHaveBeenCalledWith(warning, 2);
+  });
+});

@@ -1,0 +1,259 @@
+import React from 'react';
+import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { eventOnAction } from '../../app/events/usageEvents';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField, type AppDispatch } from '../../app/store/store';
+import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { toastShow } from '../../app/utils/toast';
+import { HeaderNetwork, LoaderClass, SideIconViewWhite } from '../../components/controls';
+import { cartCount, getPlus } from './shopActions';
+import { cartButton, plusEvent, Prices } from './ShopParts';
+import { shopStyles as S } from './shopStyles';
+
+export const FAILURE_TEXT = 'Something went wrong, please try again';
+type Row = Record<string, unknown>;
+type Answer = Row & { Status?: unknown; Message?: unknown; Data?: unknown };
+
+export interface ShopNavigation {
+  navigate: (route: string, params?: object) => void;
+  push?: (route: string, params?: object) => void;
+  setParams: (params: object) => void;
+  setOptions: (options: object) => void;
+  goBack?: () => void;
+  addListener?: (event: 'focus', run: () => void) => () => void;
+}
+
+export interface PlusDashboardProps {
+  state: RootState;
+  route: { params?: { reloadPlusView?: boolean; isOpenOrderList?: boolean; count?: number } };
+  navigation: ShopNavigation;
+  getPlus: () => void;
+  cartCount: (count: number) => void;
+}
+
+interface PlusDashboardState {
+  allViewData: Answer | null;
+  plusData: Row[];
+  categoriesData: Row[];
+  brandsData: Row[];
+  refreshingProfile: boolean;
+}
+
+const whole = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+
+/** The shop's first screen: search, categories, the service's product sections and the brands. */
+export class PlusDashboard extends React.Component<PlusDashboardProps, PlusDashboardState> {
+  state: PlusDashboardState = {
+    allViewData: null,
+    plusData: [],
+    categoriesData: [],
+    brandsData: [],
+    refreshingProfile: false,
+  };
+  loaderclass: LoaderClass | null = null;
+  private shownCount = -1;
+
+  componentDidMount() {
+    this.setHeader(whole(this.props.state.plus.cartCount) ?? 0);
+    eventOnAction(plusEvent('dashboard', 'plus_dashboard'));
+    this.getPlusData();
+    this.afterUpdate();
+  }
+
+  componentDidUpdate(previous: PlusDashboardProps) {
+    if (previous.state !== this.props.state) this.onStore();
+    if (previous.route.params !== this.props.route.params) this.afterUpdate();
+  }
+
+  private setHeader(count: number) {
+    if (count === this.shownCount) return;
+    this.shownCount = count;
+    this.props.navigation.setOptions({
+      title: 'Shop',
+      headerRight: cartButton(count, this.openUserCartView),
+      headerLeft: () => <SideIconViewWhite onClickRow={this.openOrdersList} />,
+    });
+  }
+
+  private onStore() {
+    const { state } = this.props;
+    const answer = state.plus.plusDashboard as Answer | null;
+    if (answer) {
+      takeField(state, 'plus', 'plusDashboard', null);
+      if (answer.Status === true) {
+        const data = isRecord(answer.Data) ? answer.Data : {};
+        this.props.cartCount(whole(data.CartItemCount) ?? 0);
+        this.setState({
+          allViewData: answer,
+          plusData: recordsOf(data.Sections),
+          categoriesData: recordsOf(data.Categories),
+          brandsData: recordsOf(data.Brands),
+          refreshingProfile: false,
+        });
+      } else toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+    }
+    const count = whole(state.plus.cartCount);
+    if (count !== null) {
+      if (this.props.route.params?.count !== count) this.props.navigation.setParams({ count });
+      this.setHeader(count);
+    }
+    this.loaderclass?.loader(false);
+  }
+
+  private afterUpdate() {
+    const params = this.props.route.params ?? {};
+    if (params.reloadPlusView === true) {
+      this.props.navigation.setParams({ reloadPlusView: false });
+      this.getPlusData();
+    }
+    if (params.isOpenOrderList === true) {
+      this.props.navigation.setParams({ isOpenOrderList: false });
+      this.openOrdersList();
+    }
+  }
+
+  getPlusData = () => {
+    this.loaderclass?.loader(true);
+    this.setState({ allViewData: null, plusData: [], categoriesData: [], brandsData: [] }, () =>
+      this.props.getPlus(),
+    );
+  };
+
+  openOrdersList = () => {
+    eventOnAction(plusEvent('plus_dashboard', 'order_list'));
+    this.props.navigation.navigate('Order_List');
+  };
+
+  openUserCartView = () => {
+    eventOnAction(plusEvent('plus_dashboard', 'cart_view'));
+    this.props.navigation.navigate('Cart_View');
+  };
+
+  private open(action: string, route: string, params: object) {
+    eventOnAction(plusEvent('plus_dashboard', action));
+    (this.props.navigation.push ?? this.props.navigation.navigate)(route, params);
+  }
+
+  render() {
+    const answer = this.state.allViewData;
+    return (
+      <View style={S.body} testID="shop-home">
+        <TouchableOpacity
+          style={S.searchStrip}
+          testID="shop-search-bar"
+          onPress={() => this.open('search_product_list', 'Items_List', { itemName: 'search' })}
+        >
+          <View style={S.searchBox}>
+            <Text style={S.searchText}>Books, Stationery, Courses...</Text>
+          </View>
+        </TouchableOpacity>
+        {answer?.isDataOfffline ? (
+          <HeaderNetwork
+            isServerError={answer.isErrorServer as boolean}
+            viewText={answer.ResponseTime as string}
+          />
+        ) : null}
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.getPlusData} />
+          }
+        >
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.strip}>
+            <TouchableOpacity
+              style={S.chip}
+              onPress={() => this.open('category_list', 'Category_List', { view_name: 'caretories' })}
+            >
+              <View style={S.chipPicture} />
+              <Text style={S.chipText} numberOfLines={1}>
+                Categories
+              </Text>
+            </TouchableOpacity>
+            {this.state.categoriesData.map((category, index) => (
+              <TouchableOpacity
+                key={index}
+                style={S.chip}
+                testID="shop-category"
+                onPress={() =>
+                  this.open('category_product_list', 'Items_List', {
+                    itemName: 'category',
+                    itemData: category,
+                  })
+                }
+              >
+                <Image source={{ uri: textOf(category.AvatarUrl) }} style={S.chipPicture} />
+                <Text style={S.chipText} numberOfLines={1}>
+                  {textOf(category.Title)}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          {this.state.plusData.map((section, index) => (
+            <View key={index}>
+              <View style={S.sectionHead}>
+                <Text style={S.sectionTitle}>{` ${textOf(section.Title)} `}</Text>
+                <TouchableOpacity
+                  onPress={() =>
+                    this.open('all_product_list', 'Items_List', { itemName: 'viewAll', itemData: section })
+                  }
+                >
+                  <Text style={S.link}>View All ❯</Text>
+                </TouchableOpacity>
+              </View>
+              <View style={S.tiles}>
+                {recordsOf(section.data).map((product, at) => (
+                  <TouchableOpacity
+                    key={at}
+                    style={S.tile}
+                    testID="shop-tile"
+                    onPress={() => this.open('product_details', 'Items_Details', { productData: product })}
+                  >
+                    <Image source={{ uri: textOf(product.AvatarUrl) }} style={S.tilePicture} />
+                    <Text style={S.name} numberOfLines={2}>
+                      {textOf(product.Name)}
+                    </Text>
+                    <Prices price={product.Price} offer={product.OfferPrice} />
+                  </TouchableOpacity>
+                ))}
+              </View>
+            </View>
+          ))}
+          <View style={S.sectionHead}>
+            <Text style={S.sectionTitle}> Search by brands</Text>
+            <TouchableOpacity
+              onPress={() => this.open('category_list', 'Category_List', { view_name: 'brands' })}
+            >
+              <Text style={S.link}>View All ❯</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={S.brands}>
+            {this.state.brandsData.map((brand, index) => (
+              <TouchableOpacity
+                key={index}
+                style={S.brand}
+                accessibilityLabel={textOf(brand.Title)}
+                onPress={() =>
+                  this.open('brand_product_list', 'Items_List', { itemName: 'brand', itemData: brand })
+                }
+              >
+                <Image source={{ uri: textOf(brand.AvatarUrl) }} style={S.brandPicture} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        </ScrollView>
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ state });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getPlus: () => dispatch(getPlus() as never),
+  cartCount: (count: number) => dispatch(cartCount(count)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(PlusDashboard);

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import ConnectedCartList from './CartList';
+import ConnectedCategoryList from './CategoryList';
+import ConnectedItemsDetails from './ItemsDetails';
+import ConnectedItemsList from './ItemsList';
+import ConnectedOrderDetails from './OrderDetails';
+import ConnectedOrderList from './OrderList';
+import ConnectedPaymentWebView from './PaymentWebView';
+import ConnectedPlusDashboard from './PlusDashboard';
+
+/** The shop's screens by their registry names, connected to the store. */
+export const ShopScreens: Record<string, ComponentType<any>> = {
+  PlusDashboard: ConnectedPlusDashboard,
+  CategoryList: ConnectedCategoryList,
+  ItemsList: ConnectedItemsList,
+  ItemsDetails: ConnectedItemsDetails,
+  CartView: ConnectedCartList,
+  OrderList: ConnectedOrderList,
+  OrderDetails: ConnectedOrderDetails,
+  PaymentWebView: ConnectedPaymentWebView,
+};
+
+export const screens = ShopScreens;
+
+export * as shopActions from './shopActions';

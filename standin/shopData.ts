@@ -1,0 +1,243 @@
+import type { Store } from './store';
+
+export interface ShopOfferSeed {
+  ItemId: number;
+  ItemOfferId: number;
+  Name: string;
+  Variant: string;
+  CategoryId: number;
+  BrandId: number;
+  ClassId: number;
+  Price: number;
+  OfferPrice: number;
+  /** Units left; the cart never holds more of one offer. */
+  Stock: number;
+  IsRecent: boolean;
+  IsFeatured: boolean;
+  Description: string;
+  AffiliateName: string;
+}
+
+export const SHOP_CATEGORIES = Object.freeze([
+  { ItemCategoryId: 1, Title: 'Uniforms' },
+  { ItemCategoryId: 2, Title: 'Books' },
+  { ItemCategoryId: 3, Title: 'Stationery' },
+]);
+
+export const SHOP_BRANDS = Object.freeze([
+  { ItemBrandId: 1, Title: 'Greenfield Outfitters' },
+  { ItemBrandId: 2, Title: 'Learnwell Press' },
+  { ItemBrandId: 3, Title: 'Inkline' },
+]);
+
+const offer = (
+  seed: Omit<ShopOfferSeed, 'AffiliateName' | 'Description'> & Partial<ShopOfferSeed>,
+): ShopOfferSeed => ({
+  AffiliateName: 'Greenfield School Store',
+  Description: '',
+  ...seed,
+});
+
+/** The catalogue: each offer is one variant of a product. */
+export const SHOP_OFFERS: readonly ShopOfferSeed[] = Object.freeze([
+  offer({
+    ItemId: 1,
+    ItemOfferId: 11,
+    Name: 'School Shirt',
+    Variant: 'Size 28',
+    CategoryId: 1,
+    BrandId: 1,
+    ClassId: 0,
+    Price: 500,
+    OfferPrice: 449,
+    Stock: 40,
+    IsRecent: true,
+    IsFeatured: true,
+    Description: 'White cotton shirt with the school crest.',
+  }),
+  offer({
+    ItemId: 1,
+    ItemOfferId: 12,
+    Name: 'School Shirt',
+    Variant: 'Size 32',
+    CategoryId: 1,
+    BrandId: 1,
+    ClassId: 0,
+    Price: 520,
+    OfferPrice: 469,
+    Stock: 3,
+    IsRecent: true,
+    IsFeatured: true,
+  }),
+  offer({
+    ItemId: 2,
+    ItemOfferId: 21,
+    Name: 'Grey Trousers',
+    Variant: 'Size 30',
+    CategoryId: 1,
+    BrandId: 1,
+    ClassId: 0,
+    Price: 650,
+    OfferPrice: 650,
+    Stock: 25,
+    IsRecent: true,
+    IsFeatured: false,
+  }),
+  offer({
+    ItemId: 3,
+    ItemOfferId: 31,
+    Name: 'Mathematics Class 8 Textbook',
+    Variant: '',
+    CategoryId: 2,
+    BrandId: 2,
+    ClassId: 8,
+    Price: 320,
+    OfferPrice: 288,
+    Stock: 60,
+    IsRecent: false,
+    IsFeatured: true,
+    Description: 'The textbook of the current syllabus.',
+  }),
+  offer({
+    ItemId: 4,
+    ItemOfferId: 41,
+    Name: 'Science Class 8 Workbook',
+    Variant: '',
+    CategoryId: 2,
+    BrandId: 2,
+    ClassId: 8,
+    Price: 180,
+    OfferPrice: 180,
+    Stock: 0,
+    IsRecent: true,
+    IsFeatured: false,
+  }),
+  offer({
+    ItemId: 5,
+    ItemOfferId: 51,
+    Name: 'Geometry Box',
+    Variant: '',
+    CategoryId: 3,
+    BrandId: 3,
+    ClassId: 0,
+    Price: 240,
+    OfferPrice: 199,
+    Stock: 30,
+    IsRecent: false,
+    IsFeatured: true,
+  }),
+  offer({
+    ItemId: 6,
+    ItemOfferId: 61,
+    Name: 'Notebook Pack of 6',
+    Variant: '',
+    CategoryId: 3,
+    BrandId: 3,
+    ClassId: 0,
+    Price: 300,
+    OfferPrice: 270,
+    Stock: 100,
+    IsRecent: true,
+    IsFeatured: false,
+  }),
+  offer({
+    ItemId: 7,
+    ItemOfferId: 71,
+    Name: 'Annual Day Ticket',
+    Variant: '',
+    CategoryId: 3,
+    BrandId: 0,
+    ClassId: 0,
+    Price: 0,
+    OfferPrice: 0,
+    Stock: 0,
+    IsRecent: false,
+    IsFeatured: false,
+    AffiliateName: '',
+  }),
+]);
+
+export const offerOf = (itemId: number | null, offerId: number | null) =>
+  SHOP_OFFERS.find((o) => o.ItemId === itemId && o.ItemOfferId === offerId);
+
+export interface CartLine {
+  CartId: number;
+  ItemId: number;
+  ItemOfferId: number;
+  Quantity: number;
+}
+
+export interface ShopAddress {
+  UserAddressId: number;
+  FullName: string;
+  Mobile: string;
+  Title: string;
+  Address: string;
+}
+
+export interface ShopOrder {
+  OrderDetailId: number;
+  /** The membership that placed it. */
+  owner: number;
+  ItemId: number;
+  ItemOfferId: number;
+  Quantity: number;
+  OrderDate: string;
+  Status: number;
+  StatusValue: string;
+  address: ShopAddress;
+}
+
+export interface ShopState {
+  carts: Map<number, CartLine[]>;
+  addresses: Map<number, { list: ShopAddress[]; selected: number | null }>;
+  orders: ShopOrder[];
+  nextId: number;
+}
+
+/** The shop's lasting state: carts, addresses and orders by membership. */
+export const shopState = (store: Store): ShopState =>
+  store.featureData<ShopState>('shop', () => ({
+    carts: new Map(),
+    addresses: new Map([
+      [
+        5021,
+        {
+          list: [
+            {
+              UserAddressId: 1,
+              FullName: 'Parent of Aarav',
+              Mobile: '9000000003',
+              Title: 'Home',
+              Address: '12 Lake View Road, Greenfield, 560001',
+            },
+          ],
+          selected: 1,
+        },
+      ],
+    ]),
+    orders: [],
+    nextId: 100,
+  }));
+
+/** Why a cart may not hold this many units of an offer, or null when it may. */
+export function unitsRefusal(offer: ShopOfferSeed | undefined, quantity: unknown): string | null {
+  if (!offer || offer.OfferPrice <= 0) return SHOP_TEXTS.noProduct;
+  if (!Number.isInteger(quantity) || (quantity as number) < 1) return SHOP_TEXTS.badQuantity;
+  if ((quantity as number) > 20) return SHOP_TEXTS.tooMany;
+  if (offer.Stock === 0) return SHOP_TEXTS.outOfStock;
+  if ((quantity as number) > offer.Stock) return `${SHOP_TEXTS.onlyLeft} ${offer.Stock}`;
+  return null;
+}
+
+export const SHOP_TEXTS = Object.freeze({
+  notEnabled: 'The shop is not available for this institution.',
+  noProduct: 'This product is not available.',
+  badQuantity: 'The quantity is not valid.',
+  tooMany: 'Only 20 units allowed to add',
+  outOfStock: 'This product is out of stock.',
+  onlyLeft: 'Units left in stock:',
+  noLine: 'This item is not in your cart.',
+  noOrder: 'This order does not exist.',
+  noCancel: 'This order can no longer be cancelled.',
+});
