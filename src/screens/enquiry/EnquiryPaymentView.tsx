@@ -10,7 +10,7 @@ import { LoaderClass, SideIconView } from '../../components/controls';
 import { shareSheet } from '../../platform/share';
 import { systemAlert } from '../../platform/systemAlert';
 import { openOutside, originOf, WebPageView } from '../../platform/webView';
-import { enquiryPaymentEnd, enquiryPaymentUrl, paymentAddressRoute } from './enquiryRules';
+import { enquiryPaymentEnd, enquiryPaymentUrl, pageMessageOf, paymentAddressRoute } from './enquiryRules';
 
 export const PAYMENT_TEXTS = Object.freeze({
   shareTitle: 'Quorvana',
@@ -122,17 +122,10 @@ export class EnquiryPaymentView extends React.Component<EnquiryPaymentViewProps,
     }
   };
 
-  // Pages of the browser build tell where they are and what they open: a frame's address cannot be read.
   private onMessage = (text: string) => {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!isRecord(message)) return;
-    if (typeof message.WebURL === 'string' && message.WebURL !== '') this.openAddress(message.WebURL);
-    else if (typeof message.CurrentURL === 'string') this.onAddressShown(message.CurrentURL);
+    const message = pageMessageOf(text);
+    if (message && 'open' in message) this.openAddress(message.open);
+    else if (message) this.onAddressShown(message.shown);
   };
 
   render() {

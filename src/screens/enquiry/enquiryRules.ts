@@ -429,3 +429,21 @@ export function answersBody(answer: unknown, asked: string): boolean {
   const sent = info.data;
   return (typeof sent === 'string' ? sent : JSON.stringify(sent ?? null)) === asked;
 }
+
+/**
+ * A message of a payment page: an address it asks to open (`WebURL`), or the address it shows now
+ * (`CurrentURL`; the browser build cannot read a frame's address). Anything else is ignored.
+ */
+export function pageMessageOf(text: string): { open: string } | { shown: string } | null {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { WebURL, CurrentURL } = message as Record<string, unknown>;
+  if (typeof WebURL === 'string' && WebURL !== '') return { open: WebURL };
+  if (typeof CurrentURL === 'string') return { shown: CurrentURL };
+  return null;
+}

@@ -9,6 +9,7 @@ import { toastShow } from '../../app/utils/toast';
 import { LoaderClass } from '../../components/controls';
 import { openOutside, originOf, WebPageView } from '../../platform/webView';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
+import { pageMessageOf } from '../enquiry/enquiryRules';
 import { checkoutAddressRoute, checkoutResult, checkoutUrl } from './shopRules';
 
 export interface PaymentWebViewProps {
@@ -80,15 +81,9 @@ export class PaymentWebView extends React.Component<PaymentWebViewProps, { webUr
   };
 
   private onMessage = (text: string) => {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!isRecord(message)) return;
-    if (typeof message.WebURL === 'string' && message.WebURL !== '') this.openAddress(message.WebURL);
-    else if (typeof message.CurrentURL === 'string') this.onAddressShown(message.CurrentURL);
+    const message = pageMessageOf(text);
+    if (message && 'open' in message) this.openAddress(message.open);
+    else if (message) this.onAddressShown(message.shown);
   };
 
   render() {
