@@ -51,6 +51,16 @@ test.describe('conversations and the chat', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(row(page, 'Vikram Desai').getByTestId('unread-badge')).toHaveText('2');
     await expect(row(page, 'Class 8 - B').getByTestId('row-tick-read')).toBeVisible();
+    // the tick is its picture tinted in the theme colour, and every row has its photo
+    await expect(row(page, 'Class 8 - B').getByTestId('row-tick-read')).toHaveCSS(
+      'background-color',
+      'rgb(51, 125, 226)',
+    );
+    await expect(row(page, 'Class 8 - B').getByTestId('row-tick-read')).toHaveCSS('mask-image', /doubleTick/);
+    for (const photo of await rows(page).getByTestId('user-avatar').all())
+      await expect
+        .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
     await expect(page.getByTestId('tab-unread-dot')).toBeVisible();
 
     await page.getByLabel('Search').fill('mEEra');

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { utils } from '../../app/utils';
 import { ICONS } from '../icons';
+import { Picture } from './Picture';
 import { CONTROL_PICTURES } from './pictures';
 
 export interface UserAvatarProps {
@@ -52,7 +53,7 @@ export function UserAvatar({
         overflow: 'hidden',
       }}
     >
-      <Image
+      <Picture
         testID={testID}
         source={source}
         style={{ width: containerSize, height, borderRadius: viewRadius, resizeMode: 'contain' }}
