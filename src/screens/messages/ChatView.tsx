@@ -93,6 +93,7 @@ export class ChatView extends React.PureComponent<ChatViewProps> {
           keyExtractor={(item, index) => `${String(item._id)}-${index}`}
           renderItem={this.renderItem}
           ListFooterComponent={this.renderLoadEarlier}
+          style={S.list}
           contentContainerStyle={S.listContent}
           testID="chat-messages"
         />
