@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { Platform, View, type ImageSourcePropType } from 'react-native';
 
 import { utils } from '../../app/utils';
 import { ICONS } from '../icons';
@@ -44,12 +44,30 @@ export function UserAvatar({
   const height = heightView ?? containerSize;
   const remote = hasAddress(avatarUri) && failedUri !== avatarUri;
   const source: ImageSourcePropType = remote ? { uri: avatarUri } : avatarPlaceholder(placeholderImage);
+  const boxRadius = utils.objHeightLength(5);
+  const onError = remote ? () => setFailedUri(avatarUri) : undefined;
+  if (Platform.OS === 'web') {
+    // One element in the browser: two boxes of one size clip alike to the rounder corner.
+    return (
+      <Picture
+        testID={testID}
+        source={source}
+        style={{
+          width: containerSize,
+          height,
+          borderRadius: Math.max(boxRadius, viewRadius ?? 0),
+          resizeMode: 'contain',
+        }}
+        onError={onError}
+      />
+    );
+  }
   return (
     <View
       style={{
         width: containerSize,
         height,
-        borderRadius: utils.objHeightLength(5),
+        borderRadius: boxRadius,
         overflow: 'hidden',
       }}
     >
@@ -57,7 +75,7 @@ export function UserAvatar({
         testID={testID}
         source={source}
         style={{ width: containerSize, height, borderRadius: viewRadius, resizeMode: 'contain' }}
-        onError={remote ? () => setFailedUri(avatarUri) : undefined}
+        onError={onError}
       />
     </View>
   );

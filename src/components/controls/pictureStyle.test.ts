@@ -41,8 +41,8 @@ describe('the style the browser draws', () => {
   beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(1));
 
   it('a tinted icon is its picture as a mask over the tint, with no filter', () => {
-    const { tinted, css } = webPicture(tick, [{ width: 16, height: 16 }, { tintColor: '#337DE2' }]);
-    expect(tinted).toBe(true);
+    const { tint, css, plain } = webPicture(tick, [{ width: 16, height: 16 }, { tintColor: '#337DE2' }]);
+    expect(tint).toBe('#337DE2');
     expect(css).toMatchObject({
       width: 16,
       height: 16,
@@ -54,6 +54,10 @@ describe('the style the browser draws', () => {
     });
     expect(css).not.toHaveProperty('tintColor');
     expect(css).not.toHaveProperty('filter');
+    // the tinted copy, once made, is drawn as a plain image of the same box
+    expect(plain).toMatchObject({ width: 16, height: 16, objectFit: 'cover' });
+    expect(plain).not.toHaveProperty('maskImage');
+    expect(plain).not.toHaveProperty('backgroundColor');
   });
 
   it.each([
@@ -91,7 +95,7 @@ describe('the style the browser draws', () => {
 
   it('a tint without a picture draws nothing tinted', () => {
     const picture = webPicture({ uri: '' }, { tintColor: 'red', width: 10, height: 10 });
-    expect(picture).toMatchObject({ uri: null, tinted: false });
+    expect(picture).toMatchObject({ uri: null, tint: null });
     expect(picture.css).not.toHaveProperty('backgroundColor');
   });
 });

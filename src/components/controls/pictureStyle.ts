@@ -17,11 +17,16 @@ interface RegisteredAsset {
 
 type Css = Record<string, string | number>;
 
-/** What the browser draws for a picture: an image element, or a tinted mask when a tint is set. */
+/**
+ * What the browser draws for a picture: `css` for its element (a mask over the tint when a tint is
+ * set), and `plain` for an image element showing the picture as it is (or its tinted copy).
+ */
 export interface WebPicture {
   uri: string | null;
-  tinted: boolean;
+  /** The tint of a picture that has one to tint. */
+  tint: string | null;
   css: Css;
+  plain: Css;
 }
 
 // The bundler registers bundled pictures in react-native-web's registry; their ids are its places.
@@ -110,22 +115,20 @@ export function webPicture(
     }
     for (const name of EXPAND[key] ?? [key]) css[name] = value;
   }
-  if (tint && uri) {
-    const mask = `url("${uri}")`;
-    const size = MASK_SIZE[mode] ?? 'cover';
-    Object.assign(css, {
-      backgroundColor: tint,
-      maskImage: mask,
-      WebkitMaskImage: mask,
-      maskSize: size,
-      WebkitMaskSize: size,
-      maskRepeat: 'no-repeat',
-      WebkitMaskRepeat: 'no-repeat',
-      maskPosition: 'center',
-      WebkitMaskPosition: 'center',
-    });
-  } else {
-    css.objectFit = FIT[mode] ?? 'cover';
-  }
-  return { uri, tinted: tint !== null && uri !== null, css };
+  const plain: Css = { ...css, objectFit: FIT[mode] ?? 'cover' };
+  if (!tint || !uri) return { uri, tint: null, css: plain, plain };
+  const mask = `url("${uri}")`;
+  const size = MASK_SIZE[mode] ?? 'cover';
+  Object.assign(css, {
+    backgroundColor: tint,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: size,
+    WebkitMaskSize: size,
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  });
+  return { uri, tint, css, plain };
 }

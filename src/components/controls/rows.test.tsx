@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { dayjs, SERVICE_TIME_FORMAT, utils } from '../../app/utils';
 import { ICONS } from '../icons';
@@ -150,6 +151,33 @@ describe('UserAvatar', () => {
   it('is containerSize wide and heightView high, with its corner radius', () => {
     render(<UserAvatar containerSize={60} heightView={40} viewRadius={6} />);
     expect(flat(screen.getByTestId('user-avatar'))).toMatchObject({ width: 60, height: 40, borderRadius: 6 });
+  });
+
+  describe('in the browser', () => {
+    const os = Platform.OS;
+    beforeAll(() => (Platform.OS = 'web'));
+    afterAll(() => (Platform.OS = os));
+
+    // Two clipping boxes of one size show what one box with the rounder corner shows.
+    it.each([
+      ['a circle', 20, 20],
+      ['a square picture', undefined, h(5)],
+      ['corners less round than the box', 1, h(5)],
+    ])('is one picture clipped like the box and the picture together: %s', (_case, viewRadius, radius) => {
+      const view = render(<UserAvatar containerSize={40} viewRadius={viewRadius} />);
+      expect(flat(screen.getByTestId('user-avatar'))).toMatchObject({
+        width: 40,
+        height: 40,
+        borderRadius: radius,
+      });
+      expect(view.toJSON()).toMatchObject({ props: { testID: 'user-avatar' } });
+    });
+
+    it('still falls back to the placeholder when the picture cannot be loaded', () => {
+      render(<UserAvatar avatarUri="https://cdn.example/gone.png" containerSize={40} />);
+      fireEvent(screen.getByTestId('user-avatar'), 'error');
+      expect(source()).toBe(ICONS.defaultUser);
+    });
   });
 });
 
