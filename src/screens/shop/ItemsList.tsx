@@ -3,6 +3,7 @@ import { FlatList, Image, RefreshControl, Text, TextInput, TouchableOpacity, Vie
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
+import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
@@ -87,6 +88,7 @@ export class ItemsList extends React.Component<ItemsListProps, ItemsListState> {
   /** The option lists were asked for by this screen and not answered yet. */
   private askedFilters = false;
   filterView: FilterView | null = null;
+  private failureSeq = this.props.state.error?.lastFailure.seq ?? 0;
 
   constructor(props: ItemsListProps) {
     super(props);
@@ -162,6 +164,13 @@ export class ItemsList extends React.Component<ItemsListProps, ItemsListState> {
         this.setState({ isProductCart: false });
         toastShow(textOf(added.Message) || FAILURE_TEXT, 3);
       }
+    }
+    const failure = state.error?.lastFailure;
+    if (failure && failure.seq !== this.failureSeq) {
+      this.failureSeq = failure.seq;
+      // a lost request waits no longer: the next page and the option lists may be asked again
+      if (failure.type === T.GET_PRODUCTS_LIST) this.pageInFlight = null;
+      if (failure.type === T.GET_FILTER_LIST) this.askedFilters = false;
     }
     const lists = state.plus.filterList as Answer | null;
     if (lists && this.askedFilters) {

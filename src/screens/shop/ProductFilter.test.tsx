@@ -1,5 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
@@ -257,7 +258,7 @@ describe('the product filter on the product list', () => {
     expect(next.lastBadge()).toBe(2);
   });
 
-  it('loads the option lists on a tap before they came, opening on the next tap; a refusal asks again', () => {
+  it('loads the option lists on a tap before they came, opening on the next tap; a refusal or a loss asks again', () => {
     const list = openList({ itemName: 'search' });
     list.answerLast(T.GET_PRODUCTS_LIST, { Items: ROWS, PageNo: 1 });
     expect(list.all(T.GET_FILTER_LIST)).toHaveLength(1);
@@ -266,12 +267,18 @@ describe('the product filter on the product list', () => {
 
     list.pressFilter();
     expect(list.all(T.GET_FILTER_LIST)).toHaveLength(2);
+    // lost on the way: the next tap asks once more
+    act(() => {
+      list.store.dispatch({ type: T.ERROR_NETWORK, payload: list.last(T.GET_FILTER_LIST) });
+    });
     expect(list.isOpen()).toBe(false);
+    list.pressFilter();
+    expect(list.all(T.GET_FILTER_LIST)).toHaveLength(3);
     list.answerLast(T.GET_FILTER_LIST, LISTS);
     expect(list.isOpen()).toBe(false);
     list.pressFilter();
     expect(list.isOpen()).toBe(true);
-    expect(list.all(T.GET_FILTER_LIST)).toHaveLength(2);
+    expect(list.all(T.GET_FILTER_LIST)).toHaveLength(3);
   });
 
   it('drops a products answer of an earlier query that arrives after the applied one was sent', () => {
@@ -287,5 +294,20 @@ describe('the product filter on the product list', () => {
     expect(list.view.queryByText('Stale row')).toBeNull();
     list.answer(applied, { Items: [{ ...ROWS[0], Name: 'Cheap row' }], PageNo: 1 });
     expect(list.view.getByText('Cheap row')).toBeTruthy();
+  });
+
+  it('asks for a lost next page again at the next end of the list', () => {
+    const list = openList({ itemName: 'search' });
+    list.loaded();
+    const end = () => fireEvent(list.view.UNSAFE_getByType(FlatList), 'endReached');
+    end();
+    end();
+    const pages = () => list.all(T.GET_PRODUCTS_LIST).map((a) => (a.payload.request.data as Body).PageNo);
+    expect(pages()).toEqual([1, 2]);
+    act(() => {
+      list.store.dispatch({ type: T.ERROR_NETWORK, payload: list.last(T.GET_PRODUCTS_LIST) });
+    });
+    end();
+    expect(pages()).toEqual([1, 2, 2]);
   });
 });
