@@ -59,7 +59,10 @@ export const PLACES: readonly PlaceSeed[] = Object.freeze([
 
 /** Places whose description holds every word typed, in no particular order. */
 export function placesMatching(input: string): PlaceSeed[] {
-  const words = input.toLowerCase().split(/[\s,]+/).filter(Boolean);
+  const words = input
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
   if (words.length === 0) return [];
   return PLACES.filter((p) => words.every((w) => p.description.toLowerCase().includes(w)));
 }

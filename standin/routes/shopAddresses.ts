@@ -39,7 +39,8 @@ export function addressFromBody(body: unknown): AddressFields | string {
   return { ...fields, Title: 'Home' } as unknown as AddressFields;
 }
 
-const whole = (value: unknown) => (typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null);
+const whole = (value: unknown) =>
+  typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
 
 /** Adding, editing and selecting the delivery addresses of a membership; only its own. */
 export function shopAddressRoutes(app: FastifyInstance, context: StandinContext): void {

@@ -71,7 +71,10 @@ function readDetails(body: unknown): PlaceDetails | null {
  * suggestions or no place; the key travels only in the query of these requests.
  */
 export function createPlaceSearch(
-  settings: PlaceSearchSettings = { url: serviceSettings.placeSearchUrl, key: serviceSettings.placeSearchKey },
+  settings: PlaceSearchSettings = {
+    url: serviceSettings.placeSearchUrl,
+    key: serviceSettings.placeSearchKey,
+  },
   get: PlaceGet = axiosGet,
 ): PlaceSearch {
   const enabled = settings.key !== '' && settings.url !== '';

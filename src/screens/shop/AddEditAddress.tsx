@@ -9,7 +9,11 @@ import { utils } from '../../app/utils';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { FloatLabelTextField, LoaderClass } from '../../components/controls';
-import { placeSearch as defaultPlaceSearch, type PlaceDetails, type PlaceSearch } from '../../platform/places';
+import {
+  placeSearch as defaultPlaceSearch,
+  type PlaceDetails,
+  type PlaceSearch,
+} from '../../platform/places';
 import {
   ADDRESS_ROWS,
   addressBody,

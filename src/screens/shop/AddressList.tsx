@@ -101,11 +101,14 @@ export class AddressList extends React.Component<AddressListProps, AddressListSt
         <TouchableOpacity
           style={{ flex: 1, flexDirection: 'row' }}
           onPress={() => this.select(item)}
-          accessibilityRole="button"
-          accessibilityState={{ selected }}
-          aria-selected={selected}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
         >
-          <Text style={[S.add, { fontSize: 22 }]} testID={selected ? 'address-selected' : 'address-unselected'}>
+          <Text
+            style={[S.add, { fontSize: 22 }]}
+            testID={selected ? 'address-selected' : 'address-unselected'}
+          >
             {selected ? '☑' : '☐'}
           </Text>
           <View style={S.rowText}>
@@ -137,7 +140,9 @@ export class AddressList extends React.Component<AddressListProps, AddressListSt
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderAddress}
           ListHeaderComponent={
-            offline ? <HeaderNetwork isServerError={offline.isErrorServer} viewText={offline.ResponseTime} /> : null
+            offline ? (
+              <HeaderNetwork isServerError={offline.isErrorServer} viewText={offline.ResponseTime} />
+            ) : null
           }
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.load} />}
         />

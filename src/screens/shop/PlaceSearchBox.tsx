@@ -80,7 +80,7 @@ export class PlaceSearchBox extends React.Component<PlaceSearchBoxProps, PlaceSe
           testID="place-search-input"
         />
         {predictions.length > 0 ? (
-          <View style={styles.list} accessibilityRole="list">
+          <View style={styles.list}>
             {predictions.map((p) => (
               <TouchableOpacity
                 key={p.placeId}
@@ -113,6 +113,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   list: { backgroundColor: '#fff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  row: { paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   rowText: { fontSize: 14, color: '#222' },
 });
