@@ -16,15 +16,7 @@ export interface AddressFields {
 }
 
 export type AddressFieldId =
-  | 'fullname'
-  | 'mobile'
-  | 'pin'
-  | 'add1'
-  | 'add2'
-  | 'landmark'
-  | 'city'
-  | 'state'
-  | 'country';
+  'fullname' | 'mobile' | 'pin' | 'add1' | 'add2' | 'landmark' | 'city' | 'state' | 'country';
 
 type KeyboardKind = 'default' | 'number-pad';
 
@@ -57,7 +49,11 @@ const REQUIRED: readonly [keyof AddressFields, string][] = [
 ];
 
 const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 export function emptyFields(name = '', mobile = ''): AddressFields {
   return {
@@ -144,7 +140,8 @@ export function withPlace(fields: AddressFields, place: PlaceDetails): AddressFi
     const single = SINGLE[kind];
     if (single) next[single] = part.longName;
     else if (AREA_PARTS.has(kind))
-      next.txtAreaColony = next.txtAreaColony === '' ? part.longName : `${next.txtAreaColony}, ${part.longName}`;
+      next.txtAreaColony =
+        next.txtAreaColony === '' ? part.longName : `${next.txtAreaColony}, ${part.longName}`;
   }
   if (place.location) {
     next.txtLet = String(place.location.lat);
