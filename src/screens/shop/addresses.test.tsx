@@ -240,6 +240,22 @@ describe('the address list', () => {
     expect(list.view.getAllByTestId('address-row')).toHaveLength(2);
   });
 
+  it('shows a list from the offline copy under the offline banner', () => {
+    const list = openList();
+    expect(list.view.queryByTestId('header-network')).toBeNull();
+    list.answerWith({
+      addressList: {
+        ...answer(true, '', [SAVED]),
+        isDataOfffline: true,
+        isErrorServer: false,
+        ResponseTime: '2026-12-28 09:00 AM',
+      },
+    });
+    expect(list.view.getByTestId('header-network')).toBeTruthy();
+    expect(list.view.getByText('Network error: check internet connection')).toBeTruthy();
+    expect(list.view.getAllByTestId('address-row')).toHaveLength(1);
+  });
+
   it('opens the form to edit a row or to add one', () => {
     const list = openList();
     fireEvent.press(list.view.getAllByTestId('address-edit')[1]!);
