@@ -17,8 +17,10 @@ import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { helpRoutes } from './routes/help';
+import { placesRoutes } from './routes/places';
 import { shopRoutes } from './routes/shop';
 import { shopFilterRoutes } from './routes/shopFilter';
+import { shopAddressRoutes } from './routes/shopAddresses';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
 import { leaveRoutes } from './routes/leave';
@@ -270,6 +272,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   courseRoutes(app, context);
   shopRoutes(app, context);
   shopFilterRoutes(app, context);
+  shopAddressRoutes(app, context);
+  placesRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -173,6 +173,15 @@ export interface ShopAddress {
   Mobile: string;
   Title: string;
   Address: string;
+  Flat: string;
+  Street: string;
+  Landmark: string;
+  CityName: string;
+  StateName: string;
+  CountryName: string;
+  PinCode: string;
+  Latitude: string;
+  Longitude: string;
 }
 
 export interface ShopOrder {
@@ -209,7 +218,16 @@ export const shopState = (store: Store): ShopState =>
               FullName: 'Parent of Aarav',
               Mobile: '9000000003',
               Title: 'Home',
-              Address: '12 Lake View Road, Greenfield, 560001',
+              Address: '12 Lake View Road, Greenfield, Bengaluru, Karnataka, India, 560001',
+              Flat: '12 Lake View Road',
+              Street: 'Greenfield',
+              Landmark: '',
+              CityName: 'Bengaluru',
+              StateName: 'Karnataka',
+              CountryName: 'India',
+              PinCode: '560001',
+              Latitude: '',
+              Longitude: '',
             },
           ],
           selected: 1,
