@@ -329,6 +329,20 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the courses of a group');
   });
 
+  test('shop: the product list and its filter', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await visible(page, 'shop-search-bar').click();
+    await expect(visible(page, 'shop-product-row').first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'the product list');
+    await visible(page, 'shop-filter-button').click();
+    const panel = page.getByRole('dialog').getByTestId('shop-filter');
+    await expect(panel.getByTestId('filter-count')).toContainText('7Products found');
+    await expect(panel.getByTestId('filter-loading')).toHaveCount(0);
+    await expectAccessible(page, 'the product filter');
+  });
+
   test('shop: the delivery addresses and the address form', async ({ page, signInAsStored }) => {
     await home(page, signInAsStored, 'student', 5021);
     await page.getByTestId('tab-Shop').click();

@@ -19,6 +19,7 @@ import { groupRoutes } from './routes/groups';
 import { helpRoutes } from './routes/help';
 import { placesRoutes } from './routes/places';
 import { shopRoutes } from './routes/shop';
+import { shopFilterRoutes } from './routes/shopFilter';
 import { shopAddressRoutes } from './routes/shopAddresses';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
@@ -270,6 +271,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   transportRoutes(app, context);
   courseRoutes(app, context);
   shopRoutes(app, context);
+  shopFilterRoutes(app, context);
   shopAddressRoutes(app, context);
   placesRoutes(app, context);
 

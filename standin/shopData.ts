@@ -259,3 +259,75 @@ export const SHOP_TEXTS = Object.freeze({
   noOrder: 'This order does not exist.',
   noCancel: 'This order can no longer be cancelled.',
 });
+
+/** The filter's further option lists: affiliates, classes and subjects, with ids as text. */
+export const SHOP_AFFILIATES = Object.freeze([
+  { Id: '1', Name: 'Greenfield School Store' },
+  { Id: '2', Name: 'Parents Association' },
+]);
+export const SHOP_CLASSES = Object.freeze([
+  { Id: '6', Name: 'Class 6' },
+  { Id: '7', Name: 'Class 7' },
+  { Id: '8', Name: 'Class 8' },
+]);
+export const SHOP_SUBJECTS = Object.freeze([
+  { Id: '1', Name: 'Mathematics' },
+  { Id: '2', Name: 'Science' },
+  { Id: '3', Name: 'English' },
+]);
+
+export interface ShopProductTags {
+  SubjectId: number;
+  /** Age groups: 1 "1-2", 2 "3-4", 3 "5-7", 4 "8-11", 5 "12-Up". */
+  AgeGroups: number[];
+  /** Genders: 1 male, 2 female, 3 transgender, 10 other. */
+  Genders: number[];
+}
+
+const ALL_GENDERS = [1, 2, 3, 10];
+
+/** What the filter knows of each product beyond its offer, by `ItemId`. */
+export const SHOP_PRODUCT_TAGS: Readonly<Record<number, ShopProductTags>> = Object.freeze({
+  1: { SubjectId: 0, AgeGroups: [3, 4, 5], Genders: ALL_GENDERS },
+  2: { SubjectId: 0, AgeGroups: [3, 4, 5], Genders: [1] },
+  3: { SubjectId: 1, AgeGroups: [5], Genders: ALL_GENDERS },
+  4: { SubjectId: 2, AgeGroups: [5], Genders: ALL_GENDERS },
+  5: { SubjectId: 1, AgeGroups: [4, 5], Genders: ALL_GENDERS },
+  6: { SubjectId: 0, AgeGroups: [2, 3, 4, 5], Genders: ALL_GENDERS },
+  7: { SubjectId: 0, AgeGroups: [], Genders: [] },
+});
+
+/** Ids of a query field: one id (number or text) or several joined by ","; null for no condition. */
+export function queryIds(value: unknown): number[] | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? [value] : [];
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return value.split(',').map((part) => (/^\s*\d+\s*$/.test(part) ? Number(part) : NaN));
+}
+
+const affiliateId = (name: string) => SHOP_AFFILIATES.find((a) => a.Name === name)?.Id ?? '';
+
+const bound = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+
+/**
+ * Whether an offer meets the filter's conditions: affiliates, subjects, a price band (from the
+ * minimum, up to and without the maximum, 0 for none above), age groups and genders.
+ */
+export function meetsFilter(o: ShopOfferSeed, q: Record<string, unknown>): boolean {
+  const tags = SHOP_PRODUCT_TAGS[o.ItemId] ?? { SubjectId: 0, AgeGroups: [], Genders: [] };
+  const affiliates = queryIds(q.AffiliateIds);
+  const subjects = queryIds(q.SubjectIds);
+  const ages = queryIds(q.AgeGroups);
+  const genders = queryIds(q.Genders);
+  const min = bound(q.MinimumPrice);
+  const max = bound(q.MaximumPrice);
+  const banded = min !== null || max !== null;
+  return (
+    (!affiliates || affiliates.includes(Number(affiliateId(o.AffiliateName)))) &&
+    (!subjects || subjects.includes(tags.SubjectId)) &&
+    (!ages || tags.AgeGroups.some((a) => ages.includes(a))) &&
+    (!genders || tags.Genders.some((g) => genders.includes(g))) &&
+    (!banded ||
+      (o.OfferPrice > 0 && o.OfferPrice >= (min ?? 0) && (max === null || max === 0 || o.OfferPrice < max)))
+  );
+}
