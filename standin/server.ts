@@ -18,6 +18,7 @@ import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { helpRoutes } from './routes/help';
 import { shopRoutes } from './routes/shop';
+import { shopReviewRoutes } from './routes/shopReviews';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
 import { leaveRoutes } from './routes/leave';
@@ -268,6 +269,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   transportRoutes(app, context);
   courseRoutes(app, context);
   shopRoutes(app, context);
+  shopReviewRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
