@@ -298,6 +298,7 @@ export const REVIEW_MAX_LENGTH = 1000;
 
 export const SHOP_REVIEW_TEXTS = Object.freeze({
   notYet: 'This order can be reviewed once it is dispatched.',
+  cancelled: 'A cancelled order cannot be reviewed.',
   badRating: 'Please choose a rating from 1 to 5.',
   badReview: 'The review is not valid.',
   tooLong: `The review can be at most ${REVIEW_MAX_LENGTH} characters.`,
@@ -306,6 +307,7 @@ export const SHOP_REVIEW_TEXTS = Object.freeze({
 
 /** Why this review of the order may not be kept, or null when it may. */
 export function reviewRefusal(order: ShopOrder, body: Record<string, unknown>): string | null {
+  if (order.Status >= 4 && order.Status <= 6) return SHOP_REVIEW_TEXTS.cancelled;
   if (order.Status !== 2 && order.Status !== 3) return SHOP_REVIEW_TEXTS.notYet;
   const rating = body.Rating;
   if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
