@@ -82,13 +82,16 @@ test.describe('order reviews', () => {
     await expect(dialog(page).getByLabel('2 of 5 stars')).toBeVisible();
 
     await reviewText(page).fill('Arrived a week late.');
-    await standin.fail({ path: `${ORDERS}/91/review`, method: 'PUT', drop: true });
+    // persistent: the browser sends a request again by itself once when its connection drops
+    await standin.fail({ path: `${ORDERS}/91/review`, method: 'PUT', drop: true, persist: true });
     await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
     await expect(reviewText(page)).toHaveValue('Arrived a week late.');
     await expect(dialog(page).getByLabel('2 of 5 stars')).toBeVisible();
 
     // nothing was kept; sent again, it is
+    await standin.clearFailures();
+    await expect(visible(page, 'order-rating')).toHaveCount(0);
     await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(toast(page, 'Submitted successfully')).toBeVisible();
     await expect(visible(page, 'order-rating').getByLabel('2 of 5 stars')).toBeVisible();

@@ -23,6 +23,8 @@ export const REVIEW_TEXTS = Object.freeze({
   submit: 'Submit',
   submitRequest: 'Submit Request',
   done: 'Submitted successfully',
+  reviewTitle: 'Review',
+  cancelTitle: 'Order Cancel',
 });
 
 export interface OrderReviewProps {
@@ -202,7 +204,13 @@ export class OrderReview extends React.Component<OrderReviewProps, OrderReviewSt
   render() {
     if (!this.state.isPreviewOpen) return null;
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.props.modalClose}>
+      <Modal
+        transparent
+        visible
+        animationType="slide"
+        onRequestClose={this.props.modalClose}
+        aria-label={this.state.isCancelOrderView ? REVIEW_TEXTS.cancelTitle : REVIEW_TEXTS.reviewTitle}
+      >
         <View style={S.layer}>
           <View style={S.card} testID="order-review">
             {this.state.isCancelOrderView ? this.renderCancel() : this.renderReview()}
