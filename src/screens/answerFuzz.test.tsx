@@ -175,7 +175,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['ItemsDetails', ['student', 5021], { productData: { ItemId: 1, ItemOfferId: 11 } }],
   ['CartView', ['student', 5021]],
   ['OrderList', ['student', 5021]],
-  ['OrderDetails', ['student', 5021], { itemData: { OrderDetailId: 100 } }],
+  ['OrderDetails', ['student', 5021], { itemData: { OrderDetailId: 90 } }],
   ['TransportList', ['multi', 5001]],
   ['TransportList', ['student', 5021]],
   ['TransportDetails', ['student', 5021], { transportData: { RouteId: 31 }, isUserType: 'user' }],
