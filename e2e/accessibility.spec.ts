@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, test } from './fixtures';
 
 // The main roads of every built feature, audited screen by screen as a user reaches them.
 
@@ -327,6 +327,19 @@ test.describe('accessibility of the built screens', () => {
     await visible(page, 'student-course-home').getByRole('button', { name: 'Class 8 - B' }).click();
     await expect(visible(page, 'course-grid')).toBeVisible();
     await expectAccessible(page, 'the courses of a group');
+  });
+
+  test('shop: the delivery addresses and the address form', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await expect(visible(page, 'shop-home')).toBeVisible();
+    await navigateTo(page, 'Address_List', {}, 'shop-home');
+    await expect(visible(page, 'address-row')).toHaveCount(1);
+    await expectAccessible(page, 'the delivery addresses');
+    await visible(page, 'address-add').click();
+    await visible(page, 'place-search-input').fill('pune');
+    await expect(visible(page, 'place-prediction')).toHaveCount(1);
+    await expectAccessible(page, 'the address form with its suggestions');
   });
 
   test('shop: an order page and its review', async ({ page, signInAsStored }) => {

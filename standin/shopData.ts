@@ -173,6 +173,15 @@ export interface ShopAddress {
   Mobile: string;
   Title: string;
   Address: string;
+  Flat: string;
+  Street: string;
+  Landmark: string;
+  CityName: string;
+  StateName: string;
+  CountryName: string;
+  PinCode: string;
+  Latitude: string;
+  Longitude: string;
 }
 
 export interface ShopOrder {
@@ -200,28 +209,39 @@ export interface ShopState {
 
 /** The shop's lasting state: carts, addresses and orders by membership. */
 export const shopState = (store: Store): ShopState =>
-  store.featureData<ShopState>('shop', () => ({
-    carts: new Map(),
-    addresses: new Map([
-      [
-        5021,
-        {
-          list: [
-            {
-              UserAddressId: 1,
-              FullName: 'Parent of Aarav',
-              Mobile: '9000000003',
-              Title: 'Home',
-              Address: '12 Lake View Road, Greenfield, 560001',
-            },
-          ],
-          selected: 1,
-        },
-      ],
-    ]),
-    orders: demoOrders(),
-    nextId: 100,
-  }));
+  store.featureData<ShopState>('shop', () =>
+    withDemoOrders({
+      carts: new Map(),
+      addresses: new Map([
+        [
+          5021,
+          {
+            list: [
+              {
+                UserAddressId: 1,
+                FullName: 'Parent of Aarav',
+                Mobile: '9000000003',
+                Title: 'Home',
+                Address: '12 Lake View Road, Greenfield, Bengaluru, Karnataka, India, 560001',
+                Flat: '12 Lake View Road',
+                Street: 'Greenfield',
+                Landmark: '',
+                CityName: 'Bengaluru',
+                StateName: 'Karnataka',
+                CountryName: 'India',
+                PinCode: '560001',
+                Latitude: '',
+                Longitude: '',
+              },
+            ],
+            selected: 1,
+          },
+        ],
+      ]),
+      orders: [],
+      nextId: 100,
+    }),
+  );
 
 /** Why a cart may not hold this many units of an offer, or null when it may. */
 export function unitsRefusal(offer: ShopOfferSeed | undefined, quantity: unknown): string | null {
@@ -245,22 +265,15 @@ export const SHOP_TEXTS = Object.freeze({
   noCancel: 'This order can no longer be cancelled.',
 });
 
-const DEMO_ADDRESS: ShopAddress = {
-  UserAddressId: 1,
-  FullName: 'Parent of Aarav',
-  Mobile: '9000000003',
-  Title: 'Home',
-  Address: '12 Lake View Road, Greenfield, 560001',
-};
-
 /** Orders the demo parent placed earlier: one delivered and unrated, one delivered and rated, one on its way. */
-function demoOrders(): ShopOrder[] {
+function withDemoOrders(state: ShopState): ShopState {
+  const home = state.addresses.get(5021)!.list[0]!;
   const order = (seed: Omit<ShopOrder, 'owner' | 'address'>): ShopOrder => ({
     owner: 5021,
-    address: { ...DEMO_ADDRESS },
+    address: { ...home },
     ...seed,
   });
-  return [
+  state.orders.push(
     order({
       OrderDetailId: 90,
       ItemId: 2,
@@ -290,7 +303,8 @@ function demoOrders(): ShopOrder[] {
       Status: 2,
       StatusValue: 'Dispatched',
     }),
-  ];
+  );
+  return state;
 }
 
 /** The longest review text the shop keeps. */

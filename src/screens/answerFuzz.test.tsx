@@ -174,6 +174,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['ItemsList', ['student', 5021], { itemName: 'search' }],
   ['ItemsDetails', ['student', 5021], { productData: { ItemId: 1, ItemOfferId: 11 } }],
   ['CartView', ['student', 5021]],
+  ['AddressList', ['student', 5021]],
   ['OrderList', ['student', 5021]],
   ['OrderDetails', ['student', 5021], { itemData: { OrderDetailId: 90 } }],
   ['TransportList', ['multi', 5001]],
