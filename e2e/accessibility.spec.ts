@@ -355,4 +355,16 @@ test.describe('accessibility of the built screens', () => {
     await expect(visible(page, 'place-prediction')).toHaveCount(1);
     await expectAccessible(page, 'the address form with its suggestions');
   });
+
+  test('shop: an order page and its review', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await visible(page, 'order-row').filter({ hasText: 'Grey Trousers' }).click();
+    await expect(visible(page, 'order-rating')).toBeVisible();
+    await expectAccessible(page, 'an order page');
+    await visible(page, 'order-action').click();
+    await expect(page.getByTestId('order-review')).toBeVisible();
+    await expectAccessible(page, 'the review of an order');
+  });
 });

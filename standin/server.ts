@@ -21,6 +21,7 @@ import { placesRoutes } from './routes/places';
 import { shopRoutes } from './routes/shop';
 import { shopFilterRoutes } from './routes/shopFilter';
 import { shopAddressRoutes } from './routes/shopAddresses';
+import { shopReviewRoutes } from './routes/shopReviews';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
 import { leaveRoutes } from './routes/leave';
@@ -274,6 +275,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   shopFilterRoutes(app, context);
   shopAddressRoutes(app, context);
   placesRoutes(app, context);
+  shopReviewRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

@@ -195,6 +195,9 @@ export interface ShopOrder {
   Status: number;
   StatusValue: string;
   address: ShopAddress;
+  /** The owner's review, once given. */
+  Review?: string;
+  Rating?: number;
 }
 
 export interface ShopState {
@@ -206,37 +209,39 @@ export interface ShopState {
 
 /** The shop's lasting state: carts, addresses and orders by membership. */
 export const shopState = (store: Store): ShopState =>
-  store.featureData<ShopState>('shop', () => ({
-    carts: new Map(),
-    addresses: new Map([
-      [
-        5021,
-        {
-          list: [
-            {
-              UserAddressId: 1,
-              FullName: 'Parent of Aarav',
-              Mobile: '9000000003',
-              Title: 'Home',
-              Address: '12 Lake View Road, Greenfield, Bengaluru, Karnataka, India, 560001',
-              Flat: '12 Lake View Road',
-              Street: 'Greenfield',
-              Landmark: '',
-              CityName: 'Bengaluru',
-              StateName: 'Karnataka',
-              CountryName: 'India',
-              PinCode: '560001',
-              Latitude: '',
-              Longitude: '',
-            },
-          ],
-          selected: 1,
-        },
-      ],
-    ]),
-    orders: [],
-    nextId: 100,
-  }));
+  store.featureData<ShopState>('shop', () =>
+    withDemoOrders({
+      carts: new Map(),
+      addresses: new Map([
+        [
+          5021,
+          {
+            list: [
+              {
+                UserAddressId: 1,
+                FullName: 'Parent of Aarav',
+                Mobile: '9000000003',
+                Title: 'Home',
+                Address: '12 Lake View Road, Greenfield, Bengaluru, Karnataka, India, 560001',
+                Flat: '12 Lake View Road',
+                Street: 'Greenfield',
+                Landmark: '',
+                CityName: 'Bengaluru',
+                StateName: 'Karnataka',
+                CountryName: 'India',
+                PinCode: '560001',
+                Latitude: '',
+                Longitude: '',
+              },
+            ],
+            selected: 1,
+          },
+        ],
+      ]),
+      orders: [],
+      nextId: 100,
+    }),
+  );
 
 /** Why a cart may not hold this many units of an offer, or null when it may. */
 export function unitsRefusal(offer: ShopOfferSeed | undefined, quantity: unknown): string | null {
@@ -330,4 +335,72 @@ export function meetsFilter(o: ShopOfferSeed, q: Record<string, unknown>): boole
     (!banded ||
       (o.OfferPrice > 0 && o.OfferPrice >= (min ?? 0) && (max === null || max === 0 || o.OfferPrice < max)))
   );
+}
+
+/** Orders the demo parent placed earlier: one delivered and unrated, one delivered and rated, one on its way. */
+function withDemoOrders(state: ShopState): ShopState {
+  const home = state.addresses.get(5021)!.list[0]!;
+  const order = (seed: Omit<ShopOrder, 'owner' | 'address'>): ShopOrder => ({
+    owner: 5021,
+    address: { ...home },
+    ...seed,
+  });
+  state.orders.push(
+    order({
+      OrderDetailId: 90,
+      ItemId: 2,
+      ItemOfferId: 21,
+      Quantity: 1,
+      OrderDate: '2026-11-02 09:15 AM',
+      Status: 3,
+      StatusValue: 'Delivered',
+      Review: 'Good fit, the fabric holds up well.',
+      Rating: 4,
+    }),
+    order({
+      OrderDetailId: 91,
+      ItemId: 3,
+      ItemOfferId: 31,
+      Quantity: 1,
+      OrderDate: '2026-11-20 04:40 PM',
+      Status: 3,
+      StatusValue: 'Delivered',
+    }),
+    order({
+      OrderDetailId: 92,
+      ItemId: 6,
+      ItemOfferId: 61,
+      Quantity: 2,
+      OrderDate: '2026-12-18 11:05 AM',
+      Status: 2,
+      StatusValue: 'Dispatched',
+    }),
+  );
+  return state;
+}
+
+/** The longest review text the shop keeps. */
+export const REVIEW_MAX_LENGTH = 1000;
+
+export const SHOP_REVIEW_TEXTS = Object.freeze({
+  notYet: 'This order can be reviewed once it is dispatched.',
+  cancelled: 'A cancelled order cannot be reviewed.',
+  badRating: 'Please choose a rating from 1 to 5.',
+  badReview: 'The review is not valid.',
+  tooLong: `The review can be at most ${REVIEW_MAX_LENGTH} characters.`,
+  saved: 'Thank you for your review.',
+});
+
+/** Why this review of the order may not be kept, or null when it may. */
+export function reviewRefusal(order: ShopOrder, body: Record<string, unknown>): string | null {
+  if (order.Status >= 4 && order.Status <= 6) return SHOP_REVIEW_TEXTS.cancelled;
+  if (order.Status !== 2 && order.Status !== 3) return SHOP_REVIEW_TEXTS.notYet;
+  const rating = body.Rating;
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
+    return SHOP_REVIEW_TEXTS.badRating;
+  if (body.Review !== undefined && body.Review !== null && typeof body.Review !== 'string')
+    return SHOP_REVIEW_TEXTS.badReview;
+  if (typeof body.Review === 'string' && body.Review.length > REVIEW_MAX_LENGTH)
+    return SHOP_REVIEW_TEXTS.tooLong;
+  return null;
 }

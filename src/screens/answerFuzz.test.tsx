@@ -176,7 +176,7 @@ const SCREENS: [screen: string, as: [DemoAccountKey, number], params?: Record<st
   ['CartView', ['student', 5021]],
   ['AddressList', ['student', 5021]],
   ['OrderList', ['student', 5021]],
-  ['OrderDetails', ['student', 5021], { itemData: { OrderDetailId: 100 } }],
+  ['OrderDetails', ['student', 5021], { itemData: { OrderDetailId: 90 } }],
   ['TransportList', ['multi', 5001]],
   ['TransportList', ['student', 5021]],
   ['TransportDetails', ['student', 5021], { transportData: { RouteId: 31 }, isUserType: 'user' }],

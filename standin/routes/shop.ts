@@ -98,6 +98,8 @@ const orderRecord = (root: string, order: ShopOrder) => {
     FullName: order.address.FullName,
     Address: order.address.Address,
     Mobile: order.address.Mobile,
+    // an unrated order carries neither
+    ...(order.Rating !== undefined ? { Review: order.Review ?? '', Rating: order.Rating } : {}),
   };
 };
 
