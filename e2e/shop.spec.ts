@@ -85,6 +85,39 @@ test.describe('the shop', () => {
     await expect(visible(page, 'order-row').filter({ hasText: 'School Shirt' })).toContainText('Placed');
   });
 
+  test('a checkout left without paying places no order and keeps the cart', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openShop(page, signInAsStored);
+    await search(page, 'shirt');
+    await row(page, 'School Shirt').getByTestId('shop-add').click();
+    await expect(toast(page, 'Added successfully')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (449.00)');
+    await visible(page, 'cart-checkout').click();
+    const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
+    await expect(checkout.getByText('Amount ₹ 449.00')).toBeVisible();
+    await checkout.getByRole('link', { name: 'Back to the shop' }).click();
+
+    // back on the shop home, not on the orders
+    await expect(visible(page, 'shop-tile').first()).toBeVisible();
+    await expect(visible(page, 'order-row')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await expect(visible(page, 'order-row').first()).toBeVisible();
+    await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(0);
+
+    // the cart still holds the line, and a second checkout goes through
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await expect(visible(page, 'cart-line')).toHaveCount(1);
+    await visible(page, 'cart-checkout').click();
+    await checkout.getByRole('button', { name: 'Pay ₹ 449.00' }).click();
+    await checkout.getByRole('link', { name: 'See my orders' }).click();
+    await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(1);
+  });
+
   test('a parent browses by category and by brand', async ({ page, signInAsStored }) => {
     await openShop(page, signInAsStored);
     await visible(page, 'shop-home').getByText('Categories', { exact: true }).click();
