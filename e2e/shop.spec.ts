@@ -1,28 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PARENT, openShop, productRow as row, searchShop, toast, visible } from './shopKit';
 
-const PARENT = 5021;
 const CART = `/v11/userinstitutions/${PARENT}/plus/cart`;
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-const row = (page: Page, name: string) => visible(page, 'shop-product-row').filter({ hasText: name });
 const badge = (page: Page) => page.getByTestId('tab-Shop');
-
-async function openShop(page: Page, signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>) {
-  await signInAsStored(page, 'student', { membership: PARENT });
-  await page.goto('/');
-  await page.getByTestId('tab-Shop').click();
-  await expect(visible(page, 'shop-tile').first()).toBeVisible();
-}
 
 async function search(page: Page, text: string) {
   // the tab pressed again returns to the shop home
   await page.getByTestId('tab-Shop').click();
-  await visible(page, 'shop-search-bar').click();
-  const box = visible(page, 'shop-search');
-  await box.fill(text);
-  await box.press('Enter');
+  await searchShop(page, text);
 }
 
 test.describe('the shop', () => {

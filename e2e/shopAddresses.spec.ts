@@ -1,26 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PARENT, openShop, productRow, searchShop, toast, visible, type SignIn } from './shopKit';
 
-const PARENT = 5021;
 const ADDRESSES = `/v11/userinstitutions/${PARENT}/plus/address`;
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const field = (page: Page, id: string) => visible(page, `address-${id}`);
 const addressRow = (page: Page, text: string) => visible(page, 'address-row').filter({ hasText: text });
 
-type SignIn = (p: Page, k: 'student', o: object) => Promise<unknown>;
-
 /** A parent with one shirt in the cart, on the cart. */
 async function openCart(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'student', { membership: PARENT });
-  await page.goto('/');
-  await page.getByTestId('tab-Shop').click();
-  await visible(page, 'shop-search-bar').click();
-  const box = visible(page, 'shop-search');
-  await box.fill('shirt');
-  await box.press('Enter');
-  await visible(page, 'shop-product-row').filter({ hasText: 'School Shirt' }).getByTestId('shop-add').click();
+  await openShop(page, signInAsStored);
+  await searchShop(page, 'shirt');
+  await productRow(page, 'School Shirt').getByTestId('shop-add').click();
   await expect(toast(page, 'Added successfully')).toBeVisible();
   await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
   await expect(visible(page, 'cart-line')).toHaveCount(1);

@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PARENT, openShop, searchShop as search, toast, visible } from './shopKit';
 
-const PARENT = 5021;
 const PRODUCTS = `/v11/userinstitutions/${PARENT}/plus/products`;
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const rows = (page: Page) => visible(page, 'shop-product-row');
 const panel = (page: Page) => page.getByRole('dialog').getByTestId('shop-filter');
 const found = (page: Page) => panel(page).getByTestId('filter-count');
 const filterButton = (page: Page) => visible(page, 'shop-filter-button');
 const option = (page: Page, name: string) => panel(page).getByRole('checkbox', { name, exact: true });
-
-async function openShop(page: Page, signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>) {
-  await signInAsStored(page, 'student', { membership: PARENT });
-  await page.goto('/');
-  await page.getByTestId('tab-Shop').click();
-  await expect(visible(page, 'shop-tile').first()).toBeVisible();
-}
-
-async function search(page: Page, text: string) {
-  await visible(page, 'shop-search-bar').click();
-  const box = visible(page, 'shop-search');
-  await box.fill(text);
-  await box.press('Enter');
-}
 
 async function openFilter(page: Page, count: string) {
   await filterButton(page).click();

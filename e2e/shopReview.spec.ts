@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PARENT, toast, visible, type SignIn } from './shopKit';
 
-const PARENT = 5021;
 const ORDERS = `/v11/userinstitutions/${PARENT}/plus/orders`;
 // the demo parent's delivered and not yet rated order
 const TEXTBOOK = 'Mathematics Class 8 Textbook';
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 async function openOrder(page: Page, name: string) {
   await page.getByTestId('tab-Shop').click();
@@ -17,7 +15,7 @@ async function openOrder(page: Page, name: string) {
   await expect(visible(page, 'order-action')).toBeVisible();
 }
 
-async function signIn(page: Page, signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>) {
+async function signIn(page: Page, signInAsStored: SignIn) {
   await signInAsStored(page, 'student', { membership: PARENT });
   await page.goto('/');
 }
