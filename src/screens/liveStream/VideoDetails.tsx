@@ -135,7 +135,6 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
         });
       } else {
         this.setState({ refreshing: false });
-        toastShow(textOf(answer.Message), 3);
       }
     }
     const start = live.startMeeting as Answer | null;

@@ -143,7 +143,6 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
         });
       } else {
         this.setState({ refreshing: false });
-        toastShow(textOf(answer.Message), 3);
       }
     }
     const view = live.viewRecording as Answer | null;

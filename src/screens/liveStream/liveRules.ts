@@ -34,7 +34,7 @@ export const isMeetingId = (id: unknown) => /^\d{1,16}$/.test(textOf(id));
 
 /**
  * The details answer of the meeting asked for, taken from the store; null while there is none or
- * it is another meeting's. `data` is null on a refusal.
+ * it is another meeting's. A refusal shows its message and comes back with `data` null.
  */
 export function takeMeetingDetails(
   state: RootState,
@@ -46,7 +46,9 @@ export function takeMeetingDetails(
   const own = data ? sameId(data.ZoomMeetingId, asked) : answer.Status !== true;
   if (!own) return null;
   takeField(state, 'liveStream', 'meetingDetails', null);
-  return { answer, data: answer.Status === true ? data : null };
+  if (answer.Status === true && data) return { answer, data };
+  toastShow(textOf(answer.Message), 3);
+  return { answer, data: null };
 }
 export const num = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -13,13 +13,19 @@ import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { Membership } from '../../app/store/slices/userInstitutions';
-import { takeField } from '../../app/store/store';
+import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 // The folders of the shared controls, not the whole front door: it also loads the media viewers.
 import { Button, HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
 import { device } from '../../platform/device';
+import {
+  acceptDeclineUserInstitution,
+  getUserInstitutions,
+  selectUserInstitution,
+} from '../dashboard/userInstitutionActions';
+import { logout } from './authActions';
 import { DataRow, type MembershipItem } from './DataRow';
 import { AccountStyle } from './signInStyle';
 
@@ -65,6 +71,16 @@ export interface MembershipScreenProps {
   acceptDeclineUserInstitution: (accept: boolean, userInstitutionId: number) => void;
   logout: (pushToken: string) => void;
 }
+
+export const membershipState = (state: RootState) => ({ state });
+
+export const membershipDispatch = (dispatch: AppDispatch) => ({
+  getUserInstitutions: () => dispatch(getUserInstitutions() as never),
+  selectUserInstitution: (membership: Membership) => dispatch(selectUserInstitution(membership) as never),
+  acceptDeclineUserInstitution: (accept: boolean, userInstitutionId: number) =>
+    dispatch(acceptDeclineUserInstitution(accept, userInstitutionId) as never),
+  logout: (pushToken: string) => dispatch(logout(pushToken) as never),
+});
 
 export interface MembershipScreenState {
   allUserData: ListAnswer | null;

@@ -2,20 +2,15 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
-import type { Membership } from '../../app/store/slices/userInstitutions';
-import { takeField, type AppDispatch } from '../../app/store/store';
-import {
-  acceptDeclineUserInstitution,
-  getUserInstitutions,
-  selectUserInstitution,
-} from '../dashboard/userInstitutionActions';
+import { takeField } from '../../app/store/store';
 import { Header } from './AccountHeader';
-import { logout } from './authActions';
 import type { MembershipItem } from './DataRow';
 import {
   ACCOUNT_TEXTS,
   MembershipScreen,
   listOf,
+  membershipDispatch,
+  membershipState,
   showRefusal,
   type ListAnswer,
   type MembershipScreenProps,
@@ -82,14 +77,4 @@ export class Settings extends MembershipScreen<SettingsProps, MembershipScreenSt
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ state });
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  getUserInstitutions: () => dispatch(getUserInstitutions() as never),
-  selectUserInstitution: (membership: Membership) => dispatch(selectUserInstitution(membership) as never),
-  acceptDeclineUserInstitution: (accept: boolean, userInstitutionId: number) =>
-    dispatch(acceptDeclineUserInstitution(accept, userInstitutionId) as never),
-  logout: (pushToken: string) => dispatch(logout(pushToken) as never),
-});
-
-export default connect(mapStateToProps, mapDispatchToProps)(Settings);
+export default connect(membershipState, membershipDispatch)(Settings);
