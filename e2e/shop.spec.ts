@@ -59,7 +59,8 @@ test.describe('the shop', () => {
     await checkout.getByRole('button', { name: 'Pay ₹ 648.00' }).click();
     await checkout.getByRole('link', { name: 'See my orders' }).click();
 
-    await expect(visible(page, 'order-row')).toHaveCount(2);
+    // the two new orders, beside those the parent placed earlier
+    await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(2);
     await visible(page, 'order-row').filter({ hasText: 'Geometry Box' }).click();
     await expect(visible(page, 'order-status')).toHaveText('Placed');
     await expect(visible(page, 'shop-order')).toContainText('12 Lake View Road');
