@@ -13,7 +13,6 @@ import {
   listOf,
   membershipDispatch,
   membershipState,
-  showRefusal,
   type ListAnswer,
   type MembershipScreenProps,
   type MembershipScreenState,
@@ -45,34 +44,12 @@ export class Accounts extends MembershipScreen<AccountsProps, AccountsState> {
     isListExpand: false,
   };
 
-  /** This screen asked for the sign-out now on its way; only then is its answer this screen's to clear. */
-  private askedSignOut = false;
-  /** The sign-out answer last seen: one already in the store when the screen opened is not its own. */
-  private seenSignOut: unknown = null;
-
   componentDidMount() {
-    this.seenSignOut = this.props.state.auth.logoutData ?? null;
     this.loadList();
   }
 
-  protected takeSignOut(state: RootState) {
-    // Screens beneath (the dashboard) see the same answer: each takes it once, and the one that
-    // asked shows the refusal, closes its overlay and clears the field.
-    const { logoutData } = state.auth;
-    if (!logoutData || logoutData === this.seenSignOut) return;
-    this.seenSignOut = logoutData;
-    const asked = this.askedSignOut;
-    this.askedSignOut = false;
-    if (logoutData.Status === true) {
-      this.signedOut(state);
-      this.props.navigation.reset({ index: 0, routes: [{ name: 'UserLogin' }] });
-    } else if (asked) {
-      showRefusal(logoutData);
-    }
-    if (asked) {
-      this.loaderclass?.loader(false);
-      takeField(state, 'auth', 'logoutData', null);
-    }
+  protected leaveSignedOut() {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'UserLogin' }] });
   }
 
   protected listArrived(state: RootState) {
@@ -91,11 +68,6 @@ export class Accounts extends MembershipScreen<AccountsProps, AccountsState> {
   protected choose = (item: MembershipItem) => {
     this.props.selectUserInstitution(item.item);
     this.props.navigation.reset({ index: 0, routes: [{ name: 'tabNavi' }] });
-  };
-
-  protected signOut = () => {
-    this.askedSignOut = true;
-    this.sendSignOut();
   };
 
   private toggleArchived = () => this.setState((previous) => ({ isListExpand: !previous.isListExpand }));

@@ -100,11 +100,20 @@ export abstract class MembershipScreen<
   private backHandler: NativeEventSubscription | null = null;
   private handledParams: AccountsParams | null = null;
   private readonly version = versionLine(device.installedVersion());
+  /** This screen asked for the sign-out now on its way; only then is its answer this screen's to clear. */
+  private askedSignOut = false;
+  /** The sign-out answer last seen: one already in the store when the screen opened is not its own. */
+  private seenSignOut: unknown;
+
+  constructor(props: P) {
+    super(props);
+    this.seenSignOut = props.state.auth.logoutData ?? null;
+  }
 
   /** Opens the chosen membership. */
   protected abstract choose: (item: MembershipItem) => void;
-  /** The sign-out answer, when there is one. */
-  protected abstract takeSignOut(state: RootState): void;
+  /** Where a sign-out that went through leads. */
+  protected abstract leaveSignedOut(): void;
   /** A list the service gave. */
   protected abstract showList(list: ListAnswer, state: RootState): void;
   protected abstract renderHeader(): React.ReactNode;
@@ -153,6 +162,26 @@ export abstract class MembershipScreen<
     this.removeBackHandler();
   }
 
+  private takeSignOut(state: RootState) {
+    // Other mounted screens (the dashboard, the other membership page) see the same answer: each
+    // takes it once, and the one that asked shows the refusal, closes its overlay and clears the field.
+    const { logoutData } = state.auth;
+    if (!logoutData || logoutData === this.seenSignOut) return;
+    this.seenSignOut = logoutData;
+    const asked = this.askedSignOut;
+    this.askedSignOut = false;
+    if (logoutData.Status === true) {
+      this.signedOut(state);
+      this.leaveSignedOut();
+    } else if (asked) {
+      showRefusal(logoutData);
+    }
+    if (asked) {
+      this.loaderclass?.loader(false);
+      takeField(state, 'auth', 'logoutData', null);
+    }
+  }
+
   private takeAnswers(state: RootState) {
     this.takeSignOut(state);
 
@@ -191,9 +220,12 @@ export abstract class MembershipScreen<
     this.props.acceptDeclineUserInstitution(accept, userInstitutionId);
   };
 
-  protected signOut = () => this.sendSignOut();
+  protected signOut = () => {
+    this.askedSignOut = true;
+    this.sendSignOut();
+  };
 
-  protected sendSignOut() {
+  private sendSignOut() {
     this.loaderclass?.loader(true, T.ON_LOGOUT);
     this.props.logout(utils.userDeviceToken);
   }

@@ -1,8 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import type { RootState } from '../../app/store/rootReducer';
-import { takeField } from '../../app/store/store';
 import { Header } from './AccountHeader';
 import type { MembershipItem } from './DataRow';
 import {
@@ -11,7 +9,6 @@ import {
   listOf,
   membershipDispatch,
   membershipState,
-  showRefusal,
   type ListAnswer,
   type MembershipScreenProps,
   type MembershipScreenState,
@@ -35,17 +32,8 @@ export class Settings extends MembershipScreen<SettingsProps, MembershipScreenSt
     this.loadList();
   }
 
-  protected takeSignOut(state: RootState) {
-    const { logoutData } = state.auth;
-    if (!logoutData) return;
-    if (logoutData.Status === true) {
-      this.signedOut(state);
-      this.props.navigation.navigate('UserLogin');
-    } else {
-      showRefusal(logoutData);
-    }
-    this.loaderclass?.loader(false);
-    takeField(state, 'auth', 'logoutData', null);
+  protected leaveSignedOut() {
+    this.props.navigation.navigate('UserLogin');
   }
 
   protected showList(list: ListAnswer) {
