@@ -72,7 +72,8 @@ test.describe('conversations and the chat', () => {
     await expect
       .poll(() => drawnColour(row(page, 'Class 8 - B').getByTestId('row-tick-read')))
       .toBe('rgb(51, 125, 226)');
-    for (const photo of await rows(page).getByTestId('user-avatar').all())
+    await expect(rows(page).getByTestId('user-avatar').locator('img')).toHaveCount(3);
+    for (const photo of await rows(page).getByTestId('user-avatar').locator('img').all())
       await expect
         .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
         .toBeGreaterThan(0);

@@ -47,19 +47,21 @@ export function UserAvatar({
   const boxRadius = utils.objHeightLength(5);
   const onError = remote ? () => setFailedUri(avatarUri) : undefined;
   if (Platform.OS === 'web') {
-    // One element in the browser: two boxes of one size clip alike to the rounder corner.
+    // In the browser the picture itself clips: two boxes of one size clip alike to the rounder
+    // corner. The box around it only carries the test id, as the platform's image did.
     return (
-      <Picture
-        testID={testID}
-        source={source}
-        style={{
-          width: containerSize,
-          height,
-          borderRadius: Math.max(boxRadius, viewRadius ?? 0),
-          resizeMode: 'contain',
-        }}
-        onError={onError}
-      />
+      <View testID={testID} style={{ width: containerSize, height }}>
+        <Picture
+          source={source}
+          style={{
+            width: containerSize,
+            height,
+            borderRadius: Math.max(boxRadius, viewRadius ?? 0),
+            resizeMode: 'contain',
+          }}
+          onError={onError}
+        />
+      </View>
     );
   }
   return (

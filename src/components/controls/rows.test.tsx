@@ -164,19 +164,25 @@ describe('UserAvatar', () => {
       ['a square picture', undefined, h(5)],
       ['corners less round than the box', 1, h(5)],
     ])('is one picture clipped like the box and the picture together: %s', (_case, viewRadius, radius) => {
-      const view = render(<UserAvatar containerSize={40} viewRadius={viewRadius} />);
-      expect(flat(screen.getByTestId('user-avatar'))).toMatchObject({
-        width: 40,
-        height: 40,
-        borderRadius: radius,
-      });
-      expect(view.toJSON()).toMatchObject({ props: { testID: 'user-avatar' } });
+      render(<UserAvatar containerSize={40} viewRadius={viewRadius} />);
+      const box = screen.getByTestId('user-avatar');
+      expect(flat(box)).toMatchObject({ width: 40, height: 40 });
+      expect(flat(box)).not.toHaveProperty('overflow');
+      const pictures = box.findAll(
+        (node) => node.props.source !== undefined && typeof node.type === 'string',
+      );
+      expect(pictures).toHaveLength(1);
+      expect(flat(pictures[0]!)).toMatchObject({ width: 40, height: 40, borderRadius: radius });
     });
 
     it('still falls back to the placeholder when the picture cannot be loaded', () => {
       render(<UserAvatar avatarUri="https://cdn.example/gone.png" containerSize={40} />);
-      fireEvent(screen.getByTestId('user-avatar'), 'error');
-      expect(source()).toBe(ICONS.defaultUser);
+      const picture = () =>
+        screen
+          .getByTestId('user-avatar')
+          .find((node) => node.props.source !== undefined && typeof node.type === 'string');
+      fireEvent(picture(), 'error');
+      expect(picture().props.source).toBe(ICONS.defaultUser);
     });
   });
 });
