@@ -13,6 +13,7 @@ export interface ScreenModule {
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<unknown> };
 
 const loaders: (() => Promise<unknown>)[] = [];
+const loaderOf = new Map<string, () => Promise<unknown>>();
 
 type Navigation = {
   addListener?: (event: string, listener: (event?: unknown) => void) => () => void;
@@ -43,6 +44,24 @@ function LateScreen({ Screen, props }: { Screen: ComponentType<any>; props: Reco
   return <Screen {...props} navigation={navigation} />;
 }
 
+/** Runs `run` once the page is idle (soon, where the platform has no idle callback); gives back its cancel. */
+export function whenIdle(run: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (idle) {
+    const handle = idle(run);
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const handle = setTimeout(run, 1);
+  return () => clearTimeout(handle);
+}
+
+/** Starts loading a registered screen's module ahead of its first drawing; a failed load is tried again then. */
+export function preloadScreen(name: string): void {
+  loaderOf
+    .get(name)?.()
+    .catch(() => undefined);
+}
+
 /** Loads every lazily registered feature module (tests that drive the whole navigator). */
 export const preloadFeatureScreens = (): Promise<unknown> => Promise.all(loaders.map((load) => load()));
 
@@ -70,6 +89,7 @@ export function lazyFeature(
       },
     ));
   loaders.push(loadOnce);
+  for (const name of names) loaderOf.set(name, loadOnce);
   return Object.fromEntries(
     names.map((name) => {
       const Loaded = lazy(() =>
