@@ -1,7 +1,7 @@
-// Expo's defaults, with the browser build's shared chunk loaded beside the first lazy chunk.
+// Expo's defaults, with the modules that lazy chunks share copied into each of them (tools/sharedChunk.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { deferSharedChunk } = require('./tools/sharedChunk');
+const { inlineSharedChunk } = require('./tools/sharedChunk');
 
 const config = getDefaultConfig(__dirname);
 const serialize = config.serializer.customSerializer;
@@ -9,7 +9,7 @@ if (serialize) {
   config.serializer.customSerializer = Object.assign(async (...props) => {
     const output = await serialize(...props);
     if (output && typeof output === 'object' && Array.isArray(output.artifacts))
-      deferSharedChunk(output.artifacts);
+      inlineSharedChunk(output.artifacts);
     return output;
   }, serialize);
 }

@@ -1,19 +1,40 @@
-// The browser build puts the modules that two or more lazy chunks use into one shared chunk, and the
-// page loads it before the first screen. This moves it behind the lazy chunks: the page no longer
-// names it, and the entry's chunk loader fetches it beside the first lazy chunk asked for.
+// The browser build puts the modules that two or more lazy chunks use into one shared chunk, which
+// the page loads before the first screen, whole, whatever the first screen needs. This gives each
+// lazy chunk its own copy of the shared modules it uses instead, and leaves the shared chunk out: a
+// screen loads and reads only what it draws. A module defined twice keeps its first definition.
 const { createHash } = require('node:crypto');
 
 const SHARED = /(^|\/)__common-[^/]*\.js$/;
+/** One module of a chunk, on its own line: `__d(factory,id,[deps])` or `__d(factory,id,{deps})`. */
+const MODULE = /\},(\d+),(\[[\d,]*\]|\{[^()]*\})\);?\s*$/;
 
-/** Runs in the page before the entry's modules: wraps the chunk loader the runtime installs. */
-function loaderPrelude(sharedUrls) {
-  return (
-    '(function(g,u){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",load=g[k];' +
-    'function withShared(path){return Promise.all(u.map(load).concat(load(path))).then(function(){})}' +
-    'Object.defineProperty(g,k,{configurable:true,get:function(){return load&&withShared},' +
-    'set:function(next){load=next}})})' +
-    `(globalThis,${JSON.stringify(sharedUrls)});`
-  );
+/** The modules a chunk's source defines, by id, with their text and the ids each one asks for. */
+function modulesOf(source) {
+  const modules = new Map();
+  let open = null;
+  for (const line of source.split('\n')) {
+    if (open === null) {
+      if (!line.startsWith('__d(')) continue;
+      open = [];
+    }
+    open.push(line);
+    // a module's text may run over several lines (a template literal): its id closes it
+    const match = MODULE.exec(line);
+    if (!match) continue;
+    const table = JSON.parse(match[2]);
+    const deps = Array.isArray(table)
+      ? table
+      : Object.entries(table)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    modules.set(Number(match[1]), {
+      text: open.join('\n'),
+      deps: deps.filter((id) => typeof id === 'number'),
+    });
+    open = null;
+  }
+  if (open !== null) throw new Error(`A module without its closing id: ${open[0].slice(0, 120)}`);
+  return modules;
 }
 
 const renamed = (filename, tag) =>
@@ -22,41 +43,78 @@ const renamed = (filename, tag) =>
     return `-${next}.js`;
   });
 
+const baseName = (filename) => filename.slice(filename.lastIndexOf('/') + 1);
+
+/** Puts `lines` before the comments that close a chunk's source (its source map's address). */
+function withLines(source, lines) {
+  const rows = source.split('\n');
+  let end = rows.length;
+  while (end > 0 && (rows[end - 1] === '' || rows[end - 1].startsWith('//#'))) end -= 1;
+  return [...rows.slice(0, end), ...lines, ...rows.slice(end)].join('\n');
+}
+
 /**
- * Rewrites a web export's artifacts in place: the shared chunk becomes a lazy one, and the entry,
- * which now names it in its loader, gets a new file name (its old name did not follow the shared
- * chunk's content). Artifacts without a shared chunk are left as they are.
+ * Rewrites a web export's artifacts in place. Every lazy chunk gets the shared modules it needs
+ * (and theirs); the shared chunk and its source map go. A chunk that changed is renamed after what
+ * it got, and so is every chunk that names it, the entry included. An export without a shared chunk
+ * is left as it is.
  */
-function deferSharedChunk(artifacts) {
+function inlineSharedChunk(artifacts) {
   const js = artifacts.filter((artifact) => artifact.type === 'js');
   const shared = js.filter((artifact) => SHARED.test(artifact.filename) && !artifact.metadata.isAsync);
   if (!shared.length) return artifacts;
-  const names = new Set(shared.map((artifact) => artifact.filename));
-  const entries = js.filter(
-    (artifact) =>
-      !artifact.metadata.isAsync && (artifact.metadata.requires ?? []).some((name) => names.has(name)),
+  const sharedNames = new Set(shared.map((artifact) => artifact.filename));
+  const pool = new Map(shared.flatMap((artifact) => [...modulesOf(artifact.source)]));
+  const entries = js.filter((artifact) => !artifact.metadata.isAsync);
+  const atStart = new Set(
+    entries.filter((a) => !sharedNames.has(a.filename)).flatMap((a) => [...modulesOf(a.source).keys()]),
   );
-  // The entry's own table of lazy chunks gives the form their addresses take.
-  const anyPath = entries
-    .flatMap((entry) => Object.values(entry.metadata.paths ?? {}))
-    .flatMap((table) => Object.values(table))[0];
-  const anyChunk = anyPath && js.find((artifact) => anyPath.endsWith(artifact.filename));
-  const prefix = anyChunk ? anyPath.slice(0, anyPath.length - anyChunk.filename.length) : '/';
-  const urls = shared.map((artifact) => prefix + artifact.filename);
-  for (const chunk of shared) chunk.metadata.isAsync = true;
-  for (const entry of entries) {
-    entry.metadata.requires = entry.metadata.requires.filter((name) => !names.has(name));
-    const before = entry.filename;
-    const after = renamed(before, urls.join(','));
-    // The prelude goes on the first line, so the source map's lines still match.
-    entry.source = loaderPrelude(urls) + entry.source.split(path(before)).join(path(after));
-    entry.filename = after;
-    const map = artifacts.find((artifact) => artifact.filename === `${before}.map`);
-    if (map) map.filename = `${after}.map`;
+
+  const names = new Map();
+  for (const chunk of js.filter((artifact) => artifact.metadata.isAsync)) {
+    const own = modulesOf(chunk.source);
+    const added = [];
+    const visit = (id) => {
+      if (atStart.has(id) || own.has(id) || !pool.has(id)) return;
+      const module = pool.get(id);
+      own.set(id, module);
+      added.push(module.text);
+      module.deps.forEach(visit);
+    };
+    for (const module of [...own.values()]) module.deps.forEach(visit);
+    if (!added.length) continue;
+    chunk.source = withLines(chunk.source, added);
+    names.set(chunk.filename, renamed(chunk.filename, added.join('\n')));
   }
+
+  // The entry names every lazy chunk it may load: it is renamed after their new names.
+  for (const entry of entries.filter((a) => !sharedNames.has(a.filename))) {
+    if (!(entry.metadata.requires ?? []).some((name) => sharedNames.has(name))) continue;
+    entry.metadata.requires = entry.metadata.requires.filter((name) => !sharedNames.has(name));
+    names.set(entry.filename, renamed(entry.filename, [...names.values()].join(',')));
+  }
+
+  const rename = (text) => {
+    let out = text;
+    for (const [before, after] of names) out = out.split(baseName(before)).join(baseName(after));
+    return out;
+  };
+  for (const artifact of js) {
+    artifact.source = rename(artifact.source);
+    const paths = artifact.metadata.paths;
+    if (paths) {
+      for (const table of Object.values(paths))
+        for (const [id, address] of Object.entries(table))
+          if (typeof address === 'string') table[id] = rename(address);
+    }
+  }
+  for (const artifact of artifacts) {
+    const source = artifact.filename.replace(/\.map$/, '');
+    if (names.has(source)) artifact.filename = artifact.filename.replace(source, names.get(source));
+  }
+  const gone = new Set([...sharedNames].flatMap((name) => [name, `${name}.map`]));
+  for (let i = artifacts.length - 1; i >= 0; i--) if (gone.has(artifacts[i].filename)) artifacts.splice(i, 1);
   return artifacts;
 }
 
-const path = (filename) => filename.slice(filename.lastIndexOf('/') + 1);
-
-module.exports = { deferSharedChunk, loaderPrelude };
+module.exports = { inlineSharedChunk, modulesOf };
