@@ -96,4 +96,37 @@ describe('lazily loaded screens', () => {
     // a name no module gives asks for nothing
     expect(() => preloadScreen('Nowhere')).not.toThrow();
   });
+
+  it('hands a module that could not be fetched to the error boundary; a new mount fetches again', async () => {
+    const { module } = featureModule();
+    const load = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const Feature = lazyFeature(load, ['Feature']).Feature!;
+    class Boundary extends React.Component<{ children: React.ReactNode }, { failed: string | null }> {
+      state = { failed: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { failed: error.message };
+      }
+      render() {
+        return this.state.failed ? <Text>failed: {this.state.failed}</Text> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <Boundary>
+        <Feature navigation={fakeNavigation(true)} label="one" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
+    view.unmount();
+    render(
+      <Boundary>
+        <Feature navigation={fakeNavigation(true)} label="two" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('two')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
