@@ -70,9 +70,8 @@ function inlineSharedChunk(artifacts) {
     entries.filter((a) => !sharedNames.has(a.filename)).flatMap((a) => [...modulesOf(a.source).keys()]),
   );
 
-  const names = new Map();
-  for (const chunk of js.filter((artifact) => artifact.metadata.isAsync)) {
-    const own = modulesOf(chunk.source);
+  /** The shared modules `ids` need that `own` lacks, added to `own`, as lines. */
+  const missing = (ids, own) => {
     const added = [];
     const visit = (id) => {
       if (atStart.has(id) || own.has(id) || !pool.has(id)) return;
@@ -81,17 +80,73 @@ function inlineSharedChunk(artifacts) {
       added.push(module.text);
       module.deps.forEach(visit);
     };
-    for (const module of [...own.values()]) module.deps.forEach(visit);
+    ids.forEach(visit);
+    return added;
+  };
+
+  const names = new Map();
+  const asyncChunks = js.filter((artifact) => artifact.metadata.isAsync);
+  for (const chunk of asyncChunks) {
+    const own = modulesOf(chunk.source);
+    const added = missing(
+      [...own.values()].flatMap((module) => module.deps),
+      own,
+    );
     if (!added.length) continue;
     chunk.source = withLines(chunk.source, added);
     names.set(chunk.filename, renamed(chunk.filename, added.join('\n')));
   }
 
+  // A module the entry loads lazily that the shared chunk held (a lazy screen that other chunks also
+  // import) was to be in place with it: it gets a chunk of its own, named in the entry's table.
+  const moved = new Map();
+  const anyAddress = js
+    .flatMap((a) => Object.values(a.metadata.paths ?? {}))
+    .flatMap((table) => Object.values(table))
+    .find((address) => typeof address === 'string');
+  const anyChunk = anyAddress && js.find((a) => anyAddress.endsWith(a.filename));
+  const prefix = anyChunk ? anyAddress.slice(0, anyAddress.length - anyChunk.filename.length) : '/';
+  const shelf = shared[0].filename.slice(0, shared[0].filename.lastIndexOf('/') + 1);
+  const entriesAtStart = js.filter((a) => !a.metadata.isAsync && !sharedNames.has(a.filename));
+  for (const entry of entriesAtStart) {
+    for (const [id, module] of modulesOf(entry.source)) {
+      const targets = module.deps.filter((dep) => pool.has(dep));
+      if (!targets.length) continue;
+      const match = MODULE.exec(module.text);
+      const table = JSON.parse(match[2]);
+      if (Array.isArray(table)) throw new Error(`Module ${id} asks for a shared module it cannot load`);
+      table.paths ??= {};
+      for (const target of targets) {
+        if (!moved.has(target)) {
+          const source = missing([target], new Map()).join('\n');
+          const filename = `${shelf}lazy-${createHash('md5').update(source).digest('hex')}.js`;
+          const chunk = {
+            ...shared[0],
+            filename,
+            source,
+            metadata: { ...shared[0].metadata, isAsync: true },
+          };
+          chunk.metadata.paths = {};
+          artifacts.push(chunk);
+          js.push(chunk);
+          moved.set(target, prefix + filename);
+        }
+        table.paths[target] = moved.get(target);
+        entry.metadata.paths ??= {};
+        entry.metadata.paths[id] = { ...entry.metadata.paths[id], [target]: moved.get(target) };
+      }
+      const last = match.index + match[0].length;
+      const text = `${module.text.slice(0, match.index)}},${id},${JSON.stringify(table)});${module.text.slice(last)}`;
+      entry.source = entry.source.replace(module.text, () => text);
+    }
+  }
+
   // The entry names every lazy chunk it may load: it is renamed after their new names.
-  for (const entry of entries.filter((a) => !sharedNames.has(a.filename))) {
+  for (const entry of js.filter((a) => !a.metadata.isAsync && !sharedNames.has(a.filename))) {
     if (!(entry.metadata.requires ?? []).some((name) => sharedNames.has(name))) continue;
     entry.metadata.requires = entry.metadata.requires.filter((name) => !sharedNames.has(name));
-    names.set(entry.filename, renamed(entry.filename, [...names.values()].join(',')));
+    const tags = [...names.values(), ...moved.values()];
+    names.set(entry.filename, renamed(entry.filename, tags.join(',')));
   }
 
   const rename = (text) => {

@@ -138,4 +138,19 @@ describe('the shared chunk of the browser build', () => {
     expect(() => require(10)).not.toThrow();
     expect(page.ran).toEqual([0, 1, 20, 30, 31, 10]);
   });
+
+  it('gives a module the entry loads lazily, which the shared chunk held, a chunk of its own', () => {
+    const artifacts = exportOf();
+    // module 0 also loads the shared 30 lazily; its table names no chunk, the shared one being at hand
+    const entry = artifacts.find((a) => a.filename === ENTRY)!;
+    entry.source = entry.source.replace(mod(0, [1]), mod(0, { '0': 1, '1': 30, paths: {} }));
+    inlineSharedChunk(artifacts);
+    const own = artifacts.find((a) => /\/lazy-[0-9a-f]{32}\.js$/.test(a.filename))!;
+    expect(own.metadata.isAsync).toBe(true);
+    expect([...modulesOf(own.source).keys()]).toEqual([30, 31]);
+    const renamedEntry = find(artifacts, 0);
+    expect(renamedEntry.metadata.paths!['0']!['30']).toBe(`/${own.filename}`);
+    expect(renamedEntry.source).toContain(`},0,{"0":1,"1":30,"paths":{"30":"/${own.filename}"}});`);
+    expect(artifacts.some((a) => a.source.includes('__common'))).toBe(false);
+  });
 });
