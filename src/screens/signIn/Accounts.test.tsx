@@ -17,9 +17,12 @@ import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import { localstor } from '../../app/session/localstor';
 import { rootReducer } from '../../app/store/rootReducer';
 import { authPreloaded } from '../../app/store/slices/auth';
+import { fresh } from '../../app/testing/answers';
 import { emptyStorage, settle, storedEntries } from '../../app/testing/storage';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import ConnectedAccounts, { type AccountsParams } from './Accounts';
+import ConnectedSettings from './Settings';
 
 let standin: Standin;
 let service: ReturnType<typeof standinClient>;
@@ -55,18 +58,18 @@ async function signedIn(key: DemoAccountKey) {
   return answer.access_token;
 }
 
-function open(params?: AccountsParams) {
+function open(params?: AccountsParams, Screen: React.ComponentType<any> = ConnectedAccounts) {
   const clients = createClients({ ...serviceSettings, baseUrl: standin.url, apiUrl: standin.url + 'v11/' });
   const store = legacy_createStore(
     rootReducer,
     { auth: authPreloaded } as never,
     applyMiddleware(thunk, createApiMiddleware(clients)),
   );
-  const navigation = { reset: jest.fn(), setParams: jest.fn() };
+  const navigation = { reset: jest.fn(), setParams: jest.fn(), navigate: jest.fn() };
   const tree = (route: { params?: AccountsParams }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <ConnectedAccounts navigation={navigation} route={route} />
+        <Screen navigation={navigation} route={route} />
       </SafeAreaProvider>
     </Provider>
   );
@@ -260,5 +263,23 @@ describe('Logout', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(Object.keys(await storedEntries())).toContain('authenticationData');
     expect(DeviceHelper.authToken).toMatch(/^Bearer /);
+  });
+
+  it.each([
+    ['the chooser', ConnectedAccounts],
+    ['the Accounts tab', ConnectedSettings],
+  ])('%s leaves a refused sign-out that another screen asked for to that screen', async (_name, Screen) => {
+    await signedIn('staff');
+    const { navigation, store } = open(undefined, Screen);
+    await listed('Vikram Desai, Riverside Academy, Sports Coach');
+    const refusal = { Status: false, Message: 'Please try again later', Data: null };
+    act(() => {
+      store.dispatch({ type: successType(T.ON_LOGOUT), payload: fresh(refusal, 'devices') });
+    });
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(store.getState().auth.logoutData).toMatchObject(refusal);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
