@@ -9,17 +9,24 @@ export type SliceRow<S> = (answer: KeptAnswer | null, action: Action, state: S) 
 
 export type Reducer<S> = (state: S | undefined, action: Action) => S;
 
+/** A slice that names the action types it has rows for: any other type leaves its record as it is. */
+export type KeyedReducer<S> = Reducer<S> & { readonly handles: ReadonlySet<string> };
+
 /**
  * Builds a slice from its rows, keyed by the full action type. An action without a row returns
  * the very same record; a handled one returns a new record, even when nothing changed.
  */
-export function createSlice<S extends object>(initial: S, rows: Record<string, SliceRow<S>>): Reducer<S> {
-  return (state = initial, action) => {
+export function createSlice<S extends object>(
+  initial: S,
+  rows: Record<string, SliceRow<S>>,
+): KeyedReducer<S> {
+  const reducer: Reducer<S> = (state = initial, action) => {
     const row = Object.prototype.hasOwnProperty.call(rows, action.type) ? rows[action.type] : undefined;
     if (!row) return state;
     const changes = row(commonStep(action), action, state);
     return changes === null ? state : { ...state, ...changes };
   };
+  return Object.assign(reducer, { handles: new Set(Object.keys(rows)) });
 }
 
 /** Row: the kept answer goes into `field`. */
