@@ -59,16 +59,14 @@ export function commonStep(action: Action): KeptAnswer | null {
   const payload = action.payload;
   if (!payload || !isWrapper(payload)) return null;
   if (payload.response === undefined || payload.response === null) return null;
+  // The cleaned body is a fresh record: the markers go onto it (after its own fields, as a spread puts them).
+  const answer = copyBody(payload.response.data);
   if (payload.isRealData === true) {
-    const answer: Record<string, unknown> = { ...copyBody(payload.response.data), isDataOfffline: false };
-    if (payload.requestInfo) answer.requestInfo = payload.requestInfo;
-    return answer as KeptAnswer;
+    answer.isDataOfffline = false;
+  } else {
+    answer.isDataOfffline = true;
+    answer.isErrorServer = payload.isServerError === true;
   }
-  const answer: Record<string, unknown> = {
-    ...copyBody(payload.response.data),
-    isDataOfffline: true,
-    isErrorServer: payload.isServerError === true,
-  };
   if (payload.requestInfo) answer.requestInfo = payload.requestInfo;
   return answer as KeptAnswer;
 }

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { withChanges } from './createSlice';
 import type { Action } from './types';
 
 import { adminAnalytiesSlice } from './slices/adminAnalyties';
@@ -109,7 +110,7 @@ export const rootReducer = ((state: RootState | undefined, action: Action) => {
     const after = (sliceReducers[name] as (record: unknown, action: Action) => unknown)(before, action);
     if (after === undefined) throw new Error(`The slice "${name}" gave no record for "${type}"`);
     if (after !== before) {
-      if (next === state) next = { ...state };
+      if (next === state) next = withChanges(state);
       (next as Record<string, unknown>)[name] = after;
     }
   }
