@@ -50,13 +50,11 @@ function send(client: NamedClient, action: RequestAction): Promise<HttpAnswer> {
     onUploadProgress,
   };
   if (transformRequest) config.transformRequest = [transformRequest];
-  return client.http
-    .request(config)
-    .then((response: AxiosResponse) => ({
-      status: response.status,
-      headers: plainHeaders(response.headers),
-      data: response.data,
-    }));
+  return client.http.request(config).then((response: AxiosResponse) => ({
+    status: response.status,
+    headers: plainHeaders(response.headers),
+    data: response.data,
+  }));
 }
 
 /** Serves a failed request from the cache when a young enough copy is kept. */

@@ -87,7 +87,8 @@ function isWhole(state: object): boolean {
   if (wholeRoots.has(state)) return true;
   const record = state as Record<string, unknown>;
   const whole =
-    Object.keys(record).length === sliceNames.length && sliceNames.every((name) => record[name] !== undefined);
+    Object.keys(record).length === sliceNames.length &&
+    sliceNames.every((name) => record[name] !== undefined);
   if (whole) wholeRoots.add(state);
   return whole;
 }

@@ -146,4 +146,3 @@ describe('store root', () => {
     expect(state.error.lastFailure.seq).toBe(0);
   });
 });
-
