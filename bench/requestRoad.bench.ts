@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create as createAxios } from 'axios';
+import { statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -72,4 +75,28 @@ test('a cached 50 KB answer on a dropped connection against one fresh round trip
   );
   const result = await compare(offline, fresh, 200, 30, answerWritesDone);
   report('cached 50 KB answer on a dropped connection / fresh loopback round trip', result, '< 1x');
+  const native = await withEngineStackTraces(() => compare(offline, fresh, 200, 30, answerWritesDone));
+  report("  the same with the engine's own stack traces", native, 'none, for reference');
 });
+
+/**
+ * Runs `job` with stack traces formatted as the engine formats them. Jest maps every stack through the
+ * source maps of its transformed modules (in the test's realm and in Node's own, where Node's errors are
+ * made); the phone and the browser do not, and axios reads the stack of every failed request.
+ */
+async function withEngineStackTraces<T>(job: () => Promise<T>): Promise<T> {
+  let nodeError: ErrorConstructor = Error;
+  try {
+    statSync(join(tmpdir(), 'qv-bench-no-such-file'));
+  } catch (error) {
+    nodeError = (error as Error).constructor as ErrorConstructor;
+  }
+  const kept = [Error.prepareStackTrace, nodeError.prepareStackTrace] as const;
+  Error.prepareStackTrace = undefined;
+  nodeError.prepareStackTrace = undefined;
+  try {
+    return await job();
+  } finally {
+    [Error.prepareStackTrace, nodeError.prepareStackTrace] = kept;
+  }
+}
