@@ -91,12 +91,12 @@ async function withEngineStackTraces<T>(job: () => Promise<T>): Promise<T> {
   } catch (error) {
     nodeError = (error as Error).constructor as ErrorConstructor;
   }
-  const kept = [Error.prepareStackTrace, nodeError.prepareStackTrace] as const;
-  Error.prepareStackTrace = undefined;
-  nodeError.prepareStackTrace = undefined;
+  const realms = [Error, nodeError] as unknown as { prepareStackTrace?: unknown }[];
+  const kept = realms.map((realm) => realm.prepareStackTrace);
+  for (const realm of realms) realm.prepareStackTrace = undefined;
   try {
     return await job();
   } finally {
-    [Error.prepareStackTrace, nodeError.prepareStackTrace] = kept;
+    realms.forEach((realm, index) => (realm.prepareStackTrace = kept[index]));
   }
 }
