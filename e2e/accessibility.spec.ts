@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, test } from './fixtures';
 
 // The main roads of every built feature, audited screen by screen as a user reaches them.
 
@@ -327,5 +327,44 @@ test.describe('accessibility of the built screens', () => {
     await visible(page, 'student-course-home').getByRole('button', { name: 'Class 8 - B' }).click();
     await expect(visible(page, 'course-grid')).toBeVisible();
     await expectAccessible(page, 'the courses of a group');
+  });
+
+  test('shop: the product list and its filter', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await visible(page, 'shop-search-bar').click();
+    await expect(visible(page, 'shop-product-row').first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'the product list');
+    await visible(page, 'shop-filter-button').click();
+    const panel = page.getByRole('dialog').getByTestId('shop-filter');
+    await expect(panel.getByTestId('filter-count')).toContainText('7Products found');
+    await expect(panel.getByTestId('filter-loading')).toHaveCount(0);
+    await expectAccessible(page, 'the product filter');
+  });
+
+  test('shop: the delivery addresses and the address form', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await expect(visible(page, 'shop-home')).toBeVisible();
+    await navigateTo(page, 'Address_List', {}, 'shop-home');
+    await expect(visible(page, 'address-row')).toHaveCount(1);
+    await expectAccessible(page, 'the delivery addresses');
+    await visible(page, 'address-add').click();
+    await visible(page, 'place-search-input').fill('pune');
+    await expect(visible(page, 'place-prediction')).toHaveCount(1);
+    await expectAccessible(page, 'the address form with its suggestions');
+  });
+
+  test('shop: an order page and its review', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await visible(page, 'order-row').filter({ hasText: 'Grey Trousers' }).click();
+    await expect(visible(page, 'order-rating')).toBeVisible();
+    await expectAccessible(page, 'an order page');
+    await visible(page, 'order-action').click();
+    await expect(page.getByTestId('order-review')).toBeVisible();
+    await expectAccessible(page, 'the review of an order');
   });
 });

@@ -1,28 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PARENT, openShop, productRow as row, searchShop, toast, visible } from './shopKit';
 
-const PARENT = 5021;
 const CART = `/v11/userinstitutions/${PARENT}/plus/cart`;
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-const row = (page: Page, name: string) => visible(page, 'shop-product-row').filter({ hasText: name });
 const badge = (page: Page) => page.getByTestId('tab-Shop');
-
-async function openShop(page: Page, signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>) {
-  await signInAsStored(page, 'student', { membership: PARENT });
-  await page.goto('/');
-  await page.getByTestId('tab-Shop').click();
-  await expect(visible(page, 'shop-tile').first()).toBeVisible();
-}
 
 async function search(page: Page, text: string) {
   // the tab pressed again returns to the shop home
   await page.getByTestId('tab-Shop').click();
-  await visible(page, 'shop-search-bar').click();
-  const box = visible(page, 'shop-search');
-  await box.fill(text);
-  await box.press('Enter');
+  await searchShop(page, text);
 }
 
 test.describe('the shop', () => {
@@ -59,7 +46,8 @@ test.describe('the shop', () => {
     await checkout.getByRole('button', { name: 'Pay ₹ 648.00' }).click();
     await checkout.getByRole('link', { name: 'See my orders' }).click();
 
-    await expect(visible(page, 'order-row')).toHaveCount(2);
+    // the two new orders, beside those the parent placed earlier
+    await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(2);
     await visible(page, 'order-row').filter({ hasText: 'Geometry Box' }).click();
     await expect(visible(page, 'order-status')).toHaveText('Placed');
     await expect(visible(page, 'shop-order')).toContainText('12 Lake View Road');
@@ -82,6 +70,39 @@ test.describe('the shop', () => {
     await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
     await expect(visible(page, 'order-row').filter({ hasText: 'Geometry Box' })).toContainText('Cancelled');
     await expect(visible(page, 'order-row').filter({ hasText: 'School Shirt' })).toContainText('Placed');
+  });
+
+  test('a checkout left without paying places no order and keeps the cart', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openShop(page, signInAsStored);
+    await search(page, 'shirt');
+    await row(page, 'School Shirt').getByTestId('shop-add').click();
+    await expect(toast(page, 'Added successfully')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (449.00)');
+    await visible(page, 'cart-checkout').click();
+    const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
+    await expect(checkout.getByText('Amount ₹ 449.00')).toBeVisible();
+    await checkout.getByRole('link', { name: 'Back to the shop' }).click();
+
+    // back on the shop home, not on the orders
+    await expect(visible(page, 'shop-tile').first()).toBeVisible();
+    await expect(visible(page, 'order-row')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await expect(visible(page, 'order-row').first()).toBeVisible();
+    await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(0);
+
+    // the cart still holds the line, and a second checkout goes through
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await expect(visible(page, 'cart-line')).toHaveCount(1);
+    await visible(page, 'cart-checkout').click();
+    await checkout.getByRole('button', { name: 'Pay ₹ 449.00' }).click();
+    await checkout.getByRole('link', { name: 'See my orders' }).click();
+    await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(1);
   });
 
   test('a parent browses by category and by brand', async ({ page, signInAsStored }) => {

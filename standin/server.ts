@@ -17,7 +17,11 @@ import { feeRoutes } from './routes/fees';
 import { salaryRoutes } from './routes/salaries';
 import { groupRoutes } from './routes/groups';
 import { helpRoutes } from './routes/help';
+import { placesRoutes } from './routes/places';
 import { shopRoutes } from './routes/shop';
+import { shopFilterRoutes } from './routes/shopFilter';
+import { shopAddressRoutes } from './routes/shopAddresses';
+import { shopReviewRoutes } from './routes/shopReviews';
 import { institutionRoutes } from './routes/institution';
 import { libraryRoutes } from './routes/library';
 import { leaveRoutes } from './routes/leave';
@@ -268,6 +272,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   transportRoutes(app, context);
   courseRoutes(app, context);
   shopRoutes(app, context);
+  shopFilterRoutes(app, context);
+  shopAddressRoutes(app, context);
+  placesRoutes(app, context);
+  shopReviewRoutes(app, context);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {

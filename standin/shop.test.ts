@@ -73,7 +73,7 @@ describe('the shop of the stand-in', () => {
         method: 'POST',
         body: { PageNo: 1, PageSize: 40 },
       })
-    ).json.Data.Items;
+    ).json.Data.Items.filter((o: { StatusValue: string }) => o.StatusValue === 'Placed');
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ Quantity: 2, StatusValue: 'Placed', TotalPrice: 898 });
     const id = orders[0].OrderDetailId;

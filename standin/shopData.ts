@@ -173,6 +173,15 @@ export interface ShopAddress {
   Mobile: string;
   Title: string;
   Address: string;
+  Flat: string;
+  Street: string;
+  Landmark: string;
+  CityName: string;
+  StateName: string;
+  CountryName: string;
+  PinCode: string;
+  Latitude: string;
+  Longitude: string;
 }
 
 export interface ShopOrder {
@@ -186,6 +195,9 @@ export interface ShopOrder {
   Status: number;
   StatusValue: string;
   address: ShopAddress;
+  /** The owner's review, once given. */
+  Review?: string;
+  Rating?: number;
 }
 
 export interface ShopState {
@@ -197,28 +209,39 @@ export interface ShopState {
 
 /** The shop's lasting state: carts, addresses and orders by membership. */
 export const shopState = (store: Store): ShopState =>
-  store.featureData<ShopState>('shop', () => ({
-    carts: new Map(),
-    addresses: new Map([
-      [
-        5021,
-        {
-          list: [
-            {
-              UserAddressId: 1,
-              FullName: 'Parent of Aarav',
-              Mobile: '9000000003',
-              Title: 'Home',
-              Address: '12 Lake View Road, Greenfield, 560001',
-            },
-          ],
-          selected: 1,
-        },
-      ],
-    ]),
-    orders: [],
-    nextId: 100,
-  }));
+  store.featureData<ShopState>('shop', () =>
+    withDemoOrders({
+      carts: new Map(),
+      addresses: new Map([
+        [
+          5021,
+          {
+            list: [
+              {
+                UserAddressId: 1,
+                FullName: 'Parent of Aarav',
+                Mobile: '9000000003',
+                Title: 'Home',
+                Address: '12 Lake View Road, Greenfield, Bengaluru, Karnataka, India, 560001',
+                Flat: '12 Lake View Road',
+                Street: 'Greenfield',
+                Landmark: '',
+                CityName: 'Bengaluru',
+                StateName: 'Karnataka',
+                CountryName: 'India',
+                PinCode: '560001',
+                Latitude: '',
+                Longitude: '',
+              },
+            ],
+            selected: 1,
+          },
+        ],
+      ]),
+      orders: [],
+      nextId: 100,
+    }),
+  );
 
 /** Why a cart may not hold this many units of an offer, or null when it may. */
 export function unitsRefusal(offer: ShopOfferSeed | undefined, quantity: unknown): string | null {
@@ -241,3 +264,143 @@ export const SHOP_TEXTS = Object.freeze({
   noOrder: 'This order does not exist.',
   noCancel: 'This order can no longer be cancelled.',
 });
+
+/** The filter's further option lists: affiliates, classes and subjects, with ids as text. */
+export const SHOP_AFFILIATES = Object.freeze([
+  { Id: '1', Name: 'Greenfield School Store' },
+  { Id: '2', Name: 'Parents Association' },
+]);
+export const SHOP_CLASSES = Object.freeze([
+  { Id: '6', Name: 'Class 6' },
+  { Id: '7', Name: 'Class 7' },
+  { Id: '8', Name: 'Class 8' },
+]);
+export const SHOP_SUBJECTS = Object.freeze([
+  { Id: '1', Name: 'Mathematics' },
+  { Id: '2', Name: 'Science' },
+  { Id: '3', Name: 'English' },
+]);
+
+export interface ShopProductTags {
+  SubjectId: number;
+  /** Age groups: 1 "1-2", 2 "3-4", 3 "5-7", 4 "8-11", 5 "12-Up". */
+  AgeGroups: number[];
+  /** Genders: 1 male, 2 female, 3 transgender, 10 other. */
+  Genders: number[];
+}
+
+const ALL_GENDERS = [1, 2, 3, 10];
+
+/** What the filter knows of each product beyond its offer, by `ItemId`. */
+export const SHOP_PRODUCT_TAGS: Readonly<Record<number, ShopProductTags>> = Object.freeze({
+  1: { SubjectId: 0, AgeGroups: [3, 4, 5], Genders: ALL_GENDERS },
+  2: { SubjectId: 0, AgeGroups: [3, 4, 5], Genders: [1] },
+  3: { SubjectId: 1, AgeGroups: [5], Genders: ALL_GENDERS },
+  4: { SubjectId: 2, AgeGroups: [5], Genders: ALL_GENDERS },
+  5: { SubjectId: 1, AgeGroups: [4, 5], Genders: ALL_GENDERS },
+  6: { SubjectId: 0, AgeGroups: [2, 3, 4, 5], Genders: ALL_GENDERS },
+  7: { SubjectId: 0, AgeGroups: [], Genders: [] },
+});
+
+/** Ids of a query field: one id (number or text) or several joined by ","; null for no condition. */
+export function queryIds(value: unknown): number[] | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? [value] : [];
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return value.split(',').map((part) => (/^\s*\d+\s*$/.test(part) ? Number(part) : NaN));
+}
+
+const affiliateId = (name: string) => SHOP_AFFILIATES.find((a) => a.Name === name)?.Id ?? '';
+
+const bound = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+
+/**
+ * Whether an offer meets the filter's conditions: affiliates, subjects, a price band (from the
+ * minimum, up to and without the maximum, 0 for none above), age groups and genders.
+ */
+export function meetsFilter(o: ShopOfferSeed, q: Record<string, unknown>): boolean {
+  const tags = SHOP_PRODUCT_TAGS[o.ItemId] ?? { SubjectId: 0, AgeGroups: [], Genders: [] };
+  const affiliates = queryIds(q.AffiliateIds);
+  const subjects = queryIds(q.SubjectIds);
+  const ages = queryIds(q.AgeGroups);
+  const genders = queryIds(q.Genders);
+  const min = bound(q.MinimumPrice);
+  const max = bound(q.MaximumPrice);
+  const banded = min !== null || max !== null;
+  return (
+    (!affiliates || affiliates.includes(Number(affiliateId(o.AffiliateName)))) &&
+    (!subjects || subjects.includes(tags.SubjectId)) &&
+    (!ages || tags.AgeGroups.some((a) => ages.includes(a))) &&
+    (!genders || tags.Genders.some((g) => genders.includes(g))) &&
+    (!banded ||
+      (o.OfferPrice > 0 && o.OfferPrice >= (min ?? 0) && (max === null || max === 0 || o.OfferPrice < max)))
+  );
+}
+
+/** Orders the demo parent placed earlier: one delivered and unrated, one delivered and rated, one on its way. */
+function withDemoOrders(state: ShopState): ShopState {
+  const home = state.addresses.get(5021)!.list[0]!;
+  const order = (seed: Omit<ShopOrder, 'owner' | 'address'>): ShopOrder => ({
+    owner: 5021,
+    address: { ...home },
+    ...seed,
+  });
+  state.orders.push(
+    order({
+      OrderDetailId: 90,
+      ItemId: 2,
+      ItemOfferId: 21,
+      Quantity: 1,
+      OrderDate: '2026-11-02 09:15 AM',
+      Status: 3,
+      StatusValue: 'Delivered',
+      Review: 'Good fit, the fabric holds up well.',
+      Rating: 4,
+    }),
+    order({
+      OrderDetailId: 91,
+      ItemId: 3,
+      ItemOfferId: 31,
+      Quantity: 1,
+      OrderDate: '2026-11-20 04:40 PM',
+      Status: 3,
+      StatusValue: 'Delivered',
+    }),
+    order({
+      OrderDetailId: 92,
+      ItemId: 6,
+      ItemOfferId: 61,
+      Quantity: 2,
+      OrderDate: '2026-12-18 11:05 AM',
+      Status: 2,
+      StatusValue: 'Dispatched',
+    }),
+  );
+  return state;
+}
+
+/** The longest review text the shop keeps. */
+export const REVIEW_MAX_LENGTH = 1000;
+
+export const SHOP_REVIEW_TEXTS = Object.freeze({
+  notYet: 'This order can be reviewed once it is dispatched.',
+  cancelled: 'A cancelled order cannot be reviewed.',
+  badRating: 'Please choose a rating from 1 to 5.',
+  badReview: 'The review is not valid.',
+  tooLong: `The review can be at most ${REVIEW_MAX_LENGTH} characters.`,
+  saved: 'Thank you for your review.',
+});
+
+/** Why this review of the order may not be kept, or null when it may. */
+export function reviewRefusal(order: ShopOrder, body: Record<string, unknown>): string | null {
+  if (order.Status >= 4 && order.Status <= 6) return SHOP_REVIEW_TEXTS.cancelled;
+  if (order.Status !== 2 && order.Status !== 3) return SHOP_REVIEW_TEXTS.notYet;
+  const rating = body.Rating;
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
+    return SHOP_REVIEW_TEXTS.badRating;
+  if (body.Review !== undefined && body.Review !== null && typeof body.Review !== 'string')
+    return SHOP_REVIEW_TEXTS.badReview;
+  if (typeof body.Review === 'string' && body.Review.length > REVIEW_MAX_LENGTH)
+    return SHOP_REVIEW_TEXTS.tooLong;
+  return null;
+}

@@ -169,6 +169,8 @@ export const featureScreens: Record<string, ComponentType<any>> = {
       'OrderList',
       'OrderDetails',
       'PaymentWebView',
+      'AddressList',
+      'AddEditAddress',
     ],
   ),
   ...lazyFeature(

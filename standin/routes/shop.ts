@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import type { MembershipSeed } from '../fixtures';
 import {
+  meetsFilter,
   offerOf,
+  queryIds,
   SHOP_BRANDS,
   SHOP_CATEGORIES,
   SHOP_OFFERS,
@@ -58,16 +60,15 @@ function product(root: string, o: ShopOfferSeed) {
   };
 }
 
-const listed = () => {
+export const listed = () => {
   // one row per product: its first offer
   const seen = new Set<number>();
   return SHOP_OFFERS.filter((o) => (seen.has(o.ItemId) ? false : (seen.add(o.ItemId), true)));
 };
 
-const ids = (text: unknown) =>
-  typeof text === 'string' && text.trim() !== '' ? text.split(',').map((t) => Number(t.trim())) : null;
+const ids = queryIds;
 
-function matches(o: ShopOfferSeed, q: Record<string, unknown>): boolean {
+export function matches(o: ShopOfferSeed, q: Record<string, unknown>): boolean {
   const cats = ids(q.CategoryIds);
   const brands = ids(q.BrandIds);
   const classes = ids(q.ClassIds);
@@ -78,7 +79,8 @@ function matches(o: ShopOfferSeed, q: Record<string, unknown>): boolean {
     (!classes || classes.includes(o.ClassId)) &&
     (name === '' || o.Name.toLowerCase().includes(name)) &&
     (q.Recent !== true || o.IsRecent) &&
-    (q.Featured !== true || o.IsFeatured)
+    (q.Featured !== true || o.IsFeatured) &&
+    meetsFilter(o, q)
   );
 }
 
@@ -96,6 +98,8 @@ const orderRecord = (root: string, order: ShopOrder) => {
     FullName: order.address.FullName,
     Address: order.address.Address,
     Mobile: order.address.Mobile,
+    // an unrated order carries neither
+    ...(order.Rating !== undefined ? { Review: order.Review ?? '', Rating: order.Rating } : {}),
   };
 };
 

@@ -22,6 +22,8 @@ export interface ServiceSettings {
   /** An empty key switches its feature off. */
   translationKey: string;
   placeSearchKey: string;
+  /** The places service's root for address suggestions and place details, ending in "/". */
+  placeSearchUrl: string;
   oauthClientId: string;
   /** Where the browser build gets push messages from; empty where it has none. */
   pushRelayUrl: string;
@@ -51,6 +53,7 @@ const shared = {
   meetingSecretMarkers: ['Lp4x', 'hN9c'],
   translationKey: process.env.EXPO_PUBLIC_QV_TRANSLATION_KEY ?? '',
   placeSearchKey: process.env.EXPO_PUBLIC_QV_PLACE_SEARCH_KEY ?? '',
+  placeSearchUrl: 'https://maps.googleapis.com/maps/api/place/',
   oauthClientId: 'CQAjg',
   pushRelayUrl: '',
   realtimeDatabaseUrl: process.env.EXPO_PUBLIC_QV_REALTIME_DATABASE_URL ?? '',
@@ -68,6 +71,7 @@ function local(): ServiceSettings {
   return {
     ...forRoot(root, root + 'web/'),
     translationUrl: root + 'language/translate/v2',
+    placeSearchUrl: root + 'maps/api/place/',
     mathStyleSheetUrl: root + 'static/katex.min.css',
     documentViewerUrl: root + 'web/viewer?url=',
     pushRelayUrl: root + 'push/',

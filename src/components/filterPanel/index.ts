@@ -1,4 +1,6 @@
 export { FilterPanel, FILTER_PANEL_TEXTS } from './FilterPanel';
+export { CountedFilter } from './CountedFilter';
+export type { CountAnswer, CountedFilterProps, CountedFilterState } from './CountedFilter';
 export type { FilterPanelProps } from './FilterPanel';
 export { FilterLeftSide, FilterRightSide } from './FilterRows';
 export { FilterSearchBar, FILTER_SEARCH_TEXTS } from './FilterSearchBar';

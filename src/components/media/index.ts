@@ -14,6 +14,8 @@ export { ImagePickerView, PICK_MAX_WIDTH } from './ImagePickerView';
 export type { ImagePickerViewProps } from './ImagePickerView';
 export { CameraView, CAPTURE } from './CameraView';
 export type { CameraShot, CameraViewProps } from './CameraView';
+export { PhotoSourceSheet, TAKE_PHOTO_TEXT, CHOOSE_FROM_LIBRARY_TEXT } from './PhotoSourceSheet';
+export type { PhotoSourceSheetProps, SheetOption } from './PhotoSourceSheet';
 export { CropFrame } from './CropFrame';
 export type { CropFrameProps, SaveImageOptions } from './CropFrame';
 export { CropStep, CROP_SAVE } from './CropStep';

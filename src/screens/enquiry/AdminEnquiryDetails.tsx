@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Modal, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -17,15 +17,20 @@ import {
   SideIconView,
   ViewsRowsBox,
   ViewsRowsValueBox,
-  VIEW_LABELS,
 } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { PathView } from '../../components/pathView';
-import { GalleryView } from '../../components/viewers';
 import { systemAlert } from '../../platform/systemAlert';
 import { changeStatus, onGetAdminAnalyticsEnquiryDetails } from './enquiryActions';
-import { AttachmentImageButton, EnquiryViewStyle as S, Heading, ICONS } from './EnquiryParts';
-import { adminRecordOf, calendarDayText, documentName } from './enquiryRules';
+import {
+  AttachmentImageButton,
+  EnquiryViewStyle as S,
+  openStoredFile,
+  PictureGallery,
+  StoredAttachments,
+  storedPicture,
+} from './EnquiryParts';
+import { adminRecordOf, calendarDayText } from './enquiryRules';
 import type { AdminEnquiryRecord, Answer, CustomAttachment, Id } from './enquiryTypes';
 
 export const RECORD_TEXTS = Object.freeze({
@@ -195,24 +200,15 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
     ]);
   };
 
-  clickOnImageSelection = (file: CustomAttachment) => {
-    const data = file.Data as MediaRecord | null;
-    if (!data) return;
-    if (data.type === 'document')
-      this.props.navigation.navigate('View Web View', {
-        url: data.document,
-        title: documentName(data.title),
-        type: data.type,
-      });
-    else this.setState({ isGalleryViewOpen: true, forGalleryAry: [data] });
-  };
+  clickOnImageSelection = (file: CustomAttachment) =>
+    openStoredFile(
+      file,
+      (route, params) => this.props.navigation.navigate(route, params),
+      (data) => this.setState({ isGalleryViewOpen: true, forGalleryAry: [data] }),
+    );
 
   private renderRecord(r: AdminEnquiryRecord) {
     const dash = (text: string) => (text === '' ? '-' : text);
-    const picture = (file: CustomAttachment) => {
-      const image = (file.Data as { image?: unknown } | null)?.image;
-      return typeof image === 'string' && image !== '' ? { uri: image } : ICONS.imagePlaceholder;
-    };
     const files = r.CustomAttachments;
     const mobile = (title: string, value: string) => (
       <ViewsRowsBox
@@ -225,7 +221,7 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
       <View>
         {files[0]?.Data ? (
           <AttachmentImageButton
-            avatarSource={picture(files[0])}
+            avatarSource={storedPicture(files[0])}
             imageStyle={S.photo}
             onClickRow={() => this.clickOnImageSelection(files[0]!)}
             accessibilityLabel={files[0].Title}
@@ -275,23 +271,7 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
             isLast
           />
         ) : null}
-        {files.length > 1 && files[1]?.Data ? <Heading title={X.attachments} /> : null}
-        <View style={S.grid}>
-          {files
-            .slice(1)
-            .filter((f) => f.Data !== null)
-            .map((file) => (
-              <View key={file.Key} style={S.tile}>
-                <Text style={S.tileTitle}>{file.Title}</Text>
-                <AttachmentImageButton
-                  avatarSource={picture(file)}
-                  imageStyle={S.tilePicture}
-                  onClickRow={() => this.clickOnImageSelection(file)}
-                  accessibilityLabel={file.Title}
-                />
-              </View>
-            ))}
-        </View>
+        <StoredAttachments title={X.attachments} files={files} onOpen={this.clickOnImageSelection} />
         {r.EnquiryStages.length > 0 ? (
           <TouchableOpacity
             style={S.button}
@@ -321,21 +301,11 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
         >
           {s.enquiryData ? this.renderRecord(s.enquiryData) : null}
         </ScrollView>
-        <Modal
-          aria-label={VIEW_LABELS.gallery}
+        <PictureGallery
           visible={s.isGalleryViewOpen}
-          transparent
-          animationType="fade"
-          onRequestClose={() => this.setState({ isGalleryViewOpen: false })}
-        >
-          <GalleryView
-            mediaData={s.forGalleryAry as never}
-            openIndex={0}
-            isLocal
-            isUrlLocal
-            OnPress={() => this.setState({ isGalleryViewOpen: false })}
-          />
-        </Modal>
+          items={s.forGalleryAry}
+          onClose={() => this.setState({ isGalleryViewOpen: false })}
+        />
         <BottomSheetModal visible={s.stageSheet} onRequestClose={() => this.setState({ stageSheet: false })}>
           <ActionSheetView
             options={[...stages.map((stage) => stage.Name), X.cancel]}

@@ -1,14 +1,13 @@
 import React from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, SideIconView, VIEW_LABELS } from '../../components/controls';
+import { LoaderClass, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryView } from '../../components/viewers';
 import { enquiryWithEnquiryIdInit } from './enquiryActions';
 import { FORM_TEXTS as F } from './EnquiryFormBase';
 import {
@@ -16,10 +15,13 @@ import {
   EnquiryInstitutionHeader,
   EnquiryViewStyle as S,
   Heading,
-  ICONS,
+  openStoredFile,
+  PictureGallery,
+  StoredAttachments,
+  storedPicture,
   TextInputView,
 } from './EnquiryParts';
-import { documentName, enquiryOf, isFeeDue, prefillFrom, EMPTY_VALUES } from './enquiryRules';
+import { enquiryOf, isFeeDue, prefillFrom, EMPTY_VALUES } from './enquiryRules';
 import type { Answer, CustomAttachment, Enquiry, EnquiryValues, Id } from './enquiryTypes';
 
 export const ENQUIRY_DETAILS_TEXTS = Object.freeze({
@@ -120,17 +122,12 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
     });
   };
 
-  private openFile = (file: CustomAttachment) => {
-    const data = file.Data as MediaRecord | null;
-    if (!data) return;
-    if (data.type === 'document')
-      this.props.navigation.navigate('View Web View', {
-        url: data.document,
-        title: documentName(data.title),
-        type: data.type,
-      });
-    else this.setState({ isGalleryViewOpen: true, forGalleryAry: [data] });
-  };
+  private openFile = (file: CustomAttachment) =>
+    openStoredFile(
+      file,
+      (route, params) => this.props.navigation.navigate(route, params),
+      (data) => this.setState({ isGalleryViewOpen: true, forGalleryAry: [data] }),
+    );
 
   render() {
     const s = this.state;
@@ -138,10 +135,6 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
     const record = s.enquiryData;
     const files = record?.CustomAttachments ?? [];
     const answered = (record?.CustomFields ?? []).filter((q) => q.Value !== '');
-    const picture = (file: CustomAttachment) => {
-      const image = (file.Data as { image?: unknown } | null)?.image;
-      return typeof image === 'string' && image !== '' ? { uri: image } : ICONS.imagePlaceholder;
-    };
     return (
       <View style={S.screen} testID="enquiry-details">
         <ScrollView contentContainerStyle={S.scroll}>
@@ -152,7 +145,7 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
           />
           {files[0]?.Data ? (
             <AttachmentImageButton
-              avatarSource={picture(files[0])}
+              avatarSource={storedPicture(files[0])}
               imageStyle={S.photo}
               onClickRow={() => this.openFile(files[0]!)}
               accessibilityLabel={files[0].Title || F.photo}
@@ -215,23 +208,7 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
           {answered.map((q, index) => (
             <TextInputView key={index} caption={q.Title} value={q.Value} />
           ))}
-          {files.length > 1 && files[1]?.Data ? <Heading title={F.attachments} /> : null}
-          <View style={S.grid}>
-            {files
-              .slice(1)
-              .filter((f) => f.Data !== null)
-              .map((file) => (
-                <View key={file.Key} style={S.tile}>
-                  <Text style={S.tileTitle}>{file.Title}</Text>
-                  <AttachmentImageButton
-                    avatarSource={picture(file)}
-                    imageStyle={S.tilePicture}
-                    onClickRow={() => this.openFile(file)}
-                    accessibilityLabel={file.Title}
-                  />
-                </View>
-              ))}
-          </View>
+          <StoredAttachments title={F.attachments} files={files} onOpen={this.openFile} />
         </ScrollView>
         {isFeeDue(record) ? (
           <TouchableOpacity
@@ -243,21 +220,11 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
             <Text style={S.buttonText}>{X.pay}</Text>
           </TouchableOpacity>
         ) : null}
-        <Modal
-          aria-label={VIEW_LABELS.gallery}
+        <PictureGallery
           visible={s.isGalleryViewOpen}
-          transparent
-          animationType="fade"
-          onRequestClose={() => this.setState({ isGalleryViewOpen: false })}
-        >
-          <GalleryView
-            mediaData={s.forGalleryAry as never}
-            openIndex={0}
-            isLocal
-            isUrlLocal
-            OnPress={() => this.setState({ isGalleryViewOpen: false })}
-          />
-        </Modal>
+          items={s.forGalleryAry}
+          onClose={() => this.setState({ isGalleryViewOpen: false })}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -7,22 +6,19 @@ import { dayjs } from '../../app/utils/dates';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import {
-  FilterPanel,
+  CountedFilter,
   copyOf,
   markedDays,
   rangeMarks,
   rangeOf,
   rangeTexts,
-  tapDay,
-  toggleOption,
   withSection,
-  type DateRange,
-  type DayMarks,
-  type DayPick,
+  type CountAnswer,
+  type CountedFilterState,
   type FilterSection,
 } from '../../components/filterPanel';
 import { enquiryFilterList, enquiryListCount } from './enquiryActions';
-import { countBody, type EnquiryFilter } from './enquiryRules';
+import { countBody as countBodyOf, type EnquiryFilter } from './enquiryRules';
 import type { Answer } from './enquiryTypes';
 
 export const FILTER_TEXTS = Object.freeze({ found: 'Enquiry found' });
@@ -61,19 +57,9 @@ export interface ExamFilterProps {
   enquiryListCount: (body: unknown) => void;
 }
 
-interface ExamFilterState {
-  isVisible: boolean;
-  filterData: FilterSection[];
-  selectedData: number;
-  countFilterData: number;
-  range: DateRange;
-  period: DayMarks | null;
-  loading: boolean;
-}
-
 /** The enquiry list's filter: classes, sessions, stages, fee and days, with the live count. */
-export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState> {
-  state: ExamFilterState = {
+export class ExamFilter extends CountedFilter<ExamFilterProps> {
+  state: CountedFilterState<FilterSection> = {
     isVisible: false,
     filterData: copyOf(sectionTable),
     selectedData: CLASSES,
@@ -83,13 +69,10 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     loading: false,
   };
 
-  private oldFilterData: FilterSection[] = [];
-  private oldRange: DateRange = { start: null, end: null };
+  protected readonly dateSectionId = DATE;
   private chosen: Record<number, Set<string>> = {};
   private userSearchText = '';
   private askedFilters = false;
-  /** The body of the last count request: only its answer is shown. */
-  private countAsked = '';
 
   componentDidMount() {
     this.props.onRef?.(this);
@@ -106,15 +89,10 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
       if (filters.Status === true) this.build(filters.Data ?? {});
       else toastShow(textOf(filters.Message), 3);
     }
-    const count = state.userInstitutions.enquiryCountData as
-      (Answer & { requestInfo?: { data?: unknown } }) | null;
+    const count = state.userInstitutions.enquiryCountData as (Answer & CountAnswer) | null;
     if (count) {
       takeField(state, 'userInstitutions', 'enquiryCountData', null);
-      const sent = count.requestInfo?.data;
-      const sameBody =
-        !count.requestInfo ||
-        (typeof sent === 'string' ? sent : JSON.stringify(sent ?? null)) === this.countAsked;
-      if (sameBody) {
+      if (this.isLastCount(count)) {
         if (count.Status === true) this.setState({ countFilterData: Number(count.Data) || 0 });
         else toastShow(textOf(count.Message), 3);
       }
@@ -150,8 +128,7 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     const ids = (list: { Id: unknown }[]) => new Set(list.map((entry) => String(entry.Id)));
     this.chosen = { [CLASSES]: ids(classes), [SESSION]: ids(sessions), [STAGE]: ids(stages) };
     this.userSearchText = searchText;
-    this.oldFilterData = copyOf(filterData);
-    this.oldRange = copyOf(range);
+    this.remember(filterData, range);
     this.askedFilters = true;
     this.setState(
       { isVisible: true, filterData, selectedData: CLASSES, range, period: rangeMarks(range), loading: true },
@@ -173,7 +150,7 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
       [STAGE, 'Stages'],
     ] as const)
       filterData = withSection(filterData, id, (s) => ({ ...s, subData: options(id, data[key]) }));
-    this.setState({ filterData }, this.filteredDataCount);
+    this.setState({ filterData }, this.askCount);
   }
 
   /** The filter the panel's choices make. */
@@ -196,71 +173,21 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     };
   }
 
-  filteredDataCount = () => {
-    const body = countBody(this.currentFilter());
-    this.countAsked = JSON.stringify(body);
-    this.setState({ loading: true });
-    this.props.enquiryListCount(body);
-  };
-
-  private onOptionPress = (section: FilterSection, option: { Id: number }) => {
-    const filterData = withSection(this.state.filterData, section.Id, (s) => toggleOption(s, option.Id));
-    this.setState({ filterData }, this.filteredDataCount);
-  };
-
-  private onDayPress = (day: DayPick) => {
-    const range = tapDay(this.state.range, day);
-    const filterData = withSection(this.state.filterData, DATE, (s) => ({ ...s, count: markedDays(range) }));
-    this.setState({ range, period: rangeMarks(range), filterData }, this.filteredDataCount);
-  };
-
-  private handBack(table: FilterSection[], range: DateRange) {
-    const [start, end] = rangeTexts(range);
-    this.props.saveData(copyOf(table), start, end);
+  countBody() {
+    return countBodyOf(this.currentFilter());
   }
 
-  private apply = () => this.handBack(this.state.filterData, this.state.range);
-
-  private clear = () => {
-    const filterData = this.state.filterData.map((section) => ({
-      ...section,
-      count: 0,
-      subData: section.subData.map((o) => ({ ...o, isSelected: false })),
-    }));
-    const range: DateRange = { start: null, end: null };
-    this.setState({ filterData, range, period: null });
-    this.handBack(filterData, range);
-  };
-
-  private close = () => {
-    const filterData = copyOf(this.oldFilterData);
-    const range = copyOf(this.oldRange);
-    this.setState({ filterData, range, period: rangeMarks(range), isVisible: false });
-    this.handBack(filterData, range);
-  };
+  protected sendCount(body: unknown) {
+    this.props.enquiryListCount(body);
+  }
 
   render() {
-    const { isVisible, filterData, selectedData, period, countFilterData, loading } = this.state;
-    return (
-      <FilterPanel
-        visible={isVisible}
-        sections={filterData}
-        currentSectionId={selectedData}
-        onSectionPress={(section) => this.setState({ selectedData: section.Id })}
-        onOptionPress={this.onOptionPress}
-        dateSectionId={DATE}
-        dayMarks={period}
-        onDayPress={this.onDayPress}
-        maxDate={dayjs().format('YYYY-MM-DD')}
-        count={countFilterData}
-        countLabel={FILTER_TEXTS.found}
-        onClear={this.clear}
-        onClose={this.close}
-        onApply={this.apply}
-        loading={loading}
-        testID="enquiry-filter"
-      />
-    );
+    return this.panel({
+      onSectionPress: (section) => this.setState({ selectedData: section.Id }),
+      maxDate: dayjs().format('YYYY-MM-DD'),
+      countLabel: FILTER_TEXTS.found,
+      testID: 'enquiry-filter',
+    });
   }
 }
 

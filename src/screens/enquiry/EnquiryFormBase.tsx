@@ -3,21 +3,12 @@ import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { getDateString } from '../../app/utils/dates';
+import { DropDownWithFlex, FloatTextInputFlex, LoaderClass } from '../../components/controls';
 import {
-  ActionSheetView,
-  BottomSheetModal,
-  DropDownWithFlex,
-  FloatTextInputFlex,
-  LoaderClass,
-} from '../../components/controls';
-import {
-  AzureMediaMultiUpload,
-  CameraView,
-  ImagePickerView,
   localDocumentItem,
+  PhotoSourceSheet,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
-  type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -66,8 +57,7 @@ export const FORM_TEXTS = Object.freeze({
   other: 'Other Details',
   attachments: 'Attachments',
   photo: 'Student photo',
-  photoSheet: ['Take Photo', 'Choose from Library', 'Cancel'] as const,
-  fileSheet: ['Take Photo', 'Choose from Library', 'Upload Document', 'Cancel'] as const,
+  uploadDocument: 'Upload Document',
 });
 const X = FORM_TEXTS;
 
@@ -146,8 +136,6 @@ export abstract class EnquiryFormBase<
   St extends EnquiryFormState = EnquiryFormState,
 > extends React.Component<P, St> {
   loaderclass: LoaderClass | null = null;
-  camera: CameraView | null = null;
-  picker: ImagePickerView | null = null;
   protected mounted = false;
   /** The open sheet serves the extra question at this position; null for a fixed pick list. */
   private questionIndex: number | null = null;
@@ -248,12 +236,9 @@ export abstract class EnquiryFormBase<
     this.setState({ imageViewName: key, attachmentSheet: true });
   };
 
-  private sheetChoice = (index?: number) => {
-    this.setState({ attachmentSheet: false });
-    if (index === 0) this.camera?.openCamera(true);
-    else if (index === 1) this.picker?.openPicker(true);
-    else if (index === 2 && this.state.imageViewName !== PHOTO_KEY) void this.clickOnDocumentBtn();
-  };
+  private readonly documentOption = [
+    { label: X.uploadDocument, onPress: () => void this.clickOnDocumentBtn() },
+  ] as const;
 
   private async clickOnDocumentBtn() {
     const pick = await documentPicker.pickDocument(['application/pdf']);
@@ -262,22 +247,11 @@ export abstract class EnquiryFormBase<
     this.getImageFromPicker(localDocumentItem({ ...document, name: document.name.replace(/\s+/g, '') }));
   }
 
-  private cameraShot = (shot: CameraShot) =>
-    this.getImageFromPicker({
-      uri: shot.uri,
-      type: shot.type,
-      name: shot.name,
-      image: shot.uri,
-      isUrllocal: true,
-    });
-
-  private picked = (result: LocalMediaItem[] | LocalMediaItem) => {
-    const item = Array.isArray(result) ? result[0] : result;
-    if (item) this.getImageFromPicker({ ...item, isUrllocal: true, image: item.image ?? item.uri });
+  private picked = ([item]: LocalMediaItem[]) => {
+    if (item) this.getImageFromPicker(item);
   };
 
   getImageFromPicker = (item: LocalMediaItem) => {
-    this.camera?.openCamera(false);
     this.setState((s) =>
       s.enquiryData ? ({ enquiryData: withFile(s.enquiryData, s.imageViewName, item) } as never) : null,
     );
@@ -535,39 +509,17 @@ export abstract class EnquiryFormBase<
           onConfirm={this.dayPicked}
           onCancel={() => this.setState({ pickerShow: false })}
         />
-        <BottomSheetModal
+        <PhotoSourceSheet
           visible={s.attachmentSheet}
-          onRequestClose={() => this.setState({ attachmentSheet: false })}
-        >
-          {s.imageViewName === PHOTO_KEY ? (
-            <ActionSheetView options={X.photoSheet} cancelButtonIndex={2} onPress={this.sheetChoice} />
-          ) : (
-            <ActionSheetView options={X.fileSheet} cancelButtonIndex={3} onPress={this.sheetChoice} />
-          )}
-        </BottomSheetModal>
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.cameraShot}
-          modalClose={() => this.camera?.openCamera(false)}
-          keepFixedRatio
+          onClose={() => this.setState({ attachmentSheet: false })}
+          onPhotos={this.picked}
           aspectRatio={{ width: 1, height: 1 }}
+          // the student's photo takes no document
+          moreOptions={s.imageViewName === PHOTO_KEY ? [] : this.documentOption}
+          uploading={s.isMediaUploader ? s.allMediaAry : null}
+          onUploaded={this.idsUploaded}
+          onUploadError={this.azureError}
         />
-        <ImagePickerView
-          onRef={(picker) => (this.picker = picker)}
-          selectedImage={this.picked}
-          modalClose={() => this.picker?.openPicker(false)}
-          keepFixedRatio
-          aspectRatio={{ width: 1, height: 1 }}
-          isMultiple={false}
-        />
-        {s.isMediaUploader ? (
-          <AzureMediaMultiUpload
-            mediaData={s.allMediaAry}
-            viewVisible
-            allIdsUploaded={this.idsUploaded}
-            showErrorOnView={this.azureError}
-          />
-        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </>
     );

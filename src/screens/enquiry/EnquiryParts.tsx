@@ -17,9 +17,13 @@ import { colorPalette } from '../../app/utils/palette';
 import { utils } from '../../app/utils/utils';
 import { height as windowHeight, width as W, scaleWidth as w } from '../../app/utils/windowSize';
 import { MonthCalendar } from '../../components/calendars';
-import { BottomSheetModal, FloatLabelTextField } from '../../components/controls';
+import { BottomSheetModal, FloatLabelTextField, VIEW_LABELS } from '../../components/controls';
+import type { MediaRecord } from '../../components/media';
 import { AuthStyle, floatTextinputStyle } from '../../components/styles';
+import { GalleryView } from '../../components/viewers';
 import { HeaderViewStyle } from '../home/institutionStyles';
+import { documentName } from './enquiryRules';
+import type { CustomAttachment } from './enquiryTypes';
 
 /** The enquiry screens' own pictures. */
 export const ICONS = Object.freeze({
@@ -191,6 +195,81 @@ export function attachmentPicture(data: unknown, empty: ImageSourcePropType): Im
   const image = typeof record.image === 'string' && record.image !== '' ? record.image : '';
   if (type.split('/')[0] === 'image' && image !== '') return { uri: image };
   return ICONS.pdfIcon;
+}
+
+/** A stored attachment's own picture, or the placeholder. */
+export function storedPicture(file: CustomAttachment): ImageSourcePropType {
+  const image = (file.Data as { image?: unknown } | null)?.image;
+  return typeof image === 'string' && image !== '' ? { uri: image } : ICONS.imagePlaceholder;
+}
+
+/** A stored attachment opened: a document in the web view, a picture in the gallery. */
+export function openStoredFile(
+  file: CustomAttachment,
+  navigate: (route: string, params?: Record<string, unknown>) => void,
+  showPicture: (record: MediaRecord) => void,
+) {
+  const data = file.Data as MediaRecord | null;
+  if (!data) return;
+  if (data.type === 'document')
+    navigate('View Web View', { url: data.document, title: documentName(data.title), type: data.type });
+  else showPicture(data);
+}
+
+/** The attachments after the student's photo, under their heading; a tap opens one. */
+export function StoredAttachments({
+  title,
+  files,
+  onOpen,
+}: {
+  title: string;
+  files: CustomAttachment[];
+  onOpen: (file: CustomAttachment) => void;
+}) {
+  return (
+    <>
+      {files.length > 1 && files[1]?.Data ? <Heading title={title} /> : null}
+      <View style={EnquiryViewStyle.grid}>
+        {files
+          .slice(1)
+          .filter((f) => f.Data !== null)
+          .map((file) => (
+            <View key={file.Key} style={EnquiryViewStyle.tile}>
+              <Text style={EnquiryViewStyle.tileTitle}>{file.Title}</Text>
+              <AttachmentImageButton
+                avatarSource={storedPicture(file)}
+                imageStyle={EnquiryViewStyle.tilePicture}
+                onClickRow={() => onOpen(file)}
+                accessibilityLabel={file.Title}
+              />
+            </View>
+          ))}
+      </View>
+    </>
+  );
+}
+
+/** One stored picture over the whole screen. */
+export function PictureGallery({
+  visible,
+  items,
+  onClose,
+}: {
+  visible: boolean;
+  items: MediaRecord[];
+  onClose: () => void;
+}) {
+  return (
+    <Modal
+      aria-label={VIEW_LABELS.gallery}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <GalleryView mediaData={items as never} openIndex={0} isLocal isUrlLocal OnPress={onClose} />
+    </Modal>
+  );
 }
 
 export const Heading = ({ title }: { title: string }) => (

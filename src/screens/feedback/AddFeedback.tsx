@@ -8,23 +8,13 @@ import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
+import { FooterViewRow, HeaderNetwork, LoaderClass, ViewsRowsBox } from '../../components/controls';
 import {
-  ActionSheetView,
-  BottomSheetModal,
-  FooterViewRow,
-  HeaderNetwork,
-  LoaderClass,
-  ViewsRowsBox,
-} from '../../components/controls';
-import {
-  AzureMediaMultiUpload,
-  CameraView,
-  ImagePickerView,
   itemsToUpload,
+  PhotoSourceSheet,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
   withRecords,
-  type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -58,7 +48,6 @@ export const ADD_FEEDBACK_TEXTS = Object.freeze({
   noStudents: 'Please select students',
   noDescription: 'Please enter description',
   added: 'Feedback added successfully ',
-  sheet: ['Take Photo', 'Choose from Library', 'Cancel'] as const,
 });
 const X = ADD_FEEDBACK_TEXTS;
 
@@ -141,8 +130,6 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
   };
 
   loaderclass: LoaderClass | null = null;
-  camera: CameraView | null = null;
-  picker: ImagePickerView | null = null;
   // The opener's way back: hand-backs never change it.
   private readonly isGoBack = this.props.route.params?.isGoBack === true;
   private readonly isPastView = this.props.route.params?.isPastView === true;
@@ -305,29 +292,9 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
     });
   };
 
-  private attach(items: LocalMediaItem[]) {
+  /** A new shot or pick takes the place of the files before it. */
+  private attach = (items: LocalMediaItem[]) =>
     this.setState({ uploadMedia: items, isFooterShow: items.length > 0 });
-  }
-
-  private cameraShot = (shot: CameraShot) => {
-    this.camera?.openCamera(false);
-    this.attach([{ uri: shot.uri, type: shot.type, name: shot.name, image: shot.uri, isUrllocal: true }]);
-  };
-
-  private picked = (result: LocalMediaItem[] | LocalMediaItem) => {
-    const items = (Array.isArray(result) ? result : [result]).map((item) => ({
-      ...item,
-      isUrllocal: true,
-      image: item.image ?? item.uri,
-    }));
-    if (items.length > 0) this.attach(items);
-  };
-
-  private sheetChoice = (index?: number) => {
-    this.setState({ sheetVisible: false });
-    if (index === 0) this.camera?.openCamera(true);
-    else if (index === 1) this.picker?.openPicker(true);
-  };
 
   removeAttachment = (index: number) =>
     this.setState(({ uploadMedia }) => {
@@ -480,12 +447,6 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
             <Text style={S.send}>{X.send}</Text>
           </TouchableOpacity>
         </View>
-        <BottomSheetModal
-          visible={s.sheetVisible}
-          onRequestClose={() => this.setState({ sheetVisible: false })}
-        >
-          <ActionSheetView options={X.sheet} cancelButtonIndex={2} onPress={this.sheetChoice} />
-        </BottomSheetModal>
         {s.isGalleryViewOpen ? (
           <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
             <GalleryView
@@ -497,25 +458,15 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
             />
           </View>
         ) : null}
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.cameraShot}
-          modalClose={() => this.camera?.openCamera(false)}
+        <PhotoSourceSheet
+          visible={s.sheetVisible}
+          onClose={() => this.setState({ sheetVisible: false })}
+          onPhotos={this.attach}
+          multiple
+          uploading={s.isMediaUploader ? s.allMediaAry : null}
+          onUploaded={this.idsUploaded}
+          onUploadError={this.uploadError}
         />
-        <ImagePickerView
-          onRef={(picker) => (this.picker = picker)}
-          selectedImage={this.picked}
-          modalClose={() => this.picker?.openPicker(false)}
-          isMultiple
-        />
-        {s.isMediaUploader ? (
-          <AzureMediaMultiUpload
-            mediaData={s.allMediaAry}
-            viewVisible
-            allIdsUploaded={this.idsUploaded}
-            showErrorOnView={this.uploadError}
-          />
-        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

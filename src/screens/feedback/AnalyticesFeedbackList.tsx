@@ -1,9 +1,8 @@
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
-import { eventOnAction } from '../../app/events/usageEvents';
 import { idPart, REFUSED_SEGMENT } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
@@ -11,11 +10,10 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass } from '../../components/controls';
 import { PathView, trailOf } from '../../components/pathView';
-import { FeedbackListRow } from '../profiles';
 import { getAnalyticesFeedbackList, type AnalyticsFeedbackFilter } from './feedbackActions';
+import { FeedbackRows, logOpenDetails, nextPageOf } from './FeedbackRows';
 import { feedbackListStyle as S } from './feedbackStyles';
 import { feedbackItemsOf, messageOf, type Answer, type FeedbackItem } from './feedbackTypes';
-import { RatingFilter } from './ratingFilter';
 
 export const ANALYTICS_PAGE_SIZE = 40;
 export const BAD_PARAMS_TEXT = 'Something went wrong, please try again';
@@ -67,7 +65,6 @@ interface Figure {
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 const isId = (value: unknown) => idPart(value) !== REFUSED_SEGMENT;
-const whole = (value: unknown) => (typeof value === 'number' ? value : Number(value));
 /** A flat body as text, whatever the order of its fields. */
 const bodyKey = (body: unknown) =>
   typeof body === 'object' && body !== null ? JSON.stringify(body, Object.keys(body).sort()) : '';
@@ -184,10 +181,9 @@ export class AnalyticesFeedbackList extends React.Component<
   }
 
   onEndReached = () => {
-    const { PageNo, PageCount } = this.state.viewData;
     if (this.state.allViewData === null || this.asked !== null) return;
-    if (!(whole(PageNo) < whole(PageCount))) return;
-    this.loadPage(whole(PageNo) + 1);
+    const next = nextPageOf(this.state.viewData);
+    if (next !== null) this.loadPage(next);
   };
 
   onRefresh = () => this.loadPage(1);
@@ -198,14 +194,7 @@ export class AnalyticesFeedbackList extends React.Component<
   };
 
   onClickRow = (item: FeedbackItem) => {
-    eventOnAction({
-      eventName: 'feedback_event',
-      eventData: {
-        ScreenName: 'feedback_list',
-        Action: 'feedback_Details',
-        Path: 'feedback_list - feedback_Details',
-      },
-    });
+    logOpenDetails();
     this.props.navigation.push('Feedback Details', { feedbacksData: item, isAnalyticesView: true });
   };
 
@@ -214,34 +203,22 @@ export class AnalyticesFeedbackList extends React.Component<
     return (
       <View style={S.screen} testID="analytics-feedback-list">
         <PathView userText={this.figure?.trail ?? ''} />
-        <FlatList
-          data={feedbackData}
-          keyExtractor={(item, index) => `${String(item.FeedbackId)}-${index}`}
-          ListHeaderComponent={
+        <FeedbackRows
+          rows={feedbackData}
+          isStudentView={false}
+          onPress={this.onClickRow}
+          onEndReached={this.onEndReached}
+          onRefresh={this.onRefresh}
+          refreshing={refreshingProfile}
+          header={
             allViewData?.isDataOfffline ? (
               <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
             ) : null
           }
-          renderItem={({ item, index }) => (
-            <FeedbackListRow
-              item={item}
-              isStudentView={false}
-              onPress={this.onClickRow}
-              isFirst={index === 0}
-              isLast={index === feedbackData.length - 1}
-            />
-          )}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={refreshingProfile} onRefresh={this.onRefresh} />}
-          contentContainerStyle={S.listContent}
+          menuVisible={menuVisible}
+          onMenu={(open) => this.setState({ menuVisible: open })}
+          onChooseRating={this.onChooseRating}
           testID="analytics-feedback-rows"
-        />
-        <RatingFilter
-          visible={menuVisible}
-          onOpen={() => this.setState({ menuVisible: true })}
-          onClose={() => this.setState({ menuVisible: false })}
-          onChoose={this.onChooseRating}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

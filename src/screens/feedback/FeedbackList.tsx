@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -10,10 +10,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
-import { FeedbackListRow } from '../profiles';
 import { feedbackListPath, getFeedbackList } from './feedbackActions';
+import { FeedbackRows, logOpenDetails, nextPageOf } from './FeedbackRows';
 import { feedbackListStyle as S } from './feedbackStyles';
-import { FILTER_LABEL, RatingFilter } from './ratingFilter';
+import { FILTER_LABEL } from './ratingFilter';
 import {
   answeredPage,
   feedbackItemsOf,
@@ -95,8 +95,6 @@ function scopeOf(params: FeedbackListParams | undefined): Scope {
     isGroupsStudentView: params?.isGroupsStudentView === true,
   };
 }
-
-const whole = (value: unknown) => (typeof value === 'number' ? value : Number(value));
 
 /** One scope's feedback, page by page, filtered by rating. */
 export class FeedbackList extends React.Component<FeedbackListProps, FeedbackListState> {
@@ -220,10 +218,9 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
   }
 
   onEndReached = () => {
-    const { PageNo, PageCount } = this.state.viewData;
     if (this.state.allViewData === null || this.asked !== null) return;
-    if (!(whole(PageNo) < whole(PageCount))) return;
-    this.loadPage(whole(PageNo) + 1);
+    const next = nextPageOf(this.state.viewData);
+    if (next !== null) this.loadPage(next);
   };
 
   onRefresh = () => this.loadPage(1);
@@ -246,14 +243,7 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
   };
 
   onClickRow = (item: FeedbackItem) => {
-    eventOnAction({
-      eventName: 'feedback_event',
-      eventData: {
-        ScreenName: 'feedback_list',
-        Action: 'feedback_Details',
-        Path: 'feedback_list - feedback_Details',
-      },
-    });
+    logOpenDetails();
     const { studentId, memberId } = this.scope;
     const params: Record<string, unknown> = { feedbacksData: item };
     if (studentId !== '') Object.assign(params, { isStudentProfile: true, studentId });
@@ -268,29 +258,17 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
         {allViewData?.isDataOfffline ? (
           <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
         ) : null}
-        <FlatList
-          data={feedbackData}
-          keyExtractor={(item, index) => `${String(item.FeedbackId)}-${index}`}
-          renderItem={({ item, index }) => (
-            <FeedbackListRow
-              item={item}
-              isStudentView={isStudentView}
-              onPress={this.onClickRow}
-              isFirst={index === 0}
-              isLast={index === feedbackData.length - 1}
-            />
-          )}
+        <FeedbackRows
+          rows={feedbackData}
+          isStudentView={isStudentView}
+          onPress={this.onClickRow}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={refreshingProfile} onRefresh={this.onRefresh} />}
-          contentContainerStyle={S.listContent}
+          onRefresh={this.onRefresh}
+          refreshing={refreshingProfile}
+          menuVisible={visible}
+          onMenu={(open) => this.setState({ visible: open })}
+          onChooseRating={this.onChooseRating}
           testID="feedback-rows"
-        />
-        <RatingFilter
-          visible={visible}
-          onOpen={() => this.setState({ visible: true })}
-          onClose={() => this.setState({ visible: false })}
-          onChoose={this.onChooseRating}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
+import { StarRating } from '../../components/controls';
 import { feedbackDetailsStyle as D, feedbackDialogStyle as G } from './feedbackStyles';
 
 export const DIALOG_TEXTS = Object.freeze({
@@ -20,50 +21,7 @@ export const DIALOG_TEXTS = Object.freeze({
   ok: 'OK',
 });
 
-/** Five stars, read-only or settable; `size` is the width of one star. */
-export function StarRating({
-  rating,
-  size,
-  onChange,
-  testID,
-}: {
-  rating: number;
-  size: number;
-  onChange?: (rating: number) => void;
-  testID?: string;
-}) {
-  const filled = Math.max(0, Math.min(5, Math.round(Number(rating) || 0)));
-  return (
-    <View style={{ flexDirection: 'row' }} testID={testID} accessibilityLabel={`${filled} of 5 stars`}>
-      {[1, 2, 3, 4, 5].map((star) => {
-        const glyph = (
-          <Text
-            style={{
-              fontSize: size,
-              width: size,
-              textAlign: 'center',
-              color: star <= filled ? utils.themeColor : utils.moreLightgrayColor,
-            }}
-          >
-            ★
-          </Text>
-        );
-        return onChange ? (
-          <TouchableOpacity
-            key={star}
-            onPress={() => onChange(star)}
-            accessibilityRole="button"
-            accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
-          >
-            {glyph}
-          </TouchableOpacity>
-        ) : (
-          <View key={star}>{glyph}</View>
-        );
-      })}
-    </View>
-  );
-}
+export { StarRating };
 
 /** One row of a details page: a title at the left and a value (or stars) at the right. */
 export function feedbackDetailsRow({

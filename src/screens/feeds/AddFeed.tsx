@@ -7,22 +7,12 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import {
-  ActionSheetView,
-  BottomSheetModal,
-  FloatLabelTextField,
-  LoaderClass,
-  SideIconView,
-  ViewsRowsBox,
-} from '../../components/controls';
+import { FloatLabelTextField, LoaderClass, SideIconView, ViewsRowsBox } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import {
-  AzureMediaMultiUpload,
-  CameraView,
-  ImagePickerView,
+  PhotoSourceSheet,
   showMediaUploadFailure,
   withRecords,
-  type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
   showMediaRegistrationRefusal,
@@ -57,7 +47,6 @@ export const ADD_FEED_TEXTS = Object.freeze({
   deleteQuestion: 'Are you sure you want to delete this?',
   cancel: 'Cancel',
   ok: 'OK',
-  sheet: ['Take Photo', 'Choose from Library', 'Cancel'] as const,
 });
 
 /** The wait between the swap of uploaded pictures and the save request. */
@@ -162,8 +151,6 @@ export function SelectableRows({
 export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
   state: AddFeedState = startingState(this.props.route.params);
   loaderclass: LoaderClass | null = null;
-  camera: CameraView | null = null;
-  picker: ImagePickerView | null = null;
   private readonly isUpdate = this.props.route.params?.isUpdate === true;
   private readonly feedId = this.props.route.params?.feedData?.FeedId;
   /** From a tap on Save until its answer or a failure: further taps are ignored. */
@@ -288,23 +275,8 @@ export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
     this.setState(({ feedsImages }) => ({ feedsImages: [...feedsImages, ...items] }));
   };
 
-  private cameraShot = (shot: CameraShot) =>
-    this.getImageFromPicker({
-      uri: shot.uri,
-      type: shot.type,
-      name: shot.name,
-      isUrllocal: true,
-      image: shot.uri,
-    });
-
   lessImage = (index: number) =>
     this.setState(({ feedsImages }) => ({ feedsImages: feedsImages.filter((_entry, at) => at !== index) }));
-
-  private sheetChoice = (index?: number) => {
-    this.setState({ sheetVisible: false });
-    if (index === 0) this.camera?.openCamera(true);
-    else if (index === 1) this.picker?.openPicker(true);
-  };
 
   clickOnSaveFeeds = () => {
     Keyboard.dismiss();
@@ -470,12 +442,6 @@ export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
         <TouchableOpacity style={S.save} onPress={this.clickOnSaveFeeds} accessibilityRole="button">
           <Text style={S.saveText}>{ADD_FEED_TEXTS.save}</Text>
         </TouchableOpacity>
-        <BottomSheetModal
-          visible={s.sheetVisible}
-          onRequestClose={() => this.setState({ sheetVisible: false })}
-        >
-          <ActionSheetView options={ADD_FEED_TEXTS.sheet} cancelButtonIndex={2} onPress={this.sheetChoice} />
-        </BottomSheetModal>
         <Modal
           visible={s.deleteVisible}
           transparent
@@ -501,27 +467,17 @@ export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
             </View>
           </View>
         </Modal>
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.cameraShot}
-          modalClose={() => this.camera?.openCamera(false)}
-          keepFixedRatio
+        {/* a multiple pick skips the crop step: the square frame is the camera's */}
+        <PhotoSourceSheet
+          visible={s.sheetVisible}
+          onClose={() => this.setState({ sheetVisible: false })}
+          onPhotos={this.getImageFromPicker}
           aspectRatio={{ width: 9, height: 9 }}
+          multiple
+          uploading={s.uploading}
+          onUploaded={this.idsUploaded}
+          onUploadError={this.azureError}
         />
-        <ImagePickerView
-          onRef={(picker) => (this.picker = picker)}
-          selectedImage={this.getImageFromPicker}
-          modalClose={() => this.picker?.openPicker(false)}
-          isMultiple
-        />
-        {s.uploading ? (
-          <AzureMediaMultiUpload
-            mediaData={s.uploading}
-            viewVisible
-            allIdsUploaded={this.idsUploaded}
-            showErrorOnView={this.azureError}
-          />
-        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

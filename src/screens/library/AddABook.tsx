@@ -5,16 +5,13 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { ActionSheetView, BottomSheetModal, LoaderClass, SideIconView } from '../../components/controls';
+import { LoaderClass, SideIconView } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import {
-  AzureMediaMultiUpload,
-  CameraView,
-  ImagePickerView,
   itemsToUpload,
+  PhotoSourceSheet,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
-  type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -156,8 +153,6 @@ export class AddABook extends React.Component<Props, State> {
     photoSheet: false,
     isOpenMediaUploader: false,
   };
-  camera: CameraView | null = null;
-  picker: ImagePickerView | null = null;
 
   componentDidMount() {
     if (this.isEdit) {
@@ -227,24 +222,7 @@ export class AddABook extends React.Component<Props, State> {
     });
   };
 
-  onPhotoSheet = (index?: number) => {
-    this.setState({ photoSheet: false });
-    if (index === 0) this.camera?.openCamera(true);
-    else if (index === 1) this.picker?.openPicker(true);
-  };
-
-  setCover = (cover: LocalMediaItem) => {
-    this.camera?.openCamera(false);
-    this.setState({ userSelectedMedia: cover });
-  };
-
-  onShot = (shot: CameraShot) =>
-    this.setCover({ isUrllocal: true, image: shot.uri, uri: shot.uri, type: shot.type, name: shot.name });
-
-  onPicked = (picked: LocalMediaItem[] | LocalMediaItem) => {
-    const first = Array.isArray(picked) ? picked[0] : picked;
-    if (first) this.setCover(first);
-  };
+  onPhotos = ([cover]: LocalMediaItem[]) => this.setState({ userSelectedMedia: cover ?? null });
 
   /** The uploader's report: the registered record becomes the cover and the save runs again. */
   idsUploaded = (ok: boolean, records: MediaRecord[], text: string) => {
@@ -421,37 +399,18 @@ export class AddABook extends React.Component<Props, State> {
           onCancel={() => this.setState({ deleteShow: false })}
           onOk={this.deletedBookConfirm}
         />
-        <BottomSheetModal visible={s.photoSheet} onRequestClose={() => this.setState({ photoSheet: false })}>
-          <ActionSheetView
-            options={['Take Photo', 'Choose from Library', 'Cancel']}
-            cancelButtonIndex={2}
-            onPress={this.onPhotoSheet}
-          />
-        </BottomSheetModal>
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.onShot}
-          modalClose={() => this.camera?.openCamera(false)}
-          keepFixedRatio
+        <PhotoSourceSheet
+          visible={s.photoSheet}
+          onClose={() => this.setState({ photoSheet: false })}
+          onPhotos={this.onPhotos}
           aspectRatio={{ width: 9, height: 14 }}
-        />
-        <ImagePickerView
-          onRef={(picker) => (this.picker = picker)}
-          selectedImage={this.onPicked}
-          modalClose={() => this.picker?.openPicker(false)}
-          keepFixedRatio
-          aspectRatio={{ width: 9, height: 14 }}
-          isMultiple={false}
-        />
-        {s.isOpenMediaUploader && isLocalCover(s.userSelectedMedia) ? (
           // A copy: the uploader's marks never touch the form's own cover.
-          <AzureMediaMultiUpload
-            mediaData={[{ ...s.userSelectedMedia }]}
-            viewVisible
-            allIdsUploaded={this.idsUploaded}
-            showErrorOnView={this.azureError}
-          />
-        ) : null}
+          uploading={
+            s.isOpenMediaUploader && isLocalCover(s.userSelectedMedia) ? [{ ...s.userSelectedMedia }] : null
+          }
+          onUploaded={this.idsUploaded}
+          onUploadError={this.azureError}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

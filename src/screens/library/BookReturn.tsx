@@ -8,13 +8,10 @@ import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { ActionSheetView, BottomSheetModal, LoaderClass, ViewsRowsBox } from '../../components/controls';
 import {
-  AzureMediaMultiUpload,
-  CameraView,
-  ImagePickerView,
   itemsToUpload,
+  PhotoSourceSheet,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
-  type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -77,8 +74,6 @@ interface State {
 /** Takes an issued copy back: day, status, fine, comment and photos of its condition. */
 export class BookReturn extends React.Component<Props, State> {
   loaderclass: LoaderClass | null = null;
-  camera: CameraView | null = null;
-  picker: ImagePickerView | null = null;
   private readonly lastViewCopyData = recordOf(this.props.route?.params?.CopyData);
   private sendTimer: ReturnType<typeof setTimeout> | null = null;
   /** Records registered by every upload of this screen, matched to photos by file name. */
@@ -125,28 +120,14 @@ export class BookReturn extends React.Component<Props, State> {
     if (this.state.fineTxtValue === '') this.setState({ fineTxtValue: '0' });
   };
 
-  onSheet = (index?: number) => {
-    const sheet = this.state.sheet;
+  onStatus = (index?: number) => {
     this.setState({ sheet: '' });
-    if (index === undefined) return;
-    if (sheet === 'status') {
-      const chosen = RETURN_STATUSES[index];
-      if (chosen) this.setState({ isBookStatusText: chosen[0], isBookStatusId: chosen[1] });
-    } else if (index === 0) this.camera?.openCamera(true);
-    else if (index === 1) this.picker?.openPicker(true);
+    const chosen = index === undefined ? undefined : RETURN_STATUSES[index];
+    if (chosen) this.setState({ isBookStatusText: chosen[0], isBookStatusId: chosen[1] });
   };
 
-  addPhoto = (item: LocalMediaItem) => {
-    this.camera?.openCamera(false);
-    this.setState((s) => ({ userSelectedMedia: [...s.userSelectedMedia, item] }));
-  };
-
-  onShot = (shot: CameraShot) =>
-    this.addPhoto({ isUrllocal: true, image: shot.uri, uri: shot.uri, type: shot.type, name: shot.name });
-
-  onPicked = (picked: LocalMediaItem[] | LocalMediaItem) => {
-    for (const item of Array.isArray(picked) ? picked : [picked]) this.addPhoto(item);
-  };
+  onPhotos = (items: LocalMediaItem[]) =>
+    this.setState((s) => ({ userSelectedMedia: [...s.userSelectedMedia, ...items] }));
 
   removePhoto = (index: number) =>
     this.setState((s) => ({ userSelectedMedia: s.userSelectedMedia.filter((_photo, at) => at !== index) }));
@@ -305,20 +286,12 @@ export class BookReturn extends React.Component<Props, State> {
         >
           <Text style={S.submitText}>{X.submit}</Text>
         </TouchableOpacity>
-        <BottomSheetModal visible={s.sheet !== ''} onRequestClose={() => this.setState({ sheet: '' })}>
-          {s.sheet === 'status' ? (
-            <ActionSheetView
-              options={[...RETURN_STATUSES.map(([label]) => label), 'Cancel']}
-              cancelButtonIndex={4}
-              onPress={this.onSheet}
-            />
-          ) : (
-            <ActionSheetView
-              options={['Take Photo', 'Choose from Library', 'Cancel']}
-              cancelButtonIndex={2}
-              onPress={this.onSheet}
-            />
-          )}
+        <BottomSheetModal visible={s.sheet === 'status'} onRequestClose={() => this.setState({ sheet: '' })}>
+          <ActionSheetView
+            options={[...RETURN_STATUSES.map(([label]) => label), 'Cancel']}
+            cancelButtonIndex={4}
+            onPress={this.onStatus}
+          />
         </BottomSheetModal>
         <DayPickerSheet
           visible={s.pickerShow}
@@ -327,29 +300,15 @@ export class BookReturn extends React.Component<Props, State> {
           }
           onCancel={() => this.setState({ pickerShow: false })}
         />
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.onShot}
-          modalClose={() => this.camera?.openCamera(false)}
-          keepFixedRatio
+        <PhotoSourceSheet
+          visible={s.sheet === 'media'}
+          onClose={() => this.setState({ sheet: '' })}
+          onPhotos={this.onPhotos}
           aspectRatio={{ width: 9, height: 14 }}
+          uploading={s.isMediaUploader ? s.allMediaAry : null}
+          onUploaded={this.idsUploaded}
+          onUploadError={this.azureError}
         />
-        <ImagePickerView
-          onRef={(picker) => (this.picker = picker)}
-          selectedImage={this.onPicked}
-          modalClose={() => this.picker?.openPicker(false)}
-          keepFixedRatio
-          aspectRatio={{ width: 9, height: 14 }}
-          isMultiple={false}
-        />
-        {s.isMediaUploader ? (
-          <AzureMediaMultiUpload
-            mediaData={s.allMediaAry}
-            viewVisible
-            allIdsUploaded={this.idsUploaded}
-            showErrorOnView={this.azureError}
-          />
-        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -3,8 +3,15 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getTimeToMin } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
-import { recordsOf, textOf } from '../../app/utils/readers';
-import { Button, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import {
+  Button,
+  SideIconViewWhite,
+  TitleViewWithButton,
+  UserAvatar,
+  ViewsRowsBox,
+  ViewsRowsValueBox,
+} from '../../components/controls';
 import { FeedbackListRow } from '../profiles/profileRows';
 import { STATUS_COLORS, flag, localTime, num, type Meeting } from './liveRules';
 
@@ -129,6 +136,62 @@ export function ParticipantSection({
           onPress={onPress}
         />
       ))}
+    </View>
+  );
+}
+
+/** The header button of a meeting its creator may change. */
+export const editHeader = (onPress: () => void) => ({
+  headerRight: () => <SideIconViewWhite isText rowText="Edit" onClickRow={onPress} testID="meeting-edit" />,
+});
+
+/** Who made a meeting and who takes part; a student or guardian row opens its profile. */
+export function MeetingPeople({
+  meeting: d,
+  onOpen,
+  joinAsHost,
+  enquiriesLast = false,
+}: {
+  meeting: Meeting;
+  onOpen: (p: Record<string, unknown>) => void;
+  /** The "Join as a host" row, for one who is not the host. */
+  joinAsHost?: () => void;
+  /** The enquiries after the groups instead of before them. */
+  enquiriesLast?: boolean;
+}) {
+  const tappable = (p: Record<string, unknown>) => num(p.EntityType) !== 4;
+  const enquiries = (
+    <ParticipantSection
+      title="Enquiries"
+      group={d.Enquiries}
+      tappable={() => false}
+      onPress={() => undefined}
+    />
+  );
+  return (
+    <View testID="meeting-details">
+      <TitleViewWithButton title="Details" />
+      {joinAsHost ? (
+        <ViewsRowsBox
+          rowData={{ title: 'Meeting', description: 'Join as a host' }}
+          textColor={C.themeColor}
+          onClickRow={joinAsHost}
+        />
+      ) : null}
+      <ViewsRowsValueBox title="Created by" value={textOf(d.CreateBy)} />
+      <ViewsRowsValueBox title="Create On" value={localTime(d.CreateOn, 'DD MMM YYYY hh:mm A')} />
+      {isRecord(d.Host) ? (
+        <>
+          <TitleViewWithButton title="Host" />
+          <ParticipantsStudentRow participant={d.Host} tappable={tappable(d.Host)} onPress={onOpen} />
+        </>
+      ) : null}
+      <ParticipantSection title="Member" group={d.Members} tappable={tappable} onPress={onOpen} />
+      {enquiriesLast ? null : enquiries}
+      {recordsOf<Record<string, unknown>>(d.Groups).map((g, i) => (
+        <ParticipantSection key={i} title={textOf(g.Name)} group={g} tappable={tappable} onPress={onOpen} />
+      ))}
+      {enquiriesLast ? enquiries : null}
     </View>
   );
 }

@@ -6,50 +6,39 @@ import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette as C } from '../../app/utils/palette';
-import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import {
-  HeaderNetwork,
-  LoaderClass,
-  SideIconViewWhite,
-  TitleViewWithButton,
-  ViewsRowsBox,
-  ViewsRowsValueBox,
-} from '../../components/controls';
+import { HeaderNetwork, LoaderClass, TitleViewWithButton } from '../../components/controls';
 import { getMemberDetailsByAdmin, getStudentDetailsByAdmin, type Id } from '../profiles/listApiActions';
 import { getMettingDetails, startMeeting } from './liveStreamActions';
 import {
+  BAD_ID,
   acceptTap,
   descriptionOf,
   flag,
+  isMeetingId,
   isStaffRole,
-  localTime,
   logStart,
   num,
   openMeeting,
-  sameId,
+  takeMeetingDetails,
   usableStartToken,
   type Answer,
   type Meeting,
+  type MeetingNav,
 } from './liveRules';
 import { ParticipantProfiles } from './participantProfiles';
 import {
   MeetingFeedback,
-  ParticipantSection,
+  MeetingPeople,
   ParticipantsStudentRow,
+  editHeader,
   videoListRowUpcoming as MeetingCard,
 } from './MeetingParts';
 
-type Nav = {
-  push: (route: string, params?: Record<string, unknown>) => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  setOptions: (options: Record<string, unknown>) => void;
-  setParams: (params: Record<string, unknown>) => void;
-};
-
 export interface VideoDetailsProps {
   state: RootState;
-  navigation: Nav;
+  navigation: MeetingNav;
   route?: { params?: Record<string, unknown> };
   getMettingDetails: (id: unknown) => void;
   startMeeting: (id: unknown) => void;
@@ -65,8 +54,6 @@ interface VideoDetailsState {
   answer: Answer | null;
   refreshing: boolean;
 }
-
-const BAD_ID = 'Something went wrong, please try again';
 
 /** One meeting still to come: its card with Start or Join, and for staff its details and participants. */
 export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetailsState> {
@@ -122,7 +109,7 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
   }
 
   private requestDetails(id: unknown) {
-    if (!/^\d{1,16}$/.test(textOf(id))) {
+    if (!isMeetingId(id)) {
       toastShow(BAD_ID, 3);
       return;
     }
@@ -132,27 +119,22 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
 
   private takeAnswers() {
     const live = this.props.state.liveStream;
-    const details = live.meetingDetails as Answer | null;
-    if (details && this.asked !== null) {
-      const data = isRecord(details.Data) ? details.Data : null;
-      const own = data ? sameId(data.ZoomMeetingId, this.asked) : details.Status !== true;
-      if (own) {
-        takeField(this.props.state, 'liveStream', 'meetingDetails', null);
-        this.asked = null;
-        if (details.Status === true && data) {
-          if (flag(data.CanEdit)) this.showEdit();
-          this.setState({
-            details: data,
-            card: data,
-            answer: details,
-            isFeeDue: flag(data.IsFeeDue),
-            isStreamDisabled: flag(data.IsStreamDisabled),
-            refreshing: false,
-          });
-        } else {
-          this.setState({ refreshing: false });
-          toastShow(textOf(details.Message), 3);
-        }
+    const own = takeMeetingDetails(this.props.state, this.asked);
+    if (own) {
+      this.asked = null;
+      const { answer, data } = own;
+      if (data) {
+        if (flag(data.CanEdit)) this.props.navigation.setOptions(editHeader(this.clickEdit));
+        this.setState({
+          details: data,
+          card: data,
+          answer,
+          isFeeDue: flag(data.IsFeeDue),
+          isStreamDisabled: flag(data.IsStreamDisabled),
+          refreshing: false,
+        });
+      } else {
+        this.setState({ refreshing: false });
       }
     }
     const start = live.startMeeting as Answer | null;
@@ -176,14 +158,6 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
   private loader = (show: boolean) => {
     if (this.mounted) this.loaderclass?.loader(show);
   };
-
-  private showEdit() {
-    this.props.navigation.setOptions({
-      headerRight: () => (
-        <SideIconViewWhite isText rowText="Edit" onClickRow={this.clickEdit} testID="meeting-edit" />
-      ),
-    });
-  }
 
   clickEdit = () => {
     const details = this.state.details;
@@ -244,51 +218,12 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
         <ParticipantsStudentRow participant={d.Participant} tappable={false} />
       ) : null;
     }
-    const tappable = (p: Record<string, unknown>) => num(p.EntityType) !== 4;
     return (
-      <View testID="meeting-details">
-        <TitleViewWithButton title="Details" />
-        {!flag(d.IsHost) ? (
-          <ViewsRowsBox
-            rowData={{ title: 'Meeting', description: 'Join as a host' }}
-            textColor={C.themeColor}
-            onClickRow={this.joinAsHost}
-          />
-        ) : null}
-        <ViewsRowsValueBox title="Created by" value={textOf(d.CreateBy)} />
-        <ViewsRowsValueBox title="Create On" value={localTime(d.CreateOn, 'DD MMM YYYY hh:mm A')} />
-        {isRecord(d.Host) ? (
-          <>
-            <TitleViewWithButton title="Host" />
-            <ParticipantsStudentRow
-              participant={d.Host}
-              tappable={tappable(d.Host)}
-              onPress={this.openParticipant}
-            />
-          </>
-        ) : null}
-        <ParticipantSection
-          title="Member"
-          group={d.Members}
-          tappable={tappable}
-          onPress={this.openParticipant}
-        />
-        <ParticipantSection
-          title="Enquiries"
-          group={d.Enquiries}
-          tappable={() => false}
-          onPress={() => undefined}
-        />
-        {recordsOf<Record<string, unknown>>(d.Groups).map((g, i) => (
-          <ParticipantSection
-            key={i}
-            title={textOf(g.Name)}
-            group={g}
-            tappable={tappable}
-            onPress={this.openParticipant}
-          />
-        ))}
-      </View>
+      <MeetingPeople
+        meeting={d}
+        onOpen={this.openParticipant}
+        joinAsHost={flag(d.IsHost) ? undefined : this.joinAsHost}
+      />
     );
   }
 

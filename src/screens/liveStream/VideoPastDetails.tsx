@@ -13,7 +13,6 @@ import { toastShow } from '../../app/utils/toast';
 import {
   HeaderNetwork,
   LoaderClass,
-  SideIconViewWhite,
   TitleViewWithButton,
   ViewsRowsBox,
   ViewsRowsValueBox,
@@ -25,22 +24,27 @@ import {
   recordingOneByOneShare,
   viewRecording,
 } from './liveStreamActions';
-import { flag, isStaffRole, localTime, num, sameId, type Answer, type Meeting } from './liveRules';
-import { MeetingFeedback, ParticipantSection, ParticipantsStudentRow } from './MeetingParts';
+import {
+  BAD_ID,
+  flag,
+  isMeetingId,
+  isStaffRole,
+  localTime,
+  num,
+  sameId,
+  takeMeetingDetails,
+  type Answer,
+  type Meeting,
+  type MeetingNav,
+} from './liveRules';
+import { MeetingFeedback, MeetingPeople, ParticipantsStudentRow, editHeader } from './MeetingParts';
 import { ParticipantProfiles } from './participantProfiles';
-
-type Nav = {
-  push: (route: string, params?: Record<string, unknown>) => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  setOptions: (options: Record<string, unknown>) => void;
-  setParams: (params: Record<string, unknown>) => void;
-};
 
 type Recording = Record<string, unknown>;
 
 export interface VideoPastDetailsProps {
   state: RootState;
-  navigation: Nav;
+  navigation: MeetingNav;
   route?: { params?: Record<string, unknown> };
   getMettingDetails: (id: unknown) => void;
   viewRecording: (meetingId: unknown, recordingId: unknown) => void;
@@ -58,9 +62,6 @@ interface VideoPastDetailsState {
   allShare: boolean;
   refreshing: boolean;
 }
-
-const BAD_ID = 'Something went wrong, please try again';
-const isId = (id: unknown) => /^\d{1,16}$/.test(textOf(id));
 
 const logPast = (action: string) =>
   eventOnAction({
@@ -114,7 +115,7 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
   }
 
   load = (id: unknown) => {
-    if (!isId(id)) {
+    if (!isMeetingId(id)) {
       toastShow(BAD_ID, 3);
       return;
     }
@@ -127,26 +128,21 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
   private takeAnswers() {
     const state = this.props.state;
     const live = state.liveStream;
-    const details = live.meetingDetails as Answer | null;
-    if (details && this.asked !== null) {
-      const data = isRecord(details.Data) ? details.Data : null;
-      const own = data ? sameId(data.ZoomMeetingId, this.asked) : details.Status !== true;
-      if (own) {
-        takeField(state, 'liveStream', 'meetingDetails', null);
-        this.asked = null;
-        if (details.Status === true && data) {
-          if (flag(data.CanEdit)) this.showEdit();
-          this.setState({
-            allViewData: details,
-            videoDetails: data,
-            recordingDataList: recordsOf<Recording>(data.Recordings),
-            allShare: num(data.SharedRecordingCount) === num(data.RecordingCount),
-            refreshing: false,
-          });
-        } else {
-          this.setState({ refreshing: false });
-          toastShow(textOf(details.Message), 3);
-        }
+    const own = takeMeetingDetails(state, this.asked);
+    if (own) {
+      this.asked = null;
+      const { answer, data } = own;
+      if (data) {
+        if (flag(data.CanEdit)) this.props.navigation.setOptions(editHeader(this.clickEdit));
+        this.setState({
+          allViewData: answer,
+          videoDetails: data,
+          recordingDataList: recordsOf<Recording>(data.Recordings),
+          allShare: num(data.SharedRecordingCount) === num(data.RecordingCount),
+          refreshing: false,
+        });
+      } else {
+        this.setState({ refreshing: false });
       }
     }
     const view = live.viewRecording as Answer | null;
@@ -187,14 +183,6 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
     this.profiles.take(state, (route, params) => this.props.navigation.navigate(route, params));
     this.loaderclass?.loader(false);
     if (this.state.refreshing) this.setState({ refreshing: false });
-  }
-
-  private showEdit() {
-    this.props.navigation.setOptions({
-      headerRight: () => (
-        <SideIconViewWhite isText rowText="Edit" onClickRow={this.clickEdit} testID="meeting-edit" />
-      ),
-    });
   }
 
   clickEdit = () => {
@@ -277,48 +265,6 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
     );
   }
 
-  private participants(d: Meeting) {
-    const tappable = (p: Record<string, unknown>) => num(p.EntityType) !== 4;
-    return (
-      <View testID="meeting-details">
-        <TitleViewWithButton title="Details" />
-        <ViewsRowsValueBox title="Created by" value={textOf(d.CreateBy)} />
-        <ViewsRowsValueBox title="Create On" value={localTime(d.CreateOn, 'DD MMM YYYY hh:mm A')} />
-        {isRecord(d.Host) ? (
-          <>
-            <TitleViewWithButton title="Host" />
-            <ParticipantsStudentRow
-              participant={d.Host}
-              tappable={tappable(d.Host)}
-              onPress={this.openParticipant}
-            />
-          </>
-        ) : null}
-        <ParticipantSection
-          title="Member"
-          group={d.Members}
-          tappable={tappable}
-          onPress={this.openParticipant}
-        />
-        {recordsOf<Record<string, unknown>>(d.Groups).map((g, i) => (
-          <ParticipantSection
-            key={i}
-            title={textOf(g.Name)}
-            group={g}
-            tappable={tappable}
-            onPress={this.openParticipant}
-          />
-        ))}
-        <ParticipantSection
-          title="Enquiries"
-          group={d.Enquiries}
-          tappable={() => false}
-          onPress={() => undefined}
-        />
-      </View>
-    );
-  }
-
   render() {
     const { allViewData, videoDetails: d, refreshing } = this.state;
     const staff = isStaffRole(this.props.state.userInstitutions.selectedUserInstitutionType);
@@ -335,7 +281,7 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
               <PastCard meeting={d} staff={staff} />
               {this.recordings(d)}
               {sees ? (
-                this.participants(d)
+                <MeetingPeople meeting={d} onOpen={this.openParticipant} enquiriesLast />
               ) : (
                 <>
                   {isRecord(d.Participant) ? (

@@ -1,5 +1,7 @@
 import { eventOnAction, eventOnZoom } from '../../app/events/usageEvents';
 import { serviceSettings } from '../../app/request/settings';
+import type { RootState } from '../../app/store/rootReducer';
+import { takeField } from '../../app/store/store';
 import { SERVICE_TIME_FORMAT, dateTimeDiffEndTime, getDateFormettedByUser } from '../../app/utils/dates';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
@@ -18,6 +20,36 @@ export interface Answer<T = unknown> {
 }
 
 export const flag = (value: unknown): boolean => value === true;
+
+/** What the meeting screens ask of their navigator. */
+export type MeetingNav = {
+  push: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  setOptions: (options: Record<string, unknown>) => void;
+  setParams: (params: Record<string, unknown>) => void;
+};
+
+export const BAD_ID = 'Something went wrong, please try again';
+export const isMeetingId = (id: unknown) => /^\d{1,16}$/.test(textOf(id));
+
+/**
+ * The details answer of the meeting asked for, taken from the store; null while there is none or
+ * it is another meeting's. A refusal shows its message and comes back with `data` null.
+ */
+export function takeMeetingDetails(
+  state: RootState,
+  asked: string | null,
+): { answer: Answer; data: Meeting | null } | null {
+  const answer = state.liveStream.meetingDetails as Answer | null;
+  if (!answer || asked === null) return null;
+  const data = isRecord(answer.Data) ? answer.Data : null;
+  const own = data ? sameId(data.ZoomMeetingId, asked) : answer.Status !== true;
+  if (!own) return null;
+  takeField(state, 'liveStream', 'meetingDetails', null);
+  if (answer.Status === true && data) return { answer, data };
+  toastShow(textOf(answer.Message), 3);
+  return { answer, data: null };
+}
 export const num = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 /** Ids compare by their decimal text, so 12 equals "12". */

@@ -7,8 +7,6 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { deviceTimeZone } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
-  ActionSheetView,
-  BottomSheetModal,
   ButtonWithDisable,
   LoaderClass,
   MiddleView,
@@ -24,12 +22,9 @@ import {
   updateNewExamByUser,
 } from '../onlineExam/onlineExamActions';
 import {
-  AzureMediaMultiUpload,
-  CameraView,
-  ImagePickerView,
+  PhotoSourceSheet,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
-  type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -89,7 +84,6 @@ interface AddTestState extends TestForm {
   uploading: LocalMediaItem[] | null;
 }
 
-const SHEET = ['Take Photo', 'Choose from Library', 'Cancel'] as const;
 /** A cover image is sent only as a media record: anything without a `mediaId` is uploaded first. */
 const isRecord = (media: unknown): media is MediaRecord =>
   typeof media === 'object' && media !== null && typeof (media as { mediaId?: unknown }).mediaId === 'number';
@@ -137,8 +131,6 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     sheetVisible: false,
     uploading: null,
   };
-  camera: CameraView | null = null;
-  picker: ImagePickerView | null = null;
 
   componentDidMount() {
     if (this.isEditView && this.testId === null) {
@@ -427,21 +419,6 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
     if (item) this.setState({ media: { ...item, isUrllocal: true, image: item.image ?? item.uri } });
   };
 
-  private cameraShot = (shot: CameraShot) =>
-    this.getImageFromPicker({
-      uri: shot.uri,
-      type: shot.type,
-      name: shot.name,
-      isUrllocal: true,
-      image: shot.uri,
-    });
-
-  private sheetChoice = (index?: number) => {
-    this.setState({ sheetVisible: false });
-    if (index === 0) this.camera?.openCamera(true);
-    else if (index === 1) this.picker?.openPicker(true);
-  };
-
   idsUploaded = (ok: boolean, records: MediaRecord[], text = '') => {
     this.sending = false;
     if (!ok || !isRecord(records[0])) {
@@ -573,34 +550,15 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
             onCancel={() => this.setState({ pickerShow: false })}
           />
         ) : null}
-        <BottomSheetModal
+        <PhotoSourceSheet
           visible={s.sheetVisible}
-          onRequestClose={() => this.setState({ sheetVisible: false })}
-        >
-          <ActionSheetView options={SHEET} cancelButtonIndex={2} onPress={this.sheetChoice} />
-        </BottomSheetModal>
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.cameraShot}
-          modalClose={() => this.camera?.openCamera(false)}
-          keepFixedRatio
+          onClose={() => this.setState({ sheetVisible: false })}
+          onPhotos={this.getImageFromPicker}
           aspectRatio={{ width: 16, height: 9 }}
+          uploading={s.uploading}
+          onUploaded={this.idsUploaded}
+          onUploadError={this.azureError}
         />
-        <ImagePickerView
-          onRef={(picker) => (this.picker = picker)}
-          selectedImage={this.getImageFromPicker}
-          modalClose={() => this.picker?.openPicker(false)}
-          keepFixedRatio
-          aspectRatio={{ width: 16, height: 9 }}
-        />
-        {s.uploading ? (
-          <AzureMediaMultiUpload
-            mediaData={s.uploading}
-            viewVisible
-            allIdsUploaded={this.idsUploaded}
-            showErrorOnView={this.azureError}
-          />
-        ) : null}
         {/* the confirmation is closed only by its buttons */}
         <Modal
           visible={s.deleteAsked}

@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -6,19 +5,14 @@ import type { AppDispatch } from '../../app/store/store';
 import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
-  FilterPanel,
-  copyOf,
+  CountedFilter,
   markedDays,
   rangeMarks,
   rangeOf,
   rangeTexts,
   serviceDay,
-  tapDay,
-  toggleOption,
   withSection,
-  type DateRange,
-  type DayMarks,
-  type DayPick,
+  type CountedFilterState,
   type FilterOption,
   type FilterSection,
 } from '../../components/filterPanel';
@@ -83,16 +77,6 @@ export interface ExamFilterProps {
   getMemberExamCount: (body: unknown) => void;
 }
 
-interface ExamFilterState {
-  isVisible: boolean;
-  filterData: ExamSection[];
-  selectedData: number;
-  countFilterData: number;
-  range: DateRange;
-  period: DayMarks | null;
-  loading: boolean;
-}
-
 type Person = {
   Name?: string;
   AvatarUrl?: string;
@@ -108,8 +92,8 @@ const FIELDS = {
 } as const;
 
 /** The staff exam list's filter: groups, subjects, members, type, status and days, with a live count. */
-export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState> {
-  state: ExamFilterState = {
+export class ExamFilter extends CountedFilter<ExamFilterProps, ExamOption> {
+  state: CountedFilterState<ExamSection> = {
     isVisible: false,
     filterData: examFilterTable(),
     selectedData: GROUPS,
@@ -119,16 +103,13 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     loading: false,
   };
 
-  private oldFilterData: ExamSection[] = [];
-  private oldRange: DateRange = { start: null, end: null };
+  protected readonly dateSectionId = DATE;
   private chosen: Record<number, Set<number>> = {};
   private userSearchText = '';
   /** The option answers last acted on, by section. */
   private seen: Record<number, unknown> = {};
   /** The membership each section's options were built for. */
   private builtFor: Record<number, number> = {};
-  /** The body of the last count request: only its answer is shown. */
-  private countAsked = '';
 
   componentDidMount() {
     this.props.onRef?.(this);
@@ -183,8 +164,7 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
       [MEMBER]: new Set(members.map((m) => Number(m.EntityId))),
     };
     this.userSearchText = searchText;
-    this.oldFilterData = copyOf(filterData);
-    this.oldRange = copyOf(range);
+    this.remember(filterData, range);
     this.setState(
       { isVisible: true, filterData, selectedData: GROUPS, range, period: rangeMarks(range) },
       () => this.ready(GROUPS),
@@ -276,13 +256,7 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
 
   private takeCount() {
     const answer = takeExamAnswer<number>(this.props.state, 'examCount');
-    if (!answer) return;
-    const sent = answer.requestInfo?.data;
-    if (
-      answer.requestInfo &&
-      (typeof sent === 'string' ? sent : JSON.stringify(sent ?? null)) !== this.countAsked
-    )
-      return;
+    if (!answer || !this.isLastCount(answer)) return;
     if (answer.Status === true) this.setState({ countFilterData: Number(answer.Data) || 0 });
     else toastShow(messageOf(answer), 3);
   }
@@ -307,12 +281,9 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     };
   }
 
-  private askCount = () => {
-    const body = this.countBody();
-    this.countAsked = JSON.stringify(body);
-    this.setState({ loading: true });
+  protected sendCount(body: unknown) {
     this.props.getMemberExamCount(body);
-  };
+  }
 
   private onSectionPress = (section: ExamSection) => {
     this.setState({ selectedData: section.Id });
@@ -320,64 +291,13 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
       this.ready(section.Id);
   };
 
-  private onOptionPress = (section: ExamSection, option: ExamOption) => {
-    const filterData = withSection(this.state.filterData, section.Id, (s) => toggleOption(s, option.Id));
-    this.setState({ filterData }, this.askCount);
-  };
-
-  private onDayPress = (day: DayPick) => {
-    const range = tapDay(this.state.range, day);
-    const filterData = withSection(this.state.filterData, DATE, (s) => ({ ...s, count: markedDays(range) }));
-    this.setState({ range, period: rangeMarks(range), filterData }, this.askCount);
-  };
-
-  private handBack(table: ExamSection[], range: DateRange) {
-    const [start, end] = rangeTexts(range);
-    this.props.saveData(copyOf(table), start, end);
-  }
-
-  private apply = () => this.handBack(this.state.filterData, this.state.range);
-
-  private clear = () => {
-    const filterData = this.state.filterData.map((section) => ({
-      ...section,
-      count: 0,
-      subData: section.subData.map((o) => ({ ...o, isSelected: false })),
-    }));
-    const range: DateRange = { start: null, end: null };
-    this.setState({ filterData, range, period: null });
-    this.handBack(filterData, range);
-  };
-
-  private close = () => {
-    const filterData = copyOf(this.oldFilterData);
-    const range = copyOf(this.oldRange);
-    this.setState({ filterData, range, period: rangeMarks(range), isVisible: false });
-    this.handBack(filterData, range);
-  };
-
   render() {
-    const { isVisible, filterData, selectedData, period, countFilterData, loading } = this.state;
-    return (
-      <FilterPanel
-        visible={isVisible}
-        sections={filterData}
-        currentSectionId={selectedData}
-        onSectionPress={this.onSectionPress}
-        onOptionPress={this.onOptionPress}
-        dateSectionId={DATE}
-        dayMarks={period}
-        onDayPress={this.onDayPress}
-        maxDate={dayjs().add(1, 'year').format('YYYY-MM-DD')}
-        count={countFilterData}
-        countLabel={MEMBER_EXAM_TEXTS.examsFound}
-        onClear={this.clear}
-        onClose={this.close}
-        onApply={this.apply}
-        loading={loading}
-        testID="staff-exam-filter"
-      />
-    );
+    return this.panel({
+      onSectionPress: this.onSectionPress,
+      maxDate: dayjs().add(1, 'year').format('YYYY-MM-DD'),
+      countLabel: MEMBER_EXAM_TEXTS.examsFound,
+      testID: 'staff-exam-filter',
+    });
   }
 }
 

@@ -1,17 +1,18 @@
 import React from 'react';
-import { Image, RefreshControl, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass } from '../../components/controls';
+import { LoaderClass, StarRating } from '../../components/controls';
 import { orderDate } from './OrderList';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
-import { getOrderCancelByUser, getOrderDetails } from './shopActions';
+import ConnectedOrderReview, { type OrderReview } from './OrderReview';
+import { getOrderDetails } from './shopActions';
 import { Prices } from './ShopParts';
-import { money, orderAction } from './shopRules';
+import { money, orderAction, orderIdOf } from './shopRules';
 import { shopStyles as S } from './shopStyles';
 
 type Row = Record<string, unknown>;
@@ -22,27 +23,19 @@ export interface OrderDetailsProps {
   route: { params?: { itemData?: unknown; isStatusViewNoti?: boolean } };
   navigation: ShopNavigation;
   getOrderDetails: (id: number | string) => void;
-  getOrderCancelByUser: (id: number | string, body: { Reason: string }) => void;
 }
 
 interface OrderDetailsState {
   order: Row | null;
-  isCancelOrderView: boolean;
-  txtreason: string;
 }
 
-const orderIdOf = (itemData: unknown) => {
-  const id = isRecord(itemData) ? itemData.OrderDetailId : undefined;
-  return (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
-    (typeof id === 'string' && /^\d{1,16}$/.test(id))
-    ? id
-    : null;
-};
+const RATED = new Set([1, 2, 3, 4, 5]);
 
 /** One order: the product, its state, the total and the delivery address. */
 export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetailsState> {
-  state: OrderDetailsState = { order: null, isCancelOrderView: false, txtreason: '' };
+  state: OrderDetailsState = { order: null };
   loaderclass: LoaderClass | null = null;
+  orderReview: OrderReview | null = null;
   private waits = false;
 
   componentDidMount() {
@@ -76,15 +69,6 @@ export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetail
   private onStore() {
     const { state } = this.props;
     this.loaderclass?.loader(false);
-    const cancelled = state.plus.orderCancelByUser as Answer | null;
-    if (cancelled) {
-      takeField(state, 'plus', 'orderCancelByUser', null);
-      if (cancelled.Status === true) {
-        toastShow('Submitted successfully', 1);
-        this.setState({ isCancelOrderView: false });
-        this.load();
-      } else toastShow(textOf(cancelled.Message) || FAILURE_TEXT, 3);
-    }
     const answer = state.plus.orderDetails as Answer | null;
     if (!answer || !this.waits) return;
     takeField(state, 'plus', 'orderDetails', null);
@@ -93,54 +77,44 @@ export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetail
     else toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
   }
 
-  submitCancel = () => {
-    const id = orderIdOf(this.state.order);
-    if (id === null || this.state.txtreason.length < 10) return;
-    this.loaderclass?.loader(true);
-    this.props.getOrderCancelByUser(id, { Reason: this.state.txtreason });
+  reviewSave = () => {
+    this.load();
+    this.orderReview?.showView(false);
   };
+
+  modalClose = () => this.orderReview?.showView(false);
 
   private renderAction(o: Row) {
     const action = orderAction(o.Status);
-    if (action === 'review') return null;
     if (action === 'cancelled')
       return (
-        <View style={[S.button, { backgroundColor: '#999999' }]}>
+        <View style={[S.button, { backgroundColor: '#999999' }]} aria-disabled>
           <Text style={[S.buttonText, { color: '#C0C0C0' }]}>Order Cancelled</Text>
         </View>
       );
-    if (!this.state.isCancelOrderView)
-      return (
-        <TouchableOpacity style={S.button} onPress={() => this.setState({ isCancelOrderView: true })}>
-          <Text style={S.buttonText}>Order Cancel</Text>
-        </TouchableOpacity>
-      );
-    const ready = this.state.txtreason.length >= 10;
+    const review = action === 'review';
     return (
-      <View style={{ padding: 10 }} testID="order-cancel-panel">
-        <TextInput
-          multiline
-          style={[S.searchInput, { height: 80 }]}
-          placeholder="Reason for cancellation (10 characters minimum)"
-          value={this.state.txtreason}
-          onChangeText={(txtreason) => this.setState({ txtreason })}
-        />
-        <View style={{ flexDirection: 'row' }}>
-          <TouchableOpacity
-            style={{ flex: 1, padding: 14 }}
-            onPress={() => this.setState({ isCancelOrderView: false })}
-          >
-            <Text style={S.link}>Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[S.button, { flex: 1 }, ready ? null : { backgroundColor: '#999999' }]}
-            disabled={!ready}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
-            onPress={this.submitCancel}
-          >
-            <Text style={[S.buttonText, ready ? null : { color: '#C0C0C0' }]}>Submit Request</Text>
-          </TouchableOpacity>
+      <TouchableOpacity
+        style={[S.button, { backgroundColor: review ? '#708090' : '#FF6347' }]}
+        accessibilityRole="button"
+        testID="order-action"
+        onPress={() =>
+          review ? this.orderReview?.showView(true, o) : this.orderReview?.showViewForOrderCancel(true, o)
+        }
+      >
+        <Text style={S.buttonText}>{review ? 'Review' : 'Order Cancel'}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderReview(o: Row) {
+    if (typeof o.Rating !== 'number' || !RATED.has(o.Rating)) return null;
+    return (
+      <View testID="order-rating">
+        <Text style={S.heading}>Your review</Text>
+        <View style={{ paddingHorizontal: 10 }}>
+          <StarRating rating={o.Rating} size={22} />
+          {textOf(o.Review) !== '' ? <Text>{textOf(o.Review)}</Text> : null}
         </View>
       </View>
     );
@@ -173,10 +147,16 @@ export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetail
                 <Text>{textOf(o.Address)}</Text>
                 {textOf(o.Mobile) !== '' ? <Text>{`Mobile: ${textOf(o.Mobile)}`}</Text> : null}
               </View>
+              {this.renderReview(o)}
             </View>
           ) : null}
           {o ? this.renderAction(o) : null}
         </ScrollView>
+        <ConnectedOrderReview
+          onRef={(dialog: OrderReview) => (this.orderReview = dialog)}
+          modalClose={this.modalClose}
+          reviewSave={this.reviewSave}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );
@@ -186,8 +166,6 @@ export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetail
 const mapStateToProps = (state: RootState) => ({ state });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getOrderDetails: (id: number | string) => dispatch(getOrderDetails(id) as never),
-  getOrderCancelByUser: (id: number | string, body: { Reason: string }) =>
-    dispatch(getOrderCancelByUser(id, body) as never),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(OrderDetails);

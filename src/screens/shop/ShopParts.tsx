@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SideIconViewWhite } from '../../components/controls';
 import { priceLine } from './shopRules';
@@ -33,7 +33,31 @@ export function cartButton(count: number, onPress: () => void) {
   };
 }
 
+/** The product list's header: the filter button with the sections in use, and the cart button. */
+export function filterAndCartButtons(
+  filterCount: number,
+  count: number,
+  onFilter: () => void,
+  onCart: () => void,
+) {
+  return function FilterAndCartButtons() {
+    return (
+      <View style={header.buttons}>
+        <SideIconViewWhite
+          isFilter
+          badgeCount={filterCount}
+          onClickRow={onFilter}
+          testID="shop-filter-button"
+        />
+        <SideIconViewWhite isCart badgeCount={count} onClickRow={onCart} />
+      </View>
+    );
+  };
+}
+
 export const plusEvent = (ScreenName: string, Action: string) => ({
   eventName: 'plus_event',
   eventData: { ScreenName, Action, Path: `${ScreenName} - ${Action}` },
 });
+
+const header = StyleSheet.create({ buttons: { flexDirection: 'row', alignItems: 'center' } });

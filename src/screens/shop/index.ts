@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import ConnectedAddEditAddress from './AddEditAddress';
+import ConnectedAddressList from './AddressList';
 import ConnectedCartList from './CartList';
 import ConnectedCategoryList from './CategoryList';
 import ConnectedItemsDetails from './ItemsDetails';
@@ -19,6 +21,8 @@ export const ShopScreens: Record<string, ComponentType<any>> = {
   OrderList: ConnectedOrderList,
   OrderDetails: ConnectedOrderDetails,
   PaymentWebView: ConnectedPaymentWebView,
+  AddressList: ConnectedAddressList,
+  AddEditAddress: ConnectedAddEditAddress,
 };
 
 export const screens = ShopScreens;

@@ -97,3 +97,22 @@ export function orderAction(status: unknown): 'cancel' | 'review' | 'cancelled' 
   if (status === 4 || status === 5 || status === 6) return 'cancelled';
   return 'cancel';
 }
+
+/** An order's id as its paths take it, or null when it is not a whole number. */
+export const orderIdOf = (order: unknown): number | string | null => {
+  const id =
+    order !== null && typeof order === 'object'
+      ? (order as Record<string, unknown>).OrderDetailId
+      : undefined;
+  return (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
+    (typeof id === 'string' && /^\d{1,16}$/.test(id))
+    ? id
+    : null;
+};
+
+/** The stars a review starts from: the order's own rating, or the lowest pick when it has none. */
+export const startRating = (rating: unknown): number =>
+  typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : 1;
+
+/** A cancel reason may be sent from ten characters on, blanks included. */
+export const reasonReady = (reason: string): boolean => reason.length >= 10;

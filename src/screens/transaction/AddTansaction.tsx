@@ -8,24 +8,14 @@ import { getFullDateTimeString } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { DateTimeSheet } from '../../components/calendars/DateTimeSheet';
-import {
-  ActionSheetView,
-  BottomSheetModal,
-  DropDownWithFlex,
-  FloatTextInputFlex,
-  FooterViewRow,
-  LoaderClass,
-} from '../../components/controls';
+import { DropDownWithFlex, FloatTextInputFlex, FooterViewRow, LoaderClass } from '../../components/controls';
 import { getAllSettings } from '../../components/lookups/lookupMakers';
 import {
-  AzureMediaMultiUpload,
-  CameraView,
-  ImagePickerView,
   itemsToUpload,
+  PhotoSourceSheet,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
   withRecords,
-  type CameraShot,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -56,7 +46,6 @@ export const ADD_TRANSACTION_TEXTS = Object.freeze({
   save: 'Add Tansaction',
   me: ' (Me)',
   added: 'Transaction added successfully',
-  sheet: ['Take Photo', 'Choose from Library', 'Cancel'] as const,
   errors: {
     toFrom: ' Please select to/from',
     noKind: ' Please enter title',
@@ -158,8 +147,6 @@ export class AddTansaction extends React.Component<Props, AddTansactionState> {
   };
 
   loaderclass: LoaderClass | null = null;
-  camera: CameraView | null = null;
-  picker: ImagePickerView | null = null;
   private asked = { settings: false, add: false };
   /** The one wait before sending; while it runs the button does nothing. */
   private sendTimer: ReturnType<typeof setTimeout> | null = null;
@@ -315,25 +302,8 @@ export class AddTansaction extends React.Component<Props, AddTansactionState> {
     }
   };
 
-  private cameraShot = (shot: CameraShot) => {
-    this.camera?.openCamera(false);
-    this.attach({ uri: shot.uri, type: shot.type, name: shot.name, image: shot.uri, isUrllocal: true });
-  };
-
-  private picked = (result: LocalMediaItem[] | LocalMediaItem) => {
-    const items = Array.isArray(result) ? result : [result];
-    for (const item of items) this.attach({ ...item, isUrllocal: true, image: item.image ?? item.uri });
-  };
-
-  private attach(item: LocalMediaItem) {
-    this.setState(({ attachments }) => ({ attachments: [...attachments, item] }));
-  }
-
-  private sheetChoice = (index?: number) => {
-    this.setState({ sheetVisible: false });
-    if (index === 0) this.camera?.openCamera(true);
-    else if (index === 1) this.picker?.openPicker(true);
-  };
+  private attach = (items: LocalMediaItem[]) =>
+    this.setState(({ attachments }) => ({ attachments: [...attachments, ...items] }));
 
   removeAttachment = (index: number) =>
     this.setState(({ attachments }) => ({ attachments: attachments.filter((_item, at) => at !== index) }));
@@ -544,35 +514,15 @@ export class AddTansaction extends React.Component<Props, AddTansactionState> {
             onCancel={() => this.setState({ pickerShow: false })}
           />
         ) : null}
-        <BottomSheetModal
+        <PhotoSourceSheet
           visible={s.sheetVisible}
-          onRequestClose={() => this.setState({ sheetVisible: false })}
-        >
-          <ActionSheetView options={X.sheet} cancelButtonIndex={2} onPress={this.sheetChoice} />
-        </BottomSheetModal>
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.cameraShot}
-          modalClose={() => this.camera?.openCamera(false)}
-          keepFixedRatio
+          onClose={() => this.setState({ sheetVisible: false })}
+          onPhotos={this.attach}
           aspectRatio={{ width: 9, height: 14 }}
+          uploading={s.isMediaUploader ? s.uploading : null}
+          onUploaded={this.idsUploaded}
+          onUploadError={this.uploadError}
         />
-        <ImagePickerView
-          onRef={(picker) => (this.picker = picker)}
-          selectedImage={this.picked}
-          modalClose={() => this.picker?.openPicker(false)}
-          keepFixedRatio
-          aspectRatio={{ width: 9, height: 14 }}
-          isMultiple={false}
-        />
-        {s.isMediaUploader ? (
-          <AzureMediaMultiUpload
-            mediaData={s.uploading}
-            viewVisible
-            allIdsUploaded={this.idsUploaded}
-            showErrorOnView={this.uploadError}
-          />
-        ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Text, TouchableOpacity, View, type ColorValue } from 'react-native';
+
+import { utils } from '../../app/utils/utils';
+
+export interface StarRatingProps {
+  rating: number;
+  /** The width of one star. */
+  size: number;
+  /** Makes the stars settable, from 1 to 5. */
+  onChange?: (rating: number) => void;
+  /** The colour of the stars not reached. */
+  emptyColor?: ColorValue;
+  testID?: string;
+}
+
+/** Five stars, read-only or settable. */
+export function StarRating({ rating, size, onChange, emptyColor, testID }: StarRatingProps) {
+  const filled = Math.max(0, Math.min(5, Math.round(Number(rating) || 0)));
+  const label = `${filled} of 5 stars`;
+  return (
+    <View
+      style={{ flexDirection: 'row' }}
+      testID={testID}
+      role={onChange ? 'group' : 'img'}
+      accessibilityLabel={label}
+      aria-label={label}
+    >
+      {[1, 2, 3, 4, 5].map((star) => {
+        const glyph = (
+          <Text
+            style={{
+              fontSize: size,
+              width: size,
+              textAlign: 'center',
+              color: star <= filled ? utils.themeColor : (emptyColor ?? utils.moreLightgrayColor),
+            }}
+          >
+            ★
+          </Text>
+        );
+        return onChange ? (
+          <TouchableOpacity
+            key={star}
+            onPress={() => onChange(star)}
+            accessibilityRole="button"
+            accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
+            accessibilityState={{ selected: star === filled }}
+            aria-pressed={star === filled}
+          >
+            {glyph}
+          </TouchableOpacity>
+        ) : (
+          <View key={star}>{glyph}</View>
+        );
+      })}
+    </View>
+  );
+}

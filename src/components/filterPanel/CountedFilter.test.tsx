@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CountedFilter, type CountedFilterProps, type CountedFilterState } from './CountedFilter';
+import { rangeMarks, rangeOf } from './filterRules';
+import type { FilterSection } from './types';
+
+const TABLE: FilterSection[] = [
+  {
+    Id: 1,
+    name: 'Classes',
+    multiSelect: true,
+    count: 1,
+    subData: [
+      { Id: 7, Name: 'Class 7', isSelected: true },
+      { Id: 8, Name: 'Class 8', isSelected: false },
+    ],
+  },
+  { Id: 2, name: 'Date', multiSelect: false, count: 0, subData: [] },
+];
+
+interface Props extends CountedFilterProps<FilterSection> {
+  sendCount: (body: unknown) => void;
+}
+
+/** The least filter: the chosen class ids are its count body. */
+class ClassFilter extends CountedFilter<Props> {
+  state: CountedFilterState<FilterSection> = {
+    isVisible: false,
+    filterData: TABLE,
+    selectedData: 1,
+    countFilterData: 0,
+    range: { start: null, end: null },
+    period: null,
+    loading: false,
+  };
+  protected readonly dateSectionId = 2;
+
+  open(start: string, end: string) {
+    const range = rangeOf(start, end);
+    this.remember(TABLE, range);
+    this.setState({ isVisible: true, range, period: rangeMarks(range) });
+  }
+
+  countBody() {
+    return this.state.filterData[0]!.subData.filter((o) => o.isSelected).map((o) => o.Id);
+  }
+
+  protected sendCount(body: unknown) {
+    this.props.sendCount(body);
+  }
+
+  answer(count: number, sent?: unknown) {
+    if (this.isLastCount(sent === undefined ? {} : { requestInfo: { data: sent } }))
+      this.setState({ countFilterData: count });
+  }
+
+  render() {
+    return this.panel({
+      onSectionPress: (section) => this.setState({ selectedData: section.Id }),
+      countLabel: 'found',
+    });
+  }
+}
+
+function mount() {
+  let filter: ClassFilter | null = null;
+  const saveData = jest.fn();
+  const sendCount = jest.fn();
+  render(<ClassFilter ref={(f) => void (filter = f)} saveData={saveData} sendCount={sendCount} />);
+  act(() => filter!.open('2026-03-02', '2026-03-05'));
+  return { filter: () => filter!, saveData, sendCount };
+}
+
+const chosen = (sections: FilterSection[]) =>
+  sections.map((s) => [s.count, s.subData.filter((o) => o.isSelected).map((o) => o.Id)]);
+
+describe('a filter with a live count', () => {
+  it('asks the count on each tap and shows only the answer to the last request', () => {
+    const { filter, sendCount } = mount();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Class 8' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Class 7' }));
+    expect(sendCount.mock.calls).toEqual([[[7, 8]], [[8]]]);
+    act(() => filter().answer(5, [7, 8]));
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('0found');
+    act(() => filter().answer(3, '[8]'));
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('3found');
+    // an answer that does not say what it answers is taken
+    act(() => filter().answer(4));
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('4found');
+  });
+
+  it('close brings back the table and days it opened with; clear empties both', () => {
+    const { filter, saveData } = mount();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Class 8' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(saveData).toHaveBeenCalledTimes(1);
+    const [closed, start, end] = saveData.mock.calls[0]!;
+    expect([chosen(closed), start, end]).toEqual([
+      [
+        [1, [7]],
+        [0, []],
+      ],
+      '2026-03-02',
+      '2026-03-05',
+    ]);
+
+    act(() => filter().open('2026-03-02', '2026-03-05'));
+    fireEvent.press(screen.getByText('Clear Filters'));
+    const [cleared, ...days] = saveData.mock.calls[1]!;
+    expect([chosen(cleared), days]).toEqual([
+      [
+        [0, []],
+        [0, []],
+      ],
+      ['', ''],
+    ]);
+  });
+});
