@@ -1,3 +1,4 @@
+import './src/app/earlyFonts';
 import { registerRootApp } from './src/app';
 
 registerRootApp();

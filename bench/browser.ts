@@ -280,20 +280,22 @@ async function main() {
     keep('cold start to the sign-in form', side, signIn);
     keep('cold start to the dashboard (stored sign-in)', side, dashboard);
   });
-  await inTurn(LIST_ROUNDS, 1, async (side, counted) => {
-    const round = await listRound(stage, servers[side].url);
-    if (!counted) return;
-    keep('time to open the conversation list', side, round.openList);
-    keep(
-      `conversation list (${answers.conversations} rows): main-thread ms per frame`,
-      side,
-      round.list.perFrame,
-    );
-    keep('conversation list: frames per second', side, round.list.fps);
-    keep('time to open the chat', side, round.openChat);
-    keep(`chat (${answers.messages} messages): main-thread ms per frame`, side, round.chat.perFrame);
-    keep('chat: frames per second', side, round.chat.fps);
-  });
+  // QV_BENCH_LIST_ROUNDS=0 times the starts alone
+  if (LIST_ROUNDS > 0)
+    await inTurn(LIST_ROUNDS, 1, async (side, counted) => {
+      const round = await listRound(stage, servers[side].url);
+      if (!counted) return;
+      keep('time to open the conversation list', side, round.openList);
+      keep(
+        `conversation list (${answers.conversations} rows): main-thread ms per frame`,
+        side,
+        round.list.perFrame,
+      );
+      keep('conversation list: frames per second', side, round.list.fps);
+      keep('time to open the chat', side, round.openChat);
+      keep(`chat (${answers.messages} messages): main-thread ms per frame`, side, round.chat.perFrame);
+      keep('chat: frames per second', side, round.chat.fps);
+    });
   await browser.close();
   await Promise.all([servers.app.close(), servers.baseline.close(), standin.close()]);
 

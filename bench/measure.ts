@@ -1,13 +1,20 @@
-/** Runs two jobs in alternation and gives the ratio of their medians (a over b). */
+/**
+ * Runs two jobs in alternation and gives the ratio of their medians (a over b). `settle` runs after each
+ * job, untimed: work a job leaves for later (a deferred write) would otherwise land in the next job's time,
+ * which is the other job's every other round.
+ */
 export async function compare(
   a: () => Promise<unknown>,
   b: () => Promise<unknown>,
   rounds: number,
   warmup = 30,
+  settle: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<{ a: number; b: number; ratio: number }> {
   for (let i = 0; i < warmup; i++) {
     await a();
+    await settle();
     await b();
+    await settle();
   }
   const times: { a: number[]; b: number[] } = { a: [], b: [] };
   for (let i = 0; i < rounds; i++) {
@@ -23,6 +30,7 @@ export async function compare(
       const start = process.hrtime.bigint();
       await job();
       times[name].push(Number(process.hrtime.bigint() - start) / 1e6);
+      await settle();
     }
   }
   const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;

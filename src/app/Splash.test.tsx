@@ -6,8 +6,11 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { localstor } from './session';
 import { DeviceHelper, endSession } from './session/DeviceHelper';
+import { preloadScreen } from './navigation/lazyScreens';
 import { Splash } from './Splash';
 import { emptyStorage } from './testing/storage';
+
+jest.mock('./navigation/lazyScreens', () => ({ preloadScreen: jest.fn() }));
 
 const membership = {
   UserInstitutionId: 5001,
@@ -30,6 +33,7 @@ beforeEach(async () => {
   await emptyStorage();
   endSession();
   (analytics as unknown as { reset(): void }).reset();
+  jest.mocked(preloadScreen).mockClear();
 });
 
 describe('Splash', () => {
@@ -38,6 +42,7 @@ describe('Splash', () => {
     expect(analytics.log.map((e) => [e.name, e.params])).toEqual([
       ['splash_walkthrough_event', { Action: 'auth_view' }],
     ]);
+    expect(preloadScreen).not.toHaveBeenCalled();
   });
 
   it('opens the membership chooser for a stored sign-in without a membership', async () => {
@@ -51,6 +56,8 @@ describe('Splash', () => {
     await localstor.setToken({ access_token: 'tok' });
     await localstor.saveItem('selectUserInstitutionId', membership);
     expect(await start()).toEqual({ index: 0, routes: [{ name: 'tabNavi' }] });
+    // the first tab's screen is fetched as soon as the stored sign-in is found
+    expect(jest.mocked(preloadScreen).mock.calls).toEqual([['Dashboard']]);
     expect(DeviceHelper.selectedUserInstitution).toEqual({
       InstitutionId: 101,
       UserInstitutionId: 5001,

@@ -5,6 +5,8 @@ import { hideSplash } from '../platform/splash';
 import { updates } from '../platform/updates';
 import { eventOnActionForLogin } from './events/usageEvents';
 import { DeviceHelper } from './session/DeviceHelper';
+import { preloadScreen } from './navigation/lazyScreens';
+import { tabStacks } from './navigation/routeTable';
 import { localstor, parseStored, SELECTED_MEMBERSHIP } from './session/localstor';
 import type { Membership } from './store/slices/userInstitutions';
 
@@ -47,6 +49,9 @@ export class Splash extends React.Component<SplashProps> {
       this.resetTo('UserLogin', { isSignUp: false });
       return;
     }
+    // A stored sign-in leads to the tabs: their first screen's module is fetched while the rest starts.
+    const first = tabStacks.Home[0];
+    if (first) preloadScreen(first.screen);
     eventOnActionForLogin({ eventName: 'splash_profile_event', eventData: { Action: 'profile_view' } });
     DeviceHelper.authToken = 'Bearer ' + accessToken;
     const membership = parseStored<Membership>(await localstor.retrieveItem(SELECTED_MEMBERSHIP));

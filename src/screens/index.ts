@@ -1,16 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { lazyFeature } from '../app/navigation/lazyScreens';
-import { screens as signInScreens } from './signIn';
+import ConnectedUserLogin from './signIn/UserLogin';
 
 /**
- * The feature modules' screens by registry name. The sign-in screens load with the app; every other
- * feature module joins with one line, its folder's loader and its screens' registry names, and
- * loads when one of them is first opened. A route whose screen is missing opens the "Not available
- * yet" screen.
+ * The feature modules' screens by registry name. The sign-in form loads with the app; every other
+ * screen, the rest of sign-in included, joins with its feature module's line (the folder's loader
+ * and its screens' registry names) and loads when one of them is first opened. A route whose screen
+ * is missing opens the "Not available yet" screen.
  */
 export const featureScreens: Record<string, ComponentType<any>> = {
-  ...signInScreens,
+  UserLogin: ConnectedUserLogin,
+  ...lazyFeature(
+    () => import('./signIn'),
+    ['Accounts', 'GenerateCode', 'SetPassword', 'Login', 'SignUp', 'SignUpVerify', 'Settings'],
+  ),
   ...lazyFeature(() => import('./dashboard'), ['Dashboard', 'RefWebview']),
   ...lazyFeature(() => import('./home'), ['LiveClassExam', 'InstitutionProfile', 'ContactUser']),
   ...lazyFeature(() => import('../components/viewers'), ['ViewWebView', 'FeedYoutube', 'VideoPlayer']),

@@ -10,6 +10,7 @@ import { colorPalette, robotoFont } from '../utils/palette';
 import { scaleWidth } from '../utils/windowSize';
 import { screenFor } from './AllScreens';
 import { BannerHeader } from './BannerHeader';
+import { afterFirstScreen, whenIdle } from './lazyScreens';
 import { NotAvailableYet } from './NotAvailableYet';
 import type { StackName } from './resolveRoute';
 import { rootRoutes, tabStacks, TABS, type RouteEntry } from './routeTable';
@@ -83,17 +84,30 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarItem {...props} />;
 
 type Preloadable = { preload?: () => Promise<unknown> };
 
-// Once the tabs are drawn and the page is idle, the first screen of every tab is fetched, so that a
-// tab opens without waiting for its module.
-function preloadTabScreens(): () => void {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  const load = () =>
-    TABS.forEach((tab) => {
-      const first = tabStacks[tab][0];
-      if (first) (screenFor(first.screen) as Preloadable).preload?.().catch(() => undefined);
-    });
-  const handle = idle(load);
-  return () => (globalThis.cancelIdleCallback ?? clearTimeout)(handle as never);
+/** How long the other tabs wait for the first tab's screen to show its answer before they load anyway. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+// Once the first tab's screen has shown what it loaded (its one request answered) and the page is
+// idle, the first screen of every other tab is fetched, so that a tab opens without waiting for its
+// module. Until then the first tab has the network and the main thread to itself.
+export function preloadTabScreens(): () => void {
+  const [first, ...others] = TABS.map((tab) => {
+    const entry = tabStacks[tab][0];
+    return entry ? (screenFor(entry.screen) as Preloadable) : undefined;
+  });
+  first?.preload?.().catch(() => undefined);
+  let stopped = false;
+  let cancelIdle: (() => void) | null = null;
+  const wait = afterFirstScreen(FIRST_SCREEN_WAIT_MS);
+  void wait.done.then(() => {
+    if (stopped) return;
+    cancelIdle = whenIdle(() => others.forEach((screen) => screen?.preload?.().catch(() => undefined)));
+  });
+  return () => {
+    stopped = true;
+    wait.cancel();
+    cancelIdle?.();
+  };
 }
 
 /** The five tabs, each with its own stack; the tab bar decides which are shown. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyFeature } from './lazyScreens';
+import { lazyFeature, preloadScreen } from './lazyScreens';
 
 type Listener = () => void;
 
@@ -72,5 +72,61 @@ describe('lazily loaded screens', () => {
     expect(seen.focuses).toBe(0);
     render(<Missing route={{ name: 'Missing' }} />);
     expect(await screen.findByText('Not available yet')).toBeTruthy();
+  });
+
+  it('fetches a module ahead by a screen name, once, and again after a failed fetch', async () => {
+    const { Feature: Screen } = featureModule().module.screens;
+    const module = { screens: { AheadA: Screen } };
+    const load = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const Feature = lazyFeature(load, ['AheadA', 'AheadB']).AheadA!;
+    preloadScreen('AheadB');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    preloadScreen('AheadA');
+    preloadScreen('AheadB');
+    expect(load).toHaveBeenCalledTimes(2);
+    await Feature.preload();
+    render(<Feature navigation={fakeNavigation(true)} label="ahead" />);
+    expect(screen.getByText('ahead')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    // a name no module gives asks for nothing
+    expect(() => preloadScreen('Nowhere')).not.toThrow();
+  });
+
+  it('hands a module that could not be fetched to the error boundary; a new mount fetches again', async () => {
+    const { module } = featureModule();
+    const load = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const Feature = lazyFeature(load, ['Feature']).Feature!;
+    class Boundary extends React.Component<{ children: React.ReactNode }, { failed: string | null }> {
+      state = { failed: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { failed: error.message };
+      }
+      render() {
+        return this.state.failed ? <Text>failed: {this.state.failed}</Text> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <Boundary>
+        <Feature navigation={fakeNavigation(true)} label="one" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
+    view.unmount();
+    render(
+      <Boundary>
+        <Feature navigation={fakeNavigation(true)} label="two" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('two')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

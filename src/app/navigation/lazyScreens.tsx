@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorPalette } from '../utils/palette';
@@ -13,6 +13,7 @@ export interface ScreenModule {
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<unknown> };
 
 const loaders: (() => Promise<unknown>)[] = [];
+const loaderOf = new Map<string, () => Promise<unknown>>();
 
 type Navigation = {
   addListener?: (event: string, listener: (event?: unknown) => void) => () => void;
@@ -43,6 +44,38 @@ function LateScreen({ Screen, props }: { Screen: ComponentType<any>; props: Reco
   return <Screen {...props} navigation={navigation} />;
 }
 
+/** Runs `run` once the page is idle (soon, where the platform has no idle callback); gives back its cancel. */
+export function whenIdle(run: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (idle) {
+    const handle = idle(run);
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const handle = setTimeout(run, 1);
+  return () => clearTimeout(handle);
+}
+
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+
+/** Said by the first screen of a start once it shows what it loaded: the other screens may load now. */
+export const markFirstScreenShown = (): void => firstScreenShown();
+
+/** Settles once the first screen has shown what it loaded, or after `ms` at the latest. */
+export function afterFirstScreen(ms: number): { done: Promise<void>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  const done = Promise.race([firstScreen, late]).finally(() => clearTimeout(timer));
+  return { done, cancel: () => clearTimeout(timer) };
+}
+
+/** Starts loading a registered screen's module ahead of its first drawing; a failed load is tried again then. */
+export function preloadScreen(name: string): void {
+  loaderOf
+    .get(name)?.()
+    .catch(() => undefined);
+}
+
 /** Loads every lazily registered feature module (tests that drive the whole navigator). */
 export const preloadFeatureScreens = (): Promise<unknown> => Promise.all(loaders.map((load) => load()));
 
@@ -70,26 +103,39 @@ export function lazyFeature(
       },
     ));
   loaders.push(loadOnce);
+  for (const name of names) loaderOf.set(name, loadOnce);
   return Object.fromEntries(
     names.map((name) => {
-      const Loaded = lazy(() =>
-        loadOnce().then((module) => {
-          const Late = module.screens[name] ?? (NotAvailableYet as ComponentType<any>);
-          return { default: (props: Record<string, unknown>) => <LateScreen Screen={Late} props={props} /> };
-        }),
-      );
+      // The screen as drawn after its module arrived, made once so that React keeps its identity.
+      let late: ComponentType<any> | null = null;
+      const lateScreen = (module: ScreenModule) => {
+        const Late = module.screens[name] ?? (NotAvailableYet as ComponentType<any>);
+        return (late ??= (props: Record<string, unknown>) => <LateScreen Screen={Late} props={props} />);
+      };
       const Screen = (props: Record<string, unknown>) => {
-        // Drawn straight away when the module is already in; the choice holds for the screen's
-        // life, so that the module's arrival never mounts the screen a second time.
-        const [Ready] = useState<ComponentType<any> | null>(() =>
+        // Drawn straight away when the module is already in; else a blank page until it is, then
+        // the screen, mounted once. (Not a Suspense boundary: React holds a boundary's content back
+        // for a while after its fallback showed, which a start would wait for.)
+        const [Ready, setReady] = useState<ComponentType<any> | null>(() =>
           loaded ? (loaded.screens[name] ?? NotAvailableYet) : null,
         );
-        if (Ready) return <Ready {...props} />;
-        return (
-          <Suspense fallback={<Blank />}>
-            <Loaded {...props} />
-          </Suspense>
-        );
+        const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+        useEffect(() => {
+          if (Ready) return;
+          let live = true;
+          loadOnce().then(
+            (module) => live && setReady(() => lateScreen(module)),
+            (error: unknown) => live && setFailure({ error }),
+          );
+          return () => {
+            live = false;
+          };
+          // eslint-disable-next-line react-hooks/exhaustive-deps -- the load starts once, at mount
+        }, []);
+        // a module that could not be fetched goes to the screen's error boundary, whose retry mounts
+        // the screen again and so fetches again
+        if (failure) throw failure.error;
+        return Ready ? <Ready {...props} /> : <Blank />;
       };
       Screen.displayName = name;
       Screen.preload = loadOnce;

@@ -15,15 +15,23 @@ export function plainBody(data: unknown): Record<string, unknown> | string | und
   return isRecord(data) || typeof data === 'string' ? data : undefined;
 }
 
+/** The value of the first header whose name is `name` (lower case) in any case; a plain loop, as it runs on every request. */
+function valueNamed<V>(headers: Record<string, V>, name: string): V | undefined {
+  const names = Object.keys(headers);
+  for (let index = 0; index < names.length; index += 1) {
+    const key = names[index] as string;
+    if (key.toLowerCase() === name) return headers[key];
+  }
+  return undefined;
+}
+
 /** Whether the answers of this request may be kept and served. */
 export function isCacheable(action: RequestAction): boolean {
   const { client, request } = action.payload;
   if (client !== 'default' && client !== 'imageUpload') return false;
   if (request.type === 'auth') return false;
   if (request.data === undefined || request.data === null) return true;
-  const contentType = Object.entries(request.headers).find(
-    ([name]) => name.toLowerCase() === 'content-type',
-  )?.[1];
+  const contentType = valueNamed(request.headers, 'content-type');
   if (contentType?.toLowerCase().startsWith('multipart/')) return false;
   return plainBody(request.data) !== undefined;
 }
@@ -36,8 +44,8 @@ export function cacheKey(action: RequestAction): string {
 }
 
 const headerOf = (answer: HttpAnswer, name: string): string | undefined => {
-  const entry = Object.entries(answer.headers ?? {}).find(([key]) => key.toLowerCase() === name);
-  return entry === undefined ? undefined : String(entry[1]);
+  const value = valueNamed(answer.headers ?? {}, name);
+  return value === undefined ? undefined : String(value);
 };
 
 /** Keeps or drops the copy under the key as the answer's cache header says. */

@@ -32,8 +32,12 @@ function describe(
   client: RequestAction['payload']['client'],
   request: RequestSpec,
 ): RequestAction {
-  if (request.data === undefined) delete request.data;
-  return { type, payload: { client, request } };
+  if (request.data !== undefined) return { type, payload: { client, request } };
+  // Copied rather than deleted from: a record a field was deleted from is slower to read on every use.
+  const spec = {} as Record<string, unknown>;
+  const given = request as unknown as Record<string, unknown>;
+  for (const name in given) if (name !== 'data') spec[name] = given[name];
+  return { type, payload: { client, request: spec as unknown as RequestSpec } };
 }
 
 export function getRequestPayload(type: string, url: string, options: BuilderOptions = {}): RequestAction {
@@ -113,6 +117,7 @@ export function idPart(value: unknown): string {
 
 /** A path with a "." or ".." segment (also percent-encoded) would reach another address: it is never sent. */
 export function isRefusedPath(url: string): boolean {
+  if (url.indexOf('.') === -1 && url.indexOf('%') === -1) return false;
   const path = url.split(/[?#]/)[0] ?? '';
   return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }

@@ -18,7 +18,8 @@ export function plainHeaders(headers: unknown): Record<string, string> {
       ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
       : ((headers ?? {}) as Record<string, unknown>);
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(source)) {
+  for (const name of Object.keys(source)) {
+    const value = source[name];
     if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
   }
   return out;

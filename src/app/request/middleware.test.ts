@@ -169,6 +169,20 @@ describe('request road', () => {
     expect(typesSeen()).toEqual([T.GET_USER_INSTITUTIONS, successType(T.GET_USER_INSTITUTIONS)]);
   });
 
+  it('lets a fault of a screen that takes the answer reach the caller, and reports no request failure', async () => {
+    const store = makeStore();
+    await signedIn(store);
+    seen = [];
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().userInstitutions.allInstitutionData) throw new Error('screen fault');
+    });
+    await expect(send(store, accounts())).rejects.toThrow('screen fault');
+    unsubscribe();
+    expect(typesSeen()).toEqual([T.GET_USER_INSTITUTIONS, successType(T.GET_USER_INSTITUTIONS)]);
+    expect(toasts).toEqual([]);
+    expect(store.getState().error.lastFailure.seq).toBe(0);
+  });
+
   it('keeps the body a request sent with its answer', async () => {
     const store = makeStore();
     await signedIn(store);

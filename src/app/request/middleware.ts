@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { Middleware } from 'redux';
 
 import { eventOnAction } from '../events/usageEvents';
@@ -33,23 +33,28 @@ const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLow
 function withAuthorization(action: RequestAction, address: string, root: string): Record<string, string> {
   const { type, headers } = action.payload.request;
   if (type !== 'withAuthToken' || !DeviceHelper.authToken) return { ...headers };
-  const own = originOf(address) !== '' && (originOf(address) === originOf(root) || isServiceWebPage(address));
+  const origin = originOf(address);
+  const own = origin !== '' && (origin === originOf(root) || isServiceWebPage(address));
   return own ? { ...headers, Authorization: DeviceHelper.authToken } : { ...headers };
 }
 
-async function send(client: NamedClient, action: RequestAction): Promise<HttpAnswer> {
+function send(client: NamedClient, action: RequestAction): Promise<HttpAnswer> {
   const { url, method, data, cancelToken, onUploadProgress, transformRequest } = action.payload.request;
   const address = joinUrl(client.root, url);
-  const response: AxiosResponse = await client.http.request({
+  const config: AxiosRequestConfig = {
     url: address,
     method,
     headers: withAuthorization(action, address, client.root),
     data,
     cancelToken,
     onUploadProgress,
-    ...(transformRequest ? { transformRequest: [transformRequest] } : {}),
-  });
-  return { status: response.status, headers: plainHeaders(response.headers), data: response.data };
+  };
+  if (transformRequest) config.transformRequest = [transformRequest];
+  return client.http.request(config).then((response: AxiosResponse) => ({
+    status: response.status,
+    headers: plainHeaders(response.headers),
+    data: response.data,
+  }));
 }
 
 /** Serves a failed request from the cache when a young enough copy is kept. */
@@ -132,24 +137,28 @@ export function createApiMiddleware(clients: Record<ClientName, NamedClient> = c
         mapFailure(action, { kind: 'other', message: 'Refused path' }, dispatch);
         return Promise.resolve();
       }
-      const run = async () => {
-        let outcome: AnswerWrapper | null = null;
-        let failure: Failure | null = null;
-        try {
-          const answer = await send(client, action);
-          // Written after the answer is handed on; a sign-out it causes still leaves no copy.
-          if (isCacheable(action)) storeAnswerLater(cacheKey(action), answer);
-          outcome = { isRealData: true, response: answer };
-          const info = requestInfoOf(action);
-          if (info) outcome.requestInfo = info;
-        } catch (error) {
-          failure = classifyFailure(error);
-          outcome = await answerFromCache(action, failure).catch(() => null);
-        }
-        // Dispatched outside the try: a fault in a slice or screen is not a request failure.
+      // Promise steps rather than an async function: the native transform makes each await a generator step.
+      const answered = (answer: HttpAnswer): AnswerWrapper => {
+        // Written after the answer is handed on; a sign-out it causes still leaves no copy.
+        if (isCacheable(action)) storeAnswerLater(cacheKey(action), answer);
+        const outcome: AnswerWrapper = { isRealData: true, response: answer };
+        const info = requestInfoOf(action);
+        if (info) outcome.requestInfo = info;
+        return outcome;
+      };
+      let failure: Failure | null = null;
+      const failed = (error: unknown): Promise<AnswerWrapper | null> => {
+        failure = classifyFailure(error);
+        return answerFromCache(action, failure).catch(() => null);
+      };
+      // Dispatched after the request settled: a fault in a slice or screen is not a request failure.
+      const handOn = (outcome: AnswerWrapper | null): void => {
         if (outcome) dispatch({ type: successType(action.type), payload: outcome });
         else if (failure) mapFailure(action, failure, dispatch);
       };
-      return run();
+      return new Promise<HttpAnswer>((resolve) => resolve(send(client, action)))
+        .then(answered)
+        .then(undefined, failed)
+        .then(handOn);
     };
 }

@@ -21,18 +21,30 @@ const MAX_DEPTH = 40;
  */
 export function withoutJunk(value: unknown, depth = 0): unknown {
   if (depth > MAX_DEPTH) return null;
-  if (Array.isArray(value)) {
-    const kept = value.filter((item) => item !== null && item !== undefined);
-    const records = kept.some(isRecord) ? kept.filter(isRecord) : kept;
-    return records.map((item) => withoutJunk(item, depth + 1));
-  }
+  if (Array.isArray(value)) return listWithoutJunk(value, depth);
   if (!isRecord(value)) return value;
+  // Plain loops: this runs over every answer, and destructured entries cost more than the copy.
   const copy: Record<string, unknown> = {};
-  for (const [name, item] of Object.entries(value)) {
-    copy[name] =
-      typeof item === 'object' && item !== null && TEXT_FIELD.test(name) ? '' : withoutJunk(item, depth + 1);
+  const names = Object.keys(value);
+  for (let index = 0; index < names.length; index += 1) {
+    const name = names[index] as string;
+    const item = value[name];
+    if (typeof item !== 'object' || item === null) copy[name] = depth >= MAX_DEPTH ? null : item;
+    else copy[name] = TEXT_FIELD.test(name) ? '' : withoutJunk(item, depth + 1);
   }
   return copy;
+}
+
+function listWithoutJunk(list: unknown[], depth: number): unknown[] {
+  let records = false;
+  for (let index = 0; index < list.length && !records; index += 1) records = isRecord(list[index]);
+  const kept: unknown[] = [];
+  for (let index = 0; index < list.length; index += 1) {
+    const item = list[index];
+    if (records ? !isRecord(item) : item === null || item === undefined) continue;
+    kept.push(withoutJunk(item, depth + 1));
+  }
+  return kept;
 }
 
 function copyBody(body: unknown): Record<string, unknown> {
@@ -47,16 +59,14 @@ export function commonStep(action: Action): KeptAnswer | null {
   const payload = action.payload;
   if (!payload || !isWrapper(payload)) return null;
   if (payload.response === undefined || payload.response === null) return null;
+  // The cleaned body is a fresh record: the markers go onto it (after its own fields, as a spread puts them).
+  const answer = copyBody(payload.response.data);
   if (payload.isRealData === true) {
-    const answer: Record<string, unknown> = { ...copyBody(payload.response.data), isDataOfffline: false };
-    if (payload.requestInfo) answer.requestInfo = payload.requestInfo;
-    return answer as KeptAnswer;
+    answer.isDataOfffline = false;
+  } else {
+    answer.isDataOfffline = true;
+    answer.isErrorServer = payload.isServerError === true;
   }
-  const answer: Record<string, unknown> = {
-    ...copyBody(payload.response.data),
-    isDataOfffline: true,
-    isErrorServer: payload.isServerError === true,
-  };
   if (payload.requestInfo) answer.requestInfo = payload.requestInfo;
   return answer as KeptAnswer;
 }

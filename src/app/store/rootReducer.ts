@@ -1,5 +1,8 @@
 import { combineReducers } from 'redux';
 
+import { withChanges } from './createSlice';
+import type { Action } from './types';
+
 import { adminAnalytiesSlice } from './slices/adminAnalyties';
 import { analyticsSlice } from './slices/analytics';
 import { approvalSlice } from './slices/approval';
@@ -58,6 +61,60 @@ export const sliceReducers = {
 };
 
 // combineReducers gives back the very same root when no slice made a new record.
-export const rootReducer = combineReducers(sliceReducers);
+const everySlice = combineReducers(sliceReducers);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof everySlice>;
+
+type SliceName = keyof typeof sliceReducers;
+const sliceNames = Object.keys(sliceReducers) as SliceName[];
+const rowsOf = (name: SliceName): ReadonlySet<string> | undefined =>
+  (sliceReducers[name] as { handles?: ReadonlySet<string> }).handles;
+
+// The slices one action type reaches, in key order: those with a row for it and those that list no rows.
+const reached = new Map<string, readonly SliceName[]>();
+function slicesFor(type: string): readonly SliceName[] {
+  let names = reached.get(type);
+  if (!names) {
+    names = sliceNames.filter((name) => rowsOf(name)?.has(type) ?? true);
+    reached.set(type, names);
+  }
+  return names;
+}
+
+// Roots that hold every slice and nothing else.
+const wholeRoots = new WeakSet<object>();
+function isWhole(state: object): boolean {
+  if (wholeRoots.has(state)) return true;
+  const record = state as Record<string, unknown>;
+  const whole =
+    Object.keys(record).length === sliceNames.length &&
+    sliceNames.every((name) => record[name] !== undefined);
+  if (whole) wholeRoots.add(state);
+  return whole;
+}
+
+/**
+ * The store's reducer: the same roots and records as combineReducers gives, but an action only reaches the
+ * slices that have a row for its type (a request and its answer would otherwise run every slice twice).
+ * A start, a partial root or one of redux's own actions goes through every slice.
+ */
+export const rootReducer = ((state: RootState | undefined, action: Action) => {
+  const type: unknown = action?.type;
+  if (state === undefined || typeof type !== 'string' || type.startsWith('@@redux/') || !isWhole(state)) {
+    const root = everySlice(state, action);
+    wholeRoots.add(root);
+    return root;
+  }
+  let next: RootState = state;
+  for (const name of slicesFor(type)) {
+    const before = state[name];
+    const after = (sliceReducers[name] as (record: unknown, action: Action) => unknown)(before, action);
+    if (after === undefined) throw new Error(`The slice "${name}" gave no record for "${type}"`);
+    if (after !== before) {
+      if (next === state) next = withChanges(state);
+      (next as Record<string, unknown>)[name] = after;
+    }
+  }
+  if (next !== state) wholeRoots.add(next);
+  return next;
+}) as typeof everySlice;

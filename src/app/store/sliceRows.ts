@@ -1,6 +1,6 @@
 import { actionTypes, successType, type ActionTypeName } from './actionTypes';
 import { wholeReply } from './commonStep';
-import { createSlice, type Reducer, type SliceRow } from './createSlice';
+import { createSlice, type KeyedReducer, type SliceRow } from './createSlice';
 import type { HttpAnswer, KeptAnswer, ResponseEnvelope } from './types';
 
 /** A kept answer, or null once a screen has taken it. */
@@ -65,7 +65,7 @@ export const onMembershipChange = <S>(fields: readonly (keyof S)[]): Record<stri
 export function tableSlice<S extends object>(
   table: SliceTable<S>,
   options: SliceOptions<S> = {},
-): Reducer<S> {
+): KeyedReducer<S> {
   const entries = Object.entries(table) as [ActionTypeName, (keyof S & string) | RowSpec<S>][];
   const initial: Record<string, unknown> = {};
   const rows: Record<string, SliceRow<S>> = {};

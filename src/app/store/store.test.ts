@@ -1,9 +1,9 @@
-import { legacy_createStore } from 'redux';
+import { combineReducers, legacy_createStore } from 'redux';
 
 import { fresh, cached, envelope } from '../testing/answers';
-import { actionTypes, successType } from './actionTypes';
+import { actionTypes, errorType, successType } from './actionTypes';
 import { commonStep } from './commonStep';
-import { rootReducer } from './rootReducer';
+import { rootReducer, sliceReducers, type RootState } from './rootReducer';
 import { authPreloaded } from './slices/auth';
 import { takeField } from './store';
 
@@ -109,5 +109,40 @@ describe('store root', () => {
     expect(store.getState().auth.getCodeData).toBeNull();
     store.dispatch({ type: successType(actionTypes.ON_SET_PASSWORD), payload: fresh(envelope(null)) });
     expect(store.getState().auth.getCodeData).toBeNull();
+  });
+
+  it('gives the roots and records that running every slice gives, for every request, answer and failure', () => {
+    const everySlice = combineReducers(sliceReducers);
+    const start = makeStore().getState();
+    const names = Object.keys(start) as (keyof RootState)[];
+    const types = Object.values(actionTypes).flatMap((type) => [type, successType(type), errorType(type)]);
+    const payloads: [string, unknown][] = [
+      ['an answer', fresh(envelope([{ Id: 1, Name: 'x' }]))],
+      ['an offline copy', cached(envelope({ Id: 2 }), false)],
+      ['a failure body', 'cancelRequest'],
+    ];
+    const mismatches: string[] = [];
+    for (const type of types) {
+      for (const [label, payload] of payloads) {
+        const action = { type, payload };
+        const targeted = rootReducer(start, action);
+        const whole = everySlice(start, action);
+        if (JSON.stringify(targeted) !== JSON.stringify(whole)) mismatches.push(`${type} (${label}): state`);
+        if ((targeted === start) !== (whole === start)) mismatches.push(`${type} (${label}): root`);
+        for (const name of names) {
+          if ((targeted[name] === start[name]) !== (whole[name] === start[name]))
+            mismatches.push(`${type} (${label}): ${name}`);
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it('runs every slice on a root that lacks some', () => {
+    const { auth } = makeStore().getState();
+    const state = rootReducer({ auth } as RootState, { type: actionTypes.LOADING, payload: 'x' });
+    expect(Object.keys(state)).toHaveLength(Object.keys(sliceReducers).length);
+    expect(state.auth).not.toBe(auth);
+    expect(state.error.lastFailure.seq).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
+import { markFirstScreenShown } from '../../app/navigation/lazyScreens';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import type { Membership } from '../../app/store/slices/userInstitutions';
@@ -12,7 +13,7 @@ import { shareIntake } from '../../platform/shareIntake';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass } from '../../components/controls';
 import type { GalleryItem } from '../../components/viewers';
-import { logout } from '../signIn';
+import { logout } from '../signIn/authActions';
 import type { ExpansionFlag } from '../home';
 import { DashboardEmpty, DashboardList } from './DashboardList';
 import { DashboardLoad } from './dashboardLoad';
@@ -158,7 +159,11 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     this.load.takeSignOutFailure(state);
 
     const dashboard = state.userInstitutions.userDashboard as DashboardAnswer | null;
-    if (dashboard) this.load.takeDashboard(state, dashboard);
+    if (dashboard) {
+      this.load.takeDashboard(state, dashboard);
+      // the other tabs' screens load after this first answer
+      markFirstScreenShown();
+    }
 
     const accounts = state.userInstitutions.allInstitutionDataNoti as AccountsAnswer | null;
     if (accounts) this.switcher.takeAccounts(state, accounts);

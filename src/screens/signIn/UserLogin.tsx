@@ -14,6 +14,7 @@ import {
 import { connect } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { preloadScreen, whenIdle } from '../../app/navigation/lazyScreens';
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -115,8 +116,11 @@ export class UserLogin extends React.Component<UserLoginProps, UserLoginState> {
   private keyboardSubscriptions: EmitterSubscription[] = [];
   /** The route params whose switch has been made; a later update with the same params makes none. */
   private handledParams: UserLoginParams | null = null;
+  private cancelPreload: (() => void) | null = null;
 
   componentDidMount() {
+    // The screens that follow this one (password, sign-up, the chooser) are fetched once it is drawn.
+    this.cancelPreload = whenIdle(() => preloadScreen('Login'));
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardDidShow', () => this.setState({ isNeedHelpShow: false })),
       Keyboard.addListener('keyboardDidHide', () => this.setState({ isNeedHelpShow: true })),
@@ -130,6 +134,7 @@ export class UserLogin extends React.Component<UserLoginProps, UserLoginState> {
   }
 
   componentWillUnmount() {
+    this.cancelPreload?.();
     this.keyboardSubscriptions.forEach((subscription) => subscription.remove());
     this.keyboardSubscriptions = [];
   }
