@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -41,6 +41,23 @@ async function sendText(page: Page, text: string) {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
+/** The colour of the most opaque pixel a picture element draws; null while it is not an image yet. */
+function drawnColour(picture: Locator): Promise<string | null> {
+  return picture.evaluate(async (element) => {
+    if (!(element instanceof HTMLImageElement)) return null;
+    await element.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = element.naturalWidth;
+    canvas.height = element.naturalHeight;
+    const pen = canvas.getContext('2d')!;
+    pen.drawImage(element, 0, 0);
+    const data = pen.getImageData(0, 0, canvas.width, canvas.height).data;
+    let at = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > data[at + 3]!) at = i - 3;
+    return `rgb(${data[at]}, ${data[at + 1]}, ${data[at + 2]})`;
+  });
+}
+
 test.describe('conversations and the chat', () => {
   test.beforeEach(async ({ page, signInAsStored }) => {
     await signInAsStored(page, 'multi', { membership: 5001 });
@@ -51,6 +68,15 @@ test.describe('conversations and the chat', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(row(page, 'Vikram Desai').getByTestId('unread-badge')).toHaveText('2');
     await expect(row(page, 'Class 8 - B').getByTestId('row-tick-read')).toBeVisible();
+    // the tick is its picture tinted in the theme colour, and every row has its photo
+    await expect
+      .poll(() => drawnColour(row(page, 'Class 8 - B').getByTestId('row-tick-read')))
+      .toBe('rgb(51, 125, 226)');
+    await expect(rows(page).getByTestId('user-avatar').locator('img')).toHaveCount(3);
+    for (const photo of await rows(page).getByTestId('user-avatar').locator('img').all())
+      await expect
+        .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
     await expect(page.getByTestId('tab-unread-dot')).toBeVisible();
 
     await page.getByLabel('Search').fill('mEEra');

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Platform, View, type ImageSourcePropType } from 'react-native';
 
 import { utils } from '../../app/utils';
 import { ICONS } from '../icons';
+import { Picture } from './Picture';
 import { CONTROL_PICTURES } from './pictures';
 
 export interface UserAvatarProps {
@@ -43,20 +44,40 @@ export function UserAvatar({
   const height = heightView ?? containerSize;
   const remote = hasAddress(avatarUri) && failedUri !== avatarUri;
   const source: ImageSourcePropType = remote ? { uri: avatarUri } : avatarPlaceholder(placeholderImage);
+  const boxRadius = utils.objHeightLength(5);
+  const onError = remote ? () => setFailedUri(avatarUri) : undefined;
+  if (Platform.OS === 'web') {
+    // In the browser the picture itself clips: two boxes of one size clip alike to the rounder
+    // corner. The box around it only carries the test id, as the platform's image did.
+    return (
+      <View testID={testID} style={{ width: containerSize, height }}>
+        <Picture
+          source={source}
+          style={{
+            width: containerSize,
+            height,
+            borderRadius: Math.max(boxRadius, viewRadius ?? 0),
+            resizeMode: 'contain',
+          }}
+          onError={onError}
+        />
+      </View>
+    );
+  }
   return (
     <View
       style={{
         width: containerSize,
         height,
-        borderRadius: utils.objHeightLength(5),
+        borderRadius: boxRadius,
         overflow: 'hidden',
       }}
     >
-      <Image
+      <Picture
         testID={testID}
         source={source}
         style={{ width: containerSize, height, borderRadius: viewRadius, resizeMode: 'contain' }}
-        onError={remote ? () => setFailedUri(avatarUri) : undefined}
+        onError={onError}
       />
     </View>
   );

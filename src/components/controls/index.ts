@@ -32,6 +32,8 @@ export {
   rowLabel,
 } from './ViewsRows';
 export type { RowData, ViewsRowsBoxProps, ViewsRowsValueBoxProps, ViewsRowsInputBoxProps } from './ViewsRows';
+export { Picture } from './Picture';
+export type { PictureProps } from './Picture';
 export { UserAvatar, avatarPlaceholder } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
 export {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { dayjs, SERVICE_TIME_FORMAT, utils } from '../../app/utils';
 import { ICONS } from '../icons';
@@ -150,6 +151,39 @@ describe('UserAvatar', () => {
   it('is containerSize wide and heightView high, with its corner radius', () => {
     render(<UserAvatar containerSize={60} heightView={40} viewRadius={6} />);
     expect(flat(screen.getByTestId('user-avatar'))).toMatchObject({ width: 60, height: 40, borderRadius: 6 });
+  });
+
+  describe('in the browser', () => {
+    const os = Platform.OS;
+    beforeAll(() => (Platform.OS = 'web'));
+    afterAll(() => (Platform.OS = os));
+
+    // Two clipping boxes of one size show what one box with the rounder corner shows.
+    it.each([
+      ['a circle', 20, 20],
+      ['a square picture', undefined, h(5)],
+      ['corners less round than the box', 1, h(5)],
+    ])('is one picture clipped like the box and the picture together: %s', (_case, viewRadius, radius) => {
+      render(<UserAvatar containerSize={40} viewRadius={viewRadius} />);
+      const box = screen.getByTestId('user-avatar');
+      expect(flat(box)).toMatchObject({ width: 40, height: 40 });
+      expect(flat(box)).not.toHaveProperty('overflow');
+      const pictures = box.findAll(
+        (node) => node.props.source !== undefined && typeof node.type === 'string',
+      );
+      expect(pictures).toHaveLength(1);
+      expect(flat(pictures[0]!)).toMatchObject({ width: 40, height: 40, borderRadius: radius });
+    });
+
+    it('still falls back to the placeholder when the picture cannot be loaded', () => {
+      render(<UserAvatar avatarUri="https://cdn.example/gone.png" containerSize={40} />);
+      const picture = () =>
+        screen
+          .getByTestId('user-avatar')
+          .find((node) => node.props.source !== undefined && typeof node.type === 'string');
+      fireEvent(picture(), 'error');
+      expect(picture().props.source).toBe(ICONS.defaultUser);
+    });
   });
 });
 

@@ -16,7 +16,7 @@ import { DetailViewStyles as S, dueFeeViewStyle } from './messageStyle';
 import type { ChatAttachment, ChatMessage } from './messageTypes';
 import { MESSAGE_PICTURES } from './pictures';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
-import { IMAGE_BUTTON_ROLE, rowLabel } from '../../components/controls';
+import { IMAGE_BUTTON_ROLE, Picture, rowLabel } from '../../components/controls';
 
 export const DUE_FEE_TEXT = 'Please pay fee to view ❯';
 export const DISABLED_TEXT = 'Disabled: Please contact school';
@@ -106,7 +106,7 @@ export const ChatBubble = React.memo(function ChatBubble(props: ChatBubbleProps)
         ) : null}
         <Text style={[S.time, { color: timeColour }]}>{shortTime(message.createdAt)}</Text>
         {isOwn ? (
-          <Image
+          <Picture
             source={tick === 'clock' ? MESSAGE_PICTURES.waiting : MESSAGE_PICTURES.doubleTick}
             style={[S.tick, { tintColor: TICK_TINT[tick][documentLook ? 1 : 0] }]}
             testID={`tick-${tick}`}

@@ -44,6 +44,9 @@ export interface ChatViewProps {
   accessory?: React.ReactNode;
 }
 
+// Bubbles kept drawn: five screens' worth either side of the one shown, not ten.
+const CHAT_WINDOW = 11;
+
 const isOwnMessage = (message: ChatMessage, userId: number | string) =>
   String(message.user?._id) === String(userId);
 
@@ -92,7 +95,9 @@ export class ChatView extends React.PureComponent<ChatViewProps> {
           data={messages as ChatMessage[]}
           keyExtractor={(item, index) => `${String(item._id)}-${index}`}
           renderItem={this.renderItem}
+          windowSize={CHAT_WINDOW}
           ListFooterComponent={this.renderLoadEarlier}
+          style={S.list}
           contentContainerStyle={S.listContent}
           testID="chat-messages"
         />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -8,6 +9,7 @@ import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore } from '../../app/store/store';
 import { signedIntoGreenfield, standinForThisFile } from '../../app/testing/liveStandin';
 import { utils } from '../../app/utils/utils';
+import { scaleWidth } from '../../app/utils/windowSize';
 import ConnectedMessageList, { type MessageListParams } from './MessageList';
 import { MessageListRow } from './MessageListRow';
 
@@ -78,6 +80,34 @@ describe('the conversation list', () => {
     render(headerRight()());
     fireEvent.press(screen.getByRole('button', { name: 'New message' }));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('the search header slides away over the first part of the scroll and comes back at the top', async () => {
+    const store = await signedInto('multi', 5001);
+    const { focus } = open(store);
+    focus();
+    await waitFor(() => expect(screen.getAllByTestId('message-list-row')).toHaveLength(3));
+    const full = scaleWidth(50);
+    const height = () => StyleSheet.flatten(screen.getByTestId('header-search-bar').props.style).height;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 5000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    expect(height()).toBe(full);
+    for (const [y, shown] of [
+      [full / 2, full / 2],
+      [full * 10, 0],
+      [full * 20, 0],
+      [full / 4, (full * 3) / 4],
+      [-20, full],
+    ] as const) {
+      scrollTo(y);
+      expect(height()).toBeCloseTo(shown);
+    }
   });
 
   it('files shared into the app go on to the compose screen once', async () => {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { isolated, textOf } from '../../app/utils/readers';
 import { getLocalTime } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
-import { rowLabel, spokenLine, UserAvatar } from '../../components/controls';
+import { Picture, rowLabel, spokenLine, UserAvatar } from '../../components/controls';
 import { badgeText, previewOf, type PreviewIcon } from './messageRules';
 import { MessageListRowStyle as S } from './messageStyle';
 import type { MessageSender } from './messageTypes';
@@ -76,7 +76,7 @@ export const MessageListRow = React.memo(function MessageListRow({
         ) : null}
         <View style={S.previewLine}>
           {preview.icon ? (
-            <Image
+            <Picture
               source={MESSAGE_PICTURES[ICONS[preview.icon]]}
               style={S.previewIcon}
               testID="preview-icon"
@@ -86,7 +86,7 @@ export const MessageListRow = React.memo(function MessageListRow({
             {spokenLine(isolated(textOf(preview.text)))}
           </Text>
           {last?.currentUser === true ? (
-            <Image
+            <Picture
               source={MESSAGE_PICTURES.doubleTick}
               style={[S.tick, { tintColor: last.read === true ? C.themeColor : C.gainsboroColor }]}
               testID={last.read === true ? 'row-tick-read' : 'row-tick-unread'}
@@ -101,7 +101,7 @@ export const MessageListRow = React.memo(function MessageListRow({
           )}
         </View>
       </View>
-      <Image source={MESSAGE_PICTURES.next} style={S.arrow} />
+      <Picture source={MESSAGE_PICTURES.next} style={S.arrow} />
       {isLast ? null : <View style={S.separator} />}
     </TouchableOpacity>
   );

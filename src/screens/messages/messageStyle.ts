@@ -57,6 +57,8 @@ export const messageDetailsStyle = StyleSheet.create({
   subtitle: { textAlign: 'center', color: C.grayColor, fontSize: w(11), paddingVertical: w(3) },
   loadEarlier: { alignItems: 'center', paddingVertical: w(8) },
   loadEarlierText: { color: C.themeColor, fontSize: w(12) },
+  // An opaque list lets the browser scroll it as one layer instead of painting it every frame.
+  list: { backgroundColor: C.whiteColor },
   listContent: { paddingHorizontal: w(8), paddingVertical: w(6) },
   row: { marginVertical: w(3) },
   rowOwn: { alignItems: 'flex-end' },
