@@ -364,7 +364,8 @@ test.describe('accessibility of the built screens', () => {
     await expect(visible(page, 'order-rating')).toBeVisible();
     await expectAccessible(page, 'an order page');
     await visible(page, 'order-action').click();
-    await expect(page.getByTestId('order-review')).toBeVisible();
+    // the sliding sheet becomes the page's dialog once it has slid in
+    await expect(page.getByRole('dialog', { name: 'Review' })).toBeVisible();
     await expectAccessible(page, 'the review of an order');
   });
 });
