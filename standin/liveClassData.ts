@@ -60,6 +60,12 @@ export const SUBJECTS: Record<number, string> = {
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+/** The schools' time zone, Asia/Kolkata: five and a half hours ahead, no daylight saving. */
+const SCHOOL_OFFSET = 330 * MINUTE;
+
+/** Where the schools' day that holds `ms` begins. */
+export const schoolDayStart = (ms: number) => Math.floor((ms + SCHOOL_OFFSET) / DAY) * DAY - SCHOOL_OFFSET;
 
 export const streamNumber = (zoomMeetingId: number) => String(8_500_000_000 + zoomMeetingId);
 
@@ -149,7 +155,10 @@ export function seedLiveClasses(now = Date.now()): LiveClassData {
   for (const [institution, plans] of Object.entries(PLANS)) {
     institutions[Number(institution)] = plans.map((plan) => {
       const id = next++;
-      const start = Math.floor((now + plan.startsIn * MINUTE) / MINUTE) * MINUTE;
+      // Each class stays on the schools' day it is planned for (today, yesterday…) at any hour.
+      const day = schoolDayStart(now) + Math.trunc((plan.startsIn * MINUTE) / DAY) * DAY;
+      const planned = Math.min(Math.max(now + plan.startsIn * MINUTE, day), day + DAY - MINUTE);
+      const start = Math.floor(planned / MINUTE) * MINUTE;
       const presence: Record<string, Presence> = {};
       for (const [key, [joined, status]] of Object.entries(plan.presence ?? {})) {
         presence[key] = { joinedAt: joined === null ? 0 : start + joined * MINUTE, viewedAt: 0, status };

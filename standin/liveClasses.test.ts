@@ -1,4 +1,5 @@
 import { dailyActivities } from './dashboard';
+import { schoolDayStart, seedLiveClasses } from './liveClassData';
 import { demoAccount } from './fixtures';
 import { LIVE_TEXTS, wallClockMs } from './routes/liveClasses';
 import { standinForThisFile } from './testing';
@@ -33,6 +34,21 @@ async function dayOf(token: string, membership: number, at = new Date()) {
 const get = async (token: string, path: string) => (await stand.call(path, { token })).json as Json;
 
 describe('live classes of the stand-in', () => {
+  it.each([
+    // now (UTC), the class, when it starts (UTC), how many school days before today
+    ['2026-12-28T06:30:00Z', 'Mathematics', '2026-12-28T06:20:00Z', 0],
+    ['2026-12-28T18:34:00Z', 'Mathematics', '2026-12-28T18:30:00Z', 0],
+    ['2026-12-28T06:30:00Z', 'Hindi', '2026-12-27T04:30:00Z', 1],
+    ['2026-12-28T19:10:00Z', 'Hindi', '2026-12-27T18:30:00Z', 1],
+    ['2026-12-28T17:00:00Z', 'Science', '2026-12-28T18:29:00Z', 0],
+  ])('at %s keeps %s on its school day', (nowIso, name, startIso, daysBefore) => {
+    const now = Date.parse(nowIso);
+    const all = Object.values(seedLiveClasses(now).institutions).flat();
+    const meeting = all.find((m) => m.Name.startsWith(name))!;
+    expect(new Date(meeting.StartMs).toISOString()).toBe(new Date(startIso).toISOString());
+    expect(schoolDayStart(now) - schoolDayStart(meeting.StartMs)).toBe(daysBefore * 86_400_000);
+  });
+
   it('lists the day by who is invited, with start tokens for the host alone', async () => {
     const staff = await tokenFor('staff');
     const student = await tokenFor('student');
