@@ -136,6 +136,8 @@ const settled = (page: Page) =>
 test.describe('broken answers in the browser build', () => {
   for (const road of ROADS) {
     test(`${road.name} never blanks`, async ({ page, signInAsStored, standin }) => {
+      // one opening of the screen for each breakage: many times a usual road's work
+      test.slow();
       await (signInAsStored as SignIn)(page, road.as[0], { membership: road.as[1] });
       const current = { breakage: cases[0]![1], answered: 0 };
       await breakAnswers(page, standin.url, road.path, current);
