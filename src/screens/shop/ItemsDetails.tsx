@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, Modal, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -131,7 +140,8 @@ export class ItemsDetails extends React.Component<ItemsDetailsProps, ItemsDetail
       this.failureSeq = failure.seq;
       // a lost request waits no longer: its answer will not come
       if (failure.type === T.GET_PLUS_PRODUCT_DETAILS) this.waitsDetails = false;
-      if (failure.type === T.ADD_TO_CART_ITEM && this.state.isDetailsCart) this.setState({ isDetailsCart: false });
+      if (failure.type === T.ADD_TO_CART_ITEM && this.state.isDetailsCart)
+        this.setState({ isDetailsCart: false });
     }
     const count = state.plus.cartCount;
     if (typeof count === 'number' && count >= 0) {

@@ -66,10 +66,13 @@ export class ProductPager extends React.Component<ProductPagerProps, ProductPage
   private turn = () => {
     const count = this.props.pictures.length;
     if (count < 2) return;
-    const page = (this.state.page + 1) % count;
-    this.target = page;
-    this.scroller?.scrollTo({ x: page * this.pageWidth, animated: true });
-    this.setState({ page });
+    this.setState(
+      (s) => ({ page: (s.page + 1) % count }),
+      () => {
+        this.target = this.state.page;
+        this.scroller?.scrollTo({ x: this.state.page * this.pageWidth, animated: true });
+      },
+    );
   };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
