@@ -338,7 +338,7 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the product list');
     await visible(page, 'shop-filter-button').click();
     const panel = page.getByRole('dialog').getByTestId('shop-filter');
-    await expect(panel.getByTestId('filter-count')).toContainText('7Products found');
+    await expect(panel.getByTestId('filter-count')).toContainText('8Products found');
     await expect(panel.getByTestId('filter-loading')).toHaveCount(0);
     await expectAccessible(page, 'the product filter');
   });
