@@ -356,6 +356,16 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the address form with its suggestions');
   });
 
+  test('shop: a product page with the items of a kit', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await expect(visible(page, 'shop-home')).toBeVisible();
+    await navigateTo(page, 'Items_Details', { productData: { ItemId: 8, ItemOfferId: 81 } }, 'shop-home');
+    await expect(visible(page, 'shop-bundle-row')).toHaveCount(5);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'a product page');
+  });
+
   test('shop: an order page and its review', async ({ page, signInAsStored }) => {
     await home(page, signInAsStored, 'student', 5021);
     await page.getByTestId('tab-Shop').click();
