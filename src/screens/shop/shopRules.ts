@@ -1,5 +1,4 @@
 import { idPart } from '../../app/request/builders';
-import { paymentAddressRoute, type PaymentAddressRoute } from '../enquiry/enquiryRules';
 
 /** The most units of one line the cart takes. */
 export const MAX_UNITS = 20;
@@ -98,10 +97,6 @@ export function checkoutResult(web: string, url: string): CheckoutResult {
   if (url === `${base(web)}/plus/checkout/payment/response/back`) return 'back';
   return null;
 }
-
-/** Where an address the checkout page opens goes, as with the other payment pages. */
-export const checkoutAddressRoute = (url: string, origins: readonly string[]): PaymentAddressRoute =>
-  paymentAddressRoute(url, origins);
 
 /** The action link of a product opens only web addresses. */
 export const isWebAddress = (url: unknown): url is string =>
