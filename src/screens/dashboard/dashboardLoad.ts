@@ -4,15 +4,19 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
-import { localstor, parseStored, PUSH_TOKEN } from '../../app/session/localstor';
+import { localstor } from '../../app/session/localstor';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { device } from '../../platform/device';
 import { listOf, messageOf, type DashboardHost } from './dashboardScreenTypes';
+import { storedPushToken } from './firstLoad';
 import { STATUS_DEACTIVATED, type DashboardAnswer, type Feed } from './dashboardTypes';
 import { UPDATE_TEXTS, type ForceUpdateView } from './ForceUpdateView';
 import { forceSignOut, rootOf } from './signOut';
 import { isOlderVersion } from './versionCheck';
+
+const isRefused = ({ error }: RootState) =>
+  error.errorNetwork && error.errorCode === 401 && error.errorViewName === T.GET_USER_DASHBOARD;
 
 export class DashboardLoad {
   forceUpdateView: ForceUpdateView | null = null;
@@ -25,14 +29,23 @@ export class DashboardLoad {
 
   /** Empties the list and loads the dashboard afresh, paging from the first page again. */
   getUserDetails = () => {
-    this.host.setState({ userProfileData: null, pageCount: 1, isMoreData: true, getMoreFeeds: false });
-    void localstor.retrieveItem(PUSH_TOKEN).then((text) => {
+    this.emptyList();
+    void storedPushToken().then((token) => {
       if (!this.host.isMounted()) return;
-      const stored = parseStored<unknown>(text);
       this.host.loader(true);
-      this.host.props().getUserDashboard(typeof stored === 'string' ? stored : '');
+      this.host.props().getUserDashboard(token);
     });
   };
+
+  /** The start sent the first load already: the list waits for its answer as for its own load. */
+  awaitFirstLoad(settled: boolean) {
+    this.emptyList();
+    if (!settled) this.host.loader(true);
+  }
+
+  private emptyList() {
+    this.host.setState({ userProfileData: null, pageCount: 1, isMoreData: true, getMoreFeeds: false });
+  }
 
   /** On every focus: a reload when another screen asked for one, and the logo as it now is. */
   headerUpdate = () => {
@@ -47,10 +60,14 @@ export class DashboardLoad {
     this.host.setState({ institutionLogo: this.host.props().state.userInstitutions.userinstitutionLogo });
   };
 
+  /** The store holds a dashboard answer or a refusal of its request, not yet taken. */
+  holdsOutcome(state: RootState): boolean {
+    return state.userInstitutions.userDashboard !== null || isRefused(state);
+  }
+
   /** A refused token on the dashboard's own request signs this device out. */
   takeRefusedToken(state: RootState) {
-    const failed = state.error;
-    if (failed.errorNetwork && failed.errorCode === 401 && failed.errorViewName === T.GET_USER_DASHBOARD) {
+    if (isRefused(state)) {
       this.userForceLogout();
       takeField(state, 'error', 'errorViewName', '');
       takeField(state, 'error', 'errorNetwork', false);
