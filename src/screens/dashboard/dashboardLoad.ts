@@ -3,6 +3,7 @@
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
+import { afterPushTokenAsk } from '../../app/pushTokenAsk';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { localstor } from '../../app/session/localstor';
 import { toastShow } from '../../app/utils/toast';
@@ -87,7 +88,10 @@ export class DashboardLoad {
     if (answer.StatusCode === STATUS_DEACTIVATED) this.accountDeactivate(messageOf(answer));
     utils.isFeedViewsUpdate.dashboard = false;
     utils.isFeedViewsUpdate.feedList = false;
-    if (data.DeviceTokenExist === false && utils.userDeviceToken !== '') this.host.props().saveDeviceToken();
+    if (data.DeviceTokenExist === false)
+      void afterPushTokenAsk().then(() => {
+        if (utils.userDeviceToken !== '') this.host.props().saveDeviceToken();
+      });
     const info = data.AppInfo;
     if (info && isOlderVersion(device.installedVersion(), String(info.VersionName ?? '')))
       this.showUpdatePrompt(info.ForceUpdate === true);
@@ -195,7 +199,7 @@ export class DashboardLoad {
   private onLogOutPressed = () => {
     this.askedSignOut = true;
     this.host.loader(true);
-    this.host.props().logout(utils.userDeviceToken);
+    void afterPushTokenAsk().then(() => this.host.props().logout(utils.userDeviceToken));
   };
 
   private accountDeactivate(message: string) {
@@ -204,6 +208,8 @@ export class DashboardLoad {
   }
 
   private userForceLogout() {
-    void forceSignOut(this.host.props().navigation, utils.userDeviceToken, DeviceHelper.authToken);
+    const bearer = DeviceHelper.authToken;
+    const navigation = this.host.props().navigation;
+    void afterPushTokenAsk().then(() => forceSignOut(navigation, utils.userDeviceToken, bearer));
   }
 }

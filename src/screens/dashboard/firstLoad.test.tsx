@@ -3,9 +3,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { Middleware } from 'redux';
 
+import { holdPushTokenAsk } from '../../app/pushTokenAsk';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
+import { utils } from '../../app/utils/utils';
 import { isRequestAction } from '../../app/request/types';
 import { dashboardStandin, openDashboard, settleFor } from './dashboardTestKit';
 import { sendFirstDashboardLoad } from './firstLoad';
@@ -116,5 +118,53 @@ describe("the start's first dashboard load", () => {
       `Bearer ${token}`,
     );
     expect(dashboardsAsked()).toHaveLength(1);
+  });
+});
+
+describe('an answer that comes before the push token is known', () => {
+  afterEach(() => holdPushTokenAsk(Promise.resolve()));
+
+  /** The start's asking for the token, still under way until `found` is called. */
+  function tokenOnItsWay() {
+    let found: (token: string) => void = () => undefined;
+    holdPushTokenAsk(
+      new Promise<void>((resolve) => {
+        found = (token) => {
+          utils.userDeviceToken = token;
+          resolve();
+        };
+      }),
+    );
+    return (token: string) => found(token);
+  }
+
+  it('registers the device with the token once it is in', async () => {
+    await kit.signedInto('staff', 5011);
+    const found = tokenOnItsWay();
+    openDashboard();
+    await waitFor(() => expect(header()).toBeTruthy());
+    await settleFor(100);
+    expect(kit.answered(/^POST \/v11\/devices /)).toHaveLength(0);
+    found('web-late');
+    await waitFor(() => expect(kit.answered(/^POST \/v11\/devices /)).toHaveLength(1));
+    expect((await kit.service().last('v11/devices', 'POST'))?.body).toMatchObject({
+      DeviceToken: 'web-late',
+    });
+  });
+
+  it('a refused token removes the device by the token once it is in, with the bearer it had', async () => {
+    const { token } = await kit.signedInto('staff', 5011);
+    await kit.service().fail({ path: 'v11/userinstitutions/5011/dashboard', status: 401 });
+    const found = tokenOnItsWay();
+    const { root } = openDashboard();
+    await waitFor(() => expect(kit.answered(/dashboard 401/)).toHaveLength(1));
+    await settleFor(100);
+    expect(root.reset).not.toHaveBeenCalled();
+    found('web-late');
+    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1));
+    const removal = await kit.service().last('v11/devices', 'DELETE');
+    expect(removal?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(removal?.body).toEqual({ DeviceToken: 'web-late' });
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'UserLogin' }] });
   });
 });
