@@ -7,6 +7,7 @@ import { lockPortrait } from '../platform/orientation';
 import { push, PushBanner } from '../platform/push';
 import { askForFirstFonts, useAppFonts } from './fonts';
 import { Route } from './navigation/Route';
+import { holdPushTokenAsk } from './pushTokenAsk';
 import { localstor, PUSH_TOKEN } from './session/localstor';
 import { store } from './store/store';
 import { toastConfig } from './toastConfig';
@@ -56,7 +57,7 @@ export class App extends React.Component {
   }
 
   componentDidMount() {
-    void checkPermission();
+    holdPushTokenAsk(checkPermission());
   }
 
   render() {

@@ -1,18 +1,11 @@
 import React from 'react';
 import { Alert, Platform } from 'react-native';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { hideSplash } from '../platform/splash';
 import { updates } from '../platform/updates';
 import { eventOnActionForLogin } from './events/usageEvents';
-import { DeviceHelper } from './session/DeviceHelper';
-import { preloadScreen } from './navigation/lazyScreens';
-import { tabStacks } from './navigation/routeTable';
-import { localstor, parseStored, SELECTED_MEMBERSHIP } from './session/localstor';
-import type { Membership } from './store/slices/userInstitutions';
-
-interface StoredSignIn {
-  authData?: { access_token?: unknown };
-}
+import { takeStoredStart } from './storedStart';
 
 interface SplashProps {
   navigation: { reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void };
@@ -31,6 +24,8 @@ function confirmUpdate(): Promise<boolean> {
 
 /** The first screen: decides from storage whether a start leads to sign-in, the chooser or the tabs. */
 export class Splash extends React.Component<SplashProps> {
+  static contextType = ReactReduxContext;
+
   componentDidMount() {
     hideSplash();
     void updates.checkAtStart(confirmUpdate);
@@ -42,32 +37,14 @@ export class Splash extends React.Component<SplashProps> {
   }
 
   async openViews(): Promise<void> {
-    const signIn = parseStored<StoredSignIn>(await localstor.getAuthToken());
-    const accessToken = signIn?.authData?.access_token;
-    if (typeof accessToken !== 'string' || accessToken === '') {
+    const route = await takeStoredStart((this.context as ReactReduxContextValue | null)?.store.dispatch);
+    if (route === 'UserLogin') {
       eventOnActionForLogin({ eventName: 'splash_walkthrough_event', eventData: { Action: 'auth_view' } });
       this.resetTo('UserLogin', { isSignUp: false });
       return;
     }
-    // A stored sign-in leads to the tabs: their first screen's module is fetched while the rest starts.
-    const first = tabStacks.Home[0];
-    if (first) preloadScreen(first.screen);
     eventOnActionForLogin({ eventName: 'splash_profile_event', eventData: { Action: 'profile_view' } });
-    DeviceHelper.authToken = 'Bearer ' + accessToken;
-    const membership = parseStored<Membership>(await localstor.retrieveItem(SELECTED_MEMBERSHIP));
-    if (!membership || typeof membership !== 'object') {
-      this.resetTo('AccountView');
-      return;
-    }
-    DeviceHelper.selectedUserInstitution = {
-      InstitutionId: membership.InstitutionId,
-      UserInstitutionId: membership.UserInstitutionId,
-      EntityType: membership.EntityType,
-      RoleName: membership.RoleName,
-      InstitutionName: membership.InstitutionName,
-      UserUserId: membership.UserId,
-    };
-    this.resetTo('tabNavi');
+    this.resetTo(route);
   }
 
   render() {

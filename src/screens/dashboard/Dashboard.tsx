@@ -22,6 +22,7 @@ import { DashboardGallery, TopButton } from './DashboardOverlays';
 import type { DashboardHost, DashboardProps, DashboardState } from './dashboardScreenTypes';
 import type { DashboardAnswer, Feed, FeedPageAnswer } from './dashboardTypes';
 import { dashboardFeedLikeUnlike, dashboardFeedsList, feedPubilshOrUnpublish } from './feedActions';
+import { takeFirstDashboardLoad } from './firstLoad';
 import { FeedCardActions } from './feedCardActions';
 import { FeedPaging } from './feedPaging';
 import { FEED_VIEW_TICK_MS, FeedViewing } from './feedViewing';
@@ -125,9 +126,15 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
       takeField(this.props.state, 'userInstitutions', 'redirectToProfile', false);
       dashboardModule.isRouteReady = true;
     }
-    if (!utils.isFeedViewsUpdate.dashboard) this.getUserDetails();
+    // the start may have sent the first load already: its outcome may even be in
+    const sent = takeFirstDashboardLoad();
+    const outcomeIn = sent !== null && (sent.settled || this.load.holdsOutcome(this.props.state));
+    if (sent) this.load.awaitFirstLoad(outcomeIn);
+    else if (!utils.isFeedViewsUpdate.dashboard) this.getUserDetails();
     this.focusListener = this.props.navigation.addListener('focus', this.headerUpdate);
     void this.notifications.setup();
+    // an outcome that came before this screen: taken as if it had come just after
+    if (outcomeIn) this.takeAnswers(this.props.state);
     this.switcher.afterUpdate();
     this.notifications.scheduleCheck();
     this.shareImagesVideo();

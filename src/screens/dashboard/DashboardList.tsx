@@ -11,7 +11,12 @@ import {
 import { utils } from '../../app/utils/utils';
 import { LOADING_LABEL, userScrollProps } from '../../components/controls';
 import type { GalleryItem } from '../../components/viewers';
-import { DashboardHeader, type ExpansionFlag, type HomeExpansion, type HomeNavigation } from '../home';
+import {
+  DashboardHeader,
+  type ExpansionFlag,
+  type HomeExpansion,
+  type HomeNavigation,
+} from '../home/DashboardHeader';
 import { DashboardStyle as S } from './dashboardStyle';
 import type { DashboardData, Feed } from './dashboardTypes';
 import { FeedViews, type FeedHandlers } from './FeedViews';

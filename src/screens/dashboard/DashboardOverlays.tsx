@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Modal, TouchableOpacity } from 'react-native';
 
-import { GalleryView, type GalleryItem, type GalleryViewProps } from '../../components/viewers';
+import type { GalleryItem } from '../../components/viewers/galleryPages';
+import { GalleryView, type GalleryViewProps } from '../../components/viewers/GalleryView';
 import { DashboardStyle as S } from './dashboardStyle';
 import { VIEW_LABELS } from '../../components/controls';
 

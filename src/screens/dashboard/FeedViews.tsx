@@ -13,7 +13,7 @@ import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { ICONS } from '../../components/icons';
 import { IMAGE_BUTTON_ROLE, toggleButtonProps } from '../../components/controls';
-import { VideoPreview } from '../../components/viewers';
+import { VideoPreview } from '../../components/viewers/VideoPreview';
 import type { DashboardData, Feed, FeedImage } from './dashboardTypes';
 import { FeedCardStyle as S } from './dashboardStyle';
 import { brandingOf, imagesOf, isYoutubeLink, linkFormOf } from './feedCardRules';

@@ -3,16 +3,21 @@
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
+import { afterPushTokenAsk } from '../../app/pushTokenAsk';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
-import { localstor, parseStored, PUSH_TOKEN } from '../../app/session/localstor';
+import { localstor } from '../../app/session/localstor';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { device } from '../../platform/device';
 import { listOf, messageOf, type DashboardHost } from './dashboardScreenTypes';
+import { storedPushToken } from './firstLoad';
 import { STATUS_DEACTIVATED, type DashboardAnswer, type Feed } from './dashboardTypes';
 import { UPDATE_TEXTS, type ForceUpdateView } from './ForceUpdateView';
 import { forceSignOut, rootOf } from './signOut';
 import { isOlderVersion } from './versionCheck';
+
+const isRefused = ({ error }: RootState) =>
+  error.errorNetwork && error.errorCode === 401 && error.errorViewName === T.GET_USER_DASHBOARD;
 
 export class DashboardLoad {
   forceUpdateView: ForceUpdateView | null = null;
@@ -25,14 +30,23 @@ export class DashboardLoad {
 
   /** Empties the list and loads the dashboard afresh, paging from the first page again. */
   getUserDetails = () => {
-    this.host.setState({ userProfileData: null, pageCount: 1, isMoreData: true, getMoreFeeds: false });
-    void localstor.retrieveItem(PUSH_TOKEN).then((text) => {
+    this.emptyList();
+    void storedPushToken().then((token) => {
       if (!this.host.isMounted()) return;
-      const stored = parseStored<unknown>(text);
       this.host.loader(true);
-      this.host.props().getUserDashboard(typeof stored === 'string' ? stored : '');
+      this.host.props().getUserDashboard(token);
     });
   };
+
+  /** The start sent the first load already: the list waits for its answer as for its own load. */
+  awaitFirstLoad(settled: boolean) {
+    this.emptyList();
+    if (!settled) this.host.loader(true);
+  }
+
+  private emptyList() {
+    this.host.setState({ userProfileData: null, pageCount: 1, isMoreData: true, getMoreFeeds: false });
+  }
 
   /** On every focus: a reload when another screen asked for one, and the logo as it now is. */
   headerUpdate = () => {
@@ -47,10 +61,14 @@ export class DashboardLoad {
     this.host.setState({ institutionLogo: this.host.props().state.userInstitutions.userinstitutionLogo });
   };
 
+  /** The store holds a dashboard answer or a refusal of its request, not yet taken. */
+  holdsOutcome(state: RootState): boolean {
+    return state.userInstitutions.userDashboard !== null || isRefused(state);
+  }
+
   /** A refused token on the dashboard's own request signs this device out. */
   takeRefusedToken(state: RootState) {
-    const failed = state.error;
-    if (failed.errorNetwork && failed.errorCode === 401 && failed.errorViewName === T.GET_USER_DASHBOARD) {
+    if (isRefused(state)) {
       this.userForceLogout();
       takeField(state, 'error', 'errorViewName', '');
       takeField(state, 'error', 'errorNetwork', false);
@@ -70,7 +88,10 @@ export class DashboardLoad {
     if (answer.StatusCode === STATUS_DEACTIVATED) this.accountDeactivate(messageOf(answer));
     utils.isFeedViewsUpdate.dashboard = false;
     utils.isFeedViewsUpdate.feedList = false;
-    if (data.DeviceTokenExist === false && utils.userDeviceToken !== '') this.host.props().saveDeviceToken();
+    if (data.DeviceTokenExist === false)
+      void afterPushTokenAsk().then(() => {
+        if (utils.userDeviceToken !== '') this.host.props().saveDeviceToken();
+      });
     const info = data.AppInfo;
     if (info && isOlderVersion(device.installedVersion(), String(info.VersionName ?? '')))
       this.showUpdatePrompt(info.ForceUpdate === true);
@@ -178,7 +199,7 @@ export class DashboardLoad {
   private onLogOutPressed = () => {
     this.askedSignOut = true;
     this.host.loader(true);
-    this.host.props().logout(utils.userDeviceToken);
+    void afterPushTokenAsk().then(() => this.host.props().logout(utils.userDeviceToken));
   };
 
   private accountDeactivate(message: string) {
@@ -187,6 +208,8 @@ export class DashboardLoad {
   }
 
   private userForceLogout() {
-    void forceSignOut(this.host.props().navigation, utils.userDeviceToken, DeviceHelper.authToken);
+    const bearer = DeviceHelper.authToken;
+    const navigation = this.host.props().navigation;
+    void afterPushTokenAsk().then(() => forceSignOut(navigation, utils.userDeviceToken, bearer));
   }
 }

@@ -101,9 +101,8 @@ export function fakeNavigation() {
   };
 }
 
-/** The connected dashboard under a real store whose requests go to the stand-in. */
-export function openDashboard(params?: DashboardParams) {
-  const store = makeStore();
+/** The connected dashboard under a real store (a new one unless given) whose requests go to the stand-in. */
+export function openDashboard(params?: DashboardParams, store = makeStore()) {
   const nav = fakeNavigation();
   const tree = (routeParams?: DashboardParams) => (
     <Provider store={store}>

@@ -11,9 +11,9 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Membership } from '../../app/store/slices/userInstitutions';
 import { utils } from '../../app/utils/utils';
 import { device } from '../../platform/device';
+import { getUserDashboard, uniqueId, type Thunk } from './dashboardRequest';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => Promise<void> | void;
+export type { Thunk };
 
 /** An id as the caller has it; it is percent-encoded where it joins a path. */
 export type Id = string | number;
@@ -35,15 +35,6 @@ const upload =
   };
 
 const isEmptyId = (id: Id | null | undefined) => id === '' || id === null || id === undefined;
-
-async function uniqueId(): Promise<string> {
-  try {
-    const id = await device.uniqueId();
-    return typeof id === 'string' ? id : '';
-  } catch {
-    return '';
-  }
-}
 
 const timeZone = (): string => {
   try {
@@ -73,19 +64,7 @@ export const acceptDeclineUserInstitution = (accept: boolean, userInstitutionId:
     Status: accept,
   });
 
-/** The path is that of the membership selected when the maker is called. */
-export const getUserDashboard = (deviceToken: string | null | undefined): Thunk => {
-  const url = scoped('/dashboard');
-  return async (dispatch) => {
-    const DeviceUniqueId = await uniqueId();
-    dispatch(
-      getRequestPayload(T.GET_USER_DASHBOARD, url, {
-        method: 'POST',
-        data: { DeviceToken: deviceToken ?? '', DeviceUniqueId },
-      }),
-    );
-  };
-};
+export { getUserDashboard };
 
 export const saveDeviceToken = (): Thunk => async (dispatch) => {
   const DeviceUniqueId = await uniqueId();

@@ -22,7 +22,10 @@ import type { Membership } from '../../app/store/slices/userInstitutions';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { Button, FloatTextInputFlex, LoaderClass } from '../../components/controls';
+// the controls one by one: their folder's front door would bring every control into the start code
+import { Button } from '../../components/controls/Button';
+import { FloatTextInputFlex } from '../../components/controls/FloatTextInputFlex';
+import { LoaderClass } from '../../components/controls/LoaderClass';
 import { AuthStyle } from '../../components/styles';
 import { device } from '../../platform/device';
 import { selectUserInstitution } from '../dashboard/userInstitutionActions';
