@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { ICONS } from '../../components/icons';
 import { IMAGE_BUTTON_ROLE, toggleButtonProps } from '../../components/controls';
+import { AutoPager } from '../../components/controls/AutoPager';
 import { VideoPreview } from '../../components/viewers/VideoPreview';
 import type { DashboardData, Feed, FeedImage } from './dashboardTypes';
 import { FeedCardStyle as S } from './dashboardStyle';
@@ -126,32 +119,9 @@ interface SwiperProps {
 }
 
 /** The feed's pictures, a square page each, turning by themselves and starting over at the end. */
-class FeedSwiper extends React.Component<SwiperProps, { page: number }> {
-  state = { page: 0 };
-  private list: ScrollView | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  componentDidMount() {
-    if (this.props.images.length > 1) this.timer = setInterval(this.turn, SWIPER_TURN_MS);
-  }
-
-  componentWillUnmount() {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private turn = () => {
-    const page = (this.state.page + 1) % this.props.images.length;
-    this.list?.scrollTo({ x: page * utils.width, animated: true });
-    this.setState({ page });
-  };
-
-  private onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / utils.width);
-    if (page !== this.state.page) this.setState({ page });
-  };
-
-  private renderPage(entry: FeedImage, index: number) {
+class FeedSwiper extends React.Component<SwiperProps> {
+  private renderPage = (index: number) => {
+    const entry: Partial<FeedImage> = this.props.images[index] ?? {};
     const { feed, dashboardData, onOpen } = this.props;
     const branded = feed.IncludeInstitutionBranding === true;
     const branding = brandingOf(dashboardData);
@@ -159,7 +129,6 @@ class FeedSwiper extends React.Component<SwiperProps, { page: number }> {
     const uri = typeof entry.image === 'string' ? entry.image : '';
     return (
       <TouchableOpacity
-        key={`${index}-${uri}`}
         style={S.page}
         activeOpacity={0.9}
         onPress={() => onOpen(index, typeof feed.URL === 'string' ? feed.URL : '')}
@@ -189,34 +158,22 @@ class FeedSwiper extends React.Component<SwiperProps, { page: number }> {
         ) : null}
       </TouchableOpacity>
     );
-  }
+  };
 
   render() {
-    const { images } = this.props;
     return (
-      <View style={S.swiper}>
-        <ScrollView
-          ref={(list) => {
-            this.list = list;
-          }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onScrollEnd}
-        >
-          {images.map((entry, index) => this.renderPage(entry, index))}
-        </ScrollView>
-        {images.length > 1 ? (
-          <View style={S.dots} pointerEvents="none">
-            {images.map((_entry, index) => (
-              <View key={index} style={[S.dot, index === this.state.page ? S.dotActive : null]} />
-            ))}
-          </View>
-        ) : null}
-      </View>
+      <AutoPager
+        count={this.props.images.length}
+        renderPage={this.renderPage}
+        turnMs={SWIPER_TURN_MS}
+        dots={DOTS}
+        style={S.swiper}
+      />
     );
   }
 }
+
+const DOTS = { row: S.dots, dot: S.dot, current: S.dotActive };
 
 function FeedCard(props: FeedViewsProps) {
   const { feed, dashboardData } = props;
