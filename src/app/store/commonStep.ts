@@ -17,38 +17,20 @@ const MAX_DEPTH = 40;
 /**
  * The answer made safe for the rows that read it: empty entries are dropped from every list, a list that
  * holds records keeps only its records (lists of plain values stay as sent), and a text field that arrives
- * as a record or a list is left empty. A record or list that needs no change is given back as it is (the
- * parsed answer is the road's own), so only what changes is copied.
+ * as a record or a list is left empty.
  */
 export function withoutJunk(value: unknown, depth = 0): unknown {
   if (depth > MAX_DEPTH) return null;
   if (Array.isArray(value)) return listWithoutJunk(value, depth);
   if (!isRecord(value)) return value;
-  // Plain loops: this runs over every answer, and destructured entries cost more than the walk.
+  // Plain loops: this runs over every answer, and destructured entries cost more than the copy.
+  const copy: Record<string, unknown> = {};
   const names = Object.keys(value);
-  let copy: Record<string, unknown> | null = null;
   for (let index = 0; index < names.length; index += 1) {
     const name = names[index] as string;
     const item = value[name];
-    let next: unknown;
-    if (typeof item !== 'object' || item === null) next = depth >= MAX_DEPTH ? null : item;
-    else next = TEXT_FIELD.test(name) ? '' : withoutJunk(item, depth + 1);
-    // A "__proto__" field of the answer goes through an assignment, as in any copy.
-    if (copy === null && (next !== item || name === '__proto__')) copy = fieldsBefore(value, names, index);
-    if (copy !== null) copy[name] = next;
-  }
-  return copy ?? value;
-}
-
-function fieldsBefore(
-  record: Record<string, unknown>,
-  names: string[],
-  end: number,
-): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (let index = 0; index < end; index += 1) {
-    const name = names[index] as string;
-    copy[name] = record[name];
+    if (typeof item !== 'object' || item === null) copy[name] = depth >= MAX_DEPTH ? null : item;
+    else copy[name] = TEXT_FIELD.test(name) ? '' : withoutJunk(item, depth + 1);
   }
   return copy;
 }
@@ -56,24 +38,17 @@ function fieldsBefore(
 function listWithoutJunk(list: unknown[], depth: number): unknown[] {
   let records = false;
   for (let index = 0; index < list.length && !records; index += 1) records = isRecord(list[index]);
-  let kept: unknown[] | null = null;
+  const kept: unknown[] = [];
   for (let index = 0; index < list.length; index += 1) {
     const item = list[index];
-    const dropped = records ? !isRecord(item) : item === null || item === undefined;
-    const next = dropped ? undefined : withoutJunk(item, depth + 1);
-    if (kept === null && (dropped || next !== item)) kept = list.slice(0, index);
-    if (kept !== null && !dropped) kept.push(next);
+    if (records ? !isRecord(item) : item === null || item === undefined) continue;
+    kept.push(withoutJunk(item, depth + 1));
   }
-  return kept ?? list;
+  return kept;
 }
 
-/** The cleaned body as a record of its own, which takes the markers. */
 function copyBody(body: unknown): Record<string, unknown> {
-  if (!isRecord(body)) return {};
-  const answer = withoutJunk(body) as Record<string, unknown>;
-  if (answer !== body) return answer;
-  const names = Object.keys(body);
-  return fieldsBefore(body, names, names.length);
+  return isRecord(body) ? (withoutJunk(body) as Record<string, unknown>) : {};
 }
 
 /**
