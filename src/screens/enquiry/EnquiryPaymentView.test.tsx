@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
 
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { utils } from '../../app/utils/utils';
+import { PaymentPage } from '../../components/viewers/PaymentPage';
 import { systemAlert } from '../../platform/systemAlert';
 import { EnquiryPaymentView } from './EnquiryPaymentView';
 import { enquiryPaymentEnd } from './enquiryRules';
@@ -24,7 +24,7 @@ function openPayment(fromInstitution = false) {
   utils.isViewsUpdate.fromInstitution = fromInstitution;
   let screen: EnquiryPaymentView | null = null;
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
-  render(
+  const tree = render(
     <EnquiryPaymentView
       ref={(s) => {
         screen = s;
@@ -34,7 +34,7 @@ function openPayment(fromInstitution = false) {
       navigation={navigation}
     />,
   );
-  return { screen: () => screen!, navigation };
+  return { screen: () => screen!, navigation, tree };
 }
 
 describe('the enquiry fee payment page', () => {
@@ -59,19 +59,9 @@ describe('the enquiry fee payment page', () => {
     expect(utils.isViewsUpdate.fromInstitution).toBe(false);
   });
 
-  it('keeps pages of other origins out of the view and hands payment links to the phone', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { screen } = openPayment();
-    const start = screen().state.webUrl;
-    act(() => screen().openAddress('https://checkout.elsewhere.example/pay'));
-    expect(screen().state.webUrl).toBe(start);
-    expect(open).toHaveBeenCalledWith('https://checkout.elsewhere.example/pay');
-    act(() => screen().openAddress('upi://pay?pa=riverside@upi'));
-    expect(open).toHaveBeenLastCalledWith('upi://pay?pa=riverside@upi');
-    act(() => screen().openAddress('intent://x#Intent;end'));
-    expect(open).toHaveBeenCalledTimes(2);
-    open.mockRejectedValueOnce(new Error('no app'));
-    await act(async () => screen().openAddress('upi://pay?pa=x'));
+  it('tells the user when no payment app takes the link', () => {
+    const { tree } = openPayment();
+    act(() => tree.UNSAFE_getByType(PaymentPage).props.onPaymentAppMissing());
     expect(systemAlert).toHaveBeenCalledWith(
       'Error occured !! \nkindly check if you have upi apps installed or not !',
     );

@@ -1,16 +1,16 @@
 import React from 'react';
-import { BackHandler, Linking, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, SideIconView } from '../../components/controls';
+import { SideIconView } from '../../components/controls';
+import { PaymentPage } from '../../components/viewers/PaymentPage';
 import { shareSheet } from '../../platform/share';
 import { systemAlert } from '../../platform/systemAlert';
-import { openOutside, originOf, WebPageView } from '../../platform/webView';
-import { enquiryPaymentEnd, enquiryPaymentUrl, pageMessageOf, paymentAddressRoute } from './enquiryRules';
+import { enquiryPaymentEnd, enquiryPaymentUrl } from './enquiryRules';
 
 export const PAYMENT_TEXTS = Object.freeze({
   shareTitle: 'Quorvana',
@@ -35,11 +35,6 @@ interface EnquiryPaymentViewState {
 /** The service's payment page of the enquiry fee; it ends at the page's result address. */
 export class EnquiryPaymentView extends React.Component<EnquiryPaymentViewProps, EnquiryPaymentViewState> {
   readonly web = serviceSettings.webOriginUrl;
-  /** Origins the page may move to within the view: the service's own, then any checkout origins set. */
-  private readonly origins = [originOf(this.web), ...serviceSettings.checkoutOrigins.map(originOf)].filter(
-    (o) => o !== '',
-  );
-  loaderclass: LoaderClass | null = null;
   private paymentFinished = false;
   private back: NativeEventSubscription | null = null;
   private readonly record = isRecord(this.props.route.params?.enquiryData)
@@ -62,7 +57,6 @@ export class EnquiryPaymentView extends React.Component<EnquiryPaymentViewProps,
 
   componentDidMount() {
     this.back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    if (this.state.webUrl) this.loaderclass?.loader(true);
     const shareUrl = textOf(this.record.PaymentUrl);
     this.props.navigation.setOptions({
       headerLeft: () => <SideIconView isBack onClickRow={this.enquiryPaymentFinished} />,
@@ -105,49 +99,15 @@ export class EnquiryPaymentView extends React.Component<EnquiryPaymentViewProps,
     this.enquiryPaymentFinished();
   };
 
-  /** An address the page moves to: its own origin loads, payment apps and phone links go to the phone. */
-  openAddress = (url: string) => {
-    switch (paymentAddressRoute(url, this.origins)) {
-      case 'load':
-        this.setState({ webUrl: url.trim() });
-        break;
-      case 'upi':
-        Promise.resolve(Linking.openURL(url.trim())).catch(() => systemAlert(PAYMENT_TEXTS.noUpi));
-        break;
-      case 'system':
-      case 'outside':
-        openOutside(url);
-        break;
-      default:
-    }
-  };
-
-  private onMessage = (text: string) => {
-    const message = pageMessageOf(text);
-    if (message && 'open' in message) this.openAddress(message.open);
-    else if (message) this.onAddressShown(message.shown);
-  };
-
   render() {
     return (
-      <View style={{ flex: 1 }} testID="enquiry-payment-view">
-        <WebPageView
-          uri={this.state.webUrl}
-          javaScriptEnabled
-          allowedOrigin={originOf(this.web)}
-          messageOrigin={originOf(this.web)}
-          onMessage={this.onMessage}
-          onLeave={this.openAddress}
-          onLoadStart={() => this.loaderclass?.loader(true)}
-          onLoadEnd={(url) => {
-            this.loaderclass?.loader(false);
-            if (url !== undefined) this.onAddressShown(url);
-          }}
-          title={PAYMENT_TEXTS.frameTitle}
-          style={{ flex: 1 }}
-        />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      <PaymentPage
+        uri={this.state.webUrl}
+        title={PAYMENT_TEXTS.frameTitle}
+        testID="enquiry-payment-view"
+        onAddressShown={this.onAddressShown}
+        onPaymentAppMissing={() => systemAlert(PAYMENT_TEXTS.noUpi)}
+      />
     );
   }
 }

@@ -8,7 +8,6 @@ import {
   isFeeDue,
   NO_FILTER,
   optionsOf,
-  paymentAddressRoute,
   pendingItems,
   searchBody,
   withAnswer,
@@ -146,16 +145,5 @@ describe('enquiry list and payment rules', () => {
       'http://w/web/enquiry/payment/9033/5033/701',
     );
     expect(enquiryPaymentUrl('http://w/web', 9033, '../x', 701)).toBe('');
-  });
-
-  it.each([
-    ['http://w/web/enquiry/payment/response', 'load'],
-    ['https://pay.example/checkout', 'outside'],
-    ['upi://pay?pa=x@upi', 'upi'],
-    ['tel:123', 'system'],
-    ['javascript:alert(1)', 'blocked'],
-    ['http://w.evil/web', 'outside'],
-  ])('sends %s to %s', (url, route) => {
-    expect(paymentAddressRoute(url, ['http://w'])).toBe(route);
   });
 });

@@ -408,42 +408,10 @@ export function enquiryPaymentUrl(web: string, userId: unknown, membershipId: un
 
 export const enquiryPaymentEnd = (web: string) => `${web.replace(/\/+$/, '')}/enquiry/payment/response`;
 
-/** Where an address the payment page opens goes: its own origin loads, payment and phone links go to the system. */
-export type PaymentAddressRoute = 'load' | 'upi' | 'system' | 'outside' | 'blocked';
-
-export function paymentAddressRoute(url: string, allowedOrigins: readonly string[]): PaymentAddressRoute {
-  const trimmed = url.trim();
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed)?.[1]?.toLowerCase();
-  if (scheme === 'upi') return 'upi';
-  if (scheme === 'tel' || scheme === 'mailto') return 'system';
-  if (scheme !== 'http' && scheme !== 'https') return 'blocked';
-  const origin = /^(https?:\/\/[^/?#\s]+)/i.exec(trimmed)?.[1]?.toLowerCase() ?? '';
-  const allowed = allowedOrigins.map((o) => /^(https?:\/\/[^/?#\s]+)/i.exec(o.trim())?.[1]?.toLowerCase());
-  return origin !== '' && allowed.includes(origin) ? 'load' : 'outside';
-}
-
 /** The answer is the one to the request sent with this body (an answer that names no body passes). */
 export function answersBody(answer: unknown, asked: string): boolean {
   const info = isRecord(answer) && isRecord(answer.requestInfo) ? answer.requestInfo : null;
   if (!info) return true;
   const sent = info.data;
   return (typeof sent === 'string' ? sent : JSON.stringify(sent ?? null)) === asked;
-}
-
-/**
- * A message of a payment page: an address it asks to open (`WebURL`), or the address it shows now
- * (`CurrentURL`; the browser build cannot read a frame's address). Anything else is ignored.
- */
-export function pageMessageOf(text: string): { open: string } | { shown: string } | null {
-  let message: unknown;
-  try {
-    message = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof message !== 'object' || message === null) return null;
-  const { WebURL, CurrentURL } = message as Record<string, unknown>;
-  if (typeof WebURL === 'string' && WebURL !== '') return { open: WebURL };
-  if (typeof CurrentURL === 'string') return { shown: CurrentURL };
-  return null;
 }

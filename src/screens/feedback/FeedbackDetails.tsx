@@ -9,13 +9,19 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { getLocalMobileDate } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, VIEW_LABELS, ViewsRowsBox } from '../../components/controls';
+import {
+  ConfirmDelete,
+  HeaderNetwork,
+  LoaderClass,
+  VIEW_LABELS,
+  ViewsRowsBox,
+} from '../../components/controls';
 import { GalleryView } from '../../components/viewers';
 import { getStudentDetailsByAdmin } from '../profiles';
 import { deleteFeedback, feedbackMemberAssing, getFeedbackDetails } from './feedbackActions';
 import { feedbackDetailsStyle as S, feedbackSubmitStyle as F } from './feedbackStyles';
 import { isStaffRole, messageOf, type Answer, type FeedbackItem } from './feedbackTypes';
-import { ConfirmDelete, feedbackDetailsRow, PictureSwiper } from './parts';
+import { feedbackDetailsRow, PictureSwiper } from './parts';
 
 export const FEEDBACK_DETAILS_TEXTS = Object.freeze({
   name: 'Name',

@@ -129,17 +129,6 @@ export const feedbackDetailsStyle = StyleSheet.create({
   spacer: { height: h(5) },
 });
 
-/** The confirmation dialog that a tap outside does not close. */
-export const feedbackDialogStyle = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: w(260), backgroundColor: utils.whiteColor, borderRadius: w(6), padding: w(16) },
-  title: { fontSize: w(15), color: utils.blackColor, marginBottom: w(8), fontWeight: '600' },
-  text: { fontSize: w(12), color: utils.grayColor, marginBottom: w(16) },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: w(12), paddingVertical: w(6) },
-  buttonText: { fontSize: w(13), color: utils.themeColor },
-});
-
 /** The one-line rows of the type and group pickers. */
 export const feedbackItemsStyle = StyleSheet.create({
   mainCellView: {

@@ -20,4 +20,4 @@ export const FeedbackScreens = screens;
 
 export * as feedbackActions from './feedbackActions';
 export type { FeedbackChoices, FeedbackItem, FeedbackType } from './feedbackTypes';
-export { ConfirmDelete, DIALOG_TEXTS, StarRating } from './parts';
+export { StarRating } from './parts';

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -12,14 +11,7 @@ import {
 
 import { utils } from '../../app/utils/utils';
 import { StarRating } from '../../components/controls';
-import { feedbackDetailsStyle as D, feedbackDialogStyle as G } from './feedbackStyles';
-
-export const DIALOG_TEXTS = Object.freeze({
-  deleteTitle: 'Delete',
-  deleteQuestion: 'Are you sure you want to delete this?',
-  cancel: 'Cancel',
-  ok: 'OK',
-});
+import { feedbackDetailsStyle as D } from './feedbackStyles';
 
 export { StarRating };
 
@@ -49,42 +41,6 @@ export function feedbackDetailsRow({
       )}
       {isLast ? null : <View style={D.separator} />}
     </View>
-  );
-}
-
-/** Asks before a deletion; only its buttons close it. */
-export function ConfirmDelete({
-  visible,
-  onCancel,
-  onOk,
-}: {
-  visible: boolean;
-  onCancel: () => void;
-  onOk: () => void;
-}) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
-      aria-label={DIALOG_TEXTS.deleteTitle}
-    >
-      <View style={G.shade}>
-        <View style={G.dialog} accessibilityRole="alert">
-          <Text style={G.title}>{DIALOG_TEXTS.deleteTitle}</Text>
-          <Text style={G.text}>{DIALOG_TEXTS.deleteQuestion}</Text>
-          <View style={G.buttons}>
-            <TouchableOpacity style={G.button} onPress={onCancel} accessibilityRole="button">
-              <Text style={G.buttonText}>{DIALOG_TEXTS.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={G.button} onPress={onOk} accessibilityRole="button">
-              <Text style={G.buttonText}>{DIALOG_TEXTS.ok}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
   );
 }
 

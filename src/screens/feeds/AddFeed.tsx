@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -7,7 +7,13 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { FloatLabelTextField, LoaderClass, SideIconView, ViewsRowsBox } from '../../components/controls';
+import {
+  ConfirmDelete,
+  FloatLabelTextField,
+  LoaderClass,
+  SideIconView,
+  ViewsRowsBox,
+} from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import {
   PhotoSourceSheet,
@@ -442,31 +448,11 @@ export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
         <TouchableOpacity style={S.save} onPress={this.clickOnSaveFeeds} accessibilityRole="button">
           <Text style={S.saveText}>{ADD_FEED_TEXTS.save}</Text>
         </TouchableOpacity>
-        <Modal
+        <ConfirmDelete
           visible={s.deleteVisible}
-          transparent
-          animationType="fade"
-          onRequestClose={() => undefined}
-          aria-label={ADD_FEED_TEXTS.deleteTitle}
-        >
-          <View style={S.dialogShade}>
-            <View style={S.dialog} accessibilityRole="alert">
-              <Text style={S.dialogTitle}>{ADD_FEED_TEXTS.deleteTitle}</Text>
-              <Text style={S.dialogText}>{ADD_FEED_TEXTS.deleteQuestion}</Text>
-              <View style={S.dialogButtons}>
-                <TouchableOpacity
-                  style={S.dialogButton}
-                  onPress={() => this.setState({ deleteVisible: false })}
-                >
-                  <Text style={S.dialogButtonText}>{ADD_FEED_TEXTS.cancel}</Text>
-                </TouchableOpacity>
-                <TouchableOpacity style={S.dialogButton} onPress={this.deleteFeeds}>
-                  <Text style={S.dialogButtonText}>{ADD_FEED_TEXTS.ok}</Text>
-                </TouchableOpacity>
-              </View>
-            </View>
-          </View>
-        </Modal>
+          onCancel={() => this.setState({ deleteVisible: false })}
+          onOk={this.deleteFeeds}
+        />
         {/* a multiple pick skips the crop step: the square frame is the camera's */}
         <PhotoSourceSheet
           visible={s.sheetVisible}

@@ -124,13 +124,6 @@ export const addFeedsStyle = StyleSheet.create({
     borderRadius: w(4),
   },
   linkCardText: { fontSize: w(11), color: utils.themeColor },
-  dialogShade: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: w(260), backgroundColor: utils.whiteColor, borderRadius: w(6), padding: w(16) },
-  dialogTitle: { fontSize: w(15), color: utils.blackColor, marginBottom: w(8), fontWeight: '600' },
-  dialogText: { fontSize: w(12), color: utils.grayColor, marginBottom: w(16) },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: w(12), paddingVertical: w(6) },
-  dialogButtonText: { fontSize: w(13), color: utils.themeColor },
 });
 
 /** The details screen. */

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, SideIconView } from '../../components/controls';
+import { ConfirmDelete, LoaderClass, SideIconView } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import {
   itemsToUpload,
@@ -18,7 +18,6 @@ import {
 import { SectionHeading } from './BookTitleHeader';
 import {
   CopyFields,
-  DeleteDialog,
   Field,
   PickField,
   PickSheet,
@@ -394,7 +393,7 @@ export class AddABook extends React.Component<Props, State> {
           onToggle={this.toggle}
           onDone={() => this.setState({ sheet: '' })}
         />
-        <DeleteDialog
+        <ConfirmDelete
           visible={s.deleteShow}
           onCancel={() => this.setState({ deleteShow: false })}
           onOk={this.deletedBookConfirm}

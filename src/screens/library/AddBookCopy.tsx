@@ -5,11 +5,10 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, SideIconView } from '../../components/controls';
+import { ConfirmDelete, LoaderClass, SideIconView } from '../../components/controls';
 import { BookTitleHeader } from './BookTitleHeader';
 import {
   CopyFields,
-  DeleteDialog,
   copyBody,
   copyEntryOf,
   emptyCopy,
@@ -171,7 +170,7 @@ export class AddBookCopy extends React.Component<Props, State> {
         >
           <Text style={S.submitText}>{this.isTestEdit ? X.update : X.add}</Text>
         </TouchableOpacity>
-        <DeleteDialog
+        <ConfirmDelete
           visible={this.state.deleteShow}
           onCancel={() => this.setState({ deleteShow: false })}
           onOk={this.deletedBookConfirm}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { Modal, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
 import { BottomSheetModal, SideIconView } from '../../components/controls';
@@ -23,10 +23,6 @@ export const FORM_TEXTS = Object.freeze({
   noNumber: ' Please enter number',
   select: 'Select ',
   done: 'Done',
-  deleteTitle: 'Delete',
-  deleteQuestion: 'Are you sure you want to delete this?',
-  cancel: 'Cancel',
-  ok: 'OK',
 });
 const X = FORM_TEXTS;
 
@@ -202,44 +198,6 @@ export function PickSheet({
         </ScrollView>
       </View>
     </BottomSheetModal>
-  );
-}
-
-export function DeleteDialog({
-  visible,
-  onCancel,
-  onOk,
-}: {
-  visible: boolean;
-  onCancel: () => void;
-  onOk: () => void;
-}) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
-      aria-label={X.deleteTitle}
-    >
-      <View style={{ flex: 1, backgroundColor: '#00000066', justifyContent: 'center', alignItems: 'center' }}>
-        <View
-          style={{ backgroundColor: utils.whiteColor, borderRadius: 8, padding: 20, width: '80%' }}
-          accessibilityRole="alert"
-        >
-          <Text style={[S.fieldValue, { fontSize: 17 }]}>{X.deleteTitle}</Text>
-          <Text style={[S.fieldTitle, { marginTop: 10 }]}>{X.deleteQuestion}</Text>
-          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
-            <TouchableOpacity onPress={onCancel} accessibilityRole="button" style={{ padding: 8 }}>
-              <Text style={{ color: utils.themeColor }}>{X.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={onOk} accessibilityRole="button" style={{ padding: 8 }}>
-              <Text style={{ color: utils.themeColor }}>{X.ok}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
   );
 }
 

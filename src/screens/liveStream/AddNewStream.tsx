@@ -9,13 +9,13 @@ import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import {
   Button,
+  ConfirmDelete,
   LoaderClass,
   SideIconView,
   ViewsRowsBox,
   ViewsRowsInputBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
-import { ConfirmDelete } from '../feedback/parts';
 import { DateTimeSheet } from '../../components/calendars/DateTimeSheet';
 import {
   EDITOR_TEXTS as X,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -8,6 +8,7 @@ import { deviceTimeZone } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
   ButtonWithDisable,
+  ConfirmDelete,
   LoaderClass,
   MiddleView,
   SideIconView,
@@ -559,52 +560,16 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
           onUploaded={this.idsUploaded}
           onUploadError={this.azureError}
         />
-        {/* the confirmation is closed only by its buttons */}
-        <Modal
+        <ConfirmDelete
           visible={s.deleteAsked}
-          transparent
-          animationType="fade"
-          onRequestClose={() => undefined}
-          aria-label={X.delete}
-        >
-          <View style={D.dialogShade}>
-            <View style={D.dialog} accessibilityRole="alert">
-              <Text style={D.dialogTitle}>{X.delete}</Text>
-              <Text style={D.dialogText}>{X.deleteAsk}</Text>
-              <View style={D.dialogButtons}>
-                <TouchableOpacity
-                  style={D.dialogButton}
-                  accessibilityRole="button"
-                  onPress={() => this.setState({ deleteAsked: false })}
-                >
-                  <Text style={D.dialogButtonText}>{X.cancel}</Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  style={D.dialogButton}
-                  accessibilityRole="button"
-                  onPress={this.deletedMeetingConfirmed}
-                >
-                  <Text style={D.dialogButtonText}>{X.ok}</Text>
-                </TouchableOpacity>
-              </View>
-            </View>
-          </View>
-        </Modal>
+          onCancel={() => this.setState({ deleteAsked: false })}
+          onOk={this.deletedMeetingConfirmed}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );
   }
 }
-
-const D = StyleSheet.create({
-  dialogShade: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 260, backgroundColor: 'white', borderRadius: 6, padding: 16 },
-  dialogTitle: { fontSize: 15, marginBottom: 8, fontWeight: '600' },
-  dialogText: { fontSize: 12, color: 'gray', marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  dialogButtonText: { fontSize: 13, color: '#337DE2' },
-});
 
 const mapStateToProps = (state: RootState) => ({ state });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({

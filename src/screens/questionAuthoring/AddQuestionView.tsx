@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -11,6 +11,7 @@ import {
   ActionSheetView,
   BottomSheetModal,
   ButtonWithDisable,
+  ConfirmDelete,
   LoaderClass,
   SideIconView,
   ViewsRowsBox,
@@ -725,36 +726,11 @@ export class AddQuestionView extends React.Component<AddQuestionViewProps, Edito
             showErrorOnView={this.azureError}
           />
         ) : null}
-        <Modal
+        <ConfirmDelete
           visible={s.deleteAsk !== null}
-          aria-label={X.delete}
-          transparent
-          animationType="fade"
-          onRequestClose={() => undefined}
-        >
-          <View style={L.dialogShade}>
-            <View style={L.dialog} accessibilityRole="alert">
-              <Text style={L.dialogTitle}>{X.delete}</Text>
-              <Text style={L.dialogText}>{X.deleteAsk}</Text>
-              <View style={L.dialogButtons}>
-                <TouchableOpacity
-                  style={L.dialogButton}
-                  accessibilityRole="button"
-                  onPress={() => this.setState({ deleteAsk: null })}
-                >
-                  <Text style={L.dialogButtonText}>{X.cancel}</Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  style={L.dialogButton}
-                  accessibilityRole="button"
-                  onPress={this.confirmDelete}
-                >
-                  <Text style={L.dialogButtonText}>{X.ok}</Text>
-                </TouchableOpacity>
-              </View>
-            </View>
-          </View>
-        </Modal>
+          onCancel={() => this.setState({ deleteAsk: null })}
+          onOk={this.confirmDelete}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );
@@ -777,13 +753,6 @@ const L = StyleSheet.create({
     paddingRight: 10,
   },
   link: { color: '#337DE2', fontSize: 13, marginTop: 8 },
-  dialogShade: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 260, backgroundColor: 'white', borderRadius: 6, padding: 16 },
-  dialogTitle: { fontSize: 15, marginBottom: 8, fontWeight: '600' },
-  dialogText: { fontSize: 12, color: 'gray', marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  dialogButtonText: { color: '#337DE2', fontSize: 14 },
 });
 
 const mapStateToProps = (state: RootState) => ({ state });

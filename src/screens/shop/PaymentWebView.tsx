@@ -1,16 +1,13 @@
 import React from 'react';
-import { Linking, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { isRecord } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass } from '../../components/controls';
-import { openOutside, originOf, WebPageView } from '../../platform/webView';
+import { PaymentPage } from '../../components/viewers/PaymentPage';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
-import { pageMessageOf } from '../enquiry/enquiryRules';
-import { checkoutAddressRoute, checkoutResult, checkoutUrl } from './shopRules';
+import { checkoutResult, checkoutUrl } from './shopRules';
 
 export interface PaymentWebViewProps {
   state: RootState;
@@ -21,10 +18,6 @@ export interface PaymentWebViewProps {
 /** The service's checkout page; it ends at one of its two result addresses. */
 export class PaymentWebView extends React.Component<PaymentWebViewProps, { webUrl: string }> {
   readonly web = serviceSettings.webOriginUrl;
-  private readonly origins = [originOf(this.web), ...serviceSettings.checkoutOrigins.map(originOf)].filter(
-    (o) => o !== '',
-  );
-  loaderclass: LoaderClass | null = null;
   private paymentFinished = false;
 
   constructor(props: PaymentWebViewProps) {
@@ -49,8 +42,7 @@ export class PaymentWebView extends React.Component<PaymentWebViewProps, { webUr
 
   componentDidMount() {
     this.props.navigation.setOptions({ title: 'Payment' });
-    if (this.state.webUrl) this.loaderclass?.loader(true);
-    else toastShow(FAILURE_TEXT, 3);
+    if (!this.state.webUrl) toastShow(FAILURE_TEXT, 3);
   }
 
   onAddressShown = (url: string) => {
@@ -64,48 +56,14 @@ export class PaymentWebView extends React.Component<PaymentWebViewProps, { webUr
     );
   };
 
-  openAddress = (url: string) => {
-    switch (checkoutAddressRoute(url, this.origins)) {
-      case 'load':
-        this.setState({ webUrl: url.trim() });
-        break;
-      case 'upi':
-        Promise.resolve(Linking.openURL(url.trim())).catch(() => undefined);
-        break;
-      case 'system':
-      case 'outside':
-        openOutside(url);
-        break;
-      default:
-    }
-  };
-
-  private onMessage = (text: string) => {
-    const message = pageMessageOf(text);
-    if (message && 'open' in message) this.openAddress(message.open);
-    else if (message) this.onAddressShown(message.shown);
-  };
-
   render() {
     return (
-      <View style={{ flex: 1 }} testID="shop-checkout">
-        <WebPageView
-          uri={this.state.webUrl}
-          javaScriptEnabled
-          allowedOrigin={originOf(this.web)}
-          messageOrigin={originOf(this.web)}
-          onMessage={this.onMessage}
-          onLeave={this.openAddress}
-          onLoadStart={() => this.loaderclass?.loader(true)}
-          onLoadEnd={(url) => {
-            this.loaderclass?.loader(false);
-            if (url !== undefined) this.onAddressShown(url);
-          }}
-          title="Checkout"
-          style={{ flex: 1 }}
-        />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      <PaymentPage
+        uri={this.state.webUrl}
+        title="Checkout"
+        testID="shop-checkout"
+        onAddressShown={this.onAddressShown}
+      />
     );
   }
 }
