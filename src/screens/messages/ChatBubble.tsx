@@ -69,12 +69,27 @@ const TICK_TINT: Record<TickState, [string, string]> = {
 // Made once: a formatter built for each call is the dearest part of drawing a bubble.
 let timeFormat: Intl.DateTimeFormat | null = null;
 
+const shortTimeFormat = (): Intl.DateTimeFormat =>
+  (timeFormat ??= new Intl.DateTimeFormat([], { hour: '2-digit', minute: '2-digit' }));
+
+/**
+ * Makes the bubbles' formatter ahead of the first chat, once the page is idle after its next frame: the
+ * first formatter of a page loads the locale's data, which would otherwise hold back the first bubble.
+ */
+export function prepareShortTime(): void {
+  if (timeFormat) return;
+  const make = () => void shortTimeFormat();
+  const idle = globalThis.requestIdleCallback;
+  // asked for from the next frame, so the idle time it takes comes after that frame is drawn
+  if (idle && globalThis.requestAnimationFrame) globalThis.requestAnimationFrame(() => idle(make));
+  else setTimeout(make, 1);
+}
+
 /** The time of a message in the device's zone, in the short form of the locale. */
 export function shortTime(createdAt: string | Date): string {
   const at = new Date(createdAt);
   if (Number.isNaN(at.getTime())) return '';
-  timeFormat ??= new Intl.DateTimeFormat([], { hour: '2-digit', minute: '2-digit' });
-  return timeFormat.format(at);
+  return shortTimeFormat().format(at);
 }
 
 /** One message: its text, its attachments (or the notice in their place) and the time row. */

@@ -10,6 +10,7 @@ import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { scaleWidth as w } from '../../app/utils/windowSize';
 import { HeaderNetwork, HeaderSearchBar, LoaderClass, SideIconView } from '../../components/controls';
+import { prepareShortTime } from './ChatBubble';
 import { messageSenderList } from './messageActions';
 import { MessageListRow } from './MessageListRow';
 import { filterSenders, newMessageRoute } from './messageRules';
@@ -110,6 +111,7 @@ export class MessageList extends React.Component<MessageListProps, MessageListSt
       messageList: filterSenders(list, this.searchText),
       allViewData: answer,
     });
+    prepareShortTime();
   }
 
   searchTextChange = (text: string) => {
