@@ -42,8 +42,8 @@ export abstract class CountedFilter<
   O extends FilterOption = FilterOption,
   S extends FilterSection<O> = FilterSection<O>,
 > extends React.Component<P, CountedFilterState<S>> {
-  /** The section whose right pane is the calendar. */
-  protected abstract readonly dateSectionId: number;
+  /** The section whose right pane is the calendar; none for a panel without days. */
+  protected abstract readonly dateSectionId: number | undefined;
 
   private oldFilterData: S[] = [];
   private oldRange: DateRange = { start: null, end: null };
@@ -82,15 +82,18 @@ export abstract class CountedFilter<
 
   protected onDayPress = (day: DayPick) => {
     const range = tapDay(this.state.range, day);
-    const filterData = withSection(this.state.filterData, this.dateSectionId, (s) => ({
-      ...s,
-      count: markedDays(range),
-    }));
+    const filterData = this.state.filterData.map((s) =>
+      s.Id === this.dateSectionId ? { ...s, count: markedDays(range) } : s,
+    );
     this.setState({ range, period: rangeMarks(range), filterData }, this.askCount);
   };
 
+  /** Called with the table each apply, clear and close hands back, before the owner gets it. */
+  protected handingBack(_table: S[]): void {}
+
   private handBack(table: S[], range: DateRange) {
     const [start, end] = rangeTexts(range);
+    this.handingBack(table);
     this.props.saveData(copyOf(table), start, end);
   }
 
