@@ -29,6 +29,17 @@ export interface CountedFilterProps<S> {
   saveData: (sections: S[], startDate: string, endDate: string) => void;
 }
 
+/** A filter's state before its first opening: hidden, no days, no count. */
+export const closedFilterState = <S,>(filterData: S[], selectedData: number): CountedFilterState<S> => ({
+  isVisible: false,
+  filterData,
+  selectedData,
+  countFilterData: 0,
+  range: { start: null, end: null },
+  period: null,
+  loading: false,
+});
+
 /** What a count answer may say of the request it answers. */
 export type CountAnswer = { requestInfo?: { data?: unknown } };
 
@@ -113,14 +124,20 @@ export abstract class CountedFilter<
     this.handBack(filterData, range);
   };
 
-  /** The panel over this filter's state, with the filter's own labels. */
-  protected panel(own: Pick<FilterPanelProps<O, S>, 'onSectionPress' | 'maxDate' | 'countLabel' | 'testID'>) {
+  private selectSection = (section: S) => this.setState({ selectedData: section.Id });
+
+  /** The panel over this filter's state, with the filter's own labels; a section tap selects it unless told. */
+  protected panel(
+    own: Pick<FilterPanelProps<O, S>, 'maxDate' | 'countLabel' | 'testID'> &
+      Partial<Pick<FilterPanelProps<O, S>, 'onSectionPress'>>,
+  ) {
     const { isVisible, filterData, selectedData, period, countFilterData, loading } = this.state;
     return (
       <FilterPanel
         visible={isVisible}
         sections={filterData}
         currentSectionId={selectedData}
+        onSectionPress={this.selectSection}
         onOptionPress={this.onOptionPress}
         dateSectionId={this.dateSectionId}
         dayMarks={period}

@@ -7,6 +7,7 @@ import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
   CountedFilter,
+  closedFilterState,
   chosenIds,
   isOptionOn,
   joinIds,
@@ -98,15 +99,7 @@ const messageOf = (answer: { Message?: unknown }) =>
 
 /** The feed list's filter: classes, a date range, the user type and other options, with a live count. */
 export class ExamFilter extends CountedFilter<ExamFilterProps> {
-  state: CountedFilterState<FilterSection> = {
-    isVisible: false,
-    filterData: tables.admin,
-    selectedData: 1,
-    countFilterData: 0,
-    range: { start: null, end: null },
-    period: null,
-    loading: false,
-  };
+  state: CountedFilterState<FilterSection> = closedFilterState(tables.admin, 1);
 
   /** Both tables hold the date range second. */
   protected readonly dateSectionId = 2;
@@ -267,7 +260,6 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
 
   render() {
     return this.panel({
-      onSectionPress: (section) => this.setState({ selectedData: section.Id }),
       maxDate: dayjs().format('YYYY-MM-DD'),
       countLabel: EXAM_FILTER_TEXTS.countLabel,
       testID: 'feed-filter',

@@ -5,6 +5,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import {
   CountedFilter,
+  closedFilterState,
   NO_RANGE,
   chosenIds,
   joinIds,
@@ -60,15 +61,7 @@ function optionsOf(data: unknown, chosen: readonly number[]) {
 
 /** The filter of the institution's assistant history: classes and one session, with a live count. */
 export class ExamFilter extends CountedFilter<ExamFilterProps> {
-  state: CountedFilterState<FilterSection> = {
-    isVisible: false,
-    filterData: lastSections,
-    selectedData: CLASSES,
-    countFilterData: 0,
-    range: NO_RANGE,
-    period: null,
-    loading: false,
-  };
+  state: CountedFilterState<FilterSection> = closedFilterState(lastSections, CLASSES);
 
   protected readonly dateSectionId = undefined;
   private selectedClasses: number[] = [];

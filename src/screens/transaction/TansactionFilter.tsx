@@ -5,7 +5,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import {
   CountedFilter,
-  NO_RANGE,
+  closedFilterState,
   chosenIds,
   copyOf,
   markedDays,
@@ -143,15 +143,7 @@ const success = (value: unknown): value is Answer =>
 
 /** The ledger's filter: categories, party kind, type, payment modes, sessions, years and days. */
 export class TansactionFilter extends CountedFilter<Props> {
-  state: CountedFilterState<Section> = {
-    isVisible: false,
-    filterData: tables.short,
-    selectedData: 1,
-    countFilterData: 0,
-    range: NO_RANGE,
-    period: null,
-    loading: false,
-  };
+  state: CountedFilterState<Section> = closedFilterState(tables.short, 1);
 
   private isAdminUser = false;
   private chosen: Record<Loaded, number[]> = { Categories: [], Session: [], 'Financial Year': [] };
