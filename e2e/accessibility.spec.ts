@@ -338,7 +338,7 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the product list');
     await visible(page, 'shop-filter-button').click();
     const panel = page.getByRole('dialog').getByTestId('shop-filter');
-    await expect(panel.getByTestId('filter-count')).toContainText('7Products found');
+    await expect(panel.getByTestId('filter-count')).toContainText('8Products found');
     await expect(panel.getByTestId('filter-loading')).toHaveCount(0);
     await expectAccessible(page, 'the product filter');
   });
@@ -354,6 +354,16 @@ test.describe('accessibility of the built screens', () => {
     await visible(page, 'place-search-input').fill('pune');
     await expect(visible(page, 'place-prediction')).toHaveCount(1);
     await expectAccessible(page, 'the address form with its suggestions');
+  });
+
+  test('shop: a product page with the items of a kit', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'student', 5021);
+    await page.getByTestId('tab-Shop').click();
+    await expect(visible(page, 'shop-home')).toBeVisible();
+    await navigateTo(page, 'Items_Details', { productData: { ItemId: 8, ItemOfferId: 81 } }, 'shop-home');
+    await expect(visible(page, 'shop-bundle-row')).toHaveCount(5);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'a product page');
   });
 
   test('shop: an order page and its review', async ({ page, signInAsStored }) => {

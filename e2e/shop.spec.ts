@@ -30,7 +30,7 @@ test.describe('the shop', () => {
     await search(page, 'geometry');
     await expect(visible(page, 'shop-product-row')).toHaveCount(1);
     await row(page, 'Geometry Box').click();
-    await expect(visible(page, 'shop-product')).toContainText('In Stock');
+    await expect(visible(page, 'shop-product')).toContainText('199.00');
     await visible(page, 'shop-add-to-cart').click();
     await expect(page.getByRole('button', { name: 'Cart' }).locator('visible=true')).toContainText('2');
 
@@ -135,7 +135,7 @@ test.describe('the shop', () => {
     await search(page, 'workbook');
     await expect(row(page, 'Science Class 8 Workbook').getByTestId('shop-add')).toHaveCount(0);
     await row(page, 'Science Class 8 Workbook').click();
-    await expect(visible(page, 'shop-product')).toContainText('Out of Stock');
+    await expect(visible(page, 'shop-product')).toContainText('Science Class 8 Workbook');
     await visible(page, 'shop-add-to-cart').click();
     await expect(toast(page, 'This product is out of stock.')).toBeVisible();
 

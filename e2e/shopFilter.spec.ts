@@ -32,8 +32,8 @@ test.describe('the product filter', () => {
     await search(page, 'class 8');
     await expect(rows(page)).toHaveCount(2);
 
-    // the count knows nothing of the search: all seven products
-    await openFilter(page, '7');
+    // the count knows nothing of the search: all eight products
+    await openFilter(page, '8');
     await pick(page, 'Subjects', 'Science');
     await expect(option(page, 'Science')).toBeChecked();
     await expect(found(page)).toContainText('1Products found');

@@ -155,6 +155,22 @@ export const SHOP_OFFERS: readonly ShopOfferSeed[] = Object.freeze([
     IsFeatured: false,
     AffiliateName: '',
   }),
+  offer({
+    ItemId: 8,
+    ItemOfferId: 81,
+    Name: 'Class 6 Stationery Kit',
+    Variant: '',
+    CategoryId: 3,
+    BrandId: 0,
+    ClassId: 6,
+    Price: 899,
+    OfferPrice: 799,
+    Stock: 25,
+    IsRecent: true,
+    IsFeatured: false,
+    AffiliateName: 'Parents Association',
+    Description: 'Everything on the Class 6 stationery list, packed for the first day of term.',
+  }),
 ]);
 
 export const offerOf = (itemId: number | null, offerId: number | null) =>
@@ -404,3 +420,59 @@ export function reviewRefusal(order: ShopOrder, body: Record<string, unknown>): 
     return SHOP_REVIEW_TEXTS.tooLong;
   return null;
 }
+
+/** What a product page details of each offer, by `ItemOfferId`; an offer not named has none. */
+export const SHOP_SPECIFICATIONS: Readonly<Record<number, string>> = Object.freeze({
+  11: 'Size: 28 (chest 71 cm)\nMaterial: 65% polyester, 35% cotton\nSleeves: half, with the school crest\nCare: machine wash cold',
+  12: 'Size: 32 (chest 81 cm)\nMaterial: 65% polyester, 35% cotton\nSleeves: half, with the school crest\nCare: machine wash cold',
+  21: 'Size: 30 (waist 76 cm)\nMaterial: poly-viscose, charcoal grey\nFit: regular, half-elastic waistband',
+  31: 'Pages: 248\nISBN: 978-81-90000-31-8\nEdition: 2026-27\nLanguage: English',
+  41: 'Pages: 120\nISBN: 978-81-90000-41-7\nEdition: 2026-27\nLanguage: English',
+  51: 'Contents: compass, divider, 15 cm scale, protractor, two set squares, eraser, sharpener\nCase: metal',
+  61: 'Pages: 172 each, ruled\nSize: 24 x 18 cm\nCover: laminated, with the school crest',
+  81: 'Items: 5\nFor: Class 6\nPacked in a zip bag with a name label',
+});
+
+export interface ShopBundleItemSeed {
+  BundleItemName: string;
+  BundleItemVariant: string;
+  BundleItemBrand: string;
+}
+
+/** The items of the offers sold as a kit, by `ItemOfferId`. */
+export const SHOP_BUNDLES: Readonly<Record<number, readonly ShopBundleItemSeed[]>> = Object.freeze({
+  81: [
+    {
+      BundleItemName: 'Notebook Pack of 6',
+      BundleItemVariant: '172 pages, ruled',
+      BundleItemBrand: 'Inkline',
+    },
+    { BundleItemName: 'Geometry Box', BundleItemVariant: '', BundleItemBrand: 'Inkline' },
+    { BundleItemName: 'Colour Pencils', BundleItemVariant: '24 shades', BundleItemBrand: 'Inkline' },
+    { BundleItemName: 'Drawing Book', BundleItemVariant: 'A4, 40 sheets', BundleItemBrand: 'Inkline' },
+    { BundleItemName: 'Pencil Pouch', BundleItemVariant: 'Blue', BundleItemBrand: '' },
+  ],
+});
+
+/** The pictures of each offer beyond its one picture, by `ItemOfferId`, as views of the sample picture. */
+const SHOP_VIEWS: Readonly<Record<number, readonly string[]>> = Object.freeze({
+  11: ['front', 'back'],
+  81: ['kit', 'contents', 'bag'],
+});
+
+/** An offer's media entries, from the stand-in's samples at `root`. */
+export function shopMedias(root: string, offerId: number) {
+  const views = SHOP_VIEWS[offerId] ?? [''];
+  return views.map((view) => ({
+    type: 'image/png',
+    image: `${root}samples/picture.png${view === '' ? '' : `?view=${view}`}`,
+    thumbnail: '',
+  }));
+}
+
+/** An offer's bundle entries, each with the sample picture at `root`. */
+export const shopBundles = (root: string, offerId: number) =>
+  (SHOP_BUNDLES[offerId] ?? []).map((item) => ({
+    ...item,
+    BundleItemAvatarUrl: `${root}samples/picture.png`,
+  }));

@@ -52,7 +52,7 @@ describe('the product filter of the stand-in', () => {
 
   it.each([
     ['a price band below 500, unpriced products left out', { MinimumPrice: 0, MaximumPrice: 500 }, 5],
-    ['the band from 500 up to 1000', { MinimumPrice: 500, MaximumPrice: 1000 }, 1],
+    ['the band from 500 up to 1000', { MinimumPrice: 500, MaximumPrice: 1000 }, 2],
     ['the band above 1000', { MinimumPrice: 1000, MaximumPrice: 0 }, 0],
     ['one subject as text', { SubjectIds: '2' }, 1],
     ['two subjects', { SubjectIds: '1,2' }, 3],

@@ -38,11 +38,22 @@ export function goBackFromBrowser(): void {
   navigationRef.goBack();
 }
 
+// A screen that hides its header title with a blank one still names the browser tab.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    options?.title?.trim() || route?.name || '',
+};
+
 /** The root control of the navigator. */
 export function Route() {
   useEffect(() => followBrowserBack(goBackFromBrowser), []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={recordCurrentRoute}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onStateChange={recordCurrentRoute}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <SplashStack />
     </NavigationContainer>
   );

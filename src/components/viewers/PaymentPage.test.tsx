@@ -66,11 +66,9 @@ describe('a service payment page', () => {
     const { tree, page, shown } = openPage();
     const say = (data: unknown, url = `${WEB}/pay/1`) =>
       act(() =>
-        tree
-          .getByTestId('native-web-view')
-          .props.onMessage({
-            nativeEvent: { url, data: typeof data === 'string' ? data : JSON.stringify(data) },
-          }),
+        tree.getByTestId('native-web-view').props.onMessage({
+          nativeEvent: { url, data: typeof data === 'string' ? data : JSON.stringify(data) },
+        }),
       );
     say({ WebURL: `${WEB}/pay/3` });
     expect(page().state.webUrl).toBe(`${WEB}/pay/3`);

@@ -9,12 +9,28 @@ const num = (value: unknown): number => (typeof value === 'number' && Number.isF
 /** A price with two decimals, no currency sign. */
 export const money = (value: unknown): string => num(value).toFixed(2);
 
-/** The discount's whole percent, or null where no figure has a meaning (no list price, or an offer above it). */
-export function discountOf(price: unknown, offer: unknown): number | null {
+/** The whole percent off, also 0 when the prices agree; null where no figure has a meaning. */
+export function percentOff(price: unknown, offer: unknown): number | null {
   const p = num(price);
   const o = num(offer);
-  if (p <= 0 || o > p || money(p) === money(o)) return null;
+  if (p <= 0 || o > p) return null;
   return Math.trunc(100 - (o / p) * 100);
+}
+
+/** The discount's whole percent, or null where no figure has a meaning (no list price, or an offer above it). */
+export function discountOf(price: unknown, offer: unknown): number | null {
+  return money(price) === money(offer) ? null : percentOff(price, offer);
+}
+
+/** What a product page's head shows of its prices, or null when it has no list price. */
+export function headPrice(price: unknown, offer: unknown): PriceLine | null {
+  if (num(price) <= 0) return null;
+  const differ = money(price) !== money(offer);
+  return {
+    offer: money(offer),
+    former: differ ? money(price) : null,
+    percent: differ ? discountOf(price, offer) : null,
+  };
 }
 
 export interface PriceLine {

@@ -58,7 +58,5 @@ export const shopStyles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   step: { fontSize: 20, paddingHorizontal: 12, color: colorPalette.themeColor },
   heading: { fontSize: 15, fontWeight: 'bold', padding: 10, color: '#222' },
-  detailPicture: { width: '100%', height: 240, resizeMode: 'contain' },
   stock: { color: darkGreen, fontSize: 14, marginTop: 4 },
-  outOfStock: { color: '#FF6347', fontSize: 14, marginTop: 4 },
 });
