@@ -61,6 +61,8 @@ export type { ActionSheetViewProps, BottomSheetModalProps } from './ActionSheetV
 export { userScrollProps } from './userScroll';
 export { toggleButtonProps, currentItemProps, spokenLine, IMAGE_BUTTON_ROLE, VIEW_LABELS } from './a11y';
 export type { ToggleButtonProps, CurrentItemProps } from './a11y';
+export { AutoPager } from './AutoPager';
+export type { AutoPagerProps, PagerDots } from './AutoPager';
 export { ConfirmDelete, CONFIRM_DELETE_TEXTS } from './ConfirmDelete';
 export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';

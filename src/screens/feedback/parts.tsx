@@ -1,16 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { utils } from '../../app/utils/utils';
-import { StarRating } from '../../components/controls';
+import { AutoPager, StarRating } from '../../components/controls';
 import { feedbackDetailsStyle as D } from './feedbackStyles';
 
 export { StarRating };
@@ -53,81 +44,59 @@ interface SwiperProps {
 }
 
 /** Pictures a page at a time, with arrows, page dots, automatic play and looping. */
-export class PictureSwiper extends React.Component<SwiperProps, { index: number }> {
-  state = { index: 0 };
-  private scroll: ScrollView | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+export class PictureSwiper extends React.Component<SwiperProps> {
+  private pager = React.createRef<AutoPager>();
 
-  componentDidMount() {
-    if (this.props.pictures.length > 1)
-      this.timer = setInterval(() => this.go(this.state.index + 1), AUTOPLAY_MS);
-  }
-
-  componentWillUnmount() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  go(next: number) {
-    const count = this.props.pictures.length;
-    if (count === 0) return;
-    const index = (next + count) % count;
-    this.setState({ index });
-    this.scroll?.scrollTo({ x: index * utils.width, animated: true });
-  }
-
-  onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / utils.width);
-    if (index !== this.state.index) this.setState({ index });
-  };
-
-  render() {
+  private renderPage = (index: number) => {
     const { pictures, fallback, onPress } = this.props;
     return (
+      <TouchableOpacity style={D.swiperPage} onPress={() => onPress(index)}>
+        <Image
+          source={{ uri: pictures[index] || fallback }}
+          style={D.swiperPicture}
+          accessibilityLabel={`Picture ${index + 1}`}
+        />
+      </TouchableOpacity>
+    );
+  };
+
+  private turn(by: number) {
+    const pager = this.pager.current;
+    if (pager) pager.go(pager.state.page + by);
+  }
+
+  render() {
+    const { pictures } = this.props;
+    return (
       <View style={D.swiper} testID="picture-swiper">
-        <ScrollView
-          ref={(view) => {
-            this.scroll = view;
-          }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onScrollEnd}
-        >
-          {pictures.map((uri, index) => (
-            <TouchableOpacity key={`${uri}-${index}`} style={D.swiperPage} onPress={() => onPress(index)}>
-              <Image
-                source={{ uri: uri || fallback }}
-                style={D.swiperPicture}
-                accessibilityLabel={`Picture ${index + 1}`}
-              />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+        <AutoPager
+          ref={this.pager}
+          count={pictures.length}
+          renderPage={this.renderPage}
+          turnMs={AUTOPLAY_MS}
+          dots={DOTS}
+        />
         {pictures.length > 1 ? (
           <>
             <TouchableOpacity
               style={D.swiperArrowLeft}
-              onPress={() => this.go(this.state.index - 1)}
+              onPress={() => this.turn(-1)}
               accessibilityLabel="Previous"
             >
               <Text style={D.swiperArrowText}>‹</Text>
             </TouchableOpacity>
             <TouchableOpacity
               style={D.swiperArrowRight}
-              onPress={() => this.go(this.state.index + 1)}
+              onPress={() => this.turn(1)}
               accessibilityLabel="Next"
             >
               <Text style={D.swiperArrowText}>›</Text>
             </TouchableOpacity>
           </>
         ) : null}
-        <View style={D.dots}>
-          {pictures.map((uri, index) => (
-            <View key={`${uri}-${index}`} style={[D.dot, index === this.state.index ? D.dotActive : null]} />
-          ))}
-        </View>
       </View>
     );
   }
 }
+
+const DOTS = { row: D.dots, dot: D.dot, current: D.dotActive };

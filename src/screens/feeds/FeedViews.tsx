@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { IMAGE_BUTTON_ROLE, rowLabel } from '../../components/controls';
+import { AutoPager, IMAGE_BUTTON_ROLE, rowLabel } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { VideoPreview } from '../../components/viewers';
 import { imagesOf, isYoutubeLink } from './feedRules';
@@ -39,40 +31,15 @@ interface PictureSwiperProps {
 }
 
 /** The row's pictures, one screen wide, moving on by themselves and looping. */
-class PictureSwiper extends React.Component<PictureSwiperProps, { index: number }> {
-  state = { index: 0 };
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private scroller = React.createRef<ScrollView>();
-
-  componentDidMount() {
-    if (this.props.pictures.length > 1) {
-      this.timer = setInterval(() => {
-        const index = (this.state.index + 1) % this.props.pictures.length;
-        this.scroller.current?.scrollTo({ x: index * utils.width, animated: true });
-        this.setState({ index });
-      }, SWIPE_MS);
-    }
-  }
-
-  componentWillUnmount() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / utils.width);
-    if (index !== this.state.index && index >= 0 && index < this.props.pictures.length)
-      this.setState({ index });
-  };
-
-  private renderPicture(picture: FeedImage, key: number) {
+class PictureSwiper extends React.Component<PictureSwiperProps> {
+  private renderPicture = (index: number) => {
+    const picture: Partial<FeedImage> = this.props.pictures[index] ?? {};
     const { branding, description } = this.props;
     const header = description?.FeedHeaderUrl ?? '';
     const footer = description?.FeedFooterUrl ?? '';
     const framed = branding && (header !== '' || footer !== '');
     return (
       <TouchableOpacity
-        key={key}
         activeOpacity={0.9}
         onPress={this.props.onPress}
         accessibilityRole={IMAGE_BUTTON_ROLE}
@@ -93,33 +60,21 @@ class PictureSwiper extends React.Component<PictureSwiperProps, { index: number 
         </View>
       </TouchableOpacity>
     );
-  }
+  };
 
   render() {
-    const { pictures } = this.props;
     return (
-      <View>
-        <ScrollView
-          ref={this.scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onScroll}
-          scrollEventThrottle={100}
-        >
-          {pictures.map((picture, index) => this.renderPicture(picture, index))}
-        </ScrollView>
-        {pictures.length > 1 ? (
-          <View style={S.dots}>
-            {pictures.map((_picture, index) => (
-              <View key={index} style={[S.dot, index === this.state.index ? S.dotOn : null]} />
-            ))}
-          </View>
-        ) : null}
-      </View>
+      <AutoPager
+        count={this.props.pictures.length}
+        renderPage={this.renderPicture}
+        turnMs={SWIPE_MS}
+        dots={DOTS}
+      />
     );
   }
 }
+
+const DOTS = { row: S.dots, dot: S.dot, current: S.dotOn };
 
 export interface FeedViewsProps {
   rowData: Feed;
