@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CountedFilter, type CountedFilterProps, type CountedFilterState } from './CountedFilter';
+import {
+  CountedFilter,
+  closedFilterState,
+  type CountedFilterProps,
+  type CountedFilterState,
+} from './CountedFilter';
 import { rangeMarks, rangeOf } from './filterRules';
 import type { FilterSection } from './types';
 
@@ -24,15 +29,7 @@ interface Props extends CountedFilterProps<FilterSection> {
 
 /** The least filter: the chosen class ids are its count body. */
 class ClassFilter extends CountedFilter<Props> {
-  state: CountedFilterState<FilterSection> = {
-    isVisible: false,
-    filterData: TABLE,
-    selectedData: 1,
-    countFilterData: 0,
-    range: { start: null, end: null },
-    period: null,
-    loading: false,
-  };
+  state: CountedFilterState<FilterSection> = closedFilterState(TABLE, 1);
   protected readonly dateSectionId = 2;
 
   open(start: string, end: string) {
@@ -56,7 +53,6 @@ class ClassFilter extends CountedFilter<Props> {
 
   render() {
     return this.panel({
-      onSectionPress: (section) => this.setState({ selectedData: section.Id }),
       countLabel: 'found',
     });
   }

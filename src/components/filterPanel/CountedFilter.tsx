@@ -29,6 +29,17 @@ export interface CountedFilterProps<S> {
   saveData: (sections: S[], startDate: string, endDate: string) => void;
 }
 
+/** A filter's state before its first opening: hidden, no days, no count. */
+export const closedFilterState = <S,>(filterData: S[], selectedData: number): CountedFilterState<S> => ({
+  isVisible: false,
+  filterData,
+  selectedData,
+  countFilterData: 0,
+  range: { start: null, end: null },
+  period: null,
+  loading: false,
+});
+
 /** What a count answer may say of the request it answers. */
 export type CountAnswer = { requestInfo?: { data?: unknown } };
 
@@ -42,8 +53,8 @@ export abstract class CountedFilter<
   O extends FilterOption = FilterOption,
   S extends FilterSection<O> = FilterSection<O>,
 > extends React.Component<P, CountedFilterState<S>> {
-  /** The section whose right pane is the calendar. */
-  protected abstract readonly dateSectionId: number;
+  /** The section whose right pane is the calendar; none for a panel without days. */
+  protected abstract readonly dateSectionId: number | undefined;
 
   private oldFilterData: S[] = [];
   private oldRange: DateRange = { start: null, end: null };
@@ -82,15 +93,18 @@ export abstract class CountedFilter<
 
   protected onDayPress = (day: DayPick) => {
     const range = tapDay(this.state.range, day);
-    const filterData = withSection(this.state.filterData, this.dateSectionId, (s) => ({
-      ...s,
-      count: markedDays(range),
-    }));
+    const filterData = this.state.filterData.map((s) =>
+      s.Id === this.dateSectionId ? { ...s, count: markedDays(range) } : s,
+    );
     this.setState({ range, period: rangeMarks(range), filterData }, this.askCount);
   };
 
+  /** Called with the table each apply, clear and close hands back, before the owner gets it. */
+  protected handingBack(_table: S[]): void {}
+
   private handBack(table: S[], range: DateRange) {
     const [start, end] = rangeTexts(range);
+    this.handingBack(table);
     this.props.saveData(copyOf(table), start, end);
   }
 
@@ -110,14 +124,20 @@ export abstract class CountedFilter<
     this.handBack(filterData, range);
   };
 
-  /** The panel over this filter's state, with the filter's own labels. */
-  protected panel(own: Pick<FilterPanelProps<O, S>, 'onSectionPress' | 'maxDate' | 'countLabel' | 'testID'>) {
+  private selectSection = (section: S) => this.setState({ selectedData: section.Id });
+
+  /** The panel over this filter's state, with the filter's own labels; a section tap selects it unless told. */
+  protected panel(
+    own: Pick<FilterPanelProps<O, S>, 'maxDate' | 'countLabel' | 'testID'> &
+      Partial<Pick<FilterPanelProps<O, S>, 'onSectionPress'>>,
+  ) {
     const { isVisible, filterData, selectedData, period, countFilterData, loading } = this.state;
     return (
       <FilterPanel
         visible={isVisible}
         sections={filterData}
         currentSectionId={selectedData}
+        onSectionPress={this.selectSection}
         onOptionPress={this.onOptionPress}
         dateSectionId={this.dateSectionId}
         dayMarks={period}

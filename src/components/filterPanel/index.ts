@@ -1,5 +1,5 @@
 export { FilterPanel, FILTER_PANEL_TEXTS } from './FilterPanel';
-export { CountedFilter } from './CountedFilter';
+export { CountedFilter, closedFilterState } from './CountedFilter';
 export type { CountAnswer, CountedFilterProps, CountedFilterState } from './CountedFilter';
 export type { FilterPanelProps } from './FilterPanel';
 export { FilterLeftSide, FilterRightSide } from './FilterRows';

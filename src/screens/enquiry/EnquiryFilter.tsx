@@ -7,6 +7,7 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import {
   CountedFilter,
+  closedFilterState,
   copyOf,
   markedDays,
   rangeMarks,
@@ -59,15 +60,7 @@ export interface ExamFilterProps {
 
 /** The enquiry list's filter: classes, sessions, stages, fee and days, with the live count. */
 export class ExamFilter extends CountedFilter<ExamFilterProps> {
-  state: CountedFilterState<FilterSection> = {
-    isVisible: false,
-    filterData: copyOf(sectionTable),
-    selectedData: CLASSES,
-    countFilterData: 0,
-    range: { start: null, end: null },
-    period: null,
-    loading: false,
-  };
+  state: CountedFilterState<FilterSection> = closedFilterState(copyOf(sectionTable), CLASSES);
 
   protected readonly dateSectionId = DATE;
   private chosen: Record<number, Set<string>> = {};
@@ -183,7 +176,6 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
 
   render() {
     return this.panel({
-      onSectionPress: (section) => this.setState({ selectedData: section.Id }),
       maxDate: dayjs().format('YYYY-MM-DD'),
       countLabel: FILTER_TEXTS.found,
       testID: 'enquiry-filter',

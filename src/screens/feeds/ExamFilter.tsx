@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -7,9 +6,9 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
-  FilterPanel,
+  CountedFilter,
+  closedFilterState,
   chosenIds,
-  copyOf,
   isOptionOn,
   joinIds,
   markedDays,
@@ -18,12 +17,8 @@ import {
   rangeTexts,
   sectionByName,
   serviceDay,
-  tapDay,
-  toggleOption,
-  withSection,
-  type DateRange,
-  type DayMarks,
-  type DayPick,
+  type CountAnswer,
+  type CountedFilterState,
   type FilterOption,
   type FilterSection,
 } from '../../components/filterPanel';
@@ -97,44 +92,23 @@ export interface ExamFilterProps {
   getFeedCount: (body: FeedSearchBody) => void;
 }
 
-interface ExamFilterState {
-  isVisible: boolean;
-  filterData: FilterSection[];
-  isAdminUsertype: boolean;
-  selectedData: number;
-  countFilterData: number;
-  range: DateRange;
-  period: DayMarks | null;
-  loading: boolean;
-}
-
 type Answer<D> = KeptAnswer<ResponseEnvelope<D>>;
 
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
 
 /** The feed list's filter: classes, a date range, the user type and other options, with a live count. */
-export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState> {
-  state: ExamFilterState = {
-    isVisible: false,
-    filterData: tables.admin,
-    isAdminUsertype: true,
-    selectedData: 1,
-    countFilterData: 0,
-    range: { start: null, end: null },
-    period: null,
-    loading: false,
-  };
+export class ExamFilter extends CountedFilter<ExamFilterProps> {
+  state: CountedFilterState<FilterSection> = closedFilterState(tables.admin, 1);
 
-  private oldFilterData: FilterSection[] = [];
-  private oldRange: DateRange = { start: null, end: null };
+  /** Both tables hold the date range second. */
+  protected readonly dateSectionId = 2;
+  private isAdminUsertype = true;
   private selectedClasses: { Id: number | string }[] = [];
   private userSearchText = '';
   /** The class answer in the store when the panel asked; a different one is the new answer. */
   private seenClassAnswer: unknown = null;
   private waitingClasses = false;
-  /** The body of the last count request: an answer to an earlier one is not shown. */
-  private countAsked = '';
 
   componentDidMount() {
     this.props.onRef?.(this);
@@ -189,15 +163,14 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
         return section;
       });
     }
-    this.oldFilterData = copyOf(table);
-    this.oldRange = copyOf(range);
+    this.remember(table, range);
+    this.isAdminUsertype = asAdmin;
     this.selectedClasses = classes;
     this.userSearchText = searchText;
     this.setState(
       {
         isVisible: true,
         filterData: table,
-        isAdminUsertype: asAdmin,
         selectedData: 1,
         range,
         period: rangeMarks(range),
@@ -239,21 +212,19 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
   }
 
   private takeCount() {
-    const answer = this.props.state.feeds.feedCount as Answer<number> | null;
+    const answer = this.props.state.feeds.feedCount as (Answer<number> & CountAnswer) | null;
     if (!answer) return;
     takeField(this.props.state, 'feeds', 'feedCount', null);
-    const sent = answer.requestInfo?.data;
-    const asked = typeof sent === 'string' ? sent : JSON.stringify(sent ?? null);
-    if (answer.requestInfo && asked !== this.countAsked) return;
+    if (!this.isLastCount(answer)) return;
     if (answer.Status === true) this.setState({ countFilterData: Number(answer.Data) || 0 });
     else toastShow(messageOf(answer), 3);
   }
 
   /** The count body of the table in use. */
   countBody(): FeedSearchBody {
-    const { filterData, isAdminUsertype, range } = this.state;
+    const { filterData, range } = this.state;
     const [start, end] = rangeTexts(range);
-    if (!isAdminUsertype) {
+    if (!this.isAdminUsertype) {
       return {
         ClassIds: '',
         MyInstitution: isOptionOn(sectionByName(filterData, 'Institution'), 'Institution'),
@@ -277,86 +248,22 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     };
   }
 
-  private askCount = () => {
-    const body = this.countBody();
-    this.countAsked = JSON.stringify(body);
-    this.setState({ loading: true });
-    this.props.getFeedCount(body);
-  };
+  protected sendCount(body: unknown) {
+    this.props.getFeedCount(body as FeedSearchBody);
+  }
 
-  private onSectionPress = (section: FilterSection) => this.setState({ selectedData: section.Id });
-
-  private onOptionPress = (section: FilterSection, option: FilterOption) => {
-    const filterData = withSection(this.state.filterData, section.Id, (s) => toggleOption(s, option.Id));
-    this.setState({ filterData }, this.askCount);
-  };
-
-  private onDayPress = (day: DayPick) => {
-    const range = tapDay(this.state.range, day);
-    const filterData = this.state.filterData.map((section) =>
-      section.name === DATE ? { ...section, count: markedDays(range) } : section,
-    );
-    this.setState({ range, period: rangeMarks(range), filterData }, this.askCount);
-  };
-
-  private keepTable(table: FilterSection[]) {
-    if (this.state.isAdminUsertype) tables.admin = table;
+  // the table of the form in use lives on with what each hand-back leaves
+  protected handingBack(table: FilterSection[]) {
+    if (this.isAdminUsertype) tables.admin = table;
     else tables.other = table;
   }
 
-  private handBack(table: FilterSection[], range: DateRange) {
-    const [start, end] = rangeTexts(range);
-    this.props.saveData(copyOf(table), start, end);
-  }
-
-  private apply = () => {
-    this.keepTable(this.state.filterData);
-    this.handBack(this.state.filterData, this.state.range);
-  };
-
-  private clear = () => {
-    const filterData = this.state.filterData.map((section) => ({
-      ...section,
-      count: 0,
-      subData: section.subData.map((option) => ({ ...option, isSelected: false })),
-    }));
-    const range: DateRange = { start: null, end: null };
-    this.keepTable(filterData);
-    this.setState({ filterData, range, period: null });
-    this.handBack(filterData, range);
-  };
-
-  private close = () => {
-    const filterData = copyOf(this.oldFilterData);
-    const range = copyOf(this.oldRange);
-    this.keepTable(filterData);
-    this.setState({ filterData, range, isVisible: false });
-    this.handBack(filterData, range);
-  };
-
   render() {
-    const { isVisible, filterData, selectedData, period, countFilterData, loading } = this.state;
-    const dateSection = sectionByName(filterData, DATE);
-    return (
-      <FilterPanel
-        visible={isVisible}
-        sections={filterData}
-        currentSectionId={selectedData}
-        onSectionPress={this.onSectionPress}
-        onOptionPress={this.onOptionPress}
-        dateSectionId={dateSection?.Id}
-        dayMarks={period}
-        onDayPress={this.onDayPress}
-        maxDate={dayjs().format('YYYY-MM-DD')}
-        count={countFilterData}
-        countLabel={EXAM_FILTER_TEXTS.countLabel}
-        onClear={this.clear}
-        onClose={this.close}
-        onApply={this.apply}
-        loading={loading}
-        testID="feed-filter"
-      />
-    );
+    return this.panel({
+      maxDate: dayjs().format('YYYY-MM-DD'),
+      countLabel: EXAM_FILTER_TEXTS.countLabel,
+      testID: 'feed-filter',
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
   CountedFilter,
+  closedFilterState,
   markedDays,
   rangeMarks,
   rangeOf,
@@ -93,15 +94,7 @@ const FIELDS = {
 
 /** The staff exam list's filter: groups, subjects, members, type, status and days, with a live count. */
 export class ExamFilter extends CountedFilter<ExamFilterProps, ExamOption> {
-  state: CountedFilterState<ExamSection> = {
-    isVisible: false,
-    filterData: examFilterTable(),
-    selectedData: GROUPS,
-    countFilterData: 0,
-    range: { start: null, end: null },
-    period: null,
-    loading: false,
-  };
+  state: CountedFilterState<ExamSection> = closedFilterState(examFilterTable(), GROUPS);
 
   protected readonly dateSectionId = DATE;
   private chosen: Record<number, Set<number>> = {};

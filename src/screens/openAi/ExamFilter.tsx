@@ -1,17 +1,16 @@
-import React from 'react';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import {
-  FilterPanel,
+  CountedFilter,
+  closedFilterState,
+  NO_RANGE,
   chosenIds,
-  clearedSections,
-  copyOf,
   joinIds,
-  toggleOption,
   withSection,
+  type CountedFilterState,
   type FilterSection,
 } from '../../components/filterPanel';
 import { getClassesList, getSessionsList } from '../library/libraryActions';
@@ -44,14 +43,6 @@ export interface ExamFilterProps {
   openAiCountApi: (body: HistoryCountRequest) => void;
 }
 
-interface ExamFilterState {
-  isVisible: boolean;
-  filterData: FilterSection[];
-  selectedData: number;
-  countFilterData: number;
-  loading: boolean;
-}
-
 interface ListAnswer {
   Status?: unknown;
   Message?: unknown;
@@ -69,16 +60,10 @@ function optionsOf(data: unknown, chosen: readonly number[]) {
 }
 
 /** The filter of the institution's assistant history: classes and one session, with a live count. */
-export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState> {
-  state: ExamFilterState = {
-    isVisible: false,
-    filterData: lastSections,
-    selectedData: CLASSES,
-    countFilterData: 0,
-    loading: false,
-  };
+export class ExamFilter extends CountedFilter<ExamFilterProps> {
+  state: CountedFilterState<FilterSection> = closedFilterState(lastSections, CLASSES);
 
-  private oldFilterData: FilterSection[] = [];
+  protected readonly dateSectionId = undefined;
   private selectedClasses: number[] = [];
   private selectedSession: number[] = [];
   private waitingClasses = false;
@@ -92,17 +77,13 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     this.props.onRef?.(null);
   }
 
-  componentDidUpdate(previous: ExamFilterProps) {
+  componentDidUpdate(previous: ExamFilterProps, before: CountedFilterState<FilterSection>) {
+    if (this.state.filterData !== before.filterData) lastSections = this.state.filterData;
     if (previous.state === this.props.state) return;
     if (this.state.loading) this.setState({ loading: false });
     this.takeClasses();
     this.takeSessions();
     this.takeCount();
-  }
-
-  private setSections(filterData: FilterSection[]) {
-    lastSections = filterData;
-    this.setState({ filterData });
   }
 
   /** Opens the panel with the screen's applied choices, or hides it. */
@@ -118,9 +99,9 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
       const subData = section.subData.map((o) => ({ ...o, isSelected: chosen[index]!.includes(o.Id) }));
       return { ...section, subData, count: chosen[index]!.length };
     });
-    this.oldFilterData = copyOf(table);
-    this.setSections(table);
-    this.setState({ isVisible: true, selectedData: CLASSES });
+    lastSections = table;
+    this.remember(table, NO_RANGE);
+    this.setState({ isVisible: true, filterData: table, selectedData: CLASSES });
     this.askClasses();
   };
 
@@ -130,32 +111,22 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     this.props.getClassesList();
   }
 
+  private fill(id: number, answer: ListAnswer, chosen: number[]) {
+    const filterData = withSection(this.state.filterData, id, (s) => ({
+      ...s,
+      subData: optionsOf(answer.Data, chosen),
+    }));
+    this.setState({ filterData }, this.askCount);
+  }
+
   private takeClasses() {
     if (!this.waitingClasses) return;
     const answer = this.props.state.library.classList as ListAnswer | null;
     if (!answer) return;
     takeField(this.props.state, 'library', 'classList', null);
     this.waitingClasses = false;
-    if (answer.Status !== true) {
-      toastShow(messageOf(answer), 3);
-      return;
-    }
-    const table = withSection(this.state.filterData, CLASSES, (s) => ({
-      ...s,
-      subData: optionsOf(answer.Data, this.selectedClasses),
-    }));
-    this.setSections(table);
-    this.filteredDataCount(table);
-  }
-
-  /** Fills the session options from a successful list answer. */
-  setSelectedSession(answer: ListAnswer) {
-    const table = withSection(this.state.filterData, SESSION, (s) => ({
-      ...s,
-      subData: optionsOf(answer.Data, this.selectedSession),
-    }));
-    this.setSections(table);
-    this.filteredDataCount(table);
+    if (answer.Status === true) this.fill(CLASSES, answer, this.selectedClasses);
+    else toastShow(messageOf(answer), 3);
   }
 
   private takeSessions() {
@@ -164,7 +135,7 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     if (!answer) return;
     // The session list stays in the store for later use.
     this.waitingSessions = false;
-    if (answer.Status === true) this.setSelectedSession(answer);
+    if (answer.Status === true) this.fill(SESSION, answer, this.selectedSession);
     else toastShow(messageOf(answer), 3);
   }
 
@@ -176,25 +147,24 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     else toastShow(messageOf(answer), 3);
   }
 
-  /** Asks how many entries the marked options match. */
-  filteredDataCount(table = this.state.filterData) {
-    const classes = chosenIds(table.find((s) => s.Id === CLASSES));
-    const session = chosenIds(table.find((s) => s.Id === SESSION));
-    this.setState({ loading: true });
-    this.props.openAiCountApi({
-      ClassIds: classes.join(', '),
-      SessionId: session[0] ?? '0',
-      PageNo: 1,
-      PageSize: 40,
-    });
+  /** How many entries the marked options match. */
+  countBody(): HistoryCountRequest {
+    const { filterData } = this.state;
+    const classes = chosenIds(filterData.find((s) => s.Id === CLASSES));
+    const session = chosenIds(filterData.find((s) => s.Id === SESSION));
+    return { ClassIds: classes.join(', '), SessionId: session[0] ?? '0', PageNo: 1, PageSize: 40 };
   }
 
-  onSectionPress = (section: FilterSection) => {
+  protected sendCount(body: unknown) {
+    this.props.openAiCountApi(body as HistoryCountRequest);
+  }
+
+  private onSectionPress = (section: FilterSection) => {
     if (section.subData.length === 0) {
       if (section.Id === CLASSES) this.askClasses();
       else {
         const held = this.props.state.library.sessionList as ListAnswer | null;
-        if (held?.Status === true) this.setSelectedSession(held);
+        if (held?.Status === true) this.fill(SESSION, held, this.selectedSession);
         else {
           this.setState({ loading: true });
           this.waitingSessions = true;
@@ -205,45 +175,12 @@ export class ExamFilter extends React.Component<ExamFilterProps, ExamFilterState
     this.setState({ selectedData: section.Id });
   };
 
-  onOptionPress = (section: FilterSection, option: { Id: number }) => {
-    const table = withSection(this.state.filterData, section.Id, (s) => toggleOption(s, option.Id));
-    this.setSections(table);
-    this.filteredDataCount(table);
-  };
-
-  onApply = () => this.props.saveData(this.state.filterData);
-
-  onClear = () => {
-    const table = clearedSections(this.state.filterData);
-    this.setSections(table);
-    this.props.saveData(table);
-  };
-
-  onClose = () => {
-    const table = this.oldFilterData.length ? this.oldFilterData : this.state.filterData;
-    this.setSections(table);
-    this.setState({ isVisible: false });
-    this.props.saveData(table);
-  };
-
   render() {
-    const { filterData, selectedData, isVisible, countFilterData, loading } = this.state;
-    return (
-      <FilterPanel
-        visible={isVisible}
-        sections={filterData}
-        currentSectionId={selectedData}
-        onSectionPress={this.onSectionPress}
-        onOptionPress={this.onOptionPress}
-        count={countFilterData}
-        countLabel={HISTORY_FILTER_TEXTS.found}
-        onClear={this.onClear}
-        onClose={this.onClose}
-        onApply={this.onApply}
-        loading={loading}
-        testID="history-filter-panel"
-      />
-    );
+    return this.panel({
+      onSectionPress: this.onSectionPress,
+      countLabel: HISTORY_FILTER_TEXTS.found,
+      testID: 'history-filter-panel',
+    });
   }
 }
 

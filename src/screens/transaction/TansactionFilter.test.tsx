@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -44,12 +44,14 @@ function openPanel(admin = true) {
     calls,
     saveData,
     deliver,
+    unmount: () => view.unmount(),
     open: (choice = emptyChoice()) => act(() => panel!.openFilter(true, choice, admin)),
   };
 }
 
 const section = (panel: TansactionFilter, name: string) =>
   panel.state.filterData.find((s) => s.name === name)!;
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 
 describe('the ledger filter', () => {
   beforeEach(() => resetFilterTables());
@@ -75,14 +77,29 @@ describe('the ledger filter', () => {
     const p = openPanel();
     p.open();
     p.deliver('transaction', 'transactionCategoryListData', categories);
-    act(() => p.panel().onOptionPress(section(p.panel(), 'Categories'), { Id: 4 }));
-    act(() => p.panel().onSectionPress(section(p.panel(), 'Session')));
+    tick('Stationery');
+    fireEvent.press(screen.getByTestId('filter-section-5'));
     expect(p.calls.sessions).toHaveBeenCalledTimes(1);
     p.deliver('library', 'sessionList', sessions);
     expect(section(p.panel(), 'Session').subData).toHaveLength(1);
     expect(section(p.panel(), 'Categories').subData.find((o) => o.Id === 4)!.isSelected).toBe(true);
-    act(() => p.panel().onSectionPress(section(p.panel(), 'Session')));
+    fireEvent.press(screen.getByTestId('filter-section-5'));
     expect(p.calls.sessions).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later panel starts from the options the run has loaded, without asking again', () => {
+    const first = openPanel();
+    first.open();
+    first.deliver('transaction', 'transactionCategoryListData', categories);
+    fireEvent.press(screen.getByTestId('filter-section-5'));
+    first.deliver('library', 'sessionList', sessions);
+    first.unmount();
+
+    const later = openPanel();
+    later.open();
+    expect(section(later.panel(), 'Session').subData.map((o) => o.Name)).toEqual(['2026 - 2027']);
+    fireEvent.press(screen.getByTestId('filter-section-5'));
+    expect(later.calls.sessions).not.toHaveBeenCalled();
   });
 
   it('keeps one transaction type at most, and counts with it or with the empty text', () => {
@@ -90,8 +107,9 @@ describe('the ledger filter', () => {
     p.open();
     p.deliver('transaction', 'transactionCategoryListData', categories);
     const type = () => section(p.panel(), 'Transaction Type');
-    act(() => p.panel().onOptionPress(type(), { Id: 2 }));
-    act(() => p.panel().onOptionPress(type(), { Id: 1 }));
+    fireEvent.press(screen.getByTestId('filter-section-2'));
+    tick('Debit');
+    tick('Credit');
     expect(
       type()
         .subData.filter((o) => o.isSelected)
@@ -99,7 +117,7 @@ describe('the ledger filter', () => {
     ).toEqual(['Credit']);
     expect(type().count).toBe(1);
     expect(p.calls.count.mock.calls.at(-1)![0]).toMatchObject({ Type: 1, SessionIds: '', EntityType: '' });
-    act(() => p.panel().onOptionPress(type(), { Id: 1 }));
+    tick('Credit');
     expect(type().count).toBe(0);
     expect(p.calls.count.mock.calls.at(-1)![0].Type).toBe('');
   });
@@ -108,8 +126,9 @@ describe('the ledger filter', () => {
     const p = openPanel();
     p.open({ ...emptyChoice(), aryPaymentModeIds: [{ Id: 0 }], selectedDate: '2024-03-05' });
     p.deliver('transaction', 'transactionCategoryListData', categories);
-    act(() => p.panel().onOptionPress(section(p.panel(), 'Payment Mode'), { Id: 5 }));
-    act(() => p.panel().onClose());
+    fireEvent.press(screen.getByTestId('filter-section-4'));
+    tick('Bank');
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
     const [table, first, last] = p.saveData.mock.calls[0]!;
     expect(
       table
@@ -118,7 +137,8 @@ describe('the ledger filter', () => {
         .map((o: { Id: number }) => o.Id),
     ).toEqual([0]);
     expect([first, last]).toEqual(['2024-03-05', '']);
-    act(() => p.panel().onClear());
+    p.open({ ...emptyChoice(), aryPaymentModeIds: [{ Id: 0 }], selectedDate: '2024-03-05' });
+    fireEvent.press(screen.getByText('Clear Filters'));
     const [cleared, from, to] = p.saveData.mock.calls[1]!;
     expect(cleared.every((s: { count: number }) => s.count === 0)).toBe(true);
     expect([from, to]).toEqual(['', '']);

@@ -1,14 +1,12 @@
-import React from 'react';
 import { connect } from 'react-redux';
 
 import { actionTypes as AT } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import {
-  FilterPanel,
-  NO_RANGE,
+  CountedFilter,
+  closedFilterState,
   chosenIds,
-  clearedSections,
   copyOf,
   markedDays,
   rangeMarks,
@@ -16,11 +14,9 @@ import {
   rangeTexts,
   sectionByName,
   serviceDay,
-  tapDay,
-  toggleOption,
   withSection,
+  type CountedFilterState,
   type DateRange,
-  type DayPick,
   type FilterSection,
 } from '../../components/filterPanel';
 import { geAllFinancialYearsList } from '../../components/lookups/lookupMakers';
@@ -133,16 +129,6 @@ interface Props {
   getTransactionCount: (body: unknown) => void;
 }
 
-interface State {
-  isVisible: boolean;
-  isAdminUser: boolean;
-  filterData: Section[];
-  selectedData: number;
-  countFilterData: number;
-  range: DateRange;
-  loading: boolean;
-}
-
 const SOURCES: Record<Loaded, { type: string; read: (state: RootState) => unknown }> = {
   Categories: {
     type: AT.GET_TRANSACTION_CATRGORY_LIST,
@@ -156,18 +142,10 @@ const success = (value: unknown): value is Answer =>
   typeof value === 'object' && value !== null && (value as Answer).Status === true;
 
 /** The ledger's filter: categories, party kind, type, payment modes, sessions, years and days. */
-export class TansactionFilter extends React.Component<Props, State> {
-  state: State = {
-    isVisible: false,
-    isAdminUser: false,
-    filterData: tables.short,
-    selectedData: 1,
-    countFilterData: 0,
-    range: NO_RANGE,
-    loading: false,
-  };
+export class TansactionFilter extends CountedFilter<Props> {
+  state: CountedFilterState<Section> = closedFilterState(tables.short, 1);
 
-  private snapshot: { table: Section[]; range: DateRange } | null = null;
+  private isAdminUser = false;
   private chosen: Record<Loaded, number[]> = { Categories: [], Session: [], 'Financial Year': [] };
   private userSearchText = '';
   /** The option lists asked for, each with the answer that stood in its field when asked. */
@@ -177,6 +155,10 @@ export class TansactionFilter extends React.Component<Props, State> {
     Session: { seq: 0 },
     'Financial Year': { seq: 0 },
   };
+
+  protected get dateSectionId() {
+    return sectionByName(this.state.filterData, 'Date')?.Id;
+  }
 
   componentDidMount() {
     const seq = this.props.state.error.lastFailure.seq;
@@ -188,17 +170,22 @@ export class TansactionFilter extends React.Component<Props, State> {
     this.props.onRef?.(null);
   }
 
-  componentDidUpdate(previous: Props) {
+  componentDidUpdate(previous: Props, before: CountedFilterState<Section>) {
+    // the run's table of the form in use follows every change
+    if (this.state.filterData !== before.filterData) {
+      if (this.isAdminUser) tables.full = this.state.filterData;
+      else tables.short = this.state.filterData;
+    }
     const { state } = this.props;
     if (previous.state === state) return;
-    for (const [name, before] of [...this.waiting]) {
+    for (const [name, asked] of [...this.waiting]) {
       const source = SOURCES[name];
       if (failedSince(state, this.failures[name], source.type)) {
         this.waiting.delete(name);
         continue;
       }
       const answer = source.read(state);
-      if (answer === null || answer === undefined || answer === before) continue;
+      if (answer === null || answer === undefined || answer === asked) continue;
       this.waiting.delete(name);
       if (accepted(answer as Answer)) this.build(name, (answer as Answer).Data);
     }
@@ -219,16 +206,8 @@ export class TansactionFilter extends React.Component<Props, State> {
       .filter((option) => option.Name !== '');
     const target = sectionByName(this.state.filterData, name);
     if (!target) return;
-    const table = withSection(this.state.filterData, target.Id, (s) => ({ ...s, subData }));
-    this.keepTable(table);
-    this.setState({ filterData: table });
-    this.askCount(table);
-  }
-
-  /** The run's table of the form in use follows every change. */
-  private keepTable(table: Section[]) {
-    if (this.state.isAdminUser) tables.full = table;
-    else tables.short = table;
+    const filterData = withSection(this.state.filterData, target.Id, (s) => ({ ...s, subData }));
+    this.setState({ filterData }, this.askCount);
   }
 
   private fetch(name: Loaded) {
@@ -276,10 +255,11 @@ export class TansactionFilter extends React.Component<Props, State> {
     });
     if (isAdmin) tables.full = table;
     else tables.short = table;
+    this.isAdminUser = isAdmin;
     this.userSearchText = choice.selectSearchText;
-    this.snapshot = { table: copyOf(table), range: copyOf(range) };
+    this.remember(table, range);
     this.setState(
-      { isVisible: true, isAdminUser: isAdmin, filterData: table, selectedData: 1, range },
+      { isVisible: true, filterData: table, selectedData: 1, range, period: rangeMarks(range) },
       () => {
         const kept = this.props.state.transaction.transactionCategoryListData;
         if (success(kept)) this.build('Categories', kept.Data);
@@ -288,80 +268,27 @@ export class TansactionFilter extends React.Component<Props, State> {
     );
   }
 
-  private askCount(table = this.state.filterData, range = this.state.range) {
-    this.setState({ loading: true });
-    this.props.getTransactionCount(countBody(table, range, this.userSearchText, this.state.isAdminUser));
+  countBody() {
+    return countBody(this.state.filterData, this.state.range, this.userSearchText, this.isAdminUser);
   }
 
-  onSectionPress = (s: Section) => {
+  protected sendCount(body: unknown) {
+    this.props.getTransactionCount(body);
+  }
+
+  private onSectionPress = (s: Section) => {
     this.setState({ selectedData: s.Id });
     const loaded =
-      s.name === 'Categories' ||
-      (this.state.isAdminUser && (s.name === 'Session' || s.name === 'Financial Year'));
+      s.name === 'Categories' || (this.isAdminUser && (s.name === 'Session' || s.name === 'Financial Year'));
     if (loaded && s.subData.length === 0) this.fetch(s.name as Loaded);
   };
 
-  onOptionPress = (s: Section, option: { Id: number }) => {
-    const table = withSection(this.state.filterData, s.Id, (current) => toggleOption(current, option.Id));
-    this.keepTable(table);
-    this.setState({ filterData: table });
-    this.askCount(table);
-  };
-
-  onDayPress = (day: DayPick) => {
-    const range = tapDay(this.state.range, day);
-    const date = sectionByName(this.state.filterData, 'Date');
-    const table = date
-      ? withSection(this.state.filterData, date.Id, (s) => ({ ...s, count: markedDays(range) }))
-      : this.state.filterData;
-    this.keepTable(table);
-    this.setState({ range, filterData: table });
-    this.askCount(table, range);
-  };
-
-  private handOver(table: Section[], range: DateRange) {
-    const [first, last] = rangeTexts(range);
-    this.props.saveData(table, first, last);
-  }
-
-  onApply = () => this.handOver(this.state.filterData, this.state.range);
-
-  onClear = () => {
-    const table = clearedSections(this.state.filterData);
-    this.keepTable(table);
-    this.setState({ filterData: table, range: NO_RANGE });
-    this.handOver(table, NO_RANGE);
-  };
-
-  onClose = () => {
-    const { table, range } = this.snapshot ?? { table: this.state.filterData, range: this.state.range };
-    this.keepTable(table);
-    this.setState({ isVisible: false, filterData: table, range });
-    this.handOver(table, range);
-  };
-
   render() {
-    const { filterData, selectedData, range, isVisible } = this.state;
-    const date = sectionByName(filterData, 'Date');
-    return (
-      <FilterPanel
-        visible={isVisible}
-        sections={filterData}
-        currentSectionId={selectedData}
-        onSectionPress={this.onSectionPress}
-        onOptionPress={this.onOptionPress}
-        dateSectionId={date?.Id}
-        dayMarks={rangeMarks(range)}
-        onDayPress={this.onDayPress}
-        count={this.state.countFilterData}
-        countLabel={TRANSACTION_FILTER_TEXTS.found}
-        onClear={this.onClear}
-        onClose={this.onClose}
-        onApply={this.onApply}
-        loading={this.state.loading}
-        testID="transaction-filter-panel"
-      />
-    );
+    return this.panel({
+      onSectionPress: this.onSectionPress,
+      countLabel: TRANSACTION_FILTER_TEXTS.found,
+      testID: 'transaction-filter-panel',
+    });
   }
 }
 

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { RootState } from '../../app/store/rootReducer';
+import { makeStore } from '../../app/store/store';
+import { ExamFilter, resetHistoryFilterSections } from './ExamFilter';
+
+const classes = { Status: true, Data: [{ Id: 8, Name: 'Class 8' }] };
+const sessions = { Status: true, Data: [{ Id: 12, Name: '2026 - 2027' }] };
+
+function mountPanel() {
+  let state = makeStore().getState() as RootState;
+  const calls = { classes: jest.fn(), sessions: jest.fn(), count: jest.fn() };
+  let panel: ExamFilter | null = null;
+  const el = () => (
+    <ExamFilter
+      ref={(p) => void (panel = p ?? panel)}
+      state={state}
+      saveData={jest.fn()}
+      getClassesList={calls.classes}
+      getSessionsList={calls.sessions}
+      openAiCountApi={calls.count}
+    />
+  );
+  const view = render(el());
+  const deliver = (field: 'classList' | 'sessionList', answer: unknown) => {
+    state = { ...state, library: { ...state.library, [field]: answer } } as RootState;
+    act(() => view.rerender(el()));
+  };
+  const open = (sessionId: { Id: number }[] = []) =>
+    act(() => panel!.openFilter(true, { classIds: [], sessionId }));
+  return { calls, deliver, open, unmount: () => view.unmount() };
+}
+
+describe('the assistant history filter', () => {
+  beforeEach(() => resetHistoryFilterSections());
+
+  it('a later panel starts from the sessions the run has loaded, marked afresh, without asking again', () => {
+    const first = mountPanel();
+    first.open();
+    first.deliver('classList', classes);
+    fireEvent.press(screen.getByTestId('filter-section-2'));
+    expect(first.calls.sessions).toHaveBeenCalledTimes(1);
+    first.deliver('sessionList', sessions);
+    expect(screen.getByRole('checkbox', { name: '2026 - 2027' })).not.toBeChecked();
+    first.unmount();
+
+    const later = mountPanel();
+    later.open([{ Id: 12 }]);
+    fireEvent.press(screen.getByTestId('filter-section-2'));
+    expect(screen.getByRole('checkbox', { name: '2026 - 2027' })).toBeChecked();
+    expect(later.calls.sessions).not.toHaveBeenCalled();
+    later.deliver('classList', classes);
+    expect(later.calls.count).toHaveBeenLastCalledWith({
+      ClassIds: '',
+      SessionId: 12,
+      PageNo: 1,
+      PageSize: 40,
+    });
+  });
+});
