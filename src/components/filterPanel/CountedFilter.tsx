@@ -74,9 +74,10 @@ export abstract class CountedFilter<
   };
 
   /** True for the answer to the last count request, and for one that does not say what it answers. */
-  protected isLastCount(answer: CountAnswer): boolean {
-    if (!answer.requestInfo) return true;
-    const sent = answer.requestInfo.data;
+  protected isLastCount(answer: object): boolean {
+    const info = (answer as CountAnswer).requestInfo;
+    if (!info) return true;
+    const sent = info.data;
     return (typeof sent === 'string' ? sent : JSON.stringify(sent ?? null)) === this.countAsked;
   }
 

@@ -27,9 +27,13 @@ function mountPanel() {
     state = { ...state, library: { ...state.library, [field]: answer } } as RootState;
     act(() => view.rerender(el()));
   };
+  const deliverCount = (answer: unknown) => {
+    state = { ...state, translate: { ...state.translate, openAiCount: answer } } as RootState;
+    act(() => view.rerender(el()));
+  };
   const open = (sessionId: { Id: number }[] = []) =>
     act(() => panel!.openFilter(true, { classIds: [], sessionId }));
-  return { calls, deliver, open, unmount: () => view.unmount() };
+  return { calls, deliver, deliverCount, open, panel: () => panel!, unmount: () => view.unmount() };
 }
 
 describe('the assistant history filter', () => {
@@ -57,5 +61,20 @@ describe('the assistant history filter', () => {
       PageNo: 1,
       PageSize: 40,
     });
+  });
+
+  it('shows the count of the last choice only, also when an earlier count comes in after it', () => {
+    const p = mountPanel();
+    p.open();
+    p.deliver('classList', classes);
+    const first = p.calls.count.mock.calls.at(-1)![0];
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Class 8' }));
+    const last = p.calls.count.mock.calls.at(-1)![0];
+    expect(last).not.toEqual(first);
+    const count = (Data: number, data: unknown) =>
+      p.deliverCount({ Status: true, Data, requestInfo: { url: 'c', data } });
+    count(2, last);
+    count(17, first);
+    expect(p.panel().state.countFilterData).toBe(2);
   });
 });

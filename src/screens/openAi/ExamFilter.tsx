@@ -143,6 +143,8 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
     const answer = this.props.state.translate.openAiCount as ListAnswer | null;
     if (!answer) return;
     takeField(this.props.state, 'translate', 'openAiCount', null);
+    // only the answer to the last count request is shown; an earlier one may come in late
+    if (!this.isLastCount(answer)) return;
     if (answer.Status === true) this.setState({ countFilterData: Number(answer.Data) || 0 });
     else toastShow(messageOf(answer), 3);
   }

@@ -122,6 +122,26 @@ describe('the ledger filter', () => {
     expect(p.calls.count.mock.calls.at(-1)![0].Type).toBe('');
   });
 
+  it('shows the count of the last choice only, also when an earlier count comes in after it', () => {
+    const p = openPanel();
+    p.open();
+    p.deliver('transaction', 'transactionCategoryListData', categories);
+    const first = p.calls.count.mock.calls.at(-1)![0];
+    fireEvent.press(screen.getByTestId('filter-section-1'));
+    tick('Events');
+    const last = p.calls.count.mock.calls.at(-1)![0];
+    expect(last).not.toEqual(first);
+    const count = (Data: number, data: unknown) =>
+      p.deliver('transaction', 'transactionCountData', {
+        Status: true,
+        Data,
+        requestInfo: { url: 'c', data },
+      });
+    count(3, last);
+    count(41, first);
+    expect(p.panel().state.countFilterData).toBe(3);
+  });
+
   it('hands back the choice it opened with on Back, and nothing on Clear', () => {
     const p = openPanel();
     p.open({ ...emptyChoice(), aryPaymentModeIds: [{ Id: 0 }], selectedDate: '2024-03-05' });

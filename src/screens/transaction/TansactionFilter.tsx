@@ -190,7 +190,9 @@ export class TansactionFilter extends CountedFilter<Props> {
       if (accepted(answer as Answer)) this.build(name, (answer as Answer).Data);
     }
     const count = takeFrom<number, 'transaction'>(state, 'transaction', 'transactionCountData');
-    if (count && accepted(count)) this.setState({ countFilterData: numberOf(count.Data) });
+    // only the answer to the last count request is shown; an earlier one may come in late
+    if (count && this.isLastCount(count) && accepted(count))
+      this.setState({ countFilterData: numberOf(count.Data) });
     if (this.state.loading) this.setState({ loading: false });
   }
 
