@@ -168,9 +168,11 @@ export class ItemsList extends React.Component<ItemsListProps, ItemsListState> {
     const failure = state.error?.lastFailure;
     if (failure && failure.seq !== this.failureSeq) {
       this.failureSeq = failure.seq;
-      // a lost request waits no longer: the next page and the option lists may be asked again
+      // a lost request waits no longer: the next page, the option lists and an addition may be asked again
       if (failure.type === T.GET_PRODUCTS_LIST) this.pageInFlight = null;
       if (failure.type === T.GET_FILTER_LIST) this.askedFilters = false;
+      if (failure.type === T.ADD_TO_CART_ITEM && this.state.isProductCart)
+        this.setState({ isProductCart: false });
     }
     const lists = state.plus.filterList as Answer | null;
     if (lists && this.askedFilters) {

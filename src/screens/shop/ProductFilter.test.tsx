@@ -310,4 +310,23 @@ describe('the product filter on the product list', () => {
     end();
     expect(pages()).toEqual([1, 2, 2]);
   });
+
+  it('lets a product be added again after a refused or a lost addition', () => {
+    const list = openList({ itemName: 'search' });
+    list.loaded();
+    const add = () => fireEvent.press(list.view.getAllByTestId('shop-add')[0]!);
+    const adds = () => list.all(T.ADD_TO_CART_ITEM).length;
+    add();
+    add();
+    expect(adds()).toBe(1);
+    list.answerLast(T.ADD_TO_CART_ITEM, null, false, 'This product is out of stock.');
+    expect(toastMock).toHaveBeenCalledWith('This product is out of stock.', 3);
+    add();
+    expect(adds()).toBe(2);
+    act(() => {
+      list.store.dispatch({ type: T.ERROR_NETWORK, payload: list.last(T.ADD_TO_CART_ITEM) });
+    });
+    add();
+    expect(adds()).toBe(3);
+  });
 });
