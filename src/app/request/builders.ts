@@ -3,7 +3,7 @@ import axios, { type AxiosProgressEvent } from 'axios';
 import { actionTypes } from '../store/actionTypes';
 import { DeviceHelper } from '../session/DeviceHelper';
 import { utils } from '../utils/utils';
-import type { BuilderOptions, Dispatch, RequestAction, RequestSpec } from './types';
+import type { BuilderOptions, Dispatch, HttpMethod, RequestAction, RequestSpec } from './types';
 
 // An option that is given, even as null, is used as given.
 const pick = <T>(options: BuilderOptions, key: keyof BuilderOptions, fallback: T): T =>
@@ -50,6 +50,22 @@ export function getRequestPayload(type: string, url: string, options: BuilderOpt
     cancelToken: cancelHandle(),
   });
 }
+
+/** What an action maker gives back: it sends its request through the store's dispatch. */
+export type RequestThunk = (dispatch: Dispatch) => void;
+
+/** A maker's request with the usual settings (the service's client, the bearer, JSON), as a thunk. */
+export const sendRequest =
+  (type: string, url: string, method: HttpMethod = 'GET', data?: unknown): RequestThunk =>
+  (dispatch) => {
+    dispatch(getRequestPayload(type, url, data === undefined ? { method } : { method, data }));
+  };
+
+/** The same for a path of the membership selected when the request leaves. */
+export const sendScoped =
+  (type: string, path: string, method: HttpMethod = 'GET', data?: unknown): RequestThunk =>
+  (dispatch) =>
+    sendRequest(type, getUserInstitutionBasedUrl(path), method, data)(dispatch);
 
 export function getRequestImageUpload(
   type: string,

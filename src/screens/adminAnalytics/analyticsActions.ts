@@ -1,9 +1,5 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import {
-  getRequestPayload,
-  getUserInstitutionBasedUrl as scoped,
-  pathPart,
-} from '../../app/request/builders';
+import { pathPart, type RequestThunk, sendScoped } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { deviceTimeZone } from '../../app/utils/dates';
 // The enquiry record and its stage change belong to the enquiry screens.
@@ -11,23 +7,10 @@ import { changeStatus, onGetAdminAnalyticsEnquiryDetails } from '../enquiry/enqu
 
 export { changeStatus, onGetAdminAnalyticsEnquiryDetails };
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
+export type Thunk = RequestThunk;
 export type Id = string | number;
 
-const send =
-  (type: string, path: string, method: 'GET' | 'POST' | 'PUT' = 'GET', data?: object): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(type, scoped(path), {
-        client: 'default',
-        method,
-        requestType: 'withAuthToken',
-        contentType: 'application/json',
-        ...(data ? { data } : {}),
-      }),
-    );
-  };
+const send = sendScoped;
 
 /** Every id travels percent-encoded inside its own segment. */
 const seg = (id: Id) => pathPart(id);

@@ -1,16 +1,16 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
+import {
+  getUserInstitutionBasedUrl as scoped,
+  idPart,
+  sendRequest,
+  type RequestThunk,
+} from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { CoursePublishItem, Id } from './courseTypes';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
+export type Thunk = RequestThunk;
 
-const send =
-  (type: string, url: string, method: 'GET' | 'POST' | 'PUT' = 'GET', data?: object | null): Thunk =>
-  (dispatch) => {
-    dispatch(getRequestPayload(type, url, { method, ...(data !== undefined ? { data } : {}) }));
-  };
+const send = sendRequest;
 
 const groupOrSource = (id: unknown, isSource: boolean) =>
   `/${isSource ? 'source' : 'groups'}/${idPart(id)}/courses`;

@@ -1,24 +1,19 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads these screens.
 import {
   getRequestImageUpload,
-  getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
   idPart,
   pathPart,
+  sendScoped,
 } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
-import type { HttpMethod } from '../../app/request/types';
 import type { AppDispatch } from '../../app/store/store';
 import type { FeedSaveBody, FeedSearchBody, PublishMark } from './feedTypes';
 
 type Thunk = (dispatch: AppDispatch) => void;
 type Id = number | string;
 
-const send =
-  (type: string, path: string, method: HttpMethod, data?: unknown): Thunk =>
-  (dispatch) => {
-    dispatch(getRequestPayload(type, scoped(path), { method, data }) as never);
-  };
+const send = sendScoped;
 
 export const feedPath = (feedId: Id): string => scoped(`/feed/${idPart(feedId)}`);
 

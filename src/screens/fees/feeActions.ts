@@ -1,26 +1,18 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
+import {
+  getUserInstitutionBasedUrl as scoped,
+  idPart,
+  sendRequest,
+  type RequestThunk,
+} from '../../app/request/builders';
 import { serviceSettings } from '../../app/request/settings';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { paymentResultEndpoint } from './feeRules';
 import type { Id, PaymentResultBody } from './feeTypes';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
+export type Thunk = RequestThunk;
 
-const send =
-  (type: string, url: string, method: 'GET' | 'POST' = 'GET', data?: object): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(type, url, {
-        client: 'default',
-        method,
-        requestType: 'withAuthToken',
-        contentType: 'application/json',
-        ...(data ? { data } : {}),
-      }),
-    );
-  };
+const send = sendRequest;
 
 export const feesClassListPath = (sessionId: Id, classId: Id) =>
   `/fee/${idPart(sessionId)}/${idPart(classId)}`;

@@ -1,14 +1,12 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl, idPart } from '../../app/request/builders';
+import { idPart, sendScoped, type RequestThunk } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
+export type Thunk = RequestThunk;
 
 /** The list modes: titles, copies and borrowings. */
 export type LibraryMode = 'Search' | 'Books' | 'Borrower';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Id = number | string;
 
 /** A title's, copy's or borrowing's address; an id that is not a whole number refuses the path. */
@@ -17,13 +15,7 @@ export const masterPath = (master: Id, book?: Id, borrow?: Id): string =>
   (book === undefined ? '' : `/books/${idPart(book)}`) +
   (borrow === undefined ? '' : `/borrow/${idPart(borrow)}`);
 
-const send =
-  (type: string, path: string, method?: Method, data?: unknown): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(type, getUserInstitutionBasedUrl(path), method ? { method, data } : undefined),
-    );
-  };
+const send = sendScoped;
 
 const suffix = (path: string, tail: string) => path + tail;
 

@@ -1,26 +1,17 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
+import {
+  getUserInstitutionBasedUrl as scoped,
+  idPart,
+  sendRequest,
+  type RequestThunk,
+} from '../../app/request/builders';
 import { serviceSettings } from '../../app/request/settings';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { deviceTimeZone } from '../../app/utils/dates';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Thunk = RequestThunk;
 
-const send =
-  (type: string, url: string, method: Method = 'GET', data?: object): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(type, url, {
-        client: 'default',
-        method,
-        requestType: 'withAuthToken',
-        contentType: 'application/json',
-        ...(data === undefined ? {} : { data }),
-      }),
-    );
-  };
+const send = sendRequest;
 
 const meeting = (id: unknown, rest = '') => scoped(`/meetings/${idPart(id)}${rest}`);
 

@@ -1,24 +1,11 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
+import { idPart, type RequestThunk, sendScoped } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
+export type Thunk = RequestThunk;
 export type Id = number | string;
 
-const send =
-  (type: string, path: string, method: 'GET' | 'POST' | 'PUT' = 'GET', data?: object): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(type, scoped(path), {
-        client: 'default',
-        method,
-        requestType: 'withAuthToken',
-        contentType: 'application/json',
-        ...(data ? { data } : {}),
-      }),
-    );
-  };
+const send = sendScoped;
 
 const given = (id: Id | null | undefined) => id !== undefined && id !== null && id !== '';
 

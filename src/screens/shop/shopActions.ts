@@ -1,23 +1,13 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl, idPart } from '../../app/request/builders';
+import { idPart, sendScoped, type RequestThunk } from '../../app/request/builders';
+import type { HttpMethod } from '../../app/request/types';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Thunk = RequestThunk;
 type Id = number | string;
 
-const send =
-  (type: string, path: string, method: Method = 'GET', data?: unknown): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(
-        type,
-        getUserInstitutionBasedUrl(path),
-        method === 'GET' ? undefined : { method, data },
-      ),
-    );
-  };
+const send = (type: string, path: string, method: HttpMethod = 'GET', data?: unknown): Thunk =>
+  sendScoped(type, path, method, method === 'GET' ? undefined : data);
 
 export interface CartLineBody {
   ItemId: Id;

@@ -1,5 +1,5 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
+import { sendScoped, type RequestThunk } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type {
   SubstituteAssignBody,
@@ -10,22 +10,9 @@ import type {
   TimeTableListBody,
 } from './timeTableTypes';
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-export type Thunk = (dispatch: Dispatch) => void;
+export type Thunk = RequestThunk;
 
-const send =
-  (type: string, path: string, method: 'POST' | 'PUT', data: object): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(type, scoped(path), {
-        client: 'default',
-        method,
-        requestType: 'withAuthToken',
-        contentType: 'application/json',
-        data,
-      }),
-    );
-  };
+const send = sendScoped;
 
 export const getAdminTimeTableList = (body: TimeTableListBody): Thunk =>
   send(T.TIMETABLE_LIST, '/timetable', 'POST', body);

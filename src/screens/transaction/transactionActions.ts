@@ -1,18 +1,11 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl, idPart } from '../../app/request/builders';
-import type { Dispatch, HttpMethod } from '../../app/request/types';
+import { idPart, sendScoped, type RequestThunk } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
-export type Thunk = (dispatch: Dispatch) => void;
+export type Thunk = RequestThunk;
 type Id = number | string;
 
-const send =
-  (type: string, path: string, method?: HttpMethod, data?: unknown): Thunk =>
-  (dispatch) => {
-    dispatch(
-      getRequestPayload(type, getUserInstitutionBasedUrl(path), method ? { method, data } : undefined),
-    );
-  };
+const send = sendScoped;
 
 /** One page of the ledger → `transactionListData`. */
 export const getTransactionList = (body: unknown): Thunk =>
