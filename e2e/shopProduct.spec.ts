@@ -23,7 +23,7 @@ test.describe('the product page', () => {
     await expect(product(page).getByText('By Parents Association', { exact: true })).toBeVisible();
     await expect(product(page)).toContainText('799.00');
     await expect(product(page).getByText('Details', { exact: true })).toBeVisible();
-    await expect(visible(page, 'shop-specifications')).toContainText('For: Class 6');
+    await expect(visible(page, 'shop-facts')).toContainText('For: Class 6');
     await expect(product(page).getByText('Includes', { exact: true })).toBeVisible();
     const items = visible(page, 'shop-bundle-row');
     await expect(items).toHaveCount(5);
@@ -59,7 +59,7 @@ test.describe('the product page', () => {
     await openShop(page, signInAsStored);
     await searchShop(page, 'shirt');
     await row(page, 'School Shirt').click();
-    await expect(visible(page, 'shop-specifications')).toContainText('Size: 28');
+    await expect(visible(page, 'shop-facts')).toContainText('Size: 28');
     await expect(product(page).getByText('Other Variants', { exact: true })).toBeVisible();
     const variant = visible(page, 'shop-variant');
     await expect(variant).toHaveCount(1);
@@ -67,9 +67,9 @@ test.describe('the product page', () => {
     await expect(variant).toContainText('In Stock');
     await expect(variant).toContainText('9% off');
     await variant.click();
-    await expect(visible(page, 'shop-specifications')).toContainText('Size: 32');
+    await expect(visible(page, 'shop-facts')).toContainText('Size: 32');
     await page.goBack();
-    await expect(visible(page, 'shop-specifications')).toContainText('Size: 28');
+    await expect(visible(page, 'shop-facts')).toContainText('Size: 28');
   });
 
   test('a lost and a refused product answer: a clear message, the page keeps its header, another try loads it', async ({

@@ -422,7 +422,7 @@ export function reviewRefusal(order: ShopOrder, body: Record<string, unknown>): 
 }
 
 /** What a product page details of each offer, by `ItemOfferId`; an offer not named has none. */
-export const SHOP_SPECIFICATIONS: Readonly<Record<number, string>> = Object.freeze({
+export const SHOP_PRODUCT_FACTS: Readonly<Record<number, string>> = Object.freeze({
   11: 'Size: 28 (chest 71 cm)\nMaterial: 65% polyester, 35% cotton\nSleeves: half, with the school crest\nCare: machine wash cold',
   12: 'Size: 32 (chest 81 cm)\nMaterial: 65% polyester, 35% cotton\nSleeves: half, with the school crest\nCare: machine wash cold',
   21: 'Size: 30 (waist 76 cm)\nMaterial: poly-viscose, charcoal grey\nFit: regular, half-elastic waistband',

@@ -12,7 +12,7 @@ const at = (membership: number, path: string) => `v11/userinstitutions/${members
 const PARENT = 5021;
 
 describe('the product pages of the stand-in', () => {
-  it('lists the stationery kit and details it with its items, pictures and specifications', async () => {
+  it('lists the stationery kit and details it with its items, pictures and facts', async () => {
     const token = await signedIn('student');
     const found = await service.call(at(PARENT, '/products'), {
       token,
@@ -50,10 +50,10 @@ describe('the product pages of the stand-in', () => {
     ['a book with an ISBN line', 3, 31, /ISBN: 978-/, 1],
     ['a shirt of one size, with two pictures', 1, 11, /Size: 28/, 2],
     ['the ticket, with nothing to detail', 7, 71, /^$/, 1],
-  ])('details %s and no bundle', async (_name, item, offer, specifications, pictures) => {
+  ])('details %s and no bundle', async (_name, item, offer, facts, pictures) => {
     const token = await signedIn('student');
     const page = (await service.call(at(PARENT, `/products/${item}/offers/${offer}`), { token })).json.Data;
-    expect(page.Specifications).toMatch(specifications);
+    expect(page.Specifications).toMatch(facts);
     expect(page.Bundles).toEqual([]);
     expect(page.Medias).toHaveLength(pictures);
   });

@@ -152,11 +152,11 @@ describe('the product page head', () => {
 
   it.each([
     ['both', 'Size 28, cotton', 'White shirt.', ['Details', 'Size 28, cotton', 'White shirt.']],
-    ['specifications only', 'Size 28, cotton', '', ['Details', 'Size 28, cotton']],
+    ['facts only', 'Size 28, cotton', '', ['Details', 'Size 28, cotton']],
     ['description only', '', 'White shirt.', ['Details', 'White shirt.']],
     ['neither', '', '', []],
-  ])('details: %s', (_name, Specifications, Description, expected) => {
-    openPage(ok(product({ Specifications, Description })));
+  ])('details: %s', (_name, facts, Description, expected) => {
+    openPage(ok(product({ Specifications: facts, Description })));
     const head = textsIn('shop-product-head');
     const from = head.indexOf('Details');
     if (expected.length === 0) expect(from).toBe(-1);

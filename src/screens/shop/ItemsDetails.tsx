@@ -198,7 +198,7 @@ export class ItemsDetails extends React.Component<ItemsDetailsProps, ItemsDetail
 
   private viewHeader(p: Row) {
     const bundles = recordsOf(p.Bundles);
-    const specifications = textOf(p.Specifications);
+    const facts = textOf(p.Specifications);
     const description = textOf(p.Description);
     const line = (text: string) => (text !== '' ? <Text style={S.grey}>{text}</Text> : null);
     return (
@@ -220,10 +220,10 @@ export class ItemsDetails extends React.Component<ItemsDetailsProps, ItemsDetail
           <HeadPrices price={p.Price} offer={p.OfferPrice} />
         </View>
         <View style={D.thinDivider} />
-        {specifications !== '' || description !== '' ? <Text style={S.heading}>Details</Text> : null}
-        {specifications !== '' ? (
-          <Text style={D.paragraph} testID="shop-specifications">
-            {specifications}
+        {facts !== '' || description !== '' ? <Text style={S.heading}>Details</Text> : null}
+        {facts !== '' ? (
+          <Text style={D.paragraph} testID="shop-facts">
+            {facts}
           </Text>
         ) : null}
         {description !== '' ? (

@@ -25,11 +25,10 @@ export function discountOf(price: unknown, offer: unknown): number | null {
 /** What a product page's head shows of its prices, or null when it has no list price. */
 export function headPrice(price: unknown, offer: unknown): PriceLine | null {
   if (num(price) <= 0) return null;
-  const differ = money(price) !== money(offer);
   return {
     offer: money(offer),
-    former: differ ? money(price) : null,
-    percent: differ ? discountOf(price, offer) : null,
+    former: money(price) !== money(offer) ? money(price) : null,
+    percent: discountOf(price, offer),
   };
 }
 
