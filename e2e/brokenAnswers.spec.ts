@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { breakages, randomDamage, type Breakage, type Json } from '../src/app/testing/damage';
 import { expect, test } from './fixtures';
+import { productRow, searchShop } from './shopKit';
 
 // The browser build opened against broken answers of the service: no screen may fall back to its
 // boundary or leave the page blank. The fuzz test of the screens tries far more; this confirms the browser.
@@ -89,6 +90,17 @@ const ROADS: Road[] = [
     as: ['student', 5021],
     path: /\/courses$/,
     open: (page) => tile(page, 'Course'),
+  },
+  {
+    name: 'the product page',
+    as: ['student', 5021],
+    path: /\/plus\/products\/\d+\/offers\/\d+$/,
+    open: async (page) => {
+      await home(page);
+      await page.getByTestId('tab-Shop').click();
+      await searchShop(page, 'kit');
+      await productRow(page, 'Class 6 Stationery Kit').click();
+    },
   },
 ];
 
