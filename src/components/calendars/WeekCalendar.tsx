@@ -36,6 +36,28 @@ export function withSelected(marks: MarkedDates | undefined, selected: string): 
   return { ...marks, [selected]: { ...marks?.[selected], selected: true } };
 }
 
+/**
+ * The marks of the shown week: every one of its seven days can be chosen, whatever its month; only a day
+ * before `minDate` or after `maxDate` is closed.
+ */
+export function weekMarks(
+  marks: MarkedDates | undefined,
+  selected: string,
+  weekStart: string,
+  minDate?: string,
+  maxDate?: string,
+): MarkedDates {
+  const out: MarkedDates = { ...withSelected(marks, selected) };
+  const first = dayjs(weekStart, DAY);
+  for (let i = 0; i < 7; i += 1) {
+    const day = first.add(i, 'day').format(DAY);
+    // "YYYY-MM-DD" texts sort as their days do
+    const closed = (!!minDate && day < minDate) || (!!maxDate && day > maxDate);
+    out[day] = { ...out[day], disabled: closed };
+  }
+  return out;
+}
+
 const sundayOf = (day: string) =>
   (day ? dayjs(day, DAY) : dayjs()).startOf('day').subtract((day ? dayjs(day, DAY) : dayjs()).day(), 'day');
 
@@ -94,7 +116,14 @@ export class WeekCalendar extends React.Component<WeekCalendarProps, WeekCalenda
           current={this.state.weekStart}
           context={context}
           firstDay={0}
-          markedDates={withSelected(this.props.markedDates, selected)}
+          // the library closes the days outside the month of `current`: the marks say which are closed
+          markedDates={weekMarks(
+            this.props.markedDates,
+            selected,
+            this.state.weekStart,
+            this.props.minDate,
+            this.props.maxDate,
+          )}
           minDate={this.props.minDate}
           maxDate={this.props.maxDate}
           disableAllTouchEventsForDisabledDays

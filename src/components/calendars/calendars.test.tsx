@@ -29,6 +29,33 @@ describe('the week calendar', () => {
     expect(screen.getByText('April 2024', hidden)).toBeTruthy();
   });
 
+  // the library closes the days of a week that lie outside the month of its first day
+  it.each([
+    ['a month', '2027-01-31', ['2027-01-31', '2027-02-06'], '2027-02-04', ['2027-02-07', '2027-02-13']],
+    ['a year', '2026-12-29', ['2026-12-27', '2027-01-02'], '2027-01-02', ['2027-01-03', '2027-01-09']],
+  ] as const)(
+    'in a week across the end of %s every day can be chosen, and the arrows step a week each',
+    (_end, selected, [first, last], pick, [nextFirst, nextLast]) => {
+      const onDayPress = jest.fn();
+      render(<WeekCalendar selected={selected} onDayPress={onDayPress} testID="cal" />);
+      const week = (from: string) =>
+        Array.from({ length: 7 }, (_d, i) => dayjs(from, DAY).add(i, 'day').format(DAY));
+      expect(week(first).at(-1)).toBe(last);
+      for (const shown of week(first)) expect(day(shown)).toBeEnabled();
+      fireEvent.press(day(pick)!);
+      expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: pick }));
+
+      fireEvent.press(screen.getByTestId('cal.header.rightArrow', hidden));
+      expect(day(last)).toBeNull();
+      for (const shown of week(nextFirst)) expect(day(shown)).toBeEnabled();
+      expect(day(nextLast)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('cal.header.leftArrow', hidden));
+      fireEvent.press(screen.getByTestId('cal.header.leftArrow', hidden));
+      const before = dayjs(first, DAY).subtract(7, 'day').format(DAY);
+      for (const shown of week(before)) expect(day(shown)).toBeEnabled();
+    },
+  );
+
   it('closes the days beyond the last one to taps', () => {
     const onDayPress = jest.fn();
     render(<WeekCalendar selected="2024-03-06" maxDate="2024-03-07" onDayPress={onDayPress} testID="cal" />);

@@ -50,9 +50,12 @@ export const eventsCalendar = StyleSheet.create({
   },
   figure: { position: 'absolute', top: w(4), right: w(6), fontSize: w(10), color: utils.grayColor },
   slotRow: { alignItems: 'center', minHeight: h(40) },
+  // narrow for a period number, as wide as its text for a time range ("09:00 - 09:45"): never cut
   slotCell: {
-    width: w(40),
+    minWidth: w(40),
+    flexShrink: 0,
     paddingLeft: w(10),
+    paddingRight: w(8),
     fontSize: w(12),
     color: utils.slateGreyColor,
     fontFamily: utils.robotoFont.Medium,

@@ -71,24 +71,12 @@ describe('onlineExam', () => {
     expect(state.examSubmit).toMatchObject({ Status: false, statusCode: 2001 });
   });
 
-  it('forgets the reused filter lists of the membership left behind', () => {
+  it('starts again, every field empty, on a change of membership', () => {
+    // every field filled, the kept lists and the question-bank choices among them
     let state = start(onlineExamSlice);
-    for (const name of [
-      'GET_CURTRENT_GROUPS_LIST_EXAM_FILTER',
-      'GET_ALL_SUBJECTS_LIST_EXAM',
-      'GET_ALL_MEMBER_FILTER_LIST_EXAM',
-      'GET_NEW_EXAM_QUESTIONS_FILTER_ITEMS',
-      'GET_EXAM_LIST',
-    ] as const) {
-      state = onlineExamSlice(state, fresh(name, envelope([{ Id: 1 }])));
-    }
+    for (const { on } of table) state = onlineExamSlice(state, fresh(on, envelope([{ Id: 1 }])));
+    expect(Object.values(state).every((field) => field !== null)).toBe(true);
     const switched = onlineExamSlice(state, plain(T.SELECT_USER_INSTITUTION, { UserInstitutionId: 8 }));
-    expect(switched).toEqual({
-      ...state,
-      groupsFilterList: null,
-      allSubjectsList: null,
-      allfilterMemberList: null,
-      newExamQuestionFilterItems: null,
-    });
+    expect(switched).toEqual(start(onlineExamSlice));
   });
 });
