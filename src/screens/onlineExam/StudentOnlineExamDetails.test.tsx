@@ -10,7 +10,8 @@ import { emptyStorage } from '../../app/testing/storage';
 import { analytics } from '../../platform/analytics';
 import { keepAwake } from '../../platform/keepAwake';
 import { storage } from '../../platform/storage';
-import { draftKey } from './examDrafts';
+import { draftKey, withDraft } from './examDrafts';
+import { addMedia, updateText } from './examRecords';
 import { StudentOnlineExamDetails, type StudentOnlineExamDetailsProps } from './StudentOnlineExamDetails';
 import { resetLastDrawn } from './StudentOnlineExamDetailsRow';
 
@@ -214,6 +215,117 @@ describe('the exam-taking screen', () => {
         }),
       }),
     );
+  });
+
+  it.each<[string, (store: AppStore) => void, boolean, string | null]>([
+    [
+      'taken',
+      (store) => answer(store, T.EXAM_QUESTIONS_FAVORITE, envelope(true), 'questions/71/favorite'),
+      true,
+      null,
+    ],
+    [
+      'refused',
+      (store) =>
+        answer(
+          store,
+          T.EXAM_QUESTIONS_FAVORITE,
+          envelope(null, false, 'Bookmarks are closed'),
+          'questions/71/favorite',
+        ),
+      false,
+      'Bookmarks are closed',
+    ],
+    [
+      'lost on the network',
+      (store) =>
+        act(() => {
+          store.dispatch({ type: T.ERROR_NETWORK, payload: { type: T.EXAM_QUESTIONS_FAVORITE } });
+        }),
+      false,
+      null,
+    ],
+  ])(
+    'a bookmark %s: the stars wait for the answer, which decides the star',
+    async (_l, reply, kept, message) => {
+      const { store, makers } = await started();
+      expect(checked('Bookmark question')).toBe(false);
+      fireEvent.press(screen.getByLabelText('Bookmark question'));
+      expect(checked('Bookmark question')).toBe(true);
+      // a second press while the first is pending does nothing
+      fireEvent.press(screen.getByLabelText('Bookmark question'));
+      expect(makers.getQuestionFavorite).toHaveBeenCalledTimes(1);
+      expect(makers.getQuestionFavorite).toHaveBeenCalledWith(7, 71, true);
+      expect(checked('Bookmark question')).toBe(true);
+
+      reply(store);
+      expect(checked('Bookmark question')).toBe(kept);
+      if (message) expect(toasts()).toContain(message);
+      // answered: the star reacts again
+      fireEvent.press(screen.getByLabelText('Bookmark question'));
+      expect(makers.getQuestionFavorite).toHaveBeenCalledTimes(2);
+      expect(makers.getQuestionFavorite).toHaveBeenLastCalledWith(7, 71, !kept);
+    },
+  );
+
+  it('a file lost with the page is asked for again, and no answer goes without it until the time is up', async () => {
+    const photo = {
+      isUrllocal: true,
+      uri: 'blob:http://app/1',
+      image: 'blob:http://app/1',
+      type: 'image/jpeg',
+    };
+    const kept = { mediaId: 5, fileName: 'kept.jpg', type: 'image' };
+    await storage.setItem(
+      draftKey(5021, 7),
+      JSON.stringify({
+        71: { Text: 'see photo', SelectedOptions: '', Medias: [{ ...photo, name: 'u1-sum.jpg' }, kept] },
+      }),
+    );
+    const { makers, store } = await started();
+    const warning =
+      'A file attached before the page was reloaded is lost: attach it again before Submit. Question 1';
+    expect(toasts()).toEqual([warning]);
+    submitFromHeader();
+    expect(makers.userExamSubmit).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([warning, warning]);
+    // the mark travels with the draft, so a second reload still knows
+    fireEvent.press(screen.getByLabelText('Option 1'));
+    await act(async () => undefined);
+    const saved = JSON.parse((await storage.getItem(draftKey(5021, 7)))!);
+    expect(saved['71']).toMatchObject({ FilesToAttach: ['u1-sum.jpg'], Medias: [kept] });
+
+    // time's up: Submit is all there is, and it sends what is left
+    answer(store, T.GET_EXAM_QUESTIONS_LIST, loaded(1), 'questions/status/1');
+    await act(async () => undefined);
+    fireEvent.press(screen.getAllByText('Submit').at(-1)!);
+    expect(makers.userExamSubmit).toHaveBeenCalledWith(7, [
+      { TestQuestionId: 71, Text: 'see photo', Items: [kept], SelectedOptions: 11 },
+    ]);
+  });
+
+  it.each([
+    ['a file attached again clears the mark', true, null],
+    ['another answer keeps it', false, ['u1-sum.jpg']],
+  ] as const)('%s', (_label, attach, left) => {
+    const lost = withDraft([question], {
+      71: {
+        Text: '',
+        SelectedOptions: '',
+        Medias: [{ isUrllocal: true, uri: 'blob:x', image: 'blob:x', type: 'image/png', name: 'u1-sum.jpg' }],
+      },
+    })[0]!;
+    expect(lost.Answer).toMatchObject({ Medias: null, FilesToAttach: ['u1-sum.jpg'] });
+    const next = attach
+      ? addMedia(lost, {
+          isUrllocal: true,
+          uri: 'file:///b.jpg',
+          image: 'file:///b.jpg',
+          type: 'image/jpeg',
+          name: 'u2-b.jpg',
+        })
+      : updateText(lost, 'typed');
+    expect(next.Answer?.FilesToAttach ?? null).toEqual(left);
   });
 
   it('takes no answer of another test', () => {

@@ -33,6 +33,7 @@ import {
   answerList,
   attemptedQuestions,
   localFiles,
+  questionsToAttachAgain,
   removeMedia,
   selectOption,
   updateText,
@@ -69,7 +70,13 @@ export const DETAILS_TEXTS = Object.freeze({
   leave: 'Leave',
   submit: 'Submit',
   cancel: 'Cancel',
+  attachAgain:
+    'A file attached before the page was reloaded is lost: attach it again before Submit. Question ',
 });
+
+/** The warning for files that must be attached again, naming their questions. */
+export const attachAgainText = (numbers: readonly number[]) =>
+  `${DETAILS_TEXTS.attachAgain}${numbers.join(', ')}`;
 
 export interface StudentOnlineExamDetailsParams {
   viewData?: Partial<Test>;
@@ -172,6 +179,8 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
   loaderclass: LoaderClass | null = null;
   pdfView: PdfPopupView | null = null;
   private pending: Pending = null;
+  /** The bookmark sent and not yet answered: its question and the state to go back to. */
+  private bookmark: { id: number; previous: boolean } | null = null;
   private testId: number | null = null;
   private backHandler: { remove: () => void } | null = null;
   private mounted = false;
@@ -260,7 +269,11 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
       if (this.pending === 'send') this.pending = null;
       this.onLeft(leave);
     }
-    if (exam.examQuestionFavorite) takeField(state, 'onlineExam', 'examQuestionFavorite', null);
+    const favorite = exam.examQuestionFavorite as Answer | null;
+    if (favorite) {
+      takeField(state, 'onlineExam', 'examQuestionFavorite', null);
+      if (this.bookmark && this.isOurs(favorite)) this.onBookmarked(favorite);
+    }
     this.loaderclass?.loader(false);
   }
 
@@ -273,7 +286,30 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
       this.setState({ isStartPopUp: true });
     } else if ((type === T.EXAM_SUBMIT || type === T.EXAM_LEAVE) && this.pending === 'send') {
       this.pending = null;
+    } else if (type === T.EXAM_QUESTIONS_FAVORITE && this.bookmark) {
+      // the error slice shows the failure; the star shows what the service still holds
+      this.undoBookmark();
     }
+  }
+
+  private onBookmarked(answer: Answer) {
+    if (answer.Status === true) {
+      this.bookmark = null;
+      return;
+    }
+    this.undoBookmark();
+    toastShow(messageOf(answer), 3);
+  }
+
+  private undoBookmark() {
+    const sent = this.bookmark;
+    this.bookmark = null;
+    if (!sent) return;
+    this.setState((current) => ({
+      testData: current.testData.map((q) =>
+        q.TestQuestionId === sent.id ? { ...q, IsFavorite: sent.previous } : q,
+      ),
+    }));
   }
 
   private onQuestions(answer: Answer<Test>) {
@@ -299,7 +335,13 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     const key = this.draftKey;
     void readDraft(key).then((draft) => {
       if (!this.mounted || !draft || key !== this.draftKey) return;
-      this.setState((current) => ({ testData: withDraft(current.testData, draft) }));
+      this.setState(
+        (current) => ({ testData: withDraft(current.testData, draft) }),
+        () => {
+          const lost = questionsToAttachAgain(this.state.testData);
+          if (lost.length > 0) toastShow(attachAgainText(lost), 2);
+        },
+      );
     });
   }
 
@@ -413,10 +455,13 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
   lessMediasMedia = (question: TestQuestion, index: number) =>
     this.changeQuestion(question.TestQuestionId, (q) => removeMedia(q, index));
 
+  /** One bookmark at a time: the stars wait for the service's answer to the last one. */
   QuestionBookmark = (question: TestQuestion) => {
-    const on = question.IsFavorite !== true;
-    this.changeQuestion(question.TestQuestionId, (q) => ({ ...q, IsFavorite: on }));
-    if (this.testId !== null) this.props.getQuestionFavorite(this.testId, question.TestQuestionId, on);
+    if (this.bookmark || this.testId === null) return;
+    const previous = question.IsFavorite === true;
+    this.bookmark = { id: question.TestQuestionId, previous };
+    this.changeQuestion(question.TestQuestionId, (q) => ({ ...q, IsFavorite: !previous }));
+    this.props.getQuestionFavorite(this.testId, question.TestQuestionId, !previous);
   };
 
   openImagePreview = (medias: MediaRecord[]) => {
@@ -477,6 +522,12 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
 
   sendImageForUpload = () => {
     if (this.testId === null) return;
+    // an answer is never sent without a file it lost; once the time is up, what is left goes
+    const lost = questionsToAttachAgain(this.state.testData);
+    if (lost.length > 0 && !this.state.isTestEnd) {
+      toastShow(attachAgainText(lost), 3);
+      return;
+    }
     const local = localFiles(this.state.testData);
     if (local.length > 0 && !this.state.isSendName) {
       this.setState({ allMediaAry: local, isUploading: true });

@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage';
-import type { TestAnswer, TestQuestion } from './examRecords';
+import type { AnswerMedia, TestAnswer, TestQuestion } from './examRecords';
 
 /** Answers typed on this device and not yet accepted by the service, by question id. */
 export type ExamDraft = Record<string, TestAnswer>;
@@ -7,15 +7,21 @@ export type ExamDraft = Record<string, TestAnswer>;
 export const draftKey = (membershipId: number | string, testId: number | string) =>
   `examDraft:${membershipId}:${testId}`;
 
-// Files chosen in a browser live only as long as the page: they cannot be sent after a reload.
-const survives = (answer: TestAnswer): TestAnswer => ({
-  ...answer,
-  Medias:
-    answer.Medias?.filter(
-      (m) =>
-        !(m as { isUrllocal?: boolean }).isUrllocal || !/^blob:/.test(String((m as { uri?: string }).uri)),
-    ) ?? null,
-});
+const isLost = (m: AnswerMedia) =>
+  (m as { isUrllocal?: boolean }).isUrllocal === true && /^blob:/.test(String((m as { uri?: string }).uri));
+
+/**
+ * Files chosen in a browser live only as long as the page: after a reload they cannot be sent. They leave
+ * the answer, and their names stay in it as files to attach again.
+ */
+function survives(answer: TestAnswer): TestAnswer {
+  const lost = (answer.Medias ?? []).filter(isLost).map((m) => String((m as { name?: string }).name ?? ''));
+  const kept = answer.Medias?.filter((m) => !isLost(m)) ?? null;
+  const toAttach = [...(answer.FilesToAttach ?? []), ...lost];
+  const { FilesToAttach: _before, ...rest } = answer;
+  const Medias = kept && kept.length > 0 ? kept : null;
+  return toAttach.length > 0 ? { ...rest, Medias, FilesToAttach: toAttach } : { ...rest, Medias: kept };
+}
 
 export async function readDraft(key: string): Promise<ExamDraft | null> {
   try {

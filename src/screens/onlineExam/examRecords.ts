@@ -17,6 +17,8 @@ export interface TestAnswer {
   Text: string;
   SelectedOptions: string | number;
   Medias: AnswerMedia[] | null;
+  /** Kept on the device only: names of attached files that were lost and must be attached again. */
+  FilesToAttach?: string[];
 }
 
 export interface TestQuestion {
@@ -102,10 +104,17 @@ export const updateText = (question: TestQuestion, Text: string): TestQuestion =
   Answer: { ...(question.Answer ?? emptyAnswer()), Text },
 });
 
+/** Adds a file; a file attached again answers for the lost ones. */
 export function addMedia(question: TestQuestion, file: LocalMediaItem & { size?: number }): TestQuestion {
-  const answer = question.Answer ?? emptyAnswer();
+  const { FilesToAttach: _lost, ...answer } = question.Answer ?? emptyAnswer();
   return { ...question, Answer: { ...answer, Medias: [...(answer.Medias ?? []), file] } };
 }
+
+/** The numbers (from 1) of the answered questions whose files were lost and are not attached again. */
+export const questionsToAttachAgain = (questions: readonly TestQuestion[]): number[] =>
+  questions.flatMap((question, index) =>
+    (question.Answer?.FilesToAttach?.length ?? 0) > 0 ? [index + 1] : [],
+  );
 
 /** Drops one attachment; the list becomes null when it held one. */
 export function removeMedia(question: TestQuestion, index: number): TestQuestion {
