@@ -21,8 +21,11 @@ const DROPPED_WITH_CONTENT = [
   'textarea',
   'select',
 ];
-const COMMON_ATTRIBUTES = new Set(['class', 'style', 'alt', 'width', 'height']);
+// aria-hidden: KaTeX hides its drawn boxes from readers, which read the MathML copy instead
+const COMMON_ATTRIBUTES = new Set(['class', 'style', 'alt', 'width', 'height', 'aria-hidden']);
 const MATH_ATTRIBUTES = new Set([
+  'accent',
+  'accentunder',
   'mathvariant',
   'encoding',
   'display',
@@ -66,17 +69,34 @@ export function isSafeUrl(url: string, forImage: boolean): boolean {
   return LINK_SCHEMES.includes(scheme);
 }
 
-// Declarations that take a block out of the flow, so that it could cover the screen.
-const POSITIONING = /^(position|inset(-\w+)?|top|left|right|bottom|z-index|transform|translate|float)$/;
+// Declarations that take a block out of the flow or lay it over others, so that it could cover the screen.
+const POSITIONING = /^(inset(-\w+)?|right|bottom|z-index|transform|translate|rotate|scale|float)$/;
+// KaTeX places the boxes of a formula by offsets in em within relatively positioned boxes: kept, in em only.
+const OFFSET = /^(top|left)$/;
+const EM_LENGTH = /^-?(\d+\.?\d*|\.\d+)em$/;
+// Only the positions that leave a box in the flow.
+const IN_FLOW = /^(relative|static)$/;
 
-/** The style without positioning declarations; "" when nothing is left. */
+function isKept(property: string, value: string): boolean {
+  if (property === 'position') return IN_FLOW.test(value);
+  if (OFFSET.test(property)) return EM_LENGTH.test(value);
+  return !POSITIONING.test(property);
+}
+
+/** The style without the declarations that could take a block out of its place; "" when nothing is left. */
 function withoutPositioning(style: string): string {
   return style
     .split(';')
     .map((declaration) => declaration.trim())
     .filter((declaration) => {
-      const property = declaration.split(':')[0]?.trim().toLowerCase() ?? '';
-      return declaration.includes(':') && !POSITIONING.test(property);
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return false;
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration
+        .slice(colon + 1)
+        .trim()
+        .toLowerCase();
+      return isKept(property, value);
     })
     .join('; ');
 }

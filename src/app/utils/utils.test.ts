@@ -1,3 +1,4 @@
+import katex from 'katex';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -158,12 +159,50 @@ describe('html', () => {
     ],
     ['<div style="POSITION:absolute;top:0">t</div>', '<div>t</div>'],
     ['<div style="posit\\ion: fixed">t</div>', '<div>t</div>'],
+    // the offsets a formula's boxes are placed by stay; nothing leaves the flow or lies over the page
+    [
+      '<span style="position: relative; top: -3.063em; left: -0.2077em; margin-right: 0.05em">x</span>',
+      '<span style="position: relative; top: -3.063em; left: -0.2077em; margin-right: 0.05em">x</span>',
+    ],
+    [
+      '<span style="position: sticky; top: 0; left: 10px; right: 0; height: 0.8em; vertical-align: -0.25em">x</span>',
+      '<span style="height: 0.8em; vertical-align: -0.25em">x</span>',
+    ],
+    [
+      '<div style="position:absolute;top:-2em;width:100%">t</div>',
+      '<div style="top:-2em; width:100%">t</div>',
+    ],
+    ['<div style="top: calc(-100vh); left: -50vw">t</div>', '<div>t</div>'],
     ['<img src="x.png">', '<img>'],
     ['<img src="//elsewhere.example/x.png">', '<img>'],
     ['<img src="https://q.example/x.png">', '<img src="https://q.example/x.png">'],
     ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
     ['<img src="data:text/html,x">', '<img>'],
   ])('sanitises %s', (input, output) => expect(sanitizeHtml(input)).toBe(output));
+
+  it("keeps KaTeX's own markup of a fraction and a superscript as KaTeX wrote it", () => {
+    // tags in order, each with its attributes and its style declarations, however written
+    const drawn = (html: string) =>
+      [...html.matchAll(/<(\/?[a-z]+)((?:"[^"]*"|[^">])*)>/gi)].map(([, tag, attrs]) => {
+        const pairs = [...(attrs ?? '').matchAll(/([\w:-]+)="([^"]*)"/g)].map(([, name, value]) => [
+          name!.toLowerCase(),
+          name === 'style'
+            ? value!
+                .split(';')
+                .map((d) => d.replace(/\s+/g, ''))
+                .filter(Boolean)
+                .sort()
+                .join(';')
+            : value!,
+        ]);
+        return [tag, Object.fromEntries(pairs)];
+      });
+    for (const tex of ['\\frac{1}{2}', 'a^2+b^2=c^2']) {
+      const katexHtml = katex.renderToString(tex);
+      expect(katexHtml).toMatch(/top:-/);
+      expect(drawn(sanitizeHtml(katexHtml))).toEqual(drawn(katexHtml));
+    }
+  });
 
   it('wraps the sanitised body with the maths style sheet', () => {
     const page = renderHtmlString('<b>x</b><script>1</script>');

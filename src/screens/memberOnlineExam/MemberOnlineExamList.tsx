@@ -63,6 +63,9 @@ interface ListState extends ExamChoice {
   canAdd: boolean;
 }
 
+/** The search box's height, in width-scaled units. */
+const SEARCH_HEIGHT = scaleWidth(50);
+
 /** The institution's online tests for staff: search, filter, paging, and the way into each test. */
 export class MemberOnlineExamList extends React.Component<MemberOnlineExamListProps, ListState> {
   state: ListState = {
@@ -288,12 +291,14 @@ export class MemberOnlineExamList extends React.Component<MemberOnlineExamListPr
     return (
       <View style={S.mainView} testID="member-exam-list">
         <HeaderSearchBar
-          headerHeight={scaleWidth(50)}
+          headerHeight={SEARCH_HEIGHT}
           placeholderText={X.searchName}
           onClickRow={(text) => this.setState({ searchText: text })}
           onReturnKey
           onClickReturn={() => this.reload({ selectSearchText: this.state.searchText })}
         />
+        {/* the search box lies over the screen: its room above the rows */}
+        <View style={{ height: SEARCH_HEIGHT }} testID="exam-search-room" />
         {isMessageShow && examData.length === 0 ? <NoDataView dataText={X.noTest} /> : null}
         <FlatList
           data={examData}
