@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, DefaultTheme } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
+import { backKey } from '../../platform/backKey';
 import { followBrowserBack } from '../../platform/browserBack';
 import { utils } from '../utils/utils';
 import { SplashStack } from './Navigator';
@@ -30,8 +31,12 @@ const holdsBack = new Set(
     .map((entry) => entry.route),
 );
 
-/** The browser's Back: one screen back in the stack in front, where it has one. */
+/**
+ * The browser's Back: first what a screen does on the phone's back key, else one screen back in the stack in
+ * front, where it has one.
+ */
 export function goBackFromBrowser(): void {
+  if (backKey.press()) return;
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   const current = navigationRef.getCurrentRoute();
   if (current && holdsBack.has(current.name)) return;

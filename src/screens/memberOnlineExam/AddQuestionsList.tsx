@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, FlatList, RefreshControl, View, type NativeEventSubscription } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { ButtonWithDisable, LoaderClass, NoDataView, SideIconView } from '../../components/controls';
+import { backKey } from '../../platform/backKey';
 import { getExamLivePublish, newExamQuestionsList } from '../onlineExam/onlineExamActions';
 import { addTestStyle as S } from './authoringStyles';
 import { AddQuestionsListRow } from './ExamDetailsViews';
@@ -48,7 +49,7 @@ export class AddQuestionsList extends React.Component<AddQuestionsListProps, Lis
   private readonly isExamId = wholeId(this.params.newExamId);
   private readonly isExamType = Number(this.params.newExamType);
   private publishing = false;
-  private back: NativeEventSubscription | null = null;
+  private back: { remove(): void } | null = null;
   loaderclass: LoaderClass | null = null;
 
   state: ListState = {
@@ -60,7 +61,8 @@ export class AddQuestionsList extends React.Component<AddQuestionsListProps, Lis
   };
 
   componentDidMount() {
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+    // the phone's back key, and the browser's Back, leave as the header's arrow does
+    this.back = backKey.addListener(() => {
       if (utils.currentViewOpen?.name !== 'Add_Exam_Questions_List') return false;
       this.goBackOnView();
       return true;
