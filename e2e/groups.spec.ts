@@ -91,6 +91,46 @@ test.describe('class groups for staff', () => {
     await expect(page.getByRole('button', { name: 'Update Presence  1/3' })).toBeVisible();
   });
 
+  test("in a week across the year's end every day can be chosen, and its register goes out for that day", async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // Tuesday 29 December 2026 at school: the week on view runs from Sunday the 27th to Saturday 2 January
+    await page.clock.setFixedTime(new Date('2026-12-29T10:00:00+05:30'));
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    const group = visible(page, 'group-details');
+    const dayButton = (name: string) => group.getByRole('button', { name: new RegExp(`^(today )?${name}( |$)`) });
+    for (const name of ['Friday 1 January 2027', 'Saturday 2 January 2027'])
+      await expect(dayButton(name)).toBeEnabled();
+
+    // the timetable rows of the day read their whole slot
+    const slot = group.getByTestId('event-slot-row').first().getByText('09:00 - 09:45');
+    await expect(slot).toBeVisible();
+    expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+
+    const asked = page.waitForRequest((r) => r.url().endsWith('/groups/801/activities'));
+    await dayButton('Saturday 2 January 2027').click();
+    expect((await asked).postDataJSON().Date).toBe('02/01/2027');
+    await openAttendance(page);
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await page.getByRole('button', { name: 'Update Presence  3/3' }).click();
+    await expect(toast(page, 'Presence update successfully')).toBeVisible();
+    const sent = await standin.last(scoped(STAFF, '/groups/801/presence/add'), 'POST');
+    expect((sent?.body as { PresenceDate: string }).PresenceDate).toBe('2027-01-02');
+
+    // the arrows step one week each way
+    await group.getByRole('button', { name: 'Next week' }).click();
+    await expect(dayButton('Sunday 3 January 2027')).toBeEnabled();
+    await expect(dayButton('Saturday 9 January 2027')).toBeEnabled();
+    await expect(dayButton('Saturday 2 January 2027')).toHaveCount(0);
+    await group.getByRole('button', { name: 'Previous week' }).click();
+    await group.getByRole('button', { name: 'Previous week' }).click();
+    await expect(dayButton('Sunday 20 December 2026')).toBeEnabled();
+    await expect(dayButton('Saturday 26 December 2026')).toBeEnabled();
+  });
+
   test('a teacher enters the marks of a subject, saves them and sees them on coming back', async ({
     page,
     signInAsStored,

@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import katex from 'katex';
+
+import { sanitizeHtml } from '../src/app/utils/html';
 
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
@@ -151,6 +154,41 @@ test.describe('online exams of a student', () => {
     expect(laidOut.loaded).toBe(true);
   });
 
+  test("KaTeX's own markup of a fraction and a superscript draws the same after the HTML cleaner", async ({
+    page,
+    standin,
+  }) => {
+    const formulas = ['\\frac{1}{2}', 'a^2+b^2=c^2'].map((tex) => katex.renderToString(tex));
+    const sheet = new URL('static/katex.min.css', standin.url).href;
+    await page.setContent(
+      `<link rel="stylesheet" href="${sheet}">` +
+        formulas.map((f) => `<p class="raw">${f}</p><p class="clean">${sanitizeHtml(f)}</p>`).join(''),
+    );
+    const boxes = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const layout = (root: Element) => {
+        const origin = root.getBoundingClientRect();
+        return [...root.querySelectorAll('.katex-html *')].map((element) => {
+          const box = element.getBoundingClientRect();
+          return [
+            Math.round(box.left - origin.left),
+            Math.round(box.top - origin.top),
+            Math.round(box.height),
+          ];
+        });
+      };
+      const raw = [...document.querySelectorAll('.raw')].map(layout);
+      const clean = [...document.querySelectorAll('.clean')].map(layout);
+      // the 2 of a superscript stands above the letter it raises
+      const [base, , sup] = [
+        ...document.querySelectorAll('.clean')[1]!.querySelectorAll('.katex-html .mord'),
+      ];
+      return { raw, clean, raised: sup!.getBoundingClientRect().top < base!.getBoundingClientRect().top };
+    });
+    expect(boxes.clean).toEqual(boxes.raw);
+    expect(boxes.raised).toBe(true);
+  });
+
   test('answers typed before a reload are still there on resume', async ({ page, signInAsStored }) => {
     await openList(page, signInAsStored);
     await startTest(page, ALGEBRA);
@@ -165,6 +203,102 @@ test.describe('online exams of a student', () => {
     await expect(option(page, 3)).toBeChecked();
     for (let i = 0; i < 3; i += 1) await next(page);
     await expect(page.getByPlaceholder('Write your answer', { exact: true })).toHaveValue('four');
+  });
+
+  test('a photo lost with a reloaded page is asked for again, and Submit waits until it is attached', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openList(page, signInAsStored);
+    await startTest(page, ALGEBRA);
+    for (let i = 0; i < 4; i += 1) await next(page);
+    const attachPhoto = async () => {
+      await button(page, 'Attach a photo or a PDF').click();
+      await button(page, 'Take Photo').click();
+      await expect(async () => {
+        await page.getByRole('button', { name: 'Take picture' }).click();
+        await expect(page.getByTestId('crop-step')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await expect(page.getByTestId('answer-attachment')).toHaveCount(1);
+    };
+    await page.getByPlaceholder('Write your answer or attach images').fill('see the photo');
+    await attachPhoto();
+
+    await page.reload();
+    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await startTest(page, ALGEBRA, 'Resume ❯');
+    const lost =
+      'A file attached before the page was reloaded is lost: attach it again before Submit. Question 5';
+    await expect(toast(page, lost)).toBeVisible();
+    for (let i = 0; i < 4; i += 1) await next(page);
+    await expect(page.getByPlaceholder('Write your answer or attach images')).toHaveValue('see the photo');
+    await expect(page.getByTestId('answer-attachment')).toHaveCount(0);
+
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/tests/${ALGEBRA}/questions`) && r.method() === 'POST') sent += 1;
+    });
+    await button(page, 'Submit Test').click();
+    await summary(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page, lost)).toBeVisible();
+    await expect(page.getByTestId('exam-countdown')).toBeVisible();
+    expect(sent).toBe(0);
+
+    await attachPhoto();
+    const submitted = page.waitForRequest(
+      (r) => r.url().endsWith(`/tests/${ALGEBRA}/questions`) && r.method() === 'POST',
+    );
+    await button(page, 'Submit Test').click();
+    await summary(page).getByRole('button', { name: 'Submit' }).click();
+    const body = (await submitted).postDataJSON();
+    const long = body.Questions.find((q: { Text: string }) => q.Text === 'see the photo');
+    expect(long.Items).toHaveLength(1);
+    expect(typeof long.Items[0].mediaId).toBe('number');
+    await expect(page.getByTestId('exam-result')).toBeVisible();
+  });
+
+  test('a bookmark refused or lost goes back, and no star reacts while one is on its way', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    const loaded = page.waitForResponse((r) => /\/questions\/status\/\d+$/.test(r.url()));
+    await card(page, ALGEBRA).getByText('Start ❯').click();
+    const first = (await (await loaded).json()).Data.Questions[0].TestQuestionId as number;
+    await button(page, 'Start').click();
+    await expect(page.getByTestId('exam-countdown')).toBeVisible();
+    const star = page.getByRole('button', { name: 'Bookmark question' });
+    const starred = (on: boolean) => expect(star).toHaveAttribute('aria-pressed', String(on));
+    const favorite = `${testPath(ALGEBRA)}/questions/${first}/favorite`;
+    await starred(false);
+
+    // refused before the service acts on it
+    await standin.fail({
+      path: favorite,
+      status: 200,
+      delayMs: 1500,
+      body: { Status: false, Message: 'Bookmarks are closed for this test.', Data: null },
+    });
+    await star.click();
+    await starred(true);
+    await star.click();
+    await starred(true);
+    await expect(toast(page, 'Bookmarks are closed for this test.')).toBeVisible();
+    await starred(false);
+
+    // the browser sends a request again on a dropped connection: every one is dropped
+    await standin.fail({ path: favorite, drop: true, persist: true });
+    await star.click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await starred(false);
+    await standin.clearFailures();
+
+    const kept = page.waitForResponse((r) => r.url().endsWith(favorite));
+    await star.click();
+    await kept;
+    await starred(true);
   });
 
   test('Leave sends the answers and brings the list back with the test in progress', async ({

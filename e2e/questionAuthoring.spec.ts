@@ -103,6 +103,21 @@ test.describe('writing questions', () => {
     await expect(card).toContainText('1 Questions');
   });
 
+  test("the browser's Back on a new test's questions does what the header's arrow does", async ({
+    page,
+    signInAsStored,
+  }) => {
+    const testId = await newTest(page, signInAsStored, 'Back from the questions');
+    const details = page.waitForRequest((r) => r.url().endsWith(`/tests/${testId}`) && r.method() === 'GET');
+    await page.goBack();
+    await details;
+    // the list below comes back and opens the new test's details
+    await expect(page.getByTestId('exam-details-header')).toBeVisible();
+    await expect(page.getByTestId('exam-details-header')).toContainText('Back from the questions');
+    await expect(questions(page)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test('questions from the bank, found by the filter, join the test with common points', async ({
     page,
     signInAsStored,

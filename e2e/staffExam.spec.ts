@@ -57,6 +57,37 @@ test.describe('online exams for staff', () => {
     await expect(page.getByText('Unpublish Exam', { exact: true })).toBeVisible();
   });
 
+  test('the search box stands above the rows, and a search without result shows its empty row below it', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffList(page, signInAsStored);
+    const list = page.getByTestId('member-exam-list');
+    const search = list.getByTestId('header-search-bar');
+    const bottomOfSearch = async () => {
+      const box = (await search.boundingBox())!;
+      return box.y + box.height;
+    };
+    // what the first card says at its top is drawn, not covered: the point at its middle is its own
+    const uncovered = (text: ReturnType<Page['getByText']>) =>
+      text.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && element.contains(top);
+      });
+    const first = list.getByTestId(/^staff-exam-/).first();
+    const label = first.getByText(/^(Practice|Test|Assignment)$/);
+    expect((await label.boundingBox())!.y).toBeGreaterThanOrEqual(await bottomOfSearch());
+    expect(await uncovered(label)).toBe(true);
+
+    await list.getByPlaceholder('Search name...').fill('no such test');
+    await list.getByPlaceholder('Search name...').press('Enter');
+    const empty = list.getByText('No test available', { exact: true });
+    await expect(empty).toBeVisible();
+    expect((await empty.boundingBox())!.y).toBeGreaterThanOrEqual(await bottomOfSearch());
+    expect(await uncovered(empty)).toBe(true);
+  });
+
   test('grade a participant with points, a comment and a remark picture; the list shows the points', async ({
     page,
     signInAsStored,
