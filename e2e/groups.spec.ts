@@ -101,7 +101,8 @@ test.describe('class groups for staff', () => {
     await openGroups(page, signInAsStored, 'staff', STAFF);
     await openGroup(page, 'Class 8 - B');
     const group = visible(page, 'group-details');
-    const dayButton = (name: string) => group.getByRole('button', { name: new RegExp(`^(today )?${name}( |$)`) });
+    const dayButton = (name: string) =>
+      group.getByRole('button', { name: new RegExp(`^(today )?${name}( |$)`) });
     for (const name of ['Friday 1 January 2027', 'Saturday 2 January 2027'])
       await expect(dayButton(name)).toBeEnabled();
 
