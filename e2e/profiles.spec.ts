@@ -293,6 +293,9 @@ test.describe('a student record seen by staff', () => {
     await expect(profile.getByTestId('day-row').filter({ hasText: '10:45 - 11:30' })).toContainText(
       'Sunil Rao',
     );
+    // the slot reads whole
+    const slot = profile.getByTestId('day-row').getByText('09:00 - 09:45', { exact: true });
+    expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
     await days.nth(0).click();
     await expect(profile.getByText('No data available')).toBeVisible();
     await expect(profile.getByTestId('day-row')).toHaveCount(0);
