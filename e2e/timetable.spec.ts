@@ -43,6 +43,25 @@ async function openTimetable(
 }
 
 test.describe('the timetable', () => {
+  test("in a week across a month's end the days of the next month can be chosen too", async ({
+    page,
+    signInAsStored,
+  }) => {
+    // Sunday 31 January 2027 at school: the week on view runs to Saturday 6 February
+    await page.clock.setFixedTime(new Date('2027-01-31T10:00:00+05:30'));
+    await openTimetable(page, signInAsStored, 'multi', 5001);
+    const strip = page.getByTestId('week-strip');
+    const day = (name: string) => strip.getByRole('button', { name: new RegExp(`^(today )?${name}( |$)`) });
+    for (const date of [1, 2, 3, 4, 5, 6]) {
+      const weekday = new Date(Date.UTC(2027, 1, date)).toLocaleDateString('en-GB', { weekday: 'long' });
+      await expect(day(`${weekday} ${date} February 2027`)).toBeEnabled();
+    }
+    const asked = page.waitForRequest((r) => r.url().endsWith('/timetable') && r.method() === 'POST');
+    await day('Thursday 4 February 2027').click();
+    expect((await asked).postDataJSON().date).toBe('2027-02-04');
+    await expect(page.getByTestId('timetable-row').first()).toBeVisible();
+  });
+
   test('an administrator sees the day by class group, changes the day and filters it', async ({
     page,
     signInAsStored,
