@@ -112,6 +112,7 @@ export const PICTURES: readonly PictureSpec[] = [
   p('pdf.png', 'file-pdf-box'),
   p('collapse.png', 'close-circle'),
   p('lock.png', 'lock', placeholder),
+  p('heart.png', 'heart'),
 
   // The route map: the vehicle standing and moving, and the driver panel's open and close arrows.
   p('apps/transport/marker_fix.png', 'bus-side'),
