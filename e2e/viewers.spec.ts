@@ -59,10 +59,18 @@ test.describe('the viewer screens', () => {
   });
 
   test('a PDF is drawn by the app, zooms, and its links leave the app', async ({ page }) => {
+    const loaded = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    // the renderer is not part of the start: it loads with the first document, from the app's origin
+    expect((await loaded()).filter((name) => /PdfPages|pdf\.worker/.test(name))).toEqual([]);
     await openRoute(page, 'View Web View', { url: sample('receipt.pdf'), title: 'Receipt', type: 'Pdf' });
     const view = page.getByTestId('pdf-view');
     await expectPdfDrawn(view);
     await expect(view.locator('iframe')).toHaveCount(0);
+    const origin = new URL(page.url()).origin;
+    expect((await loaded()).filter((name) => name.includes('pdf.worker'))).toEqual([
+      `${origin}/pdfjs/pdf.worker.min.mjs`,
+    ]);
     const sheet = view.getByTestId('pdf-page');
     const width = async () => (await sheet.boundingBox())?.width ?? 0;
     const fitted = await width();
