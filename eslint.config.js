@@ -36,4 +36,23 @@ module.exports = defineConfig([
     ],
   },
   { files: ['src/**/*.{ts,tsx}'], rules: secretRules },
+  {
+    // react-native's Alert does nothing in the browser build: alerts go through src/platform/systemAlert.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use systemAlert from src/platform/systemAlert: Alert does nothing in the browser.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
+import { expectPdfDrawn } from './pdfKit';
 
 const STAFF = 5011;
 const STUDENT = 5021;
@@ -103,10 +104,7 @@ test.describe('courses for staff and students', () => {
 
     await tab(page, 'student-course-page', 'Content');
     await row(page, 'student-course-page', 'course-content-row', 'Cell notes').click();
-    await expect(visible(page, 'course-pdf-view').locator('iframe')).toHaveAttribute(
-      'src',
-      /samples\/receipt\.pdf/,
-    );
+    await expectPdfDrawn(visible(page, 'course-pdf-view'));
     // in landscape the viewer can only be turned back, not left
     const viewer = visible(page, 'course-web-view');
     await viewer.getByRole('button', { name: 'Full screen' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectPdfDrawn } from './pdfKit';
 
 const STUDENT = 5021;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -74,9 +75,13 @@ test.describe('documents', () => {
     await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
   });
 
-  test('a verified document offers no upload', async ({ page, signInAsStored }) => {
+  test('a verified document offers no upload, and its file opens as a drawn PDF', async ({
+    page,
+    signInAsStored,
+  }) => {
     await openDocument(page, signInAsStored, 'Birth Certificate');
-    await expect(page.getByRole('button', { name: 'View', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Upload', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'View', exact: true }).click();
+    await expectPdfDrawn(page.getByTestId('pdf-view'));
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectPdfDrawn } from './pdfKit';
 
 const STAFF = 5011;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -34,7 +35,7 @@ test.describe('salaries', () => {
     await expect(page.getByTestId('salary-component')).toHaveCount(3);
     await expect(details.getByText('House Rent Allowance')).toBeVisible();
     await page.getByRole('button', { name: 'Statemant' }).click();
-    await expect(page.getByTestId('pdf-view')).toBeVisible();
+    await expectPdfDrawn(page.getByTestId('pdf-view'));
   });
 
   test('a refused slip shows the message and opens nothing', async ({ page, signInAsStored, standin }) => {

@@ -88,7 +88,7 @@ test.describe('online exams for staff', () => {
     expect(await uncovered(empty)).toBe(true);
   });
 
-  test('grade a participant with points, a comment and a remark picture; the list shows the points', async ({
+  test('grade a participant with points, a comment and a remark picture, delete the picture; the list shows the points', async ({
     page,
     signInAsStored,
   }) => {
@@ -115,6 +115,29 @@ test.describe('online exams for staff', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(toast(page, 'Media updated successfully')).toBeVisible();
     await expect(page.getByTestId('remark-picture')).toHaveCount(1);
+
+    // its delete mark asks first: Cancel sends nothing, OK sends the DELETE
+    const deletes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE' && /\/participants\/\d+\/media\/\d+$/.test(r.url())) deletes.push(r.url());
+    });
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'Delete remark picture' }).click();
+    await expect
+      .poll(() => asked)
+      .toEqual([expect.stringContaining('Are you sure you want to delete this?')]);
+    await expect(page.getByTestId('remark-picture')).toHaveCount(1);
+    page.once('dialog', (dialog) => void dialog.accept());
+    const deleted = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('/media/'));
+    await page.getByRole('button', { name: 'Delete remark picture' }).click();
+    expect((await deleted).url()).toMatch(/\/tests\/\d+\/questions\/710401\/participants\/\d+\/media\/\d+$/);
+    await expect(toast(page, 'Media deleted successfully')).toBeVisible();
+    await expect(page.getByTestId('remark-picture')).toHaveCount(0);
+    expect(deletes).toHaveLength(1);
 
     const saved = page.waitForRequest((r) => r.url().includes('/marks') && r.method() === 'PUT');
     await page.getByText('Save', { exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { APP_SERVICE_ROOT, expect, dashboardScreen, test } from './fixtures';
+import { expectPdfDrawn } from './pdfKit';
 
 // No control of the app opens a viewer yet: the tests open each viewer route the way a feature screen
 // will, with a navigate by route name on the navigation that the screen in front was given.
@@ -46,8 +47,7 @@ test.describe('the viewer screens', () => {
     const url = sample('receipt.pdf', SIGNED);
     await openRoute(page, 'View Web View', { url, title: 'Fee Receipt', type: 'Pdf' });
     await expect(page.getByText('Fee Receipt', { exact: true })).toBeVisible();
-    const frame = page.getByTestId('pdf-view').locator('iframe');
-    await expect(frame).toHaveAttribute('src', url);
+    await expectPdfDrawn(page.getByTestId('pdf-view'));
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -56,6 +56,47 @@ test.describe('the viewer screens', () => {
     expect(download.suggestedFilename()).toMatch(/^Fee Receipt\d{13}\.pdf$/);
     expect((await download.path()) ?? '').not.toBe('');
     await expect(page.getByText('Downloaded successfully')).toBeVisible();
+  });
+
+  test('a PDF is drawn by the app, zooms, and its links leave the app', async ({ page }) => {
+    const loaded = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    // the renderer is not part of the start: it loads with the first document, from the app's origin
+    expect((await loaded()).filter((name) => /PdfPages|pdf\.worker/.test(name))).toEqual([]);
+    await openRoute(page, 'View Web View', { url: sample('receipt.pdf'), title: 'Receipt', type: 'Pdf' });
+    const view = page.getByTestId('pdf-view');
+    await expectPdfDrawn(view);
+    await expect(view.locator('iframe')).toHaveCount(0);
+    const origin = new URL(page.url()).origin;
+    expect((await loaded()).filter((name) => name.includes('pdf.worker'))).toEqual([
+      `${origin}/pdfjs/pdf.worker.min.mjs`,
+    ]);
+    const sheet = view.getByTestId('pdf-page');
+    const width = async () => (await sheet.boundingBox())?.width ?? 0;
+    const fitted = await width();
+    await view.getByRole('button', { name: 'Zoom in' }).click();
+    await expect.poll(width).toBeGreaterThan(fitted * 1.2);
+    await expectPdfDrawn(view);
+    await view.getByRole('button', { name: 'Zoom out' }).click();
+    await view.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(width).toBeLessThan(fitted * 0.8);
+
+    // the sample's link opens a new window outside the app; the app stays where it is
+    const popup = page.waitForEvent('popup');
+    await page.context().route('https://www.quorvana.com/**', (route) => route.fulfill({ body: 'outside' }));
+    await view.locator('a.qv-pdf-link').click();
+    expect((await popup).url()).toBe('https://www.quorvana.com/');
+    await expect(view.getByTestId('pdf-page')).toBeVisible();
+  });
+
+  test('a PDF that does not load leaves the view empty', async ({ page }) => {
+    const warned: string[] = [];
+    page.on('console', (message) => warned.push(message.text()));
+    await openRoute(page, 'View Web View', { url: sample('missing.pdf'), title: 'Missing', type: 'Pdf' });
+    await expect(page.getByText('Missing', { exact: true })).toBeVisible();
+    await expect.poll(() => warned.some((text) => text.includes('the document did not load'))).toBe(true);
+    await expect(page.getByTestId('pdf-view').getByTestId('pdf-pages')).toBeVisible();
+    await expect(page.getByTestId('pdf-view').getByTestId('pdf-page')).toHaveCount(0);
   });
 
   test('sharing says clearly that this browser has no share sheet', async ({ page }) => {

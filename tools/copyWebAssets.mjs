@@ -1,6 +1,7 @@
 // Files the browser build serves from its own origin, copied from their packages before an export:
-// the code reader's WebAssembly, which would otherwise be fetched from a public CDN, and the map's style sheet.
-import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+// the code reader's WebAssembly, which would otherwise be fetched from a public CDN, the map's style sheet,
+// and the PDF renderer's worker with its fonts, character maps and decoders.
+import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -21,4 +22,13 @@ mkdirSync(path.join(root, 'public', 'leaflet', 'images'), { recursive: true });
 copyFileSync(path.join(leaflet, 'leaflet.css'), path.join(root, 'public', 'leaflet', 'leaflet.css'));
 for (const file of readdirSync(path.join(leaflet, 'images'))) {
   copyFileSync(path.join(leaflet, 'images', file), path.join(root, 'public', 'leaflet', 'images', file));
+}
+
+// pdf.js: the worker runs from the app's origin; fonts, maps and decoders are fetched from there too.
+const pdfjs = path.join(root, 'node_modules', 'pdfjs-dist');
+const pdfOut = path.join(root, 'public', 'pdfjs');
+mkdirSync(pdfOut, { recursive: true });
+copyFileSync(path.join(pdfjs, 'build', 'pdf.worker.min.mjs'), path.join(pdfOut, 'pdf.worker.min.mjs'));
+for (const dir of ['cmaps', 'standard_fonts', 'wasm']) {
+  cpSync(path.join(pdfjs, dir), path.join(pdfOut, dir), { recursive: true });
 }

@@ -111,6 +111,8 @@ export const PICTURES: readonly PictureSpec[] = [
   p('audioIcon.png', 'music-box'),
   p('pdf.png', 'file-pdf-box'),
   p('collapse.png', 'close-circle'),
+  p('lock.png', 'lock', placeholder),
+  p('heart.png', 'heart'),
 
   // The route map: the vehicle standing and moving, and the driver panel's open and close arrows.
   p('apps/transport/marker_fix.png', 'bus-side'),
@@ -125,6 +127,8 @@ export const PICTURES: readonly PictureSpec[] = [
   p('images/flashOff.png', 'flash-off'),
   p('images/cameraSwitch.png', 'camera-flip'),
   p('images/accept.png', 'check'),
+  p('images/zoomIn.png', 'magnify-plus-outline'),
+  p('images/zoomOut.png', 'magnify-minus-outline'),
 
   // The translation panels' speaker and languages buttons.
   p('apps/openAi/speaker.png', 'volume-high'),

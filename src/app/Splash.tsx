@@ -1,8 +1,8 @@
 import React from 'react';
-import { Alert, Platform } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { hideSplash } from '../platform/splash';
+import { systemAlert } from '../platform/systemAlert';
 import { updates } from '../platform/updates';
 import { eventOnActionForLogin } from './events/usageEvents';
 import { takeStoredStart } from './storedStart';
@@ -13,9 +13,8 @@ interface SplashProps {
 
 /** Asks the user before a found update replaces the running screens. */
 function confirmUpdate(): Promise<boolean> {
-  if (Platform.OS === 'web') return Promise.resolve(false);
   return new Promise((resolve) =>
-    Alert.alert('Update available', 'A new version of the app is ready. Install it now?', [
+    systemAlert('Update available', 'A new version of the app is ready. Install it now?', [
       { text: 'Later', style: 'cancel', onPress: () => resolve(false) },
       { text: 'Install', onPress: () => resolve(true) },
     ]),

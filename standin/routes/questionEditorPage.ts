@@ -1,7 +1,9 @@
 /**
  * The service's page for writing a question text. In the app's web view on a phone the app injects
- * its own message listener; in a browser frame the page listens itself, to its parent alone. Messages
- * to the page are a kind, the separator and a payload; the page posts "Equation-Snip" or the HTML.
+ * its own message listener and posting bridge. A browser frame of another origin cannot be scripted,
+ * so there the page does both itself: it listens to its parent window alone, takes the origin of the
+ * parent's first message as the app's, and posts its answers to the parent at that origin only.
+ * Messages to the page are a kind, the separator and a payload; the page posts "Equation-Snip" or the HTML.
  */
 export const EDITOR_SEPARATOR = '*&^%$#';
 
@@ -35,9 +37,10 @@ export const EDITOR_PAGE = `<!doctype html>
 (function () {
   var SEPARATOR = ${JSON.stringify(EDITOR_SEPARATOR)};
   var editor = document.getElementById('editor_container');
+  var appOrigin = null;
   function post(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage(text, '*');
+    else if (window.parent !== window && appOrigin) window.parent.postMessage(text, appOrigin);
   }
   window.loadPreview = function () {
     document.getElementById('preview').innerHTML = editor.innerHTML;
@@ -58,6 +61,8 @@ export const EDITOR_PAGE = `<!doctype html>
     if (at < 0) return;
     var kind = event.data.slice(0, at);
     var payload = event.data.slice(at + SEPARATOR.length);
+    if (appOrigin === null) appOrigin = event.origin;
+    else if (event.origin !== appOrigin) return;
     if (kind === 'first Time') editor.innerHTML = payload;
     else editor.innerHTML = editor.innerHTML + ' ' + payload;
     window.loadPreview();

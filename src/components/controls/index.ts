@@ -66,3 +66,6 @@ export type { AutoPagerProps, PagerDots } from './AutoPager';
 export { ConfirmDelete, CONFIRM_DELETE_TEXTS } from './ConfirmDelete';
 export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';
+export { CONTROL_PICTURES } from './pictures';
+export { TickBox } from './TickBox';
+export type { TickBoxProps } from './TickBox';

@@ -27,4 +27,8 @@ export const CONTROL_PICTURES = Object.freeze({
   audioIcon: require('../../assets/audioIcon.png') as ImageSourcePropType,
   pdf: require('../../assets/pdf.png') as ImageSourcePropType,
   collapse: require('../../assets/collapse.png') as ImageSourcePropType,
+  close: require('../../assets/images/close.png') as ImageSourcePropType,
+  lock: require('../../assets/lock.png') as ImageSourcePropType,
+  heart: require('../../assets/heart.png') as ImageSourcePropType,
+  tick: require('../../assets/images/accept.png') as ImageSourcePropType,
 });

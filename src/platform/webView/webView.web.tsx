@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { isOnOrigin, isWebAddress, originOf } from './links';
 import type { PdfViewProps, WebPageViewProps } from './types';
 
-// In the browser both views are frames. A frame never navigates the app (no top navigation), links
-// that open a new window leave the app, and scripts run only where the page needs them. The PDF is
-// drawn by the browser's own viewer, which opens its links itself.
+// In the browser a page is a frame. A frame never navigates the app (no top navigation), links
+// that open a new window leave the app, and scripts run only where the page needs them. A PDF is
+// drawn by the app itself (PdfPages): the browser's viewer never shows in a sandboxed frame.
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -81,31 +81,14 @@ export function WebPageView(props: WebPageViewProps) {
   );
 }
 
-export function PdfView({ uri, onError, style, testID }: PdfViewProps) {
-  const failed = useRef(onError);
-  useEffect(() => {
-    failed.current = onError;
-  });
-  useEffect(() => {
-    if (!isWebAddress(uri)) return undefined;
-    // A frame does not tell a failed load; a request of its own does (an unreachable host at least).
-    const probe = new AbortController();
-    fetch(uri, { mode: 'no-cors', signal: probe.signal, cache: 'force-cache' })
-      .then(() => probe.abort())
-      .catch((error: unknown) => {
-        if (!probe.signal.aborted) failed.current?.(error);
-      });
-    return () => probe.abort();
-  }, [uri]);
-  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
+// The renderer and its library load with the first document shown, never at start.
+const PdfPages = React.lazy(() => import('./PdfPages.web'));
+
+export function PdfView(props: PdfViewProps) {
+  if (!isWebAddress(props.uri)) return <View style={props.style} testID={props.testID} />;
   return (
-    <View style={style} testID={testID}>
-      <iframe
-        src={uri}
-        title="Document"
-        style={frameStyle}
-        sandbox={sandboxFor(uri, true, window.location.origin)}
-      />
-    </View>
+    <React.Suspense fallback={<View style={props.style} testID={props.testID} />}>
+      <PdfPages key={props.uri} {...props} />
+    </React.Suspense>
   );
 }

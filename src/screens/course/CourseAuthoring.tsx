@@ -285,7 +285,7 @@ class MediaForm extends React.Component<MediaFormProps, { title: string }> {
         <ViewsRowsBox rowData={{ title: 'Lesson', description: T.select }} onClickRow={() => undefined} />
         <View style={A.titleLine}>
           <Text style={A.titleText}>{T.status}</Text>
-          <Text>🔒{'\uFE0E'}</Text>
+          <Image source={ICONS.lock} style={A.lock} accessibilityLabel="Locked" />
         </View>
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </ScrollView>

@@ -105,13 +105,12 @@ const MARK_LABELS: Record<Mark, string> = { lock: 'Locked', unlock: 'Published',
 export function StatusMark({ mark }: { mark: Mark }) {
   if (mark === 'none') return <View style={S.mark} />;
   return (
-    <Text
+    <Image
+      source={mark === 'lock' ? ICONS.lock : ICONS.tick}
       style={[S.mark, mark === 'lock' ? S.lessonsViewLockImage : S.lessonsViewUnlockImage]}
       accessibilityLabel={MARK_LABELS[mark]}
       testID={`mark-${mark}`}
-    >
-      {mark === 'lock' ? '🔒\uFE0E' : '✓'}
-    </Text>
+    />
   );
 }
 

@@ -8,6 +8,8 @@ export const ICONS = Object.freeze({
   selected: require('../../assets/check.png') as ImageSourcePropType,
   empty: require('../../assets/placeGHolder.png') as ImageSourcePropType,
   dummy: require('../../assets/placeGHolder.png') as ImageSourcePropType,
+  lock: require('../../assets/lock.png') as ImageSourcePropType,
+  tick: require('../../assets/images/accept.png') as ImageSourcePropType,
 });
 
 /** The course pages' tabs, in order. */

@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { ICONS } from '../../components/icons';
-import { IMAGE_BUTTON_ROLE, toggleButtonProps } from '../../components/controls';
+import { CONTROL_PICTURES, IMAGE_BUTTON_ROLE, toggleButtonProps } from '../../components/controls';
 import { AutoPager } from '../../components/controls/AutoPager';
 import { VideoPreview } from '../../components/viewers/VideoPreview';
 import type { DashboardData, Feed, FeedImage } from './dashboardTypes';
@@ -239,7 +239,10 @@ function FeedCard(props: FeedViewsProps) {
           accessibilityLabel={FEED_TEXTS.like}
           testID="feed-like"
         >
-          <Text style={[S.heart, { color: liked ? utils.themeColor : utils.lightgrayColor }]}>♥</Text>
+          <Image
+            source={CONTROL_PICTURES.heart}
+            style={[S.heart, { tintColor: liked ? utils.themeColor : utils.lightgrayColor }]}
+          />
           <Text style={S.buttonText}>{FEED_TEXTS.like}</Text>
         </TouchableOpacity>
         <TouchableOpacity

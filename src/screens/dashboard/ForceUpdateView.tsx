@@ -1,7 +1,8 @@
 import React from 'react';
-import { Alert, Linking, Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { serviceSettings } from '../../app/request/settings';
+import { systemAlert } from '../../platform/systemAlert';
 import { forceUpdateStyle as S } from './dashboardStyle';
 
 export const UPDATE_TEXTS = {
@@ -140,6 +141,6 @@ export async function openStore(): Promise<void> {
     if (!address) throw new Error('no store address');
     await Linking.openURL(address);
   } catch {
-    Alert.alert(ios ? UPDATE_TEXTS.noAppStore : UPDATE_TEXTS.noPlayStore);
+    systemAlert(ios ? UPDATE_TEXTS.noAppStore : UPDATE_TEXTS.noPlayStore);
   }
 }

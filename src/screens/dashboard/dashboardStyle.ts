@@ -126,7 +126,7 @@ export const FeedCardStyle = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: utils.gainsboroColor,
   },
-  heart: { fontSize: w(15), marginRight: w(5) },
+  heart: { width: w(15), height: w(15), marginRight: w(5) },
   shareIcon: {
     width: w(15),
     height: w(15),

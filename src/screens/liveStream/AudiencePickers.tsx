@@ -7,7 +7,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { systemAlert } from '../../platform/systemAlert';
-import { Button, InlineSearchBar, LoaderClass, UserAvatar } from '../../components/controls';
+import { Button, InlineSearchBar, LoaderClass, TickBox, UserAvatar } from '../../components/controls';
 import { searched, type GroupEntry } from './editorRules';
 import { getGroupsStudentList } from './liveStreamActions';
 import { sameId, type Answer } from './liveRules';
@@ -24,7 +24,7 @@ export const AUDIENCE_TEXTS = Object.freeze({
 });
 
 function Check({ on, onPress, label }: { on: boolean; onPress?: () => void; label: string }) {
-  const mark = <Text style={[S.check, on ? S.on : null]}>{on ? '☑' : '☐'}</Text>;
+  const mark = <TickBox on={on} style={S.check} />;
   if (!onPress) return mark;
   return (
     <TouchableOpacity onPress={onPress} role="checkbox" aria-checked={on} accessibilityLabel={label}>

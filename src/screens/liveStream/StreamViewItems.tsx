@@ -7,7 +7,14 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette as C } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { Button, InlineSearchBar, LoaderClass, SideIconView, UserAvatar } from '../../components/controls';
+import {
+  Button,
+  InlineSearchBar,
+  LoaderClass,
+  SideIconView,
+  TickBox,
+  UserAvatar,
+} from '../../components/controls';
 import { memberEntries } from '../memberOnlineExam/itemPickerRules';
 import { searched } from './editorRules';
 import { getAllTimeZone, getMemberAdminList } from './liveStreamActions';
@@ -161,11 +168,7 @@ export class StreamViewItems extends React.Component<StreamViewItemsProps, Items
               {textOf(item.Designation)}
             </Text>
           </View>
-          {this.mode === 'Members' ? (
-            <Text style={[S.check, item.isSelected === true ? S.on : null]}>
-              {item.isSelected === true ? '☑' : '☐'}
-            </Text>
-          ) : null}
+          {this.mode === 'Members' ? <TickBox on={item.isSelected === true} style={S.check} /> : null}
         </TouchableOpacity>
       );
     const name = this.mode === 'Time Zone' ? textOf(item.Id) : textOf(item.Title);
@@ -252,8 +255,7 @@ export const pickListStyle = StyleSheet.create({
   last: { borderBottomWidth: 1 },
   name: { fontSize: 14, color: C.blackColor },
   detail: { fontSize: 12, color: C.slateGreyColor },
-  check: { fontSize: 20, color: C.gainsboroColor },
-  on: { color: C.themeColor },
+  check: { marginLeft: 8 },
   select: { backgroundColor: C.themeColor, margin: 10, borderRadius: 5, paddingVertical: 12 },
 });
 const S = pickListStyle;

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { takeField } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
-import { ButtonWithDisable, LoaderClass, SideIconView } from '../../components/controls';
+import { ButtonWithDisable, LoaderClass, SideIconView, TickBox } from '../../components/controls';
 import { getGroupsStudentList } from '../groups/groupActions';
 import { getAllTimeZone, getMemberAdminList } from './authoringActions';
 import { examItemsStyle as R, itemViewStyle as S } from './authoringStyles';
@@ -248,9 +248,7 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
             {String(item.OffSet)}
           </Text>
         ) : null}
-        {multi ? (
-          <Text style={{ width: 20, textAlign: 'center' }}>{item.isSelected === true ? '☑' : '☐'}</Text>
-        ) : null}
+        {multi ? <TickBox on={item.isSelected === true} /> : null}
       </TouchableOpacity>
     );
   };

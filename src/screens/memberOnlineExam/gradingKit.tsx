@@ -1,7 +1,6 @@
 import React from 'react';
-import { Alert } from 'react-native';
-
 import { SideIconView } from '../../components/controls';
+import { systemAlert } from '../../platform/systemAlert';
 import { MEMBER_EXAM_TEXTS as X, type RemarkRecord } from './memberExamRules';
 
 /** The requests of a grading screen that add and delete remark pictures. */
@@ -31,7 +30,7 @@ export function withRemark<T extends { Remark?: RemarkRecord | null }>(
 
 /** Asks before a remark picture is deleted; deletes only on OK. */
 export function confirmRemarkDelete(onOk: () => void): void {
-  Alert.alert(
+  systemAlert(
     X.deleteTitle,
     X.deleteText,
     [

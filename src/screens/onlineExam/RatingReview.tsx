@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { Button, currentItemProps, LoaderClass } from '../../components/controls';
+import { Button, CONTROL_PICTURES, currentItemProps, LoaderClass } from '../../components/controls';
 import { RatingViewStyle as S } from '../../components/styles';
 import { openOutside } from '../../platform/webView';
 // Deep import: the dashboard's front door loads its screen, which loads this one.
@@ -232,7 +232,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
             {isImageUrl ? <Image source={{ uri: isImageUrl }} style={S.institutionImage} /> : null}
             <View style={S.flexBottomView}>
               <Text style={S.messageText}>{submittedText}</Text>
-              <Text style={D.tick}>✔</Text>
+              <Image source={CONTROL_PICTURES.tick} style={D.tick} />
               <Text style={S.starText}>{invitation}</Text>
               <Text style={D.fiveStars}>★★★★★</Text>
               <Button

@@ -14,6 +14,7 @@ import { toastShow } from '../../app/utils/toast';
 import {
   ActionSheetView,
   BottomSheetModal,
+  CONTROL_PICTURES,
   LOADING_LABEL,
   toggleButtonProps,
 } from '../../components/controls';
@@ -336,7 +337,7 @@ export function LongAns({ rowData, onInputTextChange, onSelectImages, lessMedias
           style={L.attach}
           onPress={() => onSelectImages(rowData)}
         >
-          <Text style={L.attachText}>📎</Text>
+          <Image source={CONTROL_PICTURES.attach} style={L.attachIcon} />
         </TouchableOpacity>
       </View>
       {medias.length > 0 ? (

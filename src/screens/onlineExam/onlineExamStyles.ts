@@ -177,7 +177,7 @@ export const longAnswerStyle = StyleSheet.create({
     fontSize: w(14),
   },
   attach: { position: 'absolute', right: w(6), bottom: w(6), padding: w(4) },
-  attachText: { fontSize: w(18), color: C.themeColor },
+  attachIcon: { width: w(22), height: w(22), resizeMode: 'contain' },
   strip: { height: w(72), marginTop: w(6) },
   thumb: {
     width: w(60),

@@ -31,6 +31,12 @@ export const ratingDialogStyle = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(12) },
   button: { paddingHorizontal: w(12), paddingVertical: w(8) },
   buttonText: { color: utils.themeColor, fontFamily: robotoFont.Medium, fontSize: w(15) },
-  tick: { fontSize: w(40), color: utils.darkGreenColor, textAlign: 'center', marginVertical: w(10) },
+  tick: {
+    width: w(40),
+    height: w(40),
+    tintColor: utils.darkGreenColor,
+    alignSelf: 'center',
+    marginVertical: w(10),
+  },
   fiveStars: { fontSize: w(30), color: utils.yellowColor, textAlign: 'center', marginBottom: w(16) },
 });

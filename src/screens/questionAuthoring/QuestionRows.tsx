@@ -13,6 +13,7 @@ import {
 import { colorPalette } from '../../app/utils/palette';
 import { isHtmlText } from '../../app/utils/html';
 import { utils } from '../../app/utils/utils';
+import { CONTROL_PICTURES as P } from '../../components/controls';
 import { AutoHeightWebview } from '../onlineExam/AutoHeightWebview';
 import { QUESTION_EDITOR_TEXTS as X, type Media, type QuestionOption } from './questionRules';
 
@@ -29,7 +30,7 @@ function AttachButton({ onPress, label }: { onPress: () => void; label: string }
       accessibilityLabel={label}
       style={R.iconButton}
     >
-      <Text style={R.icon}>📎</Text>
+      <Image source={P.attach} style={R.icon} />
     </TouchableOpacity>
   );
 }
@@ -51,7 +52,7 @@ function Thumbnail({ entry, onClose, label }: { entry: Media; onClose: () => voi
     <View style={R.thumb} testID="question-thumbnail">
       {isLocalPdf(entry) ? (
         <View style={[R.thumbImage, R.pdf]} testID="pdf-thumbnail">
-          <Text style={{ fontWeight: '700', color: '#c0392b' }}>PDF</Text>
+          <Image source={P.pdf} style={R.pdfIcon} />
         </View>
       ) : (
         <Image source={{ uri: image }} style={R.thumbImage} resizeMode="cover" />
@@ -62,7 +63,7 @@ function Thumbnail({ entry, onClose, label }: { entry: Media; onClose: () => voi
         accessibilityRole="button"
         accessibilityLabel={label}
       >
-        <Text style={{ color: 'white', fontSize: 11 }}>✕</Text>
+        <Image source={P.close} style={R.closeIcon} />
       </TouchableOpacity>
     </View>
   );
@@ -194,9 +195,10 @@ export function AddQuestionOptionsRow(p: AddQuestionOptionsRowProps) {
           accessibilityLabel={`${label} is correct`}
           style={R.iconButton}
         >
-          <Text style={[R.icon, { color: item.IsCorrect ? theme : 'gray' }]}>
-            {item.IsCorrect ? '☑' : '☐'}
-          </Text>
+          <Image
+            source={item.IsCorrect ? P.squareCheck : P.square}
+            style={[R.icon, { tintColor: item.IsCorrect ? theme : 'gray' }]}
+          />
         </TouchableOpacity>
         <View style={{ flex: 1 }}>
           {!showsHtml(item.Text) ? (
@@ -227,7 +229,7 @@ export function AddQuestionOptionsRow(p: AddQuestionOptionsRowProps) {
               accessibilityLabel={`Delete ${label}`}
               style={R.iconButton}
             >
-              <Text style={R.icon}>🗑</Text>
+              <Image source={P.close} style={[R.icon, R.greyIcon]} />
             </TouchableOpacity>
           </>
         ) : null}
@@ -252,7 +254,10 @@ const R = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   input: { minHeight: 40, fontSize: 14, color: '#111', paddingVertical: 6 },
   iconButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 18 },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  greyIcon: { tintColor: 'gray' },
+  pdfIcon: { width: 40, height: 40, resizeMode: 'contain' },
+  closeIcon: { width: 12, height: 12, tintColor: 'white' },
   advance: { color: theme, fontSize: 12, marginTop: 4 },
   thumb: { width: 70, height: 70, marginRight: 8, marginTop: 6 },
   thumbImage: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#eee' },

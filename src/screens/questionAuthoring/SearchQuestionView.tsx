@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   FlatList,
+  Image,
   Keyboard,
   RefreshControl,
   ScrollView,
@@ -17,7 +18,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { colorPalette } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { ButtonWithDisable, LoaderClass } from '../../components/controls';
+import { ButtonWithDisable, CONTROL_PICTURES, LoaderClass, TickBox } from '../../components/controls';
 import { addTestStyle as S } from '../memberOnlineExam/authoringStyles';
 import { messageOf, wholeId } from '../memberOnlineExam/memberExamRules';
 import { takeExamAnswer, type Navigation } from '../memberOnlineExam/screenKit';
@@ -266,7 +267,7 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
         aria-checked={item.isSelected === true}
         accessibilityLabel={`Choose question ${item.QuestionId}`}
       >
-        <Text style={{ fontSize: 18, color: colorPalette.themeColor }}>{item.isSelected ? '☑' : '☐'}</Text>
+        <TickBox on={item.isSelected === true} />
       </TouchableOpacity>
       <View style={{ flex: 1 }}>
         <AutoHeightWebview
@@ -276,7 +277,7 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
         />
         <Text style={B.small}>{`${String(item.TypeString ?? '')}, ${String(item.Topic ?? '')}`}</Text>
       </View>
-      <Text style={{ color: 'gray' }}>›</Text>
+      <Image source={CONTROL_PICTURES.dropNext} style={B.next} />
     </TouchableOpacity>
   );
 
@@ -361,6 +362,7 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
 }
 
 const B = StyleSheet.create({
+  next: { width: 16, height: 16, tintColor: 'gray' },
   chips: { backgroundColor: 'white', paddingVertical: 8, paddingHorizontal: 6 },
   chip: {
     borderWidth: 1,
