@@ -13,6 +13,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Svg, { Path } from 'react-native-svg';
 
 import { utils } from '../../../app/utils/utils';
+import { imageCrop } from '../../../platform/imageCrop';
 import { pictureFlatten } from '../../../platform/pictureFlatten';
 import { MEDIA_PICTURES } from '../pictures';
 import {
@@ -89,10 +90,9 @@ export class PhotoEditor extends React.Component<PhotoEditorProps, PhotoEditorSt
   private unmounted = false;
 
   componentDidMount() {
-    Image.getSize(
-      this.props.uri,
-      (width, height) => {
-        if (!this.unmounted) this.setState({ picture: { width, height } });
+    imageCrop.imageSize(this.props.uri).then(
+      (picture) => {
+        if (!this.unmounted) this.setState({ picture });
       },
       // a picture that cannot be read cannot be drawn on
       () => {
@@ -233,7 +233,7 @@ export class PhotoEditor extends React.Component<PhotoEditorProps, PhotoEditorSt
             disabled={!picture || saving}
           />
         </View>
-        <View style={photoEditorStyle.area} onLayout={this.laid}>
+        <View style={photoEditorStyle.area} onLayout={this.laid} testID="photo-editor-area">
           {picture ? (
             this.renderSurface()
           ) : (
