@@ -174,6 +174,59 @@ test.describe('online exams for staff', () => {
     await expect(page.getByTestId(rowId!)).toContainText('4.5');
   });
 
+  test('a remark picture: Cancel sends nothing, a lost connection adds nothing, and Review opens the editor again', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ENGLISH);
+    await page.getByText('Participants', { exact: true }).click();
+    await page
+      .getByTestId(/^participant-/)
+      .filter({ hasText: 'Verify' })
+      .first()
+      .click();
+    await expect(page.getByTestId('participant-verify')).toBeVisible();
+    const review = page.getByRole('button', { name: 'Review', exact: true }).first();
+    const stores: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/blob/')) stores.push(r.url());
+    });
+
+    await review.click();
+    const surface = page.getByTestId('photo-editor-surface');
+    await expect(surface).toBeVisible();
+    const box = (await surface.boundingBox())!;
+    await drag(page, [box.x + 20, box.y + 20], [box.x + 120, box.y + 60]);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    expect(stores).toEqual([]);
+
+    await standin.fail({
+      path: `v11/userinstitutions/${STAFF}/media/upload`,
+      method: 'POST',
+      drop: true,
+      persist: true,
+    });
+    await review.click();
+    await expect(surface).toBeVisible();
+    await expect(surface.locator('path')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Star sticker', exact: true }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    expect(stores).toHaveLength(1);
+    await expect(page.getByTestId('remark-picture')).toHaveCount(0);
+
+    await standin.clearFailures();
+    await review.click();
+    await expect(surface).toBeVisible();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(toast(page, 'Media updated successfully')).toBeVisible();
+    await expect(page.getByTestId('remark-picture')).toHaveCount(1);
+  });
+
   test('a refused save and a lost connection keep every mark; a later save goes through', async ({
     page,
     signInAsStored,

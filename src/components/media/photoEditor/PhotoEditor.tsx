@@ -270,10 +270,12 @@ export class PhotoEditor extends React.Component<PhotoEditorProps, PhotoEditorSt
               >
                 <View
                   style={{
-                    width: width + 2,
-                    height: width + 2,
+                    width: width * 1.5 + 4,
+                    height: width * 1.5 + 4,
                     borderRadius: width,
                     backgroundColor: editor.colour,
+                    borderWidth: 1,
+                    borderColor: utils.lightgrayColor,
                   }}
                 />
               </TouchableOpacity>
@@ -367,7 +369,14 @@ const photoEditorStyle = StyleSheet.create({
     borderColor: 'transparent',
   },
   chosenRing: { borderColor: utils.whiteColor },
-  swatch: { width: w(20), height: w(20), borderRadius: w(10) },
+  // a thin ring keeps the dark colours in sight on the black bar
+  swatch: {
+    width: w(20),
+    height: w(20),
+    borderRadius: w(10),
+    borderWidth: 1,
+    borderColor: utils.lightgrayColor,
+  },
   gap: { width: w(12) },
   stickerBar: { flexGrow: 0, paddingBottom: w(10) },
   stickerRow: { paddingHorizontal: w(6) },
