@@ -280,6 +280,20 @@ test.describe('online exams for staff', () => {
     expect(count).toBeGreaterThan(1);
     for (let i = 0; i < count; i += 1) await fields.nth(i).fill('5');
     await expect(fields.first()).toHaveValue('5');
+
+    // a remark picture on one participant's answer: a line and a sticker, stored at once
+    await page.getByRole('button', { name: 'Review', exact: true }).first().click();
+    const surface = page.getByTestId('photo-editor-surface');
+    await expect(surface).toBeVisible();
+    const box = (await surface.boundingBox())!;
+    await drag(page, [box.x + 20, box.y + 20], [box.x + box.width - 20, box.y + 30]);
+    await page.getByRole('button', { name: 'Cross sticker', exact: true }).click();
+    const remarked = page.waitForRequest((r) => r.url().includes('/remark/media/'));
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    expect((await remarked).url()).toMatch(new RegExp(`/tests/${ENGLISH}/questions/\\d+/participants/\\d+$`));
+    await expect(page.getByTestId('remark-picture')).toHaveCount(1);
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+
     await page.getByText('Save', { exact: true }).click();
     await expect(toast(page, 'Marks updated successfully')).toBeVisible();
     await expect(page.getByTestId('question-row-1')).toContainText('View ❯');
