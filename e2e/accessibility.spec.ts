@@ -190,6 +190,22 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the participants');
   });
 
+  test('online exams: the photo editor of a remark picture', async ({ page, signInAsStored }) => {
+    await home(page, signInAsStored, 'staff', 5011);
+    await openTile(page, 'Online Exams');
+    await page.getByTestId('staff-exam-7104').getByRole('button').last().click();
+    await page.getByText('Participants', { exact: true }).click();
+    await page
+      .getByTestId(/^participant-/)
+      .filter({ hasText: 'Verify' })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Review', exact: true }).first().click();
+    await expect(page.getByTestId('photo-editor-surface')).toBeVisible();
+    await page.getByRole('button', { name: 'Star sticker', exact: true }).click();
+    await expectAccessible(page, 'the photo editor of a remark picture');
+  });
+
   test('live classes: the day of a teacher', async ({ page, signInAsStored }) => {
     await home(page, signInAsStored, 'staff', 5011);
     await page.getByTestId('tab-Live').click();

@@ -35,6 +35,53 @@ async function openParticipant(page: Page, name: string) {
   await expect(page.getByTestId('participant-verify')).toBeVisible();
 }
 
+type Spot = readonly [number, number];
+
+/** One mouse drag in small steps, as a finger would draw. */
+async function drag(page: Page, from: Spot, to: Spot) {
+  await page.mouse.move(from[0], from[1]);
+  await page.mouse.down();
+  await page.mouse.move(to[0], to[1], { steps: 12 });
+  await page.mouse.up();
+}
+
+type Rgb = [number, number, number];
+const isRed = ([r, g, b]: Rgb) => r > 200 && g < 150 && b < 130;
+const isPaper = ([r, g, b]: Rgb) => r > 230 && g > 230 && b > 220;
+
+/** Reads a picture in the page: its size, a few pixels, and how green two squares are. */
+async function pictureFacts(page: Page, address: string) {
+  return page.evaluate(async (url) => {
+    const picture = await createImageBitmap(await (await fetch(url)).blob());
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixel = (fx: number, fy: number) =>
+      Array.from(
+        context.getImageData(Math.round(picture.width * fx), Math.round(picture.height * fy), 1, 1).data,
+      ).slice(0, 3) as [number, number, number];
+    // green-dominant pixels in a square of a fifth of the height around a point
+    const green = (fx: number, fy: number) => {
+      const side = Math.round(picture.height / 5);
+      const x = Math.round(picture.width * fx - side / 2);
+      const y = Math.round(picture.height * fy - side / 2);
+      const { data } = context.getImageData(x, y, side, side);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i + 1]! > data[i]! + 40 && data[i + 1]! > data[i + 2]! + 40) count += 1;
+      return count;
+    };
+    return {
+      size: [picture.width, picture.height],
+      line: pixel(0.5, 0.25),
+      undone: pixel(0.3, 0.6),
+      blank: pixel(0.9, 0.92),
+      greenAtCentre: green(0.5, 0.5),
+      greenAtLowerLeft: green(0.2, 0.8),
+    };
+  }, address);
+}
+
 test.describe('online exams for staff', () => {
   test('filter the list by status, open the draft and publish it', async ({ page, signInAsStored }) => {
     await openStaffList(page, signInAsStored);
@@ -109,12 +156,45 @@ test.describe('online exams for staff', () => {
     await page.getByLabel('Marks', { exact: true }).fill('4.5');
     await page.getByLabel('Review Comments').fill('Good use of the past tense.');
 
-    // a remark picture drawn on the answer's picture
+    // a remark picture drawn on the answer's picture: a red line across the top, a tick moved to the lower left
     await page.getByRole('button', { name: 'Review', exact: true }).first().click();
-    await expect(page.getByTestId('crop-step')).toBeVisible();
-    await page.getByRole('button', { name: 'Done' }).click();
+    const surface = page.getByTestId('photo-editor-surface');
+    await expect(surface).toBeVisible();
+    const box = (await surface.boundingBox())!;
+    const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const;
+    await drag(page, at(0.2, 0.25), at(0.8, 0.25));
+    await expect(surface.locator('path')).toHaveCount(1);
+    await expect(surface.locator('path')).toHaveAttribute('stroke', /#FF6347|rgb\(255, 99, 71\)/i);
+    // a second line, taken back
+    await drag(page, at(0.2, 0.6), at(0.4, 0.6));
+    await expect(surface.locator('path')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await expect(surface.locator('path')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Tick sticker', exact: true }).click();
+    await expect(surface.getByLabel('Tick', { exact: true })).toBeVisible();
+    await drag(page, at(0.5, 0.5), at(0.2, 0.8));
+
+    const stored = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/blob/'));
+    const registered = page.waitForRequest((r) => r.url().endsWith('/media/upload'));
+    const remarked = page.waitForRequest((r) => r.url().includes('/remark/media/'));
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    expect((await stored).headers()['x-ms-blob-content-type']).toBe('image/jpg');
+    expect((await registered).postDataJSON()).toEqual({
+      mediaModel: [{ type: 'image', name: expect.stringMatching(/^[0-9a-f-]{36}\.jpg$/) }],
+    });
+    await remarked;
     await expect(toast(page, 'Media updated successfully')).toBeVisible();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
     await expect(page.getByTestId('remark-picture')).toHaveCount(1);
+    // the stored picture is the answer's picture with the line and the sticker on it
+    const address = await page.getByTestId('remark-picture').locator('img').first().getAttribute('src');
+    const drawn = await pictureFacts(page, address!);
+    expect(drawn.size).toEqual([600, 400]);
+    expect(isRed(drawn.line)).toBe(true);
+    expect(isRed(drawn.undone)).toBe(false);
+    expect(isPaper(drawn.blank)).toBe(true);
+    expect(drawn.greenAtCentre).toBe(0);
+    expect(drawn.greenAtLowerLeft).toBeGreaterThan(50);
 
     // its delete mark asks first: Cancel sends nothing, OK sends the DELETE
     const deletes: string[] = [];
@@ -146,6 +226,59 @@ test.describe('online exams for staff', () => {
     ]);
     await expect(toast(page, 'Marks updated successfully')).toBeVisible();
     await expect(page.getByTestId(rowId!)).toContainText('4.5');
+  });
+
+  test('a remark picture: Cancel sends nothing, a lost connection adds nothing, and Review opens the editor again', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ENGLISH);
+    await page.getByText('Participants', { exact: true }).click();
+    await page
+      .getByTestId(/^participant-/)
+      .filter({ hasText: 'Verify' })
+      .first()
+      .click();
+    await expect(page.getByTestId('participant-verify')).toBeVisible();
+    const review = page.getByRole('button', { name: 'Review', exact: true }).first();
+    const stores: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/blob/')) stores.push(r.url());
+    });
+
+    await review.click();
+    const surface = page.getByTestId('photo-editor-surface');
+    await expect(surface).toBeVisible();
+    const box = (await surface.boundingBox())!;
+    await drag(page, [box.x + 20, box.y + 20], [box.x + 120, box.y + 60]);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    expect(stores).toEqual([]);
+
+    await standin.fail({
+      path: `v11/userinstitutions/${STAFF}/media/upload`,
+      method: 'POST',
+      drop: true,
+      persist: true,
+    });
+    await review.click();
+    await expect(surface).toBeVisible();
+    await expect(surface.locator('path')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Star sticker', exact: true }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+    expect(stores).toHaveLength(1);
+    await expect(page.getByTestId('remark-picture')).toHaveCount(0);
+
+    await standin.clearFailures();
+    await review.click();
+    await expect(surface).toBeVisible();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(toast(page, 'Media updated successfully')).toBeVisible();
+    await expect(page.getByTestId('remark-picture')).toHaveCount(1);
   });
 
   test('a refused save and a lost connection keep every mark; a later save goes through', async ({
@@ -201,6 +334,20 @@ test.describe('online exams for staff', () => {
     expect(count).toBeGreaterThan(1);
     for (let i = 0; i < count; i += 1) await fields.nth(i).fill('5');
     await expect(fields.first()).toHaveValue('5');
+
+    // a remark picture on one participant's answer: a line and a sticker, stored at once
+    await page.getByRole('button', { name: 'Review', exact: true }).first().click();
+    const surface = page.getByTestId('photo-editor-surface');
+    await expect(surface).toBeVisible();
+    const box = (await surface.boundingBox())!;
+    await drag(page, [box.x + 20, box.y + 20], [box.x + box.width - 20, box.y + 30]);
+    await page.getByRole('button', { name: 'Cross sticker', exact: true }).click();
+    const remarked = page.waitForRequest((r) => r.url().includes('/remark/media/'));
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    expect((await remarked).url()).toMatch(new RegExp(`/tests/${ENGLISH}/questions/\\d+/participants/\\d+$`));
+    await expect(page.getByTestId('remark-picture')).toHaveCount(1);
+    await expect(page.getByTestId('photo-editor')).toHaveCount(0);
+
     await page.getByText('Save', { exact: true }).click();
     await expect(toast(page, 'Marks updated successfully')).toBeVisible();
     await expect(page.getByTestId('question-row-1')).toContainText('View ❯');

@@ -129,6 +129,17 @@ export const PICTURES: readonly PictureSpec[] = [
   p('images/accept.png', 'check'),
   p('images/zoomIn.png', 'magnify-plus-outline'),
   p('images/zoomOut.png', 'magnify-minus-outline'),
+  p('images/undo.png', 'undo-variant'),
+
+  // The stickers a grader places on an answer picture, shown in their own colours.
+  p('apps/onlineExam/stickers/a1.png', 'check-bold', '#228B22'),
+  p('apps/onlineExam/stickers/a2.png', 'close-thick', '#E53935'),
+  p('apps/onlineExam/stickers/a3.png', 'star', '#F9A825'),
+  p('apps/onlineExam/stickers/a4.png', 'thumb-up', accent),
+  p('apps/onlineExam/stickers/a5.png', 'help-circle', '#E67E00'),
+  p('apps/onlineExam/stickers/a6.png', 'alert-circle', '#E53935'),
+  p('apps/onlineExam/stickers/a7.png', 'emoticon-happy', '#F9A825'),
+  p('apps/onlineExam/stickers/a8.png', 'arrow-right-bold', '#E53935'),
 
   // The translation panels' speaker and languages buttons.
   p('apps/openAi/speaker.png', 'volume-high'),

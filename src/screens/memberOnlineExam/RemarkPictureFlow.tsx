@@ -4,12 +4,14 @@ import { Modal, View } from 'react-native';
 import { files } from '../../platform/files';
 import {
   AzureMediaMultiUpload,
-  CropStep,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
+// Kept out of the media folder's index: the editor's drawing parts load only with it.
+import { PhotoEditorView } from '../../components/media/PhotoEditorView';
+import { imageAry } from './memberExamStyles';
 import { remarkLocalItem, type MediaRef } from './memberExamRules';
 import { VIEW_LABELS } from '../../components/controls';
 
@@ -23,13 +25,13 @@ export interface RemarkPictureFlowProps {
 }
 
 interface FlowState {
-  editing: { uri: string; type: string } | null;
+  editing: { uri: string } | null;
   uploading: LocalMediaItem[] | null;
 }
 
 /**
- * Marking up an answer picture: the picture is fetched into the cache, edited in the media
- * pipeline's crop frame, stored in blob storage and registered. A failed fetch ends quietly; a
+ * Marking up an answer picture: the picture is fetched into the cache, drawn on in the photo
+ * editor with the grading stickers, stored in blob storage and registered. A failed fetch ends quietly; a
  * failed store or a refused registration shows its toast and sends nothing.
  */
 export class RemarkPictureFlow extends React.Component<RemarkPictureFlowProps, FlowState> {
@@ -40,7 +42,7 @@ export class RemarkPictureFlow extends React.Component<RemarkPictureFlowProps, F
     const address = this.props.medium.image ?? '';
     files.fetchToCache(address, 'jpg').then(
       (file) => {
-        if (!this.unmounted) this.setState({ editing: { uri: file.uri, type: 'image/jpeg' } });
+        if (!this.unmounted) this.setState({ editing: { uri: file.uri } });
       },
       () => {
         if (!this.unmounted) this.props.onEnd();
@@ -78,11 +80,11 @@ export class RemarkPictureFlow extends React.Component<RemarkPictureFlowProps, F
         >
           <View style={{ flex: 1 }} testID="remark-editor-step">
             {editing ? (
-              <CropStep
+              <PhotoEditorView
                 uri={editing.uri}
-                type={editing.type}
-                onClose={this.props.onEnd}
-                onSaved={this.edited}
+                stickers={imageAry}
+                onCancel={this.props.onEnd}
+                onDone={this.edited}
               />
             ) : null}
           </View>

@@ -21,7 +21,11 @@ import ConnectedQuestionsVerify from './QuestionsVerify';
 import ConnectedParticipantsVerify from './ParticipantsVerify';
 import { RemarkPictureFlow } from './RemarkPictureFlow';
 import { files } from '../../platform/files';
+import { imageCrop } from '../../platform/imageCrop';
+import { mediaFile } from '../../platform/mediaFile';
+import { captureRef } from 'react-native-view-shot';
 
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
 jest.mock(
   'react-native-webview',
@@ -528,9 +532,14 @@ describe('grading screens', () => {
     expect(toasts()).toContainEqual(['success', 'Media deleted successfully']);
   });
 
-  it('the remark flow shows a refused registration as a danger toast and sends nothing', async () => {
-    const { store } = recordingStore(staff);
+  it('the remark flow opens the photo editor on the fetched picture, stores what was drawn, and shows a refused registration', async () => {
+    const { store, sent } = recordingStore(staff);
+    utils.StorageContaineName = 'http://127.0.0.1/blob/institution-101';
+    utils.StorageTokenName = 'sv=1';
     jest.spyOn(files, 'fetchToCache').mockResolvedValue({ uri: 'file:///cache/a.jpg', name: 'a.jpg' });
+    jest.spyOn(imageCrop, 'imageSize').mockResolvedValue({ width: 600, height: 400 });
+    jest.spyOn(mediaFile, 'uploadBody').mockResolvedValue('bytes' as never);
+    (captureRef as jest.Mock).mockResolvedValue('file:///cache/ReactNative-snapshot-image1.jpg');
     const flow = React.createRef<RemarkPictureFlow>();
     const onRegistered = jest.fn();
     const onEnd = jest.fn();
@@ -545,6 +554,25 @@ describe('grading screens', () => {
       </Provider>,
     );
     await act(async () => undefined);
+    expect(files.fetchToCache).toHaveBeenCalledWith('http://127.0.0.1/a.svg', 'jpg');
+    // the grading stickers, in their order
+    expect(screen.getAllByLabelText(/ sticker$/).map((b) => b.props.accessibilityLabel)).toEqual(
+      ['Tick', 'Cross', 'Star', 'Thumbs up', 'Question', 'Attention', 'Smile', 'Arrow'].map(
+        (l) => `${l} sticker`,
+      ),
+    );
+    fireEvent(screen.getByTestId('photo-editor-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+    });
+    fireEvent.press(screen.getByLabelText('Tick sticker'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Done')));
+    await act(async () => undefined);
+
+    const put = sent.find((r) => r.payload.request.method === 'PUT')!;
+    expect(urlOf(put)).toMatch(/^http:\/\/127\.0\.0\.1\/blob\/institution-101\/[^/?]+\.jpg\?sv=1$/);
+    expect(put.payload.request.headers).toMatchObject({ 'x-ms-blob-content-type': 'image/jpg' });
+    expect(screen.queryByTestId('photo-editor')).toBeNull();
+
     const uploaded = (
       flow.current as unknown as { uploaded: (ok: boolean, records: unknown[], text: string) => void }
     ).uploaded;
@@ -553,5 +581,33 @@ describe('grading screens', () => {
     expect(toasts()).toEqual([['danger', 'The picture could not be registered.']]);
     expect(onRegistered).not.toHaveBeenCalled();
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('the remark flow: cancelling the editor, or a picture that cannot be fetched, ends it with nothing sent', async () => {
+    const { store, sent } = recordingStore(staff);
+    const onEnd = jest.fn();
+    const fetching = jest.spyOn(files, 'fetchToCache').mockRejectedValueOnce(new Error('offline'));
+    const flow = (
+      <Provider store={store}>
+        <RemarkPictureFlow
+          medium={{ mediaId: 1, image: 'http://127.0.0.1/a.svg' }}
+          onRegistered={jest.fn()}
+          onEnd={onEnd}
+        />
+      </Provider>
+    );
+    const first = render(flow);
+    await act(async () => undefined);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('photo-editor')).toBeNull();
+    first.unmount();
+
+    fetching.mockResolvedValue({ uri: 'file:///cache/a.jpg', name: 'a.jpg' });
+    jest.spyOn(imageCrop, 'imageSize').mockResolvedValue({ width: 600, height: 400 });
+    render(flow);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual([]);
   });
 });
