@@ -1,3 +1,81 @@
 // Waiting for a request through the stand-in or a screen's next state can take seconds on a busy
 // machine: every findBy and waitFor gets a generous limit instead of the library's one second.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+const testingLibrary = require('@testing-library/react-native');
+testingLibrary.configure({ asyncUtilTimeout: 15000 });
+
+/* global afterEach */
+const { format } = require('node:util');
+
+// The runtime's own timer, kept before any test turns fake timers on.
+const realSetTimeout = setTimeout;
+// A list fills its render window on a timer that each of its updates sets (50 ms by default).
+const LIST_BATCH_MS = 50;
+
+function screenMounted() {
+  try {
+    return testingLibrary.screen.root != null;
+  } catch {
+    return false;
+  }
+}
+
+// A test that rendered a screen ends once the screen has settled: what its last step set in motion
+// (a list's render window, a loader closing) runs inside act, where it belongs, and not in the next
+// test's first await.
+async function settleScreen() {
+  for (let round = 0; round < 2 && screenMounted(); round += 1) {
+    await testingLibrary.act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, LIST_BATCH_MS + 10));
+    });
+  }
+}
+
+function settling(body) {
+  if (typeof body !== 'function') return body;
+  return async function settlingBody(...args) {
+    await body.apply(this, args);
+    await settleScreen();
+  };
+}
+
+function withSettling(base) {
+  const wrapped = (name, body, timeout) => base(name, settling(body), timeout);
+  const each =
+    (eachOf) =>
+    (...table) =>
+    (name, body, timeout) =>
+      eachOf(...table)(name, settling(body), timeout);
+  wrapped.each = each(base.each);
+  wrapped.only = (name, body, timeout) => base.only(name, settling(body), timeout);
+  wrapped.only.each = each(base.only.each);
+  wrapped.skip = base.skip;
+  wrapped.todo = base.todo;
+  wrapped.failing = base.failing;
+  wrapped.concurrent = base.concurrent;
+  return wrapped;
+}
+globalThis.it = withSettling(globalThis.it);
+globalThis.test = withSettling(globalThis.test);
+globalThis.fit = globalThis.it.only;
+
+// A test that prints an error or a warning it did not ask for fails: most often it ended before the
+// screen settled, or awaited something outside act, which turns flaky on a busy machine. A test that
+// expects output puts a spy of its own on the console method. QV_CONSOLE_STACK=1 adds where each line
+// came from.
+let printed = [];
+for (const level of ['error', 'warn']) {
+  const original = console[level];
+  console[level] = (...args) => {
+    const where = process.env.QV_CONSOLE_STACK ? `\n${new Error().stack}` : '';
+    printed.push(`console.${level}: ${format(...args)}${where}`);
+    original(...args);
+  };
+}
+
+afterEach(() => {
+  const found = printed;
+  printed = [];
+  if (found.length > 0) {
+    throw new Error(`The test printed what it did not expect:\n${found.join('\n---\n')}`);
+  }
+});

@@ -1,6 +1,7 @@
+import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { standinClient } from '../../../standin/client';
+import { standinClient, type StandinClient } from '../../../standin/client';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
 import { createStandin, type Standin } from '../../../standin/server';
 import { serviceSettings, type ServiceSettings } from '../request/settings';
@@ -71,4 +72,19 @@ export async function signedIntoGreenfield(
   const store = makeStore();
   store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: { ...seed, InstitutionName: 'Greenfield' } });
   return store;
+}
+
+/**
+ * The stand-in's test client with every call awaited inside act: what the screen receives while the test
+ * waits for the stand-in is applied there, not after the test has moved on.
+ */
+export function standinClientInAct(url: string): StandinClient {
+  const client = standinClient(url);
+  return new Proxy(client, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => act(() => (value as (...a: unknown[]) => unknown).apply(target, args));
+    },
+  });
 }

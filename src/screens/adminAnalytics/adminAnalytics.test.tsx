@@ -382,7 +382,9 @@ describe('the drill-down screens', () => {
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     answer(store, lastTo(sent, '/analytics/fee/classes'), { Status: false, Message: 'Try later.' });
-    store.dispatch({ type: T.UPLOAD_PROGRESS, payload: 3 });
+    act(() => {
+      store.dispatch({ type: T.UPLOAD_PROGRESS, payload: 3 });
+    });
     expect(toasts().filter(([, text]) => text === 'Try later.')).toHaveLength(1);
     expect(screen.getByText('Class 8')).toBeTruthy();
   });

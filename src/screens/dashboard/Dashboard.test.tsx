@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, SectionList } from 'react-native';
+import { Linking, SectionList, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef, Route } from '../../app/navigation/Route';
@@ -46,12 +46,15 @@ async function answerWith(
   change: (data: Record<string, any>) => void,
   extra = {},
 ) {
-  const reply = await fetch(new URL(dashboardPath(id), kit.url()), {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ DeviceToken: '', DeviceUniqueId: 'x' }),
+  // in act: what the screen receives while the test waits is applied there
+  const body = await act(async () => {
+    const reply = await fetch(new URL(dashboardPath(id), kit.url()), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ DeviceToken: '', DeviceUniqueId: 'x' }),
+    });
+    return (await reply.json()) as { Data: Record<string, any> };
   });
-  const body = await reply.json();
   change(body.Data);
   await kit.service().answer({ path: dashboardPath(id), body: { ...body, ...extra } });
 }
@@ -525,9 +528,12 @@ describe('the feed cards', () => {
     await kit.signedInto('student', 5021);
     openDashboard();
     await loaded();
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const textOnly = feeds().find((feed) => shareFormOf(feed).kind === 'text')!;
     await act(async () => instance().clickOnShareButton(textOnly));
-    await settleFor(200);
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    const form = shareFormOf(textOnly);
+    expect(sheet.mock.calls[0]![0]).toMatchObject({ message: form.kind === 'text' ? form.message : '' });
     expect(toasts()).not.toContainEqual(['warning', 'Please wait, preparing file for sharing']);
     expect(kit.answered(/\/share /)).toEqual([expect.stringContaining(`/feed/${textOnly.FeedId}/share 200`)]);
   });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
 import { createStandin, type Standin } from '../../../standin/server';
 import { serviceSettings, type ServiceSettings } from '../../app/request/settings';
@@ -49,7 +49,7 @@ export function dashboardStandin() {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const service = () => standinClient(held.standin!.url);
+  const service = () => standinClientInAct(held.standin!.url);
   return {
     url: () => held.standin!.url,
     service,

@@ -416,27 +416,33 @@ describe('timers and listeners', () => {
     ['is cancelled when the screen goes first', true, 0],
   ])('a starting account alert %s', async (_case, leave, opened) => {
     // the second-long timers are held here and run by the test, so a slow machine cannot outrun them
+    // (plain functions, not mocks: the testing library would take mocked timers for fake ones)
     const held = new Map<unknown, () => void>();
     const realSet = global.setTimeout;
     const realClear = global.clearTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+    global.setTimeout = ((run: () => void, ms?: number) => {
       if (ms !== START_ACCOUNT_VIEW_MS) return realSet(run, ms);
       const id = Symbol('held timer');
       held.set(id, run);
       return id;
-    }) as never);
-    jest.spyOn(global, 'clearTimeout').mockImplementation(((id: never) => {
+    }) as never;
+    global.clearTimeout = ((id: never) => {
       if (held.has(id)) held.delete(id);
       else realClear(id);
-    }) as never);
-    device.startWith(message({ AlertType: '1', ReceiverUserInstitutionId: '5011' }));
-    const { navigation, view } = await onDashboard();
-    // the start message is taken (and its timer set) once the flag is lowered
-    await waitFor(() => expect(utils.isNotificationClick).toBe(false));
-    if (leave) view.unmount();
-    act(() => [...held.values()].forEach((run) => run()));
-    expect(navigation.navigate.mock.calls.filter(([name]) => name === 'AccountView')).toHaveLength(opened);
-    if (opened) expect(navigation.navigate).toHaveBeenCalledWith('AccountView');
+    }) as never;
+    try {
+      device.startWith(message({ AlertType: '1', ReceiverUserInstitutionId: '5011' }));
+      const { navigation, view } = await onDashboard();
+      // the start message is taken (and its timer set) once the flag is lowered
+      await waitFor(() => expect(utils.isNotificationClick).toBe(false));
+      if (leave) view.unmount();
+      act(() => [...held.values()].forEach((run) => run()));
+      expect(navigation.navigate.mock.calls.filter(([name]) => name === 'AccountView')).toHaveLength(opened);
+      if (opened) expect(navigation.navigate).toHaveBeenCalledWith('AccountView');
+    } finally {
+      global.setTimeout = realSet;
+      global.clearTimeout = realClear;
+    }
   });
 
   it('the message that started the app is handled once per run', async () => {

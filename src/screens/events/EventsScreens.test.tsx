@@ -125,7 +125,7 @@ describe('the events calendar', () => {
     fireEvent.press(view.getByTestId(`agenda.day_${dayFromToday(0).day}`));
     fireEvent.press(view.getByTestId(`agenda.day_${other}`));
     await waitFor(() => expect(service.answered.filter((l) => l.startsWith('POST')).length).toBe(3), WAIT);
-    await new Promise((done) => setTimeout(done, 200));
+    await act(() => new Promise<void>((done) => setTimeout(done, 200)));
     expect(rowTitles(view).some((title) => title.startsWith('Staff meeting'))).toBe(false);
   });
 
@@ -169,7 +169,7 @@ describe('past and upcoming events', () => {
       await waitFor(() => expect(requestsTo(service, '/activities/upcoming')).toHaveLength(page), WAIT);
     }
     await endOfList(view);
-    await new Promise((done) => setTimeout(done, 200));
+    await act(() => new Promise<void>((done) => setTimeout(done, 200)));
     expect(requestsTo(service, '/activities/upcoming')).toHaveLength(3);
   });
 

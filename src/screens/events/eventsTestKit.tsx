@@ -1,15 +1,15 @@
 // The event screens' tests: a stand-in of their own, a signed-in store and a navigation double.
-import { standinClient } from '../../../standin/client';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
+import type { StandinClient } from '../../../standin/client';
 import type { Standin } from '../../../standin/server';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
-import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import { standinClientInAct, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 
 export interface EventTestService {
   standin: () => Standin;
-  client: () => ReturnType<typeof standinClient>;
+  client: () => StandinClient;
   /** The answered requests: "METHOD path status time". */
   answered: string[];
 }
@@ -17,7 +17,7 @@ export interface EventTestService {
 /** One stand-in for the file, reset before each test; toasts are recorded. */
 export function eventServiceForThisFile(): EventTestService {
   const live = standinForThisFile();
-  return { ...live, client: () => standinClient(live.standin().url) };
+  return { ...live, client: () => standinClientInAct(live.standin().url) };
 }
 
 export { toasts };

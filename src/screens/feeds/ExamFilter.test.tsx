@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import type { FilterSection } from '../../components/filterPanel';
 import { dayjs } from '../../app/utils/dates';
 import ConnectedExamFilter, { type ExamFilter } from './ExamFilter';
@@ -29,7 +29,10 @@ afterEach(() => jest.useRealTimers());
 
 const service = feedServiceForThisFile();
 const lastCount = (membership: number) =>
-  standinClient(service.standin().url).last(`/v11/userinstitutions/${membership}/feed/search/count`, 'POST');
+  standinClientInAct(service.standin().url).last(
+    `/v11/userinstitutions/${membership}/feed/search/count`,
+    'POST',
+  );
 
 async function mountPanel(key: 'multi' | 'staff', membership: number) {
   const store = await signedInto(service, key, membership);
@@ -84,7 +87,7 @@ describe('the feed filter panel', () => {
     await waitFor(async () =>
       expect(
         (
-          await standinClient(service.standin().url).last(
+          await standinClientInAct(service.standin().url).last(
             '/v11/userinstitutions/5001/feed/search/count',
             'POST',
           )

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { FIRST_INSTITUTION_FEEDS } from '../../../standin/feedData';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { envelope, fresh } from '../../app/testing/answers';
@@ -71,10 +71,12 @@ describe('the feed management list', () => {
     const before = searches().length;
     // the post is deleted elsewhere, then the list reloads as it does after a delete
     const token = DeviceHelper.authToken;
-    await fetch(new URL(`v11/userinstitutions/5001/feed/${gone}`, service.standin().url), {
-      method: 'DELETE',
-      headers: { Authorization: token },
-    });
+    await act(() =>
+      fetch(new URL(`v11/userinstitutions/5001/feed/${gone}`, service.standin().url), {
+        method: 'DELETE',
+        headers: { Authorization: token },
+      }),
+    );
     act(() => {
       view.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });
@@ -85,7 +87,7 @@ describe('the feed management list', () => {
     // once page 1 is in, the next end of the list asks for page 2
     await endOfList();
     await waitFor(() => expect(searches()).toHaveLength(before + 2));
-    const last = await standinClient(service.standin().url).last(
+    const last = await standinClientInAct(service.standin().url).last(
       '/v11/userinstitutions/5001/feed/search',
       'POST',
     );
@@ -95,7 +97,7 @@ describe('the feed management list', () => {
   it('a further page that fails is asked again only after the user scrolls, never in a loop', async () => {
     const { view } = await openList('multi', 5001);
     const before = searches().length;
-    await standinClient(service.standin().url).fail({
+    await standinClientInAct(service.standin().url).fail({
       path: 'v11/userinstitutions/5001/feed/search',
       status: 500,
     });
@@ -134,7 +136,7 @@ describe('the feed management list', () => {
 
   it('for a reader sends the unfiltered body, offers no add button and opens a video in the player', async () => {
     const { navigation, view } = await openList('staff', 5011);
-    const sent = await standinClient(service.standin().url).last(
+    const sent = await standinClientInAct(service.standin().url).last(
       '/v11/userinstitutions/5011/feed/search',
       'POST',
     );
@@ -177,14 +179,16 @@ describe('the feed management list', () => {
 
   it('shows a refused page as a danger toast and keeps the list', async () => {
     await openList('multi', 5001);
-    await fetch(new URL('__standin/answer', service.standin().url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/v11/userinstitutions/5001/feed/search',
-        body: { Status: false, Message: 'The feed is closed', Data: null },
+    await act(() =>
+      fetch(new URL('__standin/answer', service.standin().url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          path: '/v11/userinstitutions/5001/feed/search',
+          body: { Status: false, Message: 'The feed is closed', Data: null },
+        }),
       }),
-    });
+    );
     act(() => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });
@@ -195,14 +199,16 @@ describe('the feed management list', () => {
   it('raises the dashboard flag after a bulk publish, also when it is refused, and keeps the marks then', async () => {
     await openList('multi', 5001);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Published: Draft: sports day schedule' }));
-    await fetch(new URL('__standin/answer', service.standin().url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/v11/userinstitutions/5001/feed/publish',
-        body: { Status: false, Message: 'Not now', Data: null },
+    await act(() =>
+      fetch(new URL('__standin/answer', service.standin().url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          path: '/v11/userinstitutions/5001/feed/publish',
+          body: { Status: false, Message: 'Not now', Data: null },
+        }),
       }),
-    });
+    );
     fireEvent.press(screen.getByText('Update'));
     await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Not now']));
     expect(utils.isFeedViewsUpdate.dashboard).toBe(true);

@@ -1,4 +1,4 @@
-import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -70,7 +70,7 @@ describe('the audience class picker', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.changeText(view.getByPlaceholderText('Search by name'), '8 -');
     const selectAll = lastOptions(navigation).headerRight!()!;
-    (selectAll.props as { onClickRow: () => void }).onClickRow();
+    act(() => (selectAll.props as { onClickRow: () => void }).onClickRow());
     fireEvent.changeText(view.getByPlaceholderText('Search by name'), '');
     await waitFor(() => expect(ticked(view)).toEqual(['8 - B', '8 - C']));
   });

@@ -61,7 +61,10 @@ function open(Screen: React.ComponentType<any>, store: AppStore, first: Record<s
     params = { ...params, ...next };
     view?.rerender(tree());
   };
-  navigation.setParams.mockImplementation(setParams);
+  // the screen's own new params are there at its next look, without drawing it again from inside its update
+  navigation.setParams.mockImplementation((next: Record<string, unknown>) => {
+    Object.assign(params, next);
+  });
   view = render(tree());
   const headerRight = () =>
     (

@@ -2,8 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, waitFor, within } from '@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
-import { signedIntoGreenfield, standinForThisFile } from '../../app/testing/liveStandin';
+import { signedIntoGreenfield, standinClientInAct, standinForThisFile } from '../../app/testing/liveStandin';
 import { resetHistoryFilterSections } from './ExamFilter';
 import ConnectedOpenAiFilter from './OpenAiFilter';
 
@@ -29,7 +28,7 @@ async function openScreen() {
       <ConnectedOpenAiFilter navigation={navigation} />
     </Provider>,
   );
-  const client = standinClient(live.standin().url);
+  const client = standinClientInAct(live.standin().url);
   const lastBody = async (path: string) => (await client.last(`${BASE}/${path}`, 'POST'))?.body;
   /** The header button as the navigator would draw it now. */
   const header = () => {
@@ -133,7 +132,7 @@ describe("the institution's assistant history", () => {
   it('keeps its options and count when the class list is refused', async () => {
     const { view, header, panel } = await openScreen();
     await waitFor(() => expect(view.getAllByText(/^by: /).length).toBeGreaterThan(0), WAIT);
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: '/v11/userinstitutions/5001/institution/classes',
       body: { Status: false, Message: 'Classes are being set up.', Data: null },
     });

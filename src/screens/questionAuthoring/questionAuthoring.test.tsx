@@ -405,17 +405,19 @@ describe('the question editor', () => {
     const { editor } = openEditor(store);
     act(() => editor.setState({ openCameraViewName: 'question', selectedIndex: 1, questionText: 'Prove: ' }));
     // an answer the editor page asked for is not this screen's
-    store.dispatch({
-      type: `${T.UPLOAD_EXAM_MEDIA_REMARK}_SUCCESS`,
-      payload: {
-        isRealData: true,
-        response: {
-          status: 200,
-          headers: {},
-          data: { Status: true, Message: '', Data: { LatexHtml: '<b>x</b>' } },
+    act(() => {
+      store.dispatch({
+        type: `${T.UPLOAD_EXAM_MEDIA_REMARK}_SUCCESS`,
+        payload: {
+          isRealData: true,
+          response: {
+            status: 200,
+            headers: {},
+            data: { Status: true, Message: '', Data: { LatexHtml: '<b>x</b>' } },
+          },
         },
-      },
-    } as never);
+      } as never);
+    });
     expect(editor.state.questionText).toBe('Prove: ');
     act(() => editor.getImageFromPicker(local('pythagoras.png') as never));
     await act(async () => undefined);

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { standinClient } from '../../../standin/client';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
 import { createClients } from '../../app/request/clients';
 import { createApiMiddleware } from '../../app/request/middleware';
 import { serviceSettings } from '../../app/request/settings';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { renderInApp } from '../../app/testing/inApp';
-import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import { standinClientInAct, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { makeStore } from '../../app/store/store';
 import ConnectedGenerateCode from './GenerateCode';
 import ConnectedLogin, { type LoginParams } from './Login';
@@ -18,7 +17,7 @@ import ConnectedSignUp, { type SignUpParams } from './SignUp';
 import ConnectedSignUpVerify from './SignUpVerify';
 
 const live = standinForThisFile();
-const service = () => standinClient(live.standin().url);
+const service = () => standinClientInAct(live.standin().url);
 
 const navigationDouble = () => ({
   reset: jest.fn(),
@@ -182,12 +181,6 @@ describe('sign-up by city and school', () => {
   it('activates a registered user with the resent code and a new password, into the membership', async () => {
     const { UserName } = demoAccount('notActivated');
     const { navigation } = open(ConnectedSignUp, { isUseMobile: true, userName: UserName } as SignUpParams);
-    await new Promise((r) => setTimeout(r, 1500));
-    console.log(
-      live.answered,
-      toasts(),
-      screen.toJSON() && JSON.stringify(screen.getByLabelText('City').props.value),
-    );
     await overlayDown();
 
     press('School');

@@ -379,12 +379,12 @@ describe('the substitution page and its picker', () => {
     // the picker ticks the page's own entries
     entries[0]!.isSelected = true;
     entries[1]!.isSelected = true;
+    // the navigator's new params reach the screen with its next render
     navigation.setParams.mockImplementation((next: Record<string, unknown>) => {
-      params = { ...params, ...next };
-      view.rerender(tree());
+      Object.assign(params, next);
     });
     params = { ...params, viewName: 'Subject', updateView: true };
-    view.rerender(tree());
+    act(() => view.rerender(tree()));
     expect(screen.getByRole('button', { name: 'Subject, English, Hindi' })).toBeTruthy();
     expect(to(sent, '/timetable/substitution/slots')).toHaveLength(1);
     fireEvent.press(screen.getByText('Search'));

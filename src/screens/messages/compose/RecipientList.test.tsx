@@ -54,8 +54,8 @@ const lastBroadcast = async () =>
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(RECIPIENT_TEXTS.placeholder), text);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const sent = (store: ComposeStore) =>
-  waitFor(() => expect(kit.answered(BROADCAST)).toHaveLength(1)).then(() =>
+const sent = (store: ComposeStore, broadcasts = 1) =>
+  waitFor(() => expect(kit.answered(BROADCAST)).toHaveLength(broadcasts)).then(() =>
     waitFor(() => expect(store.getState().messages.sendMessageInstitution).toBeNull()),
   );
 
@@ -225,7 +225,7 @@ describe('attachments', () => {
 
     await kit.service().clearAnswers();
     await press(RECIPIENT_TEXTS.send);
-    await sent(store);
+    await sent(store, 2);
     expect(kit.answered(REGISTRATION)).toHaveLength(1);
     expect((await lastBroadcast()).Items).toEqual(first.Items);
   });

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { standinClient } from '../../../../standin/client';
+import { standinClientInAct } from '../../../app/testing/liveStandin';
 import { demoAccount, type DemoAccountKey } from '../../../../standin/fixtures';
 import { createStandin, type Standin } from '../../../../standin/server';
 import { createClients } from '../../../app/request/clients';
@@ -37,7 +37,7 @@ export function composeStandin() {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const service = () => standinClient(held.standin!.url);
+  const service = () => standinClientInAct(held.standin!.url);
 
   function makeStore() {
     const url = held.standin!.url;
