@@ -1,7 +1,7 @@
 import { fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { demoAccount } from '../../../standin/fixtures';
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -24,7 +24,8 @@ const ORANGE = '#e67e00';
 const GREEN = '#228B22';
 const RED = '#FF6347';
 
-const colourOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style).color;
+const colourOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>).color;
 const local = (utc: string) => getDateFormettedByUser(utc, 'YYYY-MM-DD hh:mm A', 'ddd, DD MMM YY');
 
 const ORDER = {
