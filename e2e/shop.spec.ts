@@ -35,9 +35,9 @@ test.describe('the shop', () => {
     await row(page, 'Geometry Box').click();
     await expect(visible(page, 'shop-product')).toContainText('199.00');
     await visible(page, 'shop-add-to-cart').click();
-    await expect(page.getByRole('button', { name: 'Cart' }).locator('visible=true')).toContainText('2');
+    await expect(page.getByRole('button', { name: /^Cart/ }).locator('visible=true')).toContainText('2');
 
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(2);
     await expect(visible(page, 'cart-address')).toContainText('12 Lake View Road');
     // 449 + 199
@@ -69,7 +69,11 @@ test.describe('the shop', () => {
     // Buy Again opens the product of the order
     await visible(page, 'order-buy-again').click();
     await expect(visible(page, 'shop-product')).toContainText('Geometry Box');
-    await page.goBack();
+    // the header's arrow: the browser's Back would step through the checkout frame's pages first
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .locator('visible=true')
+      .click();
 
     // a placed order may be cancelled, with a reason of ten characters at least
     await visible(page, 'shop-order').getByText('Order Cancel', { exact: true }).click();
@@ -95,7 +99,7 @@ test.describe('the shop', () => {
 
     // the cart is empty after the checkout: its picture and "Shop Now"
     await page.getByTestId('tab-Shop').click();
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-empty-picture')).toBeVisible();
     await visible(page, 'cart-empty').getByText('Shop Now').click();
     await expect(visible(page, 'shop-tile').first()).toBeVisible();
@@ -110,7 +114,7 @@ test.describe('the shop', () => {
     await row(page, 'School Shirt').getByTestId('shop-add').click();
     await expect(toast(page, 'Added successfully')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (449.00)');
     await visible(page, 'cart-checkout').click();
     const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
@@ -126,7 +130,7 @@ test.describe('the shop', () => {
 
     // the cart still holds the line, and a second checkout goes through
     await page.getByTestId('tab-Shop').click();
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(1);
     await visible(page, 'cart-checkout').click();
     await checkout.getByRole('button', { name: 'Pay ₹ 449.00' }).click();
@@ -175,7 +179,7 @@ test.describe('the shop', () => {
     await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
     await standin.clearFailures();
 
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(1);
     await expect(visible(page, 'cart-line')).toContainText('School Shirt');
     await expect(badge(page)).toBeVisible();

@@ -13,7 +13,7 @@ async function openCart(page: Page, signInAsStored: SignIn) {
   await searchShop(page, 'shirt');
   await productRow(page, 'School Shirt').getByTestId('shop-add').click();
   await expect(toast(page, 'Added successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+  await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
   await expect(visible(page, 'cart-line')).toHaveCount(1);
 }
 

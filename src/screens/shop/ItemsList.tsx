@@ -307,6 +307,7 @@ export class ItemsList extends React.Component<ItemsListProps, ItemsListState> {
         <TouchableOpacity
           onPress={() => this.addToCart(item)}
           testID="shop-add"
+          accessibilityRole="button"
           accessibilityLabel="Add to cart"
         >
           <Image
