@@ -77,6 +77,26 @@ test.describe('the library', () => {
     await form.getByLabel('Price').fill('12.5');
     await form.getByLabel('Price').press('.');
     await expect(form.getByLabel('Price')).toHaveValue('12.5');
+    await expect(form.getByText(' Please enter title')).toHaveCount(0);
+    // two classes ticked against the list's order go in the list's order
+    const { access_token } = await standin.signInAs('multi');
+    const classes = (
+      (await (
+        await fetch(new URL(`v11/userinstitutions/${LIBRARIAN}/institution/classes`, standin.url), {
+          headers: { authorization: `Bearer ${access_token}` },
+        })
+      ).json()) as { Data: { Id: number; Name: string }[] }
+    ).Data;
+    const [first, second] = [classes[0]!, classes[1]!];
+    await form.getByRole('button', { name: 'Classes' }).click();
+    const sheet = visible(page, 'pick-sheet');
+    await expect(sheet.getByText('Select Classes')).toBeVisible();
+    await sheet.getByPlaceholder('Search').fill(second.Name);
+    await sheet.getByRole('checkbox', { name: second.Name, exact: true }).click();
+    await sheet.getByPlaceholder('Search').fill('');
+    await sheet.getByRole('checkbox', { name: first.Name, exact: true }).click();
+    await sheet.getByText('Done').click();
+    await expect(form.getByText(`${first.Name}, ${second.Name}`)).toBeVisible();
     // a cover picked from the library, uploaded and registered before the title is sent
     await form.getByRole('button', { name: 'Cover picture' }).click();
     const coverChooser = page.waitForEvent('filechooser');
@@ -90,6 +110,7 @@ test.describe('the library', () => {
     const added = (await standin.last(scoped('/library/master/add'), 'POST'))?.body as { MediaId: unknown };
     expect(added.MediaId).toEqual(expect.any(Number));
     expect(added.MediaId).not.toBe(0);
+    expect((added as unknown as { ClassIds: unknown }).ClassIds).toBe(`${first.Id}, ${second.Id}`);
 
     await search(page, 'Search', 'Jungle');
     await visible(page, 'library-list-Search').getByText('The Jungle Book').click();
@@ -98,7 +119,13 @@ test.describe('the library', () => {
     await details.getByRole('button', { name: 'Add' }).click();
 
     const copyForm = visible(page, 'copy-form');
+    await expect(copyForm.getByTestId('book-title-header')).toContainText('Edition : ');
+    await expect(copyForm.getByLabel('ShelfBin')).toBeVisible();
+    await expect(copyForm.getByRole('button', { name: 'Purchase SessionId' })).toBeVisible();
+    await copyForm.getByRole('button', { name: 'Add Book' }).click();
+    await expect(copyForm.getByText(' Please enter number')).toBeVisible();
     await copyForm.getByLabel('Number*').fill('9002');
+    await expect(copyForm.getByText(' Please enter number')).toHaveCount(0);
     await copyForm.getByTestId('copy-scan').click();
     const scanner = visible(page, 'qr-scanner');
     const chooser = page.waitForEvent('filechooser');
@@ -111,7 +138,7 @@ test.describe('the library', () => {
       buffer: await QRCode.toBuffer('JB-9002', { width: 300 }),
     });
     await expect(copyForm.getByTestId('copy-barcode')).toHaveValue('JB-9002');
-    await copyForm.getByRole('button', { name: 'Add', exact: true }).click();
+    await copyForm.getByRole('button', { name: 'Add Book' }).click();
     await expect(toast(page, 'Book added successfully')).toBeVisible();
     await expect(details.getByText('Copies (2)')).toBeVisible();
     expect((await standin.last(scoped('/library/master/add'), 'POST'))?.body).toMatchObject({

@@ -20,6 +20,9 @@ test.describe('the shop', () => {
     await openShop(page, signInAsStored);
     await expect(visible(page, 'shop-home')).toContainText('School Shirt');
     await expect(visible(page, 'shop-home')).toContainText('449.00');
+    // the fixed "Categories" entry and the search strip draw their pictures
+    await expect(visible(page, 'shop-all-categories-picture')).toBeVisible();
+    await expect(visible(page, 'shop-search-magnifier')).toBeVisible();
 
     await search(page, 'shirt');
     await expect(visible(page, 'shop-product-row')).toHaveCount(1);
@@ -32,9 +35,9 @@ test.describe('the shop', () => {
     await row(page, 'Geometry Box').click();
     await expect(visible(page, 'shop-product')).toContainText('199.00');
     await visible(page, 'shop-add-to-cart').click();
-    await expect(page.getByRole('button', { name: 'Cart' }).locator('visible=true')).toContainText('2');
+    await expect(page.getByRole('button', { name: /^Cart/ }).locator('visible=true')).toContainText('2');
 
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(2);
     await expect(visible(page, 'cart-address')).toContainText('12 Lake View Road');
     // 449 + 199
@@ -48,9 +51,29 @@ test.describe('the shop', () => {
 
     // the two new orders, beside those the parent placed earlier
     await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(2);
-    await visible(page, 'order-row').filter({ hasText: 'Geometry Box' }).click();
+    const box = visible(page, 'order-row').filter({ hasText: 'Geometry Box' });
+    await expect(box).toContainText('By Greenfield School Store');
+    await expect(box).toContainText('₹ 199.00');
+    await expect(box).toContainText('Order by Meera Patil');
+    await expect(box.getByTestId('order-row-status')).toHaveCSS('color', 'rgb(230, 126, 0)');
+    await box.click();
     await expect(visible(page, 'order-status')).toHaveText('Placed');
-    await expect(visible(page, 'shop-order')).toContainText('12 Lake View Road');
+    const order = visible(page, 'shop-order');
+    await expect(order).toContainText('12 Lake View Road');
+    await expect(order).toContainText('By Greenfield School Store');
+    const flow = visible(page, 'order-flow');
+    await expect(flow).toContainText('Placed');
+    await expect(flow).toContainText(/Order by\s*Meera Patil/);
+    await expect(flow).toContainText(/Order Total\s*₹ 199.00/);
+
+    // Buy Again opens the product of the order
+    await visible(page, 'order-buy-again').click();
+    await expect(visible(page, 'shop-product')).toContainText('Geometry Box');
+    // the header's arrow: the browser's Back would step through the checkout frame's pages first
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .locator('visible=true')
+      .click();
 
     // a placed order may be cancelled, with a reason of ten characters at least
     await visible(page, 'shop-order').getByText('Order Cancel', { exact: true }).click();
@@ -64,12 +87,22 @@ test.describe('the shop', () => {
     await submit.click();
     await expect(toast(page, 'Submitted successfully')).toBeVisible();
     await expect(visible(page, 'order-status')).toHaveText('Cancelled');
-    await expect(visible(page, 'shop-order').getByText('Order Cancelled', { exact: true })).toBeVisible();
+    await expect(visible(page, 'order-status')).toHaveCSS('color', 'rgb(255, 99, 71)');
+    await expect(visible(page, 'order-flow')).toContainText('Cancelled');
+    const cancelled = page.getByRole('button', { name: 'Order Cancelled' }).locator('visible=true');
+    await expect(cancelled).toBeDisabled();
     // the shop home's orders button opens the list anew
     await page.getByTestId('tab-Shop').click();
     await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
     await expect(visible(page, 'order-row').filter({ hasText: 'Geometry Box' })).toContainText('Cancelled');
     await expect(visible(page, 'order-row').filter({ hasText: 'School Shirt' })).toContainText('Placed');
+
+    // the cart is empty after the checkout: its picture and "Shop Now"
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
+    await expect(visible(page, 'cart-empty-picture')).toBeVisible();
+    await visible(page, 'cart-empty').getByText('Shop Now').click();
+    await expect(visible(page, 'shop-tile').first()).toBeVisible();
   });
 
   test('a checkout left without paying places no order and keeps the cart', async ({
@@ -81,7 +114,7 @@ test.describe('the shop', () => {
     await row(page, 'School Shirt').getByTestId('shop-add').click();
     await expect(toast(page, 'Added successfully')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (449.00)');
     await visible(page, 'cart-checkout').click();
     const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
@@ -97,7 +130,7 @@ test.describe('the shop', () => {
 
     // the cart still holds the line, and a second checkout goes through
     await page.getByTestId('tab-Shop').click();
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(1);
     await visible(page, 'cart-checkout').click();
     await checkout.getByRole('button', { name: 'Pay ₹ 449.00' }).click();
@@ -146,7 +179,7 @@ test.describe('the shop', () => {
     await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
     await standin.clearFailures();
 
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(1);
     await expect(visible(page, 'cart-line')).toContainText('School Shirt');
     await expect(badge(page)).toBeVisible();

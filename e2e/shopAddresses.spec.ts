@@ -13,7 +13,7 @@ async function openCart(page: Page, signInAsStored: SignIn) {
   await searchShop(page, 'shirt');
   await productRow(page, 'School Shirt').getByTestId('shop-add').click();
   await expect(toast(page, 'Added successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+  await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
   await expect(visible(page, 'cart-line')).toHaveCount(1);
 }
 
@@ -87,6 +87,9 @@ test.describe('delivery addresses', () => {
   test('an address is edited from the list with its fields filled in', async ({ page, signInAsStored }) => {
     await openCart(page, signInAsStored);
     await visible(page, 'cart-view').getByText('Change ❯', { exact: true }).click();
+    // the row's marks and its edit button are pictures
+    await expect(addressRow(page, '12 Lake View Road').getByTestId('address-selected')).toBeVisible();
+    await expect(addressRow(page, '12 Lake View Road').getByRole('button', { name: /^Edit / })).toBeVisible();
     await addressRow(page, '12 Lake View Road').getByTestId('address-edit').click();
     await expect(field(page, 'add1')).toHaveValue('12 Lake View Road');
     await expect(field(page, 'city')).toHaveValue('Bengaluru');

@@ -49,7 +49,7 @@ test.describe('the product page', () => {
 
     await visible(page, 'shop-add-to-cart').click();
     await expect(toast(page, 'Added successfully')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cart' }).locator('visible=true')).toContainText('1');
+    await expect(page.getByRole('button', { name: /^Cart/ }).locator('visible=true')).toContainText('1');
   });
 
   test('a variant opens its own page over the product, and going back returns to it', async ({
@@ -82,7 +82,7 @@ test.describe('the product page', () => {
     await standin.fail({ path: KIT, method: 'GET', drop: true, persist: true });
     await openKit(page);
     await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cart' }).locator('visible=true')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Cart/ }).locator('visible=true')).toBeVisible();
     await expect(visible(page, 'shop-add-to-cart')).toHaveCount(0);
     await standin.clearFailures();
     await page.goBack();
@@ -97,7 +97,7 @@ test.describe('the product page', () => {
     });
     await row(page, 'Class 6 Stationery Kit').click();
     await expect(toast(page, 'This product is being updated.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cart' }).locator('visible=true')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Cart/ }).locator('visible=true')).toBeVisible();
     await expect(visible(page, 'shop-add-to-cart')).toHaveCount(0);
     await page.goBack();
     await expect(row(page, 'Class 6 Stationery Kit')).toBeVisible();

@@ -75,7 +75,24 @@ describe('the shop of the stand-in', () => {
       })
     ).json.Data.Items.filter((o: { StatusValue: string }) => o.StatusValue === 'Placed');
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ Quantity: 2, StatusValue: 'Placed', TotalPrice: 898 });
+    // the order as the app reads it: amounts worded by the service, one step so far, who placed it
+    expect(orders[0]).toMatchObject({
+      ItemId: 1,
+      ItemOfferId: 11,
+      ItemName: 'School Shirt',
+      AffiliateName: 'Greenfield School Store',
+      Quantity: 2,
+      OfferPriceValue: '₹ 449.00',
+      AmountValue: '₹ 898.00',
+      Status: 1,
+      StatusValue: 'Placed',
+      OrderStatus: 'Placed',
+      OrderFlow: [{ OrderStatus: 'Placed', OrderStatusDate: orders[0].OrderStatusDate }],
+      EntityName: demoAccount('student').Accounts.find((a) => a.UserInstitutionId === STUDENT)!.EntityName,
+      DeliveryAddress: expect.objectContaining({ UserAddressId: 1, FullName: expect.any(String) }),
+      Bundles: [],
+    });
+    expect(orders[0].OrderStatusDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} [AP]M$/);
     const id = orders[0].OrderDetailId;
     expect((await service.call(at(STAFF, `/orders/${id}`), { token: staff })).json.Status).toBe(false);
     const cancel = () =>
@@ -86,5 +103,41 @@ describe('the shop of the stand-in', () => {
       });
     expect((await cancel()).json.Status).toBe(true);
     expect((await cancel()).json.Message).toBe(SHOP_TEXTS.noCancel);
+    const cancelled = (await service.call(at(STUDENT, `/orders/${id}`), { token: student })).json.Data;
+    expect(cancelled).toMatchObject({ Status: 4, StatusValue: 'Cancelled', OrderStatus: 'Cancelled' });
+    expect(cancelled.OrderFlow.map((s: { OrderStatus: string }) => s.OrderStatus)).toEqual([
+      'Placed',
+      'Cancelled',
+    ]);
+  });
+
+  it('shows the earlier orders with their steps, placed days before, and a kit with its items', async () => {
+    const student = await signedIn('student');
+    const delivered = (await service.call(at(STUDENT, '/orders/91'), { token: student })).json.Data;
+    expect(delivered.OrderFlow.map((s: { OrderStatus: string }) => s.OrderStatus)).toEqual([
+      'Placed',
+      'Dispatched',
+      'Delivered',
+    ]);
+    const day = (stamp: string) => Date.parse(stamp.replace(/ (\d\d):(\d\d) ([AP]M)$/, 'T$1:$2:00Z'));
+    const placed = day(delivered.OrderFlow[0].OrderStatusDate);
+    expect(placed).toBeLessThan(Date.now());
+    expect(day(delivered.OrderStatusDate)).toBeGreaterThan(placed);
+    // a kit bought through the checkout page keeps its items on the order
+    await service.call(at(STUDENT, '/cart'), {
+      token: student,
+      method: 'POST',
+      body: { ItemId: 8, OfferId: 81, Quantity: 1 },
+    });
+    await service.call(`web/plus/checkout/9021/${STUDENT}/81~8~1/1/pay`, { method: 'POST' });
+    const list = await service.call(at(STUDENT, '/orders'), {
+      token: student,
+      method: 'POST',
+      body: { PageNo: 1, PageSize: 40 },
+    });
+    const kit = list.json.Data.Items[0];
+    expect(kit.ItemName).toBe('Class 6 Stationery Kit');
+    expect(kit.Bundles).toHaveLength(5);
+    expect(kit.Bundles[4]).toMatchObject({ BundleItemName: 'Pencil Pouch', BundleItemVariant: 'Blue' });
   });
 });

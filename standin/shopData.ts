@@ -200,6 +200,12 @@ export interface ShopAddress {
   Longitude: string;
 }
 
+/** One step of an order's life: its status as worded and when it was reached (UTC). */
+export interface ShopOrderStep {
+  OrderStatus: string;
+  OrderStatusDate: string;
+}
+
 export interface ShopOrder {
   OrderDetailId: number;
   /** The membership that placed it. */
@@ -207,9 +213,10 @@ export interface ShopOrder {
   ItemId: number;
   ItemOfferId: number;
   Quantity: number;
-  OrderDate: string;
+  /** 1 placed, 2 dispatched, 3 delivered, 4 cancelled. */
   Status: number;
-  StatusValue: string;
+  /** The steps so far, oldest first; the last is the current status. */
+  flow: ShopOrderStep[];
   address: ShopAddress;
   /** The owner's review, once given. */
   Review?: string;
@@ -353,44 +360,63 @@ export function meetsFilter(o: ShopOfferSeed, q: Record<string, unknown>): boole
   );
 }
 
-/** Orders the demo parent placed earlier: one delivered and unrated, one delivered and rated, one on its way. */
+/** The status words of the order codes. */
+export const ORDER_STATES: Readonly<Record<number, string>> = Object.freeze({
+  1: 'Placed',
+  2: 'Dispatched',
+  3: 'Delivered',
+  4: 'Cancelled',
+});
+
+/** A time as the service writes it: UTC, "YYYY-MM-DD hh:mm A". */
+export const utcStamp = (at: Date) => {
+  const h = at.getUTCHours();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(h % 12 || 12)}:${two(at.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+};
+
+/** An order moves on to a status, reached now. */
+export function advanceOrder(order: ShopOrder, status: number, at = new Date()) {
+  order.Status = status;
+  order.flow.push({ OrderStatus: ORDER_STATES[status] ?? '', OrderStatusDate: utcStamp(at) });
+}
+
+const DAY = 86400000;
+
+/**
+ * Orders the demo parent placed earlier, days before the stand-in started: one delivered and rated,
+ * one delivered and unrated, one on its way.
+ */
 function withDemoOrders(state: ShopState): ShopState {
   const home = state.addresses.get(5021)!.list[0]!;
-  const order = (seed: Omit<ShopOrder, 'owner' | 'address'>): ShopOrder => ({
+  const now = Date.now();
+  const order = (
+    seed: Omit<ShopOrder, 'owner' | 'address' | 'flow' | 'Status'>,
+    daysAgo: readonly number[],
+  ): ShopOrder => ({
     owner: 5021,
     address: { ...home },
     ...seed,
+    Status: daysAgo.length,
+    flow: daysAgo.map((days, at) => ({
+      OrderStatus: ORDER_STATES[at + 1]!,
+      OrderStatusDate: utcStamp(new Date(now - days * DAY)),
+    })),
   });
   state.orders.push(
-    order({
-      OrderDetailId: 90,
-      ItemId: 2,
-      ItemOfferId: 21,
-      Quantity: 1,
-      OrderDate: '2026-11-02 09:15 AM',
-      Status: 3,
-      StatusValue: 'Delivered',
-      Review: 'Good fit, the fabric holds up well.',
-      Rating: 4,
-    }),
-    order({
-      OrderDetailId: 91,
-      ItemId: 3,
-      ItemOfferId: 31,
-      Quantity: 1,
-      OrderDate: '2026-11-20 04:40 PM',
-      Status: 3,
-      StatusValue: 'Delivered',
-    }),
-    order({
-      OrderDetailId: 92,
-      ItemId: 6,
-      ItemOfferId: 61,
-      Quantity: 2,
-      OrderDate: '2026-12-18 11:05 AM',
-      Status: 2,
-      StatusValue: 'Dispatched',
-    }),
+    order(
+      {
+        OrderDetailId: 90,
+        ItemId: 2,
+        ItemOfferId: 21,
+        Quantity: 1,
+        Review: 'Good fit, the fabric holds up well.',
+        Rating: 4,
+      },
+      [40, 38, 35],
+    ),
+    order({ OrderDetailId: 91, ItemId: 3, ItemOfferId: 31, Quantity: 1 }, [20, 18, 15]),
+    order({ OrderDetailId: 92, ItemId: 6, ItemOfferId: 61, Quantity: 2 }, [5, 3]),
   );
   return state;
 }

@@ -15,13 +15,16 @@ export interface PictureSpec {
   /** Glyph name in @mdi/svg. */
   glyph: string;
   colour: string;
+  /** Points of the 1x picture, when it is drawn larger than the others. */
+  size?: number;
 }
 
 /** Points of the 1x picture; @2x and @3x are twice and three times as many pixels. */
 export const BASE_SIZE = 48;
 export const DENSITIES = [1, 2, 3] as const;
 
-const p = (path: string, glyph: string, colour = accent): PictureSpec => ({ path, glyph, colour });
+const p = (path: string, glyph: string, colour = accent, size?: number): PictureSpec =>
+  size === undefined ? { path, glyph, colour } : { path, glyph, colour, size };
 
 export const PICTURES: readonly PictureSpec[] = [
   // Tab bar (also the live picture of the day-activity rows and the chat buttons).
@@ -93,6 +96,13 @@ export const PICTURES: readonly PictureSpec[] = [
   p('apps/plus/filter.png', 'filter-variant'),
   p('apps/onlineExam/filter.png', 'filter'),
   p('apps/plus/cart.png', 'cart-variant'),
+  // The shop: the home's all-categories entry (white on its theme-coloured circle) and search magnifier,
+  // the cart's quantity steps and its empty state.
+  p('apps/plus/allCategory.png', 'view-grid', '#FFFFFF'),
+  p('apps/plus/magnifier.png', 'magnify'),
+  p('apps/plus/add.png', 'plus-circle-outline'),
+  p('apps/plus/less.png', 'minus-circle-outline'),
+  p('apps/plus/cartEmpty.png', 'cart-off', placeholder, 160),
   p('images/qrScan.png', 'qrcode-scan'),
   p('sideMenu.png', 'menu'),
 

@@ -21,7 +21,8 @@ describe('the picture set', () => {
       for (const density of DENSITIES) {
         const file = join(ASSETS_DIR, densityPath(spec.path, density));
         const fresh = renderPicture(spec, density);
-        expect(pngSize(fresh)).toEqual([BASE_SIZE * density, BASE_SIZE * density]);
+        const side = (spec.size ?? BASE_SIZE) * density;
+        expect(pngSize(fresh)).toEqual([side, side]);
         if (!existsSync(file) || !readFileSync(file).equals(fresh)) stale.push(file);
       }
     }

@@ -28,7 +28,7 @@ export function glyphPath(glyph: string): string {
 
 /** One picture at one density, as PNG bytes. */
 export function renderPicture(spec: PictureSpec, density: number): Buffer {
-  const side = BASE_SIZE * density;
+  const side = (spec.size ?? BASE_SIZE) * density;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${side}" height="${side}">` +
     `<path fill="${spec.colour}" d="${glyphPath(spec.glyph)}"/></svg>`;

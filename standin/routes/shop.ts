@@ -15,6 +15,9 @@ import {
   shopMedias,
   shopState,
   unitsRefusal,
+  advanceOrder,
+  ORDER_STATES,
+  utcStamp,
   type ShopOfferSeed,
   type ShopOrder,
 } from '../shopData';
@@ -29,7 +32,6 @@ const whole = (value: unknown) =>
       ? Number(value)
       : null;
 const picture = (root: string) => `${root}samples/picture.png`;
-const STATES: Record<number, string> = { 1: 'Placed', 2: 'Dispatched', 3: 'Delivered', 4: 'Cancelled' };
 
 function product(root: string, o: ShopOfferSeed) {
   const variants = SHOP_OFFERS.filter((v) => v.ItemId === o.ItemId && v.ItemOfferId !== o.ItemOfferId);
@@ -87,29 +89,34 @@ export function matches(o: ShopOfferSeed, q: Record<string, unknown>): boolean {
   );
 }
 
-const orderRecord = (root: string, order: ShopOrder) => {
+/** An amount as the service words it for display. */
+const amount = (value: number) => `₹ ${value.toFixed(2)}`;
+
+/** An order as the list and the order page read it; `placedBy` is the name of the one who placed it. */
+const orderRecord = (root: string, order: ShopOrder, placedBy: string) => {
   const o = offerOf(order.ItemId, order.ItemOfferId)!;
+  const now = order.flow[order.flow.length - 1];
   return {
-    ...product(root, o),
     OrderDetailId: order.OrderDetailId,
+    ItemId: o.ItemId,
+    ItemOfferId: o.ItemOfferId,
+    ItemName: o.Name,
+    ItemAvatarUrl: picture(root),
+    AffiliateName: o.AffiliateName,
     Quantity: order.Quantity,
-    OrderDate: order.OrderDate,
+    OfferPriceValue: amount(o.OfferPrice),
+    AmountValue: amount(o.OfferPrice * order.Quantity),
     Status: order.Status,
-    StatusValue: order.StatusValue,
-    IsCancel: order.Status === 1,
-    TotalPrice: o.OfferPrice * order.Quantity,
-    FullName: order.address.FullName,
-    Address: order.address.Address,
-    Mobile: order.address.Mobile,
+    StatusValue: ORDER_STATES[order.Status] ?? '',
+    OrderStatus: now?.OrderStatus ?? '',
+    OrderStatusDate: now?.OrderStatusDate ?? '',
+    OrderFlow: order.flow.map((step) => ({ ...step })),
+    EntityName: placedBy,
+    Bundles: shopBundles(root, o.ItemOfferId),
+    DeliveryAddress: { ...order.address },
     // an unrated order carries neither
     ...(order.Rating !== undefined ? { Review: order.Review ?? '', Rating: order.Rating } : {}),
   };
-};
-
-const utcStamp = (at: Date) => {
-  const h = at.getUTCHours();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(h % 12 || 12)}:${two(at.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 };
 
 /** The institution's shop: catalogue, a cart per membership, orders made by the checkout page. */
@@ -275,7 +282,7 @@ export function shopRoutes(app: FastifyInstance, context: StandinContext): void 
     const root = ownRoot(request);
     const mine = [...ordersOf(m)].reverse();
     return ok({
-      Items: mine.slice((page - 1) * size, page * size).map((o) => orderRecord(root, o)),
+      Items: mine.slice((page - 1) * size, page * size).map((o) => orderRecord(root, o, m.EntityName)),
       PageNo: page,
     });
   });
@@ -287,7 +294,7 @@ export function shopRoutes(app: FastifyInstance, context: StandinContext): void 
     const m = guard(request);
     if (!m) return refused(X.notEnabled);
     const order = ownOrder(request, m);
-    return order ? ok(orderRecord(ownRoot(request), order)) : refused(X.noOrder);
+    return order ? ok(orderRecord(ownRoot(request), order, m.EntityName)) : refused(X.noOrder);
   });
 
   app.put(`${P}/orders/:orderId/cancel`, async (request) => {
@@ -296,8 +303,7 @@ export function shopRoutes(app: FastifyInstance, context: StandinContext): void 
     const order = ownOrder(request, m);
     if (!order) return refused(X.noOrder);
     if (order.Status !== 1) return refused(X.noCancel);
-    order.Status = 4;
-    order.StatusValue = STATES[4]!;
+    advanceOrder(order, 4);
     return ok(null, 'Order Cancelled');
   });
 
@@ -351,18 +357,20 @@ export function shopRoutes(app: FastifyInstance, context: StandinContext): void 
     const found = checkoutOf(request.params as Record<string, string>);
     if (!found) return page(reply, 'Checkout', '<h2>This checkout has expired.</h2>', 404);
     const s = shopState(store);
+    const placed = new Date();
     for (const line of found.cart.splice(0)) {
-      s.orders.push({
+      const order: ShopOrder = {
         OrderDetailId: s.nextId++,
         owner: found.m.UserInstitutionId,
         ItemId: line.ItemId,
         ItemOfferId: line.ItemOfferId,
         Quantity: line.Quantity,
-        OrderDate: utcStamp(new Date()),
-        Status: 1,
-        StatusValue: STATES[1]!,
+        Status: 0,
+        flow: [],
         address: { ...found.address },
-      });
+      };
+      advanceOrder(order, 1, placed);
+      s.orders.push(order);
     }
     return page(
       reply,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeStore } from '../../app/store/store';
@@ -89,5 +89,118 @@ describe("the title form's cover", () => {
     save();
     expect(editLibraryBook.mock.calls[1]![0]).toMatchObject({ MediaId: 0 });
     expect(f().state.isOpenMediaUploader).toBe(false);
+  });
+});
+
+/** The form with a store whose answers the test hands over. */
+function openLiveForm(params: Record<string, unknown> = {}) {
+  const base = makeStore().getState();
+  const props = {
+    addedLibraryBook: jest.fn(),
+    editLibraryBook: jest.fn(),
+    deleteLibraryBook: jest.fn(),
+    getClassesList: jest.fn(),
+    getSubjectsList: jest.fn(),
+    getSessionsList: jest.fn(),
+  };
+  const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  const draw = (library: Record<string, unknown> = {}) => (
+    <AddABook
+      state={{ ...base, library: { ...base.library, ...library } } as never}
+      navigation={navigation as never}
+      route={{ params }}
+      {...props}
+    />
+  );
+  const view = render(draw());
+  const answer = (field: string, Data: unknown) =>
+    view.rerender(draw({ [field]: { Status: true, Message: '', Data } }));
+  return { view, answer, ...props };
+}
+
+const CLASSES = [
+  { Id: 5, Name: 'Class 5' },
+  { Id: 8, Name: 'Class 8' },
+  { Id: 9, Name: 'Class 9 (A.)' },
+];
+
+describe("the title form's classes and subjects", () => {
+  it.each([
+    ['two classes tapped in reverse', ['Class 8', 'Class 5'], 'Class 5, Class 8', '5, 8'],
+    [
+      'three, one tapped off again',
+      ['Class 9 (A.)', 'Class 5', 'Class 8', 'Class 5'],
+      'Class 8, Class 9 (A.)',
+      '8, 9',
+    ],
+    ['one class, sent as its id alone', ['Class 8'], 'Class 8', 8],
+    ['none left', ['Class 8', 'Class 8'], '', ''],
+  ])('%s: shown and sent in the order of the service list', (_case, taps, shown, sent) => {
+    const { view, answer, addedLibraryBook } = openLiveForm();
+    fireEvent.press(view.getByLabelText('Classes'));
+    answer('classList', CLASSES);
+    const sheet = within(view.getByTestId('pick-sheet'));
+    for (const tap of taps) fireEvent.press(sheet.getByLabelText(tap));
+    fireEvent.press(sheet.getByText('Done'));
+    if (shown) expect(view.getByText(shown)).toBeTruthy();
+    fireEvent.changeText(view.getByLabelText('Title*'), 'Kim');
+    fireEvent.changeText(view.getByLabelText('Number*'), '7');
+    fireEvent.press(view.getByTestId('title-save'));
+    expect(addedLibraryBook.mock.calls[0]![0]).toMatchObject({ ClassIds: sent });
+  });
+
+  it('narrows the sheet by its search box under the header, the text taken literally', () => {
+    const { view, answer } = openLiveForm();
+    fireEvent.press(view.getByLabelText('Subjects'));
+    answer('subjectsList', CLASSES);
+    const sheet = within(view.getByTestId('pick-sheet'));
+    expect(sheet.getByText('Select Subjects')).toBeTruthy();
+    const search = within(sheet.getByTestId('pick-sheet-search')).getByPlaceholderText('Search');
+    fireEvent.changeText(search, '(a.');
+    expect(sheet.queryByLabelText('Class 5')).toBeNull();
+    expect(sheet.getByLabelText('Class 9 (A.)')).toBeTruthy();
+    // a tick made in the narrowed list stays when the search is cleared
+    fireEvent.press(sheet.getByLabelText('Class 9 (A.)'));
+    fireEvent.changeText(search, '');
+    expect(sheet.getAllByRole('checkbox')).toHaveLength(3);
+    expect(sheet.getByRole('checkbox', { name: 'Class 9 (A.)', checked: true })).toBeTruthy();
+    expect(sheet.getByRole('checkbox', { name: 'Class 5', checked: false })).toBeTruthy();
+  });
+
+  it('has a search box on its session sheet too', () => {
+    const { view, answer } = openLiveForm();
+    fireEvent.press(view.getByLabelText('Purchase Session'));
+    answer('sessionList', [{ Id: 3, Name: '2026 - 2027' }]);
+    expect(within(view.getByTestId('pick-sheet')).getByTestId('pick-sheet-search')).toBeTruthy();
+  });
+});
+
+describe("the title form's messages and dates", () => {
+  it.each([
+    ['title', 'Title*', ' Please enter title'],
+    ['number', 'Number*', ' Please enter number'],
+  ])('typing a %s clears its message, and only its own', (_field, label, message) => {
+    const { view } = openLiveForm();
+    fireEvent.press(view.getByTestId('title-save'));
+    expect(view.getByText(' Please enter title')).toBeTruthy();
+    expect(view.getByText(' Please enter number')).toBeTruthy();
+    fireEvent.changeText(view.getByLabelText(label), 'x');
+    expect(view.queryByText(message)).toBeNull();
+    const other = message === ' Please enter title' ? ' Please enter number' : ' Please enter title';
+    expect(view.getByText(other)).toBeTruthy();
+  });
+
+  describe('with the clock held on 29 Dec 2026', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-29T06:30:00Z'), advanceTimers: true }));
+    afterEach(() => jest.useRealTimers());
+
+    it('takes today as the purchase date and offers no day after it', () => {
+      const { view } = openLiveForm();
+      fireEvent.press(view.getByLabelText('Purchase Date'));
+      fireEvent.press(view.getByTestId('day-picker-calendar.day_2026-12-31'));
+      expect(view.queryByText('31 Dec 2026')).toBeNull();
+      fireEvent.press(view.getByTestId('day-picker-calendar.day_2026-12-29'));
+      expect(view.getByText('29 Dec 2026')).toBeTruthy();
+    });
   });
 });

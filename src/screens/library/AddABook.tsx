@@ -23,6 +23,7 @@ import {
   PickSheet,
   copyBody,
   emptyCopy,
+  inListOrder,
   namedRows,
   FORM_TEXTS,
   type CopyEntry,
@@ -213,11 +214,14 @@ export class AddABook extends React.Component<Props, State> {
   }
 
   toggle = (row: Named) => {
-    const field = this.state.sheet === 'Classes' ? 'classes' : 'subjects';
+    const key = this.state.sheet === 'Classes' ? 'Classes' : 'Subjects';
+    const field = key === 'Classes' ? 'classes' : 'subjects';
     this.setState((s) => {
-      const list = s[field];
-      const on = list.some((item) => item.Id === row.Id);
-      return { ...s, [field]: on ? list.filter((item) => item.Id !== row.Id) : [...list, row] };
+      const chosen = s[field];
+      const on = chosen.some((item) => item.Id === row.Id);
+      const next = on ? chosen.filter((item) => item.Id !== row.Id) : [...chosen, row];
+      // ids and names go in the order of the service's list, whatever the order of the taps
+      return { ...s, [field]: inListOrder(s.lists[key] ?? [], next) };
     });
   };
 
@@ -334,7 +338,7 @@ export class AddABook extends React.Component<Props, State> {
           <Field
             title={X.title}
             value={s.bookTitle}
-            onChange={(bookTitle) => this.setState({ bookTitle })}
+            onChange={(bookTitle) => this.setState({ bookTitle, errTitle: '' })}
             error={s.errTitle}
             testID="title-title"
           />
@@ -369,10 +373,17 @@ export class AddABook extends React.Component<Props, State> {
               <SectionHeading title={X.copy} />
               <CopyFields
                 entry={s.entry}
-                onChange={(entry) => this.setState({ entry })}
+                onChange={(entry) =>
+                  this.setState((was) => ({
+                    entry,
+                    errNumber: entry.Number !== was.entry.Number ? '' : was.errNumber,
+                  }))
+                }
                 numberError={s.errNumber}
                 sessions={s.lists.Session ?? null}
                 askSessions={() => this.ask('Session')}
+                searchSessions
+                noFutureDays
               />
             </>
           )}
@@ -392,6 +403,7 @@ export class AddABook extends React.Component<Props, State> {
           chosen={chosen}
           onToggle={this.toggle}
           onDone={() => this.setState({ sheet: '' })}
+          searchable
         />
         <ConfirmDelete
           visible={s.deleteShow}

@@ -8,6 +8,7 @@ import { toastShow } from '../../app/utils/toast';
 import { ConfirmDelete, LoaderClass, SideIconView } from '../../components/controls';
 import { BookTitleHeader } from './BookTitleHeader';
 import {
+  COPY_FIELD_LABELS,
   CopyFields,
   copyBody,
   copyEntryOf,
@@ -28,8 +29,8 @@ import {
 import { bookReturnModalStyle as S } from './libraryStyles';
 
 export const COPY_FORM_TEXTS = Object.freeze({
-  add: 'Add',
-  update: 'Update',
+  add: 'Add Book',
+  update: 'Update Book',
   added: 'Book added successfully',
   updated: 'Book updated successfully',
   deleted: 'Books deleted successfully',
@@ -153,10 +154,16 @@ export class AddBookCopy extends React.Component<Props, State> {
     return (
       <View style={S.screen} testID="copy-form">
         <ScrollView keyboardShouldPersistTaps="handled">
-          {hasTitle ? <BookTitleHeader book={this.lastMasterViewData} /> : null}
+          {hasTitle ? <BookTitleHeader book={this.lastMasterViewData} copyForm /> : null}
           <CopyFields
             entry={this.state.entry}
-            onChange={(entry) => this.setState({ entry })}
+            onChange={(entry) =>
+              this.setState((was) => ({
+                entry,
+                errBookCopyNumber: entry.Number !== was.entry.Number ? '' : was.errBookCopyNumber,
+              }))
+            }
+            labels={COPY_FIELD_LABELS}
             numberError={this.state.errBookCopyNumber}
             sessions={this.state.sessionList}
             askSessions={this.askSessions}

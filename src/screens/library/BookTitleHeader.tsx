@@ -6,8 +6,19 @@ import { dayText, listOf, textOf } from './libraryKit';
 
 type Row = Record<string, unknown>;
 
-/** The title of a book with its bibliographic lines; classes and subjects only where asked. */
-export function BookTitleHeader({ book, withGroups }: { book: Row; withGroups?: boolean }) {
+/**
+ * The title of a book with its bibliographic lines; classes and subjects only where asked. The copy
+ * form's variant has author, edition and publisher only, each shown even when it is empty.
+ */
+export function BookTitleHeader({
+  book,
+  withGroups,
+  copyForm,
+}: {
+  book: Row;
+  withGroups?: boolean;
+  copyForm?: boolean;
+}) {
   const cover = textOf(book.AvatarUrl);
   const names = (list: unknown, field: string) =>
     listOf(list)
@@ -15,12 +26,12 @@ export function BookTitleHeader({ book, withGroups }: { book: Row; withGroups?: 
       .filter(Boolean)
       .join(', ');
   const lines: [string, string][] = [
-    ['ISBN : ', textOf(book.ISBN)],
+    ...(copyForm ? [] : [['ISBN : ', textOf(book.ISBN)] as [string, string]]),
     ['Author : ', textOf(book.Author)],
     ['Edition : ', textOf(book.Edition)],
     ['Publisher : ', textOf(book.Publisher)],
   ];
-  if (withGroups && book.IsCanEdit === true) {
+  if (!copyForm && withGroups && book.IsCanEdit === true) {
     lines.push(
       ['Classes : ', names(book.Classes, 'ClassName')],
       ['Subjects : ', names(book.Subjects, 'SubjectName')],
@@ -32,7 +43,7 @@ export function BookTitleHeader({ book, withGroups }: { book: Row; withGroups?: 
       <View style={S.cardBody}>
         <Text style={S.cardTitle}>{textOf(book.Title)}</Text>
         {lines
-          .filter(([, value]) => value !== '')
+          .filter(([, value]) => copyForm || value !== '')
           .map(([label, value]) => (
             <View key={label} style={S.line}>
               <Text style={S.label} numberOfLines={1}>

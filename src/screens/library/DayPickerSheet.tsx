@@ -26,7 +26,9 @@ export function DayPickerSheet({ visible, onPick, onCancel, maxDate }: DayPicker
         {visible ? (
           <MonthCalendar
             current={dayjs().format('YYYY-MM-DD')}
-            onDayPress={(day) => onPick(day.dateString)}
+            onDayPress={(day) => {
+              if (maxDate === undefined || day.dateString <= maxDate) onPick(day.dateString);
+            }}
             maxDate={maxDate}
             testID="day-picker-calendar"
           />

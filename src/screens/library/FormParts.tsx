@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
-import { BottomSheetModal, SideIconView } from '../../components/controls';
+import { BottomSheetModal, HeaderSearchBar, SideIconView } from '../../components/controls';
 import { QrScannerView, type ScannedCode } from '../../components/scanner';
 import { cleanAmount } from './amounts';
 import { DayPickerSheet } from './DayPickerSheet';
@@ -25,6 +25,23 @@ export const FORM_TEXTS = Object.freeze({
   done: 'Done',
 });
 const X = FORM_TEXTS;
+
+/** The copy form's own labels for two of the copy fields. */
+export const COPY_FIELD_LABELS = Object.freeze({ shelf: 'ShelfBin', session: 'Purchase SessionId' });
+
+/** The rows whose name holds the search text, without regard to case; the text is taken literally. */
+export function searchedRows<R extends { Name: string }>(rows: readonly R[], text: string): R[] {
+  const wanted = text.toLowerCase();
+  return rows.filter((row) => row.Name !== '' && row.Name.toLowerCase().includes(wanted));
+}
+
+/** The chosen entries in the order of the service's list; entries the list does not hold stay at the end. */
+export function inListOrder<R extends { Id: number }>(list: readonly R[], chosen: readonly R[]): R[] {
+  const ids = new Set(chosen.map((row) => row.Id));
+  const listed = list.filter((row) => ids.has(row.Id));
+  const known = new Set(list.map((row) => row.Id));
+  return [...listed, ...chosen.filter((row) => !known.has(row.Id))];
+}
 
 /** The copy entry of the forms. */
 export interface CopyEntry {
@@ -146,21 +163,49 @@ export function PickField({
 }
 
 /** A bottom sheet of rows to tick, with "Done". */
-export function PickSheet({
-  visible,
-  title,
-  rows,
-  chosen,
-  onToggle,
-  onDone,
-}: {
+export function PickSheet(props: {
   visible: boolean;
   title: string;
   rows: { Id: number; Name: string }[];
   chosen: number[];
   onToggle: (row: { Id: number; Name: string }) => void;
   onDone: () => void;
+  /** A search box under the header narrows the rows. */
+  searchable?: boolean;
 }) {
+  // a new search box, and all rows, each time the sheet opens
+  return props.visible ? <PickSheetBody {...props} /> : <PickSheetFrame {...props} rows={[]} />;
+}
+
+function PickSheetBody(props: React.ComponentProps<typeof PickSheet>) {
+  const [text, editTextForSearch] = React.useState('');
+  const rows = props.searchable && text !== '' ? searchedRows(props.rows, text) : props.rows;
+  return (
+    <PickSheetFrame
+      {...props}
+      rows={rows}
+      search={
+        props.searchable ? (
+          <View style={{ height: HEADER_SEARCH_HEIGHT }} testID="pick-sheet-search">
+            <HeaderSearchBar headerHeight={HEADER_SEARCH_HEIGHT} onClickRow={editTextForSearch} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const HEADER_SEARCH_HEIGHT = utils.objWidthLength(50);
+
+function PickSheetFrame({
+  visible,
+  title,
+  rows,
+  chosen,
+  onToggle,
+  onDone,
+  search,
+}: React.ComponentProps<typeof PickSheet> & { search?: React.ReactNode }) {
   return (
     <BottomSheetModal visible={visible} onRequestClose={onDone}>
       <View
@@ -173,7 +218,8 @@ export function PickSheet({
             <Text style={{ color: utils.themeColor, fontSize: utils.objWidthLength(15) }}>{X.done}</Text>
           </TouchableOpacity>
         </View>
-        <ScrollView>
+        {search}
+        <ScrollView keyboardShouldPersistTaps="handled">
           {rows.map((row) => {
             const on = chosen.includes(row.Id);
             return (
@@ -208,6 +254,12 @@ interface CopyFieldsProps {
   /** The sessions to pick from; asked for when the pick field is tapped. */
   sessions: { Id: number; Name: string }[] | null;
   askSessions: () => void;
+  /** Labels of the copy form where they differ from the title form's. */
+  labels?: { shelf: string; session: string };
+  /** The session sheet has a search box (the title form's). */
+  searchSessions?: boolean;
+  /** No day after today may be picked (the title form's). */
+  noFutureDays?: boolean;
 }
 
 interface CopyFieldsState {
@@ -266,14 +318,22 @@ export class CopyFields extends React.Component<CopyFieldsProps, CopyFieldsState
           value={entry.ReferenceNumber}
           onChange={(ReferenceNumber) => this.set({ ReferenceNumber })}
         />
-        <Field title={X.shelf} value={entry.ShelfBin} onChange={(ShelfBin) => this.set({ ShelfBin })} />
+        <Field
+          title={this.props.labels?.shelf ?? X.shelf}
+          value={entry.ShelfBin}
+          onChange={(ShelfBin) => this.set({ ShelfBin })}
+        />
         <Field
           title={X.price}
           value={entry.Price}
           keyboardType="numbers-and-punctuation"
           onChange={(text) => this.set({ Price: cleanAmount(entry.Price, text) })}
         />
-        <PickField title={X.session} value={entry.session?.Name ?? ''} onPress={this.openSessions} />
+        <PickField
+          title={this.props.labels?.session ?? X.session}
+          value={entry.session?.Name ?? ''}
+          onPress={this.openSessions}
+        />
         <PickField
           title={X.purchaseDate}
           value={entry.PurchaseDate}
@@ -295,6 +355,7 @@ export class CopyFields extends React.Component<CopyFieldsProps, CopyFieldsState
           title="Session"
           rows={sessions ?? []}
           chosen={entry.session ? [entry.session.Id] : []}
+          searchable={this.props.searchSessions === true}
           onToggle={(row) => {
             this.set({ session: entry.session?.Id === row.Id ? null : row });
             this.setState({ sessionSheet: false });
@@ -303,6 +364,7 @@ export class CopyFields extends React.Component<CopyFieldsProps, CopyFieldsState
         />
         <DayPickerSheet
           visible={this.state.picker !== ''}
+          maxDate={this.props.noFutureDays ? dayjs().format('YYYY-MM-DD') : undefined}
           onPick={(day) => {
             const shown = dayjs(day, 'YYYY-MM-DD').format('DD MMM YYYY');
             this.set(this.state.picker === 'purchase' ? { PurchaseDate: shown } : { PublishDate: shown });

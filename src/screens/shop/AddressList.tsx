@@ -1,15 +1,17 @@
 import React from 'react';
-import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { idPart } from '../../app/request/builders';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
+import { colorPalette } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass } from '../../components/controls';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
 import { getAddressList, setAddressDefault } from './shopActions';
+import { shopIcons } from './shopIcons';
 import { shopStyles as S } from './shopStyles';
 
 type Row = Record<string, unknown>;
@@ -105,12 +107,14 @@ export class AddressList extends React.Component<AddressListProps, AddressListSt
           accessibilityState={{ checked: selected }}
           aria-checked={selected}
         >
-          <Text
-            style={[S.add, { fontSize: 22 }]}
+          <Image
+            source={selected ? shopIcons.selectIcon : shopIcons.deselectIcon}
+            style={[
+              S.addressMark,
+              { tintColor: selected ? colorPalette.themeColor : colorPalette.grayColor },
+            ]}
             testID={selected ? 'address-selected' : 'address-unselected'}
-          >
-            {selected ? '☑' : '☐'}
-          </Text>
+          />
           <View style={S.rowText}>
             <Text style={S.name}>{name}</Text>
             <Text>{textOf(item.Address)}</Text>
@@ -125,7 +129,7 @@ export class AddressList extends React.Component<AddressListProps, AddressListSt
           accessibilityLabel={`Edit ${name}`}
           testID="address-edit"
         >
-          <Text style={S.add}>✎</Text>
+          <Image source={shopIcons.editImage} style={S.addressMark} />
         </TouchableOpacity>
       </View>
     );

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -55,11 +55,34 @@ describe('the cart', () => {
     expect(view.queryByText(/-\d+% Off/)).toBeNull();
   });
 
-  it('refuses checkout without an address in the warning colour and sends nothing', () => {
+  it('refuses checkout without an address in the success colour and sends nothing', () => {
     const { navigation, view } = openCart([line({})], null);
+    expect(view.getByText('Add ❯')).toBeTruthy();
     fireEvent.press(view.getByTestId('cart-checkout'));
-    expect(toastMock).toHaveBeenCalledWith('Please select a address', 2);
+    expect(toastMock).toHaveBeenCalledWith('Please select a address', 1);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['lower-case words', 'asha rao', 'Asha Rao'],
+    ['blanks kept as they are', 'meera  k. iyer ', 'Meera  K. Iyer '],
+    ['capitals left alone', 'ASHA de Souza', 'ASHA De Souza'],
+  ])('shows the delivery name with each word capitalised: %s', (_name, FullName, shown) => {
+    const { view } = openCart([line({})], { UserAddressId: 1, FullName, Address: 'B', Mobile: '1' });
+    expect(view.getByText('Change ❯')).toBeTruthy();
+    const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(within(view.getByTestId('cart-address')).getByText(shown, { normalizer: asIs })).toBeTruthy();
+  });
+
+  it('shows the empty-cart picture and "Shop Now" for an empty cart, with no footer or checkout', () => {
+    const { navigation, view } = openCart([], { UserAddressId: 1, FullName: 'a', Address: 'B', Mobile: '1' });
+    expect(view.getByTestId('cart-empty-picture').props.source).toBe(
+      require('../../assets/apps/plus/cartEmpty.png'),
+    );
+    expect(view.queryByTestId('cart-checkout')).toBeNull();
+    expect(view.queryByText('Delivery Address')).toBeNull();
+    fireEvent.press(view.getByText('Shop Now'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Plus_Dashboard');
   });
 
   it('opens the checkout with the lines named by their ids', () => {

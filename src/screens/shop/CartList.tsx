@@ -17,6 +17,8 @@ import {
   getPlusUpdateCartItem,
   type CartLineBody,
 } from './shopActions';
+import { shopIcons } from './shopIcons';
+import { capitalWords } from './shopOrders';
 import { plusEvent, Prices } from './ShopParts';
 import { itemsText, MAX_UNITS, money, stepQuantity } from './shopRules';
 import { shopStyles as S } from './shopStyles';
@@ -138,7 +140,7 @@ export class CartList extends React.Component<CartListProps, CartListState> {
   clickOnBuyNow = () => {
     const address = this.state.addressData;
     if (!address) {
-      toastShow('Please select a address', 2);
+      toastShow('Please select a address', 1);
       return;
     }
     const dataText = itemsText(this.state.cartList);
@@ -169,12 +171,20 @@ export class CartList extends React.Component<CartListProps, CartListState> {
           ) : null}
           <Prices price={item.Price} offer={item.OfferPrice} units={quantityOf(item)} offText="% Off" />
           <View style={S.stepper}>
-            <TouchableOpacity onPress={() => this.step(item, -1)} accessibilityLabel="Fewer">
-              <Text style={S.step}>−</Text>
+            <TouchableOpacity
+              onPress={() => this.step(item, -1)}
+              accessibilityRole="button"
+              accessibilityLabel="Fewer"
+            >
+              <Image source={shopIcons.lessImage} style={S.stepPicture} />
             </TouchableOpacity>
             <Text testID="cart-quantity">{String(quantityOf(item))}</Text>
-            <TouchableOpacity onPress={() => this.step(item, 1)} accessibilityLabel="More">
-              <Text style={S.step}>+</Text>
+            <TouchableOpacity
+              onPress={() => this.step(item, 1)}
+              accessibilityRole="button"
+              accessibilityLabel="More"
+            >
+              <Image source={shopIcons.addImage} style={S.stepPicture} />
             </TouchableOpacity>
           </View>
           {date !== '' ? (
@@ -191,10 +201,15 @@ export class CartList extends React.Component<CartListProps, CartListState> {
     const { cartList, addressData, isApisCall } = this.state;
     if (isApisCall && cartList.length === 0)
       return (
-        <View style={[S.body, { justifyContent: 'center' }]} testID="cart-empty">
-          <Text style={S.empty}>Your cart is empty</Text>
+        <View style={S.body} testID="cart-empty">
+          <Image
+            source={shopIcons.cartEmptyImage}
+            style={S.emptyCart}
+            accessibilityLabel="Your cart is empty"
+            testID="cart-empty-picture"
+          />
           <TouchableOpacity
-            style={S.button}
+            style={[S.button, S.shopNow]}
             onPress={() => {
               eventOnAction(plusEvent('cart_view', 'plus_dashboard'));
               this.props.navigation.navigate('Plus_Dashboard');
@@ -228,7 +243,7 @@ export class CartList extends React.Component<CartListProps, CartListState> {
                 </View>
                 {addressData ? (
                   <View style={{ paddingHorizontal: 10 }} testID="cart-address">
-                    <Text>{textOf(addressData.FullName)}</Text>
+                    <Text>{capitalWords(textOf(addressData.FullName))}</Text>
                     <Text>{textOf(addressData.Address)}</Text>
                     <Text>{`Mobile: ${textOf(addressData.Mobile)}`}</Text>
                   </View>

@@ -201,7 +201,6 @@ describe('the other variants', () => {
       '  In Stock',
       '520.00',
       '  0% off',
-      '›',
     ]);
     expect(within(above!).queryByText(/% off/)).toBeNull();
     fireEvent.press(same!);

@@ -24,6 +24,7 @@ import { GalleryView, type GalleryItem } from '../../components/viewers';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
 import { ProductPager } from './ProductPager';
 import { addToCartItem, cartCount, getProductDetails, type CartLineBody } from './shopActions';
+import { shopIcons } from './shopIcons';
 import { cartButton } from './ShopParts';
 import { headPrice, isWebAddress, money, percentOff } from './shopRules';
 import { shopStyles as S } from './shopStyles';
@@ -326,7 +327,7 @@ function HeadPrices({ price, offer }: { price: unknown; offer: unknown }) {
 }
 
 /** One item of a bundle; the row does nothing on a tap. */
-function ItemsBundleRows({ item }: { item: Row }) {
+export function ItemsBundleRows({ item }: { item: Row }) {
   const variant = textOf(item.BundleItemVariant);
   const brand = textOf(item.BundleItemBrand);
   const side = utils.objWidthLength(80);
@@ -369,7 +370,7 @@ function ItemsVariantsRows({ variant, onPress }: { variant: Row; onPress: () => 
           {percent !== null ? <Text style={S.discount}>{`  ${percent}% off`}</Text> : null}
         </View>
       </View>
-      <Text style={D.arrow}>›</Text>
+      <Image source={shopIcons.nextImage} style={D.arrow} />
     </TouchableOpacity>
   );
 }
@@ -383,7 +384,7 @@ const D = StyleSheet.create({
   square: { resizeMode: 'contain', marginRight: 10 },
   bar: { flexDirection: 'row' },
   barButton: { flex: 1 },
-  arrow: { fontSize: 24, color: '#999', alignSelf: 'center', paddingHorizontal: 6 },
+  arrow: { width: 18, height: 18, tintColor: '#999', alignSelf: 'center', marginHorizontal: 6 },
 });
 
 const mapStateToProps = (state: RootState) => ({ state });

@@ -6,6 +6,7 @@ import { eventOnAction } from '../../app/events/usageEvents';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
+import { colorPalette } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass } from '../../components/controls';
@@ -24,6 +25,7 @@ import {
   type ShopFilterLists,
 } from './productFilterRules';
 import { addToCartItem, cartCount, getFilterList, getItemsList, type CartLineBody } from './shopActions';
+import { shopIcons } from './shopIcons';
 import { filterAndCartButtons, plusEvent, Prices } from './ShopParts';
 import { canAdd, PAGE_SIZE } from './shopRules';
 import { shopStyles as S } from './shopStyles';
@@ -305,9 +307,13 @@ export class ItemsList extends React.Component<ItemsListProps, ItemsListState> {
         <TouchableOpacity
           onPress={() => this.addToCart(item)}
           testID="shop-add"
+          accessibilityRole="button"
           accessibilityLabel="Add to cart"
         >
-          <Text style={S.add}>+</Text>
+          <Image
+            source={shopIcons.plusImage}
+            style={[S.addPicture, { tintColor: colorPalette.themeColor }]}
+          />
         </TouchableOpacity>
       ) : null}
     </TouchableOpacity>

@@ -2,17 +2,20 @@ import React from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
+import { colorPalette } from '../../app/utils/palette';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, StarRating } from '../../components/controls';
+import { LoaderClass, StarRating, ViewsRowsValueBox } from '../../components/controls';
+import { ItemsBundleRows } from './ItemsDetails';
 import { orderDate } from './OrderList';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
 import ConnectedOrderReview, { type OrderReview } from './OrderReview';
 import { getOrderDetails } from './shopActions';
-import { Prices } from './ShopParts';
-import { money, orderAction, orderIdOf } from './shopRules';
+import { capitalWords, orderOf, statusColor } from './shopOrders';
+import { orderAction, orderIdOf } from './shopRules';
 import { shopStyles as S } from './shopStyles';
 
 type Row = Record<string, unknown>;
@@ -84,26 +87,95 @@ export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetail
 
   modalClose = () => this.orderReview?.showView(false);
 
-  private renderAction(o: Row) {
-    const action = orderAction(o.Status);
+  buyAgain = (order: Row) => {
+    eventOnAction({
+      eventName: 'plus_event',
+      eventData: { ScreenName: 'order_details', Action: 'product-details', Path: 'order_details - details' },
+    });
+    (this.props.navigation.push ?? this.props.navigation.navigate)('Items_Details', { productData: order });
+  };
+
+  private renderAction(order: Row) {
+    const action = orderAction(order.Status);
     if (action === 'cancelled')
       return (
-        <View style={[S.button, { backgroundColor: '#999999' }]} aria-disabled>
-          <Text style={[S.buttonText, { color: '#C0C0C0' }]}>Order Cancelled</Text>
-        </View>
+        <TouchableOpacity
+          style={[S.footButton, { backgroundColor: colorPalette.lightgrayColor }]}
+          disabled
+          accessibilityRole="button"
+          accessibilityState={{ disabled: true }}
+          aria-disabled
+          testID="order-action-cancelled"
+        >
+          <Text style={[S.buttonText, { color: colorPalette.searchBarColor }]}>Order Cancelled</Text>
+        </TouchableOpacity>
       );
     const review = action === 'review';
     return (
       <TouchableOpacity
-        style={[S.button, { backgroundColor: review ? '#708090' : '#FF6347' }]}
+        style={[
+          S.footButton,
+          { backgroundColor: review ? colorPalette.slateGreyColor : colorPalette.redColor },
+        ]}
         accessibilityRole="button"
         testID="order-action"
         onPress={() =>
-          review ? this.orderReview?.showView(true, o) : this.orderReview?.showViewForOrderCancel(true, o)
+          review
+            ? this.orderReview?.showView(true, order)
+            : this.orderReview?.showViewForOrderCancel(true, order)
         }
       >
         <Text style={S.buttonText}>{review ? 'Review' : 'Order Cancel'}</Text>
       </TouchableOpacity>
+    );
+  }
+
+  private renderOrder(order: Row) {
+    const o = orderOf(order);
+    const address = o.DeliveryAddress;
+    return (
+      <View>
+        <View style={S.row}>
+          <Image source={{ uri: o.ItemAvatarUrl }} style={S.rowPicture} resizeMode="contain" />
+          <View style={S.rowText}>
+            <Text style={S.name} numberOfLines={2}>
+              {o.ItemName}
+            </Text>
+            <Text style={S.grey}>{`Qty ${o.Quantity}`}</Text>
+            <Text style={S.grey}>{`By ${o.AffiliateName}`}</Text>
+            <Text style={S.price}>{o.OfferPriceValue}</Text>
+          </View>
+        </View>
+        {o.Bundles.length > 0 ? <Text style={S.heading}>Includes</Text> : null}
+        {o.Bundles.map((item, index) => (
+          <ItemsBundleRows key={index} item={item as unknown as Row} />
+        ))}
+        <Text style={[S.heading, { color: statusColor(o.Status) }]} testID="order-status">
+          {o.StatusValue}
+        </Text>
+        <View testID="order-flow">
+          {o.OrderFlow.map((step, index) => (
+            <ViewsRowsValueBox
+              key={index}
+              title={step.OrderStatus}
+              value={orderDate(step.OrderStatusDate)}
+              isFirst={index === 0}
+            />
+          ))}
+          <ViewsRowsValueBox title="Order by" value={o.EntityName} isFirst={o.OrderFlow.length === 0} />
+          <ViewsRowsValueBox title="Order Total" value={o.AmountValue} isLast />
+        </View>
+        <Text style={S.heading}>Delivery Address</Text>
+        {address ? (
+          <View style={{ paddingHorizontal: 10 }} testID="order-address">
+            <Text>{capitalWords(address.FullName)}</Text>
+            <Text>{address.Address}</Text>
+            <Text>{`Mobile: ${address.Mobile}`}</Text>
+          </View>
+        ) : null}
+        <Text style={S.heading}> </Text>
+        {this.renderReview(order)}
+      </View>
     );
   }
 
@@ -125,33 +197,21 @@ export class OrderDetails extends React.Component<OrderDetailsProps, OrderDetail
     return (
       <View style={S.body} testID="shop-order">
         <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={this.load} />}>
-          {o ? (
-            <View>
-              <View style={S.row}>
-                <Image source={{ uri: textOf(o.AvatarUrl) }} style={S.rowPicture} />
-                <View style={S.rowText}>
-                  <Text style={S.name}>{textOf(o.Name)}</Text>
-                  <Text style={S.grey}>{`Qty ${textOf(o.Quantity)}`}</Text>
-                  <Prices price={o.Price} offer={o.OfferPrice} />
-                  <Text style={S.stock} testID="order-status">
-                    {textOf(o.StatusValue)}
-                  </Text>
-                  <Text style={S.grey}>{`Order by ${orderDate(o.OrderDate)}`}</Text>
-                </View>
-              </View>
-              <Text style={S.heading}>Order Total</Text>
-              <Text style={{ paddingHorizontal: 10 }}>{money(o.TotalPrice)}</Text>
-              <Text style={S.heading}>Delivery Address</Text>
-              <View style={{ paddingHorizontal: 10 }}>
-                <Text>{textOf(o.FullName)}</Text>
-                <Text>{textOf(o.Address)}</Text>
-                {textOf(o.Mobile) !== '' ? <Text>{`Mobile: ${textOf(o.Mobile)}`}</Text> : null}
-              </View>
-              {this.renderReview(o)}
-            </View>
-          ) : null}
-          {o ? this.renderAction(o) : null}
+          {o ? this.renderOrder(o) : null}
         </ScrollView>
+        {o ? (
+          <View style={S.foot}>
+            {this.renderAction(o)}
+            <TouchableOpacity
+              style={S.footButton}
+              accessibilityRole="button"
+              testID="order-buy-again"
+              onPress={() => this.buyAgain(o)}
+            >
+              <Text style={S.buttonText}>Buy Again</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
         <ConnectedOrderReview
           onRef={(dialog: OrderReview) => (this.orderReview = dialog)}
           modalClose={this.modalClose}

@@ -12,6 +12,7 @@ import { LoaderClass } from '../../components/controls';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
 import { getOrderList } from './shopActions';
 import { plusEvent } from './ShopParts';
+import { orderOf, statusColor } from './shopOrders';
 import { PAGE_SIZE } from './shopRules';
 import { shopStyles as S } from './shopStyles';
 
@@ -37,7 +38,29 @@ export const orderDate = (value: unknown) => {
   return text === '' ? '' : getDateFormettedByUser(text, 'YYYY-MM-DD hh:mm A', 'ddd, DD MMM YY');
 };
 
-/** The user's orders, newest first, page by page. */
+/** One order of the list: the product, its seller and amount, its status in its colour, who ordered it. */
+export function OrderRow({ order, onPress }: { order: Row; onPress: () => void }) {
+  const o = orderOf(order);
+  return (
+    <TouchableOpacity style={S.row} testID="order-row" onPress={onPress} accessibilityRole="button">
+      <Image source={{ uri: o.ItemAvatarUrl }} style={S.rowPicture} resizeMode="contain" />
+      <View style={S.rowText}>
+        <Text style={S.name} numberOfLines={1}>
+          {o.ItemName}
+        </Text>
+        <Text style={S.grey}>{`By ${o.AffiliateName}`}</Text>
+        <Text style={S.price}>{`${o.AmountValue} `}</Text>
+        <Text style={[S.status, { color: statusColor(o.Status) }]} testID="order-row-status">
+          {o.OrderStatus}
+        </Text>
+        <Text style={S.grey}>{orderDate(o.OrderStatusDate)}</Text>
+        <Text style={S.grey}>{`Order by ${o.EntityName}`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The user's orders, in the service's order, page by page. */
 export class OrderList extends React.Component<OrderListProps, OrderListState> {
   state: OrderListState = { orders: [], pageCount: 1, isMoreData: true, isShown: false };
   loaderclass: LoaderClass | null = null;
@@ -105,19 +128,7 @@ export class OrderList extends React.Component<OrderListProps, OrderListState> {
           }}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.load(1)} />}
-          renderItem={({ item }) => (
-            <TouchableOpacity style={S.row} testID="order-row" onPress={() => this.open(item)}>
-              <Image source={{ uri: textOf(item.AvatarUrl) }} style={S.rowPicture} />
-              <View style={S.rowText}>
-                <Text style={S.name} numberOfLines={2}>
-                  {textOf(item.Name)}
-                </Text>
-                <Text style={S.grey}>{`Qty ${textOf(item.Quantity)}`}</Text>
-                <Text style={S.grey}>{`Order by ${orderDate(item.OrderDate)}`}</Text>
-                <Text style={S.stock}>{textOf(item.StatusValue)}</Text>
-              </View>
-            </TouchableOpacity>
-          )}
+          renderItem={({ item }) => <OrderRow order={item} onPress={() => this.open(item)} />}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { PlaceDetails, PlacePrediction, PlaceSearch } from '../../platform/places';
 
 export const PLACE_SEARCH_PLACEHOLDER = 'Search Location';
+/** The band shown in place of the search box when the build has no place-search key. */
+export const PLACE_SEARCH_OFF = 'Location search is not available';
 /** Quiet time after the last key before suggestions are asked for. */
 export const PLACE_SEARCH_PAUSE_MS = 300;
 
@@ -66,6 +68,14 @@ export class PlaceSearchBox extends React.Component<PlaceSearchBoxProps, PlaceSe
 
   render() {
     const { predictions, text } = this.state;
+    if (!this.props.search.enabled)
+      return (
+        <View style={styles.box} testID="place-search">
+          <View style={styles.off} testID="place-search-off">
+            <Text style={styles.offText}>{PLACE_SEARCH_OFF}</Text>
+          </View>
+        </View>
+      );
     return (
       <View style={styles.box} testID="place-search">
         <TextInput
@@ -112,6 +122,14 @@ const styles = StyleSheet.create({
     fontSize: 15,
     backgroundColor: '#fff',
   },
+  off: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#f3f3f3',
+    borderRadius: 6,
+  },
+  offText: { fontSize: 14, color: '#666' },
   list: { backgroundColor: '#fff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   row: {
     paddingVertical: 10,

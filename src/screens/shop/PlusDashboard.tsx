@@ -5,10 +5,12 @@ import { connect } from 'react-redux';
 import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
+import { colorPalette } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass, SideIconViewWhite } from '../../components/controls';
 import { cartCount, getPlus } from './shopActions';
+import { shopIcons } from './shopIcons';
 import { cartButton, plusEvent, Prices } from './ShopParts';
 import { shopStyles as S } from './shopStyles';
 
@@ -148,6 +150,11 @@ export class PlusDashboard extends React.Component<PlusDashboardProps, PlusDashb
         >
           <View style={S.searchBox}>
             <Text style={S.searchText}>Books, Stationery, Courses...</Text>
+            <Image
+              source={shopIcons.magnifierIcons}
+              style={[S.magnifier, { tintColor: colorPalette.themeColor }]}
+              testID="shop-search-magnifier"
+            />
           </View>
         </TouchableOpacity>
         {answer?.isDataOfffline ? (
@@ -167,7 +174,13 @@ export class PlusDashboard extends React.Component<PlusDashboardProps, PlusDashb
               style={S.chip}
               onPress={() => this.open('category_list', 'Category_List', { view_name: 'caretories' })}
             >
-              <View style={S.chipPicture} />
+              <View style={[S.chipPicture, S.chipCentre]}>
+                <Image
+                  source={shopIcons.allCategoryIcons}
+                  style={S.chipIcon}
+                  testID="shop-all-categories-picture"
+                />
+              </View>
               <Text style={S.chipText} numberOfLines={1}>
                 Categories
               </Text>

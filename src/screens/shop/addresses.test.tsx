@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { toastShow } from '../../app/utils/toast';
-import type { PlaceDetails, PlaceSearch } from '../../platform/places';
+import { createPlaceSearch, type PlaceDetails, type PlaceSearch } from '../../platform/places';
 import { AddEditAddress } from './AddEditAddress';
 import { AddressList } from './AddressList';
 import { PLACE_SEARCH_PAUSE_MS } from './PlaceSearchBox';
@@ -175,18 +175,21 @@ describe('the address form', () => {
     }
   });
 
-  it('without a key asks for no suggestions', () => {
-    jest.useFakeTimers();
-    try {
-      const search: PlaceSearch = { enabled: false, predictions: jest.fn(), details: jest.fn() };
-      const form = openForm({ isEditView: false }, search);
-      fireEvent.changeText(form.view.getByTestId('place-search-input'), 'Pune');
-      jest.advanceTimersByTime(PLACE_SEARCH_PAUSE_MS * 2);
-      expect(search.predictions).not.toHaveBeenCalled();
-      expect(form.view.queryByTestId('place-prediction')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+  it('without the place-search key shows the band in place of the search box and asks nothing', () => {
+    const get = jest.fn();
+    const form = openForm(
+      { isEditView: false },
+      createPlaceSearch({ url: 'http://127.0.0.1:9/', key: '' }, get),
+    );
+    expect(form.view.getByTestId('place-search-off')).toBeTruthy();
+    expect(form.view.getByText('Location search is not available')).toBeTruthy();
+    expect(form.view.queryByTestId('place-search-input')).toBeNull();
+    expect(form.view.queryByPlaceholderText('Search Location')).toBeNull();
+    // the form itself still works by hand
+    form.fill();
+    form.save();
+    expect(form.addNewAddress).toHaveBeenCalledWith(expect.objectContaining({ Latitude: '', Longitude: '' }));
+    expect(get).not.toHaveBeenCalled();
   });
 });
 
