@@ -141,6 +141,65 @@ test.describe('courses for staff and students', () => {
     await expect(page.getByText(/Please pay fee to continue/).locator('visible=true')).toBeVisible();
   });
 
+  test('a deleted course test leaves the course page at once; a YouTube video reads "Youtube" while publishing', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    await tab(page, 'course-page', 'Exams');
+    await row(page, 'course-page', 'course-test-row', 'Geometry Basics Quiz').click();
+    await page.getByRole('button', { name: 'Edit' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Delete' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'OK' }).locator('visible=true').click();
+    await expect(toast(page, 'Exam deleted successfully')).toBeVisible();
+    // back on the course page, without a pull-to-refresh
+    await expect(row(page, 'course-page', 'course-test-row', 'Science Weekly Quiz')).toBeVisible();
+    await expect(row(page, 'course-page', 'course-test-row', 'Geometry Basics Quiz')).toHaveCount(0);
+
+    await tab(page, 'course-page', 'Home');
+    await row(page, 'course-page', 'course-lesson-row', 'Parts of a cell').click();
+    const video = row(page, 'lesson-page', 'course-video-row', 'Cells explained');
+    await expect(video).toContainText('Youtube');
+    await page.getByTestId('lesson-header-button').locator('visible=true').click();
+    await expect(video.getByTestId('tick-on')).toBeVisible();
+    await expect(video).toContainText('Youtube');
+    await expect(video).not.toContainText('07 mins');
+  });
+
+  test('a student: an empty Home says so above the description; a document the browser cannot show says so and can be left at once', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // the course as the service sends it, with no units
+    const path = `/v11/userinstitutions/${STUDENT}/groups/801/courses/3101`;
+    const { access_token } = await standin.signInAs('student');
+    const body = await (
+      await fetch(new URL(path.slice(1), standin.url), { headers: { authorization: `Bearer ${access_token}` } })
+    ).json();
+    await standin.answer({ path, persist: true, body: { ...body, Data: { ...body.Data, Units: [] } } });
+    await openStudentCourse(page, signInAsStored);
+    const home = visible(page, 'student-course-page');
+    await expect(home.getByText('No data available')).toBeVisible();
+    const empty = await home.getByText('No data available').boundingBox();
+    const description = await home.getByText('Description', { exact: true }).boundingBox();
+    expect(empty!.y).toBeLessThan(description!.y);
+
+    await tab(page, 'student-course-page', 'Content');
+    await row(page, 'student-course-page', 'course-content-row', 'Cell worksheet').click();
+    const viewer = visible(page, 'course-web-view');
+    await expect(viewer.getByText('This file cannot be shown here.')).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Open' })).toBeVisible();
+    await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.docx$/);
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page, 'course-web-view')).toHaveCount(0);
+  });
+
   test('a catalogue course is added to a group and appears there', async ({ page, signInAsStored }) => {
     await openCourses(page, signInAsStored, 'staff', STAFF);
     await visible(page, 'course-home').getByTestId('course-catalogue-row').click();
