@@ -175,7 +175,9 @@ test.describe('courses for staff and students', () => {
     const path = `/v11/userinstitutions/${STUDENT}/groups/801/courses/3101`;
     const { access_token } = await standin.signInAs('student');
     const body = await (
-      await fetch(new URL(path.slice(1), standin.url), { headers: { authorization: `Bearer ${access_token}` } })
+      await fetch(new URL(path.slice(1), standin.url), {
+        headers: { authorization: `Bearer ${access_token}` },
+      })
     ).json();
     await standin.answer({ path, persist: true, body: { ...body, Data: { ...body.Data, Units: [] } } });
     await openStudentCourse(page, signInAsStored);
