@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
+import { APP_SERVICE_ROOT, expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
 
 const STAFF = 5011;
 const STUDENT = 5021;
@@ -171,15 +171,29 @@ test.describe('courses for staff and students', () => {
     signInAsStored,
     standin,
   }) => {
-    // the course as the service sends it, with no units
+    // the course as the service sends it to the app, with no units and one web page more
     const path = `/v11/userinstitutions/${STUDENT}/groups/801/courses/3101`;
     const { access_token } = await standin.signInAs('student');
     const body = await (
       await fetch(new URL(path.slice(1), standin.url), {
-        headers: { authorization: `Bearer ${access_token}` },
+        headers: {
+          authorization: `Bearer ${access_token}`,
+          'x-forwarded-host': new URL(APP_SERVICE_ROOT).host,
+        },
       })
     ).json();
-    await standin.answer({ path, persist: true, body: { ...body, Data: { ...body.Data, Units: [] } } });
+    const worksheet = body.Data.Contents.find((c: { title: string }) => c.title === 'Cell worksheet');
+    const poster = {
+      ...worksheet,
+      mediaId: 9999,
+      title: 'Cell poster',
+      document: `${APP_SERVICE_ROOT}samples/picture.png?held`,
+    };
+    await standin.answer({
+      path,
+      persist: true,
+      body: { ...body, Data: { ...body.Data, Units: [], Contents: [...body.Data.Contents, poster] } },
+    });
     await openStudentCourse(page, signInAsStored);
     const home = visible(page, 'student-course-page');
     await expect(home.getByText('No data available')).toBeVisible();
@@ -200,6 +214,22 @@ test.describe('courses for staff and students', () => {
     await viewer.getByRole('button', { name: 'Full screen' }).click();
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(visible(page, 'course-web-view')).toHaveCount(0);
+
+    // a page still loading: the loader shows, and full screen and close still answer
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/samples/picture.png?held', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await row(page, 'student-course-page', 'course-content-row', 'Cell poster').click();
+    const loading = visible(page, 'course-web-view');
+    await expect(loading.getByRole('progressbar')).toBeVisible();
+    await loading.getByRole('button', { name: 'Full screen' }).click();
+    await loading.getByRole('button', { name: 'Full screen' }).click();
+    await loading.getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page, 'course-web-view')).toHaveCount(0);
+    release();
   });
 
   test('a catalogue course is added to a group and appears there', async ({ page, signInAsStored }) => {

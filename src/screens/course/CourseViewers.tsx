@@ -151,7 +151,7 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
         ) : (
           this.renderNotShown(this.webUrl)
         )}
-        {/* the buttons lie above the loader, so that a slow load never keeps the viewer shut */}
+        {/* the buttons lie above the loader, so that a slow load never shuts the viewer */}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
         {isLandscape ? null : (
           <TouchableOpacity
@@ -225,6 +225,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000066',
     alignItems: 'center',
     justifyContent: 'center',
+    // above the loader overlay (zIndex 10000, elevation 10)
+    zIndex: 10001,
+    elevation: 11,
   },
   left: { left: 12 },
   right: { right: 12 },
