@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
+import { APP_SERVICE_ROOT, expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
 import { expectPdfDrawn } from './pdfKit';
 
 const STAFF = 5011;
@@ -137,6 +137,97 @@ test.describe('courses for staff and students', () => {
     // the test's own exam row: this student's fee is due, so it asks for the fee first
     await expect(page.getByText('Duration: 15:00').locator('visible=true')).toBeVisible();
     await expect(page.getByText(/Please pay fee to continue/).locator('visible=true')).toBeVisible();
+  });
+
+  test('a deleted course test leaves the course page at once; a YouTube video reads "Youtube" while publishing', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    await tab(page, 'course-page', 'Exams');
+    await row(page, 'course-page', 'course-test-row', 'Geometry Basics Quiz').click();
+    await page.getByRole('button', { name: 'Edit' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Delete' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'OK' }).locator('visible=true').click();
+    await expect(toast(page, 'Exam deleted successfully')).toBeVisible();
+    // back on the course page, without a pull-to-refresh
+    await expect(row(page, 'course-page', 'course-test-row', 'Science Weekly Quiz')).toBeVisible();
+    await expect(row(page, 'course-page', 'course-test-row', 'Geometry Basics Quiz')).toHaveCount(0);
+
+    await tab(page, 'course-page', 'Home');
+    await row(page, 'course-page', 'course-lesson-row', 'Parts of a cell').click();
+    const video = row(page, 'lesson-page', 'course-video-row', 'Cells explained');
+    await expect(video).toContainText('Youtube');
+    await page.getByTestId('lesson-header-button').locator('visible=true').click();
+    await expect(video.getByTestId('tick-on')).toBeVisible();
+    await expect(video).toContainText('Youtube');
+    await expect(video).not.toContainText('07 mins');
+  });
+
+  test('a student: an empty Home says so above the description; a document the browser cannot show says so and can be left at once', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // the course as the service sends it to the app, with no units and one web page more
+    const path = `/v11/userinstitutions/${STUDENT}/groups/801/courses/3101`;
+    const { access_token } = await standin.signInAs('student');
+    const body = await (
+      await fetch(new URL(path.slice(1), standin.url), {
+        headers: {
+          authorization: `Bearer ${access_token}`,
+          'x-forwarded-host': new URL(APP_SERVICE_ROOT).host,
+        },
+      })
+    ).json();
+    const worksheet = body.Data.Contents.find((c: { title: string }) => c.title === 'Cell worksheet');
+    const poster = {
+      ...worksheet,
+      mediaId: 9999,
+      title: 'Cell poster',
+      document: `${APP_SERVICE_ROOT}samples/picture.png?held`,
+    };
+    await standin.answer({
+      path,
+      persist: true,
+      body: { ...body, Data: { ...body.Data, Units: [], Contents: [...body.Data.Contents, poster] } },
+    });
+    await openStudentCourse(page, signInAsStored);
+    const home = visible(page, 'student-course-page');
+    await expect(home.getByText('No data available')).toBeVisible();
+    const empty = await home.getByText('No data available').boundingBox();
+    const description = await home.getByText('Description', { exact: true }).boundingBox();
+    expect(empty!.y).toBeLessThan(description!.y);
+
+    await tab(page, 'student-course-page', 'Content');
+    await row(page, 'student-course-page', 'course-content-row', 'Cell worksheet').click();
+    const viewer = visible(page, 'course-web-view');
+    await expect(viewer.getByText('This file cannot be shown here.')).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Open' })).toBeVisible();
+    await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.docx$/);
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page, 'course-web-view')).toHaveCount(0);
+
+    // a page still loading: the loader shows, and full screen and close still answer
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/samples/picture.png?held', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await row(page, 'student-course-page', 'course-content-row', 'Cell poster').click();
+    const loading = visible(page, 'course-web-view');
+    await expect(loading.getByRole('progressbar')).toBeVisible();
+    await loading.getByRole('button', { name: 'Full screen' }).click();
+    await loading.getByRole('button', { name: 'Full screen' }).click();
+    await loading.getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page, 'course-web-view')).toHaveCount(0);
+    release();
   });
 
   test('a catalogue course is added to a group and appears there', async ({ page, signInAsStored }) => {

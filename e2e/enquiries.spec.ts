@@ -21,7 +21,18 @@ async function choose(page: Page, row: string, option: string) {
 /** The applicant opens the form from the dashboard and fills every required answer. */
 async function fillForm(page: Page) {
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByTestId('enquiry-introduction')).toContainText('Welcome to Riverside Academy');
+  const introduction = page.getByTestId('enquiry-introduction');
+  await expect(introduction).toContainText('Welcome to Riverside Academy');
+  // formatted as the institution wrote it, with its link
+  await expect(introduction.getByText('Riverside Academy', { exact: true })).toHaveCSS('font-weight', '700');
+  // the link opens outside the app, in a window of its own
+  const outside = page.waitForEvent('popup');
+  const asked = page
+    .context()
+    .waitForEvent('request', (r) => r.url() === 'https://www.quorvana.com/help/admissions');
+  await introduction.getByText('our admissions page', { exact: true }).click();
+  await asked;
+  await (await outside).close();
   await page.getByTestId('enquiry-intro-next').click();
   const f = form(page);
   await f.getByLabel('Name of the student', { exact: true }).fill('Anaya Joshi');
@@ -32,6 +43,9 @@ async function fillForm(page: Page) {
   await choose(page, 'Admission Class', 'Class 1');
   await f.getByLabel('Name', { exact: true }).nth(0).fill('Amit Joshi');
   await f.getByLabel('Name', { exact: true }).nth(1).fill('Neha Joshi');
+  // the father's mobile is the applicant's own number, shown and not typed
+  await expect(f.getByLabel('Mobile', { exact: true }).nth(0)).toHaveValue('9000000004');
+  await expect(f.getByLabel('Mobile', { exact: true }).nth(0)).not.toBeEditable();
   await f.getByLabel('Mobile', { exact: true }).nth(1).fill('9000000004');
   await choose(page, 'Transport needed', 'Yes');
 }
@@ -100,8 +114,14 @@ test.describe('admission enquiries', () => {
     await standin.clearFailures();
     await page.getByTestId('enquiry-save').click();
     await expect(page.getByTestId('enquiry-payment-view')).toBeVisible();
+    // the payment address can be shared
+    await expect(page.getByRole('button', { name: /share/i }).locator('visible=true')).toBeVisible();
     await paymentPage(page).getByRole('link', { name: 'Cancel payment' }).click();
     await expect(paymentPage(page).getByText('Payment failed')).toBeVisible();
+    // the page holds the browser's Back, which never steps back inside the payment's pages
+    await page.evaluate(() => window.history.back());
+    await expect(paymentPage(page).getByText('Payment failed')).toBeVisible();
+    await expect(paymentPage(page).getByRole('link', { name: 'Cancel payment' })).toHaveCount(0);
     await paymentPage(page).getByRole('link', { name: 'Continue' }).click();
     // nothing was paid; the enquiry keeps every answer and still offers the payment
     const row = page.getByTestId('enquiry-row');

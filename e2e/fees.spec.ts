@@ -69,11 +69,18 @@ test.describe('paying fees online', () => {
     const report = await standin.last(RESULT_PATH, 'POST');
     expect(report?.headers.authorization).toMatch(/^Bearer /);
     expect(report?.body).toMatchObject({ rzp_paymentid: expect.stringMatching(/^pay_/), udf2: '31102' });
-    // the end page of the payment asks for a rating once
+    // "Done" asks the app to open the end page (the fee pages never tell their address): it asks
+    // for a rating once
     alerts.answerNext(false);
-    await paymentPage(page).getByRole('link', { name: 'Done' }).click();
+    await paymentPage(page).getByRole('button', { name: 'Done' }).click();
+    await expect(paymentPage(page).getByText('Thank you')).toBeVisible();
     await expect.poll(() => alerts.seen.filter((m) => m.startsWith('Rate us')).length).toBe(1);
-    await page.getByLabel(/back$/i).last().click();
+    expect(alerts.seen.filter((m) => m.startsWith('Rate us'))[0]).toContain(
+      'Would you like to share your review with us?',
+    );
+    // the browser's Back leaves the payment, never steps back through its pages
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByTestId('fee-paid-view')).toHaveCount(0);
     await expect(line(page, 'Tuition Fee - Term 2')).toContainText('Paid');
     await expect(page.getByRole('button', { name: 'Pay  ₹ 0.00' })).toBeVisible();
 

@@ -105,6 +105,25 @@ test.describe('the shop', () => {
     await expect(visible(page, 'shop-tile').first()).toBeVisible();
   });
 
+  test("the browser's Back after the checkout page moved on by itself leaves the checkout", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openShop(page, signInAsStored);
+    await search(page, 'shirt');
+    await row(page, 'School Shirt').getByTestId('shop-add').click();
+    await expect(toast(page, 'Added successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await visible(page, 'cart-checkout').click();
+    const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
+    await checkout.getByRole('button', { name: 'Pay ₹ 449.00' }).click();
+    await expect(checkout.getByRole('heading', { name: 'Order placed' })).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByTestId('shop-checkout')).toHaveCount(0);
+    // back on the cart
+    await expect(visible(page, 'cart-view').or(visible(page, 'cart-empty'))).toBeVisible();
+  });
+
   test('a checkout left without paying places no order and keeps the cart', async ({
     page,
     signInAsStored,

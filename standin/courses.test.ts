@@ -13,6 +13,23 @@ const tokenFor = (key: 'staff' | 'student' | 'multi') => {
 const course = (membership: number) => scoped(membership, '/groups/801/courses/3101');
 
 describe('courses of the stand-in', () => {
+  it('drops a course test that staff deleted from the course and its lesson', async () => {
+    const staff = await tokenFor('staff');
+    const names = async (rest = '') => {
+      const answer = (await stand.call(`${course(STAFF)}${rest}`, { token: staff })).json;
+      return (answer.Data.Tests as { Name: string }[]).map((t) => t.Name);
+    };
+    expect(await names()).toEqual(['Science Weekly Quiz', 'Geometry Basics Quiz']);
+    expect(await names('/lessons/4102')).toEqual(['Geometry Basics Quiz']);
+    // a draft, so students do not see it
+    const student = (await stand.call(course(STUDENT), { token: await tokenFor('student') })).json;
+    expect(student.Data.Tests.map((t: { Name: string }) => t.Name)).toEqual(['Science Weekly Quiz']);
+    const deleted = await stand.call(scoped(STAFF, '/tests/7106'), { token: staff, method: 'DELETE' });
+    expect(deleted.json.Status).toBe(true);
+    expect(await names()).toEqual(['Science Weekly Quiz']);
+    expect(await names('/lessons/4102')).toEqual([]);
+  });
+
   it('lists the groups with courses by session, and the catalogue for staff only', async () => {
     const staff = await stand.call(scoped(STAFF, '/courses'), { token: await tokenFor('staff') });
     expect(staff.json.Data.SourceCourses).toEqual([

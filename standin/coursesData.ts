@@ -162,6 +162,14 @@ function greenfieldScience(): CourseSeed {
               media('video', 'YouTube', 'Cells explained', YOUTUBE, { duration: 420 }),
               media('web page', 'Doc', 'Cell worksheet', 'notes.docx', { fileSize: 4096 }),
             ],
+            // the test book's draft: staff may still change or delete it
+            Tests: [
+              test(7106, 'Geometry Basics Quiz', {
+                TotalQuestions: 2,
+                TotalQuestionPoints: 4,
+                Publish: false,
+              }),
+            ],
           }),
         ],
       },

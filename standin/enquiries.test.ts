@@ -42,6 +42,25 @@ const form = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('admission enquiries', () => {
+  it("gives the applicant's form their own mobile as the father's, and the fee's payment page to share until it is paid", async () => {
+    const applicant = await signedIn('follower');
+    const init = await service.call(at(APPLICANT, `/enquiry/init/${ENQUIRY}`), { token: applicant });
+    expect(init.json.Data.FatherMobile).toBe(demoAccount('follower').UserName);
+    const payment = `${service.url()}web/enquiry/payment/${9033}/${APPLICANT}/${ENQUIRY}`;
+    expect(init.json.Data.PaymentUrl).toBe(payment);
+    const saved = await service.call(at(APPLICANT, `/enquiry/${ENQUIRY}`), {
+      token: applicant,
+      method: 'PUT',
+      body: form({ FatherMobile: init.json.Data.FatherMobile }),
+    });
+    expect(saved.json.Status).toBe(true);
+    const page = await fetch(payment);
+    expect(page.status).toBe(200);
+    await fetch(`${payment}/pay`, { method: 'POST' });
+    const after = await service.call(at(APPLICANT, `/enquiry/init/${ENQUIRY}`), { token: applicant });
+    expect(after.json.Data).toMatchObject({ IsPaid: true, PaymentUrl: '' });
+  });
+
   it('keeps an applicant draft out of the list until it is sent, then shows it to administrators', async () => {
     const applicant = await signedIn('follower');
     const admin = await signedIn('emailAdmin');

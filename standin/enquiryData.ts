@@ -352,6 +352,10 @@ export function applicantEnquiry(store: Store, membership: MembershipSeed): Enqu
     record = { ...blank(store, membership.InstitutionId, membership.EntityId) };
     record.applicant = membership.UserInstitutionId;
     record.CreateByName = membership.EntityName;
+    // the applicant's own mobile number (the one they sign in with) stands as the father's
+    const account = store.accounts.find((a) => a.Accounts.includes(membership));
+    if (account && !account.IsEmail && /^\d{10}$/.test(account.UserName))
+      record.FatherMobile = account.UserName;
     data.records.push(record);
   }
   return record;

@@ -24,6 +24,7 @@ import {
   type CourseTestSeed,
 } from '../coursesData';
 import { SUBJECTS } from '../libraryData';
+import { findStaffTest } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
 
@@ -116,6 +117,12 @@ const testRecord = (t: CourseTestSeed, now: Date) => ({ ...t, Start: responseTim
 export function courseRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const state = (): CourseState => store.featureData('courses', seedCourses);
   const viewsOf = (mediaId: number) => state().views.filter((v) => v.mediaId === mediaId).length;
+
+  /** A group course lists only the tests its institution still holds (a deleted test leaves it). */
+  const heldTests = (course: CourseSeed, item: CourseLessonSeed) =>
+    course.InstitutionId === 0
+      ? item.Tests
+      : item.Tests.filter((t) => findStaffTest(t.TestId, store, course.InstitutionId) !== undefined);
 
   const guard = (request: FastifyRequest) => {
     const m = request.membership!;
@@ -236,7 +243,9 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
           })),
         })),
         Tests: lessons.flatMap((item) =>
-          item.Tests.filter((t) => seesTest(student, item, t)).map((t) => testRecord(t, now)),
+          heldTests(course, item)
+            .filter((t) => seesTest(student, item, t))
+            .map((t) => testRecord(t, now)),
         ),
         Videos: all.filter((m) => m.type === 'video'),
         Contents: all.filter((m) => m.type !== 'video'),
@@ -258,7 +267,9 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         Medias: item.Medias.filter((m) => seesMedia(c.student, item, m)).map((m) =>
           mediaRecord(root, item, m, viewsOf(m.mediaId)),
         ),
-        Tests: item.Tests.filter((t) => seesTest(c.student, item, t)).map((t) => testRecord(t, new Date())),
+        Tests: heldTests(c.course, item)
+          .filter((t) => seesTest(c.student, item, t))
+          .map((t) => testRecord(t, new Date())),
       });
     });
   }

@@ -22,7 +22,7 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import { registeredMedia } from './media';
 import { escapeHtml, htmlPage, sendHtml } from './fees';
-import { ok, refused } from '../wire';
+import { ok, ownRoot, refused } from '../wire';
 
 export const ENQUIRY_TEXTS = Object.freeze({
   notApplicant: 'Only applicants can fill in an admission enquiry.',
@@ -54,8 +54,15 @@ const idOrEmpty = (value: unknown) => whole(value) ?? '';
 const canEdit = (record: EnquiryRecord) =>
   !record.submitted || (formOf(record.institutionId)?.editableStages.includes(record.stageId) ?? false);
 
+/** The payment page of an applicant's enquiry whose fee is due, as the app opens it; '' otherwise. */
+function paymentUrlOf(store: StandinContext['store'], record: EnquiryRecord, root: string) {
+  const applicant = record.applicant === null ? undefined : store.anyMembership(record.applicant);
+  if (!applicant || record.IsPaid || feeIdOf(record) === 0) return '';
+  return `${root}web/enquiry/payment/${applicant.UserId}/${applicant.UserInstitutionId}/${record.EnquiryId}`;
+}
+
 /** The form record of the enquiry init answers. */
-function formRecord(store: StandinContext['store'], record: EnquiryRecord) {
+function formRecord(store: StandinContext['store'], record: EnquiryRecord, root = '') {
   const form = formOf(record.institutionId)!;
   return {
     EnquiryId: record.EnquiryId,
@@ -89,7 +96,7 @@ function formRecord(store: StandinContext['store'], record: EnquiryRecord) {
     FeeId: feeIdOf(record),
     IsPaid: record.IsPaid,
     IsCanEdit: record.applicant !== null && record.submitted && canEdit(record),
-    PaymentUrl: '',
+    PaymentUrl: root ? paymentUrlOf(store, record, root) : '',
   };
 }
 
@@ -279,14 +286,15 @@ export function enquiryRoutes(app: FastifyInstance, { store }: StandinContext): 
   app.get(scoped('/enquiry/init'), async (request) => {
     const m = member(request);
     if (!formOf(m.InstitutionId)) return refused(X.noForm);
-    if (m.EntityType === APPLICANT) return ok(formRecord(store, applicantEnquiry(store, m)!));
+    if (m.EntityType === APPLICANT)
+      return ok(formRecord(store, applicantEnquiry(store, m)!, ownRoot(request)));
     if (m.EntityType !== ADMIN) return refused(X.notAdmin);
     return ok({ ...formRecord(store, blankEnquiry(store, m.InstitutionId)), Description: '' });
   });
 
   app.get(scoped('/enquiry/init/:enquiryId'), async (request) => {
     const found = recordFor(member(request), (request.params as Record<string, string>).enquiryId);
-    return typeof found === 'string' ? refused(found) : ok(formRecord(store, found));
+    return typeof found === 'string' ? refused(found) : ok(formRecord(store, found, ownRoot(request)));
   });
 
   app.put(scoped('/enquiry/:enquiryId'), async (request) => {

@@ -89,14 +89,18 @@ export const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-// Every page tells the app where it is, as the browser build cannot read a frame's address.
-const TELL_ADDRESS =
-  `function tell(m){var t=window.ReactNativeWebView||window.parent;if(t!==window)t.postMessage(JSON.stringify(m),'*');}` +
-  `tell({CurrentURL:location.href});`;
+// The pages talk to the app with tell(). Pages whose addresses the app acts on tell it where they are
+// at every load, as the browser build cannot read a frame's address; the fee pages tell only what their
+// Part names (the next address, the checkout), and move on only through the app.
+const TELL = `function tell(m){var t=window.ReactNativeWebView||window.parent;if(t!==window)t.postMessage(JSON.stringify(m),'*');}`;
+const TELL_ADDRESS = `tell({CurrentURL:location.href});`;
 
-export const htmlPage = (title: string, body: string, script = '') =>
+export const htmlPage = (title: string, body: string, script = '', tellsAddress = true) =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
-  `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL_ADDRESS}${script}</script></body></html>`;
+  `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL}${tellsAddress ? TELL_ADDRESS : ''}${script}</script></body></html>`;
+
+/** A fee page: it posts no address of its own. */
+const feePage = (title: string, body: string, script = '') => htmlPage(title, body, script, false);
 
 const receiptRow = (r: Receipt) => ({
   ReceiptId: r.ReceiptId,
@@ -244,11 +248,11 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       membership.EntityType !== STUDENT ||
       wanted.length === 0
     )
-      return sendHtml(reply.code(404), htmlPage('Payment', '<h2>This payment cannot be made.</h2>'));
+      return sendHtml(reply.code(404), feePage('Payment', '<h2>This payment cannot be made.</h2>'));
     const lines = linesOf(store, membership.InstitutionId, membership.EntityId);
     const chosen = wanted.map((id) => lines.find((line) => line.StudentFeeId === id));
     if (chosen.some((line) => !line || line.paid || !line.IsPayOnline))
-      return sendHtml(reply.code(409), htmlPage('Payment', '<h2>These fees cannot be paid online.</h2>'));
+      return sendHtml(reply.code(409), feePage('Payment', '<h2>These fees cannot be paid online.</h2>'));
     const picked = chosen as FeeLineSeed[];
     const amount = picked.reduce((sum, line) => sum + line.Amount, 0);
     const order = newOrder(store, {
@@ -282,7 +286,7 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       .join('');
     return sendHtml(
       reply,
-      htmlPage(
+      feePage(
         'Fee payment',
         `<h2>Fee payment</h2><p>${escapeHtml(membership.EntityName)}</p><ul>${rows}</ul>` +
           `<p><b>Total ${escapeHtml(rupees(amount))}</b></p><button id="pay">Proceed to pay</button>`,
@@ -362,21 +366,24 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     return { success: true };
   });
 
+  // "Done" asks the app to open the payment's end address, as the fee pages move only through the app.
   app.get('/web/student/payment/result/:outcome', async (request, reply) => {
     const { outcome } = request.params as { outcome: string };
     const good = outcome === 'true';
+    const end = `${ownRoot(request)}web/student/payment/response`;
     return sendHtml(
       reply,
-      htmlPage(
+      feePage(
         good ? 'Payment successful' : 'Payment failed',
         `<h2>${good ? 'Payment successful' : 'Payment failed'}</h2>` +
           `<p>${good ? 'Your receipt is ready under Receipts.' : 'No money was taken for these fees. Please try again.'}</p>` +
-          `<a id="done" href="../response">Done</a>`,
+          `<button id="done">Done</button>`,
+        `document.getElementById('done').onclick=function(){tell({WebURL:${JSON.stringify(end)}});};`,
       ),
     );
   });
 
   app.get('/web/student/payment/response', async (_request, reply) =>
-    sendHtml(reply, htmlPage('Thank you', '<h2>Thank you</h2><p>You may go back to your fees.</p>')),
+    sendHtml(reply, feePage('Thank you', '<h2>Thank you</h2><p>You may go back to your fees.</p>')),
   );
 }

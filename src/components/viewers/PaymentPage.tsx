@@ -16,6 +16,8 @@ export interface PaymentPageProps {
   onAddressShown: (url: string) => void;
   /** No app took a payment link. */
   onPaymentAppMissing?: () => void;
+  /** A page could not be loaded, with the web view's description. */
+  onLoadError?: (description: string) => void;
 }
 
 /**
@@ -72,6 +74,10 @@ export class PaymentPage extends React.Component<PaymentPageProps, { webUrl: str
           onLoadEnd={(url) => {
             this.loaderclass?.loader(false);
             if (url !== undefined) this.props.onAddressShown(url);
+          }}
+          onError={(description) => {
+            this.loaderclass?.loader(false);
+            this.props.onLoadError?.(description);
           }}
           title={this.props.title}
           style={{ flex: 1 }}

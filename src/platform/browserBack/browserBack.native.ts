@@ -2,3 +2,6 @@
 export function followBrowserBack(_goBack: () => void): () => void {
   return () => undefined;
 }
+
+/** Frames add nothing to a phone's back button. */
+export function keepBackOnTop(): void {}

@@ -1,1 +1,1 @@
-export { followBrowserBack } from './browserBack';
+export { followBrowserBack, keepBackOnTop } from './browserBack';

@@ -36,8 +36,13 @@ export interface WebPageViewProps {
    */
   onLeave?: (url: string) => void;
   onLoadStart?: () => void;
-  /** The end of a load, with the address loaded where the platform tells it (not in browser frames). */
+  /**
+   * The end of a load, with the address loaded where the platform tells it. A browser frame tells only
+   * the address the app gave it, at the end of its first load; its page's own later loads come without one.
+   */
   onLoadEnd?: (url?: string) => void;
+  /** A page that could not be loaded, with the platform's description, where the platform tells it (not in browser frames). */
+  onError?: (description: string) => void;
   /** What the frame is called when read out. */
   title?: string;
   style?: StyleProp<ViewStyle>;

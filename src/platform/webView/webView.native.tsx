@@ -81,6 +81,10 @@ export function WebPageView(props: WebPageViewProps) {
     onMessage: bridge,
     onLoadStart: () => props.onLoadStart?.(),
     onLoadEnd: (event: { nativeEvent?: { url?: string } }) => props.onLoadEnd?.(event?.nativeEvent?.url),
+    onError: (event: { nativeEvent?: { description?: unknown } }) => {
+      const description = event?.nativeEvent?.description;
+      props.onError?.(typeof description === 'string' ? description : '');
+    },
   });
 }
 

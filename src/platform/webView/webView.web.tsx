@@ -1,12 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { keepBackOnTop } from '../browserBack';
 import { isOnOrigin, isWebAddress, originOf } from './links';
 import type { PdfViewProps, WebPageViewProps } from './types';
 
 // In the browser a page is a frame. A frame never navigates the app (no top navigation), links
 // that open a new window leave the app, and scripts run only where the page needs them. A PDF is
 // drawn by the app itself (PdfPages): the browser's viewer never shows in a sandboxed frame.
+//
+// History: a frame whose address changes, or whose page moves on by itself, adds entries to the
+// browser's history, and Back would step inside the frame. So each address the app gives is a new
+// frame (a new frame's first page adds no entry), and after a page's own move the app's Back entry
+// goes back on top. A frame of another origin cannot be read: the address of its first load is the
+// one the app asked for, and its later loads have none.
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -45,8 +52,21 @@ function useFrameChannel(
   }, [frame, messageOrigin, onMessage]);
 }
 
+/** What a frame's load event stands for: its first load is the address asked for, later ones the page's own. */
+export function useFrameLoads(uri: string, onLoadEnd?: (url?: string) => void) {
+  const loads = useRef({ uri, count: 0 });
+  return () => {
+    if (loads.current.uri !== uri) loads.current = { uri, count: 0 };
+    const first = loads.current.count === 0;
+    loads.current.count += 1;
+    if (!first) keepBackOnTop();
+    onLoadEnd?.(first ? uri : undefined);
+  };
+}
+
 export function WebPageView(props: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const loaded = useFrameLoads(props.uri, props.onLoadEnd);
   useFrameChannel(frame, props);
   const { onRef, messageOrigin } = props;
   useEffect(() => {
@@ -66,6 +86,7 @@ export function WebPageView(props: WebPageViewProps) {
   return (
     <View style={props.style} testID={props.testID}>
       <iframe
+        key={uri}
         ref={frame}
         src={uri}
         title={props.title ?? 'Web page'}
@@ -75,7 +96,7 @@ export function WebPageView(props: WebPageViewProps) {
           props.autoplayMedia ? 'autoplay; encrypted-media; picture-in-picture; fullscreen' : 'fullscreen'
         }
         allowFullScreen
-        onLoad={() => props.onLoadEnd?.()}
+        onLoad={loaded}
       />
     </View>
   );

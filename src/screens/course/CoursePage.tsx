@@ -420,10 +420,13 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
   private renderHome() {
     const detail = this.state.allViewData;
     const description = textOf(detail?.Description);
+    const noUnits = this.state.aryUnits.length === 0;
     return (
       <View>
+        {/* the student's page puts the empty row above the description, the staff's below it */}
+        {this.props.isStudent && noUnits ? <NoDataView /> : null}
         {description ? <ViewDescription text={description} /> : null}
-        {this.state.aryUnits.length === 0 ? <NoDataView /> : null}
+        {!this.props.isStudent && noUnits ? <NoDataView /> : null}
         {this.state.aryUnits.map((unit, unitIndex) => (
           <View key={unitIndex}>
             <Text style={S.unitTitle}>{textOf(unit.Title)}</Text>

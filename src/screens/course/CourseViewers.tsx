@@ -10,15 +10,29 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
+import { colorPalette } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { utils } from '../../app/utils/utils';
 import { LoaderClass } from '../../components/controls';
-import { documentViewerAddress, GalleryView } from '../../components/viewers';
+import {
+  documentViewerAddress,
+  DOWNLOAD_FOLDERS,
+  extensionRules,
+  GalleryView,
+  savedFileName,
+} from '../../components/viewers';
+import { saveStep } from '../../components/viewers/fileActions';
 import { screenTurn } from '../../platform/videoPlayer';
-import { isWebAddress, PdfView, WebPageView } from '../../platform/webView';
+import { isWebAddress, openOutside, PdfView, viewShows, WebPageView } from '../../platform/webView';
 import type { CourseMediaItem } from './courseTypes';
 
-export const VIEWER_TEXTS = Object.freeze({ close: 'Close', fullScreen: 'Full screen' });
+export const VIEWER_TEXTS = Object.freeze({
+  close: 'Close',
+  fullScreen: 'Full screen',
+  notShown: 'This file cannot be shown here.',
+  open: 'Open',
+  download: 'Download',
+});
 
 interface WebViewParams {
   url?: unknown;
@@ -78,6 +92,36 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
     );
   };
 
+  private get title() {
+    return textOf(this.props.route.params?.title) || 'Document';
+  }
+
+  /** A file the view cannot show: it says so and offers the file itself, at its own address. */
+  private renderNotShown(address: string) {
+    const name = savedFileName(extensionRules.documentDownload(address), this.title);
+    return (
+      <View style={[styles.fill, styles.notShown]} testID="course-file-not-shown">
+        <Text style={styles.notShownText}>{VIEWER_TEXTS.notShown}</Text>
+        <View style={styles.actions}>
+          <TouchableOpacity
+            style={styles.action}
+            onPress={() => openOutside(address)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.actionText}>{VIEWER_TEXTS.open}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.action}
+            onPress={() => void saveStep(address, DOWNLOAD_FOLDERS.files, name, 'Downloading file')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.actionText}>{VIEWER_TEXTS.download}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
   render() {
     const { isLandscape } = this.state;
     const frame = isLandscape
@@ -94,16 +138,21 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
             testID="course-pdf-view"
             onError={() => console.warn('The course document did not load.')}
           />
-        ) : (
+        ) : viewShows(address) ? (
           <WebPageView
             uri={address}
             style={styles.fill}
             testID="course-page-view"
-            title={textOf(this.props.route.params?.title) || 'Document'}
+            title={this.title}
             onLoadStart={() => this.loaderclass?.loader(true)}
             onLoadEnd={() => this.loaderclass?.loader(false)}
+            onError={() => this.loaderclass?.loader(false)}
           />
+        ) : (
+          this.renderNotShown(this.webUrl)
         )}
+        {/* the buttons lie above the loader, so that a slow load never shuts the viewer */}
+        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
         {isLandscape ? null : (
           <TouchableOpacity
             style={[styles.button, styles.left]}
@@ -122,7 +171,6 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
         >
           <Text style={styles.buttonText}>⤢</Text>
         </TouchableOpacity>
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );
   }
@@ -177,8 +225,22 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000066',
     alignItems: 'center',
     justifyContent: 'center',
+    // above the loader overlay (zIndex 10000, elevation 10)
+    zIndex: 10001,
+    elevation: 11,
   },
   left: { left: 12 },
   right: { right: 12 },
   buttonText: { color: 'white', fontSize: 18 },
+  notShown: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notShownText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  actions: { flexDirection: 'row' },
+  action: {
+    marginHorizontal: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: colorPalette.themeColor,
+  },
+  actionText: { color: 'white', fontSize: 15 },
 });

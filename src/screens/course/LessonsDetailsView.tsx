@@ -39,7 +39,7 @@ import {
 } from './CourseRows';
 import { courseDetailsStyle as S } from './courseStyle';
 import type { CourseLessonDetail, CourseMediaItem, LessonParam, Navigation } from './courseTypes';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../../components/viewers/HtmlText';
 
 type LessonRowItem = CourseMediaItem & {
   TestId?: unknown;
@@ -306,7 +306,7 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
       <MediaRow
         kind={kind}
         item={item}
-        second={kind === 'video' ? durationText(item, publishing) : kindText(item)}
+        second={kind === 'video' ? durationText(item) : kindText(item)}
         views={kind === 'video' ? views || publishing : views}
         look={this.look(item, kind, item.Published === true)}
       />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -10,15 +11,17 @@ import type { AppStore } from '../../app/store/store';
 import { answerRecorded, recordingStore } from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import { screenTurn } from '../../platform/videoPlayer';
+import { viewShows } from '../../platform/webView/viewShows';
 import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
 import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
-import { ConnectedCourseDetails } from './CoursePage';
+import { ConnectedCourseDetails, ConnectedStudentCourseDetails } from './CoursePage';
 import { CourseWebView, documentAddress } from './CourseViewers';
-import { htmlPieces } from './HtmlText';
+import { htmlPieces } from '../../components/viewers/HtmlText';
 import ConnectedLessonsDetailsView from './LessonsDetailsView';
 
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
+jest.mock('../../platform/webView/viewShows', () => ({ viewShows: jest.fn(() => true) }));
 jest.mock('react-native-pdf', () => jest.requireActual('../../components/viewers/testDoubles').pdfLibrary);
 jest.mock(
   'react-native-webview',
@@ -163,6 +166,30 @@ describe('the staff course page', () => {
   });
 });
 
+/** The texts of the screen, top to bottom. */
+const textsInOrder = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((node) => node.props.children)
+    .filter((children): children is string => typeof children === 'string');
+
+describe('a course without units', () => {
+  it.each([
+    ['the student page', ConnectedStudentCourseDetails, ['No data available', 'About cells']],
+    ['the staff page', ConnectedCourseDetails, ['About cells', 'No data available']],
+  ])('%s shows the description and the empty row in its own order', (_page, Screen, order) => {
+    const { store, sent } = recordingStore(staff);
+    open(Screen, store, coursePage);
+    const answer = courseAnswer();
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3')[0]!, {
+      ...answer,
+      Data: { ...answer.Data, Units: [] },
+    });
+    const shown = textsInOrder().filter((text) => order.includes(text));
+    expect(shown).toEqual(order);
+  });
+});
+
 describe('the lesson page', () => {
   it('asks a pushed lesson of the group even while the catalogue switch is on, and shows its description without scripts', () => {
     utils.courseIsQuorvana = true;
@@ -246,6 +273,29 @@ describe('the lesson page publishing media', () => {
     expect(sentTo(sent, '/groups/7/courses/3/lessons/41')).toHaveLength(2);
     expect(utils.isCourseUpdate.courseList).toBe(true);
     expect(screen.queryByTestId('lesson-publish-button')).toBeNull();
+  });
+
+  it('in publish mode a YouTube video still reads "Youtube" and a hosted one its length', () => {
+    const { store, sent } = recordingStore(staff);
+    store.dispatch({ type: T.SELECT_USER_INSTITUTION, payload: staff });
+    const page = open(ConnectedLessonsDetailsView, store, staffLesson);
+    const youtube = {
+      mediaId: 52,
+      LessonId: 41,
+      type: 'video',
+      mediaType: 'YouTube',
+      title: 'Talk',
+      duration: 420,
+    };
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/41')[0]!, {
+      ...lessonAnswer,
+      Data: { ...lessonAnswer.Data, Medias: [{ ...lessonAnswer.Data.Medias[0]!, duration: 300 }, youtube] },
+    });
+    page.pressHeader();
+    expect(screen.getAllByTestId('tick-off')).toHaveLength(2);
+    expect(screen.getByLabelText('Talk')).toHaveTextContent(/Youtube/);
+    expect(screen.getByLabelText('Talk')).not.toHaveTextContent(/07 mins/);
+    expect(screen.getByLabelText('Clip')).toHaveTextContent(/05 mins/);
   });
 
   it('opens only what a student may, whoever is signed in', () => {
@@ -338,6 +388,20 @@ describe('the course document viewer', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Full screen')));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('says when the view cannot show a file and offers to open or download it', () => {
+    // as the browser does with an office document
+    (viewShows as jest.Mock).mockReturnValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const url = 'https://h/samples/notes.docx';
+    render(<CourseWebView navigation={{ goBack: jest.fn() }} route={{ params: { url, type: 'Doc' } }} />);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(screen.getByText('This file cannot be shown here.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+    (viewShows as jest.Mock).mockReturnValue(true);
   });
 
   it('shows a web PDF in the PDF view', () => {

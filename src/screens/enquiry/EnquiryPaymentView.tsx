@@ -107,6 +107,7 @@ export class EnquiryPaymentView extends React.Component<EnquiryPaymentViewProps,
         testID="enquiry-payment-view"
         onAddressShown={this.onAddressShown}
         onPaymentAppMissing={() => systemAlert(PAYMENT_TEXTS.noUpi)}
+        onLoadError={(description) => systemAlert(PAYMENT_TEXTS.webViewError + description)}
       />
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -7,6 +7,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
+import { HtmlText } from '../../components/viewers/HtmlText';
 import { enquiryEditdByUser, enquiryInit } from './enquiryActions';
 import {
   EnquiryFormBase,
@@ -15,7 +16,7 @@ import {
   type EnquiryFormState,
 } from './EnquiryFormBase';
 import { EnquiryInstitutionHeader, EnquiryViewStyle as S } from './EnquiryParts';
-import { applicantBody, enquiryOf, introParagraphs, isFeeDue, prefillFrom } from './enquiryRules';
+import { applicantBody, enquiryOf, isFeeDue, prefillFrom } from './enquiryRules';
 import type { Answer, Enquiry, EnquiryValues, Id } from './enquiryTypes';
 
 export const ENQUIRY_VIEW_TEXTS = Object.freeze({ next: 'Next' });
@@ -125,11 +126,7 @@ export class EnquiryView extends EnquiryFormBase<EnquiryViewProps, EnquiryViewSt
           />
           {intro ? (
             <View style={S.intro} testID="enquiry-introduction">
-              {introParagraphs(description).map((paragraph, index) => (
-                <Text key={index} style={S.introText}>
-                  {paragraph}
-                </Text>
-              ))}
+              <HtmlText html={description} style={S.introText} testID="enquiry-introduction-text" />
               {this.renderButton(
                 ENQUIRY_VIEW_TEXTS.next,
                 () => this.setState({ isInformationShow: false }),

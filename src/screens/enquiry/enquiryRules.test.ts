@@ -4,7 +4,6 @@ import {
   countBody,
   enquiryOf,
   enquiryPaymentUrl,
-  introParagraphs,
   isFeeDue,
   NO_FILTER,
   optionsOf,
@@ -95,13 +94,6 @@ describe('enquiry form rules', () => {
     expect(isFeeDue(record({ IsCanPay: true, FeeId: 1, IsPaid: false }))).toBe(true);
     expect(isFeeDue(record({ IsCanPay: true, FeeId: 0, IsPaid: false }))).toBe(false);
     expect(isFeeDue(record({ IsCanPay: true, FeeId: 1, IsPaid: true }))).toBe(false);
-  });
-
-  it('shows the introduction as text only', () => {
-    expect(introParagraphs('<p>Hello <b>all</b></p><script>alert(1)</script><p>Visit</p>')).toEqual([
-      'Hello all',
-      'Visit',
-    ]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { idPart } from '../../app/request/builders';
 import { dayjs, getDateString } from '../../app/utils/dates';
-import { sanitizeHtml } from '../../app/utils/html';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { serviceDay } from '../../components/filterPanel';
 import type { LocalMediaItem, MediaRecord } from '../../components/media';
@@ -340,25 +339,6 @@ export const documentName = (title: unknown): string => {
   const at = text.indexOf(DOCUMENT_SEPARATOR);
   return at < 0 ? text : text.slice(at + DOCUMENT_SEPARATOR.length);
 };
-
-/** The paragraphs of the institution's introduction: its text only, nothing of it runs. */
-export function introParagraphs(html: string): string[] {
-  return sanitizeHtml(html)
-    .replace(/<br\s*\/?>/gi, '\n')
-    .split(/<\/(?:p|div|h[1-6]|li)>/i)
-    .map((part) =>
-      part
-        .replace(/<[^>]*>/g, '')
-        .replace(/&lt;/g, '<')
-        .replace(/&gt;/g, '>')
-        .replace(/&quot;/g, '"')
-        .replace(/&#39;/g, "'")
-        .replace(/&nbsp;/g, ' ')
-        .replace(/&amp;/g, '&')
-        .trim(),
-    )
-    .filter((part) => part !== '');
-}
 
 /** The administrators' search and count bodies. */
 export interface EnquiryFilter {

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as rendered } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -197,6 +198,42 @@ describe('the enquiry forms', () => {
     expect(screen!.state.sheetOpen).toBe(false);
     expect(screen!.state.errStudentName).toBe('');
     expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe("the applicant's form", () => {
+  it("shows the introduction with its formatting and a link that opens outside, then the father's mobile as the record holds it", () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    let state = makeStore().getState();
+    const props = {
+      route: { params: { isedit: false, enquiryData: { EnquiryId: 701 }, insiInfo: {} } },
+      navigation: navigation(),
+      enquiryInit: jest.fn(),
+      enquiryEditdByUser: jest.fn(),
+    };
+    const view = render(<EnquiryView state={state} {...props} />);
+    state = withAnswer(state, 'userInstitutions', 'enquiryInitData', {
+      Status: true,
+      Data: {
+        ...blank,
+        EnquiryId: 701,
+        FatherMobile: '9000000004',
+        Description:
+          '<p>Welcome to <b>Riverside Academy</b>.</p><p>Visit <a href="https://www.quorvana.com/help/admissions">our admissions page</a>.</p>',
+      },
+    });
+    view.rerender(<EnquiryView state={state} {...props} />);
+    expect(rendered.getByText('Riverside Academy').props.style).toMatchObject({ fontWeight: 'bold' });
+    fireEvent.press(rendered.getByText('our admissions page'));
+    expect(openURL).toHaveBeenCalledWith('https://www.quorvana.com/help/admissions');
+    fireEvent.press(rendered.getByTestId('enquiry-intro-next'));
+    const [father, mother] = rendered
+      .getAllByDisplayValue(/^(9000000004)?$/)
+      .filter((field) => field.props.keyboardType === 'number-pad');
+    expect(father!.props.value).toBe('9000000004');
+    expect(father!.props.editable).toBe(false);
+    expect(mother!.props.editable).not.toBe(false);
+    openURL.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -145,9 +145,36 @@ describe('the fee payment page', () => {
     expect(getFeesResponse).not.toHaveBeenCalled();
   });
 
+  test('a page that does not load shows the web view error with its description, and the page stays', () => {
+    const { ref } = openPage();
+    const before = ref.current!.state.webUrl;
+    act(() =>
+      screen
+        .getByTestId('native-web-view')
+        .props.onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }),
+    );
+    expect(alertMock.mock.calls).toEqual([['WebView error: net::ERR_CONNECTION_REFUSED']]);
+    expect(ref.current!.state.webUrl).toBe(before);
+  });
+
   describe('the rating prompt', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
+
+    test('comes when the page sends the view to the end address and that page has loaded', () => {
+      const { ref } = openPage();
+      act(() => ref.current!.onMessage(JSON.stringify({ WebURL: paymentEndUrl(WEB) })));
+      expect(ref.current!.state.webUrl).toBe(paymentEndUrl(WEB));
+      act(() => jest.advanceTimersByTime(5000));
+      // asked for, not yet shown
+      expect(alertMock).not.toHaveBeenCalled();
+      const view = screen.getByTestId('native-web-view');
+      act(() => view.props.onLoadEnd({ nativeEvent: { url: paymentEndUrl(WEB) } }));
+      act(() => jest.advanceTimersByTime(999));
+      expect(alertMock).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(alertMock.mock.calls.map((call) => call[0])).toEqual(['Rate us']);
+    });
 
     test('shows once, a second after the end page first shows', () => {
       const { ref } = openPage();

@@ -140,6 +140,12 @@ export class FeePaidView extends React.Component<FeePaidViewProps, FeePaidViewSt
     if (url !== undefined) this.onAddressShown(url);
   };
 
+  /** A page that could not be loaded: the alert names the web view's own description; the page stays. */
+  private onLoadError = (description: string) => {
+    this.loaderclass?.loader(false);
+    systemAlert(FEE_PAID_TEXTS.webViewError + description);
+  };
+
   /** Pages of the service's site load here; UPI, phone and mail go to the system; others leave the app. */
   private openAddress(url: string) {
     const route = routeOfAddress(url, this.web);
@@ -223,6 +229,7 @@ export class FeePaidView extends React.Component<FeePaidViewProps, FeePaidViewSt
           onRef={this.setPage}
           onLoadStart={this.onLoadStart}
           onLoadEnd={this.onLoadEnd}
+          onError={this.onLoadError}
           injectedJavaScript={BRIDGE_SCRIPT}
           title="Fee payment"
           style={{ flex: 1 }}

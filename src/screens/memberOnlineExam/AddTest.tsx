@@ -6,6 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { deviceTimeZone } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import {
   ButtonWithDisable,
   ConfirmDelete,
@@ -281,8 +282,11 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
       if (deleted.Status !== true) toastShow(messageOf(deleted), 3);
       else {
         toastShow(X.deleted, 1);
-        if (this.isCourse) this.props.navigation.navigate('course_details');
-        else this.props.navigation.navigate('Member_OnlineExam_List', { isLiveExamNoti: true });
+        if (this.isCourse) {
+          // the course page drops the deleted test when it shows again
+          utils.isCourseUpdate.courseList = true;
+          this.props.navigation.navigate('course_details');
+        } else this.props.navigation.navigate('Member_OnlineExam_List', { isLiveExamNoti: true });
       }
     }
     if (this.sending && state.error.lastFailure.seq !== this.failureSeq) this.sending = false;

@@ -9,7 +9,7 @@ import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import type { AppStore } from '../../app/store/store';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
-import { resetAppWideFields } from '../../app/utils/utils';
+import { resetAppWideFields, utils } from '../../app/utils/utils';
 import ConnectedAddQuestionsList from './AddQuestionsList';
 import ConnectedAddTest, { AddTest } from './AddTest';
 import ConnectedExamItemsView from './ExamItemsView';
@@ -190,6 +190,33 @@ describe('the test editor', () => {
     expect(toasts().at(-1)).toEqual(['danger', 'A published test cannot be changed.']);
     expect(screen.getByDisplayValue('Geometry')).toBeTruthy();
   });
+});
+
+describe('deleting a test from the test editor', () => {
+  it.each([
+    ['a course test', true, 'course_details', true],
+    ['a test of the exam list', false, 'Member_OnlineExam_List', false],
+  ])(
+    '%s: after the service deletes it, the course page is flagged to reload: %s',
+    (_kind, isCourse, route, flagged) => {
+      const { store, sent } = recordingStore(admin);
+      const { navigation } = open(ConnectedAddTest, store, {
+        isEditView: true,
+        isCourse,
+        courseData: { groupId: 801, courseId: 3101, testId: 7106 },
+        examDetails: { TestId: 7106, Name: 'Geometry Basics Quiz', Duration: 900, Type: 1 },
+      });
+      const header = navigation.setOptions.mock.calls.at(-1)![0] as { headerRight: () => React.ReactElement };
+      act(() => (header.headerRight().props as { onClickRow: () => void }).onClickRow());
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      const deletion = sentTo(sent, '/tests/7106')[0]!;
+      expect(deletion.payload.request.method).toBe('DELETE');
+      expect(utils.isCourseUpdate.courseList).toBe(false);
+      answerRecorded(store, deletion, { Status: true, Message: 'Exam deleted successfully', Data: null });
+      expect(utils.isCourseUpdate.courseList).toBe(flagged);
+      expect(navigation.navigate.mock.calls.at(-1)![0]).toBe(route);
+    },
+  );
 });
 
 describe('the test cover image', () => {

@@ -36,11 +36,13 @@ const marks = () => screen.queryAllByTestId('spoken-mark').map((m) => m.props.ch
 beforeEach(() => jest.clearAllMocks());
 
 describe('the translation screen', () => {
-  it('without a key says translation is off and sends nothing', () => {
+  it('without a key keeps the button; a tap warns that translation is not available and sends nothing', () => {
     const { translateApiCall } = openScreen('');
-    expect(screen.getByText(TRANSLATE_TEXTS.noKey)).toBeTruthy();
-    expect(screen.queryByLabelText('Translate')).toBeNull();
+    expect(screen.queryByText(/translation key/i)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Translate'));
+    expect(toastShow).toHaveBeenCalledWith('Translation is not available', 2);
     expect(translateApiCall).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('translate-result')).toBeNull();
   });
 
   it('sends the text unchanged with its key and shows the translation', async () => {

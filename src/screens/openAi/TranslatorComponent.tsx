@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -15,14 +15,14 @@ import { TranslateViewRow } from './TranslateViewRow';
 
 export const TRANSLATE_TEXTS = Object.freeze({
   failed: 'Something went wrong, please try again',
-  noKey: 'Translation is switched off: this build has no translation key.',
+  noKey: 'Translation is not available',
 });
 
 export interface TranslatorProps {
   state: RootState;
   route: { params?: { translateText?: unknown } };
   translateApiCall: (key: string, body: TranslationRequest) => Promise<unknown>;
-  /** The translation key setting; empty switches translation off. */
+  /** The translation key setting; without it a tap on translate only says translation is not available. */
   translationKey?: string;
 }
 
@@ -135,17 +135,11 @@ export class TranslatorComponent extends React.Component<TranslatorProps, Transl
   render() {
     const { textValue, selectedLength, isPlayEng } = this.state;
     const translated = this.translatedText();
-    const hasKey = this.key !== '';
     return (
       <View style={S.flexView} testID="translate-view">
-        {hasKey ? null : (
-          <Text style={S.textStyle} testID="translate-off">
-            {TRANSLATE_TEXTS.noKey}
-          </Text>
-        )}
         <TranslateViewRow
           text={textValue}
-          isTranslate={hasKey}
+          isTranslate
           isSource
           selectedLength={isPlayEng ? selectedLength : 0}
           onSpeaker={this.onSpeakText}

@@ -1,0 +1,62 @@
+/** @jest-environment jsdom */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { keepBackOnTop } from '../browserBack';
+import { viewShows } from './viewShows.web';
+import { WebPageView } from './webView.web';
+
+jest.mock('../browserBack', () => ({ keepBackOnTop: jest.fn() }));
+const keepOnTop = keepBackOnTop as jest.Mock;
+
+const frameOf = (view: ReturnType<typeof render>) => view.UNSAFE_getByType('iframe' as never);
+
+beforeEach(() => keepOnTop.mockClear());
+
+describe('the browser frame of a web page', () => {
+  it('tells the address it was given at its first load, and none for the page’s own later loads', () => {
+    const onLoadEnd = jest.fn();
+    const view = render(<WebPageView uri="https://web.example/pay/1" onLoadEnd={onLoadEnd} />);
+    act(() => frameOf(view).props.onLoad());
+    expect(onLoadEnd.mock.calls).toEqual([['https://web.example/pay/1']]);
+    expect(keepOnTop).not.toHaveBeenCalled();
+    // the page moved on by itself (a link, a form): the app's Back entry goes back on top
+    act(() => frameOf(view).props.onLoad());
+    expect(onLoadEnd.mock.calls[1]).toEqual([undefined]);
+    expect(keepOnTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows each address the app gives in a new frame, whose first load is again the address asked for', () => {
+    const onLoadEnd = jest.fn();
+    const view = render(<WebPageView uri="https://web.example/pay/1" onLoadEnd={onLoadEnd} />);
+    const first = frameOf(view);
+    act(() => first.props.onLoad());
+    view.rerender(<WebPageView uri="https://web.example/pay/response" onLoadEnd={onLoadEnd} />);
+    const second = frameOf(view);
+    // a new element, not a new src: a frame whose src changes adds an entry to the browser's history
+    expect(second).not.toBe(first);
+    expect(second.props.src).toBe('https://web.example/pay/response');
+    act(() => second.props.onLoad());
+    expect(onLoadEnd.mock.calls).toEqual([
+      ['https://web.example/pay/1'],
+      ['https://web.example/pay/response'],
+    ]);
+    expect(keepOnTop).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a browser frame shows', () => {
+  it.each([
+    ['https://h/samples/notes.docx', false],
+    ['https://h/x/Sheet.XLSX?sv=1&sig=a', false],
+    ['https://h/deck.pptx#page=2', false],
+    ['https://h/archive.zip', false],
+    ['https://h/samples/receipt.pdf', true],
+    ['https://h/picture.png?docx', true],
+    ['https://h/help/admissions', true],
+    ['https://h.docx/', true],
+    ['https://h/notes.docx.html', true],
+  ])('%s: %s', (url, shown) => {
+    expect(viewShows(url)).toBe(shown);
+  });
+});
