@@ -3,7 +3,6 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 import type { Middleware } from 'redux';
 
-import { standinClient } from '../../standin/client';
 import { demoAccount, type DemoAccountKey } from '../../standin/fixtures';
 import { analytics } from '../platform/analytics';
 import { screenFor } from '../app/navigation/AllScreens';
@@ -19,7 +18,7 @@ import { actionTypes as T } from '../app/store/actionTypes';
 import { makeStore } from '../app/store/store';
 import { breakages, randomDamage, type Breakage, type Json } from '../app/testing/damage';
 import { renderInApp } from '../app/testing/inApp';
-import { standinForThisFile } from '../app/testing/liveStandin';
+import { standinClientInAct, standinForThisFile } from '../app/testing/liveStandin';
 import { emptyStorage } from '../app/testing/storage';
 import { resetAppWideFields, utils } from '../app/utils/utils';
 
@@ -427,7 +426,7 @@ const tokens = new Map<DemoAccountKey, string>();
 async function signIn(key: DemoAccountKey): Promise<void> {
   if (!tokens.has(key)) {
     const account = demoAccount(key);
-    const { access_token } = await standinClient(live.standin().url).signIn(
+    const { access_token } = await standinClientInAct(live.standin().url).signIn(
       account.UserName,
       account.Password,
     );

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { createStandin, type Standin } from '../../../standin/server';
-import { standinClient } from '../../../standin/client';
 import { getRequestPayload } from '../../app/request/builders';
 import { createClients } from '../../app/request/clients';
 import { createApiMiddleware } from '../../app/request/middleware';
@@ -85,7 +85,7 @@ describe('LoaderClass closes when a request fails', () => {
   ])(
     'closes when its request fails with %s, though the screen looks only for answers',
     async (_case, rule) => {
-      await standinClient(standin.url).fail({ path: 'v11/cities/institutions', ...rule });
+      await standinClientInAct(standin.url).fail({ path: 'v11/cities/institutions', ...rule });
       const store = storeFor(standin.url);
       const { loader } = renderScreen(store);
       loader(true);

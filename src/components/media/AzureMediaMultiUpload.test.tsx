@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { createStandin, type Standin } from '../../../standin/server';
 import { createClients } from '../../app/request/clients';
 import { createApiMiddleware } from '../../app/request/middleware';
@@ -38,14 +38,14 @@ jest.mock('../../platform/videoCompression', () => ({
 const compressVideo = videoCompression.compressVideo as jest.Mock;
 
 let standin: Standin;
-let service: ReturnType<typeof standinClient>;
+let service: ReturnType<typeof standinClientInAct>;
 let seen: Action[];
 let container: string;
 let storageToken: string;
 
 beforeAll(async () => {
   standin = await createStandin();
-  service = standinClient(standin.url);
+  service = standinClientInAct(standin.url);
 });
 afterAll(() => standin.close());
 

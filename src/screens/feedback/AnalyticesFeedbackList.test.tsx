@@ -2,9 +2,13 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
 import { institutionDay } from '../../../standin/timetableData';
-import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import {
+  signedIntoGreenfield,
+  standinClientInAct,
+  standinForThisFile,
+  toasts,
+} from '../../app/testing/liveStandin';
 import ConnectedAnalyticesFeedbackList, { type AnalyticesFeedbackListParams } from './AnalyticesFeedbackList';
 
 const live = standinForThisFile();
@@ -68,7 +72,7 @@ describe('the analytics feedback list', () => {
       () => expect(live.answered.some((line) => line.startsWith(`POST ${LIST} `))).toBe(true),
       WAIT,
     );
-    const sent = await standinClient(live.standin().url).last(LIST, 'POST');
+    const sent = await standinClientInAct(live.standin().url).last(LIST, 'POST');
     // the type view's body has no IsMember at all
     expect(sent?.body).toEqual({ PageNo: 1, PageSize: 40, Date: TODAY, Rating: 0, ...fields });
     await waitFor(() => expect(shown(view)).toEqual(expected), WAIT);
@@ -96,7 +100,9 @@ describe('the analytics feedback list', () => {
     // the entries in order: one to five stars, then all
     fireEvent.press(view.getAllByRole('menuitem')[4]!);
     await waitFor(() => expect(shown(view)).toEqual([9101]), WAIT);
-    expect((await standinClient(live.standin().url).last(LIST, 'POST'))?.body).toMatchObject({ Rating: 5 });
+    expect((await standinClientInAct(live.standin().url).last(LIST, 'POST'))?.body).toMatchObject({
+      Rating: 5,
+    });
 
     fireEvent.press(view.getByLabelText(/Behaviour/));
     const [route, handed] = nav.push.mock.calls[0] as [
@@ -129,7 +135,7 @@ describe('the analytics feedback list', () => {
   it('keeps its rows when the service refuses a page', async () => {
     const { view } = await open(GROUP_VIEW);
     await waitFor(() => expect(shown(view)).toEqual([9101, 9102]), WAIT);
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: LIST,
       body: { Status: false, Message: 'The figures are being worked out.', Data: null },
     });

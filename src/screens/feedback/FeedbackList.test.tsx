@@ -2,9 +2,13 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
-import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import {
+  signedIntoGreenfield,
+  standinClientInAct,
+  standinForThisFile,
+  toasts,
+} from '../../app/testing/liveStandin';
 import ConnectedFeedbackList from './FeedbackList';
 
 const live = standinForThisFile();
@@ -54,7 +58,7 @@ describe('the feedback list', () => {
     await waitFor(() => expect(rows(view)).toBe(40), WAIT);
     const list = view.getByTestId('feedback-rows');
 
-    const client = standinClient(live.standin().url);
+    const client = standinClientInAct(live.standin().url);
     await client.fail({ path: LIST, drop: true });
     await act(async () => fireEvent(list, 'onEndReached'));
     await waitFor(() => expect(toasts().length).toBeGreaterThan(0), WAIT);

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { utils } from '../../app/utils/utils';
 import ConnectedAddFeed, { type AddFeedParams } from './AddFeed';
 import { feedServiceForThisFile, lastOptions, navigationDouble, signedInto, toasts } from './feedsTestKit';
 import type { Feed } from './feedTypes';
 
 const service = feedServiceForThisFile();
-const control = () => standinClient(service.standin().url);
+const control = () => standinClientInAct(service.standin().url);
 const adds = () =>
   service.answered.filter((line) => line.startsWith('POST /v11/userinstitutions/5001/feed/add '));
 

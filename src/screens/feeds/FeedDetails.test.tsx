@@ -3,7 +3,7 @@ import React from 'react';
 import { Switch } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { fresh, envelope } from '../../app/testing/answers';
 import { utils } from '../../app/utils/utils';
@@ -70,7 +70,7 @@ describe('the feed details', () => {
     const { view } = await openDetails('multi', 5001, { feedData: { FeedId: 101001 }, isFeedManage: true });
     await view.findByText('Annual Day rehearsals begin', {}, { timeout: 5000 });
     const publish = view.UNSAFE_getByType(Switch);
-    await standinClient(service.standin().url).answer({
+    await standinClientInAct(service.standin().url).answer({
       path: '/v11/userinstitutions/5001/feed/101001/publish',
       body: { Status: false, Message: 'Not today', Data: null },
     });

@@ -1,11 +1,10 @@
 // The feed screens' tests: a stand-in of their own, a signed-in store and a navigation double.
-import { standinClient } from '../../../standin/client';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
 import type { Standin } from '../../../standin/server';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
-import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import { standinClientInAct, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { resetFeedFilterTables } from './ExamFilter';
 
 export interface FeedTestService {
@@ -24,7 +23,7 @@ export { toasts };
 /** A store signed in with the membership selected, as the app is when the home screen shows. */
 export async function signedInto(service: FeedTestService, key: DemoAccountKey, userInstitutionId: number) {
   const account = demoAccount(key);
-  const { access_token } = await standinClient(service.standin().url).signIn(
+  const { access_token } = await standinClientInAct(service.standin().url).signIn(
     account.UserName,
     account.Password,
   );

@@ -6,11 +6,10 @@ import { Provider } from 'react-redux';
 import { dailyActivities } from '../../../standin/dashboard';
 import { demoAccount, type DemoAccountKey, type MembershipSeed } from '../../../standin/fixtures';
 import { withHomeExams, type DayActivity } from '../../../standin/homeData';
-import { standinClient } from '../../../standin/client';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
-import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import { standinClientInAct, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { envelope, fresh } from '../../app/testing/answers';
 import { getLocalMobileDateTime } from '../../app/utils/dates';
 import ConnectedLiveClassExam, { type LiveClassExamParams } from './LiveClassExam';
@@ -24,7 +23,10 @@ const activityRequests = () =>
 /** Signed in with the membership selected, as the app is when the dashboard shows. */
 async function signedInto(key: DemoAccountKey, userInstitutionId: number) {
   const account = demoAccount(key);
-  const { access_token } = await standinClient(live.standin().url).signIn(account.UserName, account.Password);
+  const { access_token } = await standinClientInAct(live.standin().url).signIn(
+    account.UserName,
+    account.Password,
+  );
   DeviceHelper.authToken = 'Bearer ' + access_token;
   const seed = [...account.Accounts, ...account.UnfollowAccounts].find(
     (membership) => membership.UserInstitutionId === userInstitutionId,
@@ -261,7 +263,7 @@ describe('LiveClassExam in exam mode', () => {
     open(store, examParams(activity));
     await card();
     const path = `v11/userinstitutions/5022/activities/2/${activity.ActionEntityId}`;
-    const client = standinClient(live.standin().url);
+    const client = standinClientInAct(live.standin().url);
     const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await client.fail({ path, drop: true });

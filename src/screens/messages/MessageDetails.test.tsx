@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
 import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore, takeField } from '../../app/store/store';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
-import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import {
+  signedIntoGreenfield,
+  standinClientInAct,
+  standinForThisFile,
+  toasts,
+} from '../../app/testing/liveStandin';
 import { utils } from '../../app/utils/utils';
 import { ActionSheetView } from '../../components/controls';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -71,7 +75,7 @@ describe('opening a conversation', () => {
   it('shows page 1 when the read mark loses the connection, keeping the tab count', async () => {
     const store = await signedInto('multi', 5001);
     takeField(store.getState(), 'userInstitutions', 'userUnreadMessage', 3);
-    await standinClient(live.standin().url).fail({
+    await standinClientInAct(live.standin().url).fail({
       path: 'v11/userinstitutions/5001/messages/read',
       drop: true,
     });
@@ -232,7 +236,7 @@ describe('sending and deleting', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1),
     );
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: 'v11/userinstitutions/5001/media/upload',
       body: { Status: false, Message: 'The media store is full', Data: null },
     });
@@ -256,7 +260,7 @@ describe('sending and deleting', () => {
     const store = await signedInto('multi', 5001);
     open(store, { messageData: meera, viewName: 'messageList' });
     await screen.findByText('May I submit the project on Monday?');
-    await standinClient(live.standin().url).fail({
+    await standinClientInAct(live.standin().url).fail({
       path: 'v11/userinstitutions/5001/messages/send',
       drop: true,
     });
@@ -276,7 +280,7 @@ describe('sending and deleting', () => {
     });
     open(store, { messageData: meera, viewName: 'messageList' });
     await screen.findByText('May I submit the project on Monday?');
-    await standinClient(live.standin().url).fail({
+    await standinClientInAct(live.standin().url).fail({
       path: 'v11/userinstitutions/5001/messages/send',
       drop: true,
     });
@@ -303,7 +307,7 @@ describe('sending and deleting', () => {
       viewName: 'newStudentChat',
     });
     await screen.findAllByTestId('chat-toolbar');
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: 'v11/userinstitutions/5021/messages/send',
       body: { Status: false, Message: 'Messaging is paused', Data: null },
     });

@@ -4,10 +4,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
 import type { DemoAccountKey } from '../../../standin/fixtures';
 import { makeStore } from '../../app/store/store';
-import { signedIntoGreenfield, standinForThisFile } from '../../app/testing/liveStandin';
+import { signedIntoGreenfield, standinClientInAct, standinForThisFile } from '../../app/testing/liveStandin';
 import { utils } from '../../app/utils/utils';
 import { scaleWidth } from '../../app/utils/windowSize';
 import ConnectedMessageList, { type MessageListParams } from './MessageList';
@@ -57,7 +56,7 @@ describe('the conversation list', () => {
 
   it('shows a refusal and keeps the list empty', async () => {
     const store = await signedInto('multi', 5001);
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: 'v11/userinstitutions/5001/messages/senders',
       body: { Status: false, Message: 'Messages are switched off', Data: null },
     });

@@ -3,14 +3,13 @@ import React from 'react';
 import { Linking, SectionList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
 import * as usageEvents from '../../app/events/usageEvents';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
-import { standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import { standinClientInAct, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { files } from '../../platform/files';
@@ -32,7 +31,7 @@ const alerts = () => (files.showAlert as jest.Mock).mock.calls.map(([, message])
 
 async function signedInto(key: DemoAccountKey, userInstitutionId: number) {
   const account = demoAccount(key);
-  const client = standinClient(live.standin().url);
+  const client = standinClientInAct(live.standin().url);
   const { access_token } = await client.signIn(account.UserName, account.Password);
   DeviceHelper.authToken = 'Bearer ' + access_token;
   const seed = account.Accounts.find((membership) => membership.UserInstitutionId === userInstitutionId)!;
@@ -78,7 +77,7 @@ describe('the student record', () => {
 
   it('asks for today once, in the day form and the device zone, and shows its rows', async () => {
     await openStudent();
-    const sent = await standinClient(live.standin().url).last(
+    const sent = await standinClientInAct(live.standin().url).last(
       'v11/userinstitutions/5001/students/311/activities',
     );
     expect(sent?.body).toEqual({
@@ -162,7 +161,7 @@ describe('the student record', () => {
 
   it('opens a sibling once, and shows a refused sibling without opening anything', async () => {
     const { navigation } = await openStudent();
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: 'v11/userinstitutions/5001/students/313/profile',
       body: { Status: false, Message: 'Locked record', Data: null },
     });
@@ -428,7 +427,7 @@ describe('where the lists of a record lead', () => {
 describe('groups by session', () => {
   it('appends a further page to the sections it already shows and stops at the last page', async () => {
     const { store } = await signedInto('multi', 5001);
-    const client = standinClient(live.standin().url);
+    const client = standinClientInAct(live.standin().url);
     const path = 'v11/userinstitutions/5001/students/311/groups';
     const page = (PageNo: number, PageCount: number, Items: unknown[]) =>
       client.answer({ path, body: { Status: true, Message: '', Data: { Items, PageNo, PageCount } } });
@@ -464,7 +463,7 @@ describe('groups by session', () => {
 
   it('shows a refused page as a danger toast', async () => {
     const { store } = await signedInto('multi', 5001);
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: 'v11/userinstitutions/5001/members/12/groups',
       body: { Status: false, Message: 'Groups are closed', Data: null },
     });
@@ -495,7 +494,7 @@ describe('the own profiles', () => {
 
   it('stays empty after a refused first load, with the refusal as a danger toast', async () => {
     const { store } = await signedInto('staff', 5011);
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: 'v11/userinstitutions/5011/profile',
       body: { Status: false, Message: 'Profile unavailable', Data: null },
     });

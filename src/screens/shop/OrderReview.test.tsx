@@ -2,9 +2,13 @@ import { act, fireEvent, render, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
 import type { RootState } from '../../app/store/rootReducer';
-import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import {
+  signedIntoGreenfield,
+  standinClientInAct,
+  standinForThisFile,
+  toasts,
+} from '../../app/testing/liveStandin';
 import ConnectedOrderDetails from './OrderDetails';
 import { OrderReview, REVIEW_TEXTS } from './OrderReview';
 
@@ -25,7 +29,7 @@ async function openOrder(OrderDetailId: number) {
     </Provider>,
   );
   await waitFor(() => expect(view.queryByTestId('order-action') !== null).toBe(true), WAIT);
-  const client = standinClient(live.standin().url);
+  const client = standinClientInAct(live.standin().url);
   const sent = async () => (await client.last(`${ORDERS}/${OrderDetailId}/review`, 'PUT'))?.body;
   const dialog = () => within(view.getByTestId('order-review'));
   // a cheap check: a failing matcher on an element prints the whole tree at every retry
@@ -68,7 +72,7 @@ describe('reviewing an order', () => {
     await waitFor(() => expect(view.queryByText('Shrank after a wash.') !== null).toBe(true), WAIT);
   });
 
-  type Client = ReturnType<typeof standinClient>;
+  type Client = ReturnType<typeof standinClientInAct>;
   const path = `${ORDERS}/${UNRATED}/review`;
   it.each([
     [

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { demoAccount, type DemoAccountKey } from '../../../standin/fixtures';
 import { createStandin, type Standin } from '../../../standin/server';
 import { createClients } from '../../app/request/clients';
@@ -25,11 +25,11 @@ import ConnectedAccounts, { type AccountsParams } from './Accounts';
 import ConnectedSettings from './Settings';
 
 let standin: Standin;
-let service: ReturnType<typeof standinClient>;
+let service: ReturnType<typeof standinClientInAct>;
 
 beforeAll(async () => {
   standin = await createStandin();
-  service = standinClient(standin.url);
+  service = standinClientInAct(standin.url);
 });
 afterAll(() => standin.close());
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { standinClient } from '../../../standin/client';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { createStandin, type Standin } from '../../../standin/server';
 import { createClients } from '../../app/request/clients';
 import { createApiMiddleware } from '../../app/request/middleware';
@@ -21,11 +21,11 @@ import type { QrScannerProps, ScannedCode } from './QrScannerSlot';
 import ConnectedUserLogin, { type UserLoginParams } from './UserLogin';
 
 let standin: Standin;
-let service: ReturnType<typeof standinClient>;
+let service: ReturnType<typeof standinClientInAct>;
 
 beforeAll(async () => {
   standin = await createStandin();
-  service = standinClient(standin.url);
+  service = standinClientInAct(standin.url);
 });
 afterAll(() => standin.close());
 

@@ -3,8 +3,12 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { standinClient } from '../../../standin/client';
-import { signedIntoGreenfield, standinForThisFile, toasts } from '../../app/testing/liveStandin';
+import {
+  signedIntoGreenfield,
+  standinClientInAct,
+  standinForThisFile,
+  toasts,
+} from '../../app/testing/liveStandin';
 import { fits } from '../../platform/map/mapsMock';
 import { getTransportsDetails } from './transportActions';
 import { ConnectedRouteList, ConnectedRouteListForAdmin } from './RouteList';
@@ -200,7 +204,7 @@ describe('the stop lists', () => {
     ['users', ConnectedRouteList],
     ['administrators', ConnectedRouteListForAdmin],
   ])('draws a passenger without periods in the %s’ list', async (_who, Screen) => {
-    await standinClient(live.standin().url).answer({
+    await standinClientInAct(live.standin().url).answer({
       path: STOPS,
       body: {
         Status: true,
