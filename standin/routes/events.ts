@@ -89,7 +89,15 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const events = visibleEvents(store, membership, now)
       .filter((event) => event.start < span.end && event.end >= span.start)
       .map(eventActivity);
-    const extras = pastDayExtras(membership, span.day, now);
+    // the school days the asked day overlaps, of which the activities that start in it
+    const schoolZone = institutionZone(membership.InstitutionId);
+    const schoolDays = new Set([dayIn(span.start, schoolZone), dayIn(span.end - 1, schoolZone)]);
+    const extras = [...schoolDays]
+      .flatMap((day): ReturnType<typeof pastDayExtras>[number][] => pastDayExtras(membership, day, now))
+      .filter((extra) => {
+        const start = parseServiceTime(extra.Start);
+        return start >= span.start && start < span.end;
+      });
     const startOf = (activity: { IsFullDay: boolean; Start: string }) =>
       activity.IsFullDay ? -1 : parseServiceTime(activity.Start);
     const all = [...extras, ...events, ...others].sort((a, b) => startOf(a) - startOf(b));
