@@ -1,7 +1,7 @@
 // Days and clock times as the phone of the running project shows them, and as the school keeps them.
 import { test } from '@playwright/test';
 
-import { addDays, clockTimeIn, dayIn } from '../standin/clock';
+import { addDays, clockTimeIn, dayIn, instantIn } from '../standin/clock';
 
 /** The schools' zone, in which the stand-in keeps its days. */
 export const SCHOOL_ZONE = 'Asia/Kolkata';
@@ -36,3 +36,13 @@ export function phoneClock(at: number): string {
 /** Whole days from one "YYYY-MM-DD" to another. */
 export const daysFrom = (from: string, to: string) =>
   Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+
+/** The zone name the phone reports, as a pattern: Chromium may name India by its older name. */
+export const zonePattern = () =>
+  phoneZone() === SCHOOL_ZONE ? /^Asia\/(Kolkata|Calcutta)$/ : new RegExp(`^${phoneZone()}$`);
+
+/** Noon of a day "YYYY-MM-DD" on the phone's clock, as ISO. */
+export function phoneNoon(day: string): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return new Date(instantIn(phoneZone(), y, m, d, 12)!).toISOString();
+}
