@@ -12,6 +12,24 @@ function chromium(): string {
 }
 
 const reporter: ReporterDescription[] = [['list']];
+
+// The specs whose screens turn on days and clock times, run once more in a zone behind UTC.
+const DATE_HEAVY = [
+  'events',
+  'timetable',
+  'groups',
+  'onlineExam',
+  'onlineExamResult',
+  'staffExam',
+  'examAuthoring',
+  'liveClasses',
+  'meetingEditor',
+  'analytics',
+  'fees',
+  'transactions',
+  'leave',
+  'library',
+].map((name) => `**/${name}.spec.ts`);
 // CI asks for a JSON summary to add up the results.
 if (process.env.QV_E2E_JSON) reporter.push(['json', { outputFile: process.env.QV_E2E_JSON }]);
 
@@ -28,7 +46,13 @@ export default defineConfig({
   reporter,
   // Runs side by side each name their own folder (QV_E2E_OUT), since a run empties it first.
   outputDir: process.env.QV_E2E_OUT ?? 'test-results',
+  // The phone is in India, five and a half hours ahead of UTC, unless a project says otherwise.
+  projects: [
+    { name: 'india' },
+    { name: 'west', use: { timezoneId: 'America/Los_Angeles' }, testMatch: DATE_HEAVY },
+  ],
   use: {
+    timezoneId: 'Asia/Kolkata',
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 915 },

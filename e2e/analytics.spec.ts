@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, navigateTo, test, type StandinFixture } from './fixtures';
+import { phoneDay, schoolDay } from './zone';
 
 const ADMIN = 5001;
 const FIGURES = `/v11/userinstitutions/${ADMIN}/analytics`;
@@ -11,12 +12,13 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const back = (page: Page) => page.getByLabel(/back$/i).last().click();
 const trail = (page: Page, screen: string) => visible(page, screen).getByTestId('path-view');
 
-const isoDaysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10);
 const wire = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const label = (iso: string) => `${iso.slice(8, 10)} ${MONTHS[Number(iso.slice(5, 7)) - 1]}`;
 const rupees = (text: string) => Number(text.replace(/[^\d.]/g, ''));
-const YESTERDAY = isoDaysAgo(1);
+// The screen opens on the phone's yesterday; the tests then read the school's yesterday, whose
+// figures the seeds fill, wherever the phone is.
+const yesterday = () => schoolDay(-1);
 
 /** The figures of a day, straight from the service. */
 async function figuresOf(standin: StandinFixture, day: string, path = '', body: object = {}): Promise<Json> {
@@ -38,7 +40,11 @@ async function openAnalytics(page: Page, signInAsStored: SignIn) {
   const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Analytics' });
   if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
   await tile.click();
-  await expect(figure(page, 'Due on', YESTERDAY)).toBeVisible();
+  await expect(figure(page, 'Due on', phoneDay(-1))).toBeVisible();
+  if (phoneDay(-1) !== yesterday()) {
+    await pickDay(page, yesterday());
+    await expect(figure(page, 'Due on', yesterday())).toBeVisible();
+  }
 }
 
 /** A figure row of the day screen by its label ("Students" alone, or a label that ends in the day). */
@@ -70,10 +76,13 @@ async function rowsOf(page: Page, screen: string, section?: string) {
 /** Chooses a day in the calendar: in the week shown, or in its month, moving month by month. */
 async function pickDay(page: Page, iso: string) {
   const day = visible(page, 'admin-analytics').getByTestId(`analytics-calendar.day_${iso}`);
-  if (!(await day.isVisible())) {
+  // a greyed day of the month beside is no button
+  const usable = async () => (await day.isVisible()) && (await day.getAttribute('role')) === 'button';
+  if (!(await usable())) {
     await page.getByRole('button', { name: 'Show the month' }).click();
-    for (let step = 0; step < 3 && !(await day.isVisible()); step++)
-      await page.getByTestId('analytics-calendar.header.leftArrow').click();
+    const arrow = iso < yesterday() ? 'leftArrow' : 'rightArrow';
+    for (let step = 0; step < 3 && !(await usable()); step++)
+      await page.getByTestId(`analytics-calendar.header.${arrow}`).click();
   }
   await day.click();
 }
@@ -85,7 +94,7 @@ test.describe('administrators’ analytics', () => {
     standin,
   }) => {
     await openAnalytics(page, signInAsStored);
-    const day = await figuresOf(standin, YESTERDAY);
+    const day = await figuresOf(standin, yesterday());
     await expect(figure(page, 'Students').getByTestId('analytics-figure-value')).toHaveText(
       `${day.StudentPresenceCount} / ${day.StudentInGroupCount}`,
     );
@@ -93,7 +102,7 @@ test.describe('administrators’ analytics', () => {
     await expect(visible(page, 'admin-analytics').getByTestId('analytics-figure')).toHaveCount(22);
 
     await figure(page, 'Students').click();
-    await expect(trail(page, 'analytics-groups')).toHaveText(`${label(YESTERDAY)} ❯ Students`);
+    await expect(trail(page, 'analytics-groups')).toHaveText(`${label(yesterday())} ❯ Students`);
     await expect(visible(page, 'analytics-groups').getByTestId('analytics-row').first()).toBeVisible();
     const groups = await rowsOf(page, 'analytics-groups');
     const sums = groups.map((g) => g.value.split('/').map(Number) as [number, number]);
@@ -102,7 +111,7 @@ test.describe('administrators’ analytics', () => {
 
     await groups[0]!.row.click();
     await expect(trail(page, 'analytics-students-presence')).toHaveText(
-      `${label(YESTERDAY)} ❯ Students ❯ ${groups[0]!.name}`,
+      `${label(yesterday())} ❯ Students ❯ ${groups[0]!.name}`,
     );
     await expect(visible(page, 'analytics-students-presence').getByTestId('presence-count')).toHaveText(
       `Presence  ${groups[0]!.value}`,
@@ -112,7 +121,7 @@ test.describe('administrators’ analytics', () => {
 
     await figure(page, 'Members').click();
     await expect(trail(page, 'analytics-members')).toHaveText(
-      `${label(YESTERDAY)} ❯ Members (${day.MemberCount})`,
+      `${label(yesterday())} ❯ Members (${day.MemberCount})`,
     );
     const statuses = visible(page, 'analytics-members').getByTestId('member-status');
     await expect(statuses).toHaveCount(3);
@@ -133,7 +142,7 @@ test.describe('administrators’ analytics', () => {
     await openAnalytics(page, signInAsStored);
     const expected = await valueOf(figure(page, 'Expected'));
     await figure(page, 'Expected').click();
-    await expect(trail(page, 'analytics-classes')).toHaveText(`${label(YESTERDAY)} ❯ Expected`);
+    await expect(trail(page, 'analytics-classes')).toHaveText(`${label(yesterday())} ❯ Expected`);
     await expect(visible(page, 'analytics-classes').getByTestId('analytics-row').first()).toBeVisible();
     const classes = await rowsOf(page, 'analytics-classes', 'Classes');
     const fees = await rowsOf(page, 'analytics-classes', 'Fee');
@@ -144,7 +153,7 @@ test.describe('administrators’ analytics', () => {
 
     const eight = classes.find((c) => c.name === 'Class 8')!;
     await eight.row.click();
-    await expect(trail(page, 'analytics-groups')).toHaveText(`${label(YESTERDAY)} ❯ Expected ❯ Class 8`);
+    await expect(trail(page, 'analytics-groups')).toHaveText(`${label(yesterday())} ❯ Expected ❯ Class 8`);
     await expect(visible(page, 'analytics-groups').getByTestId('analytics-row').first()).toBeVisible();
     const groups = await rowsOf(page, 'analytics-groups');
     expect(total(groups)).toBe(Math.round(rupees(eight.value) * 100));
@@ -156,12 +165,12 @@ test.describe('administrators’ analytics', () => {
     const amounts = (await students.allTextContents()).map((t) => rupees(/₹[\d,. ]+/.exec(t)![0]));
     expect(Math.round(amounts.reduce((n, a) => n + a, 0) * 100)).toBe(Math.round(rupees(b.value) * 100));
     await expect(trail(page, 'analytics-students')).toHaveText(
-      `${label(YESTERDAY)} ❯ Expected ❯ Class 8 ❯ Class 8 - B`,
+      `${label(yesterday())} ❯ Expected ❯ Class 8 ❯ Class 8 - B`,
     );
 
     await students.filter({ hasText: 'Meera Patil' }).click();
     await expect(
-      page.getByText(`${label(YESTERDAY)} ❯ Expected ❯ Class 8 ❯ Class 8 - B ❯ Meera Patil`),
+      page.getByText(`${label(yesterday())} ❯ Expected ❯ Class 8 ❯ Class 8 - B ❯ Meera Patil`),
     ).toBeVisible();
     await expect(page.getByTestId('fee-line').locator('visible=true').first()).toBeVisible();
     expect(
@@ -174,10 +183,10 @@ test.describe('administrators’ analytics', () => {
     signInAsStored,
   }) => {
     await openAnalytics(page, signInAsStored);
-    const received = figure(page, 'Received until', YESTERDAY);
+    const received = figure(page, 'Received until', yesterday());
     const value = await valueOf(received);
     await received.click();
-    await expect(trail(page, 'analytics-classes')).toHaveText(`Received until ${label(YESTERDAY)}`);
+    await expect(trail(page, 'analytics-classes')).toHaveText(`Received until ${label(yesterday())}`);
     await expect(visible(page, 'analytics-classes').getByTestId('analytics-row').first()).toBeVisible();
     const classes = await rowsOf(page, 'analytics-classes', 'Classes');
     const cents = (rows: { value: string }[]) =>
@@ -194,7 +203,7 @@ test.describe('administrators’ analytics', () => {
       .click();
     const receipts = visible(page, 'receipt-list');
     await expect(
-      receipts.getByText(`Received until ${label(YESTERDAY)} ❯ Class 8 ❯ Class 8 - B ❯ Meera Patil`),
+      receipts.getByText(`Received until ${label(yesterday())} ❯ Class 8 ❯ Class 8 - B ❯ Meera Patil`),
     ).toBeVisible();
     await expect(receipts.getByText('₹ 5,000.00').first()).toBeVisible();
   });
@@ -205,11 +214,11 @@ test.describe('administrators’ analytics', () => {
     standin,
   }) => {
     await openAnalytics(page, signInAsStored);
-    const day = await figuresOf(standin, YESTERDAY);
+    const day = await figuresOf(standin, yesterday());
 
-    await figure(page, 'Feedback until', YESTERDAY).click();
+    await figure(page, 'Feedback until', yesterday()).click();
     const feedback = 'analytics-feedback-classes';
-    await expect(trail(page, feedback)).toHaveText(`Feedback until ${label(YESTERDAY)}`);
+    await expect(trail(page, feedback)).toHaveText(`Feedback until ${label(yesterday())}`);
     await expect(visible(page, feedback).getByTestId('analytics-row').first()).toBeVisible();
     const parents = await rowsOf(page, feedback, 'By Parents');
     const members = await rowsOf(page, feedback, 'By Members');
@@ -219,7 +228,7 @@ test.describe('administrators’ analytics', () => {
     expect(count(categories)).toBe(day.FeedbackUntillDateCount);
     await members[0]!.row.click();
     await expect(trail(page, 'analytics-feedback-groups')).toHaveText(
-      `Feedback until ${label(YESTERDAY)} ❯ ${members[0]!.name}`,
+      `Feedback until ${label(yesterday())} ❯ ${members[0]!.name}`,
     );
     await expect(
       visible(page, 'analytics-feedback-groups').getByTestId('analytics-row').first(),
@@ -230,14 +239,16 @@ test.describe('administrators’ analytics', () => {
     await feedbackGroups[0]!.row.click();
     const list = visible(page, 'analytics-feedback-list');
     await expect(
-      list.getByText(`Feedback until ${label(YESTERDAY)} ❯ ${members[0]!.name} ❯ ${feedbackGroups[0]!.name}`),
+      list.getByText(
+        `Feedback until ${label(yesterday())} ❯ ${members[0]!.name} ❯ ${feedbackGroups[0]!.name}`,
+      ),
     ).toBeVisible();
     await expect(list.getByTestId('feedback-row')).toHaveCount(Number(feedbackGroups[0]!.value));
     await back(page);
     await back(page);
     await back(page);
 
-    await figure(page, 'Enquiry until', YESTERDAY).click();
+    await figure(page, 'Enquiry until', yesterday()).click();
     const enquiry = 'analytics-enquiry-classes';
     await expect(visible(page, enquiry).getByTestId('analytics-row').first()).toBeVisible();
     const byClass = await rowsOf(page, enquiry, 'By Class');
@@ -250,7 +261,7 @@ test.describe('administrators’ analytics', () => {
       Number(byClass[0]!.value),
     );
     await expect(trail(page, 'analytics-enquiry-list')).toHaveText(
-      `Enquiry until ${label(YESTERDAY)} ❯ ${byClass[0]!.name}`,
+      `Enquiry until ${label(yesterday())} ❯ ${byClass[0]!.name}`,
     );
     await back(page);
 
@@ -262,7 +273,7 @@ test.describe('administrators’ analytics', () => {
     const statusClasses = await rowsOf(page, 'analytics-enquiry-status');
     expect(count(statusClasses)).toBe(Number(selected.value));
     expect((await standin.last(`${FIGURES}/enquiries/status/1`, 'POST'))?.body).toEqual({
-      Date: wire(YESTERDAY),
+      Date: wire(yesterday()),
       Type: 12,
     });
     await statusClasses[0]!.row.click();
@@ -270,14 +281,14 @@ test.describe('administrators’ analytics', () => {
       Number(statusClasses[0]!.value),
     );
     await expect(trail(page, 'analytics-enquiry-list')).toHaveText(
-      `Enquiry until ${label(YESTERDAY)} ❯ Enquiry ❯ ${statusClasses[0]!.name}`,
+      `Enquiry until ${label(yesterday())} ❯ Enquiry ❯ ${statusClasses[0]!.name}`,
     );
   });
 
   test('the online presence opens a group’s classes of the day', async ({ page, signInAsStored }) => {
     await openAnalytics(page, signInAsStored);
     await figure(page, 'Students', undefined, 'online').click();
-    await expect(trail(page, 'analytics-online-groups')).toHaveText(`${label(YESTERDAY)} ❯ Groups`);
+    await expect(trail(page, 'analytics-online-groups')).toHaveText(`${label(yesterday())} ❯ Groups`);
     const group = visible(page, 'analytics-online-groups')
       .getByTestId('analytics-row')
       .filter({ hasText: 'Class 8 - B' });
@@ -287,7 +298,7 @@ test.describe('administrators’ analytics', () => {
     await expect(lesson).toContainText('English: reading poems aloud');
     await expect(lesson).toContainText('40 mins');
     await expect(trail(page, 'analytics-online-classes')).toHaveText(
-      `${label(YESTERDAY)} ❯ Groups ❯ Class 8 - B`,
+      `${label(yesterday())} ❯ Groups ❯ Class 8 - B`,
     );
     // a class opens the past meeting with its recordings
     await lesson.click();
@@ -299,7 +310,7 @@ test.describe('administrators’ analytics', () => {
     signInAsStored,
     standin,
   }) => {
-    const [a, b] = [isoDaysAgo(3), isoDaysAgo(2)];
+    const [a, b] = [schoolDay(-3), schoolDay(-2)];
     const figuresB = await figuresOf(standin, b);
     await openAnalytics(page, signInAsStored);
 
@@ -348,17 +359,48 @@ test.describe('administrators’ analytics', () => {
     standin,
   }) => {
     await openAnalytics(page, signInAsStored);
-    await pickDay(page, isoDaysAgo(0));
-    await expect(figure(page, 'Received on', isoDaysAgo(0))).toBeVisible();
+    await pickDay(page, schoolDay(0));
+    await expect(figure(page, 'Received on', schoolDay(0))).toBeVisible();
     await expect(visible(page, 'admin-analytics').getByTestId('analytics-figure')).toHaveCount(10);
 
     await standin.fail({ path: `${FIGURES}/fee/classes`, drop: true, persist: true });
-    await figure(page, 'Received on', isoDaysAgo(0)).click();
+    await figure(page, 'Received on', schoolDay(0)).click();
     await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
-    await expect(trail(page, 'analytics-classes')).toHaveText(`Received on ${label(isoDaysAgo(0))}`);
+    await expect(trail(page, 'analytics-classes')).toHaveText(`Received on ${label(schoolDay(0))}`);
     await expect(visible(page, 'analytics-classes').getByText('No data available')).toHaveCount(0);
     // nothing of the lost answer is shown as if it had come
     await expect(visible(page, 'analytics-classes').getByTestId('analytics-row')).toHaveCount(0);
+  });
+
+  test('days past the last day with figures, today among them, cannot be chosen', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const [first, last] = [phoneDay(-9), phoneDay(-2)];
+    await standin.answer({
+      path: `${FIGURES}/dates`,
+      body: { Status: true, Message: '', Data: { StartDate: first, EndDate: last } },
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(FIGURES)) asked.push(request.postDataJSON().Date);
+    });
+    await signInAsStored(page, 'multi', { membership: ADMIN });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
+    // yesterday lies outside the bounds: the screen opens on the last day
+    await expect(figure(page, 'Received on', last)).toBeVisible();
+    for (const iso of [phoneDay(0), phoneDay(-1)]) {
+      const cell = visible(page, 'admin-analytics').getByTestId(`analytics-calendar.day_${iso}`);
+      if (!(await cell.isVisible())) continue;
+      await expect(cell).not.toHaveAttribute('role', 'button');
+      await cell.click({ force: true });
+    }
+    await pickDay(page, phoneDay(-3));
+    await expect(figure(page, 'Due on', phoneDay(-3))).toBeVisible();
+    expect(asked).toEqual([wire(last), wire(phoneDay(-3))]);
   });
 
   for (const [key, membership] of [
@@ -387,15 +429,15 @@ test.describe('administrators’ analytics', () => {
     standin,
   }) => {
     await openAnalytics(page, signInAsStored);
-    const day = await figuresOf(standin, YESTERDAY);
-    const credit = figure(page, 'Credit until', YESTERDAY);
+    const day = await figuresOf(standin, yesterday());
+    const credit = figure(page, 'Credit until', yesterday());
     await expect(credit.getByTestId('analytics-figure-value')).toHaveText(
       day.TransactionCreditUntillDateValue,
     );
     await credit.click();
     const categories = visible(page, 'transaction-figure');
     await expect(categories.getByTestId('path-view')).toHaveText(
-      `Credit until ${label(YESTERDAY)} ❯ Category`,
+      `Credit until ${label(yesterday())} ❯ Category`,
     );
     await expect(categories.getByText('₹', { exact: false }).first()).toBeVisible();
     const values = await categories.getByText(/^₹ /).allTextContents();

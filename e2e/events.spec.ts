@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, test } from './fixtures';
+import { daysFrom, phoneClock, phoneDay, phoneDayOf, schoolTime } from './zone';
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** A day from today on this machine (the browser's zone too), "YYYY-MM-DD". */
-function dayText(offset: number): string {
-  const at = new Date();
-  at.setDate(at.getDate() + offset);
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}
+// The school keeps today's activities at its own clock times: a phone far from India shows some of
+// them on the day before or after its own today.
+const STAFF_MEETING = () => schoolTime(0, 15, 30);
+const ALGEBRA_CLASS = () => schoolTime(0, 11, 30);
+const ANNUAL_DAY = () => schoolTime(3, 10);
 
 const calendar = (page: Page) => page.getByTestId('events-calendar');
 const calendarRow = (page: Page, title: string) =>
@@ -29,15 +28,29 @@ async function openCalendar(
   await expect(calendar(page)).toBeVisible();
 }
 
-/** Presses a day on the calendar, opening the month (and the next or last one) when it is not in view. */
-async function pickDay(page: Page, offset: number) {
-  const cell = page.getByTestId(`agenda.day_${dayText(offset)}`);
-  if (!(await cell.isVisible())) {
+/**
+ * Presses a day ("YYYY-MM-DD") on the calendar, opening the month (and the next or last one) when it
+ * is not in view or shown greyed as a day of the month beside.
+ */
+async function pickDay(page: Page, day: string) {
+  const cell = page.getByTestId(`agenda.day_${day}`);
+  // a greyed day of the month beside is no button
+  const usable = async () => (await cell.isVisible()) && (await cell.getAttribute('role')) === 'button';
+  if (!(await usable())) {
     await page.getByRole('button', { name: 'Show the month' }).click();
-    if (!(await cell.isVisible()))
-      await page.getByTestId(offset > 0 ? 'agenda.header.rightArrow' : 'agenda.header.leftArrow').click();
+    if (!(await usable()))
+      await page
+        .getByTestId(daysFrom(phoneDay(0), day) > 0 ? 'agenda.header.rightArrow' : 'agenda.header.leftArrow')
+        .click();
   }
   await cell.click();
+}
+
+/** Shows the phone's day of an instant, when the calendar is not on it already. */
+async function showDayOf(page: Page, at: number) {
+  const cell = page.getByTestId(`agenda.day_${phoneDayOf(at)}`);
+  const chosen = (await cell.isVisible()) && /selected/.test((await cell.getAttribute('aria-label')) ?? '');
+  if (!chosen) await pickDay(page, phoneDayOf(at));
 }
 
 test.describe('the events calendar', () => {
@@ -46,17 +59,26 @@ test.describe('the events calendar', () => {
     signInAsStored,
   }) => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
-    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await expect(page.getByTestId(`agenda.day_${phoneDay(0)}`)).toHaveAttribute('aria-label', /selected/);
+    await showDayOf(page, ALGEBRA_CLASS());
     await expect(calendarRow(page, 'Class 8 - B: algebra')).toBeVisible();
+    await showDayOf(page, STAFF_MEETING());
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await expect(calendarRow(page, 'Staff meeting')).toContainText(
+      `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
+    );
     // the calendar names the chosen day and the days with activities so
-    await expect(page.getByTestId(`agenda.day_${dayText(0)}`)).toHaveAttribute('aria-label', /selected/);
+    await expect(page.getByTestId(`agenda.day_${phoneDayOf(STAFF_MEETING())}`)).toHaveAttribute(
+      'aria-label',
+      /selected/,
+    );
     await expect(
       calendar(page)
         .getByLabel(/You have entries for this day/)
         .first(),
     ).toBeAttached();
 
-    await pickDay(page, 3);
+    await pickDay(page, phoneDayOf(ANNUAL_DAY()));
     await expect(calendarRow(page, 'Annual Day')).toBeVisible();
     await expect(calendarRow(page, 'Staff meeting')).toHaveCount(0);
     await calendarRow(page, 'Annual Day').click();
@@ -64,7 +86,9 @@ test.describe('the events calendar', () => {
     const details = page.getByTestId('event-details');
     await expect(details.getByRole('heading', { name: 'Annual Day' })).toBeVisible();
     await expect(details.getByTestId('event-date-line')).toHaveText(
-      /^\w{3}, \d{2} \w{3} \d{4} 10:00 AM - 01:00 PM$/,
+      new RegExp(
+        `^\\w{3}, \\d{2} \\w{3} \\d{4} ${phoneClock(ANNUAL_DAY())} - ${phoneClock(ANNUAL_DAY() + 3 * 3_600_000)}$`,
+      ),
     );
     await expect(details.getByText('Seats are limited & first come, first served.')).toBeVisible();
     await expect(details.getByText(/alert\(1\)/)).toHaveCount(0);
@@ -98,9 +122,11 @@ test.describe('the events calendar', () => {
   }) => {
     await openCalendar(page, signInAsStored, 'student', 5021);
     await expect(calendarRow(page, 'Sports day practice')).toContainText('All Day');
+    await showDayOf(page, schoolTime(0, 14));
     await calendarRow(page, 'Science unit test 3').click();
     await expect(page.getByTestId('live-class-exam')).toBeVisible();
     await page.getByLabel(/back$/i).last().click();
+    await showDayOf(page, schoolTime(0, 10));
     await calendarRow(page, 'Mathematics: fractions revision').click();
     // Upcoming or over by now: the meeting's own screen either way.
     await expect(page.getByTestId(/^(meeting|past)-card$/)).toContainText('Mathematics: fractions revision');
@@ -108,7 +134,7 @@ test.describe('the events calendar', () => {
 
   test('a student sees the day before with its presence row', async ({ page, signInAsStored }) => {
     await openCalendar(page, signInAsStored, 'student', 5021);
-    await pickDay(page, -3);
+    await pickDay(page, phoneDayOf(schoolTime(-3, 8)));
     await expect(calendarRow(page, 'Present')).toContainText(/\d\d:\d\d [AP]M - \d\d:\d\d [AP]M/);
   });
 
@@ -118,13 +144,14 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
+    await showDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await standin.fail({ path: activitiesPath(5011), status: 500 });
-    await pickDay(page, 1);
+    await pickDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
     await expect(toast(page, '500 Something went wrong, please try again')).toBeVisible();
     await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
     await expect(calendar(page).getByText('No data available')).toHaveCount(0);
-    await pickDay(page, 3);
+    await pickDay(page, phoneDayOf(ANNUAL_DAY()));
     await expect(calendarRow(page, 'Annual Day')).toBeVisible();
   });
 
@@ -134,21 +161,24 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
+    await showDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await standin.answer({
       path: activitiesPath(5011),
       body: { Status: false, Message: 'The calendar is closed for maintenance', Data: null },
     });
-    await pickDay(page, 1);
+    await pickDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
     await expect(toast(page, 'The calendar is closed for maintenance')).toBeVisible();
     await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
-    await pickDay(page, 0);
+    await pickDay(page, phoneDayOf(STAFF_MEETING()));
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
   });
 
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
+    // one of the two is on the phone's today, wherever the phone is
+    const onToday = phoneDayOf(STAFF_MEETING()) === phoneDay(0) ? 'Staff meeting' : 'Class 8 - B: algebra';
     await openCalendar(page, signInAsStored, 'staff', 5011);
-    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await expect(calendarRow(page, onToday)).toBeVisible();
     await expect(calendar(page).getByTestId('header-network')).toHaveCount(0);
     await page.getByLabel(/back$/i).last().click();
     // Chromium tries a dropped request once more: the rule stays until the test ends.
@@ -156,7 +186,7 @@ test.describe('the events calendar', () => {
     await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await expect(calendar(page).getByTestId('header-network')).toContainText(/Offline data : /);
     await expect(calendar(page).getByText('Network error: check internet connection')).toBeVisible();
-    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+    await expect(calendarRow(page, onToday)).toBeVisible();
   });
 });
 
@@ -193,8 +223,10 @@ test.describe('past and upcoming events', () => {
     await expect(list.getByText('Morning assembly 1', { exact: true })).toBeVisible();
     await expect(list.getByText('Club hour 1', { exact: true })).toHaveCount(0);
     await list.getByRole('button', { name: /^Republic Day, Holiday/ }).click();
+    // a whole school day: one day on a phone in India, two on one far from it
+    const oneDay = phoneDayOf(schoolTime(-5, 0)) === phoneDayOf(schoolTime(-5, 23, 59));
     await expect(page.getByTestId('event-details').getByTestId('event-date-line')).toHaveText(
-      /^Holiday - \w{3}, \d{2} \w{3} \d{4}$/,
+      oneDay ? /^Holiday - \w{3}, \d{2} \w{3} \d{4}$/ : /^Holiday - \d{2} \w{3} \d{4} - \d{2} \w{3} \d{4}$/,
     );
   });
 
@@ -218,7 +250,7 @@ test('the calendar and an event page look right on a small phone', async ({
 }, testInfo) => {
   await page.setViewportSize({ width: 360, height: 800 });
   await openCalendar(page, signInAsStored, 'staff', 5011);
-  await pickDay(page, 3);
+  await pickDay(page, phoneDayOf(ANNUAL_DAY()));
   await expect(calendarRow(page, 'Annual Day')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('calendar-360x800.png') });
   await calendarRow(page, 'Annual Day').click();

@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-// The institutions keep their days in this zone; the browser shares it so both name the same day.
-test.use({ timezoneId: 'Asia/Kolkata' });
-
 const STAFF = 5011;
 const STUDENT = 5021;
 const scoped = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { phoneZone, zonePattern } from './zone';
 
 // The institutions plan in this zone; the browser shares it so both name the same day.
-test.use({ timezoneId: 'Asia/Kolkata' });
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -23,7 +23,7 @@ async function openLive(page: Page, signInAsStored: SignIn, key: Key, membership
 /** A day's name on the week strip, e.g. "Monday 8 December 2026". */
 function dayLabel(offsetDays: number) {
   const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kolkata',
+    timeZone: phoneZone(),
     weekday: 'long',
     day: 'numeric',
     month: 'long',
@@ -66,7 +66,7 @@ test.describe('live classes', () => {
     await expect(page.getByText('View All')).toBeVisible();
     const sent = await standin.last(`${STAFF}/meetings/filter`, 'POST');
     expect(sent?.body).toMatchObject({
-      TimeZone: expect.stringMatching(/^Asia\/(Kolkata|Calcutta)$/),
+      TimeZone: expect.stringMatching(zonePattern()),
       Date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
     });
     await row(page, 'Mathematics: fractions revision').click();

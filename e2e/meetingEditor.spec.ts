@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { phoneZone, zonePattern } from './zone';
 
 // The institutions plan in this zone; the browser shares it so both name the same day.
-test.use({ timezoneId: 'Asia/Kolkata' });
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -25,7 +25,7 @@ async function openLive(page: Page, signInAsStored: SignIn, key: Key, membership
 /** A day's name on the week strip, e.g. "Monday 8 December 2026". */
 function dayLabel(offsetDays: number) {
   const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kolkata',
+    timeZone: phoneZone(),
     weekday: 'long',
     day: 'numeric',
     month: 'long',
@@ -102,7 +102,7 @@ test.describe('the meeting editor', () => {
       HostEntityType: 3,
       Participants: [{ EntityId: 801, EntityType: 5 }],
       MeetingType: 0,
-      TimeZone: expect.stringMatching(/^Asia\/(Kolkata|Calcutta)$/),
+      TimeZone: expect.stringMatching(zonePattern()),
     });
     const ahead = daysAhead(String((sent!.body as { StartDate: string }).StartDate));
     if (ahead !== 0) await pickDay(page, ahead);

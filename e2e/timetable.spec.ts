@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { phoneDay, phoneNoon, schoolDay } from './zone';
 
 // The institutions keep their days in this zone; the browser shares it so both name the same day.
-test.use({ timezoneId: 'Asia/Kolkata' });
 
 const ADMIN = '/v11/userinstitutions/5001';
 // The filter button's name holds its badge's count ("Filter, 3").
@@ -14,15 +14,15 @@ const slotRow = (page: Page, name: RegExp | string) =>
 const section = (page: Page, group: string) =>
   page.getByTestId('timetable-day').getByText(group, { exact: true });
 
-/** Today's name on the week strip, e.g. "Monday 8 December 2026". */
-function todayLabel() {
+/** A day's name on the week strip, e.g. "Monday 8 December 2026". */
+function dayLabel(iso: string) {
   const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kolkata',
+    timeZone: 'UTC',
     weekday: 'long',
     day: 'numeric',
     month: 'long',
     year: 'numeric',
-  }).formatToParts(new Date());
+  }).formatToParts(new Date(`${iso}T12:00:00Z`));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('weekday')} ${part('day')} ${part('month')} ${part('year')}`;
 }
@@ -40,6 +40,12 @@ async function openTimetable(
   if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
   await tile.click();
   await expect(page.getByTestId('timetable-day')).toBeVisible();
+  // the school's today holds its covers: a phone behind India may still be on the day before
+  if (phoneDay(0) !== schoolDay(0)) {
+    const day = page.getByTestId('week-strip').getByRole('button', { name: dayLabel(schoolDay(0)) });
+    if (!(await day.isVisible())) await page.getByTestId('week-strip.header.rightArrow').click();
+    await day.click();
+  }
 }
 
 test.describe('the timetable', () => {
@@ -186,8 +192,7 @@ test.describe('the timetable', () => {
       SubstitutionSubjectId: 2,
     });
     // the day the view opened on travels as its local noon, so no zone turns it into another day
-    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
-    expect((assigned?.body as { Date: string }).Date).toBe(`${today}T06:30:00.000Z`);
+    expect((assigned?.body as { Date: string }).Date).toBe(phoneNoon(schoolDay(0)));
 
     // Back on the day view the substitute is marked.
     await page.getByLabel(/back$/i).last().click();
@@ -238,7 +243,10 @@ test.describe('the timetable', () => {
     await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
     await expect(page.getByTestId('timetable-day')).toBeVisible();
     // Today again: the kept copy of its answer, under the offline banner.
-    await page.getByTestId('week-strip').getByRole('button', { name: todayLabel() }).click();
+    await page
+      .getByTestId('week-strip')
+      .getByRole('button', { name: dayLabel(schoolDay(0)) })
+      .click();
     await expect(page.getByTestId('header-network')).toBeVisible();
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
     await standin.clearFailures();

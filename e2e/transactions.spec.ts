@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, navigateTo, test } from './fixtures';
+import { phoneDay } from './zone';
 
 const ADMIN = 5001;
 const scoped = (path: string) => `/v11/userinstitutions/${ADMIN}${path}`;
@@ -11,10 +12,9 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-const slashDay = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+// The phone's today: the add form writes its own clock time, and the filter asks for its own day.
+const today = () => phoneDay(0);
+const slashDay = () => `${today().slice(8, 10)}/${today().slice(5, 7)}/${today().slice(0, 4)}`;
 
 type SignIn = (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>;
 
@@ -73,7 +73,7 @@ async function openFigure(page: Page) {
   await navigateTo(
     page,
     'analytic_transaction_category',
-    { viewType: { id: 'Debit on' }, selectedDate: slashDay, viewTitle: 'Debit on ❯ Category' },
+    { viewType: { id: 'Debit on' }, selectedDate: slashDay(), viewTitle: 'Debit on ❯ Category' },
     'transaction-list',
   );
   return visible(page, 'transaction-figure');
@@ -148,7 +148,7 @@ test.describe('the ledger', () => {
     await page.getByTestId('transaction-filter').locator('visible=true').click();
     const panel = visible(page, 'transaction-filter-panel');
     await panel.getByText('Date', { exact: true }).click();
-    await panel.getByTestId(`range-calendar.day_${today}`).click();
+    await panel.getByTestId(`range-calendar.day_${today()}`).click();
     await expect(panel.getByTestId('filter-count')).toContainText('1');
     await panel.getByRole('button', { name: 'Apply' }).click();
     const row = list.getByTestId('transaction-row').filter({ hasText: 'Om Traders' });
@@ -156,7 +156,7 @@ test.describe('the ledger', () => {
     await expect(list.getByTestId('transaction-row')).toHaveCount(1);
     await expect(row.getByTestId('transaction-amount')).toHaveText('₹ 250.50');
     expect((await standin.last(scoped('/transaction/search'), 'POST'))?.body).toMatchObject({
-      Date: today,
+      Date: today(),
       DateTo: '',
     });
 

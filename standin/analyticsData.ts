@@ -1,6 +1,7 @@
 // The administrators' figures of a day, computed from the records the other features keep (fee
 // statements and receipts, registers, feedback, enquiries, meetings, library loans), so that every
 // drill-down adds up to the figure above it.
+import { dayIn, institutionZone, todayIn } from './clock';
 import { enquiryRecordsFor, type AnalyticsEnquiry } from './analyticsEnquiries';
 import {
   classOf,
@@ -21,13 +22,10 @@ import { seedLibrary, type LibraryState } from './libraryData';
 import { seedLiveClasses, type LiveClassData, type StoredMeeting } from './liveClassData';
 import { avatarOf } from './peopleData';
 import type { Store } from './store';
-import { institutionDay } from './timetableData';
 import { addDecimals, decimalText } from '../src/app/utils/decimal';
 import { ledgerOf } from './routes/transactions';
 import { CREDIT, DEBIT, entryDay, money } from './transactionData';
 import { responseTime } from './wire';
-
-const isoOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /** The same records the other features' routes keep, made the same way on first use. */
 const groupsState = (store: Store) =>
@@ -43,8 +41,10 @@ export interface Scope {
   store: Store;
   institutionId: number;
   dir: InstitutionDirectory;
-  /** "YYYY-MM-DD". */
+  /** "YYYY-MM-DD", a day of the institution's zone. */
   day: string;
+  /** The institution's zone, in which every day of its figures is counted. */
+  zone: string;
   root: string;
 }
 
@@ -53,13 +53,14 @@ export const scopeOf = (store: Store, institutionId: number, day: string, root =
   institutionId,
   dir: institutionDirectory(store, institutionId),
   day,
+  zone: institutionZone(institutionId),
   root,
 });
 
-/** The first and last days with figures: the current session's start, and today. */
+/** The first and last days with figures: the current session's start, and the institution's today. */
 export function figureDates(store: Store, institutionId: number, now = Date.now()) {
   const session = currentSession(institutionDirectory(store, institutionId));
-  const today = isoOf(now);
+  const today = todayIn(institutionZone(institutionId), now);
   const start = session?.StartDate && session.StartDate <= today ? session.StartDate : today;
   return { StartDate: start, EndDate: today };
 }
@@ -117,7 +118,7 @@ const memberStatus = (memberId: number, day: string) => {
   return n === 0 ? 2 : n === 1 ? 1 : 0;
 };
 
-export function membersPresence(scope: Scope, today = isoOf(Date.now())) {
+export function membersPresence(scope: Scope, today = todayIn(scope.zone)) {
   const members = scope.dir.members.filter((member) => !member.Archived);
   return MEMBER_STATUSES.map((status, index) => ({
     ...status,
@@ -244,7 +245,10 @@ function ledger(scope: Scope, credit: boolean, until: boolean): string {
     .entries.filter(
       (entry) => entry.InstitutionId === scope.institutionId && !entry.Cancel && entry.Type === type,
     )
-    .filter((entry) => (until ? entryDay(entry) <= scope.day : entryDay(entry) === scope.day))
+    .filter((entry) => {
+      const on = entryDay(entry, scope.zone);
+      return until ? on <= scope.day : on === scope.day;
+    })
     .map((entry) => entry.Amount);
   return money(decimalText(addDecimals(amounts)));
 }
@@ -261,7 +265,7 @@ function feedbacksOf(scope: Scope, until: boolean) {
     .feedbacks.filter((f) => f.InstitutionId === scope.institutionId)
     .filter((f) => {
       // counted by the day in the institution's zone, as its feedback list does
-      const day = institutionDay(new Date(f.CreateDate));
+      const day = dayIn(Date.parse(f.CreateDate), scope.zone);
       return until ? day <= scope.day : day === scope.day;
     })
     .flatMap((f) => {
@@ -316,7 +320,7 @@ const statusIdOf = (name: string) => {
 
 export function enquiriesOf(scope: Scope, until: boolean, statusId?: number, classId?: number) {
   return enquiryRecordsFor(scope.store, scope.institutionId).filter((e) => {
-    const day = e.CreateDate.slice(0, 10);
+    const day = dayIn(Date.parse(e.CreateDate), scope.zone);
     if (until ? day > scope.day : day !== scope.day) return false;
     if (statusId !== undefined && statusIdOf(e.StatusValue) !== statusId) return false;
     return classId === undefined || e.ClassId === classId;
@@ -353,31 +357,19 @@ export const enquirySessionName = (scope: Scope) =>
 
 // Online classes
 
-/** The day of a moment in a time zone, "YYYY-MM-DD"; in UTC when the zone is unknown. */
-export function dayInZone(ms: number, zone: string): string {
-  try {
-    return new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    }).format(ms);
-  } catch {
-    return isoOf(ms);
-  }
-}
-
 const attended = (meeting: StoredMeeting, studentId: number) =>
   (meeting.presence[`2:${studentId}`]?.joinedAt ?? 0) > 0;
 
-function liveClassesOf(scope: Scope, zone: string) {
+// The day figure names no zone, so the classes of a day are those of the institution's day; the
+// drill-downs count the same classes, whatever zone the phone names.
+function liveClassesOf(scope: Scope) {
   return (liveState(scope.store).institutions[scope.institutionId] ?? []).filter(
-    (m) => m.MeetingType === 0 && dayInZone(m.StartMs, zone) === scope.day,
+    (m) => m.MeetingType === 0 && dayIn(m.StartMs, scope.zone) === scope.day,
   );
 }
 
-export function onlineGroups(scope: Scope, zone: string) {
-  const meetings = liveClassesOf(scope, zone);
+export function onlineGroups(scope: Scope) {
+  const meetings = liveClassesOf(scope);
   const ids = [...new Set(meetings.flatMap((m) => m.GroupIds))];
   return ids.flatMap((id) => {
     const group = findGroup(scope.dir, id);
@@ -395,10 +387,10 @@ export function onlineGroups(scope: Scope, zone: string) {
   });
 }
 
-export function onlineClasses(scope: Scope, zone: string, groupId: number) {
+export function onlineClasses(scope: Scope, groupId: number) {
   if (!findGroup(scope.dir, groupId)) return null;
   const students = studentsOfGroup(scope.dir, groupId);
-  return liveClassesOf(scope, zone)
+  return liveClassesOf(scope)
     .filter((m) => m.GroupIds.includes(groupId))
     .map((m) => ({
       ZoomMeetingId: m.ZoomMeetingId,
@@ -411,8 +403,8 @@ export function onlineClasses(scope: Scope, zone: string, groupId: number) {
     }));
 }
 
-export function onlineStudents(scope: Scope, zone: string, groupId: number, zoomMeetingId: number) {
-  const meeting = liveClassesOf(scope, zone).find(
+export function onlineStudents(scope: Scope, groupId: number, zoomMeetingId: number) {
+  const meeting = liveClassesOf(scope).find(
     (m) => m.ZoomMeetingId === zoomMeetingId && m.GroupIds.includes(groupId),
   );
   if (!meeting) return null;
@@ -448,10 +440,10 @@ function libraryCount(scope: Scope, issuedOnly: boolean): number {
 
 // The day
 
-export function dayFigures(scope: Scope, zone: string) {
+export function dayFigures(scope: Scope) {
   const groups = groupsPresence(scope);
   const statuses = membersPresence(scope);
-  const online = onlineGroups(scope, zone);
+  const online = onlineGroups(scope);
   const feedback = { on: feedbackByClass(scope, false).total, until: feedbackByClass(scope, true).total };
   const total = (list: { [key: string]: unknown }[], key: string) =>
     list.reduce((n, entry) => n + (entry[key] as number), 0);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { clockTimeIn, institutionZone } from './clock';
 import type { StandinContext } from './context';
 import {
   FIRST_INSTITUTION_FEEDS,
@@ -29,12 +30,9 @@ export const APP_VERSION_NAME = '1.0.0';
 export const FEED_COUNT = FIRST_INSTITUTION_FEEDS;
 export const MOST_PER_PAGE = 50;
 
-/** Today at a clock time of the stand-in's zone, which on this machine is the device's zone too. */
-function todayAt(now: Date, hour: number, minute = 0): Date {
-  const at = new Date(now);
-  at.setHours(hour, minute, 0, 0);
-  return at;
-}
+/** Today at a clock time of the institution's zone. */
+const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0): Date =>
+  clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
 
 // Feeds: the home page reads the feed book of the management screens.
 
@@ -138,7 +136,7 @@ const PLANS: Record<string, ActivityPlan[]> = {
   light: [{ type: 0, title: 'Open house', colour: '#00897b', start: [10, 0], end: [13, 0] }],
 };
 
-/** Today's activities of the membership, times in UTC as the service writes them. */
+/** Today's activities of the membership, on the institution's day, times in UTC as the service writes them. */
 export function dailyActivities(membership: MembershipSeed, now = new Date()) {
   const plans = [...(PLANS[isLightAccount(membership) ? 'light' : String(membership.EntityType)] ?? [])];
   const plain = membership.EntityType === 2 && membership.IsStudentFeeDue === true;
@@ -152,9 +150,9 @@ export function dailyActivities(membership: MembershipSeed, now = new Date()) {
   const minuteOf = (plan: ActivityPlan) => (plan.fullDay ? -1 : plan.start[0] * 60 + plan.start[1]);
   all.sort((a, b) => minuteOf(a) - minuteOf(b));
   return all.map((plan, index) => {
-    const start = todayAt(now, ...plan.start);
+    const start = todayAt(membership, now, ...plan.start);
     const seconds = (plan.minutes ?? 0) * 60;
-    const end = plan.end ? todayAt(now, ...plan.end) : new Date(start.getTime() + seconds * 1000);
+    const end = plan.end ? todayAt(membership, now, ...plan.end) : new Date(start.getTime() + seconds * 1000);
     const id = membership.UserInstitutionId * 10 + index;
     return {
       ActionEntityType: plan.type,
@@ -163,7 +161,7 @@ export function dailyActivities(membership: MembershipSeed, now = new Date()) {
       Color: plan.colour,
       IsFullDay: plan.fullDay === true,
       Start: responseTime(start),
-      End: responseTime(plan.fullDay ? todayAt(now, 23, 59) : end),
+      End: responseTime(plan.fullDay ? todayAt(membership, now, 23, 59) : end),
       Duration: seconds,
       ...(plan.type === 1
         ? { Meeting: meeting(membership, id, start.getTime() > now.getTime(), plan.participantStatus ?? 0) }

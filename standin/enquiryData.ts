@@ -1,4 +1,5 @@
 /** Admission enquiries per institution: the form, the records with their stages and files, and the fee. */
+import { institutionZone, todayIn } from './clock';
 import { currentSession, institutionDirectory, sessionName } from './directory';
 import type { MembershipSeed } from './fixtures';
 import type { Store } from './store';
@@ -384,7 +385,7 @@ export function payEnquiryFee(store: Store, record: EnquiryRecord, now = new Dat
   if (feeIdOf(record) === 0 || !record.submitted) return null;
   if (record.IsPaid) return record.receipt;
   const id = enquiriesIn(store).nextReceipt++;
-  paid(record, id, now.toISOString().slice(0, 10));
+  paid(record, id, todayIn(institutionZone(record.institutionId), now));
   record.FeeDate = now.toISOString();
   return record.receipt;
 }

@@ -13,9 +13,9 @@ const seedOf = (key: DemoAccountKey, id: number) =>
   demoAccount(key).Accounts.find((m) => m.UserInstitutionId === id)!;
 
 const two = (n: number) => String(n).padStart(2, '0');
-/** A day from today in the stand-in's zone as the app sends it, "DD/MM/YYYY". */
+/** A day from today in the school's zone as the app sends it, "DD/MM/YYYY". */
 const askDay = (offset: number) => {
-  const at = new Date(dayAt(new Date(), offset));
+  const at = new Date(dayAt('Asia/Kolkata', new Date(), offset));
   return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
 };
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;

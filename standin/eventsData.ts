@@ -1,3 +1,4 @@
+import { clockTimeIn, dayStartIn, institutionZone, todayIn } from './clock';
 import { dailyActivities } from './dashboard';
 import { institutions, type MembershipSeed } from './fixtures';
 import { isLightAccount, responseTime } from './wire';
@@ -36,13 +37,9 @@ export interface EventsState {
 const DAY_MS = 86_400_000;
 export const ROOT = '{root}';
 
-/** A day from today (0 today) at a clock time of the stand-in's zone, which is the device's zone too. */
-export function dayAt(now: Date, offset: number, hour = 0, minute = 0): number {
-  const at = new Date(now);
-  at.setDate(at.getDate() + offset);
-  at.setHours(hour, minute, 0, 0);
-  return at.getTime();
-}
+/** A day from today (0 today) at a clock time of a zone. */
+export const dayAt = (zone: string, now: Date, offset: number, hour = 0, minute = 0): number =>
+  clockTimeIn(zone, now, offset, hour, minute).getTime();
 
 const plain = (text: string) => `<p>${text}</p>`;
 
@@ -100,10 +97,13 @@ const PAST_ROUTINE = 40;
 function eventOf(institutionId: number, index: number, template: Template, now: Date): EventSeed {
   const days = template.days ?? 1;
   const fullDay = template.hours === undefined;
-  const start = fullDay ? dayAt(now, template.offset) : dayAt(now, template.offset, template.hours![0]);
+  const zone = institutionZone(institutionId);
+  const start = fullDay
+    ? dayAt(zone, now, template.offset)
+    : dayAt(zone, now, template.offset, template.hours![0]);
   const end = fullDay
-    ? dayAt(now, template.offset + days - 1, 23, 59)
-    : dayAt(now, template.offset + days - 1, template.hours![1]);
+    ? dayAt(zone, now, template.offset + days - 1, 23, 59)
+    : dayAt(zone, now, template.offset + days - 1, template.hours![1]);
   const rich = template.rich === true;
   return {
     EventId: institutionId * 1000 + index + 1,
@@ -258,10 +258,12 @@ export function parseServiceTime(text: string): number {
 }
 
 /** Presence (students) and the timetable (staff) of the last few days, as day activities. */
-export function pastDayExtras(membership: MembershipSeed, dayStart: number, now: Date) {
+export function pastDayExtras(membership: MembershipSeed, day: string, now: Date) {
   if (isLightAccount(membership)) return [];
-  const offset = Math.round((dayStart - dayAt(now, 0)) / DAY_MS);
-  if (offset >= 0 || offset < -3) return [];
+  const zone = institutionZone(membership.InstitutionId);
+  const offset = Math.round((Date.parse(day) - Date.parse(todayIn(zone, now))) / DAY_MS);
+  if (!(offset < 0 && offset >= -3)) return [];
+  const dayStart = dayStartIn(day, zone);
   const id = membership.UserInstitutionId * 100 - offset;
   if (membership.EntityType === 2) {
     const present = offset !== -2;

@@ -180,10 +180,8 @@ export function linesOf(store: Store, institutionId: number, studentId: number):
   return data.lines.get(k)!;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-
-/** "Paid", "Due" (its date has come) or "Pending" (upcoming). */
-export const lineStatus = (line: FeeLineSeed, day = today()) =>
+/** "Paid", "Due" (its date has come on the institution's day) or "Pending" (upcoming). */
+export const lineStatus = (line: FeeLineSeed, day: string) =>
   line.paid ? 'Paid' : line.DueDate <= day ? 'Due' : 'Pending';
 
 export const rupees = (amount: number) =>

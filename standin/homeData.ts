@@ -1,6 +1,7 @@
 // What the home screen shows beyond the plain dashboard: feature names that the role tiles answer
 // to, further exams of the day in every state, the activity detail answers, and one more
 // institution picture for the light header.
+import { clockTimeIn, institutionZone } from './clock';
 import type { MembershipSeed } from './fixtures';
 import { isLightAccount, responseTime } from './wire';
 
@@ -91,12 +92,9 @@ export interface DayActivity {
   };
 }
 
-/** Today at a clock time of the stand-in's zone, which on this machine is the device's zone too. */
-function todayAt(now: Date, hour: number, minute = 0): Date {
-  const at = new Date(now);
-  at.setHours(hour, minute, 0, 0);
-  return at;
-}
+/** Today at a clock time of the institution's zone. */
+const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0): Date =>
+  clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
 
 /** How an exam stands for the one who sees it; the rest of the record follows from the activity. */
 interface ExamState {
@@ -201,7 +199,7 @@ export function withHomeExams(
 ): DayActivity[] {
   const plans = isLightAccount(membership) ? [] : (MORE_EXAMS[String(membership.EntityType)] ?? []);
   const more = plans.map((plan, index): DayActivity => {
-    const start = todayAt(now, ...plan.start);
+    const start = todayAt(membership, now, ...plan.start);
     const seconds = plan.minutes * 60;
     return {
       ActionEntityType: 2,
@@ -239,7 +237,7 @@ function examRecord(membership: MembershipSeed, activity: DayActivity, now: Date
     Name: activity.Title,
     Start: activity.Start,
     // The exam stays open until the end of the day.
-    End: responseTime(todayAt(now, 23, 59)),
+    End: responseTime(todayAt(membership, now, 23, 59)),
     VerifyByName: 'Vikram Desai',
     Duration: activity.Duration,
     TotalQuestions: state.TotalQuestions,

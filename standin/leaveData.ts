@@ -1,5 +1,7 @@
 // Leave of the members of staff: the financial year with its leave types and yearly days, the
 // requests with their days, and the approval of each request by an approver.
+import { DEFAULT_ZONE, dayIn, todayIn } from './clock';
+
 export const APPROVE_PERMISSION = 'Approve-Member-Leave';
 
 export interface LeaveTypeSeed {
@@ -45,9 +47,10 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const dayText = (at: Date) =>
   `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
 
-/** The financial year (April to March) that holds a day. */
-export function financialYearOf(now = new Date()) {
-  const startYear = now.getUTCMonth() >= 3 ? now.getUTCFullYear() : now.getUTCFullYear() - 1;
+/** The financial year (April to March) that holds the school's day of an instant. */
+export function financialYearOf(now = new Date(), zone = DEFAULT_ZONE) {
+  const [year, month] = todayIn(zone, now).split('-').map(Number) as [number, number];
+  const startYear = month >= 4 ? year : year - 1;
   return {
     FinancialYearId: startYear,
     FinancialYearName: `${startYear} - ${startYear + 1}`,
@@ -57,7 +60,7 @@ export function financialYearOf(now = new Date()) {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const shifted = (days: number, now: number) => dayText(new Date(now + days * DAY_MS));
+const shifted = (days: number, now: number) => dayIn(now + days * DAY_MS, DEFAULT_ZONE);
 
 /** Days from one "YYYY-MM-DD" to another, both counted. */
 export const daysBetween = (start: string, end: string) =>

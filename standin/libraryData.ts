@@ -1,6 +1,7 @@
 // The library of each demo institution: titles with numbered copies and bar codes, and the
 // borrowings of those copies by the people of the institution's directory. Copy status follows
 // from the borrowings: an open borrowing issues the copy, a lost or damaged return keeps it out.
+import { DEFAULT_ZONE, dayIn } from './clock';
 import { ADMIN, MEMBER, STUDENT, findMember, findStudent, type InstitutionDirectory } from './directory';
 import type { MembershipSeed } from './fixtures';
 
@@ -75,8 +76,8 @@ export const BORROW_STATUS: Record<number, string> = {
 };
 
 const DAY_MS = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+/** The day of an instant in the schools' zone, "YYYY-MM-DD". */
+export const isoDay = (at: Date, zone = DEFAULT_ZONE) => dayIn(at, zone);
 const dayFrom = (now: Date, offset: number) => isoDay(new Date(now.getTime() + offset * DAY_MS));
 
 /** A copy's printed code: the institution and the copy's id, readable as Code 128 or typed. */

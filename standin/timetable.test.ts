@@ -179,6 +179,19 @@ describe('substitution', () => {
   });
 
   it.each([
+    ['India', '06:30'],
+    ['Los Angeles', '20:00'],
+    ['Tokyo', '03:00'],
+  ])('takes the day sent as its noon on a phone in %s as that day', async (_zone, utcNoon) => {
+    const token = await tokenFor('multi');
+    const slot = await hindiOfClass8(token);
+    const body = { ...assignBody(slot, 13, 2), Date: `${today}T${utcNoon}:00.000Z` };
+    const put = await stand.call(path(5001, '/substitution/slots/add'), { token, method: 'PUT', body });
+    expect(put.json).toMatchObject({ Status: true });
+    expect(await hindiOfClass8(token)).toMatchObject({ Substitution: { SubstitutionMemberId: 13 } });
+  });
+
+  it.each([
     ['a member who teaches then', (s: Slot) => assignBody(s, 11, 1), TIMETABLE_TEXTS.notFree],
     ['a member on leave', (s: Slot) => assignBody(s, 14, 4), TIMETABLE_TEXTS.notFree],
     [

@@ -6,6 +6,7 @@ import {
   parseDecimal,
   shiftDecimal,
 } from '../src/app/utils/decimal';
+import { clockTimeIn, dayIn, instantIn, institutionZone } from './clock';
 import { ADMIN, MEMBER, STUDENT, findMember, findStudent, type InstitutionDirectory } from './directory';
 
 /** The party kinds of an entry: the directory's entity types and the vendor's. */
@@ -111,12 +112,9 @@ export function taxAmountOf(amount: string, rate: string): string {
   return a && r ? decimalText(shiftDecimal(multiplyDecimals(a, r), 2)) : '0';
 }
 
-const daysAgo = (days: number, hour: number) => {
-  const at = new Date();
-  at.setDate(at.getDate() - days);
-  at.setHours(hour, 15, 0, 0);
-  return at.toISOString();
-};
+/** A quarter past an hour of a school's clock, some days ago. */
+const daysAgoIn = (zone: string) => (days: number, hour: number) =>
+  clockTimeIn(zone, Date.now(), -days, hour, 15).toISOString();
 
 /** A member key "57~3" as its person, or null. */
 export function memberKeyOf(value: unknown): Party | null {
@@ -133,6 +131,7 @@ export function seedLedger(
   const state: LedgerState = { entries: [], vendors: [], nextId: 1, nextVendorId: 1 };
   for (const institutionId of institutions) {
     const dir = dirOf(institutionId);
+    const daysAgo = daysAgoIn(institutionZone(institutionId));
     const vendor = (Name: string, ContactName: string, CityId: number) => {
       const seed: VendorSeed = {
         Id: state.nextVendorId++,
@@ -271,17 +270,14 @@ export function partyOf(
   return { name: member.Name, kind: member.EntityType === ADMIN ? 'Admin' : 'Member' };
 }
 
-/** The local calendar day of an entry, "YYYY-MM-DD". */
-export function entryDay(entry: Pick<LedgerEntry, 'Date'>): string {
-  const at = new Date(entry.Date);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}
+/** The calendar day of an entry in a zone (the institution's), "YYYY-MM-DD". */
+export const entryDay = (entry: Pick<LedgerEntry, 'Date'>, zone: string): string =>
+  dayIn(Date.parse(entry.Date), zone);
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "ddd, DD MMM YYYY hh:mm A" as the add form writes it, in local time, as ISO; null when malformed. */
-export function formTime(value: unknown): string | null {
+/** "ddd, DD MMM YYYY hh:mm A" as the add form writes it, a wall-clock time of a zone, as ISO; null when malformed. */
+export function formTime(value: unknown, zone: string): string | null {
   const match =
     typeof value === 'string'
       ? /^[A-Z][a-z]{2}, (\d{2}) ([A-Z][a-z]{2}) (\d{4}) (\d{2}):(\d{2}) (AM|PM)$/.exec(value.trim())
@@ -291,13 +287,13 @@ export function formTime(value: unknown): string | null {
   const monthIndex = MONTHS.indexOf(month!);
   const h = Number(hour);
   if (monthIndex < 0 || h < 1 || h > 12 || Number(minute) > 59) return null;
-  const at = new Date(
+  const at = instantIn(
+    zone,
     Number(year),
-    monthIndex,
+    monthIndex + 1,
     Number(day),
     (h % 12) + (half === 'PM' ? 12 : 0),
     Number(minute),
   );
-  if (at.getDate() !== Number(day) || at.getMonth() !== monthIndex) return null;
-  return at.toISOString();
+  return at === null ? null : new Date(at).toISOString();
 }

@@ -218,7 +218,8 @@ describe('the ledger texts', () => {
   it('writes money grouped with two places at least and reads the form time', () => {
     expect(money('1250')).toBe('₹ 1,250.00');
     expect(money('5.9994')).toBe('₹ 5.9994');
-    expect(formTime('Mon, 04 Mar 2024 09:05 PM')).toBe(new Date(2024, 2, 4, 21, 5).toISOString());
-    expect(formTime('Mon, 31 Feb 2024 09:05 PM')).toBeNull();
+    expect(formTime('Mon, 04 Mar 2024 09:05 PM', 'Asia/Kolkata')).toBe('2024-03-04T15:35:00.000Z');
+    expect(formTime('Mon, 04 Mar 2024 09:05 PM', 'America/Los_Angeles')).toBe('2024-03-05T05:05:00.000Z');
+    expect(formTime('Mon, 31 Feb 2024 09:05 PM', 'Asia/Kolkata')).toBeNull();
   });
 });

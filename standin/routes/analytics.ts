@@ -55,10 +55,6 @@ export function analyticsRoutes(app: FastifyInstance, { store }: StandinContext)
   }
   const isScope = (value: Scope | Answer): value is Scope => 'dir' in value;
   const params = (request: FastifyRequest) => request.params as Record<string, string>;
-  const zoneOf = (request: FastifyRequest) => {
-    const zone = bodyOf(request).TimeZone;
-    return typeof zone === 'string' && zone !== '' ? zone : 'UTC';
-  };
   const found = <T>(value: T | null) => (value === null ? refused(ANALYTICS_TEXTS.notFound) : ok(value));
 
   const route = (
@@ -73,7 +69,7 @@ export function analyticsRoutes(app: FastifyInstance, { store }: StandinContext)
     });
 
   route('get', '/dates', (scope) => ok(figureDates(store, scope.institutionId)));
-  route('post', '', (scope, request) => ok(dayFigures(scope, zoneOf(request))));
+  route('post', '', (scope) => ok(dayFigures(scope)));
 
   route('post', '/presence/groups', (scope) => ok({ Groups: groupsPresence(scope) }));
   route('post', '/presence/status/members', (scope) => ok({ Data: membersPresence(scope) }));
@@ -155,21 +151,18 @@ export function analyticsRoutes(app: FastifyInstance, { store }: StandinContext)
   });
   // One enquiry's record is the enquiry routes' own.
 
-  route('post', '/meetings/presence/groups', (scope, request) =>
-    ok({ Groups: onlineGroups(scope, zoneOf(request)) }),
-  );
+  // The phone's zone travels with these, but a day is the institution's day, as in the day's figure.
+  route('post', '/meetings/presence/groups', (scope) => ok({ Groups: onlineGroups(scope) }));
   route('post', '/meetings/presence/groups/:groupId/classes', (scope, request) => {
     const groupId = whole(params(request).groupId);
-    const classes = groupId === null ? null : onlineClasses(scope, zoneOf(request), groupId);
+    const classes = groupId === null ? null : onlineClasses(scope, groupId);
     return classes ? ok({ Classes: classes }) : refused(ANALYTICS_TEXTS.notFound);
   });
   route('post', '/meetings/presence/groups/:groupId/classes/:meetingId', (scope, request) => {
     const groupId = whole(params(request).groupId);
     const meetingId = whole(params(request).meetingId);
     const students =
-      groupId === null || meetingId === null
-        ? null
-        : onlineStudents(scope, zoneOf(request), groupId, meetingId);
+      groupId === null || meetingId === null ? null : onlineStudents(scope, groupId, meetingId);
     return found(students);
   });
 }

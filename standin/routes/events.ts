@@ -3,12 +3,11 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { addDays, dayIn, institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
 import { dailyActivities } from '../dashboard';
 import { withHomeExams } from '../homeData';
 import {
-  dayAt,
-  DAY_MS,
   eventActivity,
   eventDetail,
   parseServiceTime,
@@ -48,8 +47,8 @@ function knownZone(value: unknown): string | null {
   }
 }
 
-/** The span [start, end) of a "DD/MM/YYYY" day in a zone, or null for a day that does not exist. */
-function daySpan(value: unknown, zone: string): { start: number; end: number } | null {
+/** The span [start, end) of a "DD/MM/YYYY" day in a zone, with the day, or null for a day that does not exist. */
+function daySpan(value: unknown, zone: string): { day: string; start: number; end: number } | null {
   if (typeof value !== 'string') return null;
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
   if (!match) return null;
@@ -57,7 +56,7 @@ function daySpan(value: unknown, zone: string): { start: number; end: number } |
   const check = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
   if (check.getUTCDate() !== Number(d) || check.getUTCMonth() !== Number(m) - 1) return null;
   const start = dayjs.tz(`${y}-${m}-${d} 00:00`, 'YYYY-MM-DD HH:mm', zone);
-  return { start: start.valueOf(), end: start.add(1, 'day').valueOf() };
+  return { day: `${y}-${m}-${d}`, start: start.valueOf(), end: start.add(1, 'day').valueOf() };
 }
 
 const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : NaN);
@@ -70,9 +69,6 @@ function pageOfBody(request: FastifyRequest): { pageNo: number; pageSize: number
   return { pageNo, pageSize };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const localDayText = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-
 /** Events: the day's activities, the days that have some, past and upcoming events, one event. */
 export function eventRoutes(app: FastifyInstance, { store }: StandinContext): void {
   app.post('/v11/userinstitutions/:id/activities', async (request, reply) => {
@@ -84,17 +80,24 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const span = daySpan(body.Date, zone);
     if (!span) return refused('Date must be a day as DD/MM/YYYY.');
     const now = new Date();
-    const isToday = span.start <= now.getTime() && now.getTime() < span.end;
-    // Today's other activities (live classes, exams, presence) are the home screen's own.
-    const others = isToday
-      ? withHomeExams(membership, dailyActivities(membership, now), now).filter(
-          (activity) => activity.ActionEntityType !== 0,
-        )
-      : [];
+    // Today's other activities (live classes, exams) are the home screen's own: those that start on
+    // the asked day of the asker's zone.
+    const others = withHomeExams(membership, dailyActivities(membership, now), now).filter((activity) => {
+      const start = parseServiceTime(activity.Start);
+      return activity.ActionEntityType !== 0 && start >= span.start && start < span.end;
+    });
     const events = visibleEvents(store, membership, now)
       .filter((event) => event.start < span.end && event.end >= span.start)
       .map(eventActivity);
-    const extras = pastDayExtras(membership, span.start, now);
+    // the school days the asked day overlaps, of which the activities that start in it
+    const schoolZone = institutionZone(membership.InstitutionId);
+    const schoolDays = new Set([dayIn(span.start, schoolZone), dayIn(span.end - 1, schoolZone)]);
+    const extras = [...schoolDays]
+      .flatMap((day): ReturnType<typeof pastDayExtras>[number][] => pastDayExtras(membership, day, now))
+      .filter((extra) => {
+        const start = parseServiceTime(extra.Start);
+        return start >= span.start && start < span.end;
+      });
     const startOf = (activity: { IsFullDay: boolean; Start: string }) =>
       activity.IsFullDay ? -1 : parseServiceTime(activity.Start);
     const all = [...extras, ...events, ...others].sort((a, b) => startOf(a) - startOf(b));
@@ -106,15 +109,18 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const membership = request.membership!;
     if (!isActive(membership)) return refused(NOT_ACTIVE);
     const now = new Date();
+    // The days of the institution's zone: the request names no other.
+    const zone = institutionZone(membership.InstitutionId);
+    const today = todayIn(zone, now);
     const days = new Set<string>();
-    if (dailyActivities(membership, now).length > 0) days.add(localDayText(now));
+    if (dailyActivities(membership, now).length > 0) days.add(today);
     for (const event of visibleEvents(store, membership, now)) {
-      for (let at = dayAt(new Date(event.start), 0); at <= event.end; at += DAY_MS)
-        days.add(localDayText(new Date(at)));
+      const last = dayIn(event.end, zone);
+      for (let day = dayIn(event.start, zone); day <= last; day = addDays(day, 1)) days.add(day);
     }
     for (let offset = -3; offset < 0; offset++) {
-      if (pastDayExtras(membership, dayAt(now, offset), now).length > 0)
-        days.add(localDayText(new Date(dayAt(now, offset))));
+      const day = addDays(today, offset);
+      if (pastDayExtras(membership, day, now).length > 0) days.add(day);
     }
     cacheable(reply);
     return ok([...days].sort().map((day) => `${day}T00:00:00`));

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
 import { institutionDirectory, primaryParent } from '../directory';
 import {
@@ -44,13 +45,14 @@ function statement(
   const place = statementPlace(institutionDirectory(context.store, institutionId), studentId);
   if (!place || place.SessionId !== sessionId || place.ClassId !== classId) return null;
   const lines = linesOf(context.store, institutionId, studentId);
+  const today = todayIn(institutionZone(institutionId));
   const total = lines.reduce((sum, line) => sum + line.Amount, 0);
   const paid = lines.filter((line) => line.paid).reduce((sum, line) => sum + line.Amount, 0);
   return {
     data: {
       Fee: lines.map((line) => ({
         StudentFeeId: line.StudentFeeId,
-        Status: lineStatus(line),
+        Status: lineStatus(line, today),
         Name: line.Name,
         DueDate: line.DueDate,
         Amount: line.Amount,
@@ -70,14 +72,15 @@ function listEntry(context: StandinContext, institutionId: number, studentId: nu
   const place = statementPlace(institutionDirectory(context.store, institutionId), studentId);
   if (!place) return [];
   const open = linesOf(context.store, institutionId, studentId).filter((line) => !line.paid);
-  const next = open.find((line) => lineStatus(line) === 'Due') ?? open[0];
+  const today = todayIn(institutionZone(institutionId));
+  const next = open.find((line) => lineStatus(line, today) === 'Due') ?? open[0];
   return [
     {
       SessionId: place.SessionId,
       ClassId: place.ClassId,
       ClassName: place.ClassName,
       AmountValue: rupees(open.reduce((sum, line) => sum + line.Amount, 0)),
-      Status: next ? (lineStatus(next) === 'Due' ? 'Due' : 'Upcoming') : 'Paid',
+      Status: next ? (lineStatus(next, today) === 'Due' ? 'Due' : 'Upcoming') : 'Paid',
       UpcomingDueDate: next?.DueDate ?? '',
     },
   ];
@@ -356,7 +359,7 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       studentId: order.studentId,
       SessionId: place?.SessionId ?? 0,
       ClassId: place?.ClassId ?? 0,
-      ReceiptDate: new Date().toISOString().slice(0, 10),
+      ReceiptDate: todayIn(institutionZone(order.institutionId)),
       Amount: order.amount / 100,
       PaymentMode: 'Online',
       TransactionId: order.transactionId,

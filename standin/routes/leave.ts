@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
 import { designationOf, findMember, institutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
@@ -270,7 +271,7 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
     if (typeof approve !== 'boolean') return refused('Approve must be true or false.');
     leave.Status = approve ? 'Approved' : 'Rejected';
     leave.ActionByName = m.EntityName;
-    leave.ActionDate = dayText(new Date());
+    leave.ActionDate = todayIn(institutionZone(m.InstitutionId));
     return ok(null, approve ? 'Leave approved.' : 'Leave rejected.');
   });
 }

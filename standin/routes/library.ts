@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
 import {
   STUDENT,
@@ -17,7 +18,6 @@ import {
   classesOf,
   copyRecord,
   copyStatus,
-  isoDay,
   keepsLibrary,
   openBorrow,
   openBorrowOf,
@@ -104,8 +104,9 @@ function wireDay(value: unknown): string | null {
 function formDay(value: unknown): string | null {
   if (value === undefined || value === null || value === '') return '';
   if (typeof value !== 'string') return null;
-  const at = new Date(`${value} 00:00:00`);
-  return Number.isNaN(at.getTime()) ? null : isoDay(at);
+  // the day as written, whatever the machine's zone
+  const at = new Date(`${value} 12:00:00 GMT`);
+  return Number.isNaN(at.getTime()) ? null : at.toISOString().slice(0, 10);
 }
 
 function amountOf(value: unknown): number | null {
@@ -128,7 +129,7 @@ export const libraryStateOf = (store: StandinContext['store']): LibraryState =>
 export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const state = (): LibraryState => libraryStateOf(store);
   const dirOf = (m: MembershipSeed): InstitutionDirectory => institutionDirectory(store, m.InstitutionId);
-  const today = () => isoDay(new Date());
+  const today = (m: MembershipSeed) => todayIn(institutionZone(m.InstitutionId));
   const ofInstitution = (m: MembershipSeed) => {
     const s = state();
     const titles = s.titles.filter((title) => title.InstitutionId === m.InstitutionId);
@@ -214,7 +215,7 @@ export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): 
     const has = (...fields: string[]) => !name || fields.some((field) => field.toLowerCase().includes(name));
     const status =
       body.Status === '' || body.Status === undefined || body.Status === -1 ? null : Number(body.Status);
-    const now = today();
+    const now = today(m);
     if (mode === 'Search') {
       const available = typeof body.Available === 'number' ? body.Available : -1;
       return titles
@@ -458,7 +459,7 @@ export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): 
     const copy = findCopy(g.m, request);
     if (!copy) return refused(T.copyNotFound);
     const s = state();
-    const now = today();
+    const now = today(g.m);
     return ok(
       s.borrows
         .filter((borrow) => borrow.BookId === copy.BookId && (g.keeper || isOwn(g.m, borrow)))
@@ -475,7 +476,7 @@ export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): 
     const s = state();
     const borrow = copy && s.borrows.find((b) => b.BookBorrowId === id && b.BookId === copy.BookId);
     if (!borrow || (!g.keeper && !isOwn(g.m, borrow))) return refused(T.borrowNotFound);
-    return ok(borrowRecord(s, g.dir, borrow, g.keeper, today()));
+    return ok(borrowRecord(s, g.dir, borrow, g.keeper, today(g.m)));
   });
 
   app.put(`${PREFIX}/library/master/:masterId/books/:bookId/issue`, async (request) => {

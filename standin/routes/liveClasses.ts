@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { institutionZone } from '../clock';
 import type { StandinContext } from '../context';
 import {
   ADMIN,
@@ -455,7 +456,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
   /** The meetings an advanced search body asks for, upcoming first, then the latest past ones; null for a bad body. */
   const searched = (viewer: Viewer, b: Body | null) => {
     if (!b) return null;
-    const zone = validZone(b.TimeZone) ? b.TimeZone : 'UTC';
+    const zone = validZone(b.TimeZone) ? b.TimeZone : institutionZone(viewer.membership.InstitutionId);
     const groups = entries(b.Groups ?? []);
     const members = entries(b.Members ?? []);
     if (!groups || !members) return null;

@@ -4,7 +4,6 @@ import type { StandinContext } from '../context';
 import { isActive } from '../store';
 import {
   coverKey,
-  institutionDay,
   seedTimetable,
   type InstitutionTimetable,
   type PlanEntry,
@@ -52,11 +51,14 @@ function spacedDay(value: unknown): string | null {
   return match ? listDay(`${match[3]}-${match[2]}-${match[1]}`) : null;
 }
 
-/** A JSON date-time: its calendar day in the institutions' zone. */
+/**
+ * A JSON date-time standing for a day: the app sends the day's noon on the phone's clock, which is that
+ * day in UTC too from UTC-11 to UTC+11, wherever the phone is; so its UTC calendar day.
+ */
 function dateTimeDay(value: unknown): string | null {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/.test(value)) return null;
   const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? null : institutionDay(at);
+  return Number.isNaN(at.getTime()) ? null : at.toISOString().slice(0, 10);
 }
 
 /** 1 Monday … 7 Sunday. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { addDecimals, decimalText, parseDecimal } from '../../src/app/utils/decimal';
+import { institutionZone, instantIn } from '../clock';
 import type { StandinContext } from '../context';
 import { ADMIN, MEMBER, STUDENT, findMember, institutionDirectory, sessionName } from '../directory';
 import type { MembershipSeed } from '../fixtures';
@@ -76,6 +77,11 @@ const bodyOf = (request: FastifyRequest) =>
   (typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
     ? request.body
     : {}) as Record<string, unknown>;
+/** Noon, or another hour, of a day "YYYY-MM-DD" in a zone, as ISO. */
+function clockAt(day: string, hour: number, zone: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(instantIn(zone, y!, m!, d!, hour) ?? Date.parse(`${day}T00:00:00Z`)).toISOString();
+}
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A whole number given as a number or its decimal text, or null. */
@@ -202,7 +208,7 @@ function syncFines(store: LedgerStore, state: LedgerState) {
       Amount: String(borrow.Fine),
       Tax: '0',
       TaxAmount: '0',
-      Date: new Date(`${day}T12:00:00`).toISOString(),
+      Date: clockAt(day, 12, institutionZone(title.InstitutionId)),
       PaymentMode: 0,
       PaymentDetail: '',
       Description: `Library fine: ${title.Title}`,
@@ -297,7 +303,7 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
       if (!wanted) return false;
       if (q.entityId !== null && entry.party.EntityId !== q.entityId) return false;
     }
-    const day = entryDay(entry);
+    const day = entryDay(entry, institutionZone(m.InstitutionId));
     if (q.from && (q.to ? day < q.from || day > q.to : day !== q.from)) return false;
     if (q.name) {
       const texts = [
@@ -409,7 +415,7 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
     const tax = parseDecimal(body.Tax ?? 0);
     const taxAmount = parseDecimal(body.TaxAmount ?? 0);
     if (!tax || !taxAmount || tax.units < BigInt(0) || taxAmount.units < BigInt(0)) return refused(T.badTax);
-    const Date_ = formTime(body.Date);
+    const Date_ = formTime(body.Date, institutionZone(g.m.InstitutionId));
     if (!Date_ || Date.parse(Date_) > Date.now() + 5 * 60 * 1000) return refused(T.badDate);
     const PaymentMode = codeOf(body.PaymentMode, Object.keys(PAYMENT_MODES).map(Number));
     if (PaymentMode === null || PaymentMode === '') return refused(T.badMode);
@@ -507,10 +513,12 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
     if (!day || kind === null || kind < 18 || kind > 21) return null;
     const type = kind <= 19 ? CREDIT : 2;
     const until = kind === 19 || kind === 21;
-    return visible(m, true).filter(
-      (entry) =>
-        !entry.Cancel && entry.Type === type && (until ? entryDay(entry) <= day : entryDay(entry) === day),
-    );
+    const zone = institutionZone(m.InstitutionId);
+    return visible(m, true).filter((entry) => {
+      if (entry.Cancel || entry.Type !== type) return false;
+      const on = entryDay(entry, zone);
+      return until ? on <= day : on === day;
+    });
   }
 
   app.post(`${PREFIX}/analytics/transactions`, async (request) => {

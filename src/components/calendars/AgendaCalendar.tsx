@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 
+import { dayjs } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
 import { CONTROL_PICTURES } from '../controls/pictures';
@@ -39,13 +40,29 @@ export class AgendaCalendar extends React.Component<AgendaCalendarProps, AgendaC
 
   private toggle = () => this.setState(({ isOpen }) => ({ isOpen: !isOpen }));
 
+  private outOfBounds = (day: string) => {
+    const { minDate, maxDate } = this.props;
+    return (!!minDate && day < minDate) || (!!maxDate && day > maxDate);
+  };
+
   private press = (day: DateData) => {
+    // the calendar lets today through even outside the bounds
+    if (this.outOfBounds(day.dateString)) return;
     this.setState({ isOpen: false });
     this.props.onDayPress(day.dateString);
   };
 
+  /** The marks, with today shown and held as disabled when it lies outside the bounds. */
+  private marks(): MarkedDates | undefined {
+    const { markedDates } = this.props;
+    const today = dayjs().format('YYYY-MM-DD');
+    if (!this.outOfBounds(today)) return markedDates;
+    return { ...markedDates, [today]: { ...markedDates?.[today], disabled: true, disableTouchEvent: true } };
+  }
+
   render() {
-    const { selected, markedDates, minDate, maxDate, theme, testID } = this.props;
+    const { selected, minDate, maxDate, theme, testID } = this.props;
+    const markedDates = this.marks();
     const { isOpen } = this.state;
     return (
       <View style={S.calendar} testID={testID ? `${testID}.frame` : undefined}>

@@ -80,6 +80,35 @@ describe('the agenda calendar', () => {
     expect(screen.getByRole('button', { name: AGENDA_TEXTS.openMonth })).toBeTruthy();
   });
 
+  it('keeps today closed when it lies past the last day, in the week and in the month', () => {
+    // the calendar's own "today" follows the real clock, so the bounds are set around it
+    const today = dayjs().format(DAY);
+    const yesterday = dayjs().subtract(1, 'day').format(DAY);
+    const onDayPress = jest.fn();
+    render(
+      <AgendaCalendar
+        selected={yesterday}
+        minDate={dayjs().subtract(9, 'day').format(DAY)}
+        maxDate={yesterday}
+        onDayPress={onDayPress}
+        testID="cal"
+      />,
+    );
+    if (day(today)) {
+      expect(day(today)).toBeDisabled();
+      fireEvent.press(day(today)!);
+    }
+    fireEvent.press(screen.getByRole('button', { name: AGENDA_TEXTS.openMonth }));
+    // on the first of a month the month shown is yesterday's
+    if (day(today)) {
+      expect(day(today)).toBeDisabled();
+      fireEvent.press(day(today)!);
+    }
+    expect(onDayPress).not.toHaveBeenCalled();
+    fireEvent.press(day(yesterday)!);
+    expect(onDayPress).toHaveBeenCalledWith(yesterday);
+  });
+
   it('starts on today’s week before a day is chosen', () => {
     render(<AgendaCalendar selected="" onDayPress={jest.fn()} testID="cal" />);
     expect(day(dayjs().format(DAY))).toBeTruthy();

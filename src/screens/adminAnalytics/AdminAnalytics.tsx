@@ -117,6 +117,8 @@ export class AdminAnalytics extends React.Component<DrillProps, State> {
             minDate={userStartDate}
             maxDate={userEndDate}
             onDayPress={(day) => {
+              // days outside the service's figures cannot be chosen
+              if (day < userStartDate || day > userEndDate) return;
               this.setState({ isViewShow: false });
               this.loadDay(day);
             }}

@@ -1,0 +1,48 @@
+// Days and clock times as the phone of the running project shows them, and as the school keeps them.
+import { test } from '@playwright/test';
+
+import { addDays, clockTimeIn, dayIn, instantIn } from '../standin/clock';
+
+/** The schools' zone, in which the stand-in keeps its days. */
+export const SCHOOL_ZONE = 'Asia/Kolkata';
+
+/** The phone's zone in the running project. */
+export const phoneZone = (): string => test.info().project.use.timezoneId ?? SCHOOL_ZONE;
+
+/** A day from today on the phone, "YYYY-MM-DD". */
+export const phoneDay = (offset = 0) => addDays(dayIn(Date.now(), phoneZone()), offset);
+
+/** A day from today at the school, "YYYY-MM-DD". */
+export const schoolDay = (offset = 0) => addDays(dayIn(Date.now(), SCHOOL_ZONE), offset);
+
+/** The instant of a clock time of the school, `offset` days from the school's today. */
+export const schoolTime = (offset: number, hour: number, minute = 0) =>
+  clockTimeIn(SCHOOL_ZONE, Date.now(), offset, hour, minute).getTime();
+
+/** The phone's day of an instant, "YYYY-MM-DD". */
+export const phoneDayOf = (at: number) => dayIn(at, phoneZone());
+
+/** The phone's clock time of an instant, "hh:mm A". */
+export function phoneClock(at: number): string {
+  const text = new Intl.DateTimeFormat('en-US', {
+    timeZone: phoneZone(),
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: true,
+  }).format(at);
+  return text.replace(/\u202f/g, ' ');
+}
+
+/** Whole days from one "YYYY-MM-DD" to another. */
+export const daysFrom = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+
+/** The zone name the phone reports, as a pattern: Chromium may name India by its older name. */
+export const zonePattern = () =>
+  phoneZone() === SCHOOL_ZONE ? /^Asia\/(Kolkata|Calcutta)$/ : new RegExp(`^${phoneZone()}$`);
+
+/** Noon of a day "YYYY-MM-DD" on the phone's clock, as ISO. */
+export function phoneNoon(day: string): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return new Date(instantIn(phoneZone(), y, m, d, 12)!).toISOString();
+}
