@@ -113,7 +113,7 @@ test.describe('the shop', () => {
     await search(page, 'shirt');
     await row(page, 'School Shirt').getByTestId('shop-add').click();
     await expect(toast(page, 'Added successfully')).toBeVisible();
-    await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await visible(page, 'cart-checkout').click();
     const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
     await checkout.getByRole('button', { name: 'Pay ₹ 449.00' }).click();

@@ -32,6 +32,7 @@ async function openTimetable(
   signInAsStored: (p: Page, k: 'multi' | 'staff', o: { membership: number }) => Promise<unknown>,
   key: 'multi' | 'staff',
   membership: number,
+  heldClock = false,
 ) {
   await signInAsStored(page, key, { membership });
   await page.goto('/');
@@ -41,7 +42,7 @@ async function openTimetable(
   await tile.click();
   await expect(page.getByTestId('timetable-day')).toBeVisible();
   // the school's today holds its covers: a phone behind India may still be on the day before
-  if (phoneDay(0) !== schoolDay(0)) {
+  if (!heldClock && phoneDay(0) !== schoolDay(0)) {
     const day = page.getByTestId('week-strip').getByRole('button', { name: dayLabel(schoolDay(0)) });
     if (!(await day.isVisible())) await page.getByTestId('week-strip.header.rightArrow').click();
     await day.click();
@@ -53,9 +54,9 @@ test.describe('the timetable', () => {
     page,
     signInAsStored,
   }) => {
-    // Sunday 31 January 2027 at school: the week on view runs to Saturday 6 February
-    await page.clock.setFixedTime(new Date('2027-01-31T10:00:00+05:30'));
-    await openTimetable(page, signInAsStored, 'multi', 5001);
+    // Sunday 31 January 2027 on the phone, in India as west of UTC: the week on view runs to Saturday 6 February
+    await page.clock.setFixedTime(new Date('2027-01-31T12:00:00Z'));
+    await openTimetable(page, signInAsStored, 'multi', 5001, true);
     const strip = page.getByTestId('week-strip');
     const day = (name: string) => strip.getByRole('button', { name: new RegExp(`^(today )?${name}( |$)`) });
     for (const date of [1, 2, 3, 4, 5, 6]) {
