@@ -521,14 +521,14 @@ describe('the feed cards', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
   });
 
-  it('Share of a post without pictures goes to the sheet with no preparing warning', async () => {
+  it('Share of a post without pictures warns that it is preparing too, then goes to the sheet', async () => {
     await kit.signedInto('student', 5021);
     openDashboard();
     await loaded();
     const textOnly = feeds().find((feed) => shareFormOf(feed).kind === 'text')!;
     await act(async () => instance().clickOnShareButton(textOnly));
-    await settleFor(200);
-    expect(toasts()).not.toContainEqual(['warning', 'Please wait, preparing file for sharing']);
+    await waitFor(() => expect(kit.answered(/\/share /)).toHaveLength(1));
+    expect(toasts()).toContainEqual(['warning', 'Please wait, preparing file for sharing']);
     expect(kit.answered(/\/share /)).toEqual([expect.stringContaining(`/feed/${textOnly.FeedId}/share 200`)]);
   });
 });
