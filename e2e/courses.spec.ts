@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
+import { expectTitleCentred } from './buttonKit';
 
 const STAFF = 5011;
 const STUDENT = 5021;
@@ -151,6 +152,7 @@ test.describe('courses for staff and students', () => {
     await headerButton(page).click();
     const form = visible(page, 'add-course-groups');
     await expect(form.getByText('2026 - 2027')).toBeVisible();
+    await expectTitleCentred(form.getByRole('button', { name: 'Add Course' }));
     await form.getByRole('button', { name: 'Add Course' }).click();
     await expect(toast(page, 'Please select group')).toBeVisible();
     await form.getByText('Class', { exact: true }).click();
