@@ -81,7 +81,8 @@ export const feedbackDetailsStyle = StyleSheet.create({
   },
   title: { flex: 1.1 },
   value: { flex: 2.9, color: utils.slateGreyColor, textAlign: 'right' },
-  stars: { flex: 2.9, alignItems: 'flex-end', marginRight: w(10) },
+  // as tall as a line of row text, so the rating row keeps the others' height; the stars overflow it evenly
+  stars: { flex: 2.9, alignItems: 'flex-end', justifyContent: 'center', height: w(15), marginRight: w(10) },
   mark: { flex: 2.9, alignItems: 'flex-end' },
   check: { width: w(15), height: w(15), resizeMode: 'contain', tintColor: utils.themeColor },
   swiper: { width: utils.width, height: utils.width / 2, backgroundColor: utils.whiteColor },
