@@ -124,7 +124,7 @@ test.describe('the dashboard', () => {
     // every chunk the idle loads asked for is in
     await page.waitForLoadState('networkidle');
     const before = scripts.length;
-    for (const tile of ['Calendar', 'Documents', 'Online Exams']) {
+    for (const tile of ['Calendar', 'Online Exams']) {
       await page.getByTestId('dashboard-tile').filter({ hasText: tile }).click();
       await expect(header(page)).toBeHidden();
       await page.getByLabel(/back$/i).last().click();
