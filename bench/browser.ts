@@ -236,13 +236,16 @@ async function calendarRound(stage: Stage, url: string): Promise<number> {
   await page.waitForTimeout(1000);
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+  // scripts fetched after the press (verbose runs name them): a first open should need none
+  const late: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && late.push(path.basename(r.url())));
   const ms = await timeToOpen(
     page,
     'dashboard-tile',
     `${has('event-row')} && !${has('loader-overlay')}`,
     'Calendar',
   );
-  step(`${url} calendar ${ms.toFixed(0)} ms`);
+  step(`${url} calendar ${ms.toFixed(0)} ms ${late.join(' ')}`);
   await context.close();
   return ms;
 }
