@@ -44,6 +44,8 @@ async function expectRowsAligned(details: Locator, description: string) {
   const heights = boxes.slice(0, -1).map((box) => box!.height);
   expect(Math.max(...heights) - Math.min(...heights)).toBeLessThanOrEqual(1);
   expect(new Set(titles.map((box) => Math.round(box!.x))).size).toBe(1);
+  // on a short phone the page scrolls: the description comes up above the footer, not under it
+  await details.getByText(description).scrollIntoViewIfNeeded();
   const last = (await details.getByText(description).boundingBox())!;
   const footer = (await details.getByRole('button', { name: 'Delete' }).boundingBox())!;
   expect(last.y + last.height).toBeLessThanOrEqual(footer.y);
@@ -167,6 +169,20 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(toast(page, 'Feedback deleted successfully')).toBeVisible();
     await expect(visible(page, 'feedback-list').getByText('Dev Menon')).toHaveCount(0);
+  });
+
+  test.describe('on a short phone', () => {
+    test.use({ viewport: { width: 360, height: 560 } });
+    test('the details rows stay even and the description clears the Delete footer', async ({
+      page,
+      signInAsStored,
+    }) => {
+      await openFeedback(page, signInAsStored, 'multi', ADMIN);
+      await visible(page, 'feedback-list').getByText('Dev Menon').click();
+      const details = visible(page, 'feedback-details');
+      await expect(details.getByRole('button', { name: 'Delete' })).toBeVisible();
+      await expectRowsAligned(details, 'Homework of the last two weeks is missing.');
+    });
   });
 
   test("an analytics figure's feedback: filtered by rating, opened, deleted from the list", async ({
