@@ -33,6 +33,8 @@ module.exports = defineConfig([
       'test-results-*/*',
       'playwright-report/*',
       'android/*',
+      // copied from pdfjs-dist at build time
+      'public/pdfjs/**',
     ],
   },
   { files: ['src/**/*.{ts,tsx}'], rules: secretRules },

@@ -1,7 +1,7 @@
 // The browser build against the baseline app (bench/baseline: the same navigation and store, plain
 // FlatLists), both exported the same way and loaded in Chromium in turn: cold start to the sign-in
-// form and to the dashboard, the start bundle, and a scripted service's 5 000 conversations and
-// 10 000 messages opened and scrolled. Every figure is a ratio of medians taken in this run.
+// form and to the dashboard, the start bundle, a scripted service's 5 000 conversations and
+// 10 000 messages opened and scrolled, and the calendar's first open. Every figure is a ratio of medians taken in this run.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +26,7 @@ const offline = {
 };
 const START_ROUNDS = Number(process.env.QV_BENCH_START_ROUNDS ?? 7);
 const LIST_ROUNDS = Number(process.env.QV_BENCH_LIST_ROUNDS ?? 3);
+const CALENDAR_ROUNDS = Number(process.env.QV_BENCH_CALENDAR_ROUNDS ?? 5);
 const MEMBERSHIP = 5001;
 /** The scripted scroll: this many frames, each moving the list this far. */
 const SCROLL_FRAMES = 240;
@@ -124,8 +125,8 @@ async function coldStart(stage: Stage, url: string, signedIn: boolean): Promise<
   return ms;
 }
 
-/** Milliseconds from a press on `testId`'s first element until `probe` holds. */
-async function timeToOpen(page: Page, testId: string, probe: string): Promise<number> {
+/** Milliseconds from a press on `testId`'s first element (with `text`, when given) until `probe` holds. */
+async function timeToOpen(page: Page, testId: string, probe: string, text?: string): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as { __pressedAt?: number };
     delete w.__pressedAt;
@@ -134,7 +135,8 @@ async function timeToOpen(page: Page, testId: string, probe: string): Promise<nu
       once: true,
     });
   });
-  await page.getByTestId(testId).first().click();
+  const target = page.getByTestId(testId);
+  await (text ? target.filter({ hasText: text }) : target).first().click();
   const shown = await shownAt(page, probe);
   const pressed = await page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
   return shown - pressed;
@@ -220,6 +222,34 @@ async function listRound(stage: Stage, url: string): Promise<ListRound> {
   return { openList, list, openChat, chat };
 }
 
+/**
+ * The calendar's first open: from the press on its tile, once the dashboard is in and the page has
+ * gone quiet, until the day's activities show with no overlay over them.
+ */
+async function calendarRound(stage: Stage, url: string): Promise<number> {
+  const context = await newContext(stage, true);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('dashboard-header').waitFor({ timeout: 60_000 });
+  // a user looks at the dashboard a moment before pressing: the page has gone quiet
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+  // scripts fetched after the press (verbose runs name them): a first open should need none
+  const late: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && late.push(path.basename(r.url())));
+  const ms = await timeToOpen(
+    page,
+    'dashboard-tile',
+    `${has('event-row')} && !${has('loader-overlay')}`,
+    'Calendar',
+  );
+  step(`${url} calendar ${ms.toFixed(0)} ms ${late.join(' ')}`);
+  await context.close();
+  return ms;
+}
+
 async function main() {
   const dirs = build();
   const standin = await createStandin({ port: 0 });
@@ -295,6 +325,11 @@ async function main() {
       keep('time to open the chat', side, round.openChat);
       keep(`chat (${answers.messages} messages): main-thread ms per frame`, side, round.chat.perFrame);
       keep('chat: frames per second', side, round.chat.fps);
+    });
+  if (CALENDAR_ROUNDS > 0)
+    await inTurn(CALENDAR_ROUNDS, 1, async (side, counted) => {
+      const ms = await calendarRound(stage, servers[side].url);
+      if (counted) keep("time to open the calendar (first open, the day's activities)", side, ms);
     });
   await browser.close();
   await Promise.all([servers.app.close(), servers.baseline.close(), standin.close()]);

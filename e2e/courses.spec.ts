@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expectTitleCentred } from './buttonKit';
 import { APP_SERVICE_ROOT, expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
 import { expectPdfDrawn } from './pdfKit';
 
@@ -240,6 +241,7 @@ test.describe('courses for staff and students', () => {
     await headerButton(page).click();
     const form = visible(page, 'add-course-groups');
     await expect(form.getByText('2026 - 2027')).toBeVisible();
+    await expectTitleCentred(form.getByRole('button', { name: 'Add Course' }));
     await form.getByRole('button', { name: 'Add Course' }).click();
     await expect(toast(page, 'Please select group')).toBeVisible();
     await form.getByText('Class', { exact: true }).click();

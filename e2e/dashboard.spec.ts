@@ -110,6 +110,29 @@ test.describe('the dashboard', () => {
     expect(requests.filter((r) => r.url().endsWith('/feed/manage'))).toHaveLength(1);
   });
 
+  test('the screens behind the tiles arrive while the page is idle: a first open fetches no code', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await signInAsStored(page, 'staff', { membership: 5011 });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto('/');
+    await expect(header(page)).toBeVisible();
+    // every chunk the idle loads asked for is in
+    await page.waitForLoadState('networkidle');
+    const before = scripts.length;
+    for (const tile of ['Calendar', 'Online Exams']) {
+      await page.getByTestId('dashboard-tile').filter({ hasText: tile }).click();
+      await expect(header(page)).toBeHidden();
+      await page.getByLabel(/back$/i).last().click();
+      await expect(header(page)).toBeVisible();
+    }
+    expect(scripts.slice(before)).toEqual([]);
+  });
+
   test('registers the push token when the service does not hold it', async ({ page, signInAsStored }) => {
     const requests = serviceRequests(page);
     await signInAsStored(page, 'staff', { membership: 5011 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectTitleCentred } from './buttonKit';
 import { expectPdfDrawn } from './pdfKit';
 
 const STUDENT = 5021;
@@ -31,6 +32,7 @@ async function openDocument(
 }
 
 async function uploadWith(page: Page, option: string, file: typeof PHOTO) {
+  await expectTitleCentred(page.getByRole('button', { name: 'Upload', exact: true }));
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: option }).click();

@@ -154,9 +154,9 @@ test.describe('home feed cards', () => {
     const bus = card(page, 'A new bus route covers Baner');
     const preparing = page.getByText('Please wait, preparing file for sharing');
     await bus.getByRole('button', { name: 'Share' }).click();
+    // Every share warns first, a text-only one too.
+    await expect(preparing).toBeVisible();
     await expect.poll(shares).toHaveLength(1);
-    // A text has no file to prepare.
-    await expect(preparing).toHaveCount(0);
     const [linkShare] = (await shares()) as { title: string; text: string }[];
     expect(linkShare!.title).toBe('Quorvana');
     expect(linkShare!.text).toMatch(

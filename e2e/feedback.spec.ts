@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, navigateTo, test } from './fixtures';
@@ -23,6 +23,32 @@ async function openFeedback(page: Page, signInAsStored: SignIn, key: DemoAccount
   if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
   await tile.click();
   await expect(visible(page, 'feedback-list')).toBeVisible();
+}
+
+/**
+ * The details rows share one height and one indent at each side, and the description, the last row, stands
+ * whole above the "Delete" footer.
+ */
+async function expectRowsAligned(details: Locator, description: string) {
+  // the tappable person and assign rows and the plain rows between them
+  const rows = [
+    details.getByRole('button', { name: /^Name/ }),
+    ...(await details.getByTestId('feedback-details-row').all()),
+    details.getByRole('button', { name: /^Assign To/ }),
+  ];
+  const boxes = await Promise.all(rows.map((row) => row.boundingBox()));
+  boxes.sort((a, b) => a!.y - b!.y);
+  expect(boxes.length).toBeGreaterThanOrEqual(6);
+  const titles = await Promise.all(rows.map((row) => row.locator('div[dir="auto"]').first().boundingBox()));
+  // the description may take more lines; every other row is one line high
+  const heights = boxes.slice(0, -1).map((box) => box!.height);
+  expect(Math.max(...heights) - Math.min(...heights)).toBeLessThanOrEqual(1);
+  expect(new Set(titles.map((box) => Math.round(box!.x))).size).toBe(1);
+  // on a short phone the page scrolls: the description comes up above the footer, not under it
+  await details.getByText(description).scrollIntoViewIfNeeded();
+  const last = (await details.getByText(description).boundingBox())!;
+  const footer = (await details.getByRole('button', { name: 'Delete' }).boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(footer.y);
 }
 
 async function choose(page: Page, row: string, entry: string) {
@@ -136,12 +162,27 @@ test.describe('feedback', () => {
     await list.getByText('Dev Menon').click();
     const details = visible(page, 'feedback-details');
     await expect(details.getByText('Homework of the last two weeks is missing.')).toBeVisible();
+    await expectRowsAligned(details, 'Homework of the last two weeks is missing.');
     await details.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await details.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(toast(page, 'Feedback deleted successfully')).toBeVisible();
     await expect(visible(page, 'feedback-list').getByText('Dev Menon')).toHaveCount(0);
+  });
+
+  test.describe('on a short phone', () => {
+    test.use({ viewport: { width: 360, height: 560 } });
+    test('the details rows stay even and the description clears the Delete footer', async ({
+      page,
+      signInAsStored,
+    }) => {
+      await openFeedback(page, signInAsStored, 'multi', ADMIN);
+      await visible(page, 'feedback-list').getByText('Dev Menon').click();
+      const details = visible(page, 'feedback-details');
+      await expect(details.getByRole('button', { name: 'Delete' })).toBeVisible();
+      await expectRowsAligned(details, 'Homework of the last two weeks is missing.');
+    });
   });
 
   test("an analytics figure's feedback: filtered by rating, opened, deleted from the list", async ({

@@ -1,6 +1,7 @@
 import type { Dialog, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectTitleCentred } from './buttonKit';
 
 const STUDENT = 5021;
 const RESULT_PATH = '/web/app/razorpay/payment/response';
@@ -96,6 +97,7 @@ test.describe('paying fees online', () => {
     await expect(details.getByText('Online', { exact: true })).toBeVisible();
     await expect(details.getByText('Tuition Fee - Term 2')).toBeVisible();
     await expect(details.getByText((report?.body as { transactionid: string }).transactionid)).toBeVisible();
+    await expectTitleCentred(page.getByRole('button', { name: 'View Reciept' }));
     await page.getByRole('button', { name: 'View Reciept' }).click();
     await expect(
       page

@@ -189,6 +189,49 @@ test.describe('live classes', () => {
     await expect(row(page, 'Mathematics: fractions revision')).toBeVisible();
   });
 
+  test('the day opens at its first meeting, late in the evening, and the strip takes taps once the day is in', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // today at 21:15 in the school's zone, as the service writes times (UTC, 12-hour clock)
+    const [d, m, y] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' })
+      .format(new Date())
+      .split('/');
+    const start = `${y}-${m}-${d} 03:45 PM`;
+    await standin.answer({
+      path: `${STAFF}/meetings/filter`,
+      body: {
+        Status: true,
+        Data: {
+          Items: [
+            {
+              Name: 'Evening doubt clearing',
+              Start: start,
+              ZoomMeetingId: 77,
+              IsUpcoming: true,
+              MeetingDuration: 1800,
+              HostName: 'Vikram Desai',
+            },
+          ],
+          Description: { IsCanAdd: true },
+        },
+      },
+    });
+    await openLive(page, signInAsStored, 'staff', 5011);
+    const evening = row(page, 'Evening doubt clearing');
+    await expect(evening).toBeVisible();
+    // the overlay went with the answer, not after the scroll
+    expect(await page.getByTestId('loader-overlay').count()).toBe(0);
+    await expect(evening).toContainText('09:15 PM, 30 mins');
+    await expect(evening).toBeInViewport();
+    await pickYesterday(page);
+    await expect(row(page, 'Mathematics: fractions revision')).toHaveCount(0);
+    await expect(page.getByTestId('live-heading')).toBeVisible();
+    const asked = await standin.last(`${STAFF}/meetings/filter`, 'POST');
+    expect((asked?.body as { Date: string }).Date).not.toBe(`${d}/${m}/${y}`);
+  });
+
   test('a start the service refuses shows its message and opens nothing', async ({
     page,
     signInAsStored,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectTitleCentred } from './buttonKit';
 import { phoneZone, zonePattern } from './zone';
 
 // The institutions plan in this zone; the browser shares it so both name the same day.
@@ -92,6 +93,7 @@ test.describe('the meeting editor', () => {
     await expect(page.getByTestId('live-heading')).toBeVisible();
     await newLiveClass(page);
     await fillForm(page, 'Algebra practice');
+    await expectTitleCentred(page.getByTestId('meeting-save'));
     await page.getByTestId('meeting-save').click();
     await expect(toast(page, 'Live stream created successfully')).toBeVisible();
     const sent = await standin.last(`${STAFF}/meetings`, 'POST');
@@ -232,7 +234,7 @@ test.describe('the meeting editor', () => {
     const block = page.getByTestId('meeting-feedback');
     await expect(block.getByTestId('feedback-row')).toContainText('Behaviour');
     await expect(block.getByTestId('feedback-row')).toContainText('By: Vikram Desai');
-    await expect(block.getByRole('button', { name: 'Add feddback' })).toBeVisible();
+    await expectTitleCentred(block.getByRole('button', { name: 'Add feddback' }));
     await block.getByRole('button', { name: 'Add feddback' }).click();
     await expect(page.getByText('Feedback Type')).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectTitleCentred } from './buttonKit';
 
 const STUDENT = 5021;
 const GRAMMAR = 7104;
@@ -23,6 +24,7 @@ test.describe('the rating prompt after a result still being marked', () => {
     await page.getByTestId(`exam-card-${GRAMMAR}`).getByText('View ❯').click();
     await expect(page.getByTestId('rating-review')).toBeVisible();
     await expect(page.getByText('Yay! Give your School App 5 Star Rating on App Store')).toBeVisible();
+    await expectTitleCentred(button(page, "Sure! Let's Begin"));
     await button(page, "Sure! Let's Begin").click();
   });
 

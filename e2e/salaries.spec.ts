@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectTitleCentred } from './buttonKit';
 import { expectPdfDrawn } from './pdfKit';
 
 const STAFF = 5011;
@@ -34,6 +35,7 @@ test.describe('salaries', () => {
     await expect(details.getByText('2026-2027')).toBeVisible();
     await expect(page.getByTestId('salary-component')).toHaveCount(3);
     await expect(details.getByText('House Rent Allowance')).toBeVisible();
+    await expectTitleCentred(page.getByRole('button', { name: 'Statemant' }));
     await page.getByRole('button', { name: 'Statemant' }).click();
     await expectPdfDrawn(page.getByTestId('pdf-view'));
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectTitleCentred } from './buttonKit';
 import { PARENT, openShop, productRow as row, searchShop, toast, visible } from './shopKit';
 
 const CART = `/v11/userinstitutions/${PARENT}/plus/cart`;
@@ -81,6 +82,7 @@ test.describe('the shop', () => {
       'Reason for cancellation (10 characters minimum)',
     );
     const submit = visible(page, 'order-cancel-panel').getByRole('button', { name: 'Submit Request' });
+    await expectTitleCentred(submit);
     await reason.fill('Too small');
     await expect(submit).toBeDisabled();
     await reason.fill('Wrong size');

@@ -43,6 +43,21 @@ const position = (
   Direction,
 });
 
+/** Every marker is drawn whole inside the map, clear of its edges and above the driver panel. */
+async function expectMarkersInView(page: Page) {
+  const map = (await visible(page, 'route-map').boundingBox())!;
+  const panel = (await visible(page, 'driver-panel').boundingBox())!;
+  const markers = page.locator('img.leaflet-marker-icon, .qv-vehicle');
+  await expect(markers).toHaveCount(3);
+  for (const marker of await markers.all()) {
+    const box = (await marker.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(map.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(map.x + map.width);
+    expect(box.y).toBeGreaterThanOrEqual(map.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(panel.y);
+  }
+}
+
 async function streamsOn(standin: StandinFixture) {
   return standin.realtimeStreams(NODE);
 }
@@ -65,11 +80,14 @@ test.describe('the route map', () => {
     await expect(vehicle(page)).toHaveAttribute('title', 'Bus(MH 12 AB 1234)');
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expect.poll(() => streamsOn(standin)).toBe(1);
+    await expectMarkersInView(page);
 
     // a new position moves and turns the vehicle and tells when it was taken
     expect(await standin.writeRealtime(`${NODE}/p000100`, position(18.5101, 73.8202, '90'))).toBe(1);
     await expect(vehicle(page)).toHaveAttribute('data-latitude', '18.5101');
     await expect(vehicle(page)).toHaveAttribute('data-longitude', '73.8202');
+    // the fit follows the vehicle and keeps every marker whole on the screen
+    await expectMarkersInView(page);
     const picture = vehicle(page).getByTestId('vehicle-picture');
     await expect
       .poll(() => picture.evaluate((element) => getComputedStyle(element).transform))

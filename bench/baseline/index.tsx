@@ -1,7 +1,7 @@
 // The baseline of the browser benchmarks: an app with Quorvana's navigation (a root stack, bottom tabs
 // with a stack each) and store (redux, react-redux, thunk, one axios client) and nothing else. It draws
 // a sign-in form, a dashboard header after one real request, and plain FlatLists of the same
-// conversation and message rows the app is given.
+// conversation and message rows the app is given, and of the day's activities of the calendar.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -23,13 +23,22 @@ type Row = {
   LastMessage?: { text?: string };
 };
 type Bubble = { _id: string | number; text?: string; createdAt?: string; user?: { _id?: unknown } };
-type State = { rows: Row[] | null; messages: Bubble[] | null; header: string | null };
+type Activity = { Title?: string; Name?: string; Start?: string; ActivityId?: number };
+type State = {
+  rows: Row[] | null;
+  messages: Bubble[] | null;
+  header: string | null;
+  day: Activity[] | null;
+  dates: unknown[] | null;
+};
 
-const initial: State = { rows: null, messages: null, header: null };
+const initial: State = { rows: null, messages: null, header: null, day: null, dates: null };
 function reducer(state: State = initial, action: { type: string; value?: unknown }): State {
   if (action.type === 'rows') return { ...state, rows: action.value as Row[] };
   if (action.type === 'messages') return { ...state, messages: action.value as Bubble[] };
   if (action.type === 'header') return { ...state, header: action.value as string };
+  if (action.type === 'day') return { ...state, day: action.value as Activity[] };
+  if (action.type === 'dates') return { ...state, dates: action.value as unknown[] };
   return state;
 }
 const store = legacy_createStore(reducer as never, applyMiddleware(thunk));
@@ -84,7 +93,7 @@ function SignIn() {
   );
 }
 
-function Dashboard() {
+function Dashboard({ navigation }: { navigation: { navigate: (name: string) => void } }) {
   const header = useSelector((state: State) => state.header);
   const dispatch = useDispatch();
   useEffect(() => {
@@ -96,7 +105,52 @@ function Dashboard() {
   return (
     <View style={S.screen} testID="dashboard-header">
       <Text>{header}</Text>
+      <TouchableOpacity
+        style={S.row}
+        onPress={() => navigation.navigate('Calendar')}
+        accessibilityRole="button"
+        testID="dashboard-tile"
+      >
+        <Text>Calendar</Text>
+      </TouchableOpacity>
     </View>
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The day's activities, then the days that have some, as the app asks for them; drawn once both are in. */
+function Calendar() {
+  const day = useSelector((state: State) => state.day);
+  const dates = useSelector((state: State) => state.dates);
+  const dispatch = useDispatch();
+  useEffect(() => {
+    const now = new Date();
+    const body = {
+      TimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      Date: `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
+    };
+    void (
+      dispatch(
+        load('day', '/activities', body, (d) => (Array.isArray(d) ? d : [])) as never,
+      ) as unknown as Promise<void>
+    ).then(() =>
+      dispatch(load('dates', '/activities/dates', undefined, (d) => (Array.isArray(d) ? d : [])) as never),
+    );
+  }, [dispatch]);
+  return (
+    <FlatList
+      style={S.screen}
+      data={day && dates ? day : []}
+      keyExtractor={(item, index) => `${item.ActivityId}-${index}`}
+      renderItem={({ item }) => (
+        <View style={S.row} testID="event-row">
+          <Text>{item.Title ?? item.Name}</Text>
+          <Text>{item.Start}</Text>
+        </View>
+      )}
+      testID="events-calendar"
+    />
   );
 }
 
@@ -163,7 +217,8 @@ const Tab = createBottomTabNavigator();
 
 const Home = () => (
   <HomeStack.Navigator>
-    <HomeStack.Screen name="Dashboard" component={Dashboard} />
+    <HomeStack.Screen name="Dashboard" component={Dashboard as never} />
+    <HomeStack.Screen name="Calendar" component={Calendar} />
   </HomeStack.Navigator>
 );
 const Messages = () => (

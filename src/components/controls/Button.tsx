@@ -50,7 +50,7 @@ export function Button({
 }: ButtonProps) {
   return (
     <TouchableOpacity
-      style={style}
+      style={[buttonStyle.area, style]}
       onPress={() => OnPress()}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
@@ -111,7 +111,7 @@ export function ButtonWithDisable({
   const on = disableButton === true;
   return (
     <TouchableOpacity
-      style={style}
+      style={[buttonStyle.area, style]}
       disabled={!on}
       onPress={() => {
         if (on) OnPress?.();
@@ -126,8 +126,10 @@ export function ButtonWithDisable({
   );
 }
 
+// The caller gives the size and look; the content always stands centred in a row, on one line when it fits.
 export const buttonStyle = StyleSheet.create({
+  area: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   beforeImage: { width: w(15), height: w(15), resizeMode: 'contain' },
   afterImage: { width: w(15), height: w(15), resizeMode: 'center' },
-  title: { fontSize: w(14) },
+  title: { fontSize: w(14), textAlign: 'center', flexShrink: 1 },
 });

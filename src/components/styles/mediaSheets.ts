@@ -238,6 +238,7 @@ export function makeMediaSheets(win: WindowSize, bottomInset: number) {
     starImage: { width: wideContent, height: w(40), resizeMode: 'contain' },
     reviewButton: {
       height: w(40),
+      alignSelf: 'stretch',
       marginHorizontal: w(20),
       borderRadius: w(5),
       backgroundColor: utils.themeColor,

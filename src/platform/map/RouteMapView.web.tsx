@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { serviceSettings } from '../../app/request/settings';
 import { VEHICLE_TEST_ID, vehicleBadgeStyle } from './badge';
-import type { MapPoint, RouteMapProps } from './types';
+import { PIN_SIZE, type MapPoint, type RouteMapProps } from './types';
 
 // Leaflet's style sheet and marker pictures are copied from the package into the build's own
 // folder (tools/copyWebAssets.mjs), so the map loads nothing from elsewhere.
@@ -26,8 +26,8 @@ const pinIcon = () =>
     iconUrl: `${ASSETS}images/marker-icon.png`,
     iconRetinaUrl: `${ASSETS}images/marker-icon-2x.png`,
     shadowUrl: `${ASSETS}images/marker-shadow.png`,
-    iconSize: [25, 41],
-    iconAnchor: [12, 41],
+    iconSize: [PIN_SIZE.width, PIN_SIZE.height],
+    iconAnchor: [Math.floor(PIN_SIZE.width / 2), PIN_SIZE.height],
     popupAnchor: [1, -34],
     shadowSize: [41, 41],
   });

@@ -24,6 +24,9 @@ export interface MapVehicle {
   size: number;
 }
 
+/** The standard pin as drawn: its point is the middle of its bottom edge. */
+export const PIN_SIZE = Object.freeze({ width: 25, height: 41 });
+
 export interface MapPadding {
   top: number;
   right: number;

@@ -524,7 +524,7 @@ describe('the feed cards', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
   });
 
-  it('Share of a post without pictures goes to the sheet with no preparing warning', async () => {
+  it('Share of a post without pictures warns that it is preparing too, then goes to the sheet', async () => {
     await kit.signedInto('student', 5021);
     openDashboard();
     await loaded();
@@ -534,7 +534,7 @@ describe('the feed cards', () => {
     await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     const form = shareFormOf(textOnly);
     expect(sheet.mock.calls[0]![0]).toMatchObject({ message: form.kind === 'text' ? form.message : '' });
-    expect(toasts()).not.toContainEqual(['warning', 'Please wait, preparing file for sharing']);
+    expect(toasts()).toContainEqual(['warning', 'Please wait, preparing file for sharing']);
     expect(kit.answered(/\/share /)).toEqual([expect.stringContaining(`/feed/${textOnly.FeedId}/share 200`)]);
   });
 });

@@ -12,7 +12,7 @@ import { messageOf } from './dashboardScreenTypes';
 import type { Feed, FeedLikeAnswer } from './dashboardTypes';
 import { brandMarker } from './brandMark';
 import { feedActionPath } from './feedActions';
-import { isReferralFeed, pictureTapOf, referralAddress, shareFormOf } from './feedCardRules';
+import { isReferralFeed, pictureTapOf, referralAddress } from './feedCardRules';
 import { feedShareSheet } from './feedShare';
 import { markedEntries, shareFeed } from './feedSharing';
 
@@ -42,9 +42,7 @@ export class FeedCardActions {
 
   /** Counts and logs the share, then hands the feed to the share sheet; a failed preparation shows nothing more. */
   clickOnShareButton = (feed: Feed) => {
-    // Only pictures take preparing; a text goes to the share sheet at once.
-    const form = shareFormOf(feed);
-    if (form.kind !== 'text' && form.images.length > 0) toastShow(SHARE_PREPARING, 2);
+    toastShow(SHARE_PREPARING, 2);
     this.host.props().postShareByUser(feed.FeedId);
     eventOnAction({
       eventName: 'feed_event',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -17,9 +17,10 @@ import {
   ViewsRowsBox,
 } from '../../components/controls';
 import { GalleryView } from '../../components/viewers';
+import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { getStudentDetailsByAdmin } from '../profiles';
 import { deleteFeedback, feedbackMemberAssing, getFeedbackDetails } from './feedbackActions';
-import { feedbackDetailsStyle as S, feedbackSubmitStyle as F } from './feedbackStyles';
+import { feedbackDetailsStyle as S } from './feedbackStyles';
 import { isStaffRole, messageOf, type Answer, type FeedbackItem } from './feedbackTypes';
 import { feedbackDetailsRow, PictureSwiper } from './parts';
 
@@ -346,12 +347,14 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
           {record.IsRating === true
             ? feedbackDetailsRow({ title: X.rating, value: Number(record.Rating) || 0, isRating: true })
             : null}
-          {record.Internal === true ? (
-            <View style={F.subViews}>
-              <Text style={F.ratingText}>{X.internal}</Text>
-              <Text style={F.check}>✓</Text>
-            </View>
-          ) : null}
+          {record.Internal === true
+            ? feedbackDetailsRow({
+                title: X.internal,
+                value: (
+                  <Image source={CONTROL_PICTURES.check} style={S.check} testID="feedback-internal-mark" />
+                ),
+              })
+            : null}
           {record.IsCanAssign === true ? (
             text(record.AssignTo) === '' ? (
               <ViewsRowsBox

@@ -69,13 +69,6 @@ export const feedbackSubmitStyle = StyleSheet.create({
 export const feedbackDetailsStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: utils.SkyBlueColor },
   scroll: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: h(45),
-    backgroundColor: utils.whiteColor,
-    paddingHorizontal: w(10),
-  },
   rowFirst: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: utils.moreLightgrayColor },
   rowLast: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: utils.moreLightgrayColor },
   separator: {
@@ -86,9 +79,12 @@ export const feedbackDetailsStyle = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: utils.moreLightgrayColor,
   },
-  title: { flex: 1.1, fontSize: w(14), color: utils.blackColor },
-  value: { flex: 2.9, fontSize: w(14), color: utils.slateGreyColor, textAlign: 'right' },
-  stars: { flex: 2.9, fontSize: w(20), textAlign: 'right', marginRight: w(10), color: utils.themeColor },
+  title: { flex: 1.1 },
+  value: { flex: 2.9, color: utils.slateGreyColor, textAlign: 'right' },
+  // as tall as a line of row text, so the rating row keeps the others' height; the stars overflow it evenly
+  stars: { flex: 2.9, alignItems: 'flex-end', justifyContent: 'center', height: w(15), marginRight: w(10) },
+  mark: { flex: 2.9, alignItems: 'flex-end' },
+  check: { width: w(15), height: w(15), resizeMode: 'contain', tintColor: utils.themeColor },
   swiper: { width: utils.width, height: utils.width / 2, backgroundColor: utils.whiteColor },
   swiperPage: { width: utils.width, height: utils.width / 2 },
   swiperPicture: { width: utils.width, height: utils.width / 2, resizeMode: 'contain' },

@@ -2,11 +2,16 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { AutoPager, StarRating } from '../../components/controls';
+import { RowArrow, RowSeparator, rowBorders } from '../../components/controls/ViewsRows';
+import { ViewsRowsStyle } from '../../components/styles';
 import { feedbackDetailsStyle as D } from './feedbackStyles';
 
 export { StarRating };
 
-/** One row of a details page: a title at the left and a value (or stars) at the right. */
+/**
+ * One row of a details page in the shared row look, so its height and indents match the tappable rows beside
+ * it: a title at the left and a value (or stars) at the right, with the empty chevron box at the end.
+ */
 export function feedbackDetailsRow({
   title,
   value,
@@ -15,22 +20,31 @@ export function feedbackDetailsRow({
   isLast,
 }: {
   title: string;
-  value: string | number;
+  value: string | number | React.ReactElement;
   isRating?: boolean;
   isFirst?: boolean;
   isLast?: boolean;
 }) {
   return (
-    <View style={[D.row, isFirst ? D.rowFirst : null, isLast ? D.rowLast : null]} key={title}>
-      <Text style={D.title}>{title}</Text>
-      {isRating ? (
-        <View style={{ flex: 2.9, alignItems: 'flex-end', marginRight: 10 }}>
-          <StarRating rating={Number(value)} size={20} />
-        </View>
-      ) : (
-        <Text style={D.value}>{String(value)}</Text>
-      )}
-      {isLast ? null : <View style={D.separator} />}
+    <View
+      style={[ViewsRowsStyle.mainCellView, rowBorders({ isFirst, isLast })]}
+      key={title}
+      testID="feedback-details-row"
+    >
+      <View style={ViewsRowsStyle.mainView}>
+        <Text style={[ViewsRowsStyle.textStyle, D.title]}>{title}</Text>
+        {isRating ? (
+          <View style={D.stars}>
+            <StarRating rating={Number(value)} size={20} />
+          </View>
+        ) : React.isValidElement(value) ? (
+          <View style={D.mark}>{value}</View>
+        ) : (
+          <Text style={[ViewsRowsStyle.textStyle, D.value]}>{String(value)}</Text>
+        )}
+        <RowArrow hidden />
+      </View>
+      <RowSeparator isLast={isLast} />
     </View>
   );
 }

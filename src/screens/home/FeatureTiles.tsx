@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { spokenLine } from '../../components/controls';
 import { ExpandArrow } from './ExpandArrow';
 import { DashboardRowStyle as S } from './homeStyle';
 import { dashboardTiles, hasExpandArrow, type TileRecord } from './menuTables';
+import { preloadTileScreens } from './tilePreload';
+import { tileScreens } from './tileScreens';
 
 export const TILE_TEXTS = Object.freeze({ newBadge: 'New', feeTitle: 'Fee', courseTitle: 'Course' });
 
@@ -68,6 +70,8 @@ export function FeatureTiles({
   clickOnRow,
 }: FeatureTilesProps) {
   const tiles = dashboardTiles(entityType, features, hasFeeds, isExpand);
+  const toLoad = tileScreens(entityType, features, hasFeeds, isExpand).join(',');
+  useEffect(() => (toLoad === '' ? undefined : preloadTileScreens(toLoad.split(','))), [toLoad]);
   return (
     <View>
       <View style={S.gridView} testID="dashboard-tiles">

@@ -58,6 +58,9 @@ interface VideoListState {
 }
 
 const DAY = 'DD/MM/YYYY';
+const PAGE_SIZE = 40;
+/** Every cell of a day's list: a header and a footer for each hour, and a page of meetings. */
+const DAY_ROWS = 24 * 2 + PAGE_SIZE;
 const SHEET = ['Parent Teacher Meeting', 'Live Class', 'Cancel'] as const;
 const RELOADS = ['updateStreamListView', 'isLiveStreamingNoti', 'streamLiveView'] as const;
 
@@ -123,10 +126,9 @@ export class VideoList extends React.Component<VideoListProps, VideoListState> {
     this.setHeader();
     const items = recordsOf<Meeting>(isRecord(answer.Data) ? answer.Data.Items : null);
     const sections = dataObjectConvertToTimeAry(items, this.requestedDate);
-    const placed = sections.some((section) => section.data.length > 0);
-    this.scrollPending = placed;
+    this.scrollPending = sections.some((section) => section.data.length > 0);
+    // The overlay closed with the answer: the strip takes taps again while the list scrolls.
     this.setState({ answer, sections, headingShown: true, refreshing: false });
-    if (placed) this.loaderclass?.loader(true);
   }
 
   private setHeader() {
@@ -146,10 +148,13 @@ export class VideoList extends React.Component<VideoListProps, VideoListState> {
   loadDay = (day: Date) => {
     if (!this.mayLoad) return;
     this.loaderclass?.loader(true);
+    // a scroll still waiting belongs to the day being dropped
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.scrollTimer = null;
     const date = dayjs(day).format(DAY);
     this.requestedDate = date;
     this.setState({ answer: null, sections: [], headingShown: false });
-    this.props.getVideoListByDate(1, 40, date);
+    this.props.getVideoListByDate(1, PAGE_SIZE, date);
   };
 
   clickDay = (day: Date) => {
@@ -217,7 +222,6 @@ export class VideoList extends React.Component<VideoListProps, VideoListState> {
       } catch {
         // a list not laid out yet keeps its place
       }
-      this.loaderclass?.loader(false);
     }, 500);
   };
 
@@ -274,6 +278,9 @@ export class VideoList extends React.Component<VideoListProps, VideoListState> {
               onDrawn={() => this.rowDrawn(section)}
             />
           )}
+          // The whole day is drawn at once (24 hours and one page of meetings), so the scroll to the
+          // first meeting finds its row measured.
+          initialNumToRender={DAY_ROWS}
           onScrollToIndexFailed={() => undefined}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
         />

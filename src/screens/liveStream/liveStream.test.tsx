@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, SectionList } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -241,6 +241,32 @@ describe('the day list', () => {
     });
     expect(screen.queryByText('Next day')).toBeNull();
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
+
+  it('closes the overlay with the answer and then scrolls to the hour of the first meeting', () => {
+    jest.useFakeTimers();
+    try {
+      const scrolled = jest
+        .spyOn(SectionList.prototype, 'scrollToLocation')
+        .mockImplementation(() => undefined);
+      const { store, filters } = open();
+      expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+      const today = new Date();
+      answer(store, filters()[0]!, {
+        Status: true,
+        Data: { Items: [meetingAt('Late review', at(today, 22)), meetingAt('Evening', at(today, 19))] },
+      });
+      // the late meeting is drawn at once, far down the day, and the strip is free while the list moves
+      expect(screen.getByText('Late review')).toBeTruthy();
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      act(() => jest.advanceTimersByTime(500));
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      expect(scrolled.mock.calls[0]![0]).toMatchObject({ sectionIndex: 19, itemIndex: 0, viewOffset: 0 });
+      fireEvent.press(within(screen.getByTestId('week-strip')).getAllByRole('button')[1]!);
+      expect(filters()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers the create menu to staff who may add, and says so to staff who may not', () => {

@@ -19,6 +19,7 @@ import {
   MiddleView,
   ViewsRowsValueBox,
 } from '../../components/controls';
+import { DocumantDetailsStyle } from '../../components/styles';
 import {
   AzureMediaMultiUpload,
   CameraView,
@@ -33,6 +34,9 @@ import { isWebAddress } from '../../platform/webView';
 import type { DocumentRecord } from './DocumentList';
 import { getDocumentDetails, getDocumentDetailsByAdmin, userDocumentUpload, type Id } from './recordActions';
 import { documentBlobName, FAILURE_TEXT, isId, isOwnOrId, orDash, photoBlobName } from './recordRules';
+
+/** The gap under a full-width button at the foot of the record. */
+const recordButtonGap = { marginBottom: 10 } as const;
 
 export const DOCUMENT_TEXTS = Object.freeze({
   name: 'Name',
@@ -291,7 +295,7 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
                 title={T.view}
                 OnPress={this.clickToSee}
                 textColor={colorPalette.whiteColor}
-                style={{ backgroundColor: colorPalette.themeColor, margin: 8 }}
+                style={[DocumantDetailsStyle.viewButton, recordButtonGap]}
               />
             ) : null}
             {doc.Verify === false && doc.AllowUpload === true ? (
@@ -299,7 +303,7 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
                 title={T.upload}
                 OnPress={this.clickOnUploadBtn}
                 textColor={colorPalette.whiteColor}
-                style={{ backgroundColor: colorPalette.themeColor, margin: 8 }}
+                style={[DocumantDetailsStyle.uploadButton, recordButtonGap]}
               />
             ) : null}
           </>

@@ -15,9 +15,13 @@ import {
   TitleViewWithButton,
   ViewsRowsValueBox,
 } from '../../components/controls';
+import { DocumantDetailsStyle } from '../../components/styles';
 import { isWebAddress } from '../../platform/webView';
 import { getSalaryDetails, getSalarySlip, type Id } from './recordActions';
 import { FAILURE_TEXT, isId, isOwnOrId, orDash } from './recordRules';
+
+/** The gap under a full-width button at the foot of the record. */
+const recordButtonGap = { marginBottom: 10 } as const;
 
 export const SALARY_TEXTS = Object.freeze({
   year: 'Financial Year',
@@ -178,7 +182,7 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
             title={T.slip}
             OnPress={this.clickOnStatemantBtn}
             textColor={colorPalette.whiteColor}
-            style={{ backgroundColor: colorPalette.themeColor, margin: 12 }}
+            style={[DocumantDetailsStyle.viewButton, recordButtonGap]}
           />
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

@@ -18,10 +18,14 @@ import {
   TitleViewWithButton,
   ViewsRowsValueBox,
 } from '../../components/controls';
+import { DocumantDetailsStyle } from '../../components/styles';
 import { AdminAnalyticsStudentsRow, type StudentRowItem } from '../fees/FeeRows';
 import { getStudentDetailsByAdmin, takeProfileAnswer, type AskedRecord } from '../profiles';
 import { getReceiptsDetailsByAdmin, type Id } from './recordActions';
 import { FAILURE_TEXT, isId, isOwnOrId, orDash, receiptReportUrl } from './recordRules';
+
+/** The gap under a full-width button at the foot of the record. */
+const recordButtonGap = { marginBottom: 10 } as const;
 
 export const RECEIPT_TEXTS = Object.freeze({
   number: 'Receipt Number',
@@ -238,7 +242,7 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
             title={T.view}
             OnPress={this.onViewReport}
             textColor={colorPalette.whiteColor}
-            style={{ backgroundColor: colorPalette.themeColor, margin: 12 }}
+            style={[DocumantDetailsStyle.viewButton, recordButtonGap]}
           />
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

@@ -9,7 +9,7 @@ import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
-import { RouteMap, type MapPin, type MapVehicle } from '../../platform/map';
+import { PIN_SIZE, RouteMap, type MapPin, type MapVehicle } from '../../platform/map';
 import { realtime, type Detach } from '../../platform/realtime';
 import { DriverInfo } from './DriverInfo';
 import { getTransportsDetails } from './transportActions';
@@ -22,17 +22,18 @@ import {
   ownerIds,
   pointOf,
   readVehicleNode,
+  fitPadding,
   vehiclePath,
   vehicleTitle,
   type MapPointValue,
   type VehicleState,
 } from './transportRules';
-import { DriverInfoStyle as S } from './transportStyles';
+import { CLOSED_PANEL, DriverInfoStyle as S, OPEN_PANEL } from './transportStyles';
 import { callNumber, pushRoute, type TransportNavigation } from './transportScreen';
 import type { TransportAnswer, TransportParams, TransportRouteDetails } from './transportTypes';
 
 const MAX_ZOOM = 17;
-const PADDING = { top: 10, bottom: 10, left: 30, right: 30 };
+const VEHICLE_SIZE = utils.objWidthLength(50);
 
 export interface TransportDetailsProps {
   state: RootState;
@@ -179,7 +180,7 @@ export class TransportDetails extends React.Component<TransportDetailsProps, Tra
       description: vehicle.lastUpdated,
       picture: vehicle.moving ? TRANSPORT_PICTURES.marker_move : TRANSPORT_PICTURES.marker_fix,
       rotation: vehicle.rotation,
-      size: utils.objWidthLength(50),
+      size: VEHICLE_SIZE,
     };
   }
 
@@ -198,7 +199,11 @@ export class TransportDetails extends React.Component<TransportDetailsProps, Tra
               pins={mapReady ? this.pins() : []}
               vehicle={mapReady ? this.vehicleMarker() : null}
               fitPoints={mapReady ? fit.points : []}
-              padding={PADDING}
+              padding={fitPadding(
+                PIN_SIZE,
+                VEHICLE_SIZE,
+                utils.objHeightLength(panelOpen ? OPEN_PANEL : CLOSED_PANEL),
+              )}
               maxZoom={MAX_ZOOM}
               onMapReady={() => this.setState({ mapReady: true })}
             />

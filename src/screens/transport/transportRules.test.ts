@@ -2,6 +2,7 @@ import {
   NO_VEHICLE,
   fitPointsOf,
   firstPeriodText,
+  fitPadding,
   lastPeriodText,
   lastUpdatedText,
   pointOf,
@@ -128,5 +129,19 @@ describe('the stops', () => {
     [2, 3, 'up'],
   ] as const)('row %i of %i draws the line %s', (index, count, line) => {
     expect(timelineOf(index, count)).toBe(line);
+  });
+});
+
+describe('fitPadding', () => {
+  const pin = { width: 25, height: 41 };
+  it.each([
+    // a badge wider than the pin sets the sides and the foot; the pin still stands above its point
+    ['a 50 badge, the panel closed', 50, 70, { top: 51, bottom: 105, left: 55, right: 55 }],
+    // a badge taller than the pin also sets the top
+    ['a 100 badge, the panel open', 100, 180, { top: 60, bottom: 240, left: 80, right: 80 }],
+    // a badge narrower than the pin leaves the pin's half width at the sides
+    ['a 10 badge', 10, 70, { top: 51, bottom: 85, left: 42.5, right: 42.5 }],
+  ])('with %s leaves the margins free around every marker', (_case, badge, panel, padding) => {
+    expect(fitPadding(pin, badge, panel)).toEqual(padding);
   });
 });

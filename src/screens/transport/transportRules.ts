@@ -188,3 +188,20 @@ export function timelineOf(index: number, count: number): 'down' | 'up' | 'throu
 
 /** A phone number as the dialler takes it: digits and the dialling marks only. */
 export const dialAddress = (number: unknown) => `tel:${textOf(number).replace(/[^0-9+*#,]/g, '')}`;
+
+/** The fit's margins around the outermost points, in map units. */
+export const FIT_MARGIN = Object.freeze({ top: 10, bottom: 10, left: 30, right: 30 });
+
+/**
+ * The padding a fit keeps at each edge: the margin, plus room for what is drawn around a point (a pin stands
+ * above its point, the vehicle's badge around it) and for the driver panel that covers the map's foot.
+ */
+export function fitPadding(pin: { width: number; height: number }, vehicleSize: number, panelHeight: number) {
+  const across = Math.max(pin.width / 2, vehicleSize / 2);
+  return {
+    top: FIT_MARGIN.top + Math.max(pin.height, vehicleSize / 2),
+    bottom: FIT_MARGIN.bottom + vehicleSize / 2 + panelHeight,
+    left: FIT_MARGIN.left + across,
+    right: FIT_MARGIN.right + across,
+  };
+}

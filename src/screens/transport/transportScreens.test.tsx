@@ -9,6 +9,7 @@ import {
   standinForThisFile,
   toasts,
 } from '../../app/testing/liveStandin';
+import { utils } from '../../app/utils';
 import { fits } from '../../platform/map/mapsMock';
 import { getTransportsDetails } from './transportActions';
 import { ConnectedRouteList, ConnectedRouteListForAdmin } from './RouteList';
@@ -97,8 +98,16 @@ describe('the route map', () => {
         { latitude: 18.51, longitude: 73.82 },
         { latitude: 18.5076, longitude: 73.8175 },
       ],
-      options: { edgePadding: { top: 10, bottom: 10, left: 30, right: 30 }, animated: false },
+      options: { edgePadding: expect.any(Object), animated: false },
     });
+    // past the margins, room for the pins above their points, the badge around its point and the panel
+    const { edgePadding } = fits.at(-1)!.options as { edgePadding: Record<string, number> };
+    expect(edgePadding.top).toBeGreaterThanOrEqual(10 + 41);
+    expect(edgePadding.left).toBeGreaterThanOrEqual(30 + utils.objWidthLength(50) / 2);
+    expect(edgePadding.right).toBe(edgePadding.left);
+    expect(edgePadding.bottom).toBeGreaterThanOrEqual(
+      10 + utils.objWidthLength(25) + utils.objHeightLength(70),
+    );
 
     view.unmount();
     expect(listeners[0]!.detached).toBe(true);
