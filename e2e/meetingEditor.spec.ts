@@ -100,7 +100,7 @@ test.describe('the meeting editor', () => {
       SubjectId: 7,
       HostEntityId: 12,
       HostEntityType: 3,
-      Participants: [{ EntityId: 801, EntityType: 5 }],
+      Participants: [{ EntityId: 801, EntityType: 1 }],
       MeetingType: 0,
       TimeZone: expect.stringMatching(/^Asia\/(Kolkata|Calcutta)$/),
     });

@@ -9,6 +9,8 @@ import type { Store } from './store';
 export const STUDENT = 2;
 export const MEMBER = 3;
 export const ADMIN = 4;
+/** The entity type of a whole group: a group conversation, an invited group, a group page. */
+export const GROUP = 1;
 
 export interface NamedOption {
   Id: number;

@@ -45,6 +45,40 @@ describe('the groups of a membership', () => {
   });
 });
 
+describe('the group page and its conversation', () => {
+  it('names the group as the chat knows it, and its recent messages are the conversation’s own', async () => {
+    const token = await signIn('staff');
+    const page = (await service.call(scoped(STAFF, '/groups/801'), { token })).json.Data;
+    const chat = await service.call(scoped(STAFF, '/messages/chat'), {
+      token,
+      method: 'POST',
+      body: { SenderEntityType: page.EntityType, SenderEntityId: page.EntityId, PageNo: 1, PageSize: 30 },
+    });
+    expect(chat.json.Status).toBe(true);
+    const texts = chat.json.Data.Items.map((message: { text: string }) => message.text);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(page.Messages.map((message: { Message: string }) => message.Message)).toEqual(texts.slice(0, 2));
+  });
+
+  it('shows a message sent to the group at the top of the page', async () => {
+    const token = await signIn('staff');
+    await service.call(scoped(STAFF, '/groups/801/messages/send'), {
+      token,
+      method: 'POST',
+      body: {
+        Id: 'x1',
+        SenderUserInstitutionId: STAFF,
+        GroupId: 801,
+        Items: [],
+        Text: 'Sports day on Friday',
+      },
+    });
+    const page = (await service.call(scoped(STUDENT, '/groups/801'), { token: await signIn('student') })).json
+      .Data;
+    expect(page.Messages[0].Message).toBe('Sports day on Friday');
+  });
+});
+
 describe('the register of a day', () => {
   it('keeps what staff save, for the day in either form, and refuses those without the right', async () => {
     const token = await signIn('staff');

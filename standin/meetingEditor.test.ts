@@ -31,7 +31,7 @@ describe("the meeting editor's lists", () => {
     const staff = await tokenFor('staff');
     const groups = await call(staff, scoped(5011, '/groups/currentsession/1'));
     const group = groups.Data.find((g: { Name: string }) => g.Name === 'Class 8 - B');
-    expect(group).toMatchObject({ EntityId: 801, EntityType: 5, StudentCount: 3 });
+    expect(group).toMatchObject({ EntityId: 801, EntityType: 1, StudentCount: 3 });
     const subjects = await call(staff, scoped(5011, '/subjects'), { GroupIds: '801, 804' });
     expect(subjects.Data.map((s: { Title: string }) => s.Title)).toContain('Mathematics');
     const all = await call(staff, scoped(5011, '/subjects/1'));
@@ -65,7 +65,7 @@ describe("the meeting editor's lists", () => {
       StartDate: tomorrowAt('09:00 AM'),
       EndDate: tomorrowAt('09:45 AM'),
       TimeZone: 'Asia/Kolkata',
-      Participants: [{ EntityId: 801, EntityType: 5 }],
+      Participants: [{ EntityId: 801, EntityType: 1 }],
       StudentParticipants: [],
       MemberParticipants: [],
       MeetingType: 0,

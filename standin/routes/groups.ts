@@ -30,6 +30,7 @@ import {
   type GroupsState,
 } from '../groupsData';
 import { dayActivities, dayOf } from '../peopleData';
+import { messagesIn } from '../messagesData';
 import { isActive } from '../store';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
 
@@ -164,6 +165,7 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
             canManage: scope === 'own' && mayManage(c.m, c.group),
             student,
             state: state(),
+            messages: messagesIn(store),
           }),
         );
       }),

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import {
   ADMIN,
+  GROUP,
   MEMBER,
   STUDENT,
   findGroup,
@@ -217,7 +218,7 @@ function summary(viewer: Viewer, m: StoredMeeting) {
     HostEntityType: m.HostType,
     ParticipantNames: names.join(', '),
     StudentNames: studentNames.join(', '),
-    Participants: m.GroupIds.map((id) => ({ EntityId: id, EntityType: 5 })),
+    Participants: m.GroupIds.map((id) => ({ EntityId: id, EntityType: GROUP })),
     StudentParticipants: m.StudentIds.map((id) => ({ EntityId: id, EntityType: STUDENT })),
     MemberParticipants: m.MemberIds.map((id) => ({ EntityId: id, EntityType: MEMBER })),
     StudentCount: students.length,

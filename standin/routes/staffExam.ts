@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { PUBLISH_TEXTS, publishRefusals } from '../questionBankData';
 import { dailyActivities } from '../dashboard';
-import { ADMIN, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
+import { ADMIN, GROUP, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { activityDetail, withHomeExams } from '../homeData';
 import type { SeedQuestion, SeedTest } from '../onlineExamData';
@@ -163,7 +163,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       SubjectId: test.SubjectId,
       SubjectName: test.SubjectName,
       GroupNames: groups.map((g) => g.Name).join(', '),
-      Participants: groups.map((g) => ({ EntityId: g.GroupId, EntityType: 5 })),
+      Participants: groups.map((g) => ({ EntityId: g.GroupId, EntityType: GROUP })),
       StudentParticipants: authored?.students ?? [],
       MemberParticipants: authored?.members ?? [],
       TotalParticipants: people.length,
@@ -295,7 +295,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     return ok(
       dir.groups
         .filter((g) => g.SessionId === dir.CurrentSessionId)
-        .map((g) => ({ Name: g.Name, EntityId: g.GroupId, EntityType: 5, StudentCount: 0 })),
+        .map((g) => ({ Name: g.Name, EntityId: g.GroupId, EntityType: GROUP, StudentCount: 0 })),
     );
   });
 
