@@ -11,6 +11,7 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import { idsOf } from './wire';
+import { avatarOf } from './peopleData';
 
 export interface FeedbackTypeSeed {
   FeedbackTypeId: number;
@@ -141,19 +142,17 @@ export function feedbackRow(dir: InstitutionDirectory, feedback: StoredFeedback,
     feedback.ReportedByType === STUDENT
       ? findStudent(dir, feedback.ReportedById)
       : findMember(dir, feedback.ReportedById);
-  const picture = (avatar: string | undefined, url: string | undefined) =>
-    url ?? (avatar ? `${root}static/avatars/${avatar}` : '');
   return {
     FeedbackId: feedback.FeedbackId,
     Name: type?.Name ?? '',
     IsRating: type?.IsRating ?? false,
     Rating: feedback.Rating,
     ReportedBy: feedback.ReportedByName,
-    ReportedByAvatarUrl: picture(reporter?.Avatar, reporter?.AvatarUrl),
+    ReportedByAvatarUrl: reporter ? avatarOf(root, reporter) : '',
     CreateDate: feedback.CreateDate,
     EntityId: feedback.EntityId,
     EntityName: student?.Name ?? '',
-    AvatarUrl: picture(student?.Avatar, student?.AvatarUrl),
+    AvatarUrl: student ? avatarOf(root, student) : '',
     ClassName: group?.ClassName ?? '',
     GroupName: classLabel(group),
     SessionName: group ? sessionName(dir, group.SessionId) : '',

@@ -23,6 +23,7 @@ import {
   type SeedTest,
 } from './onlineExamData';
 import type { Store } from './store';
+import { avatarOf } from './peopleData';
 
 type Json = Record<string, unknown>;
 
@@ -243,8 +244,6 @@ export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGr
   return groups;
 }
 
-const avatar = (file: string) => (file ? `static/avatars/${file}.svg` : '');
-
 /** A synthetic participant's answers: every few sits out, the others answer every question. */
 function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boolean; answers: AnswerWire[] } {
   if (test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3) return { took: false, answers: [] };
@@ -308,7 +307,7 @@ export function participantsOf(
       EntityId: member.EntityId,
       EntityType: MEMBER,
       Name: member.Name,
-      AvatarUrl: root + avatar(member.Avatar),
+      AvatarUrl: avatarOf(root, member),
       GroupId: 0,
       ...sampleAnswers(test, seq, member.Name),
     });
@@ -328,7 +327,7 @@ export function participantsOf(
         EntityId: student.EntityId,
         EntityType: 2,
         Name: student.Name,
-        AvatarUrl: root + avatar(student.Avatar),
+        AvatarUrl: avatarOf(root, student),
         GroupId: group.GroupId,
       };
       const membership = demoIds.has(student.EntityId)

@@ -26,6 +26,7 @@ import {
 import { SUBJECTS } from '../libraryData';
 import { isActive } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
+import { avatarOf } from '../peopleData';
 
 export const COURSE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -316,7 +317,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
           const parent = primaryParent(c.dir, studentId);
           return {
             Name: student?.Name ?? '',
-            AvatarUrl: student?.Avatar ? `${root}static/avatars/${student.Avatar}.svg` : '',
+            AvatarUrl: student ? avatarOf(root, student) : '',
             PrimaryParentRelationsnip: parent.relationship,
             PrimaryParentName: parent.name,
             LastViewedDate: at,

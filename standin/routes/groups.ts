@@ -29,7 +29,7 @@ import {
   transportOf,
   type GroupsState,
 } from '../groupsData';
-import { dayActivities, dayOf } from '../peopleData';
+import { avatarOf, dayActivities, dayOf } from '../peopleData';
 import { messagesIn } from '../messagesData';
 import { isActive } from '../store';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
@@ -196,8 +196,7 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
             EntityId: student.EntityId,
             EntityType: STUDENT,
             Name: student.Name,
-            AvatarUrl:
-              student.AvatarUrl ?? (student.Avatar ? `${root}static/avatars/${student.Avatar}.svg` : ''),
+            AvatarUrl: avatarOf(root, student),
             PrimaryParent: parent?.Name ?? '',
             PrimaryParentRelationship: parent?.Relationship ?? '',
             Message: student.Message,

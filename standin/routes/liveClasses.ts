@@ -25,6 +25,7 @@ import {
 } from '../liveClassData';
 import { isActive, randomToken, type Store } from '../store';
 import { UNAUTHORIZED, ok, ownRoot, refused, responseTime } from '../wire';
+import { avatarOf } from '../peopleData';
 
 export const LIVE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -169,7 +170,7 @@ function participant(viewer: Viewer, m: StoredMeeting, type: number, id: number,
   const over = endMs(m) <= Date.now();
   return {
     Name: person?.Name ?? '',
-    AvatarUrl: person?.Avatar ? `${root}static/avatars/${person.Avatar}` : '',
+    AvatarUrl: person ? avatarOf(root, person) : '',
     EntityId: id,
     EntityType: type === MEMBER && person && 'EntityType' in person ? person.EntityType : type,
     JoinTime: seen?.joinedAt ? responseTime(new Date(seen.joinedAt)) : '',
