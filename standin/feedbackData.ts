@@ -12,6 +12,7 @@ import {
 } from './directory';
 import { idsOf } from './wire';
 import { avatarOf } from './peopleData';
+import type { Store } from './store';
 
 export interface FeedbackTypeSeed {
   FeedbackTypeId: number;
@@ -214,3 +215,7 @@ export function inAnalytics(
   if (filter.byMember !== null && (feedback.ReportedByType !== STUDENT) !== filter.byMember) return false;
   return true;
 }
+
+/** The store's feedback (seeded after each reset). */
+export const feedbackIn = (store: Store): FeedbackState =>
+  store.featureData<FeedbackState>('feedback', () => seedFeedback());

@@ -1,8 +1,17 @@
 // The library of each demo institution: titles with numbered copies and bar codes, and the
 // borrowings of those copies by the people of the institution's directory. Copy status follows
 // from the borrowings: an open borrowing issues the copy, a lost or damaged return keeps it out.
-import { ADMIN, MEMBER, STUDENT, findMember, findStudent, type InstitutionDirectory } from './directory';
+import {
+  ADMIN,
+  MEMBER,
+  STUDENT,
+  findMember,
+  findStudent,
+  institutionDirectory,
+  type InstitutionDirectory,
+} from './directory';
 import type { MembershipSeed } from './fixtures';
+import type { Store } from './store';
 
 export const SUBJECTS = Object.freeze([
   { Id: 1, Name: 'Mathematics' },
@@ -377,4 +386,26 @@ export function borrowRecord(
 export function classesOf(dir: InstitutionDirectory): { Id: number; Name: string }[] {
   const names = [...new Set(dir.groups.map((group) => group.ClassName).filter((name) => /^\d+$/.test(name)))];
   return names.map((name) => ({ Id: Number(name), Name: `Class ${name}` })).sort((a, b) => a.Id - b.Id);
+}
+
+const LIBRARY_INSTITUTIONS = [101, 102];
+
+/** The library of every institution, seeded on first use. */
+export const libraryStateOf = (store: Store): LibraryState =>
+  store.featureData('library', () =>
+    seedLibrary(LIBRARY_INSTITUTIONS, (id) => institutionDirectory(store, id)),
+  );
+
+/** A borrower's loans, newest first, as lists show them. */
+export function loansOf(store: Store, dir: InstitutionDirectory, entityType: number, entityId: number) {
+  const state = libraryStateOf(store);
+  const today = isoDay(new Date());
+  return state.borrows
+    .filter(
+      (borrow) =>
+        borrow.EntityId === entityId && (borrow.EntityType === STUDENT) === (entityType === STUDENT),
+    )
+    .filter((borrow) => titleOf(state, borrow.BookMasterId)?.InstitutionId === dir.InstitutionId)
+    .reverse()
+    .map((borrow) => borrowRecord(state, dir, borrow, false, today));
 }

@@ -4,11 +4,13 @@ import type { StandinContext } from '../context';
 import { institutionDirectory, primaryParent } from '../directory';
 import {
   FEE_RULES,
+  feeEntries,
   feesIn,
   lineStatus,
   linesOf,
   newOrder,
   newReceiptHash,
+  receiptRow,
   receiptsOf,
   rupees,
   type Receipt,
@@ -66,23 +68,6 @@ function statement(
   };
 }
 
-function listEntry(context: StandinContext, institutionId: number, studentId: number) {
-  const place = statementPlace(institutionDirectory(context.store, institutionId), studentId);
-  if (!place) return [];
-  const open = linesOf(context.store, institutionId, studentId).filter((line) => !line.paid);
-  const next = open.find((line) => lineStatus(line) === 'Due') ?? open[0];
-  return [
-    {
-      SessionId: place.SessionId,
-      ClassId: place.ClassId,
-      ClassName: place.ClassName,
-      AmountValue: rupees(open.reduce((sum, line) => sum + line.Amount, 0)),
-      Status: next ? (lineStatus(next) === 'Due' ? 'Due' : 'Upcoming') : 'Paid',
-      UpcomingDueDate: next?.DueDate ?? '',
-    },
-  ];
-}
-
 export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
@@ -97,12 +82,6 @@ const TELL_ADDRESS =
 export const htmlPage = (title: string, body: string, script = '') =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
   `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL_ADDRESS}${script}</script></body></html>`;
-
-const receiptRow = (r: Receipt) => ({
-  ReceiptId: r.ReceiptId,
-  Date: r.ReceiptDate,
-  AmountValue: rupees(r.Amount),
-});
 
 function receiptPage(body: unknown, receipts: Receipt[]) {
   const record = (body ?? {}) as Record<string, unknown>;
@@ -124,7 +103,7 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   app.get('/v11/userinstitutions/:id/fee', async (request: FastifyRequest) => {
     const m = request.membership!;
     if (m.EntityType !== STUDENT) return refused(FEE_TEXTS.notStudent);
-    return ok(listEntry(context, m.InstitutionId, m.EntityId));
+    return ok(feeEntries(context.store, m.InstitutionId, m.EntityId));
   });
 
   app.get('/v11/userinstitutions/:id/fee/:sessionId/:classId', async (request: FastifyRequest) => {
