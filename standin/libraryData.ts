@@ -251,7 +251,7 @@ export function borrowerName(dir: InstitutionDirectory, type: number, id: number
     const student = findStudent(dir, id);
     return {
       name: student?.Name ?? '',
-      register: student ? `R${String(student.EntityId).padStart(4, '0')}` : '',
+      register: student?.RegistrationNumber ?? '',
     };
   }
   return { name: findMember(dir, id)?.Name ?? '', register: '' };

@@ -59,7 +59,6 @@ const STAFF_ONLY = ['Fee', 'BookBorrows', 'Transactions', 'Receipts', 'Documents
 
 /** The particulars of a student the fixture does not describe. */
 const madeStudent = (dir: InstitutionDirectory, student: DirectoryStudent) => ({
-  Description: `ADM/${student.EntityId}`,
   Status: student.Archived ? 'Archived' : 'Active',
   City: '',
   Address: '',
@@ -84,6 +83,7 @@ export function studentRecord(
     ...structuredClone(fields),
     EntityId: student.EntityId,
     Name: student.Name,
+    Description: student.RegistrationNumber,
     Gender: genderName(dir, student.Gender),
     Tags: tagNames(dir.studentTags, student.TagIds),
     EntityType: 2,
