@@ -106,6 +106,20 @@ export function seedFeedback(now = Date.now()): FeedbackState {
       ReportedByName: 'Meera Patil',
       CreateDate: daysAgo(6, now),
     },
+    // written by the principal after the parent-teacher meeting of two days back
+    {
+      ...base,
+      FeedbackId: 9104,
+      FeedbackTypeId: 1,
+      EntityId: 311,
+      Rating: 4,
+      Description: 'Term one: reads well; fractions need ten minutes of practice a day.',
+      Internal: false,
+      ReportedById: 11,
+      ReportedByType: 4,
+      ReportedByName: 'Asha Kulkarni',
+      CreateDate: daysAgo(2, now),
+    },
   ];
   return { nextId: 9200, feedbacks };
 }

@@ -74,6 +74,41 @@ describe("the meeting editor's lists", () => {
   });
 });
 
+describe('who a meeting invites', () => {
+  const plan = (staff: string, Participants: object[], StudentParticipants: object[]) =>
+    call(staff, scoped(5011, '/meetings'), {
+      Topic: 'Parents of Class 8 - B',
+      Description: '',
+      SubjectId: 0,
+      HostEntityId: 12,
+      HostEntityType: 3,
+      StartDate: tomorrowAt('04:00 PM'),
+      EndDate: tomorrowAt('04:30 PM'),
+      TimeZone: 'Asia/Kolkata',
+      Participants,
+      StudentParticipants,
+      MemberParticipants: [],
+      MeetingType: 1,
+    });
+
+  it.each([
+    ['students chosen from a group: only those', [{ EntityId: 311, EntityType: 2 }], 1, ['Meera Patil']],
+    ['the whole group', [], 3, ['Aarav Kulkarni', 'Dev Menon', 'Meera Patil']],
+  ])('%s', async (_case, chosen, count, names) => {
+    const staff = await tokenFor('staff');
+    const created = await plan(staff, [{ EntityId: 801, EntityType: 1 }], chosen);
+    expect(created.Status).toBe(true);
+    const meeting = (await call(staff, scoped(5011, `/meetings/${created.Data.ZoomMeetingId}`))).Data;
+    expect(meeting).toMatchObject({
+      StudentCount: count,
+      TotalParticipants: count,
+      ParticipantNames: 'Class 8 - B',
+    });
+    expect(meeting.Groups).toHaveLength(1);
+    expect(meeting.Groups[0].Participants.map((p: { Name: string }) => p.Name).sort()).toEqual(names);
+  });
+});
+
 describe('feedback on a parent-teacher meeting', () => {
   const find = async (token: string, membership: number, name: string) => {
     const found = await call(token, scoped(membership, '/meetings/advance/search'), {
@@ -91,13 +126,18 @@ describe('feedback on a parent-teacher meeting', () => {
     return found.Data.Items[0];
   };
 
-  it("shows the feedback given since the meeting about the viewer's own child, newest first", async () => {
+  it("shows the feedback its host and its families gave since the meeting about the viewer's own child, newest first", async () => {
     const student = await tokenFor('student');
     const meeting = await find(student, 5021, 'term one');
     const before = await call(student, scoped(5021, `/meetings/${meeting.ZoomMeetingId}`));
-    // the older remark about the same child was written before the meeting began
+    // the host's remark counts; another teacher's remark of yesterday and the child's own older
+    // suggestion are not the meeting's
     expect(before.Data.Feedbacks.map((f: { Name: string }) => f.Name)).toEqual(['Behaviour']);
-    expect(before.Data.Feedbacks[0]).toMatchObject({ ReportedBy: 'Vikram Desai', IsRating: true, Rating: 5 });
+    expect(before.Data.Feedbacks[0]).toMatchObject({
+      ReportedBy: 'Asha Kulkarni',
+      IsRating: true,
+      Rating: 4,
+    });
     const added = await call(student, scoped(5021, '/feedbacks/add'), {
       FeedbackTypeId: 3,
       GroupId: 801,

@@ -84,10 +84,12 @@ export interface OnlineExamData {
   tests: Map<number, Map<number, SeedTest>>;
 }
 
-const seedTests = (seedFile.tests as unknown as SeedTest[]).map((test) => ({
+/** The test book as the service keeps it: formulas in question texts already typeset. */
+export const BOOK_TESTS: readonly SeedTest[] = (seedFile.tests as unknown as SeedTest[]).map((test) => ({
   ...test,
   Questions: test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
 }));
+const seedTests = BOOK_TESTS;
 const participants = new Set<number>(seedFile.memberships);
 
 const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };

@@ -16,6 +16,7 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import {
+  BOOK_TESTS,
   attemptsOf,
   onlineExamData,
   type AnswerWire,
@@ -27,7 +28,7 @@ import { avatarOf } from './peopleData';
 
 type Json = Record<string, unknown>;
 
-const seedTests = seedFile.tests as unknown as SeedTest[];
+const seedTests = BOOK_TESTS;
 const studentAccounts = new Set<number>(seedFile.memberships);
 
 /** A test that only staff see until it is published: it has no participants yet. */
@@ -503,3 +504,19 @@ export function publishedFor(store: Store, membership: MembershipSeed): Authored
         )),
   );
 }
+
+const DAY_MS = 86_400_000;
+
+/** When a test runs: as its author set it, else around the moment it is asked for. */
+export function testWindow(test: SeedTest, now: number) {
+  if (isAuthored(test)) return { start: test.authored.start, end: test.authored.end };
+  const upcoming = test.state === 'upcoming';
+  return {
+    start: upcoming ? now + 2 * DAY_MS : now - DAY_MS,
+    end: upcoming ? now + 3 * DAY_MS : now + 2 * DAY_MS,
+  };
+}
+
+/** The member of staff who wrote a test. */
+export const authorName = (dir: InstitutionDirectory, facts: AuthoredFacts) =>
+  dir.members.find((member) => member.EntityId === facts.createdBy.EntityId)?.Name ?? '';

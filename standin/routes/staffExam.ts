@@ -24,7 +24,9 @@ import {
   setStatus,
   statusOf,
   testGroups,
+  testWindow,
   totalOf,
+  authorName,
   verifierOf,
   type Grade,
   type Participant,
@@ -73,10 +75,6 @@ function serviceTime(at: Date): string {
 
 const DAY = 86_400_000;
 /** A test's window: the upcoming one opens in two days, the others opened yesterday. */
-function windowOf(test: SeedTest, now: number) {
-  const upcoming = test.state === 'upcoming';
-  return { start: upcoming ? now + 2 * DAY : now - DAY, end: upcoming ? now + 3 * DAY : now + 2 * DAY };
-}
 
 /** A media item as the app reads it: addresses of the stand-in's own pictures made whole. */
 function mediaOut(root: string, item: unknown): Json {
@@ -155,7 +153,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       ? authored.groups.map((g) => ({ GroupId: g.EntityId, Name: g.Name }))
       : testGroups(store, dir);
     const verifier = verifierOf(dir, test);
-    const { start, end } = authored ?? windowOf(test, now);
+    const { start, end } = testWindow(test, now);
     return {
       TestId: test.TestId,
       Name: test.Name,
@@ -187,7 +185,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       AllowRetry: test.AllowRetry,
       Media: test.Media ?? null,
       YouTube: test.YouTube ?? null,
-      CreateBy: verifier?.Name ?? 'Institution',
+      CreateBy: authored ? authorName(dir, authored) : (verifier?.Name ?? 'Institution'),
       CreateOn: serviceTime(new Date(authored?.CreateOn ?? start - 5 * DAY)),
       groupIds: groups.map((g) => g.GroupId),
       startAt: start,
