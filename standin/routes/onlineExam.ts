@@ -9,6 +9,7 @@ import {
   listEntry,
   onlineExamData,
   questionsOf,
+  openAttempt,
   remainingSeconds,
   SUBMIT_GRACE_SECONDS,
   syncAuthored,
@@ -92,10 +93,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       const { test, attempt } = found;
       if (attempt.TestAction === 6) return refused('This test has not started yet.');
       if (attempt.TestAction === 4) return refused('This test is already submitted.');
-      if (attempt.startedAt === null) {
-        attempt.startedAt = Date.now();
-        attempt.TestAction = 2;
-      }
+      openAttempt(attempt);
       return ok({ TestId: test.TestId, RemainingDuration: remainingSeconds(test, attempt) });
     });
   }
