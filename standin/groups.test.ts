@@ -180,3 +180,39 @@ describe('exam marks', () => {
     [null, null],
   ])('takes the mark %p as %p', (mark, taken) => expect(markOf(mark, 100)).toBe(taken));
 });
+
+describe('the day of a group page', () => {
+  const WEDNESDAY = '30/12/2026';
+  const periods = async (token: string, membership: number, groupId: number) => {
+    const day = await service.call(scoped(membership, `/groups/${groupId}/activities`), {
+      token,
+      method: 'POST',
+      body: { Date: WEDNESDAY },
+    });
+    const timetable = day.json.Data.find((a: { ActionEntityType: number }) => a.ActionEntityType === 6);
+    return (timetable?.TimeTables ?? []) as {
+      Slot: string;
+      Subject: string;
+      Member: string;
+      ClassGroup: string;
+    }[];
+  };
+
+  it.each([
+    ['a student', 'student', STUDENT],
+    ['its teacher', 'staff', STAFF],
+  ] as const)('shows %s the periods of the group itself', async (_who, key, membership) => {
+    const rows = await periods(await signIn(key), membership, 801);
+    expect(rows.map((row) => [row.Slot, row.Subject, row.Member])).toEqual([
+      ['09:00 - 09:45', 'Mathematics', 'Asha Kulkarni'],
+      ['09:45 - 10:30', 'Science', 'Vikram Desai'],
+      ['10:45 - 11:30', 'Hindi', 'Farah Sheikh'],
+      ['11:30 - 12:15', 'English', 'Sunil Rao'],
+    ]);
+    expect(new Set(rows.map((row) => row.ClassGroup))).toEqual(new Set(['Class 8 - B']));
+  });
+
+  it('shows no periods for a group without a timetable', async () => {
+    expect(await periods(await signIn('staff'), STAFF, 805)).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 /** The institutions' timetables: sessions, class groups, subjects, periods, staff and the weekly plan. */
-import type { Directory, InstitutionDirectory } from './directory';
+import { directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import type { Store } from './store';
 
 export interface Named {
   Id: number;
@@ -59,10 +60,10 @@ const SUBJECTS: Named[] = [
 ];
 
 const SLOTS: Named[] = [
-  { Id: 1, Name: '1' },
-  { Id: 2, Name: '2' },
-  { Id: 3, Name: '3' },
-  { Id: 4, Name: '4' },
+  { Id: 1, Name: '09:00 - 09:45' },
+  { Id: 2, Name: '09:45 - 10:30' },
+  { Id: 3, Name: '10:45 - 11:30' },
+  { Id: 4, Name: '11:30 - 12:15' },
 ];
 
 let entryId = 0;
@@ -175,3 +176,56 @@ export function seedTimetable(directory: Directory, now = new Date()): Timetable
   });
   return { institutions, covers };
 }
+
+/** The store's timetables (seeded from its directory after each reset). */
+export const timetableIn = (store: Store): TimetableData =>
+  store.featureData<TimetableData>('timetable', () => seedTimetable(directoryIn(store)));
+
+/** A period of one day as the day's activities and the home screen's strip tell it. */
+export interface DayPeriod {
+  Slot: string;
+  Subject: string;
+  Member: string;
+  GroupId: number;
+  ClassGroup: string;
+  IsSubstitution: boolean;
+  SubstitutionSubject: string;
+  SubstitutionTeacher: string;
+}
+
+/**
+ * The periods of a day in an institution's current session: those of some groups, or those a member
+ * of staff teaches or covers that day. The weekly plan is the same on every day.
+ */
+export function periodsOf(
+  data: TimetableData,
+  dir: InstitutionDirectory,
+  day: string,
+  who: { groupIds: number[] } | { memberId: number },
+): DayPeriod[] {
+  const table = data.institutions[dir.InstitutionId];
+  if (!table) return [];
+  const name = (list: Named[], id: number) => list.find((entry) => entry.Id === id)?.Name ?? '';
+  return table.plan
+    .filter((entry) => entry.SessionId === dir.CurrentSessionId)
+    .map((entry) => ({ entry, cover: data.covers.get(coverKey(dir.InstitutionId, day, entry.EntryId)) }))
+    .filter(({ entry, cover }) =>
+      'groupIds' in who
+        ? who.groupIds.includes(entry.GroupId)
+        : entry.MemberId === who.memberId || cover?.SubstitutionMemberId === who.memberId,
+    )
+    .sort((a, b) => a.entry.SlotId - b.entry.SlotId)
+    .map(({ entry, cover }) => ({
+      Slot: name(table.slots, entry.SlotId),
+      Subject: name(table.subjects, entry.SubjectId),
+      Member: name(table.members, entry.MemberId),
+      GroupId: entry.GroupId,
+      ClassGroup: name(table.groups, entry.GroupId),
+      IsSubstitution: cover !== undefined,
+      SubstitutionSubject: cover ? name(table.subjects, cover.SubstitutionSubjectId) : '',
+      SubstitutionTeacher: cover ? name(table.members, cover.SubstitutionMemberId) : '',
+    }));
+}
+
+/** A calendar day held as UTC midnight, "YYYY-MM-DD". */
+export const isoDate = (day: Date) => day.toISOString().slice(0, 10);

@@ -32,6 +32,7 @@ import {
 import { avatarOf, dayActivities, dayOf } from '../peopleData';
 import { messagesIn } from '../messagesData';
 import { isActive } from '../store';
+import { isoDate, periodsOf, timetableIn } from '../timetableData';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
 
 export const GROUP_TEXTS = Object.freeze({
@@ -175,8 +176,15 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
       scoped(scope, (request, c) => {
         const day = dayOf((request.body as { Date?: unknown } | undefined)?.Date);
         if (!day) return refused(T.badDate);
+        // the group's own periods, whoever looks at its page
+        const periods = periodsOf(timetableIn(store), c.dir, isoDate(day), { groupIds: [c.group.GroupId] });
         return ok(
-          dayActivities(day, c.studentId === null ? 'member' : 'student', c.studentId ?? c.m.EntityId),
+          dayActivities(
+            day,
+            c.studentId === null ? 'member' : 'student',
+            c.studentId ?? c.m.EntityId,
+            periods,
+          ),
         );
       }),
     );

@@ -18,6 +18,7 @@ import { feeEntries, receiptRow, receiptsOf } from '../feesData';
 import { loansOf } from '../libraryData';
 import { findPerson, messagesIn, senders } from '../messagesData';
 import { isActive } from '../store';
+import { isoDate, periodsOf, timetableIn } from '../timetableData';
 import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
 import { documentRows } from './documents';
 import { salariesOf } from './salaries';
@@ -285,7 +286,9 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       if (!isStaff(membership) && !self) return refused(T.notAllowed);
       const day = dayOf((request.body as { Date?: unknown } | undefined)?.Date);
       if (!day) return refused(T.badDate);
-      return ok(dayActivities(day, owner, id!));
+      const dir = peopleOf(membership);
+      const who = owner === 'student' ? { groupIds: studentIn(membership, id)!.GroupIds } : { memberId: id! };
+      return ok(dayActivities(day, owner, id!, periodsOf(timetableIn(store), dir, isoDate(day), who)));
     });
 
   app.post('/v11/userinstitutions/:id/students/:studentId/activities', dayRoute('student'));

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { directoryIn, institutionDirectory } from '../directory';
+import { institutionDirectory } from '../directory';
 import { isActive } from '../store';
 import {
   coverKey,
   institutionDay,
-  seedTimetable,
+  timetableIn,
   type InstitutionTimetable,
   type PlanEntry,
   type TimetableData,
@@ -224,7 +224,7 @@ export function timetableRoutes(app: FastifyInstance, { store }: StandinContext)
     const membership = request.membership!;
     if (!isActive(membership)) return TIMETABLE_TEXTS.notActive;
     if (membership.EntityType !== 4 && membership.EntityType !== 3) return TIMETABLE_TEXTS.notStaff;
-    const data = store.featureData<TimetableData>('timetable', () => seedTimetable(directoryIn(store)));
+    const data = timetableIn(store);
     const table = data.institutions[membership.InstitutionId];
     if (!table) return TIMETABLE_TEXTS.notStaff;
     return new Timetable(data, membership.InstitutionId, table);
