@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { institutionDirectory, primaryParent } from '../directory';
@@ -21,7 +21,8 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import { randomToken } from '../store';
 import { ok, ownRoot, refused } from '../wire';
-import { applicantReceipt } from './enquiries';
+import { applicantReceipt } from '../enquiryData';
+import { escapeHtml, htmlPage, sendHtml } from '../webPages';
 
 export const FEE_TEXTS = Object.freeze({
   notStudent: 'Only students can see their own fees.',
@@ -68,21 +69,6 @@ function statement(
   };
 }
 
-export const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
-// Every page tells the app where it is, as the browser build cannot read a frame's address.
-const TELL_ADDRESS =
-  `function tell(m){var t=window.ReactNativeWebView||window.parent;if(t!==window)t.postMessage(JSON.stringify(m),'*');}` +
-  `tell({CurrentURL:location.href});`;
-
-export const htmlPage = (title: string, body: string, script = '') =>
-  `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
-  `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL_ADDRESS}${script}</script></body></html>`;
-
 function receiptPage(body: unknown, receipts: Receipt[]) {
   const record = (body ?? {}) as Record<string, unknown>;
   const size = typeof record.PageSize === 'number' && record.PageSize > 0 ? Math.floor(record.PageSize) : 50;
@@ -93,9 +79,6 @@ function receiptPage(body: unknown, receipts: Receipt[]) {
     PageCount: Math.ceil(receipts.length / size),
   };
 }
-
-export const sendHtml = (reply: FastifyReply, text: string) =>
-  reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(text);
 
 export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   const { store } = context;
@@ -169,8 +152,10 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   const oneReceipt = async (request: FastifyRequest) => {
     const m = request.membership!;
     const params = request.params as Record<string, string>;
-    if (m.EntityType === APPLICANT && params.studentId === undefined)
-      return applicantReceipt(store, m, params.receiptId!);
+    if (m.EntityType === APPLICANT && params.studentId === undefined) {
+      const receipt = applicantReceipt(store, m, whole(params.receiptId!));
+      return receipt ? ok(receipt) : refused(FEE_TEXTS.noReceipt);
+    }
     const owner = receiptOwner(m, params.studentId);
     if (typeof owner === 'string') return refused(owner);
     const receipt = receiptsOf(store, m.InstitutionId, owner).find(
