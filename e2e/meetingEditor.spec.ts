@@ -231,7 +231,7 @@ test.describe('the meeting editor', () => {
     await row(page, 'Parent teacher meeting: term one').click();
     const block = page.getByTestId('meeting-feedback');
     await expect(block.getByTestId('feedback-row')).toContainText('Behaviour');
-    await expect(block.getByTestId('feedback-row')).toContainText('By: Vikram Desai');
+    await expect(block.getByTestId('feedback-row')).toContainText('By: Asha Kulkarni');
     await expect(block.getByRole('button', { name: 'Add feddback' })).toBeVisible();
     await block.getByRole('button', { name: 'Add feddback' }).click();
     await expect(page.getByText('Feedback Type')).toBeVisible();

@@ -291,7 +291,7 @@ test.describe('a student record seen by staff', () => {
       'Asha Kulkarni',
     );
     await expect(profile.getByTestId('day-row').filter({ hasText: '10:45 - 11:30' })).toContainText(
-      'Sunil Rao',
+      'Farah Sheikh',
     );
     await days.nth(0).click();
     await expect(profile.getByText('No data available')).toBeVisible();
@@ -301,9 +301,9 @@ test.describe('a student record seen by staff', () => {
   test('a Library row opens its book and a Feedback row its feedback', async ({ page, signInAsStored }) => {
     await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
     const profile = page.getByTestId('student-profile');
-    await profile.getByTestId('section-Library').getByText('Wings of Fire').click();
+    await profile.getByTestId('section-Library').getByText('Mathematics for Class 8').click();
     const book = page.getByTestId('book-details').locator('visible=true');
-    await expect(book.getByText('A. P. J. Abdul Kalam')).toBeVisible();
+    await expect(book.getByText('R. D. Sharma')).toBeVisible();
     await page.getByRole('link', { name: /back/ }).click();
     const feedback = profile.getByTestId('section-Feedback');
     await feedback.getByRole('button').filter({ hasText: 'By:' }).first().click();

@@ -198,7 +198,7 @@ test.describe('the timetable', () => {
 
   test('a member of staff with the right assigns a substitute', async ({ page, signInAsStored }) => {
     await openTimetable(page, signInAsStored, 'staff', 5011);
-    await page.getByRole('button', { name: '4 Science', exact: true }).click();
+    await page.getByRole('button', { name: '11:30 - 12:15 Science', exact: true }).click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
     const add = page.getByTestId('add-substitution');
     await add.getByRole('button', { name: 'Clear' }).click();

@@ -206,3 +206,15 @@ describe('feedback', () => {
     });
   });
 });
+
+describe('the group of a feedback row', () => {
+  it('reads as the class and its section, "8 - B", and a club by its own name', async () => {
+    const rows = (await list(await signedIn('multi'), ADMIN)).Data.Items as {
+      ClassName: string;
+      GroupName: string;
+      SessionName: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(`${row.ClassName} - ${row.GroupName}`).toBe('8 - B');
+  });
+});

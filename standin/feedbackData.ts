@@ -1,7 +1,6 @@
 // Feedback about the people of the directory: typed remarks, optionally rated, with pictures,
 // assignment to a member of staff, and the rights of each viewer on each record.
 import {
-  classLabel,
   classOf,
   findGroup,
   findMember,
@@ -169,7 +168,8 @@ export function feedbackRow(dir: InstitutionDirectory, feedback: StoredFeedback,
     EntityName: student?.Name ?? '',
     AvatarUrl: student ? avatarOf(root, student) : '',
     ClassName: group?.ClassName ?? '',
-    GroupName: classLabel(group),
+    // the section of a class ("B" of "Class 8 - B"), the whole name of any other group
+    GroupName: group ? (group.ClassName ? group.Name.replace(/^Class .+ - /, '') : group.Name) : '',
     SessionName: group ? sessionName(dir, group.SessionId) : '',
   };
 }
