@@ -209,7 +209,7 @@ describe('feedback', () => {
 
 describe('the group of a feedback row', () => {
   it('reads as the class and its section, "8 - B", and a club by its own name', async () => {
-    const rows = (await list(await signedIn('multi'), ADMIN)).Data.Items as {
+    const rows = (await list(await signedIn('multi'), ADMIN)).Data.Items as unknown as {
       ClassName: string;
       GroupName: string;
       SessionName: string;
