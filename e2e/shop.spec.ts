@@ -36,7 +36,7 @@ test.describe('the shop', () => {
 
     await page.getByRole('button', { name: 'Cart' }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(2);
-    await expect(visible(page, 'cart-address')).toContainText('12 Lake View Road');
+    await expect(visible(page, 'cart-address')).toContainText('14 Lake Road');
     // 449 + 199
     await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (648.00)');
     await visible(page, 'cart-checkout').click();
@@ -50,7 +50,7 @@ test.describe('the shop', () => {
     await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(2);
     await visible(page, 'order-row').filter({ hasText: 'Geometry Box' }).click();
     await expect(visible(page, 'order-status')).toHaveText('Placed');
-    await expect(visible(page, 'shop-order')).toContainText('12 Lake View Road');
+    await expect(visible(page, 'shop-order')).toContainText('14 Lake Road');
 
     // a placed order may be cancelled, with a reason of ten characters at least
     await visible(page, 'shop-order').getByText('Order Cancel', { exact: true }).click();

@@ -342,3 +342,24 @@ describe('the home screen timetable strip', () => {
     expect(strip.length).toBeGreaterThan(0);
   });
 });
+
+describe('the institution page of a light account', () => {
+  it('shows no order to an account that has placed none', async () => {
+    const { UserName, Password } = demoAccount('follower');
+    const token = await service.tokenOf(UserName, Password);
+    for (const membership of demoAccount('follower').Accounts) {
+      const data = (
+        await service.call(`v11/userinstitutions/${membership.UserInstitutionId}/dashboard`, {
+          token,
+          method: 'POST',
+          body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
+        })
+      ).json.Data;
+      if (data.Institution)
+        expect([membership.UserInstitutionId, data.Institution.Order]).toEqual([
+          membership.UserInstitutionId,
+          null,
+        ]);
+    }
+  });
+});

@@ -11,6 +11,7 @@ import {
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
 import { enquirySummaryOf } from './enquiryData';
 import { homeFeatures, institutionMedias, withHomeExams } from './homeData';
+import { shopState } from './shopData';
 import { isActive, type Account, type Store } from './store';
 import { classLabel, findGroup, findStudent, institutionDirectory } from './directory';
 import { institutionDay, periodsOf, timetableIn } from './timetableData';
@@ -209,8 +210,18 @@ function institutionPage(
     PictureUrl: `${root}samples/picture.png`,
     Medias: institutionMedias(root),
     Enquiry: enquirySummaryOf(store, membership),
-    Order: institution.IsPlusEnabled ? { StatusValue: 'Dispatched' } : null,
+    Order: institution.IsPlusEnabled ? lastOrder(store, membership) : null,
   };
+}
+
+/** The membership's newest shop order as the institution page tells it, or none. */
+function lastOrder(store: Store, membership: MembershipSeed) {
+  const own = shopState(store).orders.filter((order) => order.owner === membership.UserInstitutionId);
+  const last = own.reduce<(typeof own)[number] | null>(
+    (newest, order) => (!newest || order.OrderDate > newest.OrderDate ? order : newest),
+    null,
+  );
+  return last ? { StatusValue: last.StatusValue } : null;
 }
 
 /** Every field of the dashboard answer's Data for one membership. */
