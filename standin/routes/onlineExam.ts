@@ -114,6 +114,8 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       const found = attemptFor(request);
       if ('refusal' in found) return found.refusal;
       const { test, attempt } = found;
+      // an attempt begun before the demo is open from its first answer, as from its resume
+      if (attempt.TestAction === 2) openAttempt(attempt);
       if (attempt.TestAction !== 2 || attempt.startedAt === null)
         return refused(
           attempt.TestAction === 4 ? 'This test is already submitted.' : 'This test is not started yet.',
