@@ -141,12 +141,12 @@ test.describe('the day', () => {
     await openDashboard(page, signInAsStored, 'staff', 5011);
     const lines = page.getByTestId('timetable-line');
     await expect(lines).toHaveCount(0);
-    await page.getByRole('button', { name: 'Time Table' }).click();
+    await page.getByTestId('timetable-bar').click();
     await expect(lines).toHaveCount(3);
     await expect(lines.nth(0)).toContainText('8 - B');
     await expect(lines.nth(2)).toContainText('Science');
     await expect(lines.nth(2)).not.toContainText('Hindi');
-    await page.getByRole('button', { name: 'Time Table' }).click();
+    await page.getByTestId('timetable-bar').click();
     await expect(lines).toHaveCount(0);
   });
 

@@ -98,7 +98,7 @@ test.describe('delivery addresses', () => {
     await addressRow(page, '16 Lake Road')
       .getByText(/^16 Lake Road/)
       .click();
-    await expect(visible(page, 'cart-address')).toContainText('16 Lake Road, Greenfield, Bengaluru');
+    await expect(visible(page, 'cart-address')).toContainText('16 Lake Road, Kothrud, Pune');
   });
 
   test('required fields are asked for before anything is sent', async ({ page, signInAsStored, standin }) => {
