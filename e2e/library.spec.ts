@@ -207,9 +207,14 @@ test.describe('the library', () => {
     await page.getByRole('button', { name: 'Student', exact: true }).click();
     const borrowers = visible(page, 'borrower-list');
     await expect(borrowers.getByTestId('borrower-row-0')).toContainText(/Registration: GPS\/\d{4}\/\d{4}/);
-    const box = borrowers.getByRole('textbox').first();
+    const box = borrowers.getByRole('searchbox').or(borrowers.getByRole('textbox')).first();
     await box.fill('Meera');
+    await expect(box).toHaveValue('Meera');
+    const searched = page.waitForRequest(
+      (r) => r.url().endsWith('/students/filters/search') && (r.postData() ?? '').includes('Meera'),
+    );
     await box.press('Enter');
+    await searched;
     await expect(borrowers.getByTestId('borrower-row-0')).toContainText('Registration: GPS/2019/0311');
     await expect(borrowers.getByTestId('borrower-row-0')).toContainText('Father : Sanjay Patil');
     await page.getByTestId('borrower-scan').locator('visible=true').click();
