@@ -123,7 +123,7 @@ test.describe('feedback', () => {
     await visible(page, 'feedback-list')
       .getByRole('button')
       .filter({ hasText: 'Meera Patil' })
-      .filter({ hasText: 'Behaviour' })
+      .filter({ hasText: 'By: Vikram Desai' })
       .click();
     const details = visible(page, 'feedback-details');
     await expect(details.getByText('Helped a classmate catch up on fractions.')).toBeVisible();

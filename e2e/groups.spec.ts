@@ -262,6 +262,22 @@ test.describe('class groups for staff', () => {
   });
 });
 
+test.describe('the conversation of a group', () => {
+  test('"See All" of the group page opens the group chat with the messages the page shows', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    const details = visible(page, 'group-details');
+    await expect(details.getByText('Photos from the science fair')).toBeVisible();
+    await details.getByRole('button', { name: 'See All' }).first().click();
+    const chat = visible(page, 'message-details');
+    await expect(chat.getByText('Photos from the science fair')).toBeVisible();
+    await expect(page.getByText('This conversation was not found.')).toHaveCount(0);
+  });
+});
+
 test.describe('class groups for students', () => {
   test('a student sees the own group read-only, with the own figures and the results', async ({
     page,

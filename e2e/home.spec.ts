@@ -133,18 +133,20 @@ test.describe('the home header and tiles', () => {
 });
 
 test.describe('the day', () => {
-  test('the timetable strip opens with the substitute subject and closes again', async ({
+  test('the timetable strip opens on the day of the timetable, a covered period with the substitute subject', async ({
     page,
     signInAsStored,
   }) => {
-    await openDashboard(page, signInAsStored, 'student', 5021);
+    // Vikram Desai teaches Science in 8 - B and 5 - A, and covers Farah Sheikh's Hindi in 5 - A today
+    await openDashboard(page, signInAsStored, 'staff', 5011);
     const lines = page.getByTestId('timetable-line');
     await expect(lines).toHaveCount(0);
-    await page.getByRole('button', { name: 'Time Table' }).click();
-    await expect(lines).toHaveCount(4);
-    await expect(lines.nth(1)).toContainText('Hindi');
-    await expect(lines.nth(1)).not.toContainText('English');
-    await page.getByRole('button', { name: 'Time Table' }).click();
+    await page.getByTestId('timetable-bar').click();
+    await expect(lines).toHaveCount(3);
+    await expect(lines.nth(0)).toContainText('8 - B');
+    await expect(lines.nth(2)).toContainText('Science');
+    await expect(lines.nth(2)).not.toContainText('Hindi');
+    await page.getByTestId('timetable-bar').click();
     await expect(lines).toHaveCount(0);
   });
 

@@ -82,6 +82,11 @@ test.describe('leave and approvals', () => {
     const card = visible(page, 'approval-requests')
       .getByTestId('approval-row')
       .filter({ hasText: 'Farah Sheikh' });
+    // a member without a photo shows the person placeholder, drawn, not an empty circle
+    const avatar = card.getByTestId('approval-avatar').locator('img');
+    await expect
+      .poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await card.getByRole('button', { name: 'Approve' }).click();
     await expect(toast(page, 'Leave approved successfully')).toBeVisible();
     await expect(card).toContainText('Approved');

@@ -221,6 +221,42 @@ test.describe('the library', () => {
     await expect(issue).toBeVisible();
   });
 
+  test('the borrower picker shows each student’s registration, and a scanned identity card picks its student', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openLibrary(page, signInAsStored);
+    await openList(page, 'Books', 'Books');
+    await visible(page, 'library-list-Books').getByTestId('library-row').first().click();
+    await visible(page, 'copy-details').getByRole('button', { name: 'Book Issue' }).click();
+    const issue = visible(page, 'book-issue');
+    await issue.getByRole('button', { name: /Student\/Member/ }).click();
+    await page.getByRole('button', { name: 'Student', exact: true }).click();
+    const borrowers = visible(page, 'borrower-list');
+    await expect(borrowers.getByTestId('borrower-row-0')).toContainText(/Registration: GPS\/\d{4}\/\d{4}/);
+    const box = borrowers.getByRole('searchbox').or(borrowers.getByRole('textbox')).first();
+    await box.fill('Meera');
+    await expect(box).toHaveValue('Meera');
+    const searched = page.waitForRequest(
+      (r) => r.url().endsWith('/students/filters/search') && (r.postData() ?? '').includes('Meera'),
+    );
+    await box.press('Enter');
+    await searched;
+    await expect(borrowers.getByTestId('borrower-row-0')).toContainText('Registration: GPS/2019/0311');
+    await expect(borrowers.getByTestId('borrower-row-0')).toContainText('Father : Sanjay Patil');
+    await page.getByTestId('borrower-scan').locator('visible=true').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'qr-scanner').getByRole('button', { name: 'Scan a picture' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'card.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('GPS/2019/0311', { width: 300 }),
+    });
+    await expect(issue.getByRole('button', { name: /Student\/Member/ })).toContainText('Meera Patil');
+  });
+
   test('a librarian takes a copy back with a photo of its condition', async ({
     page,
     signInAsStored,

@@ -102,7 +102,7 @@ test.describe('the meeting editor', () => {
       SubjectId: 7,
       HostEntityId: 12,
       HostEntityType: 3,
-      Participants: [{ EntityId: 801, EntityType: 5 }],
+      Participants: [{ EntityId: 801, EntityType: 1 }],
       MeetingType: 0,
       TimeZone: expect.stringMatching(zonePattern()),
     });
@@ -233,7 +233,7 @@ test.describe('the meeting editor', () => {
     await row(page, 'Parent teacher meeting: term one').click();
     const block = page.getByTestId('meeting-feedback');
     await expect(block.getByTestId('feedback-row')).toContainText('Behaviour');
-    await expect(block.getByTestId('feedback-row')).toContainText('By: Vikram Desai');
+    await expect(block.getByTestId('feedback-row')).toContainText('By: Asha Kulkarni');
     await expectTitleCentred(block.getByRole('button', { name: 'Add feddback' }));
     await block.getByRole('button', { name: 'Add feddback' }).click();
     await expect(page.getByText('Feedback Type')).toBeVisible();

@@ -291,7 +291,7 @@ test.describe('a student record seen by staff', () => {
       'Asha Kulkarni',
     );
     await expect(profile.getByTestId('day-row').filter({ hasText: '10:45 - 11:30' })).toContainText(
-      'Sunil Rao',
+      'Farah Sheikh',
     );
     // the slot reads whole
     const slot = profile.getByTestId('day-row').getByText('09:00 - 09:45', { exact: true });
@@ -299,6 +299,20 @@ test.describe('a student record seen by staff', () => {
     await days.nth(0).click();
     await expect(profile.getByText('No data available')).toBeVisible();
     await expect(profile.getByTestId('day-row')).toHaveCount(0);
+  });
+
+  test('a Library row opens its book and a Feedback row its feedback', async ({ page, signInAsStored }) => {
+    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    const profile = page.getByTestId('student-profile');
+    await profile.getByTestId('section-Library').getByText('Mathematics for Class 8').click();
+    const book = page.getByTestId('book-details').locator('visible=true');
+    await expect(book.getByText('R. D. Sharma')).toBeVisible();
+    await page.getByRole('link', { name: /back/ }).click();
+    const feedback = profile.getByTestId('section-Feedback');
+    await feedback.getByRole('button').filter({ hasText: 'By:' }).first().click();
+    const details = page.getByTestId('feedback-details').locator('visible=true');
+    await expect(details.getByText('Meera Patil').first()).toBeVisible();
+    await expect(page.getByText('The feedback was not found.')).toHaveCount(0);
   });
 
   test('with the network lost, the kept copy of the record opens under the offline banner', async ({
@@ -379,7 +393,7 @@ test.describe('a member record', () => {
     await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
     await profile.getByRole('button', { name: /November 2026/ }).click();
     const salary = page.getByTestId('salary-details');
-    await expect(salary.getByText('₹ 48,000')).toBeVisible();
+    await expect(salary.getByText('₹ 44,800.00')).toBeVisible();
     // a member's salary opened by an administrator offers no slip
     await expect(page.getByRole('button', { name: 'Statemant' })).toHaveCount(0);
   });

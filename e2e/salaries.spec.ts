@@ -48,7 +48,7 @@ test.describe('salaries', () => {
       .click();
     await expect(page.getByTestId('salary-component')).toHaveCount(3);
     await standin.answer({
-      path: `/v11/userinstitutions/${STAFF}/salaries/3101/media`,
+      path: `/v11/userinstitutions/${STAFF}/salaries/1201/media`,
       body: { Status: false, Message: 'The slip is not ready yet', Data: null },
     });
     await page.getByRole('button', { name: 'Statemant' }).click();

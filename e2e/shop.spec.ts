@@ -40,7 +40,7 @@ test.describe('the shop', () => {
 
     await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-line')).toHaveCount(2);
-    await expect(visible(page, 'cart-address')).toContainText('12 Lake View Road');
+    await expect(visible(page, 'cart-address')).toContainText('14 Lake Road');
     // 449 + 199
     await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (648.00)');
     await visible(page, 'cart-checkout').click();
@@ -60,7 +60,7 @@ test.describe('the shop', () => {
     await box.click();
     await expect(visible(page, 'order-status')).toHaveText('Placed');
     const order = visible(page, 'shop-order');
-    await expect(order).toContainText('12 Lake View Road');
+    await expect(order).toContainText('14 Lake Road');
     await expect(order).toContainText('By Greenfield School Store');
     const flow = visible(page, 'order-flow');
     await expect(flow).toContainText('Placed');

@@ -43,7 +43,7 @@ test.describe('delivery addresses', () => {
     standin,
   }) => {
     await openCart(page, signInAsStored);
-    await expect(visible(page, 'cart-address')).toContainText('12 Lake View Road');
+    await expect(visible(page, 'cart-address')).toContainText('14 Lake Road');
     await openNewAddressForm(page);
     await expect(field(page, 'fullname')).not.toHaveValue('');
 
@@ -88,20 +88,20 @@ test.describe('delivery addresses', () => {
     await openCart(page, signInAsStored);
     await visible(page, 'cart-view').getByText('Change ❯', { exact: true }).click();
     // the row's marks and its edit button are pictures
-    await expect(addressRow(page, '12 Lake View Road').getByTestId('address-selected')).toBeVisible();
-    await expect(addressRow(page, '12 Lake View Road').getByRole('button', { name: /^Edit / })).toBeVisible();
-    await addressRow(page, '12 Lake View Road').getByTestId('address-edit').click();
-    await expect(field(page, 'add1')).toHaveValue('12 Lake View Road');
-    await expect(field(page, 'city')).toHaveValue('Bengaluru');
-    await field(page, 'add1').fill('14 Lake View Road');
+    await expect(addressRow(page, '14 Lake Road').getByTestId('address-selected')).toBeVisible();
+    await expect(addressRow(page, '14 Lake Road').getByRole('button', { name: /^Edit / })).toBeVisible();
+    await addressRow(page, '14 Lake Road').getByTestId('address-edit').click();
+    await expect(field(page, 'add1')).toHaveValue('14 Lake Road');
+    await expect(field(page, 'city')).toHaveValue('Pune');
+    await field(page, 'add1').fill('16 Lake Road');
     await visible(page, 'address-save').click();
     await expect(toast(page, 'Address updated successfully')).toBeVisible();
     await expect(visible(page, 'address-row')).toHaveCount(1);
-    await expect(addressRow(page, '14 Lake View Road').getByTestId('address-selected')).toBeVisible();
-    await addressRow(page, '14 Lake View Road')
-      .getByText(/^14 Lake View Road/)
+    await expect(addressRow(page, '16 Lake Road').getByTestId('address-selected')).toBeVisible();
+    await addressRow(page, '16 Lake Road')
+      .getByText(/^16 Lake Road/)
       .click();
-    await expect(visible(page, 'cart-address')).toContainText('14 Lake View Road, Greenfield, Bengaluru');
+    await expect(visible(page, 'cart-address')).toContainText('16 Lake Road, Kothrud, Pune');
   });
 
   test('required fields are asked for before anything is sent', async ({ page, signInAsStored, standin }) => {

@@ -78,10 +78,10 @@ test.describe('the timetable', () => {
     await expect(section(page, 'Class 8 - B')).toBeVisible();
     await expect(section(page, 'Class 5 - A')).toBeVisible();
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
-    // Period 4 of Class 5 - A is covered today; Farah Siddiqui's other periods still need a substitute.
+    // Period 4 of Class 5 - A is covered today; Farah Sheikh's other periods still need a substitute.
     const covered = page.getByTestId('timetable-member').filter({ hasText: 'Vikram Desai*' });
     await expect(covered).toHaveCSS('color', 'rgb(154, 205, 50)');
-    const needed = page.getByTestId('timetable-member').filter({ hasText: 'Farah Siddiqui' });
+    const needed = page.getByTestId('timetable-member').filter({ hasText: 'Farah Sheikh' });
     await expect(needed).toHaveCount(2);
     await expect(needed.first()).toHaveCSS('color', 'rgb(255, 99, 71)');
     const first = await standin.last(`${ADMIN}/timetable`, 'POST');
@@ -156,7 +156,7 @@ test.describe('the timetable', () => {
     standin,
   }) => {
     await openTimetable(page, signInAsStored, 'multi', 5001);
-    await slotRow(page, 'Farah Siddiqui').first().click();
+    await slotRow(page, 'Farah Sheikh').first().click();
     const details = page.getByTestId('timetable-details');
     await expect(details.getByText('Class 8 - B')).toBeVisible();
     await expect(details.getByText('Hindi')).toBeVisible();
@@ -223,7 +223,7 @@ test.describe('the timetable', () => {
 
   test('a member of staff with the right assigns a substitute', async ({ page, signInAsStored }) => {
     await openTimetable(page, signInAsStored, 'staff', 5011);
-    await page.getByRole('button', { name: '4 Science', exact: true }).click();
+    await page.getByRole('button', { name: '11:30 - 12:15 Science', exact: true }).click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
     const add = page.getByTestId('add-substitution');
     await add.getByRole('button', { name: 'Clear' }).click();
@@ -253,7 +253,7 @@ test.describe('the timetable', () => {
     await standin.clearFailures();
 
     await page.getByTestId('week-strip').getByRole('button').nth(4).click();
-    await slotRow(page, 'Farah Siddiqui').first().click();
+    await slotRow(page, 'Farah Sheikh').first().click();
     const details = page.getByTestId('timetable-details');
     await details.getByRole('button', { name: 'Add Substitution' }).click();
     const add = page.getByTestId('add-substitution');

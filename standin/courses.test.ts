@@ -143,3 +143,118 @@ describe('courses of the stand-in', () => {
     expect(riverside.json.Status).toBe(false);
   });
 });
+
+describe('the tests of a course', () => {
+  const SOURCE = 9501;
+
+  it('tell each test row from the test it opens', async () => {
+    const staff = await tokenFor('staff');
+    const rows = (await stand.call(course(STAFF), { token: staff })).json.Data.Tests as Record<
+      string,
+      unknown
+    >[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const test = (await stand.call(scoped(STAFF, `/tests/${row.TestId}`), { token: staff })).json.Data;
+      expect(row).toMatchObject({
+        Name: test.Name,
+        Duration: test.Duration,
+        TotalQuestions: test.TotalQuestions,
+        TotalQuestionPoints: test.TotalQuestionPoints,
+        Start: test.Start,
+      });
+    }
+  });
+
+  it('keep a catalogue test the catalogue’s until staff link it, then open the linked copy', async () => {
+    const staff = await tokenFor('staff');
+    await stand.call(scoped(STAFF, '/source/1/courses/3902/group/add'), {
+      token: staff,
+      method: 'POST',
+      body: { Ids: 801, SubjectId: 0 },
+    });
+    const list = await stand.call(scoped(STAFF, '/groups/801/courses'), { token: staff });
+    const { CourseId } = list.json.Data.find((c: { Name: string }) => c.Name === 'Our solar system');
+    const page = () =>
+      stand.call(scoped(STAFF, `/groups/801/courses/${CourseId}`), { token: staff }).then((a) => a.json.Data);
+    const unlinked = (await page()).Tests.find((t: { TestId: number }) => t.TestId === SOURCE);
+    expect(unlinked).toMatchObject({
+      IsLinked: false,
+      Name: 'Solar System Check',
+      TotalQuestions: 3,
+      Start: '',
+    });
+
+    const source = (await stand.call(scoped(STAFF, `/tests/source/tests/${SOURCE}`), { token: staff })).json;
+    expect(source.Status).toBe(true);
+    expect(source.Data.Questions).toHaveLength(3);
+    expect(source.Data.Questions[2].Title).toContain('katex');
+    const questions = (
+      await stand.call(scoped(STAFF, `/tests/source/tests/${SOURCE}/questions`), { token: staff })
+    ).json.Data.Questions as { Solution?: unknown; Options: Record<string, unknown>[] }[];
+    expect(
+      questions.every((q) => q.Solution === undefined && q.Options.every((o) => !('IsCorrect' in o))),
+    ).toBe(true);
+    const one = await stand.call(scoped(STAFF, `/tests/${SOURCE}/questions/950101/view`), { token: staff });
+    expect(one.json.Data).toMatchObject({ TestQuestionId: 950101, TestId: SOURCE });
+
+    // the form of "Link to course", then the test it creates
+    const form = (
+      await stand.call(scoped(STAFF, `/tests/source/tests/${SOURCE}/groups/801/courses/${CourseId}`), {
+        token: staff,
+      })
+    ).json.Data;
+    expect(form).toMatchObject({
+      CopyTestId: SOURCE,
+      GroupId: 801,
+      Name: 'Solar System Check',
+      VerifyByEntityId: 12,
+    });
+    const link = () =>
+      stand.call(scoped(STAFF, '/tests/add'), {
+        token: staff,
+        method: 'POST',
+        body: {
+          Name: form.Name,
+          SubjectId: form.SubjectId,
+          Type: form.Type,
+          VerifyByEntityId: form.VerifyByEntityId,
+          VerifyByEntityType: form.VerifyByEntityType,
+          YouTube: '',
+          Duration: form.Duration,
+          StartDate: 'Mon, 01 Jan 2024 09:00 AM',
+          EndDate: 'Mon, 01 Jan 2024 10:00 AM',
+          TimeZone: 'Asia/Kolkata',
+          AllowRetry: 0,
+          Participants: [{ EntityId: 801, EntityType: 1 }],
+          StudentParticipants: null,
+          MemberParticipants: null,
+          Media: null,
+          IsSourceTest: false,
+          CourseId,
+          CopyTestId: SOURCE,
+        },
+      });
+    const created = (await link()).json;
+    expect(created).toMatchObject({ Status: true });
+    const linked = (await page()).Tests.find((t: { TestId: number }) => t.TestId === created.Data);
+    expect(linked).toMatchObject({
+      IsLinked: true,
+      Name: 'Solar System Check',
+      TotalQuestions: 3,
+      TotalQuestionPoints: 6,
+    });
+    expect((await page()).Tests.some((t: { TestId: number }) => t.TestId === SOURCE)).toBe(false);
+    expect((await link()).json.Status).toBe(false);
+  });
+
+  it('serve the catalogue’s tests to staff only', async () => {
+    const student = await tokenFor('student');
+    const answer = await stand.call(scoped(STUDENT, '/tests/source/tests/9501'), { token: student });
+    expect(answer.json).toMatchObject({ Status: false, Message: COURSE_TEXTS.catalogueOnly });
+    const unknown = await stand.call(scoped(STAFF, '/tests/source/tests/1'), {
+      token: await tokenFor('staff'),
+    });
+    expect(unknown.json.Status).toBe(false);
+  });
+});

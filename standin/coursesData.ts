@@ -1,4 +1,5 @@
 import type { InstitutionDirectory } from './directory';
+import type { Store } from './store';
 
 // Courses of class groups, units of lessons, and the media and tests of each lesson. Media files are
 // the stand-in's own samples, written as paths under the stand-in's root (the answer adds the root).
@@ -18,12 +19,9 @@ export interface CourseMediaSeed {
 }
 
 export interface CourseTestSeed {
-  /** A test of the shared test book. */
+  /** A test of the institution's test book, or of the catalogue while not linked. */
   TestId: number;
   Name: string;
-  Duration: number;
-  TotalQuestions: number;
-  TotalQuestionPoints: number;
   Publish: boolean;
   IsLocked: boolean;
   IsLinked: boolean;
@@ -96,9 +94,6 @@ const media = (
 const test = (TestId: number, Name: string, extra: Partial<CourseTestSeed> = {}): CourseTestSeed => ({
   TestId,
   Name,
-  Duration: 900,
-  TotalQuestions: 3,
-  TotalQuestionPoints: 6,
   Publish: true,
   IsLocked: false,
   IsLinked: true,
@@ -163,13 +158,7 @@ function greenfieldScience(): CourseSeed {
               media('web page', 'Doc', 'Cell worksheet', 'notes.docx', { fileSize: 4096 }),
             ],
             // the test book's draft: staff may still change or delete it
-            Tests: [
-              test(7106, 'Geometry Basics Quiz', {
-                TotalQuestions: 2,
-                TotalQuestionPoints: 4,
-                Publish: false,
-              }),
-            ],
+            Tests: [test(7106, 'Geometry Basics Quiz', { Publish: false })],
           }),
         ],
       },
@@ -270,8 +259,12 @@ function catalogueCourse(CourseId: number, Name: string, Section: string, Subjec
               media('video', 'Video', `${Name} in five minutes`, 'clip.mp4', { duration: 300 }),
               media('document', 'Pdf', `${Name} notes`, 'receipt.pdf', { fileSize: 2048 }),
             ],
-            // the shared test book holds the catalogue's tests, so they open as linked tests
-            Tests: [test(7101, 'Algebra Practice Test')],
+            // the shared test book holds the first test, so it opens as a linked test; the
+            // second is the catalogue's own until staff link it to their course
+            Tests: [
+              test(7101, 'Algebra Practice Test'),
+              ...(CourseId === 3902 ? [test(9501, 'Solar System Check', { IsLinked: false })] : []),
+            ],
           }),
         ],
       },
@@ -324,3 +317,25 @@ export function copyCourse(
 }
 
 export const lessonsOf = (course: CourseSeed) => course.Units.flatMap((unit) => unit.Lessons);
+
+export const coursesIn = (store: Store): CourseState => store.featureData('courses', seedCourses);
+
+/** Points a course's catalogue test at the institution test made from it; false when there is none. */
+export function linkCourseTest(
+  state: CourseState,
+  institutionId: number,
+  courseId: number,
+  sourceTestId: number,
+  testId: number,
+): boolean {
+  const course = state.courses.find((c) => c.InstitutionId === institutionId && c.CourseId === courseId);
+  const found = course
+    ? lessonsOf(course)
+        .flatMap((item) => item.Tests)
+        .find((t) => t.TestId === sourceTestId && !t.IsLinked)
+    : undefined;
+  if (!found) return false;
+  found.TestId = testId;
+  found.IsLinked = true;
+  return true;
+}

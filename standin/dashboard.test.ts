@@ -288,3 +288,78 @@ describe('feed pages', () => {
     expect(answer.json).toMatchObject({ Status: false, Message: message });
   });
 });
+
+describe('the home screen timetable strip', () => {
+  it.each([
+    ['a member of staff', 'staff', 5011],
+    ['a student', 'student', 5021],
+  ] as const)("gives %s today's periods as the timetable holds them", async (_who, key, membership) => {
+    const { UserName, Password } = demoAccount(key);
+    const token = await service.tokenOf(UserName, Password);
+    const strip = (
+      await service.call(`v11/userinstitutions/${membership}/dashboard`, {
+        token,
+        method: 'POST',
+        body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
+      })
+    ).json.Data.TimeTable as { Slot: string; Subject: string; ClassGroup: string }[];
+    // the administrator's timetable of the same day, narrowed to what the strip is about
+    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+    const day = (
+      await service.call('v11/userinstitutions/5001/timetable', {
+        token: admin,
+        method: 'POST',
+        body: {
+          date: today,
+          sessionId: 12,
+          Groups: '',
+          Subjects: '',
+          Slots: '',
+          Members: '',
+          MemberUnavailable: false,
+        },
+      })
+    ).json.Data as {
+      data: {
+        GroupId: number;
+        MemberId: number;
+        Slot: string;
+        Subject: string;
+        ClassGroup: string;
+        Substitution: { SubstitutionMemberId: number } | null;
+      }[];
+    }[];
+    const slots = day
+      .flatMap((section) => section.data)
+      .filter((slot) =>
+        key === 'staff'
+          ? slot.MemberId === 12 || slot.Substitution?.SubstitutionMemberId === 12
+          : slot.GroupId === 801 || slot.GroupId === 804,
+      )
+      .map((slot) => [slot.Slot, slot.Subject, slot.ClassGroup.replace(/^Class /, '')]);
+    expect(strip.map((slot) => [slot.Slot, slot.Subject, slot.ClassGroup]).sort()).toEqual(slots.sort());
+    expect(strip.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the institution page of a light account', () => {
+  it('shows no order to an account that has placed none', async () => {
+    const { UserName, Password } = demoAccount('follower');
+    const token = await service.tokenOf(UserName, Password);
+    for (const membership of demoAccount('follower').Accounts) {
+      const data = (
+        await service.call(`v11/userinstitutions/${membership.UserInstitutionId}/dashboard`, {
+          token,
+          method: 'POST',
+          body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
+        })
+      ).json.Data;
+      if (data.Institution)
+        expect([membership.UserInstitutionId, data.Institution.Order]).toEqual([
+          membership.UserInstitutionId,
+          null,
+        ]);
+    }
+  });
+});

@@ -12,7 +12,10 @@ import {
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
 import { enquirySummaryOf } from './enquiryData';
 import { homeFeatures, institutionMedias, withHomeExams } from './homeData';
+import { shopState } from './shopData';
 import { isActive, type Account, type Store } from './store';
+import { classLabel, findGroup, findStudent, institutionDirectory } from './directory';
+import { institutionDay, periodsOf, timetableIn } from './timetableData';
 import {
   cacheable,
   institutionLogo,
@@ -170,28 +173,23 @@ export function dailyActivities(membership: MembershipSeed, now = new Date()) {
   });
 }
 
-const TIMETABLE: Record<number, { Slot: string; Subject: string; SubstitutionSubject: string }[]> = {
-  2: [
-    { Slot: '1', Subject: 'Mathematics', SubstitutionSubject: '' },
-    { Slot: '2', Subject: 'English', SubstitutionSubject: 'Hindi' },
-    { Slot: '3', Subject: 'Science', SubstitutionSubject: '' },
-    { Slot: '4', Subject: 'History', SubstitutionSubject: '' },
-  ],
-  3: [
-    { Slot: '1', Subject: 'Mathematics', SubstitutionSubject: '' },
-    { Slot: '3', Subject: 'Mathematics', SubstitutionSubject: 'Physics' },
-    { Slot: '5', Subject: 'Mathematics', SubstitutionSubject: '' },
-  ],
-};
-
-const STAFF_CLASSES = ['8 - B', '7 - A', '9 - C'];
-
-export function timeTable(membership: MembershipSeed) {
-  return (TIMETABLE[membership.EntityType] ?? []).map((slot, index) => ({
-    ...slot,
-    IsSubstitution: slot.SubstitutionSubject !== '',
-    ClassGroup:
-      membership.EntityType === 2 ? (membership.Class ?? '') : STAFF_CLASSES[index % STAFF_CLASSES.length]!,
+/** Today's periods of a student's classes or of a member of staff, from the school's timetable. */
+export function timeTable(store: Store, membership: MembershipSeed, now = new Date()) {
+  const dir = institutionDirectory(store, membership.InstitutionId);
+  const student = membership.EntityType === 2 ? findStudent(dir, membership.EntityId) : undefined;
+  const who =
+    membership.EntityType === 2
+      ? { groupIds: student?.GroupIds ?? [] }
+      : membership.EntityType === 3
+        ? { memberId: membership.EntityId }
+        : null;
+  if (!who) return [];
+  return periodsOf(timetableIn(store), dir, institutionDay(now), who).map((period) => ({
+    Slot: period.Slot,
+    Subject: period.Subject,
+    IsSubstitution: period.IsSubstitution,
+    SubstitutionSubject: period.SubstitutionSubject,
+    ClassGroup: classLabel(findGroup(dir, period.GroupId)),
   }));
 }
 
@@ -210,8 +208,20 @@ function institutionPage(
     PictureUrl: `${root}samples/picture.png`,
     Medias: institutionMedias(root),
     Enquiry: enquirySummaryOf(store, membership),
-    Order: institution.IsPlusEnabled ? { StatusValue: 'Dispatched' } : null,
+    Order: institution.IsPlusEnabled ? lastOrder(store, membership) : null,
   };
+}
+
+/** The membership's newest shop order as the institution page tells it, or none. */
+function lastOrder(store: Store, membership: MembershipSeed) {
+  const own = shopState(store).orders.filter((order) => order.owner === membership.UserInstitutionId);
+  // ids grow with each order placed
+  const last = own.reduce<(typeof own)[number] | null>(
+    (newest, order) => (!newest || order.OrderDetailId > newest.OrderDetailId ? order : newest),
+    null,
+  );
+  const step = last?.flow.at(-1);
+  return step ? { StatusValue: step.OrderStatus } : null;
 }
 
 /** Every field of the dashboard answer's Data for one membership. */
@@ -256,7 +266,7 @@ export function dashboardAnswerData(
       : '',
     Feeds: feedsFor(store, account, membership, root).slice(0, 10),
     DailyActivities: withHomeExams(membership, dailyActivities(membership, now), now),
-    TimeTable: timeTable(membership),
+    TimeTable: timeTable(store, membership, now),
     CurrentSessionId: institution?.CurrentSessionId ?? 0,
     AppInfo: {
       VersionName: APP_VERSION_NAME,

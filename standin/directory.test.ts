@@ -89,3 +89,43 @@ describe('one directory behind every route', () => {
     expect(page.Data.Items).toHaveLength(40);
   });
 });
+
+describe('the people of the directory agree with themselves', () => {
+  it('never gives one first name to a father and to a mother', () => {
+    for (const dir of Object.values(seedDirectory())) {
+      const firstNames = (relationship: string) =>
+        new Set(dir.parents.filter((p) => p.Relationship === relationship).map((p) => p.Name.split(' ')[0]));
+      const fathers = firstNames('Father');
+      expect([...firstNames('Mother')].filter((name) => fathers.has(name))).toEqual([]);
+    }
+  });
+
+  it('shows one registration number for a student on the record, the search and the library', async () => {
+    const token = await signIn('multi');
+    const profile = (await service.call(scoped(5001, '/students/311/profile'), { token })).json.Data;
+    const found = await post(token, 5001, '/students/filters/search', {
+      Name: profile.Description,
+      SessionIds: '',
+      GroupIds: '',
+      TagIds: '',
+      Genders: '',
+      Archive: false,
+      PageNo: 1,
+      PageSize: 10,
+    });
+    expect(
+      found.Data.Items.map((row: { EntityId: number; Description: string }) => [
+        row.EntityId,
+        row.Description,
+      ]),
+    ).toEqual([[311, profile.Description]]);
+    const loans = await post(token, 5001, '/library/search/books/borrow', {
+      PageNo: 1,
+      PageSize: 50,
+      EntityId: 311,
+      EntityType: 2,
+    });
+    expect(loans.Data.Items.length).toBeGreaterThan(0);
+    for (const loan of loans.Data.Items) expect(loan.EntityRegisterNumber).toBe(profile.Description);
+  });
+});

@@ -9,6 +9,8 @@ import type { Store } from './store';
 export const STUDENT = 2;
 export const MEMBER = 3;
 export const ADMIN = 4;
+/** The entity type of a whole group: a group conversation, an invited group, a group page. */
+export const GROUP = 1;
 
 export interface NamedOption {
   Id: number;
@@ -23,6 +25,8 @@ export interface DirectorySession extends NamedOption {
 export interface DirectoryStudent {
   EntityId: number;
   Name: string;
+  /** The registration number on the student's record and identity card. */
+  RegistrationNumber: string;
   /** 1 male, 2 female (the ids of `genders`). */
   Gender: number;
   Mobile: string;
@@ -135,8 +139,12 @@ const FIRST = [
   ['Dhruv', 1],
 ] as const;
 const LAST = ['Sharma', 'Iyer', 'Nair', 'Gokhale', 'Bhosale', 'Menon', 'Kapoor'];
-const RELATIONS = ['Father', 'Mother', 'Guardian'];
-const PARENTS = ['Ramesh', 'Sunita', 'Prakash', 'Lata', 'Mahesh', 'Anjali'];
+/** A parent's relationship with the first names that fit it. */
+const PARENTS: readonly [string, readonly string[]][] = [
+  ['Father', ['Ramesh', 'Prakash', 'Mahesh']],
+  ['Mother', ['Sunita', 'Lata', 'Anjali']],
+  ['Guardian', ['Suresh', 'Meena', 'Kiran']],
+];
 
 const nameAt = (i: number) => {
   const [first, gender] = FIRST[i % FIRST.length]!;
@@ -151,7 +159,12 @@ class Seeder {
   members: DirectoryMember[] = [];
   parents: DirectoryParent[] = [];
 
-  constructor(private readonly handWritten: ParticularsFile | undefined) {
+  constructor(
+    private readonly handWritten: ParticularsFile | undefined,
+    /** The school's code in registration numbers ("GPS/2026/1001"). */
+    private readonly code: string,
+    private readonly admissionYear: number,
+  ) {
     this.parents = structuredClone(handWritten?.parents ?? []);
   }
 
@@ -168,6 +181,7 @@ class Seeder {
     const row: DirectoryStudent = {
       EntityId,
       Name: name,
+      RegistrationNumber: `${this.code}/${this.admissionYear}/${String(EntityId).padStart(4, '0')}`,
       Gender: gender,
       Mobile: mobileOf(EntityId),
       SessionIds: sessionIds,
@@ -183,11 +197,12 @@ class Seeder {
     const known = this.parents.some((entry) => entry.StudentIds.includes(EntityId));
     if (parent && !known) {
       const surname = row.Name.split(' ').at(-1)!;
+      const [relationship, names] = PARENTS[i % PARENTS.length]!;
       this.parents.push({
         ParentId: 100000 + EntityId,
         StudentIds: [EntityId],
-        Name: `${PARENTS[i % PARENTS.length]!} ${surname}`,
-        Relationship: RELATIONS[i % RELATIONS.length]!,
+        Name: `${names[Math.floor(i / PARENTS.length) % names.length]!} ${surname}`,
+        Relationship: relationship,
         Description: `Parent of ${row.Name}`,
         Mobile: mobileOf(100000 + EntityId),
       });
@@ -217,7 +232,7 @@ class Seeder {
 
 /** Greenfield Public School (101): current session 12, enough students in it for two pages. */
 function greenfield(): InstitutionDirectory {
-  const seed = new Seeder(particularsFile['101']);
+  const seed = new Seeder(particularsFile['101'], 'GPS', 2026);
   const current = [813, 811, 812];
   // Named students take the places of generated rows, so the directory's counts stay as they were;
   // Class 8 - B is a small class of three.
@@ -228,6 +243,7 @@ function greenfield(): InstitutionDirectory {
   };
   seed.student(311, 1, [801, 804, 701], [12, 11], {
     Name: 'Meera Patil',
+    RegistrationNumber: 'GPS/2019/0311',
     Gender: 2,
     TagIds: [1, 2],
     SiblingIds: [313],
@@ -239,7 +255,7 @@ function greenfield(): InstitutionDirectory {
     3,
     [811, 804],
     [12],
-    { Name: 'Tara Shah', Gender: 2, SiblingIds: [311], Message: false },
+    { Name: 'Tara Shah', RegistrationNumber: 'GPS/2021/0313', Gender: 2, SiblingIds: [311], Message: false },
     false,
   );
   for (let i = 0; i < 45; i += 1) {
@@ -381,9 +397,19 @@ function greenfield(): InstitutionDirectory {
 
 /** Riverside Academy (102): a small school in session 7. */
 function riverside(): InstitutionDirectory {
-  const seed = new Seeder(particularsFile['102']);
-  seed.student(301, 2, [802], [7], { Name: 'Rohan Kulkarni', Gender: 1, Avatar: 'm5003' });
-  seed.student(312, 4, [806], [7], { Name: 'Kabir Patil', Gender: 1, Avatar: 'm5022' });
+  const seed = new Seeder(particularsFile['102'], 'RVS', 2026);
+  seed.student(301, 2, [802], [7], {
+    Name: 'Rohan Kulkarni',
+    RegistrationNumber: 'RVS/2020/0301',
+    Gender: 1,
+    Avatar: 'm5003',
+  });
+  seed.student(312, 4, [806], [7], {
+    Name: 'Kabir Patil',
+    RegistrationNumber: 'RVS/2023/0312',
+    Gender: 1,
+    Avatar: 'm5022',
+  });
   seed.student(317, 5, [802], [7], { Name: 'Zoya Khan', Gender: 2 });
   const teacher = { DesignationId: 2, DepartmentId: 2, TagIds: [], Message: true };
   seed.member(21, 0, {

@@ -416,3 +416,31 @@ export function enquirySummaryOf(store: Store, membership: MembershipSeed) {
     ReceiptId: record.ReceiptId,
   };
 }
+
+/** An enquiry's paid receipt, its total the sum of its lines. */
+export function enquiryReceipt(store: Store, record: EnquiryRecord) {
+  const receipt = record.receipt!;
+  const lines = [
+    {
+      Fee: 'Enquiry Fee',
+      amount: receipt.Amount,
+      Description: `${sessionOf(store, record)} · ${className(record)}`,
+    },
+  ];
+  return {
+    ReceiptNumber: receipt.ReceiptNumber,
+    Name: record.Name,
+    TransactionId: receipt.TransactionId,
+    FatherName: record.FatherName,
+    Date: receipt.Date,
+    PaymentMode: receipt.PaymentMode,
+    AmountValue: lines.reduce((sum, line) => sum + line.amount, 0).toFixed(2),
+    Fee: lines.map(({ Fee, amount, Description }) => ({ Fee, AmountValue: amount.toFixed(2), Description })),
+  };
+}
+
+/** The applicant's own paid receipt by its id, or null. */
+export function applicantReceipt(store: Store, membership: MembershipSeed, receiptId: number | null) {
+  const record = applicantEnquiry(store, membership);
+  return record?.receipt && record.ReceiptId === receiptId ? enquiryReceipt(store, record) : null;
+}

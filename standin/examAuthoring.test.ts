@@ -58,7 +58,9 @@ describe('writing tests', () => {
       Status: 0,
       Start: '2024-01-01 03:30 AM',
       TimeZone: 'Asia/Kolkata',
-      VerifyByName: expect.any(String),
+      VerifyByName: 'Vikram Desai',
+      // the author, not the verifier
+      CreateBy: 'Sunil Rao',
       CanEdit: true,
     });
 

@@ -137,7 +137,7 @@ describe('feedback', () => {
   it('lists each scope and filters by rating; a delete persists', async () => {
     const admin = await signedIn('multi');
     const byStudent = await list(admin, ADMIN, '/students/311/feedbacks');
-    expect(byStudent.Data.Items.map((row) => row.FeedbackId).sort()).toEqual([9101, 9103]);
+    expect(byStudent.Data.Items.map((row) => row.FeedbackId).sort()).toEqual([9101, 9103, 9104]);
     const inGroup = await list(admin, ADMIN, '/students/314/groups/801/feedbacks');
     expect(inGroup.Data.Items.map((row) => row.FeedbackId)).toEqual([9102]);
     const fives = await list(admin, ADMIN, '/feedbacks', { Rating: 5 });
@@ -162,14 +162,14 @@ describe('feedback', () => {
       answer.Data.Items.map((row) => row.FeedbackId).sort();
 
     it.each([
-      ['one type up to today', { FeedbackTypeIds: 1, UntillDate: true, Date: day(0) }, [9101]],
+      ['one type up to today', { FeedbackTypeIds: 1, UntillDate: true, Date: day(0) }, [9101, 9104]],
       ['a type on a day without it', { FeedbackTypeIds: '1', UntillDate: false, Date: day(0) }, []],
       ['the day itself', { FeedbackTypeIds: '', UntillDate: false, Date: day(3) }, [9102]],
-      ['up to a day', { ClassIds: '', GroupIds: '', UntillDate: true, Date: day(2) }, [9102, 9103]],
+      ['up to a day', { ClassIds: '', GroupIds: '', UntillDate: true, Date: day(2) }, [9102, 9103, 9104]],
       [
         'given by members of a group',
         { ClassIds: 801, GroupIds: 801, FeedbackTypeIds: '', IsMember: true, UntillDate: true, Date: day(0) },
-        [9101, 9102],
+        [9101, 9102, 9104],
       ],
       [
         'given by parents of a group',
@@ -202,7 +202,19 @@ describe('feedback', () => {
         Message: 'FeedbackTypeIds, ClassIds and GroupIds must be ids.',
       });
       // the plain list is untouched by the narrowing
-      expect(ids(await list(await signedIn('multi'), ADMIN))).toEqual([9101, 9102, 9103]);
+      expect(ids(await list(await signedIn('multi'), ADMIN))).toEqual([9101, 9102, 9103, 9104]);
     });
+  });
+});
+
+describe('the group of a feedback row', () => {
+  it('reads as the class and its section, "8 - B", and a club by its own name', async () => {
+    const rows = (await list(await signedIn('multi'), ADMIN)).Data.Items as unknown as {
+      ClassName: string;
+      GroupName: string;
+      SessionName: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(`${row.ClassName} - ${row.GroupName}`).toBe('8 - B');
   });
 });

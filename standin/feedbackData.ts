@@ -1,7 +1,6 @@
 // Feedback about the people of the directory: typed remarks, optionally rated, with pictures,
 // assignment to a member of staff, and the rights of each viewer on each record.
 import {
-  classLabel,
   classOf,
   findGroup,
   findMember,
@@ -11,6 +10,8 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import { idsOf } from './wire';
+import { avatarOf } from './peopleData';
+import type { Store } from './store';
 
 export interface FeedbackTypeSeed {
   FeedbackTypeId: number;
@@ -104,6 +105,20 @@ export function seedFeedback(now = Date.now()): FeedbackState {
       ReportedByName: 'Meera Patil',
       CreateDate: daysAgo(6, now),
     },
+    // written by the principal after the parent-teacher meeting of two days back
+    {
+      ...base,
+      FeedbackId: 9104,
+      FeedbackTypeId: 1,
+      EntityId: 311,
+      Rating: 4,
+      Description: 'Term one: reads well; fractions need ten minutes of practice a day.',
+      Internal: false,
+      ReportedById: 11,
+      ReportedByType: 4,
+      ReportedByName: 'Asha Kulkarni',
+      CreateDate: daysAgo(2, now),
+    },
   ];
   return { nextId: 9200, feedbacks };
 }
@@ -141,21 +156,20 @@ export function feedbackRow(dir: InstitutionDirectory, feedback: StoredFeedback,
     feedback.ReportedByType === STUDENT
       ? findStudent(dir, feedback.ReportedById)
       : findMember(dir, feedback.ReportedById);
-  const picture = (avatar: string | undefined, url: string | undefined) =>
-    url ?? (avatar ? `${root}static/avatars/${avatar}` : '');
   return {
     FeedbackId: feedback.FeedbackId,
     Name: type?.Name ?? '',
     IsRating: type?.IsRating ?? false,
     Rating: feedback.Rating,
     ReportedBy: feedback.ReportedByName,
-    ReportedByAvatarUrl: picture(reporter?.Avatar, reporter?.AvatarUrl),
+    ReportedByAvatarUrl: reporter ? avatarOf(root, reporter) : '',
     CreateDate: feedback.CreateDate,
     EntityId: feedback.EntityId,
     EntityName: student?.Name ?? '',
-    AvatarUrl: picture(student?.Avatar, student?.AvatarUrl),
+    AvatarUrl: student ? avatarOf(root, student) : '',
     ClassName: group?.ClassName ?? '',
-    GroupName: classLabel(group),
+    // the section of a class ("B" of "Class 8 - B"), the whole name of any other group
+    GroupName: group ? (group.ClassName ? group.Name.replace(/^Class .+ - /, '') : group.Name) : '',
     SessionName: group ? sessionName(dir, group.SessionId) : '',
   };
 }
@@ -215,3 +229,7 @@ export function inAnalytics(
   if (filter.byMember !== null && (feedback.ReportedByType !== STUDENT) !== filter.byMember) return false;
   return true;
 }
+
+/** The store's feedback (seeded after each reset). */
+export const feedbackIn = (store: Store): FeedbackState =>
+  store.featureData<FeedbackState>('feedback', () => seedFeedback());

@@ -1,7 +1,8 @@
 /** Fee statements of the students, the orders and payments of the checkout, and the receipts they produce. */
 import { randomBytes } from 'node:crypto';
 
-import { classOf, directoryIn, type InstitutionDirectory } from './directory';
+import { institutionZone, todayIn } from './clock';
+import { EMPTY_DIRECTORY, classOf, directoryIn, type InstitutionDirectory } from './directory';
 import type { Store } from './store';
 
 export interface FeeLineSeed {
@@ -208,3 +209,29 @@ export function newOrder(store: Store, order: Omit<Order, 'orderId' | 'transacti
 }
 
 export const newReceiptHash = () => randomBytes(12).toString('base64url');
+
+/** The student's fee as lists show it: one entry for the class and session, with what is still open. */
+export function feeEntries(store: Store, institutionId: number, studentId: number) {
+  const place = statementPlace(directoryIn(store)[institutionId] ?? EMPTY_DIRECTORY, studentId);
+  if (!place) return [];
+  const open = linesOf(store, institutionId, studentId).filter((line) => !line.paid);
+  const today = todayIn(institutionZone(institutionId));
+  const next = open.find((line) => lineStatus(line, today) === 'Due') ?? open[0];
+  return [
+    {
+      SessionId: place.SessionId,
+      ClassId: place.ClassId,
+      ClassName: place.ClassName,
+      AmountValue: rupees(open.reduce((sum, line) => sum + line.Amount, 0)),
+      Status: next ? (lineStatus(next, today) === 'Due' ? 'Due' : 'Upcoming') : 'Paid',
+      UpcomingDueDate: next?.DueDate ?? '',
+    },
+  ];
+}
+
+/** A receipt as lists show it. */
+export const receiptRow = (r: Receipt) => ({
+  ReceiptId: r.ReceiptId,
+  Date: r.ReceiptDate,
+  AmountValue: rupees(r.Amount),
+});

@@ -45,6 +45,40 @@ describe('the groups of a membership', () => {
   });
 });
 
+describe('the group page and its conversation', () => {
+  it('names the group as the chat knows it, and its recent messages are the conversation’s own', async () => {
+    const token = await signIn('staff');
+    const page = (await service.call(scoped(STAFF, '/groups/801'), { token })).json.Data;
+    const chat = await service.call(scoped(STAFF, '/messages/chat'), {
+      token,
+      method: 'POST',
+      body: { SenderEntityType: page.EntityType, SenderEntityId: page.EntityId, PageNo: 1, PageSize: 30 },
+    });
+    expect(chat.json.Status).toBe(true);
+    const texts = chat.json.Data.Items.map((message: { text: string }) => message.text);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(page.Messages.map((message: { Message: string }) => message.Message)).toEqual(texts.slice(0, 2));
+  });
+
+  it('shows a message sent to the group at the top of the page', async () => {
+    const token = await signIn('staff');
+    await service.call(scoped(STAFF, '/groups/801/messages/send'), {
+      token,
+      method: 'POST',
+      body: {
+        Id: 'x1',
+        SenderUserInstitutionId: STAFF,
+        GroupId: 801,
+        Items: [],
+        Text: 'Sports day on Friday',
+      },
+    });
+    const page = (await service.call(scoped(STUDENT, '/groups/801'), { token: await signIn('student') })).json
+      .Data;
+    expect(page.Messages[0].Message).toBe('Sports day on Friday');
+  });
+});
+
 describe('the register of a day', () => {
   it('keeps what staff save, for the day in either form, and refuses those without the right', async () => {
     const token = await signIn('staff');
@@ -145,4 +179,40 @@ describe('exam marks', () => {
     ['abc', null],
     [null, null],
   ])('takes the mark %p as %p', (mark, taken) => expect(markOf(mark, 100)).toBe(taken));
+});
+
+describe('the day of a group page', () => {
+  const WEDNESDAY = '30/12/2026';
+  const periods = async (token: string, membership: number, groupId: number) => {
+    const day = await service.call(scoped(membership, `/groups/${groupId}/activities`), {
+      token,
+      method: 'POST',
+      body: { Date: WEDNESDAY },
+    });
+    const timetable = day.json.Data.find((a: { ActionEntityType: number }) => a.ActionEntityType === 6);
+    return (timetable?.TimeTables ?? []) as {
+      Slot: string;
+      Subject: string;
+      Member: string;
+      ClassGroup: string;
+    }[];
+  };
+
+  it.each([
+    ['a student', 'student', STUDENT],
+    ['its teacher', 'staff', STAFF],
+  ] as const)('shows %s the periods of the group itself', async (_who, key, membership) => {
+    const rows = await periods(await signIn(key), membership, 801);
+    expect(rows.map((row) => [row.Slot, row.Subject, row.Member])).toEqual([
+      ['09:00 - 09:45', 'Mathematics', 'Asha Kulkarni'],
+      ['09:45 - 10:30', 'Science', 'Vikram Desai'],
+      ['10:45 - 11:30', 'Hindi', 'Farah Sheikh'],
+      ['11:30 - 12:15', 'English', 'Sunil Rao'],
+    ]);
+    expect(new Set(rows.map((row) => row.ClassGroup))).toEqual(new Set(['Class 8 - B']));
+  });
+
+  it('shows no periods for a group without a timetable', async () => {
+    expect(await periods(await signIn('staff'), STAFF, 805)).toEqual([]);
+  });
 });

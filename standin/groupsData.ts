@@ -2,6 +2,7 @@
 // exams with their marks and the transport of its students. Built from the one directory of
 // people; what staff save (presence, marks) is kept in the store until the next reset.
 import {
+  GROUP,
   classLabel,
   findMember,
   primaryParent,
@@ -11,7 +12,9 @@ import {
   type DirectoryStudent,
   type InstitutionDirectory,
 } from './directory';
+import { groupMessages, type MessagesData } from './messagesData';
 import { avatarOf } from './peopleData';
+import { responseTime } from './wire';
 import { transportOfInstitution } from './transportData';
 
 export const STUDENT = 2;
@@ -284,7 +287,12 @@ export function groupRecord(
   root: string,
   dir: InstitutionDirectory,
   group: DirectoryGroup,
-  options: { canManage: boolean; student: DirectoryStudent | undefined; state: GroupsState },
+  options: {
+    canManage: boolean;
+    student: DirectoryStudent | undefined;
+    state: GroupsState;
+    messages: MessagesData;
+  },
 ) {
   const students = studentsOfGroup(dir, group.GroupId);
   const teachers = group.TeacherIds.flatMap((id) => {
@@ -293,7 +301,7 @@ export function groupRecord(
   });
   const record: Record<string, unknown> = {
     GroupId: group.GroupId,
-    EntityType: 5,
+    EntityType: GROUP,
     EntityId: group.GroupId,
     Name: group.Name,
     StartDate: group.StartDate,
@@ -303,18 +311,16 @@ export function groupRecord(
     PresenceManage: options.canManage,
     ExamCount: examsOf(dir, group).length,
     StudentCount: students.length,
-    Messages: group.ClassName
-      ? [
-          { Message: 'Please bring your science notebooks tomorrow.', Date: '2026-12-24 04:30 AM' },
-          { Message: 'The class photo is on Friday.', Date: '2026-12-21 06:00 AM' },
-        ]
-      : [],
+    Messages: groupMessages(options.messages, dir.InstitutionId, group.GroupId, 2).map((message) => ({
+      Message: message.text,
+      Date: responseTime(new Date(message.createdAt)),
+    })),
     Documents: group.ClassName
       ? [
           {
             DocumentId: group.GroupId * 10 + 1,
             Url: `${root}samples/receipt.pdf`,
-            Name: 'Syllabus 2026 - 2027',
+            Name: `Syllabus ${sessionName(dir, group.SessionId)}`,
             Type: 'pdf',
           },
         ]

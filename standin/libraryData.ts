@@ -2,8 +2,17 @@
 // borrowings of those copies by the people of the institution's directory. Copy status follows
 // from the borrowings: an open borrowing issues the copy, a lost or damaged return keeps it out.
 import { DEFAULT_ZONE, dayIn } from './clock';
-import { ADMIN, MEMBER, STUDENT, findMember, findStudent, type InstitutionDirectory } from './directory';
+import {
+  ADMIN,
+  MEMBER,
+  STUDENT,
+  findMember,
+  findStudent,
+  institutionDirectory,
+  type InstitutionDirectory,
+} from './directory';
 import type { MembershipSeed } from './fixtures';
+import type { Store } from './store';
 
 export const SUBJECTS = Object.freeze([
   { Id: 1, Name: 'Mathematics' },
@@ -243,7 +252,7 @@ export function borrowerName(dir: InstitutionDirectory, type: number, id: number
     const student = findStudent(dir, id);
     return {
       name: student?.Name ?? '',
-      register: student ? `R${String(student.EntityId).padStart(4, '0')}` : '',
+      register: student?.RegistrationNumber ?? '',
     };
   }
   return { name: findMember(dir, id)?.Name ?? '', register: '' };
@@ -378,4 +387,26 @@ export function borrowRecord(
 export function classesOf(dir: InstitutionDirectory): { Id: number; Name: string }[] {
   const names = [...new Set(dir.groups.map((group) => group.ClassName).filter((name) => /^\d+$/.test(name)))];
   return names.map((name) => ({ Id: Number(name), Name: `Class ${name}` })).sort((a, b) => a.Id - b.Id);
+}
+
+const LIBRARY_INSTITUTIONS = [101, 102];
+
+/** The library of every institution, seeded on first use. */
+export const libraryStateOf = (store: Store): LibraryState =>
+  store.featureData('library', () =>
+    seedLibrary(LIBRARY_INSTITUTIONS, (id) => institutionDirectory(store, id)),
+  );
+
+/** A borrower's loans, newest first, as lists show them. */
+export function loansOf(store: Store, dir: InstitutionDirectory, entityType: number, entityId: number) {
+  const state = libraryStateOf(store);
+  const today = isoDay(new Date());
+  return state.borrows
+    .filter(
+      (borrow) =>
+        borrow.EntityId === entityId && (borrow.EntityType === STUDENT) === (entityType === STUDENT),
+    )
+    .filter((borrow) => titleOf(state, borrow.BookMasterId)?.InstitutionId === dir.InstitutionId)
+    .reverse()
+    .map((borrow) => borrowRecord(state, dir, borrow, false, today));
 }

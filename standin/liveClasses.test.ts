@@ -158,7 +158,7 @@ describe('live classes of the stand-in', () => {
       JoinBeforeHost: true,
       MuteUponEntry: true,
       Members: false,
-      Participants: [{ EntityId: 801, EntityType: 5 }],
+      Participants: [{ EntityId: 801, EntityType: 1 }],
       StudentParticipants: [],
       MemberParticipants: [],
       MeetingType: 0,

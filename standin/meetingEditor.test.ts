@@ -31,7 +31,7 @@ describe("the meeting editor's lists", () => {
     const staff = await tokenFor('staff');
     const groups = await call(staff, scoped(5011, '/groups/currentsession/1'));
     const group = groups.Data.find((g: { Name: string }) => g.Name === 'Class 8 - B');
-    expect(group).toMatchObject({ EntityId: 801, EntityType: 5, StudentCount: 3 });
+    expect(group).toMatchObject({ EntityId: 801, EntityType: 1, StudentCount: 3 });
     const subjects = await call(staff, scoped(5011, '/subjects'), { GroupIds: '801, 804' });
     expect(subjects.Data.map((s: { Title: string }) => s.Title)).toContain('Mathematics');
     const all = await call(staff, scoped(5011, '/subjects/1'));
@@ -65,12 +65,47 @@ describe("the meeting editor's lists", () => {
       StartDate: tomorrowAt('09:00 AM'),
       EndDate: tomorrowAt('09:45 AM'),
       TimeZone: 'Asia/Kolkata',
-      Participants: [{ EntityId: 801, EntityType: 5 }],
+      Participants: [{ EntityId: 801, EntityType: 1 }],
       StudentParticipants: [],
       MemberParticipants: [],
       MeetingType: 0,
     });
     expect(created.Data).toMatchObject({ SubjectId: subject.SubjectId, SubjectName: subject.Title });
+  });
+});
+
+describe('who a meeting invites', () => {
+  const plan = (staff: string, Participants: object[], StudentParticipants: object[]) =>
+    call(staff, scoped(5011, '/meetings'), {
+      Topic: 'Parents of Class 8 - B',
+      Description: '',
+      SubjectId: 0,
+      HostEntityId: 12,
+      HostEntityType: 3,
+      StartDate: tomorrowAt('04:00 PM'),
+      EndDate: tomorrowAt('04:30 PM'),
+      TimeZone: 'Asia/Kolkata',
+      Participants,
+      StudentParticipants,
+      MemberParticipants: [],
+      MeetingType: 1,
+    });
+
+  it.each([
+    ['students chosen from a group: only those', [{ EntityId: 311, EntityType: 2 }], 1, ['Meera Patil']],
+    ['the whole group', [], 3, ['Aarav Kulkarni', 'Dev Menon', 'Meera Patil']],
+  ])('%s', async (_case, chosen, count, names) => {
+    const staff = await tokenFor('staff');
+    const created = await plan(staff, [{ EntityId: 801, EntityType: 1 }], chosen);
+    expect(created.Status).toBe(true);
+    const meeting = (await call(staff, scoped(5011, `/meetings/${created.Data.ZoomMeetingId}`))).Data;
+    expect(meeting).toMatchObject({
+      StudentCount: count,
+      TotalParticipants: count,
+      ParticipantNames: 'Class 8 - B',
+    });
+    expect(meeting.Groups).toHaveLength(1);
+    expect(meeting.Groups[0].Participants.map((p: { Name: string }) => p.Name).sort()).toEqual(names);
   });
 });
 
@@ -91,13 +126,18 @@ describe('feedback on a parent-teacher meeting', () => {
     return found.Data.Items[0];
   };
 
-  it("shows the feedback given since the meeting about the viewer's own child, newest first", async () => {
+  it("shows the feedback its host and its families gave since the meeting about the viewer's own child, newest first", async () => {
     const student = await tokenFor('student');
     const meeting = await find(student, 5021, 'term one');
     const before = await call(student, scoped(5021, `/meetings/${meeting.ZoomMeetingId}`));
-    // the older remark about the same child was written before the meeting began
+    // the host's remark counts; another teacher's remark of yesterday and the child's own older
+    // suggestion are not the meeting's
     expect(before.Data.Feedbacks.map((f: { Name: string }) => f.Name)).toEqual(['Behaviour']);
-    expect(before.Data.Feedbacks[0]).toMatchObject({ ReportedBy: 'Vikram Desai', IsRating: true, Rating: 5 });
+    expect(before.Data.Feedbacks[0]).toMatchObject({
+      ReportedBy: 'Asha Kulkarni',
+      IsRating: true,
+      Rating: 4,
+    });
     const added = await call(student, scoped(5021, '/feedbacks/add'), {
       FeedbackTypeId: 3,
       GroupId: 801,

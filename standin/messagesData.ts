@@ -1,15 +1,18 @@
 // Messaging's conversations, the people and groups that hold them (from the directory), and the
 // rules of who sees and writes what.
 import {
+  GROUP,
   classLabel,
   classOf,
   designationOf,
+  directoryIn,
   seedDirectory,
   studentsOfGroup,
   type Directory,
 } from './directory';
 import { accounts, type MembershipSeed } from './fixtures';
 import { scienceFairFile } from './scienceFair';
+import type { Store } from './store';
 
 /** One person that can hold a conversation: a member of an institution. */
 export interface ChatPerson {
@@ -69,7 +72,7 @@ export interface MessagesData {
 const SEED_PICTURES = 'samples/';
 
 /** Entity type of a group conversation as the chat requests name it. */
-export const GROUP_ENTITY = 1;
+export const GROUP_ENTITY = GROUP;
 
 export const keyOf = (entityType: number, entityId: number) => `${entityType}:${entityId}`;
 export const groupKey = (groupId: number) => `group:${groupId}`;
@@ -261,6 +264,19 @@ export function seedMessages(now = Date.now(), directory: Directory = seedDirect
     nextId: id,
     nextBatch: 60002,
   };
+}
+
+/** The store's conversations (seeded from its directory after each reset). */
+export const messagesIn = (store: Store): MessagesData =>
+  store.featureData<MessagesData>('messages', () => seedMessages(Date.now(), directoryIn(store)));
+
+/** The newest messages written to a group, newest first. */
+export function groupMessages(data: MessagesData, institutionId: number, groupId: number, count: number) {
+  const key = groupKey(groupId);
+  return data.messages
+    .filter((message) => message.InstitutionId === institutionId && message.to === key)
+    .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))
+    .slice(0, count);
 }
 
 /** Who is asking: the person a membership stands for in its institution. */

@@ -122,3 +122,26 @@ describe('online exams in the stand-in', () => {
     expect(foreign.json?.Status === true).toBe(false);
   });
 });
+
+describe('the attempt begun before the demo', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs its clock from the moment the student opens it, however long after the start that is', async () => {
+    const token = await student();
+    // the stand-in has been up for an hour when the student first lists the tests
+    const opened = Date.now();
+    expect((await list(token)).Data.Items.find((t: { TestId: number }) => t.TestId === 7102).TestAction).toBe(
+      2,
+    );
+    jest.spyOn(Date, 'now').mockReturnValue(opened + 60 * 60_000);
+    const resumed = (await service.call(`${tests()}/7102/resume`, { token, method: 'PUT' })).json;
+    expect(resumed).toMatchObject({ Status: true, Data: { RemainingDuration: 900 - 120 } });
+    // ten minutes later the time is not yet over, and the submit is taken
+    jest.spyOn(Date, 'now').mockReturnValue(opened + 70 * 60_000);
+    const sent = await send(token, 7102, [
+      answer(710201, 42),
+      answer(710202, '', { Text: 'Leaves make food.' }),
+    ]);
+    expect(sent.Status).toBe(true);
+  });
+});

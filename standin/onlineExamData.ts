@@ -71,7 +71,10 @@ export interface AnswerWire {
 export interface Attempt {
   /** 1 open, 2 started, 4 submitted (result awaited), 6 upcoming. */
   TestAction: number;
+  /** When the clock of the attempt runs from; null until the participant opens it. */
   startedAt: number | null;
+  /** Seconds already spent on an attempt begun before the demo: its clock runs on once it is opened. */
+  spentSeconds?: number;
   answers: AnswerWire[];
   favorites: number[];
   submittedAt: number | null;
@@ -84,10 +87,12 @@ export interface OnlineExamData {
   tests: Map<number, Map<number, SeedTest>>;
 }
 
-const seedTests = (seedFile.tests as unknown as SeedTest[]).map((test) => ({
+/** The test book as the service keeps it: formulas in question texts already typeset. */
+export const BOOK_TESTS: readonly SeedTest[] = (seedFile.tests as unknown as SeedTest[]).map((test) => ({
   ...test,
   Questions: test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
 }));
+const seedTests = BOOK_TESTS;
 const participants = new Set<number>(seedFile.memberships);
 
 const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };
@@ -135,7 +140,8 @@ function seedAttempts(tests: readonly SeedTest[], now: number): Map<number, Atte
     const TestAction = ACTION_OF[test.state] ?? 6;
     map.set(test.TestId, {
       TestAction,
-      startedAt: TestAction === 2 ? now - (test.startedSecondsAgo ?? 0) * 1000 : null,
+      startedAt: null,
+      ...(TestAction === 2 ? { spentSeconds: test.startedSecondsAgo ?? 0 } : {}),
       answers: test.answers ? test.answers.map((a) => ({ ...a })) : [],
       favorites: [],
       submittedAt: TestAction === 4 ? now - 86_400_000 : null,
@@ -206,8 +212,15 @@ function serviceTime(at: Date): string {
   return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(h % 12 || 12)}:${pad(at.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
+/** Opens an attempt: its clock runs from now, less what was spent on it before. */
+export function openAttempt(attempt: Attempt, now = Date.now()): void {
+  if (attempt.startedAt !== null) return;
+  attempt.startedAt = now - (attempt.spentSeconds ?? 0) * 1000;
+  attempt.TestAction = 2;
+}
+
 export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.now()): number {
-  if (attempt.startedAt === null) return test.Duration;
+  if (attempt.startedAt === null) return Math.max(0, test.Duration - (attempt.spentSeconds ?? 0));
   return Math.max(0, test.Duration - Math.floor((now - attempt.startedAt) / 1000));
 }
 

@@ -218,3 +218,79 @@ describe('photo changes', () => {
     expect(other.json.Status).toBe(false);
   });
 });
+
+describe('the sections of a profile', () => {
+  type Row = Record<string, unknown>;
+  const openers: Record<string, (row: Row, person: string) => [string, unknown?]> = {
+    Fee: (row, person) => [`${person}/fee/${row.SessionId}/${row.ClassId}`],
+    BookBorrows: (row) => [
+      `/library/master/${row.BookMasterId}/books/${row.BookId}/borrow/${row.BookBorrowId}`,
+    ],
+    Transactions: (row) => [`/transaction/${row.TransactionId}`],
+    Receipts: (row, person) => [`${person}/receipts/${row.ReceiptId}`],
+    Documents: (row, person) => [`${person}/documents/${row.DocumentId}`],
+    Senders: (row, person) => [
+      `${person}/messages/chat`,
+      { SenderEntityType: row.MessageEntity, SenderEntityId: row.EntityId, PageNo: 1, PageSize: 30 },
+    ],
+    Feedbacks: (row, person) => [`${person}/feedbacks/${row.FeedbackId}`],
+    Salaries: (row, person) => [`${person}/salaries/${row.MemberSalaryId}`],
+  };
+
+  it.each([
+    ['a student', '/students/311', ['Fee', 'BookBorrows', 'Receipts', 'Documents', 'Senders', 'Feedbacks']],
+    ['a member of staff', '/members/12', ['Documents', 'Salaries']],
+  ])('gives %s rows that each open their own record', async (_who, person, expected) => {
+    const token = await signIn('multi');
+    const profile = (await service.call(scoped(5001, `${person}/profile`), { token })).json.Data as Record<
+      string,
+      unknown
+    >;
+    const shown = Object.keys(openers).filter(
+      (section) => Array.isArray(profile[section]) && (profile[section] as Row[]).length > 0,
+    );
+    expect(shown).toEqual(expect.arrayContaining(expected));
+    const closed: string[] = [];
+    for (const section of shown) {
+      for (const row of profile[section] as Row[]) {
+        const [path, body] = openers[section]!(row, person);
+        const answer = await service.call(scoped(5001, path), {
+          token,
+          method: body === undefined ? 'GET' : 'POST',
+          body,
+        });
+        if (answer.json?.Status !== true) closed.push(`${section} ${path}: ${answer.json?.Message}`);
+      }
+    }
+    expect(closed).toEqual([]);
+  });
+
+  it('follows the features: a new feedback shows on the profile', async () => {
+    const token = await signIn('multi');
+    const before = (await service.call(scoped(5001, '/students/1003/profile'), { token })).json.Data;
+    expect(before.BookBorrows ?? []).toEqual([]);
+    expect(before.Feedbacks ?? []).toEqual([]);
+    const added = await service.call(scoped(5001, '/feedbacks/add'), {
+      token,
+      method: 'POST',
+      body: {
+        FeedbackTypeId: 1,
+        GroupId: 812,
+        Rating: 4,
+        Description: 'Helpful in class',
+        Participants: [{ EntityId: 1003 }],
+      },
+    });
+    expect(added.json.Status).toBe(true);
+    const after = (await service.call(scoped(5001, '/students/1003/profile'), { token })).json.Data;
+    expect(after.Feedbacks.map((row: Row) => row.EntityName)).toEqual([before.Name]);
+  });
+
+  it('keeps the sections from staff who are not administrators', async () => {
+    const profile = (
+      await service.call(scoped(5011, '/students/311/profile'), { token: await signIn('staff') })
+    ).json.Data;
+    for (const section of ['Fee', 'BookBorrows', 'Receipts', 'Senders', 'Feedbacks'])
+      expect(profile[section]).toBeUndefined();
+  });
+});

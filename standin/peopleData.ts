@@ -15,6 +15,7 @@ import {
   type DirectoryStudent,
   type InstitutionDirectory,
 } from './directory';
+import type { DayPeriod } from './timetableData';
 
 /** A picture address: the one set by a photo change, else the seeded picture, else none. */
 export function avatarOf(root: string, person: { Avatar?: unknown; AvatarUrl?: string }): string {
@@ -59,7 +60,6 @@ const STAFF_ONLY = ['Fee', 'BookBorrows', 'Transactions', 'Receipts', 'Documents
 
 /** The particulars of a student the fixture does not describe. */
 const madeStudent = (dir: InstitutionDirectory, student: DirectoryStudent) => ({
-  Description: `ADM/${student.EntityId}`,
   Status: student.Archived ? 'Archived' : 'Active',
   City: '',
   Address: '',
@@ -84,6 +84,7 @@ export function studentRecord(
     ...structuredClone(fields),
     EntityId: student.EntityId,
     Name: student.Name,
+    Description: student.RegistrationNumber,
     Gender: genderName(dir, student.Gender),
     Tags: tagNames(dir.studentTags, student.TagIds),
     EntityType: 2,
@@ -173,23 +174,16 @@ function at(day: Date, hour: number, minute = 0): string {
  * The activities of a person's day: on weekdays a timetable of three slots, an event, a live class
  * and an exam, and the presence; at weekends nothing.
  */
-export function dayActivities(day: Date, owner: 'student' | 'member', entityId: number) {
+export function dayActivities(
+  day: Date,
+  owner: 'student' | 'member',
+  entityId: number,
+  periods: DayPeriod[],
+) {
   const weekday = day.getUTCDay();
   if (weekday === 0 || weekday === 6) return [];
-  const slots = [
-    { Slot: '09:00 - 09:45', Subject: 'Mathematics', Member: 'Asha Kulkarni', ClassGroup: 'Class 8 - B' },
-    { Slot: '09:45 - 10:30', Subject: 'Science', Member: 'Vikram Desai', ClassGroup: 'Class 7 - B' },
-    {
-      Slot: '10:45 - 11:30',
-      Subject: 'English',
-      Member: 'Farah Sheikh',
-      ClassGroup: 'Class 6 - A',
-      IsSubstitution: true,
-      SubstitutionSubject: 'Library',
-      SubstitutionTeacher: 'Sunil Rao',
-    },
-  ].map((slot) => ({ IsSubstitution: false, SubstitutionSubject: '', SubstitutionTeacher: '', ...slot }));
-  return [
+  const slots = periods.map(({ GroupId: _group, ...period }) => period);
+  const activities: Record<string, unknown>[] = [
     {
       ActionEntityType: 0,
       ActionEntityId: 4100 + weekday,
@@ -252,13 +246,15 @@ export function dayActivities(day: Date, owner: 'student' | 'member', entityId: 
       FirstPunch: '03:15 AM',
       LastPunch: weekday === 3 ? '' : '11:00 AM',
     },
-    {
+  ];
+  if (slots.length > 0)
+    activities.push({
       ActionEntityType: 6,
       Title: 'Time Table',
       Color: '#f4511e',
       Start: at(day, 3, 30),
       End: at(day, 6),
       TimeTables: slots,
-    },
-  ];
+    });
+  return activities;
 }

@@ -73,7 +73,8 @@ describe('student search', () => {
       EntityId: expect.any(Number),
       EntityType: 2,
       Name: expect.any(String),
-      AvatarUrl: '',
+      AvatarUrl: expect.any(String),
+      Description: expect.stringMatching(/^GPS\/\d{4}\/\d{4}$/),
       PrimaryParentName: expect.any(String),
       PrimaryParentRelationsnip: expect.any(String),
       Message: expect.any(Boolean),
@@ -93,6 +94,7 @@ describe('student search', () => {
     ['a name, in any case', { Name: 'meera' }, 1],
     ['a parent name', { Name: 'sanjay' }, 1],
     ['a mobile number', { Name: '9800000311' }, 1],
+    ['a registration number, as an identity card scans it', { Name: 'GPS/2019/0311' }, 1],
     ['pattern characters as plain text', { Name: '.*' }, 0],
   ])('%s', async (_what, change, expected) => {
     const token = await tokenFor('multi');

@@ -10,6 +10,7 @@ const PICTURE = /\.(svg|png|jpe?g|gif|webp)$|\/picture$/i;
 function pictureAddresses(value: unknown, root: string, found: Set<string>): void {
   if (typeof value === 'string') {
     if (value.startsWith(root) && PICTURE.test(new URL(value).pathname)) found.add(value);
+    else if (value.startsWith(`${root}static/avatars/`)) found.add(value);
   } else if (Array.isArray(value)) value.forEach((item) => pictureAddresses(item, root, found));
   else if (typeof value === 'object' && value !== null)
     Object.values(value).forEach((item) => pictureAddresses(item, root, found));
@@ -86,4 +87,55 @@ test('every picture address the demo accounts meet is served as a picture', asyn
       broken.push(`${address} ${answer.status} ${type}`);
   }
   expect(broken).toEqual([]);
+}, 60000);
+
+/** Every field that names a person's picture: the address of a picture, or "" for none. */
+function avatarFields(value: unknown, found: [string, unknown][], key = ''): void {
+  if (Array.isArray(value)) value.forEach((item) => avatarFields(item, found, key));
+  else if (typeof value === 'object' && value !== null)
+    Object.entries(value).forEach(([field, item]) => avatarFields(item, found, field));
+  else if (/avatar/i.test(key)) found.push([key, value]);
+}
+
+test('the people of meetings, feedback, approvals and exam participants have pictures that load, or none', async () => {
+  const root = service.url();
+  const admin = await service.tokenOf('9000000001', 'demo1234');
+  const at = (path: string) => `v11/userinstitutions/5001/${path}`;
+  const post = (path: string, body: unknown) =>
+    service.call(at(path), { token: admin, method: 'POST', body });
+  const answers = [
+    await post('requests', { PageNo: 1, PageSize: 40 }),
+    await post('feedbacks', { PageNo: 1, PageSize: 40, Date: '', Rating: 0 }),
+  ];
+  const meetings = await post('meetings/advance/search', {
+    Groups: [],
+    Members: [],
+    SubjectIds: '',
+    Types: '',
+    Name: '',
+    Date: '',
+    ToDate: '',
+    TimeZone: 'Asia/Kolkata',
+    PageNo: 1,
+    PageSize: '40',
+  });
+  for (const { Id } of meetings.json.Data.Items as { Id: number }[])
+    answers.push(await service.call(at(`meetings/${Id}`), { token: admin }));
+  const tests = await post('tests/search', { PageNo: 1, PageSize: '40', Name: '' });
+  for (const { TestId } of tests.json.Data.Items as { TestId: number }[])
+    answers.push(await service.call(at(`tests/${TestId}/participants`), { token: admin }));
+  const fields: [string, unknown][] = [];
+  answers.forEach((answer) => avatarFields(answer.json, fields));
+  expect(fields.length).toBeGreaterThan(20);
+  const wrong: string[] = [];
+  for (const [field, address] of fields) {
+    if (address === '') continue;
+    if (typeof address !== 'string' || !address.startsWith(`${root}static/avatars/`)) {
+      wrong.push(`${field}: ${String(address)}`);
+      continue;
+    }
+    const answer = await fetch(address);
+    if (answer.status !== 200) wrong.push(`${field}: ${address} ${answer.status}`);
+  }
+  expect(wrong).toEqual([]);
 }, 60000);

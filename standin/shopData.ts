@@ -241,18 +241,19 @@ export const shopState = (store: Store): ShopState =>
           {
             list: [
               {
+                // Meera Patil's home, in her father's name
                 UserAddressId: 1,
-                FullName: 'Parent of Aarav',
+                FullName: 'Sanjay Patil',
                 Mobile: '9000000003',
                 Title: 'Home',
-                Address: '12 Lake View Road, Greenfield, Bengaluru, Karnataka, India, 560001',
-                Flat: '12 Lake View Road',
-                Street: 'Greenfield',
+                Address: '14 Lake Road, Kothrud, Pune, Maharashtra, India, 411038',
+                Flat: '14 Lake Road',
+                Street: 'Kothrud',
                 Landmark: '',
-                CityName: 'Bengaluru',
-                StateName: 'Karnataka',
+                CityName: 'Pune',
+                StateName: 'Maharashtra',
                 CountryName: 'India',
-                PinCode: '560001',
+                PinCode: '411038',
                 Latitude: '',
                 Longitude: '',
               },

@@ -277,4 +277,16 @@ describe('the staff side of the test book', () => {
       STAFF_TEXTS.noRemark,
     );
   });
+
+  it('sends question texts with their formulas typeset, as the student sees them', async () => {
+    const token = await tokenOf('staff');
+    const staffSide = (await service.call(`${tests()}/7101/questions/verify`, { token })).json.Data
+      .Questions as {
+      TestQuestionId: number;
+      Title: string;
+    }[];
+    const formula = staffSide.find((q) => q.TestQuestionId === 710104)!;
+    expect(formula.Title).toContain('class="katex"');
+    expect(formula.Title).not.toContain('\\(');
+  });
 });

@@ -16,6 +16,7 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import {
+  BOOK_TESTS,
   attemptsOf,
   onlineExamData,
   type AnswerWire,
@@ -23,10 +24,11 @@ import {
   type SeedTest,
 } from './onlineExamData';
 import type { Store } from './store';
+import { avatarOf } from './peopleData';
 
 type Json = Record<string, unknown>;
 
-const seedTests = seedFile.tests as unknown as SeedTest[];
+const seedTests = BOOK_TESTS;
 const studentAccounts = new Set<number>(seedFile.memberships);
 
 /** A test that only staff see until it is published: it has no participants yet. */
@@ -243,8 +245,6 @@ export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGr
   return groups;
 }
 
-const avatar = (file: string) => (file ? `static/avatars/${file}.svg` : '');
-
 /** A synthetic participant's answers: every few sits out, the others answer every question. */
 function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boolean; answers: AnswerWire[] } {
   if (test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3) return { took: false, answers: [] };
@@ -308,7 +308,7 @@ export function participantsOf(
       EntityId: member.EntityId,
       EntityType: MEMBER,
       Name: member.Name,
-      AvatarUrl: root + avatar(member.Avatar),
+      AvatarUrl: avatarOf(root, member),
       GroupId: 0,
       ...sampleAnswers(test, seq, member.Name),
     });
@@ -328,7 +328,7 @@ export function participantsOf(
         EntityId: student.EntityId,
         EntityType: 2,
         Name: student.Name,
-        AvatarUrl: root + avatar(student.Avatar),
+        AvatarUrl: avatarOf(root, student),
         GroupId: group.GroupId,
       };
       const membership = demoIds.has(student.EntityId)
@@ -504,3 +504,19 @@ export function publishedFor(store: Store, membership: MembershipSeed): Authored
         )),
   );
 }
+
+const DAY_MS = 86_400_000;
+
+/** When a test runs: as its author set it, else around the moment it is asked for. */
+export function testWindow(test: SeedTest, now: number) {
+  if (isAuthored(test)) return { start: test.authored.start, end: test.authored.end };
+  const upcoming = test.state === 'upcoming';
+  return {
+    start: upcoming ? now + 2 * DAY_MS : now - DAY_MS,
+    end: upcoming ? now + 3 * DAY_MS : now + 2 * DAY_MS,
+  };
+}
+
+/** The member of staff who wrote a test. */
+export const authorName = (dir: InstitutionDirectory, facts: AuthoredFacts) =>
+  dir.members.find((member) => member.EntityId === facts.createdBy.EntityId)?.Name ?? '';

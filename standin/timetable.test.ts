@@ -132,9 +132,50 @@ describe('the day list', () => {
       method: 'POST',
       body: { sessionId: 11 },
     });
-    expect(json.Data.Groups).toEqual([{ Id: 701, Name: 'Class 7 - B' }]);
+    expect(json.Data.Groups).toEqual([
+      { Id: 701, Name: 'Class 7 - B' },
+      { Id: 702, Name: 'Class 4 - A' },
+    ]);
     expect(json.Data.Sessions).toHaveLength(2);
     expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 13, 14]);
+  });
+
+  it('names sessions, groups and teachers as the groups list and the staff list of the school do', async () => {
+    const token = await tokenFor('multi');
+    const filter = async (sessionId: number) =>
+      (await stand.call(path(5001, '/filter'), { token, method: 'POST', body: { sessionId } })).json.Data;
+    const groups = (
+      await stand.call(`v11/userinstitutions/5001/groups`, {
+        token,
+        method: 'POST',
+        body: { PageNo: 1, PageSize: 100 },
+      })
+    ).json.Data.Items as { GroupId: number; Name: string; SessionName: string }[];
+    const sessions = (await filter(12)).Sessions as { Id: number; Name: string }[];
+    for (const session of sessions)
+      for (const group of (await filter(session.Id)).Groups as { Id: number; Name: string }[])
+        expect(groups.find((g) => g.GroupId === group.Id)).toMatchObject({
+          Name: group.Name,
+          SessionName: session.Name,
+        });
+    const staff = (
+      await stand.call(`v11/userinstitutions/5001/members/filters/search`, {
+        token,
+        method: 'POST',
+        body: {
+          Name: 'farah',
+          PageNo: 1,
+          PageSize: 10,
+          DesignationIds: '',
+          DepartmentIds: '',
+          TagIds: '',
+          Genders: '',
+          Archive: false,
+        },
+      })
+    ).json.Data.Items as { EntityId: number; Name: string }[];
+    const farah = (await filter(12)).Members.find((m: { Id: number }) => m.Id === 14);
+    expect(staff.find((m) => m.EntityId === 14)?.Name).toBe(farah.Name);
   });
 });
 

@@ -1,4 +1,6 @@
 /** The institutions' timetables: sessions, class groups, subjects, periods, staff and the weekly plan. */
+import { directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import type { Store } from './store';
 
 export interface Named {
   Id: number;
@@ -58,10 +60,10 @@ const SUBJECTS: Named[] = [
 ];
 
 const SLOTS: Named[] = [
-  { Id: 1, Name: '1' },
-  { Id: 2, Name: '2' },
-  { Id: 3, Name: '3' },
-  { Id: 4, Name: '4' },
+  { Id: 1, Name: '09:00 - 09:45' },
+  { Id: 2, Name: '09:45 - 10:30' },
+  { Id: 3, Name: '10:45 - 11:30' },
+  { Id: 4, Name: '11:30 - 12:15' },
 ];
 
 let entryId = 0;
@@ -90,66 +92,80 @@ export function institutionDay(at: Date): string {
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
-export function seedTimetable(now = new Date()): TimetableData {
+/** Who teaches what, by institution: member ids with their subjects, first one preferred. */
+const TEACHING: Record<number, { id: number; subjects: number[]; onLeave?: boolean; assigns?: boolean }[]> = {
+  101: [
+    { id: 11, subjects: [1] },
+    { id: 12, subjects: [3, 5], assigns: true },
+    { id: 13, subjects: [2] },
+    { id: 14, subjects: [4, 2], onLeave: true },
+  ],
+  102: [
+    { id: 21, subjects: [1] },
+    { id: 22, subjects: [3] },
+    { id: 23, subjects: [2], onLeave: true },
+  ],
+};
+
+/** The timetable of an institution's directory: its sessions, its class groups, its teaching staff. */
+function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]): InstitutionTimetable {
+  return {
+    sessions: [...dir.sessions]
+      .sort((a, b) => b.StartDate.localeCompare(a.StartDate))
+      .map(({ Id, Name }) => ({ Id, Name })),
+    groups: dir.groups
+      .filter((group) => group.ClassName !== '')
+      .map((group) => ({ Id: group.GroupId, Name: group.Name, SessionId: group.SessionId })),
+    subjects: SUBJECTS,
+    slots,
+    members: (TEACHING[dir.InstitutionId] ?? []).flatMap(({ id, subjects, onLeave, assigns }) => {
+      const member = dir.members.find((m) => m.EntityId === id);
+      return member
+        ? [
+            {
+              Id: id,
+              Name: member.Name,
+              subjects,
+              ...(onLeave ? { onLeave } : {}),
+              ...(assigns ? { assignsSubstitutes: assigns } : {}),
+            },
+          ]
+        : [];
+    }),
+    plan: entries,
+  };
+}
+
+export function seedTimetable(directory: Directory, now = new Date()): TimetableData {
   entryId = 0;
   const institutions: Record<number, InstitutionTimetable> = {
-    101: {
-      sessions: [
-        { Id: 12, Name: '2025 - 2026' },
-        { Id: 11, Name: '2024 - 2025' },
-      ],
-      groups: [
-        { Id: 801, Name: 'Class 8 - B', SessionId: 12 },
-        { Id: 811, Name: 'Class 5 - A', SessionId: 12 },
-        { Id: 812, Name: 'Class 6 - A', SessionId: 12 },
-        { Id: 701, Name: 'Class 7 - B', SessionId: 11 },
-      ],
-      subjects: SUBJECTS,
-      slots: SLOTS,
-      members: [
-        { Id: 11, Name: 'Asha Kulkarni', subjects: [1] },
-        { Id: 12, Name: 'Vikram Desai', subjects: [3, 5], assignsSubstitutes: true },
-        { Id: 13, Name: 'Sunil Rao', subjects: [2] },
-        { Id: 14, Name: 'Farah Siddiqui', subjects: [4, 2], onLeave: true },
-      ],
-      plan: [
-        ...plan(12, [
-          [801, 1, 1, 11],
-          [801, 2, 3, 12],
-          [801, 3, 4, 14],
-          [801, 4, 2, 13],
-          [811, 1, 2, 13],
-          [811, 2, 1, 11],
-          [811, 3, 3, 12],
-          [811, 4, 4, 14],
-          [812, 1, 4, 14],
-          [812, 2, 2, 13],
-          [812, 3, 1, 11],
-          [812, 4, 3, 0],
-        ]),
-        ...plan(11, [[701, 1, 1, 11]]),
-      ],
-    },
-    102: {
-      sessions: [{ Id: 7, Name: '2025 - 2026' }],
-      groups: [
-        { Id: 901, Name: 'Class 9 - A', SessionId: 7 },
-        { Id: 902, Name: 'Class 10 - A', SessionId: 7 },
-      ],
-      subjects: SUBJECTS,
-      slots: SLOTS.slice(0, 2),
-      members: [
-        { Id: 21, Name: 'Asha Kulkarni', subjects: [1] },
-        { Id: 22, Name: 'Vikram Desai', subjects: [3] },
-        { Id: 23, Name: 'Sunil Rao', subjects: [2], onLeave: true },
-      ],
-      plan: plan(7, [
-        [901, 1, 1, 21],
-        [901, 2, 3, 22],
-        [902, 1, 2, 23],
-        [902, 2, 1, 21],
+    101: tableOf(directory[101]!, SLOTS, [
+      ...plan(12, [
+        [801, 1, 1, 11],
+        [801, 2, 3, 12],
+        [801, 3, 4, 14],
+        [801, 4, 2, 13],
+        [811, 1, 2, 13],
+        [811, 2, 1, 11],
+        [811, 3, 3, 12],
+        [811, 4, 4, 14],
+        [812, 1, 4, 14],
+        [812, 2, 2, 13],
+        [812, 3, 1, 11],
+        [812, 4, 3, 0],
       ]),
-    },
+      ...plan(11, [[701, 1, 1, 11]]),
+    ]),
+    102: tableOf(
+      directory[102]!,
+      SLOTS.slice(0, 2),
+      plan(7, [
+        [802, 1, 1, 21],
+        [802, 2, 3, 22],
+        [806, 1, 2, 23],
+        [806, 2, 1, 21],
+      ]),
+    ),
   };
   // Today Class 5 - A's period 4 is already covered by Vikram Desai.
   const covers = new Map<string, Cover>();
@@ -160,3 +176,56 @@ export function seedTimetable(now = new Date()): TimetableData {
   });
   return { institutions, covers };
 }
+
+/** The store's timetables (seeded from its directory after each reset). */
+export const timetableIn = (store: Store): TimetableData =>
+  store.featureData<TimetableData>('timetable', () => seedTimetable(directoryIn(store)));
+
+/** A period of one day as the day's activities and the home screen's strip tell it. */
+export interface DayPeriod {
+  Slot: string;
+  Subject: string;
+  Member: string;
+  GroupId: number;
+  ClassGroup: string;
+  IsSubstitution: boolean;
+  SubstitutionSubject: string;
+  SubstitutionTeacher: string;
+}
+
+/**
+ * The periods of a day in an institution's current session: those of some groups, or those a member
+ * of staff teaches or covers that day. The weekly plan is the same on every day.
+ */
+export function periodsOf(
+  data: TimetableData,
+  dir: InstitutionDirectory,
+  day: string,
+  who: { groupIds: number[] } | { memberId: number },
+): DayPeriod[] {
+  const table = data.institutions[dir.InstitutionId];
+  if (!table) return [];
+  const name = (list: Named[], id: number) => list.find((entry) => entry.Id === id)?.Name ?? '';
+  return table.plan
+    .filter((entry) => entry.SessionId === dir.CurrentSessionId)
+    .map((entry) => ({ entry, cover: data.covers.get(coverKey(dir.InstitutionId, day, entry.EntryId)) }))
+    .filter(({ entry, cover }) =>
+      'groupIds' in who
+        ? who.groupIds.includes(entry.GroupId)
+        : entry.MemberId === who.memberId || cover?.SubstitutionMemberId === who.memberId,
+    )
+    .sort((a, b) => a.entry.SlotId - b.entry.SlotId)
+    .map(({ entry, cover }) => ({
+      Slot: name(table.slots, entry.SlotId),
+      Subject: name(table.subjects, entry.SubjectId),
+      Member: name(table.members, entry.MemberId),
+      GroupId: entry.GroupId,
+      ClassGroup: name(table.groups, entry.GroupId),
+      IsSubstitution: cover !== undefined,
+      SubstitutionSubject: cover ? name(table.subjects, cover.SubstitutionSubjectId) : '',
+      SubstitutionTeacher: cover ? name(table.members, cover.SubstitutionMemberId) : '',
+    }));
+}
+
+/** A calendar day held as UTC midnight, "YYYY-MM-DD". */
+export const isoDate = (day: Date) => day.toISOString().slice(0, 10);

@@ -5,6 +5,7 @@ import {
   ADMIN,
   STUDENT,
   findGroup,
+  findMember,
   findStudent,
   institutionDirectory,
   primaryParent,
@@ -15,6 +16,7 @@ import type { MembershipSeed } from '../fixtures';
 import {
   CATALOGUE_SOURCE,
   copyCourse,
+  coursesIn,
   lessonsOf,
   seedCourses,
   type CourseLessonSeed,
@@ -24,9 +26,12 @@ import {
   type CourseTestSeed,
 } from '../coursesData';
 import { SUBJECTS } from '../libraryData';
-import { findStaffTest } from '../staffExamData';
+import { TYPE_NAMES, questionRecord } from '../questionBankData';
+import { findSourceTest, pointsOf, withoutAnswers } from '../sourceTests';
+import { editableQuestions, findStaffTest, testWindow } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
+import { avatarOf } from '../peopleData';
 
 export const COURSE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -88,7 +93,7 @@ const mayPublish = (dir: InstitutionDirectory, m: MembershipSeed, groupId: numbe
 const seesMedia = (student: boolean, item: CourseLessonSeed, m: CourseMediaSeed) =>
   !student || (item.Published && m.Published);
 const seesTest = (student: boolean, item: CourseLessonSeed, t: CourseTestSeed) =>
-  !student || (item.Published && t.Publish);
+  !student || (item.Published && t.Publish && t.IsLinked);
 
 function mediaRecord(root: string, item: CourseLessonSeed, m: CourseMediaSeed, views: number) {
   const address = /^https?:/.test(m.file) ? m.file : `${root}samples/${m.file}`;
@@ -112,17 +117,31 @@ function mediaRecord(root: string, item: CourseLessonSeed, m: CourseMediaSeed, v
   };
 }
 
-const testRecord = (t: CourseTestSeed, now: Date) => ({ ...t, Start: responseTime(now) });
+/** A course's test row, told from the test it opens: the institution's test, or the catalogue's until linked. */
+function testRecord(store: StandinContext['store'], institutionId: number, t: CourseTestSeed, now: Date) {
+  const test = t.IsLinked ? findStaffTest(t.TestId, store, institutionId) : findSourceTest(t.TestId);
+  const questions = test ? (t.IsLinked ? editableQuestions(store, institutionId, test) : test.Questions) : [];
+  return {
+    ...t,
+    Name: test?.Name ?? t.Name,
+    Duration: test?.Duration ?? 0,
+    TotalQuestions: questions.length,
+    TotalQuestionPoints: pointsOf({ Questions: questions }),
+    Start: test && t.IsLinked ? responseTime(new Date(testWindow(test, now.getTime()).start)) : '',
+  };
+}
 
 export function courseRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const state = (): CourseState => store.featureData('courses', seedCourses);
+  const state = (): CourseState => coursesIn(store);
   const viewsOf = (mediaId: number) => state().views.filter((v) => v.mediaId === mediaId).length;
 
-  /** A group course lists only the tests its institution still holds (a deleted test leaves it). */
+  /** A group course lists only the linked tests its institution still holds (a deleted test leaves it). */
   const heldTests = (course: CourseSeed, item: CourseLessonSeed) =>
     course.InstitutionId === 0
       ? item.Tests
-      : item.Tests.filter((t) => findStaffTest(t.TestId, store, course.InstitutionId) !== undefined);
+      : item.Tests.filter(
+          (t) => !t.IsLinked || findStaffTest(t.TestId, store, course.InstitutionId) !== undefined,
+        );
 
   const guard = (request: FastifyRequest) => {
     const m = request.membership!;
@@ -245,7 +264,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         Tests: lessons.flatMap((item) =>
           heldTests(course, item)
             .filter((t) => seesTest(student, item, t))
-            .map((t) => testRecord(t, now)),
+            .map((t) => testRecord(store, c.m.InstitutionId, t, now)),
         ),
         Videos: all.filter((m) => m.type === 'video'),
         Contents: all.filter((m) => m.type !== 'video'),
@@ -269,7 +288,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         ),
         Tests: heldTests(c.course, item)
           .filter((t) => seesTest(c.student, item, t))
-          .map((t) => testRecord(t, new Date())),
+          .map((t) => testRecord(store, c.m.InstitutionId, t, new Date())),
       });
     });
   }
@@ -327,7 +346,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
           const parent = primaryParent(c.dir, studentId);
           return {
             Name: student?.Name ?? '',
-            AvatarUrl: student?.Avatar ? `${root}static/avatars/${student.Avatar}.svg` : '',
+            AvatarUrl: student ? avatarOf(root, student) : '',
             PrimaryParentRelationsnip: parent.relationship,
             PrimaryParentName: parent.name,
             LastViewedDate: at,
@@ -431,22 +450,71 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
       .flatMap((l) => l.Tests)
       .find((t) => t.TestId === testId);
     if (!found) return refused(T.noTest);
+    const source = found.IsLinked ? undefined : findSourceTest(found.TestId);
+    if (!source) return refused(T.noTest);
     const group = findGroup(c.dir, c.groupId);
-    const subject = SUBJECTS.find((s) => s.Id === c.course.SubjectId);
+    const verifier = findMember(c.dir, group?.TeacherIds[0] ?? null);
     return ok({
-      CopyTestId: found.TestId,
+      CopyTestId: source.TestId,
       GroupId: c.groupId,
       GroupNames: group?.Name ?? '',
-      Name: found.Name,
-      Duration: found.Duration,
-      Type: 2,
-      SubjectName: subject?.Name ?? '',
-      SubjectId: subject?.Id ?? 0,
-      AllowRetry: 0,
-      Media: null,
-      VerifyByName: 'Vikram Desai',
-      VerifyByEntityId: 12,
-      VerifyByEntityType: 3,
+      Name: source.Name,
+      Duration: source.Duration,
+      Type: source.Type,
+      SubjectName: source.SubjectName,
+      SubjectId: source.SubjectId,
+      AllowRetry: source.AllowRetry,
+      Media: source.Media ?? null,
+      VerifyByName: verifier?.Name ?? '',
+      VerifyByEntityId: verifier?.EntityId ?? 0,
+      VerifyByEntityType: verifier?.EntityType ?? 0,
+    });
+  });
+
+  /** A test of the catalogue, for staff: its facts and its questions without answers. */
+  const sourceTestOf = (request: FastifyRequest) => {
+    const g = guard(request);
+    if (g.fail) return { fail: g.fail } as const;
+    if (!isStaff(g.m)) return { fail: refused(T.catalogueOnly) } as const;
+    const test = findSourceTest(param(request, 'testId'));
+    return test ? ({ fail: null, test } as const) : ({ fail: refused(T.noTest) } as const);
+  };
+
+  app.get(`${PREFIX}/tests/source/tests/:testId`, async (request) => {
+    const s = sourceTestOf(request);
+    if (s.fail) return s.fail;
+    const { test } = s;
+    return ok({
+      TestId: test.TestId,
+      Name: test.Name,
+      Type: test.Type,
+      SubjectId: test.SubjectId,
+      SubjectName: test.SubjectName,
+      Duration: test.Duration,
+      TotalQuestions: test.Questions.length,
+      TotalQuestionPoints: pointsOf(test),
+      TotalPoints: pointsOf(test),
+      AllowRetry: test.AllowRetry,
+      Media: test.Media ?? null,
+      YouTube: test.YouTube ?? null,
+      Status: 1,
+      Questions: test.Questions.map((q) => ({
+        TestQuestionId: q.TestQuestionId,
+        Title: q.Title,
+        Type: q.Type,
+        TypeValue: TYPE_NAMES[q.Type] ?? '',
+        CorrectPoints: q.CorrectPoints,
+        IncorrectPoints: q.IncorrectPoints,
+      })),
+    });
+  });
+
+  app.get(`${PREFIX}/tests/source/tests/:testId/questions`, async (request) => {
+    const s = sourceTestOf(request);
+    if (s.fail) return s.fail;
+    return ok({
+      TestId: s.test.TestId,
+      Questions: s.test.Questions.map((q) => withoutAnswers(questionRecord(q, s.test.TestId))),
     });
   });
 }
@@ -468,16 +536,20 @@ export function courseTestActivity(
   ))
     for (const item of lessonsOf(course))
       for (const t of item.Tests)
-        if (t.TestId === testId && seesTest(student, item, t))
+        if (t.TestId === testId && seesTest(student, item, t)) {
+          const test = findStaffTest(t.TestId, store, m.InstitutionId);
+          if (!test) continue;
+          const { start, end } = testWindow(test, now.getTime());
           return {
             ActionEntityType: 2,
             ActionEntityId: t.TestId,
-            Title: t.Name,
+            Title: test.Name,
             Color: '#337DE2',
             IsFullDay: false,
-            Start: responseTime(now),
-            End: responseTime(new Date(now.getTime() + t.Duration * 1000)),
-            Duration: t.Duration,
+            Start: responseTime(new Date(start)),
+            End: responseTime(new Date(end)),
+            Duration: test.Duration,
           };
+        }
   return null;
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { classOf, institutionDirectory, sessionName } from '../directory';
 import type { MembershipSeed } from '../fixtures';
+import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
 
@@ -47,8 +48,52 @@ const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 const whole = (value: string | undefined) =>
   value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
 
+const filesIn = (store: Store) =>
+  store.featureData<Map<number, DocumentFile>>('documentFiles', () => new Map());
+
+export function documentsOf(
+  store: Store,
+  institutionId: number,
+  who: { kind: 'students' | 'members'; id: number },
+  root: string,
+) {
+  const dir = institutionDirectory(store, institutionId);
+  const seeds = who.kind === 'students' ? STUDENT_DOCUMENTS : MEMBER_DOCUMENTS;
+  const student = who.kind === 'students' ? dir.students.find((s) => s.EntityId === who.id) : undefined;
+  const group = student ? classOf(dir, student) : undefined;
+  return seeds.map((seed) => {
+    const DocumentId = documentId(who.kind, who.id, seed.n);
+    const file =
+      filesIn(store).get(DocumentId) ??
+      (seed.file
+        ? { Url: `${root}samples/receipt.pdf`, Type: 'Pdf', UploadedBy: 'Office', UploadedOn: seed.DueDate }
+        : { Url: '', Type: '', UploadedBy: '', UploadedOn: '' });
+    return {
+      DocumentId,
+      Name: seed.Name,
+      DueDate: seed.DueDate,
+      Verify: seed.Verify,
+      AllowUpload: seed.AllowUpload,
+      Session: group ? sessionName(dir, group.SessionId) : '',
+      Class: group?.ClassName ?? '',
+      Group: group?.Name ?? '',
+      ...file,
+    };
+  });
+}
+
+/** A person's documents as lists show them. */
+export const documentRows = (...args: Parameters<typeof documentsOf>) =>
+  documentsOf(...args).map(({ DocumentId, Name, DueDate, Verify, AllowUpload }) => ({
+    DocumentId,
+    Name,
+    DueDate,
+    Verify,
+    AllowUpload,
+  }));
+
 export function documentRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const files = () => store.featureData<Map<number, DocumentFile>>('documentFiles', () => new Map());
+  const files = () => filesIn(store);
 
   /** Whose documents a request names: the own, or a student's or member's for an administrator. */
   function owner(request: FastifyRequest): { kind: 'students' | 'members'; id: number } | string {
@@ -65,46 +110,10 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
       : DOCUMENT_TEXTS.notAllowed;
   }
 
-  function documentsOf(m: MembershipSeed, who: { kind: 'students' | 'members'; id: number }, root: string) {
-    const dir = institutionDirectory(store, m.InstitutionId);
-    const seeds = who.kind === 'students' ? STUDENT_DOCUMENTS : MEMBER_DOCUMENTS;
-    const student = who.kind === 'students' ? dir.students.find((s) => s.EntityId === who.id) : undefined;
-    const group = student ? classOf(dir, student) : undefined;
-    return seeds.map((seed) => {
-      const DocumentId = documentId(who.kind, who.id, seed.n);
-      const file =
-        files().get(DocumentId) ??
-        (seed.file
-          ? { Url: `${root}samples/receipt.pdf`, Type: 'Pdf', UploadedBy: 'Office', UploadedOn: seed.DueDate }
-          : { Url: '', Type: '', UploadedBy: '', UploadedOn: '' });
-      return {
-        DocumentId,
-        Name: seed.Name,
-        DueDate: seed.DueDate,
-        Verify: seed.Verify,
-        AllowUpload: seed.AllowUpload,
-        Session: group ? sessionName(dir, group.SessionId) : '',
-        Class: group?.ClassName ?? '',
-        Group: group?.Name ?? '',
-        ...file,
-      };
-    });
-  }
-
   const list = async (request: FastifyRequest) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    return ok(
-      documentsOf(request.membership!, who, ownRoot(request)).map(
-        ({ DocumentId, Name, DueDate, Verify, AllowUpload }) => ({
-          DocumentId,
-          Name,
-          DueDate,
-          Verify,
-          AllowUpload,
-        }),
-      ),
-    );
+    return ok(documentRows(store, request.membership!.InstitutionId, who, ownRoot(request)));
   };
   app.get('/v11/userinstitutions/:id/documents', list);
   app.get('/v11/userinstitutions/:id/students/:studentId/documents', list);
@@ -114,7 +123,7 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
     const wanted = whole((request.params as Record<string, string>).documentId);
-    const found = documentsOf(request.membership!, who, ownRoot(request)).find(
+    const found = documentsOf(store, request.membership!.InstitutionId, who, ownRoot(request)).find(
       (d) => d.DocumentId === wanted,
     );
     return found ? ok(found) : refused(DOCUMENT_TEXTS.notFound);
@@ -136,7 +145,7 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
       const entityId = Math.floor((wanted - (kind === 'members' ? 800000 : 700000)) / 10);
       const own = (m.EntityType === 2 ? 'students' : 'members') === kind && m.EntityId === entityId;
       if (!own && m.EntityType !== 4) return refused(DOCUMENT_TEXTS.notAllowed);
-      const doc = documentsOf(m, { kind, id: entityId }, ownRoot(request)).find(
+      const doc = documentsOf(store, m.InstitutionId, { kind, id: entityId }, ownRoot(request)).find(
         (d) => d.DocumentId === wanted,
       );
       if (!doc) return refused(DOCUMENT_TEXTS.notFound);

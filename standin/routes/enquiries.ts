@@ -6,6 +6,7 @@ import {
   STATUS,
   STATUS_TEXT,
   applicantEnquiry,
+  enquiryReceipt,
   className,
   enquiriesIn,
   enquiriesOf,
@@ -21,7 +22,7 @@ import {
 } from '../enquiryData';
 import type { MembershipSeed } from '../fixtures';
 import { registeredMedia } from './media';
-import { escapeHtml, htmlPage, sendHtml } from './fees';
+import { escapeHtml, htmlPage, sendHtml } from '../webPages';
 import { ok, ownRoot, refused } from '../wire';
 
 export const ENQUIRY_TEXTS = Object.freeze({
@@ -238,33 +239,6 @@ function searched(records: EnquiryRecord[], body: Record<string, unknown>) {
     .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate) || b.EnquiryId - a.EnquiryId);
 }
 
-function receiptOf(store: StandinContext['store'], record: EnquiryRecord) {
-  const receipt = record.receipt!;
-  return {
-    ReceiptNumber: receipt.ReceiptNumber,
-    Name: record.Name,
-    TransactionId: receipt.TransactionId,
-    FatherName: record.FatherName,
-    Date: receipt.Date,
-    PaymentMode: receipt.PaymentMode,
-    AmountValue: feeOf(record).toFixed(2),
-    Fee: [
-      {
-        Fee: 'Enquiry Fee',
-        AmountValue: receipt.Amount.toFixed(2),
-        Description: `${sessionOf(store, record)} · ${className(record)}`,
-      },
-    ],
-  };
-}
-
-/** The applicant's own receipt by its id alone (the receipts path of the fee screens). */
-export function applicantReceipt(store: StandinContext['store'], m: MembershipSeed, receiptId: string) {
-  const record = applicantEnquiry(store, m);
-  if (!record?.receipt || record.ReceiptId !== whole(receiptId)) return refused(X.noReceipt);
-  return ok(receiptOf(store, record));
-}
-
 export function enquiryRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const scoped = (path: string) => `/v11/userinstitutions/:id${path}`;
   const member = (request: FastifyRequest) => request.membership!;
@@ -391,7 +365,7 @@ export function enquiryRoutes(app: FastifyInstance, { store }: StandinContext): 
     const params = request.params as Record<string, string>;
     const found = adminRecordOf(m, params.enquiryId);
     if (!found?.receipt || found.ReceiptId !== whole(params.receiptId)) return refused(X.noReceipt);
-    return ok(receiptOf(store, found));
+    return ok(enquiryReceipt(store, found));
   });
 
   // The fee's payment page of the service's web site, named by the applicant's ids.

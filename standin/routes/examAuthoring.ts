@@ -7,7 +7,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { institutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
-import type { SeedTest } from '../onlineExamData';
+import { coursesIn, linkCourseTest } from '../coursesData';
+import type { SeedQuestion, SeedTest } from '../onlineExamData';
+import { findSourceTest } from '../sourceTests';
 import {
   authoringBook,
   findStaffTest,
@@ -216,14 +218,33 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
     const checked = factsOf(membership, (request.body ?? {}) as Json);
     if (typeof checked === 'string') return refused(checked);
     const book = authoringBook(store);
-    const TestId = book.nextTestId++;
+    const body = (request.body ?? {}) as Json;
+    // a course's catalogue test becomes the institution's own, with the catalogue's questions
+    const source =
+      typeof body.CourseId === 'number' && body.CourseId > 0
+        ? findSourceTest(whole(String(body.CopyTestId)))
+        : undefined;
+    const TestId = book.nextTestId;
+    if (
+      source &&
+      !linkCourseTest(
+        coursesIn(store),
+        membership.InstitutionId,
+        body.CourseId as number,
+        source.TestId,
+        TestId,
+      )
+    )
+      return refused(AUTHORING_TEXTS.notFound);
+    book.nextTestId += 1;
+    const Questions = source ? (structuredClone(source.Questions) as SeedQuestion[]) : [];
     const test = {
       ...checked.test,
       TestId,
-      TotalPoints: 0,
+      TotalPoints: Questions.reduce((sum, q) => sum + q.CorrectPoints, 0),
       Status: 0,
       state: 'upcoming',
-      Questions: [],
+      Questions,
       authored: checked.facts,
     } as AuthoredTest;
     book.tests.set(TestId, test);

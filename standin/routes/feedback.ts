@@ -20,9 +20,8 @@ import {
   analyticsFilterOf,
   inAnalytics,
   isAdmin,
-  seedFeedback,
+  feedbackIn,
   seesFeedback,
-  type FeedbackState,
   type StoredFeedback,
 } from '../feedbackData';
 import type { MembershipSeed } from '../fixtures';
@@ -73,7 +72,7 @@ function pageOf(body: Record<string, unknown>) {
 
 /** Feedback: the lists of each scope, one record, types, add, delete and assign. */
 export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const state = () => store.featureData<FeedbackState>('feedback', () => seedFeedback());
+  const state = () => feedbackIn(store);
   const dirOf = (m: MembershipSeed): InstitutionDirectory => institutionDirectory(store, m.InstitutionId);
 
   const usable = (m: MembershipSeed) => isActive(m) && !isLightAccount(m);

@@ -1,15 +1,17 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
 import { institutionDirectory, primaryParent } from '../directory';
 import {
   FEE_RULES,
+  feeEntries,
   feesIn,
   lineStatus,
   linesOf,
   newOrder,
   newReceiptHash,
+  receiptRow,
   receiptsOf,
   rupees,
   type Receipt,
@@ -20,7 +22,8 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import { randomToken } from '../store';
 import { ok, ownRoot, refused } from '../wire';
-import { applicantReceipt } from './enquiries';
+import { applicantReceipt } from '../enquiryData';
+import { escapeHtml, htmlPage, sendHtml } from '../webPages';
 
 export const FEE_TEXTS = Object.freeze({
   notStudent: 'Only students can see their own fees.',
@@ -68,48 +71,8 @@ function statement(
   };
 }
 
-function listEntry(context: StandinContext, institutionId: number, studentId: number) {
-  const place = statementPlace(institutionDirectory(context.store, institutionId), studentId);
-  if (!place) return [];
-  const open = linesOf(context.store, institutionId, studentId).filter((line) => !line.paid);
-  const today = todayIn(institutionZone(institutionId));
-  const next = open.find((line) => lineStatus(line, today) === 'Due') ?? open[0];
-  return [
-    {
-      SessionId: place.SessionId,
-      ClassId: place.ClassId,
-      ClassName: place.ClassName,
-      AmountValue: rupees(open.reduce((sum, line) => sum + line.Amount, 0)),
-      Status: next ? (lineStatus(next, today) === 'Due' ? 'Due' : 'Upcoming') : 'Paid',
-      UpcomingDueDate: next?.DueDate ?? '',
-    },
-  ];
-}
-
-export const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-
-// The pages talk to the app with tell(). Pages whose addresses the app acts on tell it where they are
-// at every load, as the browser build cannot read a frame's address; the fee pages tell only what their
-// Part names (the next address, the checkout), and move on only through the app.
-const TELL = `function tell(m){var t=window.ReactNativeWebView||window.parent;if(t!==window)t.postMessage(JSON.stringify(m),'*');}`;
-const TELL_ADDRESS = `tell({CurrentURL:location.href});`;
-
-export const htmlPage = (title: string, body: string, script = '', tellsAddress = true) =>
-  `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
-  `<body style="font-family:sans-serif;padding:12px">${body}<script>${TELL}${tellsAddress ? TELL_ADDRESS : ''}${script}</script></body></html>`;
-
 /** A fee page: it posts no address of its own. */
 const feePage = (title: string, body: string, script = '') => htmlPage(title, body, script, false);
-
-const receiptRow = (r: Receipt) => ({
-  ReceiptId: r.ReceiptId,
-  Date: r.ReceiptDate,
-  AmountValue: rupees(r.Amount),
-});
 
 function receiptPage(body: unknown, receipts: Receipt[]) {
   const record = (body ?? {}) as Record<string, unknown>;
@@ -122,16 +85,13 @@ function receiptPage(body: unknown, receipts: Receipt[]) {
   };
 }
 
-export const sendHtml = (reply: FastifyReply, text: string) =>
-  reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(text);
-
 export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   const { store } = context;
 
   app.get('/v11/userinstitutions/:id/fee', async (request: FastifyRequest) => {
     const m = request.membership!;
     if (m.EntityType !== STUDENT) return refused(FEE_TEXTS.notStudent);
-    return ok(listEntry(context, m.InstitutionId, m.EntityId));
+    return ok(feeEntries(context.store, m.InstitutionId, m.EntityId));
   });
 
   app.get('/v11/userinstitutions/:id/fee/:sessionId/:classId', async (request: FastifyRequest) => {
@@ -197,8 +157,10 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
   const oneReceipt = async (request: FastifyRequest) => {
     const m = request.membership!;
     const params = request.params as Record<string, string>;
-    if (m.EntityType === APPLICANT && params.studentId === undefined)
-      return applicantReceipt(store, m, params.receiptId!);
+    if (m.EntityType === APPLICANT && params.studentId === undefined) {
+      const receipt = applicantReceipt(store, m, whole(params.receiptId!));
+      return receipt ? ok(receipt) : refused(FEE_TEXTS.noReceipt);
+    }
     const owner = receiptOwner(m, params.studentId);
     if (typeof owner === 'string') return refused(owner);
     const receipt = receiptsOf(store, m.InstitutionId, owner).find(

@@ -29,8 +29,10 @@ import {
   transportOf,
   type GroupsState,
 } from '../groupsData';
-import { dayActivities, dayOf } from '../peopleData';
+import { avatarOf, dayActivities, dayOf } from '../peopleData';
+import { messagesIn } from '../messagesData';
 import { isActive } from '../store';
+import { isoDate, periodsOf, timetableIn } from '../timetableData';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
 
 export const GROUP_TEXTS = Object.freeze({
@@ -164,6 +166,7 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
             canManage: scope === 'own' && mayManage(c.m, c.group),
             student,
             state: state(),
+            messages: messagesIn(store),
           }),
         );
       }),
@@ -173,8 +176,15 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
       scoped(scope, (request, c) => {
         const day = dayOf((request.body as { Date?: unknown } | undefined)?.Date);
         if (!day) return refused(T.badDate);
+        // the group's own periods, whoever looks at its page
+        const periods = periodsOf(timetableIn(store), c.dir, isoDate(day), { groupIds: [c.group.GroupId] });
         return ok(
-          dayActivities(day, c.studentId === null ? 'member' : 'student', c.studentId ?? c.m.EntityId),
+          dayActivities(
+            day,
+            c.studentId === null ? 'member' : 'student',
+            c.studentId ?? c.m.EntityId,
+            periods,
+          ),
         );
       }),
     );
@@ -194,8 +204,7 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
             EntityId: student.EntityId,
             EntityType: STUDENT,
             Name: student.Name,
-            AvatarUrl:
-              student.AvatarUrl ?? (student.Avatar ? `${root}static/avatars/${student.Avatar}.svg` : ''),
+            AvatarUrl: avatarOf(root, student),
             PrimaryParent: parent?.Name ?? '',
             PrimaryParentRelationship: parent?.Relationship ?? '',
             Message: student.Message,

@@ -17,6 +17,7 @@ import {
 } from '../leaveData';
 import { isActive } from '../store';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
+import { avatarOf } from '../peopleData';
 
 export const LEAVE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -247,7 +248,7 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
           EntityId: leave.MemberId,
           EntityName: member?.Name ?? '',
           Designation: member ? designationOf(dir, member) : '',
-          AvatarUrl: member?.AvatarUrl ?? (member?.Avatar ? `${root}static/avatars/${member.Avatar}` : ''),
+          AvatarUrl: member ? avatarOf(root, member) : '',
           Type: 'Leave',
           LeaveType: typeOf(leave.InstitutionLeaveId)?.LeaveName ?? '',
           Description: leave.Description,

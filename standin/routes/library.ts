@@ -21,7 +21,7 @@ import {
   keepsLibrary,
   openBorrow,
   openBorrowOf,
-  seedLibrary,
+  libraryStateOf,
   titleOf,
   titleRecord,
   type BorrowSeed,
@@ -62,7 +62,6 @@ export const LIBRARY_TEXTS = Object.freeze({
 const T = LIBRARY_TEXTS;
 
 const PREFIX = '/v11/userinstitutions/:id';
-const INSTITUTIONS = [101, 102];
 
 function idOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0 ? Number(value) : null;
@@ -121,10 +120,6 @@ function amountOf(value: unknown): number | null {
 }
 
 const within = (day: string, from: string, to: string) => (!from || day >= from) && (!to || day <= to);
-
-/** The library of every institution, seeded on first use. */
-export const libraryStateOf = (store: StandinContext['store']): LibraryState =>
-  store.featureData('library', () => seedLibrary(INSTITUTIONS, (id) => institutionDirectory(store, id)));
 
 export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): void {
   const state = (): LibraryState => libraryStateOf(store);

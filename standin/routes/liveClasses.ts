@@ -4,6 +4,7 @@ import { institutionZone } from '../clock';
 import type { StandinContext } from '../context';
 import {
   ADMIN,
+  GROUP,
   MEMBER,
   STUDENT,
   findGroup,
@@ -25,6 +26,7 @@ import {
 } from '../liveClassData';
 import { isActive, randomToken, type Store } from '../store';
 import { UNAUTHORIZED, ok, ownRoot, refused, responseTime } from '../wire';
+import { avatarOf } from '../peopleData';
 
 export const LIVE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -155,11 +157,23 @@ function groupsOf(viewer: Viewer, m: StoredMeeting) {
   return m.GroupIds.map((id) => findGroup(viewer.dir, id)).filter((g) => !!g);
 }
 
+/** The students a group invites: those chosen from it, else all of it. */
+function invitedOfGroup(viewer: Viewer, m: StoredMeeting, groupId: number) {
+  const all = viewer.dir.students.filter((s) => !s.Archived && s.GroupIds.includes(groupId));
+  const chosen = all.filter((s) => m.StudentIds.includes(s.EntityId));
+  return chosen.length > 0 ? chosen : all;
+}
+
+/** Students chosen one by one outside every invited group. */
+const studentsOutsideGroups = (viewer: Viewer, m: StoredMeeting) =>
+  m.StudentIds.filter(
+    (id) => !groupsOf(viewer, m).some((g) => findStudent(viewer.dir, id)?.GroupIds.includes(g.GroupId)),
+  );
+
 function invitedStudents(viewer: Viewer, m: StoredMeeting) {
   const ids = new Set<number>(m.StudentIds);
   for (const group of groupsOf(viewer, m))
-    for (const s of viewer.dir.students)
-      if (!s.Archived && s.GroupIds.includes(group.GroupId)) ids.add(s.EntityId);
+    for (const s of invitedOfGroup(viewer, m, group.GroupId)) ids.add(s.EntityId);
   return [...ids];
 }
 
@@ -169,7 +183,7 @@ function participant(viewer: Viewer, m: StoredMeeting, type: number, id: number,
   const over = endMs(m) <= Date.now();
   return {
     Name: person?.Name ?? '',
-    AvatarUrl: person?.Avatar ? `${root}static/avatars/${person.Avatar}` : '',
+    AvatarUrl: person ? avatarOf(root, person) : '',
     EntityId: id,
     EntityType: type === MEMBER && person && 'EntityType' in person ? person.EntityType : type,
     JoinTime: seen?.joinedAt ? responseTime(new Date(seen.joinedAt)) : '',
@@ -197,7 +211,7 @@ function summary(viewer: Viewer, m: StoredMeeting) {
   const attended = invitedKeys.filter((key) => (m.presence[key]?.joinedAt ?? 0) > 0).length;
   const hosting = isHost(viewer, m);
   const own = m.presence[`${viewer.type}:${viewer.id}`];
-  const names = groupsOf(viewer, m).map((g) => g.Name.replace(/^Class /, ''));
+  const names = groupsOf(viewer, m).map((g) => g.Name);
   const studentNames = m.StudentIds.map((id) => findStudent(viewer.dir, id)?.Name ?? '').filter(Boolean);
   const student = viewer.type === STUDENT;
   return {
@@ -218,7 +232,7 @@ function summary(viewer: Viewer, m: StoredMeeting) {
     HostEntityType: m.HostType,
     ParticipantNames: names.join(', '),
     StudentNames: studentNames.join(', '),
-    Participants: m.GroupIds.map((id) => ({ EntityId: id, EntityType: 5 })),
+    Participants: m.GroupIds.map((id) => ({ EntityId: id, EntityType: GROUP })),
     StudentParticipants: m.StudentIds.map((id) => ({ EntityId: id, EntityType: STUDENT })),
     MemberParticipants: m.MemberIds.map((id) => ({ EntityId: id, EntityType: MEMBER })),
     StudentCount: students.length,
@@ -249,12 +263,10 @@ function details(viewer: Viewer, m: StoredMeeting, root: string, feedbacks: unkn
   const groups = groupsOf(viewer, m).map((g) => ({
     Name: g.Name,
     ...block(
-      viewer.dir.students
-        .filter((s) => !s.Archived && s.GroupIds.includes(g.GroupId))
-        .map((s) => participant(viewer, m, STUDENT, s.EntityId, root)),
+      invitedOfGroup(viewer, m, g.GroupId).map((s) => participant(viewer, m, STUDENT, s.EntityId, root)),
     ),
   }));
-  const single = m.StudentIds.map((id) => participant(viewer, m, STUDENT, id, root));
+  const single = studentsOutsideGroups(viewer, m).map((id) => participant(viewer, m, STUDENT, id, root));
   if (single.length > 0) groups.push({ Name: 'Students', ...block(single) });
   const recordings = m.recordings
     .filter((r) => editor || r.Share)
@@ -300,8 +312,8 @@ const entries = (value: unknown): number[] | null => {
 };
 
 /**
- * The feedback given on a parent-teacher meeting: what the viewer may read about its students,
- * written since the meeting began, newest first.
+ * The feedback given on a parent-teacher meeting: what its host or its students wrote about its
+ * students since it began, as far as the viewer may read it, newest first.
  */
 function meetingFeedback(store: Store, viewer: Viewer, m: StoredMeeting, root: string) {
   if (m.MeetingType !== 1) return [];
@@ -312,6 +324,8 @@ function meetingFeedback(store: Store, viewer: Viewer, m: StoredMeeting, root: s
       (f) =>
         f.InstitutionId === viewer.membership.InstitutionId &&
         students.has(f.EntityId) &&
+        ((f.ReportedById === m.HostId && f.ReportedByType === m.HostType) ||
+          (f.ReportedByType === STUDENT && students.has(f.ReportedById))) &&
         Date.parse(f.CreateDate) >= m.StartMs &&
         seesFeedback({ EntityId: viewer.id, EntityType: viewer.type }, f),
     )

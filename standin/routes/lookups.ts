@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import {
   ADMIN,
+  GROUP,
   MEMBER,
   currentSession,
   designationOf,
@@ -35,7 +36,7 @@ const EMPTY: InstitutionLookups = {
 };
 
 /** The kind under which a whole group is invited. */
-export const GROUP_ENTITY = 5;
+export const GROUP_ENTITY = GROUP;
 
 export const NO_ACCESS = PEOPLE_LIST_TEXTS.noAccess;
 

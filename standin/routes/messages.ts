@@ -2,7 +2,6 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { directoryIn } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import {
   chatMessage,
@@ -13,8 +12,8 @@ import {
   groupKey,
   keyOf,
   mayWriteTo,
+  messagesIn,
   personOf,
-  seedMessages,
   seesGroup,
   senders,
   storedAttachment,
@@ -105,8 +104,7 @@ const attachmentsOf = (items: unknown): StoredAttachment[] | null => {
 
 /** Messaging: conversations, chat pages, read marks, one-to-one and group sends, delete, text from a photo. */
 export function messageRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const data = () =>
-    store.featureData<MessagesData>('messages', () => seedMessages(Date.now(), directoryIn(store)));
+  const data = () => messagesIn(store);
   const me = (request: FastifyRequest) => personOf(data(), request.membership as MembershipSeed);
   const base = '/v11/userinstitutions/:id';
 

@@ -9,6 +9,7 @@ import {
   listEntry,
   onlineExamData,
   questionsOf,
+  openAttempt,
   remainingSeconds,
   SUBMIT_GRACE_SECONDS,
   syncAuthored,
@@ -92,10 +93,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       const { test, attempt } = found;
       if (attempt.TestAction === 6) return refused('This test has not started yet.');
       if (attempt.TestAction === 4) return refused('This test is already submitted.');
-      if (attempt.startedAt === null) {
-        attempt.startedAt = Date.now();
-        attempt.TestAction = 2;
-      }
+      openAttempt(attempt);
       return ok({ TestId: test.TestId, RemainingDuration: remainingSeconds(test, attempt) });
     });
   }
@@ -116,6 +114,8 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       const found = attemptFor(request);
       if ('refusal' in found) return found.refusal;
       const { test, attempt } = found;
+      // an attempt begun before the demo is open from its first answer, as from its resume
+      if (attempt.TestAction === 2) openAttempt(attempt);
       if (attempt.TestAction !== 2 || attempt.startedAt === null)
         return refused(
           attempt.TestAction === 4 ? 'This test is already submitted.' : 'This test is not started yet.',

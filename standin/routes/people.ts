@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { entriesOfPerson } from './transactions';
 import { findMember, findStudent, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import {
@@ -14,8 +13,16 @@ import {
   parentRecord,
   studentRecord,
 } from '../peopleData';
+import { feedbackIn, feedbackRow, seesFeedback } from '../feedbackData';
+import { feeEntries, receiptRow, receiptsOf } from '../feesData';
+import { loansOf } from '../libraryData';
+import { findPerson, messagesIn, senders } from '../messagesData';
 import { isActive } from '../store';
+import { isoDate, periodsOf, timetableIn } from '../timetableData';
 import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
+import { documentRows } from './documents';
+import { salariesOf } from './salaries';
+import { entriesOfPerson } from './transactions';
 
 export const PEOPLE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -43,6 +50,9 @@ interface RegisteredMedia {
 interface PeopleState {
   media: Record<string, RegisteredMedia>;
 }
+
+/** How many of a feature's newest records a profile section shows before its "See All". */
+const PROFILE_ROWS = 2;
 
 const STUDENT = 2;
 const MEMBER = 3;
@@ -111,15 +121,60 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
     return media;
   };
 
-  /** The transactions a profile lists are the newest entries of the ledger that name the person. */
-  const withLedger = <R extends Record<string, unknown>>(
+  /**
+   * A profile's sections are the newest records of each feature about the person, as that feature's
+   * own list gives them; only administrators see them.
+   */
+  function withSections(
     membership: MembershipSeed,
-    record: R,
+    root: string,
+    record: Record<string, unknown>,
     person: { EntityId: number; EntityType: number },
-  ): R =>
-    'Transactions' in record
-      ? { ...record, Transactions: entriesOfPerson(store, membership, person) }
-      : record;
+  ): Record<string, unknown> {
+    if (!isAdmin(membership)) return record;
+    const { InstitutionId } = membership;
+    const dir = peopleOf(membership);
+    const student = person.EntityType === STUDENT;
+    const newest = <T>(rows: T[]) => rows.slice(0, PROFILE_ROWS);
+    const feedbacks = feedbackIn(store)
+      .feedbacks.filter(
+        (feedback) =>
+          feedback.InstitutionId === InstitutionId &&
+          seesFeedback(membership, feedback) &&
+          (student
+            ? feedback.EntityId === person.EntityId
+            : feedback.ReportedById === person.EntityId && feedback.ReportedByType !== STUDENT),
+      )
+      .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
+      .map((feedback) => feedbackRow(dir, feedback, root));
+    const who = { kind: student ? ('students' as const) : ('members' as const), id: person.EntityId };
+    const sections: Record<string, unknown> = {
+      BookBorrows: newest(loansOf(store, dir, person.EntityType, person.EntityId)),
+      Transactions: entriesOfPerson(store, membership, person, PROFILE_ROWS),
+      Documents: newest(documentRows(store, InstitutionId, who, root)),
+      Feedbacks: newest(feedbacks),
+    };
+    if (student) {
+      const messages = messagesIn(store);
+      const chat = findPerson(messages, InstitutionId, STUDENT, person.EntityId);
+      Object.assign(sections, {
+        Fee: feeEntries(store, InstitutionId, person.EntityId),
+        Receipts: newest(receiptsOf(store, InstitutionId, person.EntityId).map(receiptRow)),
+        Senders: chat ? newest(senders(messages, chat, root)) : [],
+      });
+    } else {
+      Object.assign(sections, {
+        Salaries: newest(
+          salariesOf(person.EntityId).map(({ MemberSalaryId, Month, NetValue }) => ({
+            MemberSalaryId,
+            Month,
+            NetValue,
+          })),
+        ),
+      });
+    }
+    return { ...record, ...sections };
+  }
 
   // Records
 
@@ -130,15 +185,12 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       const student = studentIn(membership, param(request, 'studentId'));
       if (!student) return refused(T.studentNotFound);
       cacheable(reply);
+      const root = ownRoot(request);
       return ok(
-        withLedger(
+        withSections(
           membership,
-          studentRecord(
-            ownRoot(request),
-            peopleOf(membership),
-            student,
-            isAdmin(membership) ? 'admin' : 'member',
-          ),
+          root,
+          studentRecord(root, peopleOf(membership), student, isAdmin(membership) ? 'admin' : 'member'),
           { EntityId: student.EntityId, EntityType: STUDENT },
         ),
       );
@@ -151,15 +203,12 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       const member = memberIn(membership, param(request, 'memberId'));
       if (!member) return refused(T.memberNotFound);
       cacheable(reply);
+      const root = ownRoot(request);
       return ok(
-        withLedger(
+        withSections(
           membership,
-          memberRecord(
-            ownRoot(request),
-            peopleOf(membership),
-            member,
-            isAdmin(membership) ? 'admin' : 'other',
-          ),
+          root,
+          memberRecord(root, peopleOf(membership), member, isAdmin(membership) ? 'admin' : 'other'),
           { EntityId: member.EntityId, EntityType: member.EntityType },
         ),
       );
@@ -237,7 +286,9 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       if (!isStaff(membership) && !self) return refused(T.notAllowed);
       const day = dayOf((request.body as { Date?: unknown } | undefined)?.Date);
       if (!day) return refused(T.badDate);
-      return ok(dayActivities(day, owner, id!));
+      const dir = peopleOf(membership);
+      const who = owner === 'student' ? { groupIds: studentIn(membership, id)!.GroupIds } : { memberId: id! };
+      return ok(dayActivities(day, owner, id!, periodsOf(timetableIn(store), dir, isoDate(day), who)));
     });
 
   app.post('/v11/userinstitutions/:id/students/:studentId/activities', dayRoute('student'));

@@ -16,7 +16,8 @@ import {
 } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { isActive } from '../store';
-import { cacheable, ok, refused, idsOf } from '../wire';
+import { cacheable, ok, ownRoot, refused, idsOf } from '../wire';
+import { avatarOf } from '../peopleData';
 
 export const PEOPLE_LIST_TEXTS = Object.freeze({
   notAdmin: 'Only administrators can see the people of the institution.',
@@ -105,7 +106,10 @@ export const studentMatches =
     anyOf(filter.groups, student.GroupIds) &&
     anyOf(filter.tags, student.TagIds) &&
     anyOf(filter.genders, [student.Gender]) &&
-    contains([student.Name, primaryParent(dir, student.EntityId).name, student.Mobile], filter.name);
+    contains(
+      [student.Name, primaryParent(dir, student.EntityId).name, student.Mobile, student.RegistrationNumber],
+      filter.name,
+    );
 
 export const memberMatches = (filter: MemberFilter) => (member: DirectoryMember) =>
   (filter.archive || !member.Archived) &&
@@ -115,14 +119,15 @@ export const memberMatches = (filter: MemberFilter) => (member: DirectoryMember)
   anyOf(filter.genders, [member.Gender]) &&
   contains([member.Name, member.Mobile], filter.name);
 
-const studentItem = (dir: InstitutionDirectory) => (student: DirectoryStudent) => {
+const studentItem = (dir: InstitutionDirectory, root: string) => (student: DirectoryStudent) => {
   const parent = primaryParent(dir, student.EntityId);
   const group = classOf(dir, student);
   return {
     EntityId: student.EntityId,
     EntityType: STUDENT,
     Name: student.Name,
-    AvatarUrl: '',
+    AvatarUrl: avatarOf(root, student),
+    Description: student.RegistrationNumber,
     PrimaryParentName: parent.name,
     PrimaryParentRelationsnip: parent.relationship,
     Message: student.Message,
@@ -131,11 +136,11 @@ const studentItem = (dir: InstitutionDirectory) => (student: DirectoryStudent) =
   };
 };
 
-const memberItem = (dir: InstitutionDirectory) => (member: DirectoryMember) => ({
+const memberItem = (dir: InstitutionDirectory, root: string) => (member: DirectoryMember) => ({
   EntityId: member.EntityId,
   EntityType: MEMBER,
   Name: member.Name,
-  AvatarUrl: '',
+  AvatarUrl: avatarOf(root, member),
   Designation: designationOf(dir, member),
   Message: member.Message,
 });
@@ -215,7 +220,7 @@ export function peopleListRoutes(app: FastifyInstance, { store }: StandinContext
   const search =
     <T>(
       rowsOf: (people: InstitutionDirectory, body: Body) => T[] | null,
-      itemOf: (people: InstitutionDirectory) => (row: T) => unknown,
+      itemOf: (people: InstitutionDirectory, root: string) => (row: T) => unknown,
     ) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       const body = bodyOf(request);
@@ -230,7 +235,7 @@ export function peopleListRoutes(app: FastifyInstance, { store }: StandinContext
       if (!rows) return refused(PEOPLE_LIST_TEXTS.badIds);
       const found = page(rows, wanted);
       cacheable(reply);
-      return ok({ ...found, Items: found.Items.map(itemOf(people)) });
+      return ok({ ...found, Items: found.Items.map(itemOf(people, ownRoot(request))) });
     };
 
   app.post('/v11/userinstitutions/:id/students/filters/search', search(students, studentItem));

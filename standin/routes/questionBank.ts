@@ -30,6 +30,7 @@ import { cacheable, ok, refused } from '../wire';
 import { AUTHORING_TEXTS } from './examAuthoring';
 import { registeredMedia } from './media';
 import { EDITOR_PAGE } from './questionEditorPage';
+import { findSourceTest, withoutAnswers } from '../sourceTests';
 
 type Json = Record<string, unknown>;
 
@@ -236,6 +237,13 @@ export function questionBankRoutes(app: FastifyInstance, { store }: StandinConte
     const membership = staffOf(request);
     if (!membership) return refused(AUTHORING_TEXTS.notStaff);
     const test = findStaffTest(param(request, 'testId'), store, membership.InstitutionId);
+    const source = test ? undefined : findSourceTest(param(request, 'testId'));
+    if (source) {
+      const asked = source.Questions.find((q) => q.TestQuestionId === param(request, 'questionId'));
+      return asked
+        ? ok(withoutAnswers(questionRecord(asked, source.TestId)))
+        : refused(QUESTION_TEXTS.notFound);
+    }
     if (!test) return refused(AUTHORING_TEXTS.notFound);
     if (!grantsOf(membership, test).CanQuestionEdit) return refused(AUTHORING_TEXTS.noEdit);
     const question = test.Questions.find((q) => q.TestQuestionId === param(request, 'questionId'));

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { findMember, institutionDirectory, particularsOf } from '../directory';
+import { findMember, institutionDirectory } from '../directory';
 import { rupees } from '../feesData';
 import type { MembershipSeed } from '../fixtures';
 import { ok, ownRoot, refused } from '../wire';
@@ -15,25 +15,17 @@ export const SALARY_TEXTS = Object.freeze({
 
 const MONTHS = ['November', 'October', 'September', 'August', 'July', 'June', 'May', 'April'];
 
-/** The months the member's profile already shows, with their ids and amounts. */
-function profileSalaries(institutionId: number, memberId: number) {
-  const rows = particularsOf(institutionId, 'members', memberId)?.Salaries;
-  return Array.isArray(rows) ? (rows as { MemberSalaryId: number; Month: string; NetValue: string }[]) : [];
-}
-
 /** Eight months of one member's salary, newest first; the amounts follow the member's id. */
-export function salariesOf(memberId: number, institutionId = 0) {
+export function salariesOf(memberId: number) {
   const basic = 30000 + (memberId % 10) * 2500;
-  const shown = profileSalaries(institutionId, memberId);
   return MONTHS.map((month, index) => {
     const year = 2026;
     const allowance = Math.round(basic * 0.4);
     const deduction = Math.round(basic * 0.12);
-    const profile = shown.find((row) => row.Month === `${month} ${year}`);
     return {
-      MemberSalaryId: profile?.MemberSalaryId ?? memberId * 100 + index + 1,
+      MemberSalaryId: memberId * 100 + index + 1,
       Month: `${month} ${year}`,
-      NetValue: profile?.NetValue ?? rupees(basic + allowance - deduction),
+      NetValue: rupees(basic + allowance - deduction),
       FinancialYear: '2026-2027',
       Date: `01 ${month.slice(0, 3)} ${year}`,
       Components: [
@@ -70,7 +62,7 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
     const body = (request.body ?? {}) as Record<string, unknown>;
     const size = whole(body.PageSize) ?? 20;
     const pageNo = whole(body.PageNo) ?? 1;
-    const all = salariesOf(who, request.membership!.InstitutionId);
+    const all = salariesOf(who);
     const Items = all
       .slice((pageNo - 1) * size, pageNo * size)
       .map(({ MemberSalaryId, Month, NetValue }) => ({ MemberSalaryId, Month, NetValue }));
@@ -82,7 +74,7 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
   const details = async (request: FastifyRequest) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    const salary = salariesOf(who, request.membership!.InstitutionId).find(
+    const salary = salariesOf(who).find(
       (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
     );
     return salary ? ok(salary) : refused(SALARY_TEXTS.noSalary);
@@ -94,7 +86,7 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
   app.get('/v11/userinstitutions/:id/salaries/:salaryId/media', async (request) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    const found = salariesOf(who, request.membership!.InstitutionId).some(
+    const found = salariesOf(who).some(
       (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
     );
     return found ? ok(`${ownRoot(request)}samples/receipt.pdf`) : refused(SALARY_TEXTS.noSalary);

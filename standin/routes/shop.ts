@@ -23,7 +23,7 @@ import {
 } from '../shopData';
 import { isActive } from '../store';
 import { ok, ownRoot, refused } from '../wire';
-import { escapeHtml, htmlPage, sendHtml } from './fees';
+import { escapeHtml, htmlPage, sendHtml } from '../webPages';
 
 const whole = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value)

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { PUBLISH_TEXTS, publishRefusals } from '../questionBankData';
 import { dailyActivities } from '../dashboard';
-import { ADMIN, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
+import { ADMIN, GROUP, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { activityDetail, withHomeExams } from '../homeData';
 import type { SeedQuestion, SeedTest } from '../onlineExamData';
@@ -24,7 +24,9 @@ import {
   setStatus,
   statusOf,
   testGroups,
+  testWindow,
   totalOf,
+  authorName,
   verifierOf,
   type Grade,
   type Participant,
@@ -73,10 +75,6 @@ function serviceTime(at: Date): string {
 
 const DAY = 86_400_000;
 /** A test's window: the upcoming one opens in two days, the others opened yesterday. */
-function windowOf(test: SeedTest, now: number) {
-  const upcoming = test.state === 'upcoming';
-  return { start: upcoming ? now + 2 * DAY : now - DAY, end: upcoming ? now + 3 * DAY : now + 2 * DAY };
-}
 
 /** A media item as the app reads it: addresses of the stand-in's own pictures made whole. */
 function mediaOut(root: string, item: unknown): Json {
@@ -155,7 +153,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       ? authored.groups.map((g) => ({ GroupId: g.EntityId, Name: g.Name }))
       : testGroups(store, dir);
     const verifier = verifierOf(dir, test);
-    const { start, end } = authored ?? windowOf(test, now);
+    const { start, end } = testWindow(test, now);
     return {
       TestId: test.TestId,
       Name: test.Name,
@@ -163,7 +161,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       SubjectId: test.SubjectId,
       SubjectName: test.SubjectName,
       GroupNames: groups.map((g) => g.Name).join(', '),
-      Participants: groups.map((g) => ({ EntityId: g.GroupId, EntityType: 5 })),
+      Participants: groups.map((g) => ({ EntityId: g.GroupId, EntityType: GROUP })),
       StudentParticipants: authored?.students ?? [],
       MemberParticipants: authored?.members ?? [],
       TotalParticipants: people.length,
@@ -187,7 +185,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       AllowRetry: test.AllowRetry,
       Media: test.Media ?? null,
       YouTube: test.YouTube ?? null,
-      CreateBy: verifier?.Name ?? 'Institution',
+      CreateBy: authored ? authorName(dir, authored) : (verifier?.Name ?? 'Institution'),
       CreateOn: serviceTime(new Date(authored?.CreateOn ?? start - 5 * DAY)),
       groupIds: groups.map((g) => g.GroupId),
       startAt: start,
@@ -295,7 +293,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     return ok(
       dir.groups
         .filter((g) => g.SessionId === dir.CurrentSessionId)
-        .map((g) => ({ Name: g.Name, EntityId: g.GroupId, EntityType: 5, StudentCount: 0 })),
+        .map((g) => ({ Name: g.Name, EntityId: g.GroupId, EntityType: GROUP, StudentCount: 0 })),
     );
   });
 

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { institutionDirectory } from '../directory';
 import { isActive } from '../store';
 import {
   coverKey,
   seedTimetable,
+  institutionDay,
+  timetableIn,
   type InstitutionTimetable,
   type PlanEntry,
   type TimetableData,
@@ -225,13 +228,13 @@ export function timetableRoutes(app: FastifyInstance, { store }: StandinContext)
     const membership = request.membership!;
     if (!isActive(membership)) return TIMETABLE_TEXTS.notActive;
     if (membership.EntityType !== 4 && membership.EntityType !== 3) return TIMETABLE_TEXTS.notStaff;
-    const data = store.featureData<TimetableData>('timetable', seedTimetable);
+    const data = timetableIn(store);
     const table = data.institutions[membership.InstitutionId];
     if (!table) return TIMETABLE_TEXTS.notStaff;
     return new Timetable(data, membership.InstitutionId, table);
   };
   const currentSession = (request: FastifyRequest) =>
-    store.institution(request.membership!.InstitutionId)?.CurrentSessionId ?? 0;
+    institutionDirectory(store, request.membership!.InstitutionId).CurrentSessionId;
 
   type Handler = (timetable: Timetable, body: Body, request: FastifyRequest, reply: FastifyReply) => unknown;
   const route = (handle: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {

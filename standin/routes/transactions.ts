@@ -6,6 +6,7 @@ import type { StandinContext } from '../context';
 import { ADMIN, MEMBER, STUDENT, findMember, institutionDirectory, sessionName } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import lookupsFile from '../fixtures/lookups.json';
+import { libraryStateOf } from '../libraryData';
 import { isActive } from '../store';
 import {
   CATEGORIES,
@@ -27,7 +28,6 @@ import {
   type Party,
 } from '../transactionData';
 import { ok, refused } from '../wire';
-import { libraryStateOf } from './library';
 import { registeredMedia } from './media';
 
 export const TRANSACTION_TEXTS = Object.freeze({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -9,7 +9,14 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView, rowLabel, spokenLine } from '../../components/controls';
+import {
+  HeaderNetwork,
+  LoaderClass,
+  NoDataView,
+  UserAvatar,
+  rowLabel,
+  spokenLine,
+} from '../../components/controls';
 import { getRequestsListByAdmin, leaveApprovalByAdmin } from './approvalActions';
 
 export const PAGE_SIZE = 40;
@@ -109,7 +116,7 @@ export function ApprovalRequestsRow({
         )}
       >
         <View style={S.head}>
-          <Image source={avatar ? { uri: avatar } : undefined} style={S.avatar} />
+          <UserAvatar avatarUri={avatar} containerSize={w(40)} viewRadius={w(20)} testID="approval-avatar" />
           <View style={S.texts}>
             <Text style={S.name}>{spokenLine(text(item.EntityName))}</Text>
             <Text style={S.sub}>{spokenLine(text(item.Designation))}</Text>
@@ -310,7 +317,6 @@ export const approvalRequestsRowStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: utils.SkyBlueColor },
   mainCellView: { margin: w(10), backgroundColor: utils.whiteColor, borderRadius: w(6), overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', padding: w(10) },
-  avatar: { width: w(40), height: w(40), borderRadius: w(20), backgroundColor: utils.moreLightgrayColor },
   texts: { flex: 1, paddingLeft: w(10) },
   name: { fontSize: w(14), color: utils.blackColor },
   sub: { fontSize: w(12), color: utils.slateGreyColor },
