@@ -5,8 +5,6 @@ import { institutionDirectory } from '../directory';
 import { isActive } from '../store';
 import {
   coverKey,
-  seedTimetable,
-  institutionDay,
   timetableIn,
   type InstitutionTimetable,
   type PlanEntry,
