@@ -51,7 +51,7 @@ describe('the analytics feedback list', () => {
       'a group, given by members',
       GROUP_VIEW,
       { ClassIds: 801, GroupIds: 801, FeedbackTypeIds: '', UntillDate: true, IsMember: true },
-      [9101, 9102],
+      [9101, 9104, 9102],
     ],
     [
       'one type, on the day',
@@ -94,7 +94,7 @@ describe('the analytics feedback list', () => {
 
   it('filters by rating, opens a row in its analytics form and drops a deleted row without a reload', async () => {
     const { view, nav, store } = await open(GROUP_VIEW);
-    await waitFor(() => expect(shown(view)).toEqual([9101, 9102]), WAIT);
+    await waitFor(() => expect(shown(view)).toEqual([9101, 9104, 9102]), WAIT);
 
     fireEvent.press(view.getByLabelText('Filter'));
     // the entries in order: one to five stars, then all
@@ -134,7 +134,7 @@ describe('the analytics feedback list', () => {
 
   it('keeps its rows when the service refuses a page', async () => {
     const { view } = await open(GROUP_VIEW);
-    await waitFor(() => expect(shown(view)).toEqual([9101, 9102]), WAIT);
+    await waitFor(() => expect(shown(view)).toEqual([9101, 9104, 9102]), WAIT);
     await standinClientInAct(live.standin().url).answer({
       path: LIST,
       body: { Status: false, Message: 'The figures are being worked out.', Data: null },
@@ -144,6 +144,6 @@ describe('the analytics feedback list', () => {
       () => expect(toasts().map(([, text]) => text)).toContain('The figures are being worked out.'),
       WAIT,
     );
-    expect(shown(view)).toEqual([9101, 9102]);
+    expect(shown(view)).toEqual([9101, 9104, 9102]);
   });
 });

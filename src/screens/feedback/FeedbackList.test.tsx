@@ -71,7 +71,8 @@ describe('the feedback list', () => {
     await waitFor(() => expect(rows(view)).toBe(40), WAIT);
 
     await act(async () => fireEvent(list, 'onEndReached'));
-    await waitFor(() => expect(rows(view)).toBe(48), WAIT);
+    // the 45 added and the school's four seeded ones
+    await waitFor(() => expect(rows(view)).toBe(49), WAIT);
     const second = await client.last(LIST, 'POST');
     expect(second?.body).toEqual({ PageNo: 2, PageSize: 40, Date: '', Rating: 0 });
   });

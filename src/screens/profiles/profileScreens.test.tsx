@@ -106,7 +106,8 @@ describe('the student record', () => {
 
   it('shows an issued loan with its due date and a cancelled debit in red', async () => {
     await openStudent();
-    expect(screen.getByText('Due Date: 05 Jan 2027')).toBeTruthy();
+    // the school's seeded loan of hers is due nine days from today
+    expect(screen.getByText(`Due Date: ${dayjs().add(9, 'day').format('DD MMM YYYY')}`)).toBeTruthy();
     expect(screen.getAllByText(/^Due Date: /)).toHaveLength(1);
     expect(screen.getByText(' Canceled')).toBeTruthy();
     const amounts = screen.getAllByTestId('transaction-amount');
