@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { clockTimeIn } from '../standin/clock';
 import { expect, test } from './fixtures';
-import { phoneZone, zonePattern } from './zone';
-
-// The institutions plan in this zone; the browser shares it so both name the same day.
+import { phoneDay, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -194,11 +193,13 @@ test.describe('live classes', () => {
     signInAsStored,
     standin,
   }) => {
-    // today at 21:15 in the school's zone, as the service writes times (UTC, 12-hour clock)
-    const [d, m, y] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' })
-      .format(new Date())
-      .split('/');
-    const start = `${y}-${m}-${d} 03:45 PM`;
+    // today at 21:15 on the phone's clock, as the service writes times (UTC, 12-hour clock)
+    const at = clockTimeIn(phoneZone(), Date.now(), 0, 21, 15);
+    const utcHour = at.getUTCHours();
+    const start =
+      `${at.toISOString().slice(0, 10)} ${String(utcHour % 12 || 12).padStart(2, '0')}:` +
+      `${String(at.getUTCMinutes()).padStart(2, '0')} ${utcHour < 12 ? 'AM' : 'PM'}`;
+    const [y, m, d] = phoneDay(0).split('-');
     await standin.answer({
       path: `${STAFF}/meetings/filter`,
       body: {
