@@ -4,8 +4,6 @@ import { expect, test } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 import { phoneZone, zonePattern } from './zone';
 
-// The institutions plan in this zone; the browser shares it so both name the same day.
-
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
