@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { institutionZone } from '../clock';
+import { institutionZone, wallClock } from '../clock';
 import type { StandinContext } from '../context';
 import {
   ADMIN,
@@ -52,28 +52,8 @@ const APP_SECRET = 'standin' + 'Lp4x' + 'Meeting' + 'hN9c' + 'Secret';
 const MINUTE = 60_000;
 
 /** The wall-clock parts of a moment in a zone. */
-function partsIn(ms: number, zone: string) {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(ms);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? NaN);
-  return {
-    year: part('year'),
-    month: part('month'),
-    day: part('day'),
-    hour: part('hour'),
-    minute: part('minute'),
-  };
-}
-
 const dayIn = (ms: number, zone: string) => {
-  const p = partsIn(ms, zone);
+  const p = wallClock(ms, zone);
   return `${String(p.day).padStart(2, '0')}/${String(p.month).padStart(2, '0')}/${p.year}`;
 };
 
@@ -110,7 +90,7 @@ export function wallClockMs(text: unknown, zone: string): number | null {
   const hour = (hour12 % 12) + (m[6]!.toUpperCase() === 'PM' ? 12 : 0);
   const guess = Date.UTC(Number(m[3]), month, Number(m[1]), hour, Number(m[5]));
   // The zone's offset at that moment, found from what the guess reads there.
-  const seen = partsIn(guess, zone);
+  const seen = wallClock(guess, zone);
   const offset = Date.UTC(seen.year, seen.month - 1, seen.day, seen.hour, seen.minute) - guess;
   return guess - offset;
 }
