@@ -28,6 +28,16 @@ const SUBJECT_NAMES = Object.keys(TOPICS_OF);
 
 export const TYPE_NAMES = ['', 'Single Select', 'Multi Select', 'True/False', 'Short', 'Long'];
 
+/** A question as a test's question list shows it. */
+export const questionRow = (q: SeedQuestion) => ({
+  TestQuestionId: q.TestQuestionId,
+  Title: q.Title,
+  Type: q.Type,
+  TypeValue: TYPE_NAMES[q.Type] ?? '',
+  CorrectPoints: q.CorrectPoints,
+  IncorrectPoints: q.IncorrectPoints,
+});
+
 /** The subjects of a class: ids are the class id and the subject's place. */
 export const subjectsOf = (classId: number) =>
   CLASSES.some((c) => c.ClassId === classId)
@@ -264,12 +274,7 @@ export function publishRefusals(test: SeedTest): Json[] | null {
   const rows = test.Questions.map((q) => {
     const Message = publishProblem(q);
     return {
-      TestQuestionId: q.TestQuestionId,
-      Title: q.Title,
-      Type: q.Type,
-      TypeValue: TYPE_NAMES[q.Type] ?? '',
-      CorrectPoints: q.CorrectPoints,
-      IncorrectPoints: q.IncorrectPoints,
+      ...questionRow(q),
       IsValid: Message === '',
       Message,
     };

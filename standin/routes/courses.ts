@@ -26,7 +26,7 @@ import {
   type CourseTestSeed,
 } from '../coursesData';
 import { SUBJECTS } from '../libraryData';
-import { TYPE_NAMES, questionRecord } from '../questionBankData';
+import { questionRecord, questionRow } from '../questionBankData';
 import { findSourceTest, pointsOf, withoutAnswers } from '../sourceTests';
 import { editableQuestions, findStaffTest, testWindow } from '../staffExamData';
 import { isActive } from '../store';
@@ -498,14 +498,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
       Media: test.Media ?? null,
       YouTube: test.YouTube ?? null,
       Status: 1,
-      Questions: test.Questions.map((q) => ({
-        TestQuestionId: q.TestQuestionId,
-        Title: q.Title,
-        Type: q.Type,
-        TypeValue: TYPE_NAMES[q.Type] ?? '',
-        CorrectPoints: q.CorrectPoints,
-        IncorrectPoints: q.IncorrectPoints,
-      })),
+      Questions: test.Questions.map(questionRow),
     });
   });
 

@@ -10,6 +10,7 @@ import type { MembershipSeed } from '../fixtures';
 import { coursesIn, linkCourseTest } from '../coursesData';
 import type { SeedQuestion, SeedTest } from '../onlineExamData';
 import { findSourceTest } from '../sourceTests';
+import { questionRow } from '../questionBankData';
 import {
   authoringBook,
   findStaffTest,
@@ -174,8 +175,6 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
     return { membership, test };
   }
 
-  const TYPE_NAMES = ['', 'Single Select', 'Multi Select', 'True/False', 'Short', 'Long'];
-
   // the questions of a test while it is written
   app.get(`${BASE}/tests/:testId/questions`, async (request) => {
     const membership = staffOf(request);
@@ -190,14 +189,7 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
     return ok({
       TestId: test.TestId,
       Name: test.Name,
-      Questions: test.Questions.map((q) => ({
-        TestQuestionId: q.TestQuestionId,
-        Title: q.Title,
-        Type: q.Type,
-        TypeValue: TYPE_NAMES[q.Type] ?? '',
-        CorrectPoints: q.CorrectPoints,
-        IncorrectPoints: q.IncorrectPoints,
-      })),
+      Questions: test.Questions.map(questionRow),
     });
   });
 
