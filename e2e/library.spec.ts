@@ -235,11 +235,13 @@ test.describe('the library', () => {
     const borrowers = visible(page, 'borrower-list');
     await expect(borrowers.getByTestId('borrower-row-0')).toContainText(/Registration: GPS\/\d{4}\/\d{4}/);
     const box = borrowers.getByRole('searchbox').or(borrowers.getByRole('textbox')).first();
-    await box.fill('Meera');
-    await expect(box).toHaveValue('Meera');
+    // the first page's overlay is down before the search is typed
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
     const searched = page.waitForRequest(
       (r) => r.url().endsWith('/students/filters/search') && (r.postData() ?? '').includes('Meera'),
     );
+    await box.fill('Meera');
+    await expect(box).toHaveValue('Meera');
     await box.press('Enter');
     await searched;
     await expect(borrowers.getByTestId('borrower-row-0')).toContainText('Registration: GPS/2019/0311');
