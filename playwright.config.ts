@@ -22,6 +22,7 @@ const DATE_HEAVY = [
   'onlineExamResult',
   'staffExam',
   'examAuthoring',
+  'courseTests',
   'liveClasses',
   'meetingEditor',
   'analytics',

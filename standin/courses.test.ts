@@ -162,6 +162,8 @@ describe('the tests of a course', () => {
         TotalQuestions: test.TotalQuestions,
         TotalQuestionPoints: test.TotalQuestionPoints,
         Start: test.Start,
+        // a draft of the test book is not published on the course either
+        Publish: test.Status !== 0,
       });
     }
   });
@@ -243,7 +245,18 @@ describe('the tests of a course', () => {
       Name: 'Solar System Check',
       TotalQuestions: 3,
       TotalQuestionPoints: 6,
+      // a new test is a draft until it is published
+      Publish: false,
     });
+    const published = await stand.call(scoped(STAFF, `/tests/${created.Data}/publish`), {
+      token: staff,
+      method: 'PUT',
+      body: { Status: true },
+    });
+    expect(published.json.Status).toBe(true);
+    const shown = (await page()).Tests.find((t: { TestId: number }) => t.TestId === created.Data);
+    expect(shown).toMatchObject({ Publish: true });
+    expect(shown.Start).not.toBe('');
     expect((await page()).Tests.some((t: { TestId: number }) => t.TestId === SOURCE)).toBe(false);
     expect((await link()).json.Status).toBe(false);
   });

@@ -122,4 +122,39 @@ describe('receipts of the stand-in', () => {
     expect((await stand.call(reportPath + encodeURIComponent(detail.Data.ReceiptHash))).status).toBe(200);
     expect((await stand.call(reportPath + 'guessed')).status).toBe(404);
   });
+
+  test('every receipt says it was paid the sum of its lines, in the list and in its detail', async () => {
+    const student = await tokenFor('student');
+    // two lines at once, one with paise
+    const { message } = await orderOf('31102,31105');
+    const paid = await pay(message.orderId);
+    await report(student, {
+      rzp_orderid: message.orderId,
+      transactionid: message.transactionId,
+      rzp_paymentid: paid.razorpay_payment_id,
+    });
+    const list = (
+      await stand.call('v11/userinstitutions/5021/receipts', {
+        token: student,
+        method: 'POST',
+        body: { PageNo: 1, PageSize: 50 },
+      })
+    ).json.Data.Items as { ReceiptId: number; AmountValue: string }[];
+    const amount = (value: string) => Number(value.replace(/[^\d.]/g, ''));
+    const totals = await Promise.all(
+      list.map(async (row) => {
+        const detail = (await get(student, `v11/userinstitutions/5021/receipts/${row.ReceiptId}`)).Data;
+        const lines = (detail.Fee as { AmountValue: string }[]).map((line) => amount(line.AmountValue));
+        return {
+          row: amount(row.AmountValue),
+          detail: amount(detail.AmountValue),
+          lines: lines.reduce((sum, line) => sum + line, 0),
+        };
+      }),
+    );
+    expect(totals).toEqual([
+      { row: 13250.5, detail: 13250.5, lines: 13250.5 },
+      { row: 5000, detail: 5000, lines: 5000 },
+    ]);
+  });
 });

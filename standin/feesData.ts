@@ -41,7 +41,6 @@ export interface Receipt {
   SessionId: number;
   ClassId: number;
   ReceiptDate: string;
-  Amount: number;
   PaymentMode: string;
   TransactionId: string;
   lines: { Name: string; Amount: number }[];
@@ -152,7 +151,6 @@ export function receiptsOf(store: Store, institutionId: number, studentId: numbe
       SessionId: place?.SessionId ?? 0,
       ClassId: place?.ClassId ?? 0,
       ReceiptDate: admission.DueDate,
-      Amount: admission.Amount,
       PaymentMode: 'Cash',
       TransactionId: '',
       lines: [{ Name: admission.Name, Amount: admission.Amount }],
@@ -229,9 +227,13 @@ export function feeEntries(store: Store, institutionId: number, studentId: numbe
   ];
 }
 
+/** What a receipt says was paid: the sum of its lines. */
+export const receiptAmount = (r: Pick<Receipt, 'lines'>) =>
+  r.lines.reduce((sum, line) => sum + line.Amount, 0);
+
 /** A receipt as lists show it. */
 export const receiptRow = (r: Receipt) => ({
   ReceiptId: r.ReceiptId,
   Date: r.ReceiptDate,
-  AmountValue: rupees(r.Amount),
+  AmountValue: rupees(receiptAmount(r)),
 });

@@ -47,7 +47,6 @@ export interface SeedTest {
   SubjectName: string;
   VerifyByName: string;
   Duration: number;
-  TotalPoints: number;
   Status: number;
   AllowRetry: number;
   /** Written answers are marked by hand after the submit: the result says so until then. */
@@ -59,6 +58,10 @@ export interface SeedTest {
   Media?: Json | null;
   Questions: SeedQuestion[];
 }
+
+/** A test's points: the sum of its questions' points. */
+export const pointsOf = (test: Pick<SeedTest, 'Questions'>) =>
+  test.Questions.reduce((sum, question) => sum + question.CorrectPoints, 0);
 
 export interface AnswerWire {
   TestQuestionId: number;
@@ -240,7 +243,7 @@ export function listEntry(test: SeedTest, attempt: Attempt, now = Date.now()): J
     VerifyByName: test.VerifyByName,
     Duration: test.Duration,
     TotalQuestions: test.Questions.length,
-    TotalPoints: test.TotalPoints,
+    TotalPoints: pointsOf(test),
     ObtainedPoints: 0,
     Status: test.Status,
     TestAction: attempt.TestAction,

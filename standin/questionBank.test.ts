@@ -331,4 +331,32 @@ describe('maths recognition and the editor page', () => {
     expect(page.text).toContain('id="editor_container"');
     expect(page.text).toContain(JSON.stringify(EDITOR_SEPARATOR));
   });
+
+  it("gives a test's points as the sum of its questions, for the seeded draft and a new test alike", async () => {
+    const admin = await tokenOf('emailAdmin');
+    const points = async (testId: number) => {
+      const test = (await service.call(`${root(ADMIN)}/tests/${testId}`, { token: admin })).json.Data;
+      return { TotalPoints: test.TotalPoints, TotalQuestionPoints: test.TotalQuestionPoints };
+    };
+    // the seeded draft "Geometry Basics Quiz" and a test written here
+    for (const testId of [7106, await newDraft(admin)]) {
+      const before = (await points(testId)).TotalQuestionPoints as number;
+      expect(await points(testId)).toEqual({ TotalPoints: before, TotalQuestionPoints: before });
+      const added = (
+        await service.call(`${root(ADMIN)}/tests/${testId}/questions/add`, {
+          token: admin,
+          method: 'POST',
+          body: question({ CorrectPoints: '3' }),
+        })
+      ).json;
+      expect(added.Status).toBe(true);
+      expect(await points(testId)).toEqual({ TotalPoints: before + 3, TotalQuestionPoints: before + 3 });
+      await service.call(`${root(ADMIN)}/tests/${testId}/questions/${added.Data}`, {
+        token: admin,
+        method: 'DELETE',
+        body: {},
+      });
+      expect(await points(testId)).toEqual({ TotalPoints: before, TotalQuestionPoints: before });
+    }
+  });
 });

@@ -26,7 +26,6 @@ export const SOURCE_TESTS: readonly SeedTest[] = Object.freeze([
     SubjectName: 'Science',
     VerifyByName: '',
     Duration: 900,
-    TotalPoints: 6,
     Status: 1,
     AllowRetry: 0,
     state: 'open',
@@ -54,8 +53,7 @@ export const SOURCE_TESTS: readonly SeedTest[] = Object.freeze([
 export const findSourceTest = (testId: number | null) =>
   testId === null ? undefined : SOURCE_TESTS.find((test) => test.TestId === testId);
 
-export const pointsOf = (test: Pick<SeedTest, 'Questions'>) =>
-  test.Questions.reduce((sum, question) => sum + question.CorrectPoints, 0);
+export { pointsOf } from './onlineExamData';
 
 /** A catalogue question as staff may read it: no right answers, no solution. */
 export function withoutAnswers(record: Record<string, unknown>): Record<string, unknown> {

@@ -40,7 +40,6 @@ const DRAFT_TEST: SeedTest = {
   SubjectName: 'Mathematics',
   VerifyByName: '',
   Duration: 900,
-  TotalPoints: 4,
   Status: 0,
   AllowRetry: 0,
   state: 'upcoming',

@@ -28,7 +28,7 @@ import {
 import { SUBJECTS } from '../libraryData';
 import { questionRecord, questionRow } from '../questionBankData';
 import { findSourceTest, pointsOf, withoutAnswers } from '../sourceTests';
-import { editableQuestions, findStaffTest, testWindow } from '../staffExamData';
+import { editableQuestions, findStaffTest, statusOf, testWindow } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
 import { avatarOf } from '../peopleData';
@@ -92,8 +92,19 @@ const mayPublish = (dir: InstitutionDirectory, m: MembershipSeed, groupId: numbe
 /** What a student may see of a lesson: published lessons' published media and tests only. */
 const seesMedia = (student: boolean, item: CourseLessonSeed, m: CourseMediaSeed) =>
   !student || (item.Published && m.Published);
-const seesTest = (student: boolean, item: CourseLessonSeed, t: CourseTestSeed) =>
-  !student || (item.Published && t.Publish && t.IsLinked);
+const seesTest = (
+  store: StandinContext['store'],
+  institutionId: number,
+  student: boolean,
+  item: CourseLessonSeed,
+  t: CourseTestSeed,
+) => !student || (item.Published && t.IsLinked && publishedOf(store, institutionId, t));
+
+/** A linked test is published while the institution's test is; a catalogue test as its course lists it. */
+function publishedOf(store: StandinContext['store'], institutionId: number, t: CourseTestSeed): boolean {
+  const test = t.IsLinked ? findStaffTest(t.TestId, store, institutionId) : undefined;
+  return test ? statusOf(store, institutionId, test) !== 0 : t.Publish;
+}
 
 function mediaRecord(root: string, item: CourseLessonSeed, m: CourseMediaSeed, views: number) {
   const address = /^https?:/.test(m.file) ? m.file : `${root}samples/${m.file}`;
@@ -123,6 +134,7 @@ function testRecord(store: StandinContext['store'], institutionId: number, t: Co
   const questions = test ? (t.IsLinked ? editableQuestions(store, institutionId, test) : test.Questions) : [];
   return {
     ...t,
+    Publish: publishedOf(store, institutionId, t),
     Name: test?.Name ?? t.Name,
     Duration: test?.Duration ?? 0,
     TotalQuestions: questions.length,
@@ -263,7 +275,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         })),
         Tests: lessons.flatMap((item) =>
           heldTests(course, item)
-            .filter((t) => seesTest(student, item, t))
+            .filter((t) => seesTest(store, c.m.InstitutionId, student, item, t))
             .map((t) => testRecord(store, c.m.InstitutionId, t, now)),
         ),
         Videos: all.filter((m) => m.type === 'video'),
@@ -287,7 +299,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
           mediaRecord(root, item, m, viewsOf(m.mediaId)),
         ),
         Tests: heldTests(c.course, item)
-          .filter((t) => seesTest(c.student, item, t))
+          .filter((t) => seesTest(store, c.m.InstitutionId, c.student, item, t))
           .map((t) => testRecord(store, c.m.InstitutionId, t, new Date())),
       });
     });
@@ -529,7 +541,7 @@ export function courseTestActivity(
   ))
     for (const item of lessonsOf(course))
       for (const t of item.Tests)
-        if (t.TestId === testId && seesTest(student, item, t)) {
+        if (t.TestId === testId && seesTest(store, m.InstitutionId, student, item, t)) {
           const test = findStaffTest(t.TestId, store, m.InstitutionId);
           if (!test) continue;
           const { start, end } = testWindow(test, now.getTime());

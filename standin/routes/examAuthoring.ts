@@ -233,7 +233,6 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
     const test = {
       ...checked.test,
       TestId,
-      TotalPoints: Questions.reduce((sum, q) => sum + q.CorrectPoints, 0),
       Status: 0,
       state: 'upcoming',
       Questions,

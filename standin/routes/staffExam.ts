@@ -6,7 +6,7 @@ import { dailyActivities } from '../dashboard';
 import { ADMIN, GROUP, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { activityDetail, withHomeExams } from '../homeData';
-import type { SeedQuestion, SeedTest } from '../onlineExamData';
+import { pointsOf, type SeedQuestion, type SeedTest } from '../onlineExamData';
 import {
   ANSWER_PICTURE,
   findStaffTest,
@@ -175,8 +175,8 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       VerifyByEntityType: verifier?.EntityType ?? MEMBER,
       Duration: test.Duration,
       TotalQuestions: test.Questions.length,
-      TotalQuestionPoints: test.Questions.reduce((sum, q) => sum + q.CorrectPoints, 0),
-      TotalPoints: test.TotalPoints,
+      TotalQuestionPoints: pointsOf(test),
+      TotalPoints: pointsOf(test),
       ObtainedPoints: 0,
       Status: status,
       ...grantsOf(membership, test),
