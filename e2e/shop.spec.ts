@@ -126,6 +126,31 @@ test.describe('the shop', () => {
     await expect(visible(page, 'cart-view').or(visible(page, 'cart-empty'))).toBeVisible();
   });
 
+  test('after "See my orders", each browser Back goes one screen back', async ({ page, signInAsStored }) => {
+    await openShop(page, signInAsStored);
+    await search(page, 'shirt');
+    await row(page, 'School Shirt').getByTestId('shop-add').click();
+    await expect(toast(page, 'Added successfully')).toBeVisible();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
+    await visible(page, 'cart-checkout').click();
+    const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
+    await checkout.getByRole('button', { name: 'Pay ₹ 449.00' }).click();
+    // the link moves the frame on, and the app leaves the checkout on the page's message
+    await checkout.getByRole('link', { name: 'See my orders' }).click();
+    const order = visible(page, 'order-row')
+      .filter({ hasText: 'School Shirt' })
+      .filter({ hasText: 'Placed' });
+    await order.first().click();
+    await visible(page, 'order-buy-again').click();
+    await expect(visible(page, 'shop-product')).toContainText('School Shirt');
+
+    await page.evaluate(() => window.history.back());
+    await expect(visible(page, 'shop-order')).toContainText('School Shirt');
+    await page.evaluate(() => window.history.back());
+    await expect(visible(page, 'order-row').first()).toBeVisible();
+    await expect(page.getByTestId('shop-order').locator('visible=true')).toHaveCount(0);
+  });
+
   test('a checkout left without paying places no order and keeps the cart', async ({
     page,
     signInAsStored,

@@ -43,6 +43,15 @@ describe('the browser frame of a web page', () => {
     ]);
     expect(keepOnTop).not.toHaveBeenCalled();
   });
+
+  it('puts the app’s Back entry back on top when the screen closes the frame', () => {
+    const view = render(<WebPageView uri="https://web.example/checkout/1" />);
+    act(() => frameOf(view).props.onLoad());
+    expect(keepOnTop).not.toHaveBeenCalled();
+    // the page followed a link and the app left on its message, before the frame's load came
+    view.unmount();
+    expect(keepOnTop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('what a browser frame shows', () => {

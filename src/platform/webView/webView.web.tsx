@@ -68,6 +68,9 @@ export function WebPageView(props: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useFrameLoads(props.uri, props.onLoadEnd);
   useFrameChannel(frame, props);
+  // A page that moved on as the app closed it (its address told by a message) had no load event to
+  // put the app's Back entry back on top: its entry, left without a frame, would swallow a Back.
+  useEffect(() => () => keepBackOnTop(), []);
   const { onRef, messageOrigin } = props;
   useEffect(() => {
     if (!onRef) return undefined;
