@@ -70,7 +70,7 @@ test.describe('the shop', () => {
     // Buy Again opens the product of the order
     await visible(page, 'order-buy-again').click();
     await expect(visible(page, 'shop-product')).toContainText('Geometry Box');
-    // the header's arrow: the browser's Back would step through the checkout frame's pages first
+    // the header's arrow (the browser's Back has a road of its own below)
     await page
       .getByRole('link', { name: /, back$/ })
       .locator('visible=true')
