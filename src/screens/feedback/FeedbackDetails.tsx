@@ -1,27 +1,26 @@
 import React from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { eventOnAction } from '../../app/events/usageEvents';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { getLocalMobileDate } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
-import {
-  ConfirmDelete,
-  HeaderNetwork,
-  LoaderClass,
-  VIEW_LABELS,
-  ViewsRowsBox,
-} from '../../components/controls';
-import { GalleryView } from '../../components/viewers';
+import { LoaderClass, ViewsRowsBox } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
+import {
+  GalleryModal,
+  RecordDelete,
+  RecordDetailsFrame,
+  RecordRequests,
+} from '../../components/recordDetails';
 import { getStudentDetailsByAdmin } from '../profiles';
 import { deleteFeedback, feedbackMemberAssing, getFeedbackDetails } from './feedbackActions';
 import { feedbackDetailsStyle as S } from './feedbackStyles';
-import { isStaffRole, messageOf, type Answer, type FeedbackItem } from './feedbackTypes';
+import { isStaffRole, type Answer, type FeedbackItem } from './feedbackTypes';
 import { feedbackDetailsRow, PictureSwiper } from './parts';
 
 export const FEEDBACK_DETAILS_TEXTS = Object.freeze({
@@ -88,7 +87,6 @@ export interface FeedbackDetailsState {
   assingMemberData: { EntityId?: unknown; Name?: unknown } | null;
   isGalleryViewOpen: boolean;
   forGalleryAry: { image: string; type: string; thumbnail?: string }[];
-  confirmVisible: boolean;
 }
 
 const idOr = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
@@ -126,14 +124,17 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
     assingMemberData: null,
     isGalleryViewOpen: false,
     forGalleryAry: [],
-    confirmVisible: false,
   };
 
   loaderclass: LoaderClass | null = null;
   private origin: Origin = originOf(this.props.route.params);
-  // This screen's own delete, assign and profile requests: only their answers are taken.
-  private pending = { delete: false, assign: false, profile: false };
-  private isApiCall = false;
+  // This screen's own requests: only their answers are taken; a failed one is no longer waited for.
+  private requests = new RecordRequests<'details' | 'delete' | 'assign' | 'profile'>(this.props.state, {
+    details: T.GET_FEEDBACK_DETAILS,
+    delete: T.DELETE_FEEDBACK,
+    assign: T.ASSING_MEMBER_FEEDBACK,
+    profile: T.ADMIN_STUDENT_DETAILS,
+  });
 
   componentDidMount() {
     this.load();
@@ -143,29 +144,19 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
     if (previous.route.params !== this.props.route.params) this.handleParams();
     if (previous.state === this.props.state) return;
     this.takeAnswers();
-    const failure = this.props.state.error.lastFailure;
-    if (failure !== previous.state.error.lastFailure) this.failed(failure.type);
+    this.requests.dropFailed(this.props.state);
+    // the record's request ends with its answer or its failure
+    if (this.state.isApiCall && !this.requests.isAsked('details')) this.setState({ isApiCall: false });
     this.loaderclass?.loader(false);
   }
 
-  private failed(type: string) {
-    if (type === T.GET_FEEDBACK_DETAILS && this.isApiCall) this.setApiCall(false);
-    if (type === T.DELETE_FEEDBACK) this.pending.delete = false;
-    if (type === T.ASSING_MEMBER_FEEDBACK) this.pending.assign = false;
-    if (type === T.ADMIN_STUDENT_DETAILS) this.pending.profile = false;
-  }
-
-  private setApiCall(value: boolean) {
-    this.isApiCall = value;
-    this.setState({ isApiCall: value });
-  }
-
   load(record = this.state.backViewData, origin = this.origin) {
-    this.setApiCall(true);
-    this.loaderclass?.loader(true);
+    this.setState({ isApiCall: true });
     const studentId = origin.isStudentProfile ? origin.studentId : '';
     const memberId = !origin.isStudentProfile && origin.isMemberProfile ? origin.memberId : '';
-    this.props.getFeedbackDetails(record.FeedbackId, studentId, memberId);
+    this.requests.send('details', this.loaderclass, () =>
+      this.props.getFeedbackDetails(record.FeedbackId, studentId, memberId),
+    );
   }
 
   private handleParams() {
@@ -182,83 +173,63 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
       const member = params.aasingMemberData?.item ?? null;
       if (!member) return;
       this.setState({ assingMemberData: member });
-      this.pending.assign = true;
-      this.loaderclass?.loader(true);
-      this.props.feedbackMemberAssing(member.EntityId, this.state.backViewData.FeedbackId);
+      this.requests.send('assign', this.loaderclass, () =>
+        this.props.feedbackMemberAssing(member.EntityId, this.state.backViewData.FeedbackId),
+      );
     }
   }
 
   private takeAnswers() {
     const state = this.props.state;
-    const { feedbackDetails, deletefeedback, memberAssingDatafeedback } = state.feedback as unknown as Record<
-      string,
-      Answer | null
-    >;
-    if (feedbackDetails && this.isApiCall) {
-      takeField(state, 'feedback', 'feedbackDetails', null);
-      this.setApiCall(false);
-      if (feedbackDetails.Status === true) {
-        this.setState({
-          userFeedbackDetails: recordOf(feedbackDetails.Data),
-          allFeedbackDetails: feedbackDetails as Answer<FeedbackItem>,
-        });
-      } else toastShow(messageOf(feedbackDetails), 3);
+    const details = this.requests.take(
+      'details',
+      state,
+      'feedback',
+      'feedbackDetails',
+      '',
+    ) as Answer<FeedbackItem> | null;
+    if (details) this.setState({ userFeedbackDetails: recordOf(details.Data), allFeedbackDetails: details });
+    if (this.requests.take('delete', state, 'feedback', 'deletefeedback', '')) {
+      toastShow(X.deleted, 1);
+      this.props.navigation.navigate(
+        this.origin.isAnalyticesView ? 'Analytices FeedbackList' : 'Feedback List',
+        {
+          updateRemoveListView: true,
+          feedbackDeleteData: this.state.backViewData,
+        },
+      );
     }
-    if (deletefeedback && this.pending.delete) {
-      takeField(state, 'feedback', 'deletefeedback', null);
-      this.pending.delete = false;
-      if (deletefeedback.Status === true) {
-        toastShow(X.deleted, 1);
-        this.props.navigation.navigate(
-          this.origin.isAnalyticesView ? 'Analytices FeedbackList' : 'Feedback List',
-          {
-            updateRemoveListView: true,
-            feedbackDeleteData: this.state.backViewData,
-          },
-        );
-      } else toastShow(messageOf(deletefeedback), 3);
+    if (this.requests.take('assign', state, 'feedback', 'memberAssingDatafeedback', '')) {
+      toastShow(X.assigned, 1);
+      const name = text(this.state.assingMemberData?.Name);
+      this.setState((current) => ({
+        userFeedbackDetails: { ...current.userFeedbackDetails, AssignTo: name },
+      }));
     }
-    if (memberAssingDatafeedback && this.pending.assign) {
-      takeField(state, 'feedback', 'memberAssingDatafeedback', null);
-      this.pending.assign = false;
-      if (memberAssingDatafeedback.Status === true) {
-        toastShow(X.assigned, 1);
-        const name = text(this.state.assingMemberData?.Name);
-        this.setState((current) => ({
-          userFeedbackDetails: { ...current.userFeedbackDetails, AssignTo: name },
-        }));
-      } else toastShow(messageOf(memberAssingDatafeedback), 3);
-    }
-    const profile = state.listApi.studentDetails as Answer | null;
-    if (profile && this.pending.profile) {
-      takeField(state, 'listApi', 'studentDetails', null);
-      this.pending.profile = false;
-      if (profile.Status === true) {
-        eventOnAction({
-          eventName: 'feedback_event',
-          eventData: {
-            ScreenName: 'feedback_details',
-            Action: 'student_profile',
-            Path: 'feedback_details - student_profile',
-          },
-        });
-        const u = state.userInstitutions;
-        this.props.navigation.push('Student Profile', {
-          allData: profile,
-          profile: profile.Data,
-          userRoleType: u.selectedUserInstitutionType,
-          userId: String(u.selectedUserInstitutionId),
-        });
-      } else toastShow(messageOf(profile), 3);
+    const profile = this.requests.take('profile', state, 'listApi', 'studentDetails', '');
+    if (profile) {
+      eventOnAction({
+        eventName: 'feedback_event',
+        eventData: {
+          ScreenName: 'feedback_details',
+          Action: 'student_profile',
+          Path: 'feedback_details - student_profile',
+        },
+      });
+      const u = state.userInstitutions;
+      this.props.navigation.push('Student Profile', {
+        allData: profile,
+        profile: profile.Data,
+        userRoleType: u.selectedUserInstitutionType,
+        userId: String(u.selectedUserInstitutionId),
+      });
     }
   }
 
   onPerson = () => {
     const id = Number(this.state.userFeedbackDetails.EntityId);
     if (!Number.isInteger(id)) return;
-    this.pending.profile = true;
-    this.loaderclass?.loader(true);
-    this.props.getStudentDetailsByAdmin(id);
+    this.requests.send('profile', this.loaderclass, () => this.props.getStudentDetailsByAdmin(id));
   };
 
   onAssign = () => {
@@ -274,10 +245,9 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
   };
 
   onDelete = () => {
-    this.setState({ confirmVisible: false });
-    this.pending.delete = true;
-    this.loaderclass?.loader(true);
-    this.props.deleteFeedback(this.state.backViewData.FeedbackId);
+    this.requests.send('delete', this.loaderclass, () =>
+      this.props.deleteFeedback(this.state.backViewData.FeedbackId),
+    );
   };
 
   openGallery = () => {
@@ -327,87 +297,68 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
     const group = session !== '' ? `${session} ${text(record.ClassName)} ${text(record.GroupName)}` : '';
     const assignBy = text(record.AssignBy);
     return (
-      <View style={S.screen} testID="feedback-details">
-        <ScrollView style={S.scroll}>
-          {answer?.isDataOfffline ? (
-            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-          ) : null}
-          {images.length > 0 ? (
-            <PictureSwiper
-              pictures={images.map((entry) => text(entry?.image))}
-              fallback=""
-              onPress={this.openGallery}
-            />
-          ) : null}
-          {this.personRow(record)}
-          {feedbackDetailsRow({ title: X.group, value: group })}
-          {feedbackDetailsRow({ title: X.feedback, value: text(record.Name) })}
-          {feedbackDetailsRow({ title: X.date, value: record.Date ? getLocalMobileDate(record.Date) : '' })}
-          {feedbackDetailsRow({ title: X.by, value: text(record.ReportedBy) })}
-          {record.IsRating === true
-            ? feedbackDetailsRow({ title: X.rating, value: Number(record.Rating) || 0, isRating: true })
-            : null}
-          {record.Internal === true
-            ? feedbackDetailsRow({
-                title: X.internal,
-                value: (
-                  <Image source={CONTROL_PICTURES.check} style={S.check} testID="feedback-internal-mark" />
-                ),
-              })
-            : null}
-          {record.IsCanAssign === true ? (
-            text(record.AssignTo) === '' ? (
-              <ViewsRowsBox
-                rowData={{ title: X.assignTo, description: X.assign }}
-                onClickRow={this.onAssign}
-                isFlax={0.4}
-              />
-            ) : (
-              <ViewsRowsBox
-                rowData={{ title: X.assignedTo, description: text(record.AssignTo) }}
-                onClickRow={this.onAssign}
-                isFlax={0.4}
-              />
-            )
-          ) : null}
-          {assignBy !== '' ? feedbackDetailsRow({ title: X.assignedBy, value: assignBy }) : null}
-          {feedbackDetailsRow({ title: X.description, value: text(record.Description), isLast: true })}
-          <View style={S.spacer} />
-        </ScrollView>
-        {record.IsCanDelete === true ? (
-          <View style={S.footerView}>
-            <TouchableOpacity
-              style={S.headerButton}
-              onPress={() => this.setState({ confirmVisible: true })}
-              accessibilityRole="button"
-            >
-              <Text style={S.headerButtonText}>{X.delete}</Text>
-            </TouchableOpacity>
-          </View>
+      <RecordDetailsFrame
+        testID="feedback-details"
+        style={S.screen}
+        scrollStyle={S.scroll}
+        answer={answer}
+        onLoader={(loader) => (this.loaderclass = loader)}
+        footer={
+          <RecordDelete title={X.delete} shown={record.IsCanDelete === true} onDelete={this.onDelete} />
+        }
+        overlays={
+          <GalleryModal
+            visible={this.state.isGalleryViewOpen}
+            items={this.state.forGalleryAry}
+            isLocal={false}
+            isUrlLocal={false}
+            openIndex={0}
+            onClose={() => this.setState({ isGalleryViewOpen: false })}
+          />
+        }
+      >
+        {images.length > 0 ? (
+          <PictureSwiper
+            pictures={images.map((entry) => text(entry?.image))}
+            fallback=""
+            onPress={this.openGallery}
+          />
         ) : null}
-        <ConfirmDelete
-          visible={this.state.confirmVisible}
-          onCancel={() => this.setState({ confirmVisible: false })}
-          onOk={this.onDelete}
-        />
-        <Modal
-          aria-label={VIEW_LABELS.gallery}
-          visible={this.state.isGalleryViewOpen}
-          animationType="slide"
-          onRequestClose={() => this.setState({ isGalleryViewOpen: false })}
-        >
-          {this.state.isGalleryViewOpen ? (
-            <GalleryView
-              mediaData={this.state.forGalleryAry}
-              isLocal={false}
-              isUrlLocal={false}
-              openIndex={0}
-              OnPress={() => this.setState({ isGalleryViewOpen: false })}
+        {this.personRow(record)}
+        {feedbackDetailsRow({ title: X.group, value: group })}
+        {feedbackDetailsRow({ title: X.feedback, value: text(record.Name) })}
+        {feedbackDetailsRow({ title: X.date, value: record.Date ? getLocalMobileDate(record.Date) : '' })}
+        {feedbackDetailsRow({ title: X.by, value: text(record.ReportedBy) })}
+        {record.IsRating === true
+          ? feedbackDetailsRow({ title: X.rating, value: Number(record.Rating) || 0, isRating: true })
+          : null}
+        {record.Internal === true
+          ? feedbackDetailsRow({
+              title: X.internal,
+              value: (
+                <Image source={CONTROL_PICTURES.check} style={S.check} testID="feedback-internal-mark" />
+              ),
+            })
+          : null}
+        {record.IsCanAssign === true ? (
+          text(record.AssignTo) === '' ? (
+            <ViewsRowsBox
+              rowData={{ title: X.assignTo, description: X.assign }}
+              onClickRow={this.onAssign}
+              isFlax={0.4}
             />
-          ) : null}
-        </Modal>
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+          ) : (
+            <ViewsRowsBox
+              rowData={{ title: X.assignedTo, description: text(record.AssignTo) }}
+              onClickRow={this.onAssign}
+              isFlax={0.4}
+            />
+          )
+        ) : null}
+        {assignBy !== '' ? feedbackDetailsRow({ title: X.assignedBy, value: assignBy }) : null}
+        {feedbackDetailsRow({ title: X.description, value: text(record.Description), isLast: true })}
+        <View style={S.spacer} />
+      </RecordDetailsFrame>
     );
   }
 }

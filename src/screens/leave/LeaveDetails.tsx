@@ -1,14 +1,21 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { getDateString } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
-import { ConfirmDelete, HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass } from '../../components/controls';
+import {
+  DetailRows,
+  RecordDelete,
+  RecordDetailsFrame,
+  RecordRequests,
+  type DetailRow,
+} from '../../components/recordDetails';
 import { deleteLeave, getLeaveDetails } from './leaveActions';
 import { leaveDetailsStyle as S } from './leaveStyles';
 import { messageOf, text, type Answer, type LeaveRequest } from './leaveTypes';
@@ -54,7 +61,6 @@ export interface LeaveDetailsState {
   userLeaveData: LeaveRequest | null;
   allUserLeaveData: Answer<LeaveRequest> | null;
   role: string;
-  confirmVisible: boolean;
 }
 
 const idOr = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
@@ -83,10 +89,13 @@ const day = (value: unknown) => (typeof value === 'string' && value !== '' ? get
 
 /** One leave with its dates, days, reason, who acted on it, and its state. */
 export class LeaveDetails extends React.Component<LeaveDetailsProps, LeaveDetailsState> {
-  state: LeaveDetailsState = { userLeaveData: null, allUserLeaveData: null, role: '', confirmVisible: false };
+  state: LeaveDetailsState = { userLeaveData: null, allUserLeaveData: null, role: '' };
 
   loaderclass: LoaderClass | null = null;
-  private asked = { details: false, delete: false };
+  private requests = new RecordRequests<'details' | 'delete'>(this.props.state, {
+    details: T.GET_LEAVE_DETAILS,
+    delete: T.DELETE_LEAVE,
+  });
 
   componentDidMount() {
     this.load();
@@ -100,11 +109,7 @@ export class LeaveDetails extends React.Component<LeaveDetailsProps, LeaveDetail
     const state = this.props.state;
     if (previous.state === state) return;
     this.takeAnswers();
-    const failure = state.error.lastFailure;
-    if (failure !== previous.state.error.lastFailure) {
-      if (failure.type === T.GET_LEAVE_DETAILS) this.asked.details = false;
-      if (failure.type === T.DELETE_LEAVE) this.asked.delete = false;
-    }
+    this.requests.dropFailed(state);
     this.loaderclass?.loader(false);
   }
 
@@ -119,43 +124,40 @@ export class LeaveDetails extends React.Component<LeaveDetailsProps, LeaveDetail
           ? 'Member'
           : this.props.state.userInstitutions.selectedUserInstitutionType;
     this.setState({ role });
-    this.asked.details = true;
-    this.loaderclass?.loader(true);
-    this.props.getLeaveDetails(p.leaveData?.LeaveId, studentId, memberId);
+    this.requests.send('details', this.loaderclass, () =>
+      this.props.getLeaveDetails(p.leaveData?.LeaveId, studentId, memberId),
+    );
   }
 
   private takeAnswers() {
     const state = this.props.state;
-    const details = state.leave.leaveDetails as Answer<LeaveRequest> | null;
-    if (details && this.asked.details) {
-      takeField(state, 'leave', 'leaveDetails', null);
-      this.asked.details = false;
-      if (details.Status === true && typeof details.Data === 'object' && details.Data !== null)
-        this.setState({ userLeaveData: details.Data, allUserLeaveData: details });
-      else toastShow(messageOf(details), 3);
-    }
-    const removed = state.leave.deleteLeave as Answer | null;
-    if (removed && this.asked.delete) {
-      takeField(state, 'leave', 'deleteLeave', null);
-      this.asked.delete = false;
-      if (removed.Status === true) {
-        toastShow(X.deleted, 1);
-        this.props.navigation.navigate('Leave List', { updateLeaveListView: true });
-      } else toastShow(messageOf(removed), 3);
+    const details = this.requests.take(
+      'details',
+      state,
+      'leave',
+      'leaveDetails',
+      '',
+    ) as Answer<LeaveRequest> | null;
+    if (details && typeof details.Data === 'object' && details.Data !== null)
+      this.setState({ userLeaveData: details.Data, allUserLeaveData: details });
+    // an accepted answer without a leave shows what it says
+    else if (details) toastShow(messageOf(details), 3);
+    if (this.requests.take('delete', state, 'leave', 'deleteLeave', '')) {
+      toastShow(X.deleted, 1);
+      this.props.navigation.navigate('Leave List', { updateLeaveListView: true });
     }
   }
 
   onDelete = () => {
-    this.setState({ confirmVisible: false });
-    this.asked.delete = true;
-    this.loaderclass?.loader(true);
-    this.props.deleteLeave(this.props.route.params?.leaveData?.LeaveId);
+    this.requests.send('delete', this.loaderclass, () =>
+      this.props.deleteLeave(this.props.route.params?.leaveData?.LeaveId),
+    );
   };
 
-  private rows(leave: LeaveRequest): [string, string][] {
+  private rows(leave: LeaveRequest): DetailRow[] {
     const member = this.state.role === 'Member';
     const status = text(leave.Status);
-    const rows: [string, string][] = [[X.date, `${day(leave.StartDate)} - ${day(leave.EndDate)}`]];
+    const rows: DetailRow[] = [[X.date, `${day(leave.StartDate)} - ${day(leave.EndDate)}`]];
     if (member)
       rows.push([X.financialYears, text(leave.FinancialYear)], [X.leaveType, text(leave.InstitutionLeave)]);
     else rows.push([X.group, [leave.SessionName, leave.ClassName, leave.GroupName].map(text).join(' ')]);
@@ -175,43 +177,19 @@ export class LeaveDetails extends React.Component<LeaveDetailsProps, LeaveDetail
     const answer = this.state.allUserLeaveData;
     const rows = leave ? this.rows(leave) : [];
     return (
-      <View style={S.screen} testID="leave-details">
-        {leave ? (
-          <ScrollView style={S.scroll}>
-            {answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null}
-            {rows.map(([title, value], index) => (
-              <LeaveDetailsRow
-                key={title}
-                title={title}
-                value={value}
-                isFirst={index === 0}
-                isLast={index === rows.length - 1}
-              />
-            ))}
-          </ScrollView>
-        ) : (
-          <View style={S.scroll} />
-        )}
-        {leave?.IsCanDelete === true ? (
-          <View style={S.bottomBar}>
-            <TouchableOpacity
-              style={S.button}
-              onPress={() => this.setState({ confirmVisible: true })}
-              accessibilityRole="button"
-            >
-              <Text style={S.buttonText}>{X.delete}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        <ConfirmDelete
-          visible={this.state.confirmVisible}
-          onCancel={() => this.setState({ confirmVisible: false })}
-          onOk={this.onDelete}
-        />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      <RecordDetailsFrame
+        testID="leave-details"
+        style={S.screen}
+        scrollStyle={S.scroll}
+        answer={answer}
+        loaded={leave !== null}
+        onLoader={(loader) => (this.loaderclass = loader)}
+        footer={
+          <RecordDelete title={X.delete} shown={leave?.IsCanDelete === true} onDelete={this.onDelete} />
+        }
+      >
+        <DetailRows rows={rows} Row={LeaveDetailsRow} />
+      </RecordDetailsFrame>
     );
   }
 }

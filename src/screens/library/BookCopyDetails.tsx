@@ -1,21 +1,27 @@
 import React from 'react';
-import { Keyboard, RefreshControl, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, SideIconView, ViewsRowsValueBox } from '../../components/controls';
+import { LoaderClass, SideIconView } from '../../components/controls';
+import {
+  DetailRows,
+  RecordDetailsFrame,
+  RecordRequests,
+  type DetailRow,
+} from '../../components/recordDetails';
 import { ActionButton, BookTitleHeader, LogHistory, SectionHeading } from './BookTitleHeader';
 import { getBorrowDetails, getCopyBook } from './libraryActions';
 import {
   accepted,
   dayText,
-  failedSince,
   isLibraryArea,
   libraryEvent,
   listOf,
+  messageOf,
   numberOf,
   recordOf,
   takeAnswer,
@@ -41,8 +47,8 @@ interface State {
 }
 
 /** The label and value rows of a copy, in order, without the empty ones. */
-export function copyRows(copy: Row): [string, string][] {
-  const rows: [string, string][] = [['Number', textOf(copy.Number)]];
+export function copyRows(copy: Row): DetailRow[] {
+  const rows: DetailRow[] = [['Number', textOf(copy.Number)]];
   const add = (label: string, value: string, shown = value !== '') => {
     if (shown) rows.push([label, value]);
   };
@@ -57,37 +63,22 @@ export function copyRows(copy: Row): [string, string][] {
   return rows;
 }
 
-export function borrowerRows(copy: Row): [string, string][] {
+export function borrowerRows(copy: Row): DetailRow[] {
   const student = copy.BorrowEntityType === 2;
   return [
     ['Name', textOf(copy.BorrowEntityName)],
     ['Type', student ? 'Student' : 'Member'],
-    ...(student ? ([['Register No', textOf(copy.BorrowEntityRegisterNumber)]] as [string, string][]) : []),
+    ...(student ? ([['Register No', textOf(copy.BorrowEntityRegisterNumber)]] as DetailRow[]) : []),
     ['IssueDate', dayText(copy.IssueDateString)],
     ['Due Date', dayText(copy.DueDateString)],
   ];
 }
 
-const ValueRows = ({ rows }: { rows: [string, string][] }) => (
-  <View>
-    {rows.map(([title, value], index) => (
-      <ViewsRowsValueBox
-        key={title}
-        title={title}
-        value={value}
-        isFirst={index === 0}
-        isLast={index === rows.length - 1}
-      />
-    ))}
-  </View>
-);
-
 /** One numbered copy: its details, its borrower or history, and the issue or return it allows. */
 export class BookCopyDetails extends React.Component<Props, State> {
   loaderclass: LoaderClass | null = null;
   private removeFocus: (() => void) | null = null;
-  private isAPiCall = false;
-  private failures = { seq: 0 };
+  private requests = new RecordRequests<'logs'>(this.props.state, { logs: T.GET_BORROWER_BOOKS_DETAILS });
 
   constructor(props: Props) {
     super(props);
@@ -99,7 +90,6 @@ export class BookCopyDetails extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.failures.seq = this.props.state.error.lastFailure.seq;
     this.props.navigation.setOptions({ title: 'Book Details' });
     this.getCopyBookDetails();
     this.removeFocus = this.props.navigation.addListener('focus', this.viewUpdate);
@@ -113,7 +103,7 @@ export class BookCopyDetails extends React.Component<Props, State> {
     const { state } = this.props;
     if (previous.state === state) return;
     this.loaderclass?.loader(false);
-    if (failedSince(state, this.failures, T.GET_BORROWER_BOOKS_DETAILS)) this.isAPiCall = false;
+    this.requests.dropFailed(state);
     const answer = takeAnswer<Row>(state, 'getBookCopyData');
     if (answer && accepted(answer)) {
       const data = recordOf(answer.Data);
@@ -121,11 +111,8 @@ export class BookCopyDetails extends React.Component<Props, State> {
       this.setState({ copyDetailsData: data });
       this.getBookLogs(data);
     }
-    if (this.isAPiCall && state.library.borrowerData) {
-      const logs = takeAnswer(state, 'borrowerData')!;
-      this.isAPiCall = false;
-      if (accepted(logs)) this.setState({ logData: listOf(logs.Data) });
-    }
+    const logs = this.requests.take('logs', state, 'library', 'borrowerData', messageOf({}));
+    if (logs) this.setState({ logData: listOf(logs.Data) });
   }
 
   getCopyBookDetails = () => {
@@ -137,9 +124,9 @@ export class BookCopyDetails extends React.Component<Props, State> {
   getBookLogs(copy: Row) {
     if (copy.IsCanEdit !== true) return;
     const asked = this.state.lastViewCopyData;
-    this.loaderclass?.loader(true);
-    this.isAPiCall = true;
-    this.props.getBorrowDetails(asked.BookMasterId, asked.BookId);
+    this.requests.send('logs', this.loaderclass, () =>
+      this.props.getBorrowDetails(asked.BookMasterId, asked.BookId),
+    );
   }
 
   viewUpdate = () => {
@@ -188,46 +175,47 @@ export class BookCopyDetails extends React.Component<Props, State> {
     const status = copy?.Status;
     const showButton = copy?.IsCanEdit === true && status !== 3 && status !== 4 && isLibraryArea();
     return (
-      <View style={S.screen} testID="copy-details">
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this.getCopyBookDetails} />}
-        >
-          {copy ? (
-            <>
-              <BookTitleHeader book={title} />
-              <SectionHeading title="Book Details" />
-              <ValueRows rows={copyRows(copy)} />
-              {keeper && status === 2 ? (
-                <>
-                  <SectionHeading title="Borrower Details" />
-                  <ValueRows rows={borrowerRows(copy)} />
-                </>
-              ) : null}
-              {keeper && status !== 2 && this.state.logData.length > 0 ? (
-                <>
-                  <SectionHeading title="Logs" />
-                  {this.state.logData.map((entry, index) => (
-                    <LogHistory
-                      key={String(entry.BookBorrowId ?? index)}
-                      entry={entry}
-                      onPress={this.clickOnLogRow}
-                      alwaysIssueDay
-                    />
-                  ))}
-                </>
-              ) : null}
-              {showButton ? (
-                <ActionButton
-                  title={status === 2 ? 'Book Return' : 'Book Issue'}
-                  onPress={this.clickonCreateBtn}
-                  testID="copy-action"
-                />
-              ) : null}
-            </>
-          ) : null}
-        </ScrollView>
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      <RecordDetailsFrame
+        testID="copy-details"
+        style={S.screen}
+        scrollStyle={null}
+        onRefresh={this.getCopyBookDetails}
+        onLoader={(loader) => (this.loaderclass = loader)}
+      >
+        {copy ? (
+          <>
+            <BookTitleHeader book={title} />
+            <SectionHeading title="Book Details" />
+            <DetailRows rows={copyRows(copy)} />
+            {keeper && status === 2 ? (
+              <>
+                <SectionHeading title="Borrower Details" />
+                <DetailRows rows={borrowerRows(copy)} />
+              </>
+            ) : null}
+            {keeper && status !== 2 && this.state.logData.length > 0 ? (
+              <>
+                <SectionHeading title="Logs" />
+                {this.state.logData.map((entry, index) => (
+                  <LogHistory
+                    key={String(entry.BookBorrowId ?? index)}
+                    entry={entry}
+                    onPress={this.clickOnLogRow}
+                    alwaysIssueDay
+                  />
+                ))}
+              </>
+            ) : null}
+            {showButton ? (
+              <ActionButton
+                title={status === 2 ? 'Book Return' : 'Book Issue'}
+                onPress={this.clickonCreateBtn}
+                testID="copy-action"
+              />
+            ) : null}
+          </>
+        ) : null}
+      </RecordDetailsFrame>
     );
   }
 }

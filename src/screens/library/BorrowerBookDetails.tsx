@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -7,14 +7,15 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass, SideIconView, ViewsRowsBox } from '../../components/controls';
+import { RecordDetailsFrame, RecordRequests } from '../../components/recordDetails';
 import { ActionButton, BookTitleHeader, LogHistory, SectionHeading } from './BookTitleHeader';
 import { getBorrowDetails, getLibraryDetails } from './libraryActions';
 import {
   accepted,
-  failedSince,
   isLibraryArea,
   libraryEvent,
   listOf,
+  messageOf,
   recordOf,
   takeAnswer,
   textOf,
@@ -45,8 +46,7 @@ interface State {
 export class BorrowerBookDetails extends React.Component<Props, State> {
   loaderclass: LoaderClass | null = null;
   private removeFocus: (() => void) | null = null;
-  private isAPiCall = false;
-  private failures = { seq: 0 };
+  private requests = new RecordRequests<'logs'>(this.props.state, { logs: T.GET_BORROWER_BOOKS_DETAILS });
 
   constructor(props: Props) {
     super(props);
@@ -64,7 +64,6 @@ export class BorrowerBookDetails extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.failures.seq = this.props.state.error.lastFailure.seq;
     this.setNavigationProps(false);
     this.getBookDetails();
     this.removeFocus = this.props.navigation.addListener('focus', this.viewUpdate);
@@ -77,7 +76,7 @@ export class BorrowerBookDetails extends React.Component<Props, State> {
   componentDidUpdate(previous: Props) {
     const { state } = this.props;
     if (previous.state === state) return;
-    if (failedSince(state, this.failures, T.GET_BORROWER_BOOKS_DETAILS)) this.isAPiCall = false;
+    this.requests.dropFailed(state);
     if (!this.isBorrowing) {
       const answer = takeAnswer<Row>(state, 'booksDetails');
       if (answer) {
@@ -85,21 +84,21 @@ export class BorrowerBookDetails extends React.Component<Props, State> {
         if (data.IsCanEdit === true) this.setNavigationProps(true);
         if (accepted(answer)) this.setState({ allViewData: answer, bookDetails: data });
       }
-    } else if (this.isAPiCall && state.library.borrowerData) {
-      const answer = takeAnswer(state, 'borrowerData')!;
-      this.isAPiCall = false;
-      if (accepted(answer)) this.setState({ logData: listOf(answer.Data), bookDetails: {} });
+    } else {
+      const answer = this.requests.take('logs', state, 'library', 'borrowerData', messageOf({}));
+      if (answer) this.setState({ logData: listOf(answer.Data), bookDetails: {} });
     }
     this.loaderclass?.loader(false);
   }
 
   getBookDetails = () => {
     const data = this.state.lastViewData;
-    this.loaderclass?.loader(true);
     if (this.isBorrowing) {
-      this.isAPiCall = true;
-      this.props.getBorrowDetails(data.BookMasterId, data.BookId);
+      this.requests.send('logs', this.loaderclass, () =>
+        this.props.getBorrowDetails(data.BookMasterId, data.BookId),
+      );
     } else {
+      this.loaderclass?.loader(true);
       this.props.getLibraryDetails(data.BookMasterId);
     }
   };
@@ -197,18 +196,25 @@ export class BorrowerBookDetails extends React.Component<Props, State> {
     const canReturn =
       this.isBorrowing && isLibraryArea() && lastViewData.IsCanEdit === true && lastViewData.Status === 2;
     return (
-      <View style={S.screen} testID="book-details">
-        {!this.isBorrowing && allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
-        <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={this.getBookDetails} />}>
-          {bookDetails ? (this.isBorrowing ? this.renderBorrowing() : this.renderTitle(bookDetails)) : null}
-        </ScrollView>
-        {canReturn ? (
-          <ActionButton title="Return" onPress={this.clickonReturneBtn} testID="borrow-return" />
-        ) : null}
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      <RecordDetailsFrame
+        testID="book-details"
+        style={S.screen}
+        scrollStyle={null}
+        header={
+          !this.isBorrowing && allViewData?.isDataOfffline ? (
+            <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
+          ) : null
+        }
+        onRefresh={this.getBookDetails}
+        onLoader={(loader) => (this.loaderclass = loader)}
+        footer={
+          canReturn ? (
+            <ActionButton title="Return" onPress={this.clickonReturneBtn} testID="borrow-return" />
+          ) : null
+        }
+      >
+        {bookDetails ? (this.isBorrowing ? this.renderBorrowing() : this.renderTitle(bookDetails)) : null}
+      </RecordDetailsFrame>
     );
   }
 }

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { LoaderClass, VIEW_LABELS, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
-import { GalleryView, type GalleryItem } from '../../components/viewers';
+import { LoaderClass, ViewsRowsBox } from '../../components/controls';
+import { DetailRows, GalleryModal, RecordDetailsFrame, type DetailRow } from '../../components/recordDetails';
+import type { GalleryItem } from '../../components/viewers';
 import { BookTitleHeader, SectionHeading } from './BookTitleHeader';
 import { copyRows } from './BookCopyDetails';
 import { getLogDetails } from './libraryActions';
@@ -47,9 +48,9 @@ export const galleryOf = (medias: Row[]): GalleryItem[] =>
   }));
 
 /** The borrower rows of a log, without the empty ones; the fine is a row of its own. */
-export function logRows(log: Row): [string, string][] {
+export function logRows(log: Row): DetailRow[] {
   const student = log.EntityType === 2;
-  const rows: [string, string][] = [
+  const rows: DetailRow[] = [
     ['Name', textOf(log.EntityName)],
     ['Type', student ? 'Student' : 'Member'],
   ];
@@ -108,78 +109,65 @@ export class LogDetails extends React.Component<Props, State> {
     );
     const medias = log ? listOf(log.Medias) : [];
     return (
-      <View style={S.screen} testID="log-details">
-        <ScrollView>
-          <BookTitleHeader book={recordOf(this.book.BookMaster)} />
-          {log ? (
-            <>
-              <SectionHeading title="Book Details" />
-              {copy.map(([title, value], index) => (
-                <ViewsRowsValueBox
-                  key={title}
-                  title={title}
-                  value={value}
-                  isFirst={index === 0}
-                  isLast={index === copy.length - 1}
-                />
-              ))}
-              <SectionHeading title="Borrower Details" />
-              {logRows(log).map(([title, value], index) => (
-                <ViewsRowsValueBox key={title} title={title} value={value} isFirst={index === 0} />
-              ))}
-              {numberOf(log.FineLostAmount) > 0 ? (
-                <ViewsRowsBox
-                  rowData={{ title: 'Fine', description: textOf(log.FineLostAmountValue) }}
-                  isLast
-                  onClickRow={() => this.openFine(log)}
-                />
-              ) : null}
-              {medias.length > 0 ? (
-                <>
-                  <SectionHeading title="Attachments" />
-                  <View style={S.attachments}>
-                    {medias.map((media, index) => (
-                      <TouchableOpacity
-                        key={String(media.MediaId ?? index)}
-                        accessibilityRole="button"
-                        accessibilityLabel={`Attachment ${index + 1}`}
-                        testID="log-attachment"
-                        // Every picture opens the gallery on the first one.
-                        onPress={() =>
-                          this.setState({
-                            isGalleryViewOpen: true,
-                            forGalleryAry: galleryOf(medias),
-                            imageIndex: 0,
-                          })
-                        }
-                      >
-                        <Image source={{ uri: textOf(media.image) }} style={S.attachment} />
-                      </TouchableOpacity>
-                    ))}
-                  </View>
-                </>
-              ) : null}
-            </>
-          ) : null}
-        </ScrollView>
-        <Modal
-          animationType="slide"
-          aria-label={VIEW_LABELS.gallery}
-          visible={this.state.isGalleryViewOpen}
-          onRequestClose={() => this.setState({ isGalleryViewOpen: false })}
-        >
-          {this.state.isGalleryViewOpen ? (
-            <GalleryView
-              mediaData={this.state.forGalleryAry}
-              isLocal
-              isUrlLocal
-              openIndex={this.state.imageIndex}
-              OnPress={() => this.setState({ isGalleryViewOpen: false })}
-            />
-          ) : null}
-        </Modal>
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      <RecordDetailsFrame
+        testID="log-details"
+        style={S.screen}
+        scrollStyle={null}
+        onLoader={(loader) => (this.loaderclass = loader)}
+        overlays={
+          <GalleryModal
+            visible={this.state.isGalleryViewOpen}
+            items={this.state.forGalleryAry}
+            isLocal
+            isUrlLocal
+            openIndex={this.state.imageIndex}
+            onClose={() => this.setState({ isGalleryViewOpen: false })}
+          />
+        }
+      >
+        <BookTitleHeader book={recordOf(this.book.BookMaster)} />
+        {log ? (
+          <>
+            <SectionHeading title="Book Details" />
+            <DetailRows rows={copy} />
+            <SectionHeading title="Borrower Details" />
+            {/* the fine, when there is one, closes the group */}
+            <DetailRows rows={logRows(log)} open />
+            {numberOf(log.FineLostAmount) > 0 ? (
+              <ViewsRowsBox
+                rowData={{ title: 'Fine', description: textOf(log.FineLostAmountValue) }}
+                isLast
+                onClickRow={() => this.openFine(log)}
+              />
+            ) : null}
+            {medias.length > 0 ? (
+              <>
+                <SectionHeading title="Attachments" />
+                <View style={S.attachments}>
+                  {medias.map((media, index) => (
+                    <TouchableOpacity
+                      key={String(media.MediaId ?? index)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Attachment ${index + 1}`}
+                      testID="log-attachment"
+                      // Every picture opens the gallery on the first one.
+                      onPress={() =>
+                        this.setState({
+                          isGalleryViewOpen: true,
+                          forGalleryAry: galleryOf(medias),
+                          imageIndex: 0,
+                        })
+                      }
+                    >
+                      <Image source={{ uri: textOf(media.image) }} style={S.attachment} />
+                    </TouchableOpacity>
+                  ))}
+                </View>
+              </>
+            ) : null}
+          </>
+        ) : null}
+      </RecordDetailsFrame>
     );
   }
 }

@@ -1,25 +1,14 @@
 import React from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { getDateString } from '../../app/utils/dates';
-import { colorPalette } from '../../app/utils/palette';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { getUDID } from '../../app/utils/text';
 import { toastShow, toastShowWithText } from '../../app/utils/toast';
-import {
-  ActionSheetView,
-  BottomSheetModal,
-  Button,
-  HeaderNetwork,
-  LoaderClass,
-  MiddleView,
-  ViewsRowsValueBox,
-} from '../../components/controls';
-import { DocumantDetailsStyle } from '../../components/styles';
+import { ActionSheetView, BottomSheetModal, LoaderClass, MiddleView } from '../../components/controls';
 import {
   AzureMediaMultiUpload,
   CameraView,
@@ -28,15 +17,20 @@ import {
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
+import {
+  DetailRows,
+  RecordButton,
+  RecordDetailsFrame,
+  RecordRequests,
+  type DetailRow,
+  type RecordAnswer,
+} from '../../components/recordDetails';
 import { documentPicker } from '../../platform/documentPicker';
 import { mediaPicker } from '../../platform/mediaPicker';
 import { isWebAddress } from '../../platform/webView';
 import type { DocumentRecord } from './DocumentList';
 import { getDocumentDetails, getDocumentDetailsByAdmin, userDocumentUpload, type Id } from './recordActions';
 import { documentBlobName, FAILURE_TEXT, isId, isOwnOrId, orDash, photoBlobName } from './recordRules';
-
-/** The gap under a full-width button at the foot of the record. */
-const recordButtonGap = { marginBottom: 10 } as const;
 
 export const DOCUMENT_TEXTS = Object.freeze({
   name: 'Name',
@@ -60,14 +54,6 @@ export const DOCUMENT_TYPES = [
   'application/vnd.ms-powerpoint',
 ];
 
-type Answer = {
-  Status?: boolean;
-  Message?: string;
-  Data?: unknown;
-  ResponseTime?: string;
-  isDataOfffline?: boolean;
-  isErrorServer?: boolean;
-};
 const idParam = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 export interface DocumentDetailsProps {
@@ -93,7 +79,7 @@ export interface DocumentDetailsProps {
 
 interface DocumentDetailsState {
   document: Record<string, unknown> | null;
-  allViewData: Answer | null;
+  allViewData: RecordAnswer | null;
   sheetVisible: boolean;
   uploading: LocalMediaItem[] | null;
 }
@@ -103,8 +89,7 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
   state: DocumentDetailsState = { document: null, allViewData: null, sheetVisible: false, uploading: null };
   loaderclass: LoaderClass | null = null;
   private camera: CameraView | null = null;
-  private waitingDetails = false;
-  private waitingLink = false;
+  private requests = new RecordRequests<'details' | 'link'>(this.props.state);
   private mounted = false;
 
   private get documentId(): unknown {
@@ -131,22 +116,14 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
     if (previous.state === this.props.state) return;
     const { state } = this.props;
     this.loaderclass?.loader(false);
-    const details = state.reusable.documentDetails as Answer | null;
-    if (details && this.waitingDetails) {
-      this.waitingDetails = false;
-      takeField(state, 'reusable', 'documentDetails', null);
-      if (details.Status === true)
-        this.setState({ document: isRecord(details.Data) ? details.Data : {}, allViewData: details });
-      else toastShow(textOf(details.Message) || FAILURE_TEXT, 3);
-    }
-    const linked = state.reusable.documentUploaded as Answer | null;
-    if (linked && this.waitingLink) {
-      this.waitingLink = false;
-      takeField(state, 'reusable', 'documentUploaded', null);
-      if (linked.Status === true) toastShow(DOCUMENT_TEXTS.uploaded, 1);
-      else toastShow(textOf(linked.Message) || FAILURE_TEXT, 3);
-      this.getDocumentDetailsData();
-    }
+    const details = this.requests.take('details', state, 'reusable', 'documentDetails', FAILURE_TEXT);
+    if (details)
+      this.setState({ document: isRecord(details.Data) ? details.Data : {}, allViewData: details });
+    // the record is asked again after the answer to a link, refused or not
+    const linking = this.requests.isAsked('link') && !!state.reusable.documentUploaded;
+    if (this.requests.take('link', state, 'reusable', 'documentUploaded', FAILURE_TEXT))
+      toastShow(DOCUMENT_TEXTS.uploaded, 1);
+    if (linking) this.getDocumentDetailsData();
   }
 
   getDocumentDetailsData = () => {
@@ -158,11 +135,11 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
       toastShow(FAILURE_TEXT, 3);
       return;
     }
-    this.waitingDetails = true;
-    this.loaderclass?.loader(true);
-    if (studentId === '' && memberId === '') this.props.getDocumentDetails(documentId);
-    else if (studentId !== '') this.props.getDocumentDetailsByAdmin(documentId, studentId, '');
-    else this.props.getDocumentDetailsByAdmin(documentId, '', memberId);
+    this.requests.send('details', this.loaderclass, () => {
+      if (studentId === '' && memberId === '') this.props.getDocumentDetails(documentId);
+      else if (studentId !== '') this.props.getDocumentDetailsByAdmin(documentId, studentId, '');
+      else this.props.getDocumentDetailsByAdmin(documentId, '', memberId);
+    });
   };
 
   clickToSee = () => {
@@ -251,9 +228,9 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
     const first = records[0];
     const documentId = this.documentId;
     if (ok && first && isId(documentId)) {
-      this.waitingLink = true;
-      this.loaderclass?.loader(true);
-      this.props.userDocumentUpload(documentId, first.mediaId);
+      this.requests.send('link', this.loaderclass, () =>
+        this.props.userDocumentUpload(documentId, first.mediaId),
+      );
     } else showMediaRegistrationRefusal(text);
   };
 
@@ -267,68 +244,64 @@ export class DocumentDetails extends React.Component<DocumentDetailsProps, Docum
     const { document: doc, allViewData: answer, uploading } = this.state;
     const t = (name: string) => textOf(doc?.[name]);
     const uploadedOn = t('UploadedOn');
+    const shown: DetailRow[] = [
+      ...(t('DueDate') !== '' ? [[T.due, t('DueDate')] as DetailRow] : []),
+      ...(t('UploadedBy') !== '' ? [[T.by, t('UploadedBy')] as DetailRow] : []),
+      ...(uploadedOn !== '' ? [[T.on, getDateString(uploadedOn)] as DetailRow] : []),
+    ];
     return (
-      <View style={{ flex: 1 }} testID="document-details">
-        {doc ? (
+      <RecordDetailsFrame
+        testID="document-details"
+        answer={answer}
+        loaded={doc !== null}
+        onRefresh={this.getDocumentDetailsData}
+        onLoader={(loader) => (this.loaderclass = loader)}
+        footer={
+          doc ? (
+            <>
+              {isWebAddress(doc.Url) ? <RecordButton title={T.view} onPress={this.clickToSee} /> : null}
+              {doc.Verify === false && doc.AllowUpload === true ? (
+                <RecordButton title={T.upload} onPress={this.clickOnUploadBtn} upload />
+              ) : null}
+            </>
+          ) : null
+        }
+        overlays={
           <>
-            <ScrollView
-              style={{ flex: 1 }}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={this.getDocumentDetailsData} />}
+            <BottomSheetModal
+              visible={this.state.sheetVisible}
+              onRequestClose={() => this.setState({ sheetVisible: false })}
             >
-              {answer?.isDataOfffline ? (
-                <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-              ) : null}
-              <ViewsRowsValueBox title={T.name} value={orDash(t('Name'))} isFirst />
-              <ViewsRowsValueBox title={T.session} value={orDash(t('Session'))} />
-              <ViewsRowsValueBox title={T.className} value={orDash(t('Class'))} />
-              <ViewsRowsValueBox title={T.group} value={orDash(t('Group'))} isLast />
-              <MiddleView />
-              {t('DueDate') !== '' ? <ViewsRowsValueBox title={T.due} value={t('DueDate')} isFirst /> : null}
-              {t('UploadedBy') !== '' ? <ViewsRowsValueBox title={T.by} value={t('UploadedBy')} /> : null}
-              {uploadedOn !== '' ? (
-                <ViewsRowsValueBox title={T.on} value={getDateString(uploadedOn)} isLast />
-              ) : null}
-              <MiddleView />
-            </ScrollView>
-            {isWebAddress(doc.Url) ? (
-              <Button
-                title={T.view}
-                OnPress={this.clickToSee}
-                textColor={colorPalette.whiteColor}
-                style={[DocumantDetailsStyle.viewButton, recordButtonGap]}
-              />
-            ) : null}
-            {doc.Verify === false && doc.AllowUpload === true ? (
-              <Button
-                title={T.upload}
-                OnPress={this.clickOnUploadBtn}
-                textColor={colorPalette.whiteColor}
-                style={[DocumantDetailsStyle.uploadButton, recordButtonGap]}
+              <ActionSheetView options={T.options} cancelButtonIndex={3} onPress={this.onSheet} />
+            </BottomSheetModal>
+            <CameraView
+              onRef={(camera) => (this.camera = camera)}
+              selectedImage={this.shot}
+              modalClose={() => this.camera?.openCamera(false)}
+            />
+            {uploading ? (
+              <AzureMediaMultiUpload
+                mediaData={uploading}
+                viewVisible
+                allIdsUploaded={this.uploaded}
+                showErrorOnView={this.storeFailed}
               />
             ) : null}
           </>
-        ) : null}
-        <BottomSheetModal
-          visible={this.state.sheetVisible}
-          onRequestClose={() => this.setState({ sheetVisible: false })}
-        >
-          <ActionSheetView options={T.options} cancelButtonIndex={3} onPress={this.onSheet} />
-        </BottomSheetModal>
-        <CameraView
-          onRef={(camera) => (this.camera = camera)}
-          selectedImage={this.shot}
-          modalClose={() => this.camera?.openCamera(false)}
+        }
+      >
+        <DetailRows
+          rows={[
+            [T.name, orDash(t('Name'))],
+            [T.session, orDash(t('Session'))],
+            [T.className, orDash(t('Class'))],
+            [T.group, orDash(t('Group'))],
+          ]}
         />
-        {uploading ? (
-          <AzureMediaMultiUpload
-            mediaData={uploading}
-            viewVisible
-            allIdsUploaded={this.uploaded}
-            showErrorOnView={this.storeFailed}
-          />
-        ) : null}
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+        <MiddleView />
+        <DetailRows rows={shown} />
+        <MiddleView />
+      </RecordDetailsFrame>
     );
   }
 }

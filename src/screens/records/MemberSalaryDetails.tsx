@@ -1,27 +1,23 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
-import { colorPalette } from '../../app/utils/palette';
+import type { AppDispatch } from '../../app/store/store';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
+import { LoaderClass, TitleViewWithButton } from '../../components/controls';
 import {
-  Button,
-  HeaderNetwork,
-  LoaderClass,
-  TitleViewWithButton,
-  ViewsRowsValueBox,
-} from '../../components/controls';
-import { DocumantDetailsStyle } from '../../components/styles';
+  DetailRows,
+  RecordButton,
+  RecordDetailsFrame,
+  RecordRequests,
+  type RecordAnswer,
+} from '../../components/recordDetails';
 import { isWebAddress } from '../../platform/webView';
 import { getSalaryDetails, getSalarySlip, type Id } from './recordActions';
 import { FAILURE_TEXT, isId, isOwnOrId, orDash } from './recordRules';
-
-/** The gap under a full-width button at the foot of the record. */
-const recordButtonGap = { marginBottom: 10 } as const;
 
 export const SALARY_TEXTS = Object.freeze({
   year: 'Financial Year',
@@ -55,15 +51,6 @@ export function MemberSalaryDetailsRow({ rowData, isLast }: { rowData: Component
   );
 }
 
-type Answer = {
-  Status?: boolean;
-  Message?: string;
-  Data?: unknown;
-  ResponseTime?: string;
-  isDataOfffline?: boolean;
-  isErrorServer?: boolean;
-};
-
 export interface MemberSalaryDetailsProps {
   state: RootState;
   navigation: { navigate: (route: string, params?: object) => void };
@@ -75,7 +62,7 @@ export interface MemberSalaryDetailsProps {
 interface MemberSalaryDetailsState {
   salary: Record<string, unknown> | null;
   components: Component[];
-  allViewData: Answer | null;
+  allViewData: RecordAnswer | null;
   refreshing: boolean;
 }
 
@@ -83,8 +70,7 @@ interface MemberSalaryDetailsState {
 export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProps, MemberSalaryDetailsState> {
   state: MemberSalaryDetailsState = { salary: null, components: [], allViewData: null, refreshing: false };
   loaderclass: LoaderClass | null = null;
-  private waitingDetails = false;
-  private waitingSlip = false;
+  private requests = new RecordRequests<'details' | 'slip'>(this.props.state);
 
   private get memberId(): Id {
     const id = this.props.route?.params?.memberId;
@@ -102,31 +88,24 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
   componentDidUpdate(previous: MemberSalaryDetailsProps) {
     if (previous.state === this.props.state) return;
     const { state } = this.props;
-    const details = state.reusable.salariesDetails as Answer | null;
-    if (details && this.waitingDetails) {
-      this.waitingDetails = false;
-      takeField(state, 'reusable', 'salariesDetails', null);
-      if (details.Status === true) {
-        const data = isRecord(details.Data) ? details.Data : {};
-        this.setState({
-          salary: data,
-          components: recordsOf<Component>(data.Components),
-          allViewData: details,
-        });
-      } else toastShow(textOf(details.Message) || FAILURE_TEXT, 3);
+    const details = this.requests.take('details', state, 'reusable', 'salariesDetails', FAILURE_TEXT);
+    if (details) {
+      const data = isRecord(details.Data) ? details.Data : {};
+      this.setState({
+        salary: data,
+        components: recordsOf<Component>(data.Components),
+        allViewData: details,
+      });
     }
-    const slip = state.reusable.salariesSlip as Answer | null;
-    if (slip && this.waitingSlip) {
-      this.waitingSlip = false;
-      takeField(state, 'reusable', 'salariesSlip', null);
-      if (slip.Status === true && isWebAddress(slip.Data))
-        this.props.navigation.navigate('View Web View', {
-          url: slip.Data,
-          title: SALARY_TEXTS.slipTitle,
-          type: 'Pdf',
-        });
-      else toastShow(textOf(slip.Message) || FAILURE_TEXT, 3);
-    }
+    const slip = this.requests.take('slip', state, 'reusable', 'salariesSlip', FAILURE_TEXT);
+    if (slip && isWebAddress(slip.Data))
+      this.props.navigation.navigate('View Web View', {
+        url: slip.Data,
+        title: SALARY_TEXTS.slipTitle,
+        type: 'Pdf',
+      });
+    // an accepted answer without the slip's address opens nothing
+    else if (slip) toastShow(textOf(slip.Message) || FAILURE_TEXT, 3);
     this.loaderclass?.loader(false);
   }
 
@@ -136,17 +115,15 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
       toastShow(FAILURE_TEXT, 3);
       return;
     }
-    this.waitingDetails = true;
-    this.loaderclass?.loader(true);
-    this.props.getSalaryDetails(this.memberId, salaryId);
+    this.requests.send('details', this.loaderclass, () =>
+      this.props.getSalaryDetails(this.memberId, salaryId),
+    );
   };
 
   clickOnStatemantBtn = () => {
     const salaryId = this.salaryId;
     if (!isId(salaryId)) return;
-    this.waitingSlip = true;
-    this.loaderclass?.loader(true);
-    this.props.getSalarySlip(salaryId);
+    this.requests.send('slip', this.loaderclass, () => this.props.getSalarySlip(salaryId));
   };
 
   render() {
@@ -154,39 +131,33 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
     const { salary, components, allViewData: answer } = this.state;
     const t = (name: string) => textOf(salary?.[name]);
     return (
-      <View style={{ flex: 1 }} testID="salary-details">
-        <ScrollView
-          style={{ flex: 1 }}
-          refreshControl={
-            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.getUserSalariesList} />
-          }
-        >
-          {answer?.isDataOfffline ? (
-            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-          ) : null}
-          <ViewsRowsValueBox title={T.year} value={orDash(t('FinancialYear'))} isFirst />
-          <ViewsRowsValueBox title={T.month} value={orDash(t('Month'))} />
-          <ViewsRowsValueBox title={T.date} value={orDash(t('Date'))} />
-          <ViewsRowsValueBox title={T.net} value={t('NetValue')} isLast />
-          {components.length > 0 ? (
-            <>
-              <TitleViewWithButton title={T.components} />
-              {components.map((c, index) => (
-                <MemberSalaryDetailsRow key={index} rowData={c} isLast={index === components.length - 1} />
-              ))}
-            </>
-          ) : null}
-        </ScrollView>
-        {this.memberId === '' ? (
-          <Button
-            title={T.slip}
-            OnPress={this.clickOnStatemantBtn}
-            textColor={colorPalette.whiteColor}
-            style={[DocumantDetailsStyle.viewButton, recordButtonGap]}
-          />
+      <RecordDetailsFrame
+        testID="salary-details"
+        answer={answer}
+        onRefresh={this.getUserSalariesList}
+        refreshing={this.state.refreshing}
+        onLoader={(loader) => (this.loaderclass = loader)}
+        footer={
+          this.memberId === '' ? <RecordButton title={T.slip} onPress={this.clickOnStatemantBtn} /> : null
+        }
+      >
+        <DetailRows
+          rows={[
+            [T.year, orDash(t('FinancialYear'))],
+            [T.month, orDash(t('Month'))],
+            [T.date, orDash(t('Date'))],
+            [T.net, t('NetValue')],
+          ]}
+        />
+        {components.length > 0 ? (
+          <>
+            <TitleViewWithButton title={T.components} />
+            {components.map((c, index) => (
+              <MemberSalaryDetailsRow key={index} rowData={c} isLast={index === components.length - 1} />
+            ))}
+          </>
         ) : null}
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      </RecordDetailsFrame>
     );
   }
 }

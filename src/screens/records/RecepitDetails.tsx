@@ -1,31 +1,28 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
 import { serviceSettings } from '../../app/request/settings';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { getDateString } from '../../app/utils/dates';
-import { colorPalette } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
+import { LoaderClass, TitleViewWithButton } from '../../components/controls';
 import {
-  Button,
-  HeaderNetwork,
-  LoaderClass,
-  TitleViewWithButton,
-  ViewsRowsValueBox,
-} from '../../components/controls';
-import { DocumantDetailsStyle } from '../../components/styles';
+  DetailRows,
+  RecordButton,
+  RecordDetailsFrame,
+  RecordRequests,
+  type DetailRow,
+  type RecordAnswer,
+} from '../../components/recordDetails';
 import { AdminAnalyticsStudentsRow, type StudentRowItem } from '../fees/FeeRows';
 import { getStudentDetailsByAdmin, takeProfileAnswer, type AskedRecord } from '../profiles';
 import { getReceiptsDetailsByAdmin, type Id } from './recordActions';
 import { FAILURE_TEXT, isId, isOwnOrId, orDash, receiptReportUrl } from './recordRules';
-
-/** The gap under a full-width button at the foot of the record. */
-const recordButtonGap = { marginBottom: 10 } as const;
 
 export const RECEIPT_TEXTS = Object.freeze({
   number: 'Receipt Number',
@@ -66,15 +63,6 @@ export function RecepitsDetailsRow({ rowData }: RecepitsDetailsRowProps) {
   );
 }
 
-type Answer = {
-  Status?: boolean;
-  Message?: string;
-  Data?: unknown;
-  ResponseTime?: string;
-  isDataOfffline?: boolean;
-  isErrorServer?: boolean;
-};
-
 export interface RecepitDetailsProps {
   state: RootState;
   navigation: {
@@ -96,7 +84,7 @@ export interface RecepitDetailsProps {
 interface RecepitDetailsState {
   viewData: Record<string, unknown> | null;
   recepitsData: ReceiptFee[];
-  allViewData: Answer | null;
+  allViewData: RecordAnswer | null;
   refreshingProfile: boolean;
 }
 
@@ -109,7 +97,7 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
     refreshingProfile: false,
   };
   loaderclass: LoaderClass | null = null;
-  private isApiCall = false;
+  private requests = new RecordRequests<'receipt'>(this.props.state);
   private askedProfile: AskedRecord | null = null;
 
   private get receiptId(): unknown {
@@ -128,14 +116,10 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
   componentDidUpdate(previous: RecepitDetailsProps) {
     if (previous.state === this.props.state) return;
     const { state } = this.props;
-    const answer = state.reusable.receiptsDetails as Answer | null;
-    if (this.isApiCall && answer) {
-      this.isApiCall = false;
-      takeField(state, 'reusable', 'receiptsDetails', null);
-      if (answer.Status === true) {
-        const data = isRecord(answer.Data) ? answer.Data : {};
-        this.setState({ allViewData: answer, viewData: data, recepitsData: recordsOf<ReceiptFee>(data.Fee) });
-      } else toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+    const answer = this.requests.take('receipt', state, 'reusable', 'receiptsDetails', FAILURE_TEXT);
+    if (answer) {
+      const data = isRecord(answer.Data) ? answer.Data : {};
+      this.setState({ allViewData: answer, viewData: data, recepitsData: recordsOf<ReceiptFee>(data.Fee) });
     }
     if (
       this.askedProfile &&
@@ -160,9 +144,9 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
       toastShow(FAILURE_TEXT, 3);
       return;
     }
-    this.isApiCall = true;
-    this.loaderclass?.loader(true);
-    this.props.getReceiptsDetailsByAdmin(receiptId, this.studentId);
+    this.requests.send('receipt', this.loaderclass, () =>
+      this.props.getReceiptsDetailsByAdmin(receiptId, this.studentId),
+    );
   };
 
   onSelectUserRow = (row: { item?: StudentRowItem }) => {
@@ -200,53 +184,42 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
     const studentData = this.props.route?.params?.studentData;
     const t = (name: string) => textOf(data?.[name]);
     const date = t('Date');
+    const rows: DetailRow[] = [
+      [T.number, orDash(t('ReceiptNumber'))],
+      [T.name, orDash(t('Name'))],
+      ...(data?.TransactionId !== '' ? [[T.transaction, orDash(t('TransactionId'))] as DetailRow] : []),
+      ...(data?.FatherName !== '' ? [[T.father, orDash(t('FatherName'))] as DetailRow] : []),
+      [T.date, orDash(date ? getDateString(date) : '')],
+      [T.mode, t('PaymentMode')],
+      [T.amount, t('AmountValue')],
+    ];
     return (
-      <View style={{ flex: 1 }} testID="receipt-details">
-        <ScrollView
-          style={{ flex: 1 }}
-          refreshControl={<RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.load} />}
-        >
-          {answer?.isDataOfffline ? (
-            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-          ) : null}
-          {studentData ? (
-            <AdminAnalyticsStudentsRow rowData={studentData} onSelectUserRow={this.onSelectUserRow} isNext />
-          ) : null}
-          {data ? (
-            <>
-              <ViewsRowsValueBox title={T.number} value={orDash(t('ReceiptNumber'))} isFirst />
-              <ViewsRowsValueBox title={T.name} value={orDash(t('Name'))} />
-              {data.TransactionId !== '' ? (
-                <ViewsRowsValueBox title={T.transaction} value={orDash(t('TransactionId'))} />
-              ) : null}
-              {data.FatherName !== '' ? (
-                <ViewsRowsValueBox title={T.father} value={orDash(t('FatherName'))} />
-              ) : null}
-              <ViewsRowsValueBox title={T.date} value={orDash(date ? getDateString(date) : '')} />
-              <ViewsRowsValueBox title={T.mode} value={t('PaymentMode')} />
-              <ViewsRowsValueBox title={T.amount} value={t('AmountValue')} isLast />
-              <TitleViewWithButton title={T.fee} />
-              {recepitsData.map((fee, index) => (
-                <RecepitsDetailsRow
-                  key={index}
-                  rowData={fee}
-                  isFirst={index === 0}
-                  isLast={index === recepitsData.length - 1}
-                />
-              ))}
-            </>
-          ) : null}
-        </ScrollView>
-        {t('ReceiptHash') !== '' ? (
-          <Button
-            title={T.view}
-            OnPress={this.onViewReport}
-            textColor={colorPalette.whiteColor}
-            style={[DocumantDetailsStyle.viewButton, recordButtonGap]}
-          />
+      <RecordDetailsFrame
+        testID="receipt-details"
+        answer={answer}
+        onRefresh={this.load}
+        refreshing={this.state.refreshingProfile}
+        onLoader={(loader) => (this.loaderclass = loader)}
+        footer={t('ReceiptHash') !== '' ? <RecordButton title={T.view} onPress={this.onViewReport} /> : null}
+      >
+        {studentData ? (
+          <AdminAnalyticsStudentsRow rowData={studentData} onSelectUserRow={this.onSelectUserRow} isNext />
         ) : null}
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+        {data ? (
+          <>
+            <DetailRows rows={rows} />
+            <TitleViewWithButton title={T.fee} />
+            {recepitsData.map((fee, index) => (
+              <RecepitsDetailsRow
+                key={index}
+                rowData={fee}
+                isFirst={index === 0}
+                isLast={index === recepitsData.length - 1}
+              />
+            ))}
+          </>
+        ) : null}
+      </RecordDetailsFrame>
     );
   }
 }

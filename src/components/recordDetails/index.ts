@@ -1,0 +1,10 @@
+export { RecordDetailsFrame, RecordButton } from './RecordDetailsFrame';
+export type { RecordDetailsFrameProps } from './RecordDetailsFrame';
+export { DetailRows } from './DetailRows';
+export type { DetailRow, DetailRowProps } from './DetailRows';
+export { RecordDelete } from './RecordDelete';
+export type { RecordDeleteProps } from './RecordDelete';
+export { GalleryModal } from './GalleryModal';
+export type { GalleryModalProps } from './GalleryModal';
+export { RecordRequests } from './recordRequests';
+export type { RecordAnswer } from './recordRequests';
