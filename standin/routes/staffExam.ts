@@ -3,7 +3,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { PUBLISH_TEXTS, publishRefusals } from '../questionBankData';
 import { activityDetail, dayExamOf, type DayExamFacts } from '../activityDetail';
-import { ADMIN, GROUP, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
+import {
+  ADMIN,
+  GROUP,
+  MEMBER,
+  institutionDirectory,
+  studentsOfGroup,
+  type InstitutionDirectory,
+} from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { pointsOf, type SeedQuestion, type SeedTest } from '../onlineExamData';
 import {
@@ -299,7 +306,12 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     return ok(
       dir.groups
         .filter((g) => g.SessionId === dir.CurrentSessionId)
-        .map((g) => ({ Name: g.Name, EntityId: g.GroupId, EntityType: GROUP, StudentCount: 0 })),
+        .map((g) => ({
+          Name: g.Name,
+          EntityId: g.GroupId,
+          EntityType: GROUP,
+          StudentCount: studentsOfGroup(dir, g.GroupId).length,
+        })),
     );
   });
 
