@@ -36,6 +36,7 @@ import {
   authorName,
   verifierOf,
   type Grade,
+  type MarkedQuestion,
   type Participant,
   type RemarkMedia,
 } from '../staffExamData';
@@ -594,30 +595,25 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
 
   app.get(`${TESTS}/:testId/questions/verify`, async (request) => {
     const found = testOf(request);
+    let test: SeedTest;
+    let total: number;
+    let sheets: MarkedQuestion[][];
     if ('refusal' in found) {
       // an exam of the day: its questions, none answered yet
       const day = dayExam(request);
       if (!day) return found.refusal;
-      const { test, students } = day.day;
-      return ok({
-        Questions: test.Questions.map((question) => ({
-          TestId: test.TestId,
-          TestQuestionId: question.TestQuestionId,
-          Type: question.Type,
-          Title: question.Title,
-          CorrectPoints: question.CorrectPoints,
-          IncorrectPoints: question.IncorrectPoints,
-          TotalAttendedParticipants: 0,
-          TotalParticipants: students.length,
-          Verified: true,
-        })),
-      });
+      test = day.day.test;
+      total = day.day.students.length;
+      sheets = [];
+    } else {
+      const { membership } = found;
+      test = found.test;
+      const everyone = participantsOf(store, membership.InstitutionId, test);
+      total = everyone.length;
+      sheets = everyone
+        .filter((p) => p.took)
+        .map((p) => markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId)));
     }
-    const { membership, test } = found;
-    const people = participantsOf(store, membership.InstitutionId, test).filter((p) => p.took);
-    const sheets = people.map((p) =>
-      markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId)),
-    );
     return ok({
       Questions: test.Questions.map((question, index) => ({
         TestId: test.TestId,
@@ -627,7 +623,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
         CorrectPoints: question.CorrectPoints,
         IncorrectPoints: question.IncorrectPoints,
         TotalAttendedParticipants: sheets.filter((s) => s[index]!.attempted).length,
-        TotalParticipants: participantsOf(store, membership.InstitutionId, test).length,
+        TotalParticipants: total,
         Verified: sheets.every((s) => s[index]!.points !== null),
       })),
     });
