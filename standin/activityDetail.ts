@@ -170,7 +170,8 @@ function meetingRecord(store: Store, membership: MembershipSeed, activity: DayAc
     Start: activity.Start,
     End: activity.End,
     Name: activity.Title,
-    HostName: 'Vikram Desai',
+    // staff host their own classes of the day
+    HostName: staff ? membership.EntityName : 'Vikram Desai',
     StreamId: meeting.ZoomMeetingId,
     // The meeting's passcode, which the card shows to staff only.
     StreamPassword: `qv${activity.ActionEntityId % 10000}`,

@@ -277,6 +277,21 @@ describe('the counts of the day’s activities', () => {
       TotalParticipants: studentsIn(101, [801]),
       AttendedParticipants: 1,
     });
+    // the principal addresses every class of the session, and hosts it
+    const address = (
+      await detailOf(
+        await signedIn('emailAdmin'),
+        5042,
+        1,
+        activityIdOf('emailAdmin', 5042, "Principal's address"),
+      )
+    ).json.Data;
+    expect(address).toMatchObject({
+      HostName: 'Sunil Rao',
+      IsHost: true,
+      ParticipantNames: 'Class 8 - B, Class 8 - C, Class 5 - A, Class 6 - A',
+      TotalParticipants: studentsIn(101, [801, 813, 811, 812]),
+    });
   });
 
   it('follow the directory of the store they are asked in', () => {
