@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { activityDetail } from './activityDetail';
 import { dailyActivities } from './dashboard';
+import { institutionDirectory, seedDirectory, studentsOfGroup } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { homeFeatures, withHomeExams } from './homeData';
+import { Store } from './store';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -146,5 +149,166 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       activityIdOf('student', 5021, 'Science unit test 3'),
     );
     expect(answer.status).toBe(403);
+  });
+});
+
+type Json = Record<string, unknown>;
+
+/** The students of the directory's groups with these names (as an answer joins them), each once. */
+function studentsNamed(institutionId: number, names: string) {
+  const dir = seedDirectory()[institutionId]!;
+  const groups =
+    names === '' ? [] : names.split(', ').map((name) => dir.groups.find((g) => g.Name === name)!);
+  expect(groups.every(Boolean)).toBe(true);
+  return new Set(groups.flatMap((group) => studentsOfGroup(dir, group.GroupId).map((s) => s.EntityId)));
+}
+
+const studentsIn = (institutionId: number, groupIds: number[]) =>
+  new Set(
+    groupIds.flatMap((id) => studentsOfGroup(seedDirectory()[institutionId]!, id).map((s) => s.EntityId)),
+  ).size;
+
+describe('the counts of the day’s activities', () => {
+  const scoped = (id: number, path: string) => `v11/userinstitutions/${id}${path}`;
+
+  it.each<[DemoAccountKey, number, string, string, number[]]>([
+    ['staff', 5011, 'Class 8 mathematics quiz', 'Class 8 - B, Class 8 - C', [801, 813]],
+    ['staff', 5011, 'Class 7 science practice', 'Class 7 - B', [701]],
+    [
+      'emailAdmin',
+      5042,
+      'Term 1 science test',
+      'Class 8 - B, Class 8 - C, Class 5 - A, Class 6 - A',
+      [801, 813, 811, 812],
+    ],
+    ['emailAdmin', 5041, 'Term 1 science test', 'Class 6 - A, Class 3 - C', [802, 806]],
+    // a class the institution does not have: nobody
+    ['staff', 5012, 'Class 8 mathematics quiz', '', []],
+    ['student', 5021, 'Science unit test 3', 'Class 8 - B', [801]],
+    ['student', 5022, 'English grammar test', 'Class 3 - C', [806]],
+  ])('count the students of the groups %s %s sees in %s', async (key, id, title, names, groupIds) => {
+    const answer = await detailOf(await signedIn(key), id, 2, activityIdOf(key, id, title));
+    expect(answer.json.Data).toMatchObject({
+      GroupNames: names,
+      TotalParticipants: studentsIn(membership(key, id).InstitutionId, groupIds),
+    });
+  });
+
+  it('give every exam of a demo day the questions and points of its test, for staff and students alike', async () => {
+    const cases: [DemoAccountKey, number][] = [
+      ['staff', 5011],
+      ['staff', 5012],
+      ['emailAdmin', 5042],
+      ['student', 5022],
+      ['student', 5021],
+    ];
+    let checked = 0;
+    for (const [key, id] of cases) {
+      const token = await signedIn(key);
+      const seed = membership(key, id);
+      for (const activity of withHomeExams(seed, dailyActivities(seed)).filter(
+        (a) => a.ActionEntityType === 2,
+      )) {
+        const card = (await detailOf(token, id, 2, activity.ActionEntityId)).json.Data as Json;
+        const staff = card.IsParticipant === false;
+        const questions = staff
+          ? (await service.call(scoped(id, `/tests/${activity.ActionEntityId}/questions/verify`), { token }))
+              .json
+          : (
+              await service.call(scoped(id, `/tests/${activity.ActionEntityId}/questions/status/1`), {
+                token,
+              })
+            ).json;
+        if (!staff && questions.Status !== true) continue; // not the student's to take now
+        const list = questions.Data.Questions as { CorrectPoints: number }[];
+        expect(list.length).toBeGreaterThan(0);
+        expect(card.TotalQuestions).toBe(list.length);
+        expect(card.TotalPoints).toBe(list.reduce((sum, q) => sum + q.CorrectPoints, 0));
+        expect(studentsNamed(seed.InstitutionId, String(card.GroupNames)).size).toBe(card.TotalParticipants);
+        if (staff) {
+          const details = (await service.call(scoped(id, `/tests/${activity.ActionEntityId}`), { token }))
+            .json.Data;
+          expect(details).toMatchObject({
+            TotalQuestions: card.TotalQuestions,
+            TotalQuestionPoints: card.TotalPoints,
+            TotalParticipants: card.TotalParticipants,
+            GroupNames: card.GroupNames,
+            Status: card.Status,
+          });
+          const people = (
+            await service.call(scoped(id, `/tests/${activity.ActionEntityId}/participants`), { token })
+          ).json.Data;
+          const rows = (people.Groups as { TotalParticipants: number }[]).reduce(
+            (sum, group) => sum + group.TotalParticipants,
+            0,
+          );
+          expect(rows).toBe(card.TotalParticipants);
+        }
+        checked += 1;
+      }
+    }
+    // the five staff exams and the one student exam open to take (the taken one: see its result)
+    expect(checked).toBe(6);
+  });
+
+  it('give a live class the students of its groups, as the planned meetings count them', async () => {
+    const staff = (
+      await detailOf(await signedIn('staff'), 5011, 1, activityIdOf('staff', 5011, 'Class 8 - B: algebra'))
+    ).json.Data;
+    expect(staff).toMatchObject({
+      ParticipantNames: 'Class 8 - B',
+      StudentCount: studentsIn(101, [801]),
+      MemberCount: 0,
+      TotalParticipants: studentsIn(101, [801]),
+      AttendedParticipants: 0,
+    });
+    // the student was there (status 1): the own presence is the one on record
+    const student = (
+      await detailOf(
+        await signedIn('student'),
+        5021,
+        1,
+        activityIdOf('student', 5021, 'Mathematics: fractions revision'),
+      )
+    ).json.Data;
+    expect(student).toMatchObject({
+      ParticipantStatus: 1,
+      ParticipantNames: 'Class 8 - B',
+      TotalParticipants: studentsIn(101, [801]),
+      AttendedParticipants: 1,
+    });
+    // the principal addresses every class of the session, and hosts it
+    const address = (
+      await detailOf(
+        await signedIn('emailAdmin'),
+        5042,
+        1,
+        activityIdOf('emailAdmin', 5042, "Principal's address"),
+      )
+    ).json.Data;
+    expect(address).toMatchObject({
+      HostName: 'Sunil Rao',
+      IsHost: true,
+      ParticipantNames: 'Class 8 - B, Class 8 - C, Class 5 - A, Class 6 - A',
+      TotalParticipants: studentsIn(101, [801, 813, 811, 812]),
+    });
+  });
+
+  it('follow the directory of the store they are asked in', () => {
+    const store = new Store();
+    const seed = membership('staff', 5011);
+    const day = withHomeExams(seed, dailyActivities(seed));
+    const meeting = day.find((a) => a.Title === 'Class 8 - B: algebra')!;
+    const quiz = day.find((a) => a.Title === 'Class 8 mathematics quiz')!;
+    const before = [
+      activityDetail(store, seed, day, 1, meeting.ActionEntityId)!.TotalParticipants,
+      activityDetail(store, seed, day, 2, quiz.ActionEntityId)!.TotalParticipants,
+    ] as number[];
+    const dir = institutionDirectory(store, 101);
+    studentsOfGroup(dir, 801)[0]!.Archived = true;
+    expect([
+      activityDetail(store, seed, day, 1, meeting.ActionEntityId)!.TotalParticipants,
+      activityDetail(store, seed, day, 2, quiz.ActionEntityId)!.TotalParticipants,
+    ]).toEqual(before.map((n) => n - 1));
   });
 });

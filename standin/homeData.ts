@@ -1,8 +1,22 @@
 // What the home screen shows beyond the plain dashboard: feature names that the role tiles answer
-// to, further exams of the day in every state, the activity detail answers, and one more
-// institution picture for the light header.
+// to, further exams of the day in every state with the tests behind them, whom the day's exams and
+// live classes are for, and one more institution picture for the light header. The records of the
+// activity detail answer, which read the directory and the participants' attempts, are built in
+// activityDetail.ts.
 import { clockTimeIn, institutionZone } from './clock';
+import {
+  STUDENT,
+  classOf,
+  findStudent,
+  studentsOfGroup,
+  type DirectoryGroup,
+  type DirectoryStudent,
+  type InstitutionDirectory,
+} from './directory';
 import type { MembershipSeed } from './fixtures';
+import examFile from './fixtures/onlineExams.json';
+import { typesetMaths } from './maths';
+import type { SeedTest } from './onlineExamData';
 import { isLightAccount, responseTime } from './wire';
 
 /**
@@ -96,72 +110,109 @@ export interface DayActivity {
 const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0): Date =>
   clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
 
-/** How an exam stands for the one who sees it; the rest of the record follows from the activity. */
-interface ExamState {
-  Type: number;
-  SubjectName: string;
-  TotalQuestions: number;
-  /** Participants. */
-  TestAction?: number;
-  ObtainedPoints?: number;
-  TotalPoints?: number;
+/**
+ * Who an exam or a live class of the day is for, read from the institution's directory: the class of
+ * the student who sees it, every class group of the current session, or named groups by institution.
+ */
+export type Audience =
+  'ownClass' | 'currentClasses' | { readonly groups: Readonly<Record<number, readonly number[]>> };
+
+/** The groups an audience names in a directory, in the directory's order. */
+export function groupsOf(
+  dir: InstitutionDirectory,
+  membership: MembershipSeed,
+  audience: Audience,
+): DirectoryGroup[] {
+  if (audience === 'ownClass') {
+    const student = membership.EntityType === STUDENT ? findStudent(dir, membership.EntityId) : undefined;
+    const group = student ? classOf(dir, student) : undefined;
+    return group ? [group] : [];
+  }
+  if (audience === 'currentClasses')
+    return dir.groups.filter((group) => group.SessionId === dir.CurrentSessionId && group.ClassName !== '');
+  const ids = audience.groups[dir.InstitutionId] ?? [];
+  return dir.groups.filter((group) => ids.includes(group.GroupId));
+}
+
+/** The students of the groups, each once, in the order of the groups. */
+export function studentsOf(dir: InstitutionDirectory, groups: readonly DirectoryGroup[]): DirectoryStudent[] {
+  const seen = new Map<number, DirectoryStudent>();
+  for (const group of groups)
+    for (const student of studentsOfGroup(dir, group.GroupId))
+      if (!seen.has(student.EntityId)) seen.set(student.EntityId, student);
+  return [...seen.values()];
+}
+
+/**
+ * An exam of the day beyond its test (the test, its questions and the participant's seeded answers
+ * lie in fixtures/onlineExams.json under the same name): whom it is for, and how it stands.
+ */
+export interface DayExam {
+  audience: Audience;
+  /** Participants: the school has blocked the taking. */
   IsTestDisabled?: boolean;
-  /** Staff. */
-  Status?: number;
+  /** Staff: the one who sees it may check the answers. */
   CanVerify?: boolean;
 }
 
 /** Every exam of the day by its title: the dashboard's own and those added here. */
-const EXAM_STATES: Readonly<Record<string, ExamState>> = Object.freeze({
+const DAY_EXAMS: Readonly<Record<string, DayExam>> = Object.freeze({
   // Students: a due fee (that student's) stops the taking, not the result.
-  'Science unit test 3': { Type: 2, SubjectName: 'Science', TotalQuestions: 25, TestAction: 1 },
-  'English grammar test': {
-    Type: 2,
-    SubjectName: 'English',
-    TotalQuestions: 10,
-    TestAction: 5,
-    ObtainedPoints: 7,
-    TotalPoints: 10,
-  },
-  'Computer practical': {
-    Type: 3,
-    SubjectName: 'Computer Science',
-    TotalQuestions: 4,
-    TestAction: 2,
-    IsTestDisabled: true,
-  },
+  'Science unit test 3': { audience: 'ownClass' },
+  'English grammar test': { audience: 'ownClass' },
+  'Computer practical': { audience: 'ownClass', IsTestDisabled: true },
   // Staff.
-  'Class 8 mathematics quiz': {
-    Type: 2,
-    SubjectName: 'Mathematics',
-    TotalQuestions: 15,
-    Status: 1,
-    CanVerify: true,
-  },
-  'Class 7 science practice': {
-    Type: 1,
-    SubjectName: 'Science',
-    TotalQuestions: 12,
-    Status: 0,
-    CanVerify: true,
-  },
-  'Term 1 science test': {
-    Type: 2,
-    SubjectName: 'Science',
-    TotalQuestions: 40,
-    Status: 10,
-    CanVerify: false,
-  },
+  'Class 8 mathematics quiz': { audience: { groups: { 101: [801, 813] } }, CanVerify: true },
+  'Class 7 science practice': { audience: { groups: { 101: [701] } }, CanVerify: true },
+  'Term 1 science test': { audience: 'currentClasses', CanVerify: false },
 });
 
-const DEFAULT_PARTICIPANT: ExamState = { Type: 2, SubjectName: 'General', TotalQuestions: 10, TestAction: 1 };
-const DEFAULT_STAFF: ExamState = {
-  Type: 2,
-  SubjectName: 'General',
-  TotalQuestions: 10,
-  Status: 1,
-  CanVerify: true,
-};
+/** The tests of the day's exams by name, formulas typeset as in the test book. */
+const DAY_TESTS: ReadonlyMap<string, Omit<SeedTest, 'TestId' | 'Duration'>> = new Map(
+  (examFile.dayTests as unknown as Omit<SeedTest, 'TestId' | 'Duration'>[]).map((test) => [
+    test.Name,
+    {
+      ...test,
+      Questions: test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
+    },
+  ]),
+);
+
+/** Who each live class of the day is for, by its title. */
+const DAY_MEETINGS: Readonly<Record<string, Audience>> = Object.freeze({
+  'Mathematics: fractions revision': 'ownClass',
+  'Class 8 - B: algebra': { groups: { 101: [801] } },
+  "Principal's address": 'currentClasses',
+});
+
+/** The audience of a live class of the day; nobody for one this table does not know. */
+export const meetingAudience = (activity: DayActivity): Audience =>
+  DAY_MEETINGS[activity.Title] ?? { groups: {} };
+
+/**
+ * The exam of the day behind one of the membership's activities: its test under the activity's id,
+ * with the activity's length, and how it stands; null for an activity that is not one of them.
+ */
+export function dayTestOf(
+  membership: MembershipSeed,
+  activity: DayActivity,
+): { test: SeedTest; exam: DayExam } | null {
+  const exam = DAY_EXAMS[activity.Title];
+  const test = DAY_TESTS.get(activity.Title);
+  // the day's ids follow the membership's own (see FIRST_MORE_INDEX)
+  const own = Math.floor(activity.ActionEntityId / 10) === membership.UserInstitutionId;
+  if (activity.ActionEntityType !== 2 || !exam || !test || !own) return null;
+  return {
+    test: {
+      ...test,
+      TestId: activity.ActionEntityId,
+      Name: activity.Title,
+      Duration: activity.Duration,
+      answers: (test.answers ?? []).map((answer) => ({ ...answer })),
+    },
+    exam,
+  };
+}
 
 interface ExamPlan {
   title: string;
@@ -213,85 +264,6 @@ export function withHomeExams(
     };
   });
   return [...activities, ...more].sort((a, b) => startOf(a) - startOf(b));
-}
-
-const STAFF_GROUPS = '8 - B, 8 - C';
-
-/** An exam as the activity answer gives it: for its participant (students) or for the staff who run it. */
-function examRecord(membership: MembershipSeed, activity: DayActivity, now: Date) {
-  const participant = membership.EntityType === 2;
-  const state = EXAM_STATES[activity.Title] ?? (participant ? DEFAULT_PARTICIPANT : DEFAULT_STAFF);
-  const feeDue = participant && membership.IsStudentFeeDue === true;
-  return {
-    TestId: activity.ActionEntityId,
-    ActionEntityType: 2,
-    ActionEntityId: activity.ActionEntityId,
-    IsParticipant: participant,
-    IsFeeDue: feeDue,
-    IsTestDisabled: participant && state.IsTestDisabled === true,
-    // The stand-in never holds back a result for a fee.
-    IsFeeDueForResult: false,
-    IsTestResultDisabled: false,
-    Type: state.Type,
-    SubjectName: state.SubjectName,
-    Name: activity.Title,
-    Start: activity.Start,
-    // The exam stays open until the end of the day.
-    End: responseTime(todayAt(membership, now, 23, 59)),
-    VerifyByName: 'Vikram Desai',
-    Duration: activity.Duration,
-    TotalQuestions: state.TotalQuestions,
-    TestAction: participant ? (state.TestAction ?? 1) : 0,
-    ObtainedPoints: participant ? (state.ObtainedPoints ?? 0) : 0,
-    TotalPoints: participant ? (state.TotalPoints ?? 0) : 0,
-    GroupNames: participant ? '' : STAFF_GROUPS,
-    TotalParticipants: participant ? 0 : 38,
-    Status: participant ? 1 : (state.Status ?? 1),
-    CanVerify: !participant && state.CanVerify === true,
-  };
-}
-
-/** A live class as the activity answer gives it: its meeting, with the staff's details. */
-function meetingRecord(membership: MembershipSeed, activity: DayActivity) {
-  const meeting = activity.Meeting!;
-  const staff = membership.EntityType === 3 || membership.EntityType === 4;
-  return {
-    ...meeting,
-    SubjectName: 'Mathematics',
-    Start: activity.Start,
-    End: activity.End,
-    Name: activity.Title,
-    HostName: 'Vikram Desai',
-    StreamId: meeting.ZoomMeetingId,
-    // The meeting's passcode, which the card shows to staff only.
-    StreamPassword: `qv${activity.ActionEntityId % 10000}`,
-    MemberCount: staff ? 38 : 0,
-    ParticipantNames: staff ? '8 - B' : '',
-    CanEdit: staff,
-    IsHost: staff,
-    AttendedParticipants: 0,
-    TotalParticipants: 38,
-    MeetingDuration: activity.Duration,
-    MeetingType: 0,
-  };
-}
-
-/**
- * The activity detail answer's Data: the exam (type 2) or the meeting (type 1) of one of the
- * membership's activities of the day, or null when it has no such activity.
- */
-export function activityDetail(
-  membership: MembershipSeed,
-  activities: readonly DayActivity[],
-  type: number,
-  id: number,
-  now = new Date(),
-) {
-  const activity = activities.find((a) => a.ActionEntityType === type && a.ActionEntityId === id);
-  if (!activity) return null;
-  if (type === 2) return examRecord(membership, activity, now);
-  if (type === 1 && activity.Meeting) return meetingRecord(membership, activity);
-  return null;
 }
 
 /** A fourth picture of the institution page, so that the light header folds its media grid. */

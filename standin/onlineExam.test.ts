@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { dailyActivities } from './dashboard';
 import { demoAccount } from './fixtures';
+import { withHomeExams } from './homeData';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -20,6 +22,12 @@ const send = async (token: string, testId: number, Questions: unknown, leave = f
       body: { TestId: testId, Questions },
     })
   ).json;
+
+/** The id of a membership's exam of the day on the home screen. */
+const dayExamId = (id: number, title: string) => {
+  const seed = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === id)!;
+  return withHomeExams(seed, dailyActivities(seed)).find((a) => a.Title === title)!.ActionEntityId;
+};
 
 const answer = (TestQuestionId: number, SelectedOptions: string | number = '', extra = {}) => ({
   TestQuestionId,
@@ -42,6 +50,8 @@ describe('online exams in the stand-in', () => {
       [7103, 6],
       [7104, 4],
       [7105, 1],
+      // the home screen's taken exam of the day, its result published
+      [dayExamId(5021, 'English grammar test'), 5],
     ]);
     expect(page.Data).toMatchObject({ PageNo: 1, PageCount: 1, Description: { IsFeeDue: false } });
     const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
@@ -51,13 +61,30 @@ describe('online exams in the stand-in', () => {
   it('opens the exam of the day that the home screen offers to start, under its activity id', async () => {
     const token = await student();
     const path = 'v11/userinstitutions/5022/tests';
-    const ids = (await list(token, 5022)).Data.Items.map((t: { TestId: number }) => t.TestId);
-    const home = ids.find((id: number) => id > 10000);
+    const home = dayExamId(5022, 'Science unit test 3');
+    const listed = (await list(token, 5022)).Data.Items.find((t: { TestId: number }) => t.TestId === home);
     const body = (await service.call(`${path}/${home}/questions/status/1`, { token })).json;
     expect(body.Data).toMatchObject({ TestId: home, Name: 'Science unit test 3', TestAction: 1 });
+    // the card, the list and the questions tell the same test: its own questions, its length
+    const card = (await service.call(`v11/userinstitutions/5022/activities/2/${home}`, { token })).json.Data;
+    const points = body.Data.Questions.reduce(
+      (sum: number, q: { CorrectPoints: number }) => sum + q.CorrectPoints,
+      0,
+    );
+    for (const shown of [card, listed, body.Data])
+      expect(shown).toMatchObject({ TotalQuestions: body.Data.Questions.length, TotalPoints: points });
+    expect(body.Data.Questions.map((q: { TestQuestionId: number }) => q.TestQuestionId)).not.toContain(
+      710101,
+    );
+    expect(body.Data.RemainingDuration).toBe(card.Duration);
     expect((await service.call(`${path}/${home}/start`, { token, method: 'PUT' })).json.Status).toBe(true);
-    // a student whose fee is due gets no such test
-    expect((await list(token)).Data.Items.every((t: { TestId: number }) => t.TestId < 10000)).toBe(true);
+    // the card follows the attempt
+    expect(
+      (await service.call(`v11/userinstitutions/5022/activities/2/${home}`, { token })).json.Data.TestAction,
+    ).toBe(2);
+    // a student whose fee is due gets none to take: only the one already taken, with its result
+    const dayOnes = (await list(token)).Data.Items.filter((t: { TestId: number }) => t.TestId > 10000);
+    expect(dayOnes).toEqual([expect.objectContaining({ Name: 'English grammar test', TestAction: 5 })]);
   });
 
   it('never sends the right options to the one who takes the test', async () => {

@@ -2,7 +2,7 @@ import { dailyActivities } from './dashboard';
 import seedFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import type { MembershipSeed } from './fixtures';
-import { activityDetail, withHomeExams } from './homeData';
+import { dayTestOf, withHomeExams } from './homeData';
 import type { Store } from './store';
 
 type Json = Record<string, unknown>;
@@ -37,7 +37,7 @@ export interface SeedQuestion {
 }
 
 /** How a test stands for a participant when the stand-in starts. */
-export type SeedState = 'open' | 'inProgress' | 'upcoming' | 'submitted';
+export type SeedState = 'open' | 'inProgress' | 'upcoming' | 'submitted' | 'resultOut';
 
 export interface SeedTest {
   TestId: number;
@@ -72,7 +72,7 @@ export interface AnswerWire {
 
 /** One participant's attempt of one test. */
 export interface Attempt {
-  /** 1 open, 2 started, 4 submitted (result awaited), 6 upcoming. */
+  /** 1 open, 2 started, 4 submitted (result awaited), 5 result published, 6 upcoming. */
   TestAction: number;
   /** When the clock of the attempt runs from; null until the participant opens it. */
   startedAt: number | null;
@@ -98,59 +98,46 @@ export const BOOK_TESTS: readonly SeedTest[] = (seedFile.tests as unknown as See
 const seedTests = BOOK_TESTS;
 const participants = new Set<number>(seedFile.memberships);
 
-const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };
+const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4, resultOut: 5 };
 
 /** Seconds of grace after the time is up in which a submit is still taken (a slow network). */
 export const SUBMIT_GRACE_SECONDS = 120;
 
 /**
- * The home screen's exams of the day that the student may take, as tests under the same ids: they
- * carry the questions of the first seeded test.
+ * The home screen's exams of the day as the student's tests, under the activities' ids, each with the
+ * questions of its own: those the student may take, and those already taken (a due fee stops the
+ * taking, not the result). An exam the school has blocked stays closed, as the home card shows it.
  */
 function homeDayTests(membership: MembershipSeed, now: number): SeedTest[] {
   const at = new Date(now);
-  const template = seedTests[0]!;
   const found: SeedTest[] = [];
   for (const activity of withHomeExams(membership, dailyActivities(membership, at), at)) {
-    if (activity.ActionEntityType !== 2) continue;
-    const record = activityDetail(membership, [activity], 2, activity.ActionEntityId, at) as Json | null;
-    const action = record?.TestAction;
-    // blocked or unpaid exams stay closed, as the home card shows them
-    if (
-      !record ||
-      (action !== 1 && action !== 2) ||
-      record.IsTestDisabled === true ||
-      record.IsFeeDue === true
-    )
-      continue;
-    found.push({
-      ...template,
-      TestId: activity.ActionEntityId,
-      Name: String(record.Name ?? activity.Title),
-      Type: Number(record.Type ?? 2),
-      SubjectName: String(record.SubjectName ?? template.SubjectName),
-      state: action === 2 ? 'inProgress' : 'open',
-      startedSecondsAgo: 60,
-      answers: [],
-    });
+    const day = dayTestOf(membership, activity);
+    if (!day || day.exam.IsTestDisabled === true) continue;
+    const action = ACTION_OF[day.test.state] ?? 6;
+    const taking = action === 1 || action === 2 || action === 6;
+    if (taking && membership.IsStudentFeeDue === true) continue;
+    found.push(day.test);
   }
   return found;
 }
 
+/** The attempt a test starts with, from its seeded state and answers. */
+export function seedAttempt(test: SeedTest, now = Date.now()): Attempt {
+  const TestAction = ACTION_OF[test.state] ?? 6;
+  const taken = TestAction === 4 || TestAction === 5;
+  return {
+    TestAction,
+    startedAt: null,
+    ...(TestAction === 2 ? { spentSeconds: test.startedSecondsAgo ?? 0 } : {}),
+    answers: test.answers ? test.answers.map((a) => ({ ...a })) : [],
+    favorites: [],
+    submittedAt: taken ? now - 86_400_000 : null,
+  };
+}
+
 function seedAttempts(tests: readonly SeedTest[], now: number): Map<number, Attempt> {
-  const map = new Map<number, Attempt>();
-  for (const test of tests) {
-    const TestAction = ACTION_OF[test.state] ?? 6;
-    map.set(test.TestId, {
-      TestAction,
-      startedAt: null,
-      ...(TestAction === 2 ? { spentSeconds: test.startedSecondsAgo ?? 0 } : {}),
-      answers: test.answers ? test.answers.map((a) => ({ ...a })) : [],
-      favorites: [],
-      submittedAt: TestAction === 4 ? now - 86_400_000 : null,
-    });
-  }
-  return map;
+  return new Map(tests.map((test) => [test.TestId, seedAttempt(test, now)]));
 }
 
 export function onlineExamData(store: Store): OnlineExamData {

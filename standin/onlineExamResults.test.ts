@@ -74,7 +74,7 @@ describe('exam results in the stand-in', () => {
     expect(fourth).toMatchObject({ Points: null, IsAttempted: true, Answer: { Text: '4' } });
   });
 
-  it("gives the home screen's taken exam of the day its score and no questions", async () => {
+  it("scores the home screen's taken exam of the day from its answers, as the card and the list show it", async () => {
     const seed = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === 5021)!;
     const day = withHomeExams(seed, dailyActivities(seed));
     const taken = day.find((a) => a.Title === 'English grammar test')!;
@@ -82,11 +82,47 @@ describe('exam results in the stand-in', () => {
     const token = await student();
     const body = await result(token, taken.ActionEntityId);
     expect(body.Data).toMatchObject({
+      TestId: taken.ActionEntityId,
       Name: 'English grammar test',
+      TestAction: 5,
+      ShowResult: true,
       Points: 7,
+      ObtainedPoints: 7,
       TotalQuestionPoints: 10,
-      Questions: [],
+      TotalQuestions: 6,
+      QuestionAttended: 5,
+      Duration: taken.Duration,
+      // four right, one wrong, the last left out
+      Analysis: {
+        Questions: [{ Type: 1 }, { Type: 1 }, { Type: 1 }, { Type: 1 }, { Type: 2 }, { Type: 3 }],
+        CorrectCount: 4,
+        IncorrectCount: 1,
+        UnattemptedCount: 1,
+      },
     });
+    const questions = body.Data.Questions as {
+      Points: number;
+      CorrectPoints: number;
+      IsAttempted: boolean;
+    }[];
+    expect(questions).toHaveLength(body.Data.TotalQuestions);
+    expect(questions.reduce((sum, q) => sum + q.Points, 0)).toBe(body.Data.Points);
+    expect(questions.reduce((sum, q) => sum + q.CorrectPoints, 0)).toBe(body.Data.TotalQuestionPoints);
+    expect(questions.filter((q) => q.IsAttempted)).toHaveLength(body.Data.QuestionAttended);
+    // the card of the day and the exam list give the same score
+    const card = (
+      await service.call(`v11/userinstitutions/5021/activities/2/${taken.ActionEntityId}`, { token })
+    ).json.Data;
+    expect(card).toMatchObject({
+      TestAction: 5,
+      ObtainedPoints: body.Data.Points,
+      TotalPoints: body.Data.TotalQuestionPoints,
+      TotalQuestions: questions.length,
+    });
+    const listed = (
+      await service.call(tests(), { token, method: 'POST', body: { PageNo: 1, PageSize: 40 } })
+    ).json.Data.Items.find((t: { TestId: number }) => t.TestId === taken.ActionEntityId);
+    expect(listed).toMatchObject({ TestAction: 5, ObtainedPoints: 7, TotalPoints: 10, TotalQuestions: 6 });
     // a home exam still to be taken has no result
     expect(await result(token, open.ActionEntityId)).toMatchObject({ Status: false });
   });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { seedDirectory, studentsOfGroup } from './directory';
 import { demoAccount } from './fixtures';
 import { STAFF_TEXTS } from './routes/staffExam';
 import { standinForThisFile } from './testing';
@@ -288,5 +289,18 @@ describe('the staff side of the test book', () => {
     const formula = staffSide.find((q) => q.TestQuestionId === 710104)!;
     expect(formula.Title).toContain('class="katex"');
     expect(formula.Title).not.toContain('\\(');
+  });
+
+  it('offers the groups of the current session with the students the directory places in them', async () => {
+    const token = await tokenOf('staff');
+    const groups = (await service.call(`v11/userinstitutions/${STAFF}/groups/currentsession/2`, { token }))
+      .json.Data as { EntityId: number; StudentCount: number }[];
+    const dir = seedDirectory()[101]!;
+    expect(groups.length).toBeGreaterThan(0);
+    for (const group of groups) expect(group.StudentCount).toBe(studentsOfGroup(dir, group.EntityId).length);
+    // archived pupils are not counted
+    expect(groups.find((g) => g.EntityId === 812)!.StudentCount).toBeLessThan(
+      dir.students.filter((s) => s.GroupIds.includes(812)).length,
+    );
   });
 });

@@ -244,6 +244,17 @@ export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGr
   return groups;
 }
 
+/** The groups a test is for, as its details name them: those its author chose, else those that sit the book. */
+export function groupsOfTest(
+  store: Store,
+  dir: InstitutionDirectory,
+  test: SeedTest,
+): { GroupId: number; Name: string }[] {
+  return isAuthored(test)
+    ? test.authored.groups.map((g) => ({ GroupId: g.EntityId, Name: g.Name }))
+    : testGroups(store, dir);
+}
+
 /** A synthetic participant's answers: every few sits out, the others answer every question. */
 function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boolean; answers: AnswerWire[] } {
   if (test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3) return { took: false, answers: [] };

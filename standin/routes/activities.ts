@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { activityDetail } from '../activityDetail';
 import type { StandinContext } from '../context';
 import { dailyActivities } from '../dashboard';
-import { activityDetail, withHomeExams } from '../homeData';
+import { withHomeExams } from '../homeData';
 import { isActive } from '../store';
 import { cacheable, ok, refused } from '../wire';
 import { courseTestActivity } from './courses';
@@ -22,8 +23,8 @@ export function activityRoutes(app: FastifyInstance, { store }: StandinContext):
     const courseTest =
       Number(type) === 2 ? courseTestActivity(store, membership, Number(activityId), now) : null;
     const detail =
-      activityDetail(membership, activities, Number(type), Number(activityId), now) ??
-      (courseTest ? activityDetail(membership, [courseTest], 2, Number(activityId), now) : null);
+      activityDetail(store, membership, activities, Number(type), Number(activityId), now) ??
+      (courseTest ? activityDetail(store, membership, [courseTest], 2, Number(activityId), now) : null);
     if (!detail) return refused('This activity is no longer available.');
     cacheable(reply);
     return ok(detail);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { activityDetail } from '../activityDetail';
 import { institutionZone, wallClock } from '../clock';
 import type { StandinContext } from '../context';
 import {
@@ -16,7 +17,6 @@ import {
 import { dailyActivities } from '../dashboard';
 import { feedbackRow, seedFeedback, seesFeedback, type FeedbackState } from '../feedbackData';
 import type { MembershipSeed } from '../fixtures';
-import { activityDetail } from '../homeData';
 import {
   SUBJECTS,
   seedLiveClasses,
@@ -363,10 +363,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       (a) => a.ActionEntityType === 1 && a.Meeting?.ZoomMeetingId === id,
     );
     if (!activity) return null;
-    const record = activityDetail(viewer.membership, [activity], 1, activity.ActionEntityId) as Record<
-      string,
-      unknown
-    > | null;
+    const record = activityDetail(store, viewer.membership, [activity], 1, activity.ActionEntityId);
     if (!record) return null;
     const own = participant(
       viewer,

@@ -14,9 +14,10 @@ import {
   SUBMIT_GRACE_SECONDS,
   syncAuthored,
 } from '../onlineExamData';
-import { publishedFor, withRelease } from '../staffExamData';
+import { publishedFor } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
+import { scoredEntry } from './onlineExamResults';
 
 const PREFIX = '/v11/userinstitutions/:id/tests';
 const NOT_FOUND_TEXT = 'This test is not available.';
@@ -59,7 +60,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     const attempts = attemptsOf(data, membership);
     const entries = attempts
       ? [...attempts.entries()].map(([testId, attempt]) =>
-          withRelease(context.store, membership, listEntry(findTest(data, membership, testId)!, attempt)),
+          scoredEntry(context.store, membership, findTest(data, membership, testId)!, attempt),
         )
       : [];
     return ok({

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { dailyActivities } from '../dashboard';
 import type { MembershipSeed } from '../fixtures';
-import { activityDetail, withHomeExams } from '../homeData';
 import {
   attemptsOf,
   findTest,
@@ -14,7 +12,7 @@ import {
   type SeedTest,
 } from '../onlineExamData';
 import { releasedGrades, withRelease, type Grade } from '../staffExamData';
-import { isActive } from '../store';
+import { isActive, type Store } from '../store';
 import { ok, refused } from '../wire';
 
 type Json = Record<string, unknown>;
@@ -150,32 +148,20 @@ export function resultOf(
 }
 
 /**
- * The result of an exam of the day that the home screen shows as taken (only its score is on
- * record, so the result holds no questions), or null.
+ * A participant's list entry of a test, as the exam list and the day's activity card give it: with
+ * the score once the result is out (released by staff, or published with the attempt), as the
+ * result itself counts it.
  */
-export function homeDayResult(membership: MembershipSeed, testId: number, now = new Date()): Json | null {
-  const activities = withHomeExams(membership, dailyActivities(membership, now), now);
-  const record = activityDetail(membership, activities, 2, testId, now) as Json | null;
-  if (!record || !WITH_RESULT.has(Number(record.TestAction))) return null;
-  return {
-    TestId: testId,
-    Name: record.Name,
-    Type: record.Type,
-    TestAction: record.TestAction,
-    ShowResult: true,
-    IsProcess: false,
-    ParticipantDuration: 0,
-    Duration: Number(record.Duration ?? 0),
-    QuestionAttended: 0,
-    TotalQuestions: record.TotalQuestions,
-    Points: record.ObtainedPoints ?? 0,
-    ObtainedPoints: record.ObtainedPoints ?? 0,
-    TotalQuestionPoints: record.TotalPoints ?? 0,
-    Media: null,
-    YouTube: null,
-    Analysis: { Questions: [], CorrectCount: 0, IncorrectCount: 0, UnattemptedCount: 0 },
-    Questions: [],
-  };
+export function scoredEntry(
+  store: Store,
+  membership: MembershipSeed,
+  test: SeedTest,
+  attempt: Attempt,
+  now = Date.now(),
+): Json {
+  const entry = withRelease(store, membership, listEntry(test, attempt, now));
+  if (attempt.TestAction !== 5) return entry;
+  return { ...entry, ObtainedPoints: resultOf(test, attempt, now).Points };
 }
 
 /** A participant's result of a submitted test. */
@@ -188,10 +174,7 @@ export function onlineExamResultRoutes(app: FastifyInstance, context: StandinCon
     const testId = whole((request.params as { testId?: string }).testId);
     const test = testId === null ? undefined : findTest(data, membership, testId);
     const attempt = test && attempts?.get(test.TestId);
-    if (!test || !attempt) {
-      const home = attempts && testId !== null ? homeDayResult(membership, testId) : null;
-      return home ? ok(home) : refused(NOT_FOUND_TEXT);
-    }
+    if (!test || !attempt) return refused(NOT_FOUND_TEXT);
     if (!WITH_RESULT.has(attempt.TestAction)) return refused(NOT_YET_TEXT);
     const result = resultOf(
       test,

@@ -2,10 +2,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { PUBLISH_TEXTS, publishRefusals } from '../questionBankData';
-import { dailyActivities } from '../dashboard';
-import { ADMIN, GROUP, MEMBER, institutionDirectory, type InstitutionDirectory } from '../directory';
+import { activityDetail, dayExamOf, type DayExamFacts } from '../activityDetail';
+import {
+  ADMIN,
+  GROUP,
+  MEMBER,
+  institutionDirectory,
+  studentsOfGroup,
+  type InstitutionDirectory,
+} from '../directory';
 import type { MembershipSeed } from '../fixtures';
-import { activityDetail, withHomeExams } from '../homeData';
 import { pointsOf, type SeedQuestion, type SeedTest } from '../onlineExamData';
 import {
   ANSWER_PICTURE,
@@ -15,6 +21,7 @@ import {
   gradeOf,
   gradesOf,
   grantsOf,
+  groupsOfTest,
   isStaff,
   isVerified,
   isWritten,
@@ -29,10 +36,12 @@ import {
   authorName,
   verifierOf,
   type Grade,
+  type MarkedQuestion,
   type Participant,
   type RemarkMedia,
 } from '../staffExamData';
 import { isActive } from '../store';
+import { avatarOf } from '../peopleData';
 import { cacheable, ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
 
@@ -149,9 +158,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       isVerified(markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId))),
     );
     const authored = isAuthored(test) ? test.authored : null;
-    const groups = authored
-      ? authored.groups.map((g) => ({ GroupId: g.EntityId, Name: g.Name }))
-      : testGroups(store, dir);
+    const groups = groupsOfTest(store, dir, test);
     const verifier = verifierOf(dir, test);
     const { start, end } = testWindow(test, now);
     return {
@@ -193,26 +200,33 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     };
   }
 
-  /** An exam of the day on the home screen that the book does not hold: its facts, read only. */
-  function dayExam(membership: MembershipSeed, testId: number | null): Json | null {
-    if (testId === null) return null;
+  /**
+   * An exam of the day on the home screen that the book does not hold, read only: its test and
+   * participants (the students of its groups) with its record; nobody's answers are on record.
+   */
+  function dayExam(request: FastifyRequest): { day: DayExamFacts; record: Json } | null {
+    const found = staffOf(request);
+    const testId = param(request, 'testId');
+    if ('refusal' in found || testId === null) return null;
     const now = new Date();
-    const activities = withHomeExams(membership, dailyActivities(membership, now), now);
-    const record = activityDetail(membership, activities, 2, testId, now) as Json | null;
-    if (!record) return null;
+    const day = dayExamOf(store, found.membership, testId, now);
+    const record = day && activityDetail(store, found.membership, [day.activity], 2, testId, now);
+    if (!day || !record) return null;
     return {
-      ...record,
-      TestId: testId,
-      TotalQuestionPoints: 0,
-      TotalParticipants: 0,
-      AttendedParticipants: 0,
-      VerifiedParticipants: 0,
-      CanEdit: false,
-      CanTestPublish: false,
-      CanPublish: false,
-      CanQuestionEdit: false,
-      Media: null,
-      YouTube: null,
+      day,
+      record: {
+        ...record,
+        TestId: testId,
+        TotalQuestionPoints: pointsOf(day.test),
+        AttendedParticipants: 0,
+        VerifiedParticipants: 0,
+        CanEdit: false,
+        CanTestPublish: false,
+        CanPublish: false,
+        CanQuestionEdit: false,
+        Media: null,
+        YouTube: null,
+      },
     };
   }
 
@@ -293,7 +307,12 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     return ok(
       dir.groups
         .filter((g) => g.SessionId === dir.CurrentSessionId)
-        .map((g) => ({ Name: g.Name, EntityId: g.GroupId, EntityType: GROUP, StudentCount: 0 })),
+        .map((g) => ({
+          Name: g.Name,
+          EntityId: g.GroupId,
+          EntityType: GROUP,
+          StudentCount: studentsOfGroup(dir, g.GroupId).length,
+        })),
     );
   });
 
@@ -310,9 +329,8 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
   app.get(`${TESTS}/:testId`, async (request) => {
     const found = testOf(request);
     if ('refusal' in found) {
-      const day = staffOf(request);
-      const record = 'membership' in day ? dayExam(day.membership, param(request, 'testId')) : null;
-      return record ? ok(record) : found.refusal;
+      const day = dayExam(request);
+      return day ? ok(day.record) : found.refusal;
     }
     return ok(publicRow(summaryOf(request, found.membership, found.dir, found.test)));
   });
@@ -365,9 +383,55 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     Participants: rows,
   });
 
+  /** The participants of an exam of the day: the students of its groups, each under the first, none taken. */
+  function dayParticipants(request: FastifyRequest, { day }: { day: DayExamFacts }): Json {
+    const root = ownRoot(request);
+    const testId = day.test.TestId;
+    const placed = new Set<number>();
+    let next = 0;
+    return {
+      Members: section([]),
+      Groups: day.groups.map((g) => {
+        const rows = day.students
+          .filter((s) => s.GroupIds.includes(g.GroupId) && !placed.has(s.EntityId))
+          .map((s): Json => {
+            placed.add(s.EntityId);
+            next += 1;
+            return {
+              TestParticipantId: testId * 1000 + next,
+              Name: s.Name,
+              AvatarUrl: avatarOf(root, s),
+              Status: 0,
+              Verified: false,
+              ObtainedPoints: 0,
+              GroupId: g.GroupId,
+              EntityId: s.EntityId,
+              EntityType: 2,
+            };
+          });
+        return {
+          GroupId: g.GroupId,
+          TestGroupId: g.GroupId,
+          TestId: testId,
+          Name: g.Name,
+          ClassId: Number(g.ClassName) || 0,
+          ClassName: g.ClassName,
+          SessionId: g.SessionId,
+          SessionName: '',
+          InstitutionId: request.membership!.InstitutionId,
+          ...section(rows),
+        };
+      }),
+      Enquiries: section([]),
+    };
+  }
+
   app.get(`${TESTS}/:testId/participants`, async (request) => {
     const found = testOf(request);
-    if ('refusal' in found) return found.refusal;
+    if ('refusal' in found) {
+      const day = dayExam(request);
+      return day ? ok(dayParticipants(request, day)) : found.refusal;
+    }
     const { membership, test, dir } = found;
     const people = participantsOf(store, membership.InstitutionId, test, ownRoot(request));
     const rows = (kind: Participant['kind'], groupId?: number) =>
@@ -531,12 +595,25 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
 
   app.get(`${TESTS}/:testId/questions/verify`, async (request) => {
     const found = testOf(request);
-    if ('refusal' in found) return found.refusal;
-    const { membership, test } = found;
-    const people = participantsOf(store, membership.InstitutionId, test).filter((p) => p.took);
-    const sheets = people.map((p) =>
-      markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId)),
-    );
+    let test: SeedTest;
+    let total: number;
+    let sheets: MarkedQuestion[][];
+    if ('refusal' in found) {
+      // an exam of the day: its questions, none answered yet
+      const day = dayExam(request);
+      if (!day) return found.refusal;
+      test = day.day.test;
+      total = day.day.students.length;
+      sheets = [];
+    } else {
+      const { membership } = found;
+      test = found.test;
+      const everyone = participantsOf(store, membership.InstitutionId, test);
+      total = everyone.length;
+      sheets = everyone
+        .filter((p) => p.took)
+        .map((p) => markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId)));
+    }
     return ok({
       Questions: test.Questions.map((question, index) => ({
         TestId: test.TestId,
@@ -546,7 +623,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
         CorrectPoints: question.CorrectPoints,
         IncorrectPoints: question.IncorrectPoints,
         TotalAttendedParticipants: sheets.filter((s) => s[index]!.attempted).length,
-        TotalParticipants: participantsOf(store, membership.InstitutionId, test).length,
+        TotalParticipants: total,
         Verified: sheets.every((s) => s[index]!.points !== null),
       })),
     });

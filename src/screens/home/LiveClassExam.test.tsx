@@ -4,8 +4,9 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { dailyActivities } from '../../../standin/dashboard';
+import { seedDirectory, studentsOfGroup } from '../../../standin/directory';
 import { demoAccount, type DemoAccountKey, type MembershipSeed } from '../../../standin/fixtures';
-import { withHomeExams, type DayActivity } from '../../../standin/homeData';
+import { dayTestOf, withHomeExams, type DayActivity } from '../../../standin/homeData';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
@@ -89,7 +90,7 @@ describe('LiveClassExam in exam mode', () => {
       'Start :' + getLocalMobileDateTime(activity.Start),
       'By: Vikram Desai',
       'Duration: 01:00:00',
-      '25 Questions',
+      `${dayTestOf(seed, activity)!.test.Questions.length} Questions`,
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -293,7 +294,10 @@ describe('LiveClassExam in live-class mode', () => {
     expect(screen.getByText('By : Vikram Desai')).toBeTruthy();
     expect(screen.getByText(/^Meeting Id : 81000/)).toBeTruthy();
     expect(screen.getByText(/^Password : qv\d+$/)).toBeTruthy();
-    expect(screen.getByText('Participants : 0/38')).toBeTruthy();
+    // the students of Class 8 - B, whom the class is for
+    expect(
+      screen.getByText(`Participants : 0/${studentsOfGroup(seedDirectory()[101]!, 801).length}`),
+    ).toBeTruthy();
     // The meeting service's app credentials go on, but are never drawn.
     expect(screen.queryByText(/standin-meeting/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'View ❯' }));

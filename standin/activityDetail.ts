@@ -1,0 +1,207 @@
+// The activity detail answer: the exam or the live class behind one of a membership's activities
+// of the day, read from the same lines as every other answer. An exam's questions and points are
+// those of its test; its participants are the students of the groups it is for, as the
+// institution's directory has them; a participant's state and score are those of the own attempt,
+// scored by the result's code.
+import { clockTimeIn, institutionZone } from './clock';
+import { dailyActivities } from './dashboard';
+import { STUDENT, institutionDirectory, type DirectoryGroup, type DirectoryStudent } from './directory';
+import type { MembershipSeed } from './fixtures';
+import {
+  dayTestOf,
+  groupsOf,
+  meetingAudience,
+  studentsOf,
+  withHomeExams,
+  type DayActivity,
+  type DayExam,
+} from './homeData';
+import {
+  attemptsOf,
+  onlineExamData,
+  pointsOf,
+  seedAttempt,
+  syncAuthored,
+  type SeedTest,
+} from './onlineExamData';
+import { scoredEntry } from './routes/onlineExamResults';
+import {
+  findStaffTest,
+  grantsOf,
+  groupsOfTest,
+  participantsOf,
+  publishedFor,
+  statusOf,
+  verifierOf,
+} from './staffExamData';
+import type { Store } from './store';
+import { responseTime } from './wire';
+
+type Json = Record<string, unknown>;
+
+/** Today at a clock time of the institution's zone. */
+const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0): Date =>
+  clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
+
+/** An exam of the day with whom it is for: its groups and their students, each once. */
+export interface DayExamFacts {
+  activity: DayActivity;
+  test: SeedTest;
+  exam: DayExam;
+  groups: DirectoryGroup[];
+  students: DirectoryStudent[];
+}
+
+function dayExamFacts(store: Store, membership: MembershipSeed, activity: DayActivity): DayExamFacts | null {
+  const day = dayTestOf(membership, activity);
+  if (!day) return null;
+  const dir = institutionDirectory(store, membership.InstitutionId);
+  const groups = groupsOf(dir, membership, day.exam.audience);
+  return { activity, ...day, groups, students: studentsOf(dir, groups) };
+}
+
+/** One of the membership's exams of the day by its id, with its test and participants, or null. */
+export function dayExamOf(
+  store: Store,
+  membership: MembershipSeed,
+  testId: number,
+  now = new Date(),
+): DayExamFacts | null {
+  const activity = withHomeExams(membership, dailyActivities(membership, now), now).find(
+    (a) => a.ActionEntityType === 2 && a.ActionEntityId === testId,
+  );
+  return activity ? dayExamFacts(store, membership, activity) : null;
+}
+
+/** The test behind an exam activity and whom it is for: an exam of the day, or a test of the book (a course's). */
+function examBehind(store: Store, membership: MembershipSeed, activity: DayActivity) {
+  const day = dayExamFacts(store, membership, activity);
+  if (day)
+    return {
+      test: day.test,
+      day,
+      groupNames: day.groups.map((group) => group.Name),
+      participants: day.students.length,
+    };
+  const test = findStaffTest(activity.ActionEntityId, store, membership.InstitutionId);
+  if (!test) return null;
+  const dir = institutionDirectory(store, membership.InstitutionId);
+  return {
+    test: { ...test, VerifyByName: verifierOf(dir, test)?.Name ?? test.VerifyByName },
+    day: null,
+    groupNames: groupsOfTest(store, dir, test).map((group) => group.Name),
+    participants: participantsOf(store, membership.InstitutionId, test).length,
+  };
+}
+
+/** An exam as the activity answer gives it: for its participant (students) or for the staff who run it. */
+function examRecord(store: Store, membership: MembershipSeed, activity: DayActivity, now: Date): Json | null {
+  const found = examBehind(store, membership, activity);
+  if (!found) return null;
+  const { test, day } = found;
+  const participant = membership.EntityType === STUDENT;
+  const feeDue = participant && membership.IsStudentFeeDue === true;
+  let taking: Json = {
+    TestAction: 0,
+    ObtainedPoints: 0,
+    Status: day ? test.Status : statusOf(store, membership.InstitutionId, test),
+  };
+  if (participant) {
+    const data = onlineExamData(store);
+    syncAuthored(data, membership, publishedFor(store, membership), now.getTime());
+    // the participant's own attempt, else (no attempts kept for this membership, or an exam it may
+    // not take) the attempt the test starts with
+    const attempt =
+      attemptsOf(data, membership, now.getTime())?.get(test.TestId) ?? seedAttempt(test, now.getTime());
+    const entry = scoredEntry(store, membership, test, attempt, now.getTime());
+    taking = { TestAction: entry.TestAction, ObtainedPoints: entry.ObtainedPoints, Status: entry.Status };
+  }
+  return {
+    TestId: activity.ActionEntityId,
+    ActionEntityType: 2,
+    ActionEntityId: activity.ActionEntityId,
+    IsParticipant: participant,
+    IsFeeDue: feeDue,
+    IsTestDisabled: participant && day?.exam.IsTestDisabled === true,
+    // The stand-in never holds back a result for a fee.
+    IsFeeDueForResult: false,
+    IsTestResultDisabled: false,
+    Type: test.Type,
+    SubjectName: test.SubjectName,
+    Name: activity.Title,
+    Start: activity.Start,
+    // The exam stays open until the end of the day.
+    End: responseTime(todayAt(membership, now, 23, 59)),
+    VerifyByName: test.VerifyByName,
+    Duration: activity.Duration,
+    TotalQuestions: test.Questions.length,
+    TestAction: taking.TestAction,
+    ObtainedPoints: taking.ObtainedPoints,
+    TotalPoints: pointsOf(test),
+    GroupNames: found.groupNames.join(', '),
+    TotalParticipants: found.participants,
+    Status: taking.Status,
+    CanVerify: !participant && (day ? day.exam.CanVerify === true : grantsOf(membership, test).CanVerify),
+  };
+}
+
+/** Presence states of a participant who joined: present, late. */
+const JOINED = new Set([1, 2]);
+
+/**
+ * A live class as the activity answer gives it: its meeting, with the staff's details. It invites
+ * the students of its groups (no members), as the planned meetings count them.
+ */
+function meetingRecord(store: Store, membership: MembershipSeed, activity: DayActivity) {
+  const meeting = activity.Meeting!;
+  const staff = membership.EntityType === 3 || membership.EntityType === 4;
+  const dir = institutionDirectory(store, membership.InstitutionId);
+  const groups = groupsOf(dir, membership, meetingAudience(activity));
+  const students = studentsOf(dir, groups);
+  const members: number[] = [];
+  // only the viewer's own presence is on record
+  const joined =
+    membership.EntityType === STUDENT &&
+    JOINED.has(meeting.ParticipantStatus) &&
+    students.some((student) => student.EntityId === membership.EntityId);
+  return {
+    ...meeting,
+    SubjectName: 'Mathematics',
+    Start: activity.Start,
+    End: activity.End,
+    Name: activity.Title,
+    // staff host their own classes of the day
+    HostName: staff ? membership.EntityName : 'Vikram Desai',
+    StreamId: meeting.ZoomMeetingId,
+    // The meeting's passcode, which the card shows to staff only.
+    StreamPassword: `qv${activity.ActionEntityId % 10000}`,
+    ParticipantNames: groups.map((group) => group.Name).join(', '),
+    StudentCount: students.length,
+    MemberCount: members.length,
+    CanEdit: staff,
+    IsHost: staff,
+    AttendedParticipants: joined ? 1 : 0,
+    TotalParticipants: students.length + members.length,
+    MeetingDuration: activity.Duration,
+    MeetingType: 0,
+  };
+}
+
+/**
+ * The activity detail answer's Data: the exam (type 2) or the meeting (type 1) of one of the
+ * membership's activities of the day, or null when it has no such activity.
+ */
+export function activityDetail(
+  store: Store,
+  membership: MembershipSeed,
+  activities: readonly DayActivity[],
+  type: number,
+  id: number,
+  now = new Date(),
+): Json | null {
+  const activity = activities.find((a) => a.ActionEntityType === type && a.ActionEntityId === id);
+  if (!activity) return null;
+  if (type === 2) return examRecord(store, membership, activity, now);
+  if (type === 1 && activity.Meeting) return meetingRecord(store, membership, activity);
+  return null;
+}
