@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import {
   CountedFilter,
@@ -46,9 +47,9 @@ class ClassFilter extends CountedFilter<Props> {
     this.props.sendCount(body);
   }
 
-  answer(count: number, sent?: unknown) {
-    if (this.isLastCount(sent === undefined ? {} : { requestInfo: { data: sent } }))
-      this.setState({ countFilterData: count });
+  answer(count: number, sent?: unknown, Status: unknown = true) {
+    const info = sent === undefined ? {} : { requestInfo: { data: sent } };
+    this.showCount({ ...info, Status, Data: count }, 'Count refused');
   }
 
   render() {
@@ -83,6 +84,20 @@ describe('a filter with a live count', () => {
     // an answer that does not say what it answers is taken
     act(() => filter().answer(4));
     expect(screen.getByTestId('filter-count')).toHaveTextContent('4found');
+  });
+
+  it('shows a refused count as a toast and keeps the count it had', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { filter } = mount();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Class 8' }));
+    act(() => filter().answer(4, '[7,8]'));
+    act(() => filter().answer(9, '[7,8]', false));
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('4found');
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Count refused' }));
+    // a refusal of an earlier request says nothing
+    show.mockClear();
+    act(() => filter().answer(9, '[7]', false));
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('close brings back the table and days it opened with; clear empties both', () => {

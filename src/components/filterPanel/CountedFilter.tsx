@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { toastShow } from '../../app/utils/toast';
+
 import { FilterPanel, type FilterPanelProps } from './FilterPanel';
 import {
   clearedSections,
@@ -43,6 +45,9 @@ export const closedFilterState = <S,>(filterData: S[], selectedData: number): Co
 /** What a count answer may say of the request it answers. */
 export type CountAnswer = { requestInfo?: { data?: unknown } };
 
+/** A count answer as the panel reads it. */
+export type CountResult = CountAnswer & { Status?: unknown; Data?: unknown };
+
 /**
  * A list's filter panel with a live count of what the choice finds: every tap asks the count again
  * and only the answer to the last request is shown. Clear empties the table, close brings back the
@@ -79,6 +84,16 @@ export abstract class CountedFilter<
     if (!info) return true;
     const sent = info.data;
     return (typeof sent === 'string' ? sent : JSON.stringify(sent ?? null)) === this.countAsked;
+  }
+
+  /**
+   * Shows the count of an answer to the last count request: the number, or the refusal's `message`
+   * in a toast. An answer to an earlier request is passed over.
+   */
+  protected showCount(answer: CountResult, message: string) {
+    if (!this.isLastCount(answer)) return;
+    if (answer.Status === true) this.setState({ countFilterData: Number(answer.Data) || 0 });
+    else toastShow(message, 3);
   }
 
   /** What a close goes back to: the table and the days as the panel opens. */

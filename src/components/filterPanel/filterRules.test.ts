@@ -1,4 +1,5 @@
 import {
+  chosenOptions,
   clearedSections,
   dayOf,
   joinIds,
@@ -8,6 +9,7 @@ import {
   serviceDay,
   tapDay,
   toggleOption,
+  withOptionsOn,
 } from './filterRules';
 import type { DateRange, FilterSection } from './types';
 
@@ -41,6 +43,15 @@ describe('tapping an option', () => {
   ])('%s', (_name, multi, on, tapped, after, count) => {
     const next = toggleOption(section(multi, on), tapped);
     expect([onIds(next), next.count]).toEqual([after, count]);
+  });
+
+  it('turns on just the options a reading picks, counted, and lists the ones on', () => {
+    const opened = withOptionsOn(section(false, [1]), (o) => o.Id === 3);
+    expect([onIds(opened), opened.count]).toEqual([[3], 1]);
+    const none = withOptionsOn(section(true, [1, 2]), () => false);
+    expect([onIds(none), none.count]).toEqual([[], 0]);
+    expect(chosenOptions(section(true, [2, 3])).map((o) => o.Name)).toEqual(['Option 2', 'Option 3']);
+    expect(chosenOptions(undefined)).toEqual([]);
   });
 
   it('leaves the section alone for an unknown option and clears every section', () => {

@@ -17,6 +17,19 @@ export function joinIds<T extends number | string>(ids: readonly T[]): T | strin
 export const chosenIds = (section: FilterSection | undefined): number[] =>
   section ? section.subData.filter((option) => option.isSelected).map((option) => option.Id) : [];
 
+/** The options that are on, in the order shown. */
+export const chosenOptions = <O extends FilterOption>(section: FilterSection<O> | undefined): O[] =>
+  section ? section.subData.filter((option) => option.isSelected) : [];
+
+/** The section with just the options `on` picks turned on, counted. */
+export function withOptionsOn<O extends FilterOption, S extends FilterSection<O>>(
+  section: S,
+  on: (option: O) => boolean,
+): S {
+  const subData = section.subData.map((option) => ({ ...option, isSelected: on(option) }));
+  return { ...section, subData, count: subData.filter((option) => option.isSelected).length };
+}
+
 /** The names of the options that are on, in the order shown. */
 export const chosenNames = (section: FilterSection | undefined): string[] =>
   section ? section.subData.filter((option) => option.isSelected).map((option) => option.Name) : [];

@@ -1,6 +1,6 @@
 export { FilterPanel, FILTER_PANEL_TEXTS } from './FilterPanel';
 export { CountedFilter, closedFilterState } from './CountedFilter';
-export type { CountAnswer, CountedFilterProps, CountedFilterState } from './CountedFilter';
+export type { CountAnswer, CountedFilterProps, CountedFilterState, CountResult } from './CountedFilter';
 export type { FilterPanelProps } from './FilterPanel';
 export { FilterLeftSide, FilterRightSide } from './FilterRows';
 export { FilterSearchBar, FILTER_SEARCH_TEXTS } from './FilterSearchBar';
@@ -12,6 +12,7 @@ export {
   NO_RANGE,
   chosenIds,
   chosenNames,
+  chosenOptions,
   clearedSections,
   copyOf,
   dayOf,
@@ -26,6 +27,7 @@ export {
   serviceDay,
   tapDay,
   toggleOption,
+  withOptionsOn,
   withSection,
 } from './filterRules';
 export type { DateRange, DayMark, DayMarks, DayPick, FilterOption, FilterSection } from './types';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { utils } from '../../app/utils/utils';
 import { camera, type CameraPreviewHandle } from '../../platform/camera';
 import { callOptional } from '../controls/callbacks';
 import { cameraViewStyle } from '../styles';
+import { askForCamera, CameraFeed, CloseButton, OverlayButton } from './CameraParts';
 import { CropStep } from './CropStep';
 import { fileUri, localMediaName } from './naming';
 import { MEDIA_LABELS, MEDIA_PICTURES } from './pictures';
@@ -74,7 +74,7 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
       pending: null,
       ready: open && state.modalVisible ? state.ready : false,
     }));
-    if (open && this.state.allowed !== true) void this.askForCamera();
+    if (open && this.state.allowed !== true) void this.askCamera();
   };
 
   flashLightOnOff = () => this.setState((state) => ({ flashOn: !state.flashOn }));
@@ -99,8 +99,8 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
     }
   };
 
-  private async askForCamera() {
-    const allowed = await camera.requestPermission().catch(() => false);
+  private async askCamera() {
+    const allowed = await askForCamera();
     if (!this.unmounted) this.setState({ allowed });
   }
 
@@ -130,7 +130,7 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
         aria-label={VIEW_LABELS.camera}
       >
         <View style={cameraViewStyle.mainView} testID="camera-view">
-          {allowed ? (
+          <CameraFeed allowed={allowed} noticePlace={cameraStyle.notice}>
             <CameraPreview
               ref={(preview) => {
                 this.preview = preview;
@@ -142,15 +142,8 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
               audio
               onReady={this.previewReady}
             />
-          ) : allowed === false ? (
-            <Text style={cameraStyle.notice}>{MEDIA_LABELS.noCamera}</Text>
-          ) : null}
-          <OverlayButton
-            place={cameraViewStyle.closeButtonStyle}
-            label={MEDIA_LABELS.close}
-            picture={MEDIA_PICTURES.close}
-            onPress={this.close}
-          />
+          </CameraFeed>
+          <CloseButton onPress={this.close} />
           <OverlayButton
             place={cameraViewStyle.shareButtonStyle}
             label={flashOn ? MEDIA_LABELS.flashOn : MEDIA_LABELS.flashOff}
@@ -187,36 +180,4 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
   }
 }
 
-interface OverlayButtonProps {
-  place: object;
-  label: string;
-  picture: number | object;
-  onPress: () => void;
-}
-
-/** A top button of the camera and the scanner. */
-export function OverlayButton({ place, label, picture, onPress }: OverlayButtonProps) {
-  return (
-    <TouchableOpacity
-      style={[cameraViewStyle.buttonStyle, place]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Image source={picture as never} style={cameraViewStyle.closeButtonImage} />
-    </TouchableOpacity>
-  );
-}
-
-const cameraStyle = StyleSheet.create({
-  notice: {
-    position: 'absolute',
-    top: '45%',
-    left: utils.objWidthLength(20),
-    right: utils.objWidthLength(20),
-    color: 'white',
-    textAlign: 'center',
-    fontFamily: utils.robotoFont.Regular,
-    fontSize: utils.objWidthLength(15),
-  },
-});
+const cameraStyle = StyleSheet.create({ notice: { top: '45%' } });

@@ -40,7 +40,9 @@ export {
 } from './uploadMakers';
 export {
   itemsToUpload,
+  pendingUpload,
   showMediaRegistrationRefusal,
   showMediaUploadFailure,
+  uploadedList,
   withRecords,
 } from './uploadOutcome';

@@ -27,3 +27,27 @@ export function withRecords<T>(items: readonly T[], records: readonly MediaRecor
  */
 export const itemsToUpload = (items: readonly (LocalMediaItem | MediaRecord)[]): LocalMediaItem[] =>
   items.filter((item): item is LocalMediaItem => !('mediaId' in item) && typeof item.uri === 'string');
+
+/**
+ * What a form hands the uploader before its save: copies of the files still to upload (the uploader
+ * marks what it stores, and the form's own list keeps its local items), or null when there are none.
+ */
+export function pendingUpload(items: readonly (LocalMediaItem | MediaRecord)[]): LocalMediaItem[] | null {
+  const pending = itemsToUpload(items);
+  return pending.length > 0 ? pending.map((item) => ({ ...item })) : null;
+}
+
+/**
+ * The uploader's answer to a form that keeps its attachments in one list: the list with each file
+ * swapped for its record, or null after a refusal, whose text it shows.
+ */
+export function uploadedList<T>(
+  items: readonly T[],
+  ok: boolean,
+  records: readonly MediaRecord[],
+  text: string,
+): (T | MediaRecord)[] | null {
+  if (ok) return withRecords(items, records);
+  showMediaRegistrationRefusal(text);
+  return null;
+}

@@ -6,7 +6,7 @@ import { utils } from '../../app/utils/utils';
 import { camera } from '../../platform/camera';
 import { mediaPicker } from '../../platform/mediaPicker';
 import { callOptional } from '../controls/callbacks';
-import { OverlayButton } from '../media/CameraView';
+import { askForCamera, CameraFeed, CloseButton, OverlayButton } from '../media/CameraParts';
 import { MEDIA_LABELS, MEDIA_PICTURES } from '../media/pictures';
 import { cameraViewStyle } from '../styles';
 import { VIEW_LABELS } from '../controls/a11y';
@@ -62,13 +62,13 @@ export class QrScannerView extends React.Component<QrScannerViewProps, QrScanner
   openCamera = (open: boolean) => {
     if (open && !this.state.visible) this.lastRead = null;
     this.setState({ visible: open });
-    if (open && this.state.allowed !== true) void this.askForCamera();
+    if (open && this.state.allowed !== true) void this.askCamera();
   };
 
   flashLightOnOff = () => this.setState((state) => ({ torchOn: !state.torchOn }));
 
-  private async askForCamera() {
-    const allowed = await camera.requestPermission().catch(() => false);
+  private async askCamera() {
+    const allowed = await askForCamera();
     if (!this.unmounted) this.setState({ allowed });
   }
 
@@ -110,25 +110,18 @@ export class QrScannerView extends React.Component<QrScannerViewProps, QrScanner
         aria-label={VIEW_LABELS.scanner}
       >
         <View style={[cameraViewStyle.mainView, cameraViewStyle.blackBG]} testID="qr-scanner">
-          {allowed ? (
+          <CameraFeed allowed={allowed} noticePlace={scannerStyle.notice}>
             <CameraPreview
               style={StyleSheet.absoluteFill}
               facing="back"
               torch={torchOn}
               onCodeRead={this.codeRead}
             />
-          ) : allowed === false ? (
-            <Text style={scannerStyle.notice}>{MEDIA_LABELS.noCamera}</Text>
-          ) : null}
+          </CameraFeed>
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, scannerStyle.centre]}>
             <View style={scannerStyle.marker} testID="qr-marker" />
           </View>
-          <OverlayButton
-            place={cameraViewStyle.closeButtonStyle}
-            label={MEDIA_LABELS.close}
-            picture={MEDIA_PICTURES.close}
-            onPress={this.close}
-          />
+          <CloseButton onPress={this.close} />
           <OverlayButton
             place={cameraViewStyle.frontBackStyle}
             label={torchOn ? MEDIA_LABELS.torchOn : MEDIA_LABELS.torchOff}
@@ -176,15 +169,5 @@ const scannerStyle = StyleSheet.create({
     fontSize: utils.objWidthLength(14),
   },
   // Under the frame, which stands in the middle of the screen.
-  notice: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: side / 2 + utils.objWidthLength(16),
-    left: utils.objWidthLength(20),
-    right: utils.objWidthLength(20),
-    color: 'white',
-    textAlign: 'center',
-    fontFamily: utils.robotoFont.Regular,
-    fontSize: utils.objWidthLength(15),
-  },
+  notice: { top: '50%', marginTop: side / 2 + utils.objWidthLength(16) },
 });

@@ -7,12 +7,16 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import {
   CountedFilter,
+  chosenIds,
+  chosenOptions,
   closedFilterState,
   copyOf,
   markedDays,
   rangeMarks,
   rangeOf,
   rangeTexts,
+  sectionById,
+  withOptionsOn,
   withSection,
   type CountAnswer,
   type CountedFilterState,
@@ -85,10 +89,7 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
     const count = state.userInstitutions.enquiryCountData as (Answer & CountAnswer) | null;
     if (count) {
       takeField(state, 'userInstitutions', 'enquiryCountData', null);
-      if (this.isLastCount(count)) {
-        if (count.Status === true) this.setState({ countFilterData: Number(count.Data) || 0 });
-        else toastShow(textOf(count.Message), 3);
-      }
+      this.showCount(count, textOf(count.Message));
     }
   }
 
@@ -113,11 +114,11 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
       [STAGE]: stages.length,
       [DATE]: markedDays(range),
     };
-    const filterData = this.state.filterData.map((section) => {
-      if (section.Id !== FEE) return { ...section, count: counts[section.Id] ?? 0 };
-      const subData = section.subData.map((o) => ({ ...o, isSelected: o.Id === feeStatus }));
-      return { ...section, subData, count: subData.some((o) => o.isSelected) ? 1 : 0 };
-    });
+    const filterData = this.state.filterData.map((section) =>
+      section.Id === FEE
+        ? withOptionsOn(section, (o) => o.Id === feeStatus)
+        : { ...section, count: counts[section.Id] ?? 0 },
+    );
     const ids = (list: { Id: unknown }[]) => new Set(list.map((entry) => String(entry.Id)));
     this.chosen = { [CLASSES]: ids(classes), [SESSION]: ids(sessions), [STAGE]: ids(stages) };
     this.userSearchText = searchText;
@@ -149,11 +150,8 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
   /** The filter the panel's choices make. */
   currentFilter(): EnquiryFilter {
     const { filterData, range } = this.state;
-    const on = (id: number) => filterData.find((s) => s.Id === id)?.subData.filter((o) => o.isSelected) ?? [];
-    const join = (id: number) =>
-      on(id)
-        .map((o) => o.Id)
-        .join(', ');
+    const on = (id: number) => chosenOptions(sectionById(filterData, id));
+    const join = (id: number) => chosenIds(sectionById(filterData, id)).join(', ');
     const [date, toDate] = rangeTexts(range);
     return {
       classIds: join(CLASSES),

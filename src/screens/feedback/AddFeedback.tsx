@@ -10,11 +10,10 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { FooterViewRow, HeaderNetwork, LoaderClass, ViewsRowsBox } from '../../components/controls';
 import {
-  itemsToUpload,
+  pendingUpload,
   PhotoSourceSheet,
-  showMediaRegistrationRefusal,
   showMediaUploadFailure,
-  withRecords,
+  uploadedList,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -310,12 +309,9 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
     if (s.studentSelected === null) return toastShow(X.noStudents, 2);
     if (s.description === '') return toastShow(X.noDescription, 2);
     // Every attachment without a record goes through the uploader, also after a refused registration.
-    const pending = itemsToUpload(s.uploadMedia);
-    if (pending.length > 0) {
-      this.setState({ isMediaUploader: true, allMediaAry: pending.map((item) => ({ ...item })) });
-      return;
-    }
-    this.send();
+    const pending = pendingUpload(s.uploadMedia);
+    if (pending) this.setState({ isMediaUploader: true, allMediaAry: pending });
+    else this.send();
   };
 
   private send() {
@@ -334,19 +330,11 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
   }
 
   idsUploaded = (ok: boolean, records: MediaRecord[], message = '') => {
-    if (!ok) {
-      this.setState({ isMediaUploader: false, allMediaAry: [] });
-      showMediaRegistrationRefusal(message);
-      return;
-    }
+    const uploadMedia = uploadedList(this.state.uploadMedia, ok, records, message);
     this.setState(
-      ({ uploadMedia }) => ({
-        isMediaUploader: false,
-        allMediaAry: [],
-        uploadMedia: withRecords(uploadMedia, records),
-      }),
+      { isMediaUploader: false, allMediaAry: [], uploadMedia: uploadMedia ?? this.state.uploadMedia },
       () => {
-        if (itemsToUpload(this.state.uploadMedia).length === 0) this.send();
+        if (uploadMedia && !pendingUpload(this.state.uploadMedia)) this.send();
       },
     );
   };

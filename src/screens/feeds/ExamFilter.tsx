@@ -17,6 +17,7 @@ import {
   rangeTexts,
   sectionByName,
   serviceDay,
+  withOptionsOn,
   type CountAnswer,
   type CountedFilterState,
   type FilterOption,
@@ -75,11 +76,6 @@ export function resetFeedFilterTables(): void {
   tables.admin = adminTable();
   tables.other = otherTable();
 }
-
-const setOptions = (section: FilterSection, on: (option: FilterOption) => boolean): FilterSection => {
-  const subData = section.subData.map((option) => ({ ...option, isSelected: on(option) }));
-  return { ...section, subData, count: subData.filter((option) => option.isSelected).length };
-};
 
 export type SaveFilterData = (sections: FilterSection[], startDate: string, endDate: string) => void;
 
@@ -144,21 +140,21 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
     if (asAdmin) {
       table = tables.admin.map((section) => {
         if (section.name === 'Classes') return { ...section, count: classes.length };
-        if (section.name === 'User Type') return setOptions(section, (option) => option.Name === userType);
+        if (section.name === 'User Type') return withOptionsOn(section, (option) => option.Name === userType);
         if (section.name === 'Other') {
           const flags: Record<string, boolean> = {
             Institution: institution,
             Published: published,
             Featured: featured,
           };
-          return setOptions(section, (option) => flags[option.Name] === true);
+          return withOptionsOn(section, (option) => flags[option.Name] === true);
         }
         if (section.name === DATE) return { ...section, count: dateCount };
         return section;
       });
     } else {
       table = tables.other.map((section) => {
-        if (section.name === 'Institution') return setOptions(section, () => institution);
+        if (section.name === 'Institution') return withOptionsOn(section, () => institution);
         if (section.name === DATE) return { ...section, count: dateCount };
         return section;
       });
@@ -215,9 +211,7 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
     const answer = this.props.state.feeds.feedCount as (Answer<number> & CountAnswer) | null;
     if (!answer) return;
     takeField(this.props.state, 'feeds', 'feedCount', null);
-    if (!this.isLastCount(answer)) return;
-    if (answer.Status === true) this.setState({ countFilterData: Number(answer.Data) || 0 });
-    else toastShow(messageOf(answer), 3);
+    this.showCount(answer, messageOf(answer));
   }
 
   /** The count body of the table in use. */

@@ -2,37 +2,32 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette as C } from '../../app/utils/palette';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { HeaderNetwork, LoaderClass, TitleViewWithButton } from '../../components/controls';
-import { getMemberDetailsByAdmin, getStudentDetailsByAdmin, type Id } from '../profiles/listApiActions';
 import { getMettingDetails, startMeeting } from './liveStreamActions';
 import {
-  BAD_ID,
   acceptTap,
   descriptionOf,
   flag,
-  isMeetingId,
   isStaffRole,
   logStart,
   num,
   openMeeting,
-  takeMeetingDetails,
   usableStartToken,
   type Answer,
   type Meeting,
   type MeetingNav,
 } from './liveRules';
-import { ParticipantProfiles } from './participantProfiles';
+import { editMeeting, MeetingDetailsRequest } from './meetingDetails';
+import { ParticipantProfiles, profileDispatch } from './participantProfiles';
 import {
   MeetingFeedback,
   MeetingPeople,
   ParticipantsStudentRow,
-  editHeader,
   videoListRowUpcoming as MeetingCard,
 } from './MeetingParts';
 
@@ -69,7 +64,7 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
   };
 
   loaderclass: LoaderClass | null = null;
-  private asked: string | null = null;
+  private details = new MeetingDetailsRequest();
   private meetingToStart: Meeting | null = null;
   private updates = 0;
   private mounted = false;
@@ -109,22 +104,15 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
   }
 
   private requestDetails(id: unknown) {
-    if (!isMeetingId(id)) {
-      toastShow(BAD_ID, 3);
-      return;
-    }
-    this.asked = textOf(id);
-    this.props.getMettingDetails(id);
+    this.details.ask(id, this.props.getMettingDetails);
   }
 
   private takeAnswers() {
     const live = this.props.state.liveStream;
-    const own = takeMeetingDetails(this.props.state, this.asked);
+    const own = this.details.take(this.props.state, this.props.navigation, this.clickEdit);
     if (own) {
-      this.asked = null;
       const { answer, data } = own;
       if (data) {
-        if (flag(data.CanEdit)) this.props.navigation.setOptions(editHeader(this.clickEdit));
         this.setState({
           details: data,
           card: data,
@@ -161,18 +149,7 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
 
   clickEdit = () => {
     const details = this.state.details;
-    if (!details) return;
-    eventOnAction({
-      eventName: 'live_stream_event',
-      eventData: { ScreenName: 'video_details', Action: 'edit_stream', Path: 'video_details - edit_stream' },
-    });
-    this.props.navigation.push('Add New Stream', {
-      isEdit: true,
-      isListView: false,
-      isPastEdit: false,
-      meetingData: details,
-      isPTM: num(details.MeetingType) === 1,
-    });
+    if (details) editMeeting(this.props.navigation, details, 'video_details');
   };
 
   private startAsHost(row: Meeting) {
@@ -267,8 +244,7 @@ const mapStateToProps = (state: RootState) => ({ state });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getMettingDetails: (id: unknown) => dispatch(getMettingDetails(id) as never),
   startMeeting: (id: unknown) => dispatch(startMeeting(id) as never),
-  getStudentDetailsByAdmin: (id: unknown) => dispatch(getStudentDetailsByAdmin(id as Id) as never),
-  getMemberDetailsByAdmin: (id: unknown) => dispatch(getMemberDetailsByAdmin(id as Id) as never),
+  ...profileDispatch(dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(VideoDetails);

@@ -17,7 +17,6 @@ import {
   ViewsRowsBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
-import { getMemberDetailsByAdmin, getStudentDetailsByAdmin, type Id } from '../profiles/listApiActions';
 import {
   getMettingDetails,
   recordingAllShare,
@@ -25,20 +24,18 @@ import {
   viewRecording,
 } from './liveStreamActions';
 import {
-  BAD_ID,
   flag,
-  isMeetingId,
   isStaffRole,
   localTime,
   num,
   sameId,
-  takeMeetingDetails,
   type Answer,
   type Meeting,
   type MeetingNav,
 } from './liveRules';
-import { MeetingFeedback, MeetingPeople, ParticipantsStudentRow, editHeader } from './MeetingParts';
-import { ParticipantProfiles } from './participantProfiles';
+import { MeetingFeedback, MeetingPeople, ParticipantsStudentRow } from './MeetingParts';
+import { editMeeting, MeetingDetailsRequest } from './meetingDetails';
+import { ParticipantProfiles, profileDispatch } from './participantProfiles';
 
 type Recording = Record<string, unknown>;
 
@@ -81,7 +78,7 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
   };
 
   loaderclass: LoaderClass | null = null;
-  private asked: string | null = null;
+  private details = new MeetingDetailsRequest();
   private recordingViewData: Recording | null = null;
   private shareViewData: Recording | null = null;
   private updates = 0;
@@ -115,25 +112,20 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
   }
 
   load = (id: unknown) => {
-    if (!isMeetingId(id)) {
-      toastShow(BAD_ID, 3);
-      return;
-    }
-    this.loaderclass?.loader(true);
-    this.setState({ allViewData: null, videoDetails: null });
-    this.asked = textOf(id);
-    this.props.getMettingDetails(id);
+    this.details.ask(id, (asked: unknown) => {
+      this.loaderclass?.loader(true);
+      this.setState({ allViewData: null, videoDetails: null });
+      this.props.getMettingDetails(asked);
+    });
   };
 
   private takeAnswers() {
     const state = this.props.state;
     const live = state.liveStream;
-    const own = takeMeetingDetails(state, this.asked);
+    const own = this.details.take(state, this.props.navigation, this.clickEdit);
     if (own) {
-      this.asked = null;
       const { answer, data } = own;
       if (data) {
-        if (flag(data.CanEdit)) this.props.navigation.setOptions(editHeader(this.clickEdit));
         this.setState({
           allViewData: answer,
           videoDetails: data,
@@ -187,15 +179,7 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
 
   clickEdit = () => {
     const details = this.state.videoDetails;
-    if (!details) return;
-    logPast('edit_stream');
-    this.props.navigation.push('Add New Stream', {
-      isEdit: true,
-      isListView: false,
-      isPastEdit: true,
-      meetingData: details,
-      isPTM: num(details.MeetingType) === 1,
-    });
+    if (details) editMeeting(this.props.navigation, details, 'past_video_details');
   };
 
   openRecording = (recording: Recording) => {
@@ -393,8 +377,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   recordingAllShare: (m: unknown, share: boolean) => dispatch(recordingAllShare(m, share) as never),
   recordingOneByOneShare: (m: unknown, r: unknown, share: boolean) =>
     dispatch(recordingOneByOneShare(m, r, share) as never),
-  getStudentDetailsByAdmin: (id: unknown) => dispatch(getStudentDetailsByAdmin(id as Id) as never),
-  getMemberDetailsByAdmin: (id: unknown) => dispatch(getMemberDetailsByAdmin(id as Id) as never),
+  ...profileDispatch(dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(VideoPastDetails);

@@ -466,6 +466,41 @@ describe('past meeting details', () => {
   });
 });
 
+describe('editing from the details', () => {
+  it.each([
+    ['an upcoming meeting', false],
+    ['a past meeting', true],
+  ])('puts Edit in the header of %s, which opens the editor on its details', (_name, isPast) => {
+    const { store, sent } = recordingStore(staff);
+    const navigation = nav();
+    const meeting = { ZoomMeetingId: 707, Name: 'Science: magnets', CanEdit: true, MeetingType: 1 };
+    render(
+      <Provider store={store}>
+        {isPast ? (
+          <ConnectedVideoPastDetails navigation={navigation} route={{ params: { meetingId: 707 } }} />
+        ) : (
+          <ConnectedVideoDetails
+            navigation={navigation}
+            route={{ params: { meetingData: meeting, allViewsData: {} } }}
+          />
+        )}
+      </Provider>,
+    );
+    expect(navigation.setOptions).not.toHaveBeenCalled();
+    answer(store, requestsTo(sent, ROOT, '/meetings/707')[0]!, { Status: true, Data: meeting });
+    const header = navigation.setOptions.mock.calls[0]![0] as { headerRight: () => React.ReactElement };
+    render(header.headerRight());
+    fireEvent.press(screen.getByTestId('meeting-edit'));
+    expect(navigation.push).toHaveBeenCalledWith('Add New Stream', {
+      isEdit: true,
+      isListView: false,
+      isPastEdit: isPast,
+      meetingData: meeting,
+      isPTM: true,
+    });
+  });
+});
+
 describe('the recording player', () => {
   it.each(['file:///data/clip.mp4', 'javascript:alert(1)', ''])('loads nothing for %j', (url) => {
     render(<VideoRecordingView route={{ params: { url } }} />);

@@ -1,9 +1,10 @@
 import { eventOnAction } from '../../app/events/usageEvents';
 import { getUserInstitutionBasedUrl, idPart } from '../../app/request/builders';
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField } from '../../app/store/store';
+import { takeField, type AppDispatch } from '../../app/store/store';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
+import { getMemberDetailsByAdmin, getStudentDetailsByAdmin, type Id } from '../profiles/listApiActions';
 import { num, type Answer } from './liveRules';
 
 type Kind = 'student' | 'member';
@@ -14,6 +15,12 @@ export interface ProfileDispatch {
   getStudentDetailsByAdmin: (id: unknown) => void;
   getMemberDetailsByAdmin: (id: unknown) => void;
 }
+
+/** The two profile makers a screen with participants hands its `ParticipantProfiles`. */
+export const profileDispatch = (dispatch: AppDispatch): ProfileDispatch => ({
+  getStudentDetailsByAdmin: (id: unknown) => dispatch(getStudentDetailsByAdmin(id as Id) as never),
+  getMemberDetailsByAdmin: (id: unknown) => dispatch(getMemberDetailsByAdmin(id as Id) as never),
+});
 
 /**
  * Opens a participant's profile once its answer arrives, taking only the answer to its own request

@@ -6,12 +6,16 @@ import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import {
   CountedFilter,
+  chosenIds,
+  chosenOptions,
   closedFilterState,
   markedDays,
   rangeMarks,
   rangeOf,
   rangeTexts,
+  sectionById,
   serviceDay,
+  withOptionsOn,
   withSection,
   type CountedFilterState,
   type FilterOption,
@@ -131,10 +135,7 @@ export class ExamFilter extends CountedFilter<ExamFilterProps, ExamOption> {
       return;
     }
     const range = rangeOf(startDate, endDate);
-    const pick = (section: ExamSection, name: string): ExamSection => {
-      const subData = section.subData.map((o) => ({ ...o, isSelected: o.Name === name }));
-      return { ...section, subData, count: subData.some((o) => o.isSelected) ? 1 : 0 };
-    };
+    const pick = (section: ExamSection, name: string) => withOptionsOn(section, (o) => o.Name === name);
     const filterData = this.state.filterData.map((section) => {
       switch (section.Id) {
         case GROUPS:
@@ -249,23 +250,19 @@ export class ExamFilter extends CountedFilter<ExamFilterProps, ExamOption> {
 
   private takeCount() {
     const answer = takeExamAnswer<number>(this.props.state, 'examCount');
-    if (!answer || !this.isLastCount(answer)) return;
-    if (answer.Status === true) this.setState({ countFilterData: Number(answer.Data) || 0 });
-    else toastShow(messageOf(answer), 3);
+    if (answer) this.showCount(answer, messageOf(answer));
   }
 
   /** The count body of the panel's choice. */
   countBody(): Record<string, unknown> {
     const { filterData, range } = this.state;
-    const on = (id: number) => filterData.find((s) => s.Id === id)?.subData.filter((o) => o.isSelected) ?? [];
+    const on = (id: number) => chosenOptions(sectionById(filterData, id));
     const refs = (id: number) => on(id).map((o) => ({ EntityId: o.EntityId, EntityType: o.EntityType }));
     const [start, end] = rangeTexts(range);
     return {
       Groups: refs(GROUPS),
       Members: refs(MEMBER),
-      SubjectIds: on(SUBJECT)
-        .map((o) => o.Id)
-        .join(', '),
+      SubjectIds: chosenIds(sectionById(filterData, SUBJECT)).join(', '),
       Types: typeId(on(TYPE)[0]?.Name ?? ''),
       Status: statusValue(on(STATUS)[0]?.Name ?? ''),
       Date: serviceDay(start),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnActionForLogin } from '../../app/events/usageEvents';
@@ -8,11 +8,11 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { utils } from '../../app/utils/utils';
-import { Button, FloatTextInputFlex, LoaderClass } from '../../components/controls';
+import { LoaderClass } from '../../components/controls';
 import { AuthStyle } from '../../components/styles';
 import { AuthFrame, openOutside } from './AuthFrame';
 import { getCode } from './authActions';
+import { AuthButton, UseOtherNameLink, UserNameRow } from './AuthRows';
 import { LOGIN_TEXTS } from './loginChecks';
 import { codeRequestCheck, SIGN_UP_TEXTS } from './signUpChecks';
 import { authFormStyle } from './signInStyle';
@@ -100,29 +100,15 @@ export class GenerateCode extends React.Component<GenerateCodeProps, GenerateCod
         footer={{ text: t.needHelp, onPress: () => openOutside(serviceSettings.supportChatUrl) }}
         overlays={<LoaderClass onRef={(loader) => (this.loaderclass = loader)} />}
       >
-        <View style={AuthStyle.emailTextInputView}>
-          <FloatTextInputFlex
-            key={isUseMobile ? 'mobile' : 'email'}
-            placeholderText={isUseMobile ? t.mobileLabel : t.emailLabel}
-            textValue={this.state.textInputText}
-            onInputTextChange={this.enterText}
-            textKeyboardType={isUseMobile ? 'number-pad' : 'email-address'}
-            isNumber={isUseMobile}
-            errorText={this.state.textInputErrorText}
-          />
-        </View>
-        <View style={AuthStyle.ForgotTextView}>
-          <TouchableOpacity onPress={this.switchMode} accessibilityRole="button">
-            <Text style={AuthStyle.ForgotText}>{isUseMobile ? t.useEmail : t.useMobile}</Text>
-          </TouchableOpacity>
-        </View>
-        <Text style={[AuthStyle.TextInputSecondryText, authFormStyle.note]}>{SIGN_UP_TEXTS.codeNote}</Text>
-        <Button
-          style={[AuthStyle.headerButton, AuthStyle.nextButtonMargin, authFormStyle.wideButton]}
-          title={t.next}
-          textColor={utils.whiteColor}
-          OnPress={this.handleSubmit}
+        <UserNameRow
+          isUseMobile={isUseMobile}
+          value={this.state.textInputText}
+          onChange={this.enterText}
+          error={this.state.textInputErrorText}
         />
+        <UseOtherNameLink isUseMobile={isUseMobile} onPress={this.switchMode} />
+        <Text style={[AuthStyle.TextInputSecondryText, authFormStyle.note]}>{SIGN_UP_TEXTS.codeNote}</Text>
+        <AuthButton title={t.next} onPress={this.handleSubmit} />
       </AuthFrame>
     );
   }

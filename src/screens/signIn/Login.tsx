@@ -1,23 +1,18 @@
 import React from 'react';
-import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 
 import { serviceSettings } from '../../app/request/settings';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { Membership } from '../../app/store/slices/userInstitutions';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import { takeField } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { utils } from '../../app/utils/utils';
-import { Button, FloatTextInputFlex, LoaderClass } from '../../components/controls';
-import { AuthStyle } from '../../components/styles';
-import { device } from '../../platform/device';
-import { selectUserInstitution } from '../dashboard/userInstitutionActions';
+import { LoaderClass } from '../../components/controls';
 import { AuthFrame, openOutside } from './AuthFrame';
-import { login, loginWithInstitution } from './authActions';
+import { AuthButton, AuthField, ResetOrActivateLink, signInDispatch, UserNameRow } from './AuthRows';
 import { LOGIN_TEXTS } from './loginChecks';
 import { signInAnswerOf, signInOutcome, type SignInAnswer } from './signInAnswer';
-import { authFormStyle } from './signInStyle';
 import { passwordStepCheck, SIGN_UP_TEXTS } from './signUpChecks';
 import { registeredMembership, type SignUpUserData } from './UserLogin';
 
@@ -133,34 +128,16 @@ export class Login extends React.Component<LoginProps, LoginState> {
         footer={{ text: LOGIN_TEXTS.needHelp, onPress: () => openOutside(serviceSettings.supportChatUrl) }}
         overlays={<LoaderClass onRef={(loader) => (this.loaderclass = loader)} />}
       >
-        <View style={AuthStyle.emailTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={isUseMobile ? LOGIN_TEXTS.mobileLabel : LOGIN_TEXTS.emailLabel}
-            textValue={this.state.usersName}
-            isNumber={isUseMobile}
-            isEditable={false}
-          />
-        </View>
-        <View style={AuthStyle.signUpTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={LOGIN_TEXTS.passwordLabel}
-            textValue={this.state.usersPassword}
-            onInputTextChange={this.enterPassword}
-            isSecureTextEntry
-            errorText={this.state.usersPasswordError}
-          />
-        </View>
-        <View style={AuthStyle.activateOrResetView}>
-          <TouchableOpacity onPress={this.openCodeRequest} accessibilityRole="link">
-            <Text style={AuthStyle.activateOrResetText}>{LOGIN_TEXTS.resetOrActivate}</Text>
-          </TouchableOpacity>
-        </View>
-        <Button
-          style={[AuthStyle.headerButton, AuthStyle.nextButtonMargin, authFormStyle.wideButton]}
-          title={SIGN_UP_TEXTS.login}
-          textColor={utils.whiteColor}
-          OnPress={this.handleSubmit}
+        <UserNameRow isUseMobile={isUseMobile} value={this.state.usersName} />
+        <AuthField
+          label={LOGIN_TEXTS.passwordLabel}
+          value={this.state.usersPassword}
+          onChange={this.enterPassword}
+          error={this.state.usersPasswordError}
+          isSecure
         />
+        <ResetOrActivateLink onPress={this.openCodeRequest} />
+        <AuthButton title={SIGN_UP_TEXTS.login} onPress={this.handleSubmit} />
       </AuthFrame>
     );
   }
@@ -168,20 +145,4 @@ export class Login extends React.Component<LoginProps, LoginState> {
 
 const mapStateToProps = (state: RootState) => ({ state, signIn: signInAnswerOf(state) });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  login: (userName: string, password: string) =>
-    dispatch(login(userName, password, utils.userDeviceToken, device.platformName) as never),
-  loginWithInstitution: (userName: string, password: string, institutionId: string | number) =>
-    dispatch(
-      loginWithInstitution(
-        userName,
-        password,
-        utils.userDeviceToken,
-        device.platformName,
-        institutionId,
-      ) as never,
-    ),
-  selectUserInstitution: (membership: Membership) => dispatch(selectUserInstitution(membership) as never),
-});
-
-export default connect(mapStateToProps, mapDispatchToProps)(Login);
+export default connect(mapStateToProps, signInDispatch)(Login);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnActionForLogin } from '../../app/events/usageEvents';
@@ -8,14 +8,12 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { utils } from '../../app/utils/utils';
-import { Button, FloatTextInputFlex, LoaderClass } from '../../components/controls';
+import { LoaderClass } from '../../components/controls';
 import { AuthStyle } from '../../components/styles';
-import { device } from '../../platform/device';
 import { AuthFrame, openOutside } from './AuthFrame';
-import { login, setPassword } from './authActions';
+import { setPassword } from './authActions';
+import { AuthButton, AuthField, signInDispatch, UserNameRow } from './AuthRows';
 import type { SetPasswordParams } from './GenerateCode';
-import { LOGIN_TEXTS } from './loginChecks';
 import { signInAnswerOf, signInOutcome, type SignInAnswer } from './signInAnswer';
 import { authFormStyle } from './signInStyle';
 import { setPasswordCheck, SIGN_UP_TEXTS } from './signUpChecks';
@@ -112,39 +110,23 @@ export class SetPassword extends React.Component<SetPasswordProps, SetPasswordSt
         }}
         overlays={<LoaderClass onRef={(loader) => (this.loaderclass = loader)} />}
       >
-        <View style={AuthStyle.emailTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={isUseMobile ? LOGIN_TEXTS.mobileLabel : LOGIN_TEXTS.emailLabel}
-            textValue={this.state.textInputText}
-            isNumber={isUseMobile}
-            isEditable={false}
-          />
-        </View>
-        <View style={AuthStyle.signUpTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={t.codeLabel}
-            textValue={this.state.usersCode}
-            onInputTextChange={this.enterCode}
-            textKeyboardType="number-pad"
-            errorText={this.state.usersCodeError}
-          />
-        </View>
-        <View style={AuthStyle.signUpTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={t.setPasswordLabel}
-            textValue={this.state.usersPassword}
-            onInputTextChange={this.enterPassword}
-            isSecureTextEntry
-            errorText={this.state.usersPasswordError}
-          />
-        </View>
-        <Text style={[AuthStyle.TextInputSecondryText, authFormStyle.note]}>{t.codeSentNote}</Text>
-        <Button
-          style={[AuthStyle.headerButton, AuthStyle.nextButtonMargin, authFormStyle.wideButton]}
-          title={t.submit}
-          textColor={utils.whiteColor}
-          OnPress={this.handleSubmit}
+        <UserNameRow isUseMobile={isUseMobile} value={this.state.textInputText} />
+        <AuthField
+          label={t.codeLabel}
+          value={this.state.usersCode}
+          onChange={this.enterCode}
+          error={this.state.usersCodeError}
+          isCode
         />
+        <AuthField
+          label={t.setPasswordLabel}
+          value={this.state.usersPassword}
+          onChange={this.enterPassword}
+          error={this.state.usersPasswordError}
+          isSecure
+        />
+        <Text style={[AuthStyle.TextInputSecondryText, authFormStyle.note]}>{t.codeSentNote}</Text>
+        <AuthButton title={t.submit} onPress={this.handleSubmit} />
       </AuthFrame>
     );
   }
@@ -155,8 +137,7 @@ const mapStateToProps = (state: RootState) => ({ state, signIn: signInAnswerOf(s
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setPassword: (mobile: string, code: string, password: string) =>
     dispatch(setPassword(mobile, code, password) as never),
-  login: (userName: string, password: string) =>
-    dispatch(login(userName, password, utils.userDeviceToken, device.platformName) as never),
+  ...signInDispatch(dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(SetPassword);

@@ -9,17 +9,14 @@ import type { Membership } from '../../app/store/slices/userInstitutions';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
-import { utils } from '../../app/utils/utils';
-import { Button, FloatTextInputFlex, LoaderClass } from '../../components/controls';
+import { FloatTextInputFlex, LoaderClass } from '../../components/controls';
 import { AuthStyle } from '../../components/styles';
-import { device } from '../../platform/device';
-import { selectUserInstitution } from '../dashboard/userInstitutionActions';
 import { AuthFrame } from './AuthFrame';
+import { AuthButton, AuthField, signInDispatch, UseOtherNameLink } from './AuthRows';
 import {
   existuserSignUp,
   getInstitutionsList,
   getOrInstitutions,
-  login,
   resendOtpAPISignUp,
   userOrSignUp,
   userSignUp,
@@ -28,7 +25,6 @@ import { isInvitationCode, LOGIN_TEXTS } from './loginChecks';
 import { QrScannerSlot, type QrScanner, type QrScannerProps, type ScannedCode } from './QrScannerSlot';
 import { HelpUsButton } from './SignInButtons';
 import { signInAnswerOf, signInOutcome, type SignInAnswer } from './signInAnswer';
-import { authFormStyle } from './signInStyle';
 import {
   FloatTextInput,
   PickerSheet,
@@ -484,46 +480,31 @@ export class SignUp extends React.Component<SignUpProps, SignUpState> {
             errorText={s.errorUserName}
           />
         </View>
-        {typed ? (
-          <View style={AuthStyle.ForgotTextView}>
-            <TouchableOpacity onPress={this.switchMode} accessibilityRole="button">
-              <Text style={AuthStyle.ForgotText}>{s.isUseMobile ? t.useEmail : t.useMobile}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        {typed ? <UseOtherNameLink isUseMobile={s.isUseMobile} onPress={this.switchMode} texts={t} /> : null}
         {variant === 'plain' ? (
           <>
-            <View style={AuthStyle.signUpTextInputView}>
-              <FloatTextInputFlex
-                placeholderText={t.codeLabel}
-                textValue={s.activationCode}
-                onInputTextChange={(text) => this.enterText(text, 'code')}
-                textKeyboardType="number-pad"
-                errorText={s.errorActiationCode}
-              />
-            </View>
+            <AuthField
+              label={t.codeLabel}
+              value={s.activationCode}
+              onChange={(text) => this.enterText(text, 'code')}
+              error={s.errorActiationCode}
+              isCode
+            />
             <View style={AuthStyle.resendCodeView}>
               <TouchableOpacity onPress={this.resendOtpApi} accessibilityRole="link">
                 <Text style={AuthStyle.resendCodeText}>{t.resendCode}</Text>
               </TouchableOpacity>
             </View>
-            <View style={AuthStyle.signUpTextInputView}>
-              <FloatTextInputFlex
-                placeholderText={t.newPasswordLabel}
-                textValue={s.newPassword}
-                onInputTextChange={(text) => this.enterText(text, 'password')}
-                isSecureTextEntry
-                errorText={s.errorPassword}
-              />
-            </View>
+            <AuthField
+              label={t.newPasswordLabel}
+              value={s.newPassword}
+              onChange={(text) => this.enterText(text, 'password')}
+              error={s.errorPassword}
+              isSecure
+            />
           </>
         ) : null}
-        <Button
-          style={[AuthStyle.headerButton, AuthStyle.nextButtonMargin, authFormStyle.wideButton]}
-          title={LOGIN_TEXTS.next}
-          textColor={utils.whiteColor}
-          OnPress={this.handleSubmit}
-        />
+        <AuthButton title={LOGIN_TEXTS.next} onPress={this.handleSubmit} />
       </AuthFrame>
     );
   }
@@ -538,9 +519,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   existuserSignUp: (body: Body) => dispatch(existuserSignUp(body) as never),
   userSignUp: (body: Body) => dispatch(userSignUp(body) as never),
   resendOtpAPISignUp: (body: Body) => dispatch(resendOtpAPISignUp(body) as never),
-  login: (userName: string, password: string) =>
-    dispatch(login(userName, password, utils.userDeviceToken, device.platformName) as never),
-  selectUserInstitution: (membership: Membership) => dispatch(selectUserInstitution(membership) as never),
+  ...signInDispatch(dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(SignUp);

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -7,16 +6,12 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { Membership } from '../../app/store/slices/userInstitutions';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { utils } from '../../app/utils/utils';
-import { Button, FloatTextInputFlex, LoaderClass } from '../../components/controls';
-import { AuthStyle } from '../../components/styles';
-import { device } from '../../platform/device';
-import { selectUserInstitution } from '../dashboard/userInstitutionActions';
+import { LoaderClass } from '../../components/controls';
 import { AuthFrame } from './AuthFrame';
-import { login, userOrSignUpFinalStep } from './authActions';
+import { userOrSignUpFinalStep } from './authActions';
+import { AuthButton, AuthField, signInDispatch, UserNameRow } from './AuthRows';
 import { LOGIN_TEXTS } from './loginChecks';
 import { signInAnswerOf, signInOutcome, type SignInAnswer } from './signInAnswer';
-import { authFormStyle } from './signInStyle';
 import type { SignUpVerifyUserData } from './SignUp';
 import { activationCheck, SIGN_UP_TEXTS } from './signUpChecks';
 import { membershipOf } from './SignUpParts';
@@ -152,38 +147,25 @@ export class SignUpVerify extends React.Component<SignUpVerifyProps, SignUpVerif
         navigation={this.props.navigation}
         overlays={<LoaderClass onRef={(loader) => (this.loaderclass = loader)} />}
       >
-        <View style={AuthStyle.emailTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={isUseMobile ? LOGIN_TEXTS.mobileLabel : LOGIN_TEXTS.emailLabel}
-            textValue={typeof userBackData.Username === 'string' ? userBackData.Username : ''}
-            isNumber={isUseMobile}
-            isEditable={false}
-          />
-        </View>
-        <View style={AuthStyle.signUpTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={t.codeLabel}
-            textValue={this.state.activationCode}
-            onInputTextChange={(text) => this.enterText(text, 'code')}
-            textKeyboardType="number-pad"
-            errorText={this.state.errorActiationCode}
-          />
-        </View>
-        <View style={AuthStyle.signUpTextInputView}>
-          <FloatTextInputFlex
-            placeholderText={t.setPasswordLabel}
-            textValue={this.state.newPassword}
-            onInputTextChange={(text) => this.enterText(text, 'password')}
-            isSecureTextEntry
-            errorText={this.state.errorPassword}
-          />
-        </View>
-        <Button
-          style={[AuthStyle.headerButton, AuthStyle.nextButtonMargin, authFormStyle.wideButton]}
-          title={LOGIN_TEXTS.next}
-          textColor={utils.whiteColor}
-          OnPress={this.handleSubmit}
+        <UserNameRow
+          isUseMobile={isUseMobile}
+          value={typeof userBackData.Username === 'string' ? userBackData.Username : ''}
         />
+        <AuthField
+          label={t.codeLabel}
+          value={this.state.activationCode}
+          onChange={(text) => this.enterText(text, 'code')}
+          error={this.state.errorActiationCode}
+          isCode
+        />
+        <AuthField
+          label={t.setPasswordLabel}
+          value={this.state.newPassword}
+          onChange={(text) => this.enterText(text, 'password')}
+          error={this.state.errorPassword}
+          isSecure
+        />
+        <AuthButton title={LOGIN_TEXTS.next} onPress={this.handleSubmit} />
       </AuthFrame>
     );
   }
@@ -193,9 +175,7 @@ const mapStateToProps = (state: RootState) => ({ state, signIn: signInAnswerOf(s
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   userOrSignUpFinalStep: (body: Record<string, unknown>) => dispatch(userOrSignUpFinalStep(body) as never),
-  login: (userName: string, password: string) =>
-    dispatch(login(userName, password, utils.userDeviceToken, device.platformName) as never),
-  selectUserInstitution: (membership: Membership) => dispatch(selectUserInstitution(membership) as never),
+  ...signInDispatch(dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(SignUpVerify);

@@ -1,39 +1,29 @@
 import React from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type EmitterSubscription,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preloadScreen, whenIdle } from '../../app/navigation/lazyScreens';
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { Membership } from '../../app/store/slices/userInstitutions';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import { takeField } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { utils } from '../../app/utils/utils';
-// the controls one by one: their folder's front door would bring every control into the start code
-import { Button } from '../../components/controls/Button';
-import { FloatTextInputFlex } from '../../components/controls/FloatTextInputFlex';
+// the loader alone: the controls' front door would bring every control into the start code
 import { LoaderClass } from '../../components/controls/LoaderClass';
 import { AuthStyle } from '../../components/styles';
-import { device } from '../../platform/device';
-import { selectUserInstitution } from '../dashboard/userInstitutionActions';
-import { login, loginWithInstitution } from './authActions';
+import { AuthFrame, openOutside } from './AuthFrame';
+import {
+  AuthButton,
+  AuthField,
+  ResetOrActivateLink,
+  signInDispatch,
+  UseOtherNameLink,
+  UserNameRow,
+} from './AuthRows';
 import { firstFailedCheck, isInvitationCode, LOGIN_TEXTS } from './loginChecks';
 import { QrScannerSlot, type QrScanner, type QrScannerProps, type ScannedCode } from './QrScannerSlot';
 import { HelpUsButton } from './SignInButtons';
-import { userLoginStyle } from './signInStyle';
 
 /** What the sign-up screen passes when an invitation's user name already has an account. */
 export interface SignUpUserData {
@@ -71,7 +61,6 @@ interface UserLoginState {
   textInputErrorText: string;
   usersPassword: string;
   usersPasswordError: string;
-  isNeedHelpShow: boolean;
   isFromScan: boolean;
   isLoginAPi: boolean;
 }
@@ -95,8 +84,6 @@ export function registeredMembership(answer: unknown): Membership | null {
   }
 }
 
-const isLinkOutside = (url: string) => /^(https?:|mailto:|tel:)/i.test(url.trim());
-
 const resetTo = (name: string): ResetState => ({ index: 0, routes: [{ name }] });
 
 /** The sign-in screen: a mobile number or an e-mail address and a password. */
@@ -107,7 +94,6 @@ export class UserLogin extends React.Component<UserLoginProps, UserLoginState> {
     textInputErrorText: '',
     usersPassword: '',
     usersPasswordError: '',
-    isNeedHelpShow: true,
     isFromScan: false,
     isLoginAPi: false,
   };
@@ -116,7 +102,6 @@ export class UserLogin extends React.Component<UserLoginProps, UserLoginState> {
   scanner: QrScanner | null = null;
   /** The invitation's institution, taken once with the switch to the institution sign-in. */
   private institutionId: string | number | null = null;
-  private keyboardSubscriptions: EmitterSubscription[] = [];
   /** The route params whose switch has been made; a later update with the same params makes none. */
   private handledParams: UserLoginParams | null = null;
   private cancelPreload: (() => void) | null = null;
@@ -124,10 +109,6 @@ export class UserLogin extends React.Component<UserLoginProps, UserLoginState> {
   componentDidMount() {
     // The screens that follow this one (password, sign-up, the chooser) are fetched once it is drawn.
     this.cancelPreload = whenIdle(() => preloadScreen('Login'));
-    this.keyboardSubscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ isNeedHelpShow: false })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ isNeedHelpShow: true })),
-    ];
     this.switchToInstitutionSignIn();
   }
 
@@ -138,8 +119,6 @@ export class UserLogin extends React.Component<UserLoginProps, UserLoginState> {
 
   componentWillUnmount() {
     this.cancelPreload?.();
-    this.keyboardSubscriptions.forEach((subscription) => subscription.remove());
-    this.keyboardSubscriptions = [];
   }
 
   /** Arriving from sign-up with an account that already exists: sign in into that institution, once. */
@@ -234,117 +213,50 @@ export class UserLogin extends React.Component<UserLoginProps, UserLoginState> {
 
   private closeScanner = () => this.scanner?.openCamera(false);
 
-  private openHelp = () => {
-    const url = serviceSettings.supportChatUrl;
-    if (!url || !isLinkOutside(url)) return;
-    Linking.openURL(url).catch(() => undefined);
-  };
-
   private openCodeRequest = () => this.props.navigation.navigate('GenerateCode', { activate: false });
 
   render() {
     const t = LOGIN_TEXTS;
     const { isUseMobile } = this.state;
-    const keyboard: KeyboardTypeOptions = isUseMobile ? 'number-pad' : 'email-address';
     const Scanner = this.props.Scanner ?? QrScannerSlot;
     return (
-      <SafeAreaView style={AuthStyle.screen} edges={['top', 'bottom']}>
-        {/* The app draws edge to edge on Android: the window does not shrink for the keyboard. */}
-        <KeyboardAvoidingView
-          style={userLoginStyle.scroll}
-          behavior={Platform.OS === 'web' ? undefined : 'padding'}
-        >
-          <ScrollView
-            style={userLoginStyle.scroll}
-            contentContainerStyle={userLoginStyle.scrollContent}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            showsVerticalScrollIndicator={false}
-          >
-            <View style={AuthStyle.newHeaderViewContant}>
-              <Text style={AuthStyle.headerText} accessibilityRole="header">
-                {t.title}
-              </Text>
-            </View>
-            <View style={[AuthStyle.newFotterView, userLoginStyle.form]}>
-              <View style={AuthStyle.emailTextInputView}>
-                <FloatTextInputFlex
-                  key={isUseMobile ? 'mobile' : 'email'}
-                  placeholderText={isUseMobile ? t.mobileLabel : t.emailLabel}
-                  textValue={this.state.textInputText}
-                  onInputTextChange={(text) => this.enterText('textInputText', text)}
-                  textKeyboardType={keyboard}
-                  isNumber={isUseMobile}
-                  errorText={this.state.textInputErrorText}
-                />
-              </View>
-              <View style={AuthStyle.ForgotTextView}>
-                <TouchableOpacity onPress={this.switchMode} accessibilityRole="button">
-                  <Text style={AuthStyle.ForgotText}>{isUseMobile ? t.useEmail : t.useMobile}</Text>
-                </TouchableOpacity>
-              </View>
-              <View style={AuthStyle.passwordTextInputView}>
-                <FloatTextInputFlex
-                  placeholderText={t.passwordLabel}
-                  textValue={this.state.usersPassword}
-                  onInputTextChange={(text) => this.enterText('usersPassword', text)}
-                  isSecureTextEntry
-                  errorText={this.state.usersPasswordError}
-                />
-              </View>
-              <View style={AuthStyle.activateOrResetView}>
-                <TouchableOpacity onPress={this.openCodeRequest} accessibilityRole="link">
-                  <Text style={AuthStyle.activateOrResetText}>{t.resetOrActivate}</Text>
-                </TouchableOpacity>
-              </View>
-              <Button
-                style={[AuthStyle.headerButton, AuthStyle.nextButtonMargin, userLoginStyle.nextButton]}
-                title={t.next}
-                textColor={utils.whiteColor}
-                OnPress={this.handleSubmit}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        {this.state.isNeedHelpShow ? (
-          <View style={AuthStyle.FooterView}>
-            <TouchableOpacity
-              style={userLoginStyle.footerLink}
-              onPress={this.openHelp}
-              accessibilityRole="link"
-            >
-              <Text style={AuthStyle.FooterTextView}>{t.needHelp}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        <HelpUsButton clickOnButton={this.nextViewToTop} />
-        <Scanner
-          onRef={(scanner) => (this.scanner = scanner)}
-          selectedImage={this.uploadImages}
-          modalClose={this.closeScanner}
+      <AuthFrame
+        title={t.title}
+        footer={{ text: t.needHelp, onPress: () => openOutside(serviceSettings.supportChatUrl) }}
+        overlays={
+          <>
+            <HelpUsButton clickOnButton={this.nextViewToTop} />
+            <Scanner
+              onRef={(scanner) => (this.scanner = scanner)}
+              selectedImage={this.uploadImages}
+              modalClose={this.closeScanner}
+            />
+            <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
+          </>
+        }
+      >
+        <UserNameRow
+          isUseMobile={isUseMobile}
+          value={this.state.textInputText}
+          onChange={(text) => this.enterText('textInputText', text)}
+          error={this.state.textInputErrorText}
         />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </SafeAreaView>
+        <UseOtherNameLink isUseMobile={isUseMobile} onPress={this.switchMode} />
+        <AuthField
+          label={t.passwordLabel}
+          value={this.state.usersPassword}
+          onChange={(text) => this.enterText('usersPassword', text)}
+          error={this.state.usersPasswordError}
+          isSecure
+          style={AuthStyle.passwordTextInputView}
+        />
+        <ResetOrActivateLink onPress={this.openCodeRequest} />
+        <AuthButton title={t.next} onPress={this.handleSubmit} />
+      </AuthFrame>
     );
   }
 }
 
 const mapStateToProps = (state: RootState) => ({ state });
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  login: (userName: string, password: string) =>
-    dispatch(login(userName, password, utils.userDeviceToken, device.platformName) as never),
-  loginWithInstitution: (userName: string, password: string, institutionId: string | number) =>
-    dispatch(
-      loginWithInstitution(
-        userName,
-        password,
-        utils.userDeviceToken,
-        device.platformName,
-        institutionId,
-      ) as never,
-    ),
-  selectUserInstitution: (membership: Membership) => dispatch(selectUserInstitution(membership) as never),
-});
-
-export default connect(mapStateToProps, mapDispatchToProps)(UserLogin);
+export default connect(mapStateToProps, signInDispatch)(UserLogin);

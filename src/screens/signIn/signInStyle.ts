@@ -10,8 +10,6 @@ export const userLoginStyle = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: w(20) },
   form: { alignItems: 'center' },
-  // The wide button spans the form as the fields do.
-  nextButton: { alignSelf: 'stretch' },
   footerLink: { width: '100%', alignItems: 'center' },
 });
 
@@ -148,6 +146,7 @@ export const flatListCell = StyleSheet.create({
 /** The code, password and sign-up forms: their notes, links and wide buttons. */
 export const authFormStyle = StyleSheet.create({
   note: { width: '100%', marginTop: w(15), paddingHorizontal: w(10), textAlign: 'center', lineHeight: w(15) },
+  // The wide button spans the form as the fields do.
   wideButton: { alignSelf: 'stretch' },
   field: { width: '100%' },
   rightLink: { width: '100%', alignItems: 'flex-end', marginTop: w(5) },

@@ -11,11 +11,10 @@ import { DateTimeSheet } from '../../components/calendars/DateTimeSheet';
 import { DropDownWithFlex, FloatTextInputFlex, FooterViewRow, LoaderClass } from '../../components/controls';
 import { getAllSettings } from '../../components/lookups/lookupMakers';
 import {
-  itemsToUpload,
+  pendingUpload,
   PhotoSourceSheet,
-  showMediaRegistrationRefusal,
   showMediaUploadFailure,
-  withRecords,
+  uploadedList,
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
@@ -333,9 +332,9 @@ export class AddTansaction extends React.Component<Props, AddTansactionState> {
     if (this.sendTimer || this.asked.add) return;
     if (!this.checked()) return;
     // every attachment without a record goes through the uploader, also after a refused registration
-    const pending = itemsToUpload(this.state.attachments);
-    if (pending.length > 0) {
-      this.setState({ isMediaUploader: true, uploading: pending.map((item) => ({ ...item })) });
+    const pending = pendingUpload(this.state.attachments);
+    if (pending) {
+      this.setState({ isMediaUploader: true, uploading: pending });
       return;
     }
     const uploaded = this.state.attachments.some((item) => 'mediaId' in item);
@@ -387,19 +386,11 @@ export class AddTansaction extends React.Component<Props, AddTansactionState> {
   }
 
   idsUploaded = (ok: boolean, records: MediaRecord[], message = '') => {
-    if (!ok) {
-      this.setState({ isMediaUploader: false, uploading: [] });
-      showMediaRegistrationRefusal(message);
-      return;
-    }
+    const attachments = uploadedList(this.state.attachments, ok, records, message);
     this.setState(
-      ({ attachments }) => ({
-        isMediaUploader: false,
-        uploading: [],
-        attachments: withRecords(attachments, records),
-      }),
+      { isMediaUploader: false, uploading: [], attachments: attachments ?? this.state.attachments },
       () => {
-        if (itemsToUpload(this.state.attachments).length === 0) this.onSave();
+        if (attachments && !pendingUpload(this.state.attachments)) this.onSave();
       },
     );
   };
