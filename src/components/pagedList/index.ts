@@ -1,0 +1,4 @@
+export { PageTurns, pageAfter } from './pageTurns';
+export type { PageFailure } from './pageTurns';
+export { MoreFooter, OfflineBanner, PagedFlatList, PagedSectionList, SearchedPagedList } from './PagedList';
+export type { OfflineMarks, PagedParts, SearchedListStyle, SearchedPagedListProps } from './PagedList';
