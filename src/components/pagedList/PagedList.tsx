@@ -51,8 +51,16 @@ export interface PagedParts {
 
 type Handled = 'onEndReached' | 'onEndReachedThreshold' | 'refreshControl' | 'onRefresh' | 'refreshing';
 
-function pagedProps({ onRefresh, onEndReached, refreshing, refreshTint, offline }: PagedParts) {
-  return {
+/** The list's own props apart from the paged parts, and the paged parts as list props. */
+function splitPaged<L>({
+  onRefresh,
+  onEndReached,
+  refreshing,
+  refreshTint,
+  offline,
+  ...list
+}: PagedParts & L) {
+  const paged = {
     onEndReached,
     onEndReachedThreshold: 0.5,
     refreshControl: (
@@ -60,37 +68,21 @@ function pagedProps({ onRefresh, onEndReached, refreshing, refreshTint, offline 
     ),
     ListHeaderComponent: offline?.isDataOfffline ? <OfflineBanner answer={offline} /> : null,
   };
+  return { paged, list };
 }
 
 /** A flat list paged at its end and refreshed by a pull. */
-export function PagedFlatList<T>({
-  onRefresh,
-  onEndReached,
-  refreshing,
-  refreshTint,
-  offline,
-  ...list
-}: PagedParts & Omit<FlatListProps<T>, Handled>) {
-  return (
-    <FlatList<T> {...pagedProps({ onRefresh, onEndReached, refreshing, refreshTint, offline })} {...list} />
-  );
+export function PagedFlatList<T>(props: PagedParts & Omit<FlatListProps<T>, Handled>) {
+  const { paged, list } = splitPaged<Omit<FlatListProps<T>, Handled>>(props);
+  return <FlatList<T> {...paged} {...list} />;
 }
 
 /** A sectioned list paged at its end and refreshed by a pull. */
-export function PagedSectionList<T, S = DefaultSectionT>({
-  onRefresh,
-  onEndReached,
-  refreshing,
-  refreshTint,
-  offline,
-  ...list
-}: PagedParts & Omit<SectionListProps<T, S>, Handled>) {
-  return (
-    <SectionList<T, S>
-      {...pagedProps({ onRefresh, onEndReached, refreshing, refreshTint, offline })}
-      {...list}
-    />
-  );
+export function PagedSectionList<T, S = DefaultSectionT>(
+  props: PagedParts & Omit<SectionListProps<T, S>, Handled>,
+) {
+  const { paged, list } = splitPaged<Omit<SectionListProps<T, S>, Handled>>(props);
+  return <SectionList<T, S> {...paged} {...list} />;
 }
 
 export interface SearchedListStyle {
