@@ -8,7 +8,8 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass } from '../../components/controls';
+import { OfflineBanner, PageTurns } from '../../components/pagedList';
 import { PathView, trailOf } from '../../components/pathView';
 import { getAnalyticesFeedbackList, type AnalyticsFeedbackFilter } from './feedbackActions';
 import { FeedbackRows, logOpenDetails, nextPageOf } from './FeedbackRows';
@@ -115,8 +116,7 @@ export class AnalyticesFeedbackList extends React.Component<
 
   loaderclass: LoaderClass | null = null;
   private readonly figure = figureOf(this.props.route.params);
-  /** The body of this list's request on its way: only its answer is taken. */
-  private asked: { body: string; page: number } | null = null;
+  private readonly turns = new PageTurns(this.props.state.error.lastFailure.seq);
 
   componentDidMount() {
     if (!this.figure) {
@@ -131,9 +131,7 @@ export class AnalyticesFeedbackList extends React.Component<
     const { state } = this.props;
     if (previous.state !== state) {
       this.takeList();
-      const failure = state.error.lastFailure;
-      if (failure !== previous.state.error.lastFailure && failure.type === T.GET_ANALYTICES_FEEDBACK_LIST)
-        this.asked = null;
+      this.turns.failed(state.error.lastFailure, T.GET_ANALYTICES_FEEDBACK_LIST);
       this.loaderclass?.loader(false);
     }
     if (previous.route.params !== this.props.route.params) this.handleParams();
@@ -145,7 +143,7 @@ export class AnalyticesFeedbackList extends React.Component<
     const body = { PageNo: page, PageSize: ANALYTICS_PAGE_SIZE, Date: figure.date, Rating: filter };
     const sent: Record<string, unknown> = { ...body };
     for (const [key, value] of Object.entries(figure.fields)) if (value !== undefined) sent[key] = value;
-    this.asked = { body: bodyKey(sent), page };
+    if (!this.turns.start(page, bodyKey(sent))) return;
     this.loaderclass?.loader(true);
     this.props.getAnalyticesFeedbackList(page, ANALYTICS_PAGE_SIZE, figure.date, filter, figure.fields);
   }
@@ -155,18 +153,18 @@ export class AnalyticesFeedbackList extends React.Component<
     const answer = state.feedback.feedbackAnalyticesList as Answer<ListData> | null;
     if (!answer) return;
     takeField(state, 'feedback', 'feedbackAnalyticesList', null);
-    const asked = this.asked;
     // An answer to a load that a newer one replaced is dropped without a word.
-    if (!asked || (answer.requestInfo && bodyKey(answer.requestInfo.data) !== asked.body)) return;
-    this.asked = null;
+    if (this.turns.pageFor(answer.requestInfo ? bodyKey(answer.requestInfo.data) : null) === null) return;
     if (answer.Status !== true) {
+      this.turns.stop();
       toastShow(messageOf(answer), 3);
       return;
     }
     const data: ListData = typeof answer.Data === 'object' && answer.Data !== null ? answer.Data : {};
     const items = feedbackItemsOf(data);
+    const append = this.turns.accept(nextPageOf(data));
     this.setState((current) => ({
-      feedbackData: asked.page > 1 ? [...current.feedbackData, ...items] : items,
+      feedbackData: append ? [...current.feedbackData, ...items] : items,
       viewData: data,
       allViewData: answer,
     }));
@@ -181,8 +179,7 @@ export class AnalyticesFeedbackList extends React.Component<
   }
 
   onEndReached = () => {
-    if (this.state.allViewData === null || this.asked !== null) return;
-    const next = nextPageOf(this.state.viewData);
+    const next = this.turns.nextPage;
     if (next !== null) this.loadPage(next);
   };
 
@@ -210,11 +207,7 @@ export class AnalyticesFeedbackList extends React.Component<
           onEndReached={this.onEndReached}
           onRefresh={this.onRefresh}
           refreshing={refreshingProfile}
-          header={
-            allViewData?.isDataOfffline ? (
-              <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-            ) : null
-          }
+          header={allViewData?.isDataOfffline ? <OfflineBanner answer={allViewData} /> : null}
           menuVisible={menuVisible}
           onMenu={(open) => this.setState({ menuVisible: open })}
           onChooseRating={this.onChooseRating}

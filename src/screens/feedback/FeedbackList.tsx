@@ -9,7 +9,8 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { LoaderClass, SideIconView } from '../../components/controls';
+import { OfflineBanner, PageTurns, urlPageKey } from '../../components/pagedList';
 import { feedbackListPath, getFeedbackList } from './feedbackActions';
 import { FeedbackRows, logOpenDetails, nextPageOf } from './FeedbackRows';
 import { feedbackListStyle as S } from './feedbackStyles';
@@ -112,8 +113,9 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
 
   loaderclass: LoaderClass | null = null;
   private readonly scope: Scope = scopeOf(this.props.route.params);
-  /** This list's request on its way: only its answer is taken. */
-  private asked: { url: string; page: number } | null = null;
+  private readonly turns = new PageTurns(this.props.state.error.lastFailure.seq);
+  /** The address this list's pages are asked at. */
+  private url = '';
 
   componentDidMount() {
     this.loadPage(1);
@@ -124,15 +126,8 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
     const { state } = this.props;
     if (previous.state !== state) {
       this.takeList();
-      const failure = state.error.lastFailure;
-      if (
-        failure !== previous.state.error.lastFailure &&
-        failure.type === T.GET_FEEDBACK_LIST &&
-        this.asked
-      ) {
-        this.asked = null;
+      if (this.turns.failed(state.error.lastFailure, T.GET_FEEDBACK_LIST))
         this.setState({ loadingMore: false });
-      }
       this.loaderclass?.loader(false);
     }
     if (previous.route.params !== this.props.route.params) this.handleParams();
@@ -154,7 +149,8 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
 
   loadPage(page: number, filter = this.state.filter) {
     const { ids, isStudentView } = this.request();
-    this.asked = { url: getUserInstitutionBasedUrl(feedbackListPath(...ids)), page };
+    this.url = getUserInstitutionBasedUrl(feedbackListPath(...ids));
+    if (!this.turns.start(page, urlPageKey(this.url, page))) return;
     this.setState({ isStudentView, loadingMore: page > 1 });
     this.loaderclass?.loader(true);
     if (page === 1) this.props.getFeedbackList('1', String(PAGE_SIZE), '', ...ids, filter);
@@ -164,18 +160,15 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
   private takeList() {
     const state = this.props.state;
     const answer = state.feedback.feedbackList as Answer<ListData> | null;
-    const asked = this.asked;
-    if (!answer || !asked) return;
-    // Another list's answer, or one of a load started afresh since, stays for its owner.
-    if (answer.requestInfo && answer.requestInfo.url !== asked.url) return;
-    const page = answeredPage(answer);
-    if (page !== null && page !== asked.page) {
-      takeField(state, 'feedback', 'feedbackList', null);
-      return;
-    }
+    if (!answer || !this.turns.waiting) return;
+    // Another list's answer stays for its owner.
+    if (answer.requestInfo && answer.requestInfo.url !== this.url) return;
     takeField(state, 'feedback', 'feedbackList', null);
-    this.asked = null;
+    // One of a load started afresh since is dropped.
+    const answered = answeredPage(answer);
+    if (this.turns.pageFor(answered === null ? null : urlPageKey(this.url, answered)) === null) return;
     if (answer.Status !== true) {
+      this.turns.stop();
       this.setState({ loadingMore: false });
       toastShow(messageOf(answer), 3);
       return;
@@ -183,8 +176,9 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
     const data: ListData = typeof answer.Data === 'object' && answer.Data !== null ? answer.Data : {};
     const items = feedbackItemsOf(data);
     if (data.Description?.IsCanAdd === true && !this.state.canAdd) this.showAdd();
+    const append = this.turns.accept(nextPageOf(data));
     this.setState((current) => ({
-      feedbackData: asked.page > 1 ? [...current.feedbackData, ...items] : items,
+      feedbackData: append ? [...current.feedbackData, ...items] : items,
       loadingMore: false,
       viewData: data,
       allViewData: answer,
@@ -218,8 +212,7 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
   }
 
   onEndReached = () => {
-    if (this.state.allViewData === null || this.asked !== null) return;
-    const next = nextPageOf(this.state.viewData);
+    const next = this.turns.nextPage;
     if (next !== null) this.loadPage(next);
   };
 
@@ -255,9 +248,7 @@ export class FeedbackList extends React.Component<FeedbackListProps, FeedbackLis
     const { feedbackData, allViewData, isStudentView, visible, refreshingProfile } = this.state;
     return (
       <View style={S.screen} testID="feedback-list">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         <FeedbackRows
           rows={feedbackData}
           isStudentView={isStudentView}

@@ -1,31 +1,22 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import {
-  HeaderNetwork,
-  HeaderSearchBar,
-  LoaderClass,
-  LOADING_LABEL,
-  NoDataView,
-  SideIconView,
-  SideIconViewWhite,
-} from '../../components/controls';
+import { LoaderClass, SideIconView, SideIconViewWhite } from '../../components/controls';
+import { PageTurns, SearchedPagedList, takeOwnPage } from '../../components/pagedList';
 import { QrScannerView, type ScannedCode } from '../../components/scanner';
 import { ItemRows, ItemRowsBook, ItemRowsSearch } from './BookRows';
 import { getLibraryBooksBarCode, getLibraryList, type LibraryMode } from './libraryActions';
 import {
-  failedSince,
   isLibraryArea,
   libraryEvent,
   listOf,
   recordOf,
   sentBody,
-  takeAnswer,
   accepted,
   type LibraryAnswer,
   type LibraryNavigation,
@@ -56,10 +47,8 @@ interface State extends ListChoice {
   aryBookList: Row[];
   allViewData: LibraryAnswer | null;
   refreshingProfile: boolean;
-  isMoreData: boolean;
+  /** A further page is on its way. */
   getMoreBook: boolean;
-  /** The last page taken into the rows. */
-  pageNo: number;
   searchText: string;
   filterCount: number;
 }
@@ -75,14 +64,12 @@ export class BorrowerBookList extends React.Component<Props, State> {
   scanner: QrScannerView | null = null;
   filter: LibraryFilter | null = null;
   private removeFocus: (() => void) | null = null;
-  private failures = { seq: 0 };
-  /** The body of the page on its way, or null when none is. */
-  private asked: string | null = null;
-  private askedPage = 0;
+  private readonly turns: PageTurns;
   private mayAdd = false;
 
   constructor(props: Props) {
     super(props);
+    this.turns = new PageTurns(props.state.error.lastFailure.seq);
     const mode = modeOf(props.route?.params?.viewName);
     const choice = emptyChoice(defaultAvailable(mode, props.route?.params?.isEditView === true));
     this.state = {
@@ -91,16 +78,13 @@ export class BorrowerBookList extends React.Component<Props, State> {
       aryBookList: [],
       allViewData: null,
       refreshingProfile: false,
-      isMoreData: false,
       getMoreBook: false,
-      pageNo: 1,
       searchText: '',
       filterCount: filterCount(mode, choice),
     };
   }
 
   componentDidMount() {
-    this.failures.seq = this.props.state.error.lastFailure.seq;
     this.setHeader();
     this.loadPage(1);
     this.removeFocus = this.props.navigation.addListener('focus', this.onFocus);
@@ -114,23 +98,19 @@ export class BorrowerBookList extends React.Component<Props, State> {
     if (previousState.filterCount !== this.state.filterCount) this.setHeader();
     const { state } = this.props;
     if (previous.state === state) return;
-    if (failedSince(state, this.failures, T.GET_LIBRARY_BOOKS_LIST) && this.asked !== null) {
-      this.asked = null;
+    if (this.turns.failed(state.error.lastFailure, T.GET_LIBRARY_BOOKS_LIST))
       this.setState({ getMoreBook: false, refreshingProfile: false });
-    }
     this.takeList();
     this.loaderclass?.loader(false);
   }
 
   private takeList() {
-    const answer = takeAnswer<Record<string, unknown>>(this.props.state, 'booksList');
-    if (!answer) return;
-    const sent = sentBody(answer);
-    // an answer of a list started afresh since, or of another screen's list
-    if (this.asked === null || (sent !== null && sent !== this.asked)) return;
-    const page = this.askedPage;
-    this.asked = null;
+    // only the page asked for last: another screen's list, or a load started afresh since, is left
+    const taken = takeOwnPage(this.turns, this.props.state, 'library', 'booksList', sentBody);
+    if (!taken) return;
+    const answer = recordOf(taken.answer);
     if (!accepted(answer)) {
+      this.turns.stop();
       this.setState({ refreshingProfile: false, getMoreBook: false });
       return;
     }
@@ -140,11 +120,10 @@ export class BorrowerBookList extends React.Component<Props, State> {
       this.setHeader();
     }
     const items = listOf(data.Items);
+    const append = this.turns.accept(items.length > 0 ? taken.page + 1 : null);
     this.setState((current) => ({
       allViewData: answer,
-      isMoreData: items.length > 0,
-      aryBookList: page > 1 ? [...current.aryBookList, ...items] : items,
-      pageNo: page,
+      aryBookList: append ? [...current.aryBookList, ...items] : items,
       refreshingProfile: false,
       getMoreBook: false,
     }));
@@ -190,9 +169,9 @@ export class BorrowerBookList extends React.Component<Props, State> {
 
   loadPage(page: number, choice: ListChoice = this.state) {
     const body = listBody(this.state.lastViewName, choice, page);
-    this.asked = JSON.stringify(body);
-    this.askedPage = page;
+    if (!this.turns.start(page, JSON.stringify(body))) return;
     if (page === 1) this.loaderclass?.loader(true);
+    else this.setState({ getMoreBook: true });
     this.props.getLibraryList(body, this.state.lastViewName);
   }
 
@@ -209,10 +188,8 @@ export class BorrowerBookList extends React.Component<Props, State> {
   };
 
   onEndReached = () => {
-    const { isMoreData, getMoreBook, pageNo } = this.state;
-    if (!isMoreData || getMoreBook || this.asked !== null) return;
-    this.setState({ getMoreBook: true });
-    this.loadPage(pageNo + 1);
+    const next = this.turns.nextPage;
+    if (next !== null) this.loadPage(next);
   };
 
   onRefresh = () => this.reload();
@@ -264,43 +241,23 @@ export class BorrowerBookList extends React.Component<Props, State> {
   render() {
     const { allViewData, aryBookList, lastViewName, getMoreBook } = this.state;
     return (
-      <View style={S.screen} testID={`library-list-${lastViewName}`}>
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
-        {allViewData && aryBookList.length === 0 ? <NoDataView /> : null}
-        <FlatList
-          data={aryBookList}
-          keyExtractor={(item, index) =>
-            String(item.BookBorrowId ?? item.BookId ?? item.BookMasterId ?? 'row') + '-' + index
-          }
-          renderItem={this.renderRow}
-          ListHeaderComponent={
-            <View style={S.headerSearchView}>
-              <HeaderSearchBar
-                headerHeight={utils.objWidthLength(50)}
-                placeholderText={PLACEHOLDERS[lastViewName]}
-                onClickRow={(text) => this.setState({ searchText: text })}
-                onReturnKey
-                onClickReturn={this.onSearch}
-              />
-            </View>
-          }
-          ListFooterComponent={
-            getMoreBook ? (
-              <View style={S.footer}>
-                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
-              </View>
-            ) : null
-          }
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.onRefresh} />
-          }
-          contentContainerStyle={S.listContent}
-          keyboardShouldPersistTaps="handled"
-        />
+      <SearchedPagedList<Row>
+        testID={`library-list-${lastViewName}`}
+        styles={S}
+        answer={allViewData}
+        placeholder={PLACEHOLDERS[lastViewName]}
+        onSearchText={(text) => this.setState({ searchText: text })}
+        onSearch={this.onSearch}
+        data={aryBookList}
+        keyExtractor={(item, index) =>
+          String(item.BookBorrowId ?? item.BookId ?? item.BookMasterId ?? 'row') + '-' + index
+        }
+        renderItem={this.renderRow}
+        loadingMore={getMoreBook}
+        onEndReached={this.onEndReached}
+        onRefresh={this.onRefresh}
+        refreshing={this.state.refreshingProfile}
+      >
         <ConnectedLibraryFilter onRef={(filter) => (this.filter = filter)} saveData={this.filteredData} />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
         <QrScannerView
@@ -308,7 +265,7 @@ export class BorrowerBookList extends React.Component<Props, State> {
           modalClose={() => this.scanner?.openCamera(false)}
           selectedImage={this.onScanned}
         />
-      </View>
+      </SearchedPagedList>
     );
   }
 }

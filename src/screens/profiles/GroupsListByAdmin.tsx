@@ -1,11 +1,19 @@
 import React from 'react';
-import { RefreshControl, SectionList, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, TitleViewWithButton } from '../../components/controls';
+import { LoaderClass, TitleViewWithButton } from '../../components/controls';
+import {
+  PageTurns,
+  PagedSectionList,
+  pageAfter,
+  sentUrlPage,
+  takeOwnPage,
+  urlPageKey,
+} from '../../components/pagedList';
 import { getGroupsList, groupsPath } from '../groups/groupActions';
 import { groupsBySession, type GroupSection } from '../groups/groupSections';
 import { GroupListRow } from './GroupListRow';
@@ -49,14 +57,8 @@ export class GroupsListByAdmin extends React.Component<GroupsListByAdminProps, G
   state: GroupsListState = { aryGroupsList: [], allGroupsBySession: [], viewData: null, allViewData: null };
 
   loaderclass: LoaderClass | null = null;
-  /** A further page is on its way. */
-  private isMorePage = false;
-  private asked: string;
-
-  constructor(props: GroupsListByAdminProps) {
-    super(props);
-    this.asked = groupsPath(this.studentId, this.studentId === '' ? this.memberId : '');
-  }
+  /** This list watches no failures: a lost further page is not asked again before a pull. */
+  private readonly turns = new PageTurns();
 
   private get studentId() {
     return given(this.props.route.params?.studentId);
@@ -75,51 +77,43 @@ export class GroupsListByAdmin extends React.Component<GroupsListByAdminProps, G
   }
 
   getGroups = (pageNo: number) => {
-    this.loaderclass?.loader(true);
-    if (pageNo === 1) this.setState({ aryGroupsList: [] });
     const studentId = this.studentId;
     const memberId = studentId === '' ? this.memberId : '';
+    if (!this.turns.start(pageNo, urlPageKey(groupsPath(studentId, memberId), pageNo))) return;
+    this.loaderclass?.loader(true);
+    if (pageNo === 1) this.setState({ aryGroupsList: [] });
     this.props.getGroupsList(pageNo, GROUPS_PAGE_SIZE, studentId, memberId);
   };
 
   private takeAnswer(state: RootState) {
-    const answer = state.groups.groupsList as Answer<GroupsPage> | null;
-    if (answer && (answer.requestInfo?.url ?? this.asked) === this.asked) {
-      takeField(state, 'groups', 'groupsList', null);
-      if (answer.Status !== true) {
-        toastShow(messageOf(answer), 3);
-      } else {
-        const items = Array.isArray(answer.Data?.Items) ? answer.Data.Items : [];
-        const more = this.isMorePage;
-        this.isMorePage = false;
-        this.setState((current) => {
-          const aryGroupsList = more ? [...current.aryGroupsList, ...items] : items;
-          return {
-            aryGroupsList,
-            allGroupsBySession: groupsBySession(aryGroupsList),
-            viewData: answer.Data ?? null,
-            allViewData: answer,
-          };
-        });
-      }
+    const taken = takeOwnPage(this.turns, state, 'groups', 'groupsList', sentUrlPage);
+    const answer = taken?.answer as Answer<GroupsPage> | undefined;
+    if (answer && answer.Status !== true) {
+      // a refused further page keeps its wait, so no further page is asked before a pull
+      if (!this.turns.loadingMore) this.turns.stop();
+      toastShow(messageOf(answer), 3);
+    } else if (answer) {
+      const items = Array.isArray(answer.Data?.Items) ? answer.Data.Items : [];
+      const more = this.turns.accept(pageAfter(answer.Data));
+      this.setState((current) => {
+        const aryGroupsList = more ? [...current.aryGroupsList, ...items] : items;
+        return {
+          aryGroupsList,
+          allGroupsBySession: groupsBySession(aryGroupsList),
+          viewData: answer.Data ?? null,
+          allViewData: answer,
+        };
+      });
     }
     this.loaderclass?.loader(false);
   }
 
   onEndReached = () => {
-    const page = this.state.viewData;
-    if (!page || this.isMorePage) return;
-    const pageNo = typeof page.PageNo === 'number' ? page.PageNo : 1;
-    const pageCount = typeof page.PageCount === 'number' ? page.PageCount : 1;
-    if (pageNo >= pageCount) return;
-    this.isMorePage = true;
-    this.getGroups(pageNo + 1);
+    const next = this.turns.nextPage;
+    if (next !== null) this.getGroups(next);
   };
 
-  onRefresh = () => {
-    this.isMorePage = false;
-    this.getGroups(1);
-  };
+  onRefresh = () => this.getGroups(1);
 
   onSelectGroups = (group: Group) => {
     logEvent('group_event', 'groups_list', 'groups_details');
@@ -135,14 +129,10 @@ export class GroupsListByAdmin extends React.Component<GroupsListByAdminProps, G
     const role = this.props.state.userInstitutions.selectedUserInstitutionType;
     return (
       <View style={S.screen} testID="groups-list">
-        <SectionList
+        <PagedSectionList<Group, GroupSection>
           sections={allGroupsBySession}
           keyExtractor={(group, index) => `${group.GroupId}-${index}`}
-          ListHeaderComponent={
-            allViewData?.isDataOfffline ? (
-              <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-            ) : null
-          }
+          offline={allViewData}
           renderSectionHeader={({ section }) => <TitleViewWithButton title={section.sessionName} />}
           renderItem={({ item, index, section }) => (
             <GroupListRow
@@ -154,8 +144,7 @@ export class GroupsListByAdmin extends React.Component<GroupsListByAdminProps, G
             />
           )}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+          onRefresh={this.onRefresh}
           stickySectionHeadersEnabled={false}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

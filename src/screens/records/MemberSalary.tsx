@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -8,7 +8,8 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
+import { LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
+import { PagedFlatList } from '../../components/pagedList';
 import { Pager, takePage, type PageAnswer } from './paging';
 import { getSalariesList, personScope, type Id } from './recordActions';
 import { FAILURE_TEXT, isOwnOrId } from './recordRules';
@@ -98,20 +99,16 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
   };
 
   render() {
-    const answer = this.state.allViewData;
     const rows = this.state.rows;
     return (
       <View style={{ flex: 1 }} testID="salary-list">
-        <FlatList
+        <PagedFlatList<SalaryRow>
           data={rows}
           keyExtractor={(_item, index) => String(index)}
-          onEndReachedThreshold={0.5}
+          offline={this.state.allViewData}
           onEndReached={this.onEndReached}
-          ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null
-          }
+          onRefresh={this.onRefresh}
+          refreshing={this.state.refreshing}
           renderItem={({ item, index }) => (
             <ViewsRowsBox<RowData>
               rowData={{
@@ -125,7 +122,6 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
               isLast={index === rows.length - 1}
             />
           )}
-          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
@@ -9,7 +9,8 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { getDateString } from '../../app/utils/dates';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
+import { LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
+import { PagedFlatList } from '../../components/pagedList';
 import { PathView, trailOf } from '../../components/pathView';
 import { getReceiptsListByAdmin, personScope, type Id } from './recordActions';
 import { Pager, takePage, type PageAnswer } from './paging';
@@ -107,23 +108,19 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
 
   render() {
     const params = this.props.route?.params ?? {};
-    const answer = this.state.allViewData;
     const rows = this.state.aryReceiptsList;
     return (
       <View style={{ flex: 1 }} testID="receipt-list">
         {typeof params.lastView === 'string' ? (
           <PathView userText={trailOf(params.lastView, params.viewTitle)} />
         ) : null}
-        <FlatList
+        <PagedFlatList<ReceiptListEntry>
           data={rows}
           keyExtractor={(_item, index) => String(index)}
-          onEndReachedThreshold={0.5}
+          offline={this.state.allViewData}
           onEndReached={this.onEndReached}
-          ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null
-          }
+          onRefresh={this.onRefresh}
+          refreshing={this.state.refreshingProfile}
           renderItem={({ item, index }) => {
             const date = textOf(item.Date);
             const row: ReceiptRow = {
@@ -141,9 +138,6 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
               />
             );
           }}
-          refreshControl={
-            <RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.onRefresh} />
-          }
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

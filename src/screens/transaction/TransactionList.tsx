@@ -1,28 +1,22 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as AT } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import {
-  HeaderNetwork,
-  HeaderSearchBar,
-  LoaderClass,
-  NoDataView,
-  SideIconViewWhite,
-  LOADING_LABEL,
-} from '../../components/controls';
+import { LoaderClass, SideIconViewWhite } from '../../components/controls';
 import type { FilterSection } from '../../components/filterPanel';
+import { PageTurns, SearchedPagedList, takeOwnPage } from '../../components/pagedList';
 import { ConnectedTansactionFilter, choiceOf, type TansactionFilter } from './TansactionFilter';
 import { TransactionRow } from './TransactionRows';
 import { getTransactionList } from './transactionActions';
 import {
-  PageRequest,
   accepted,
   listOf,
   recordOf,
+  sentBody,
   transactionEvent,
   type Answer,
   type Row,
@@ -43,10 +37,8 @@ interface State extends ListChoice {
   aryTransactionList: Row[];
   allViewData: Answer | null;
   isCanAddEdit: boolean;
-  isMoreData: boolean;
+  /** A further page is on its way. */
   getMoreBook: boolean;
-  /** The last page taken into the rows. */
-  pageNo: number;
   searchText: string;
   filterCount: number;
 }
@@ -58,9 +50,7 @@ export class TransactionList extends React.Component<Props, State> {
     aryTransactionList: [],
     allViewData: null,
     isCanAddEdit: false,
-    isMoreData: false,
     getMoreBook: false,
-    pageNo: 1,
     searchText: '',
     filterCount: 0,
   };
@@ -68,10 +58,9 @@ export class TransactionList extends React.Component<Props, State> {
   loaderclass: LoaderClass | null = null;
   filter: TansactionFilter | null = null;
   private removeFocus: (() => void) | null = null;
-  private readonly page = new PageRequest(AT.GET_TRANSACTION_LIST);
+  private readonly turns = new PageTurns(this.props.state.error.lastFailure.seq);
 
   componentDidMount() {
-    this.page.begin(this.props.state);
     utils.setViewName = 'transaction';
     this.setHeader();
     this.loadPage(1);
@@ -90,28 +79,29 @@ export class TransactionList extends React.Component<Props, State> {
       this.setHeader();
     const { state } = this.props;
     if (previous.state === state) return;
-    if (this.page.failed(state)) this.setState({ getMoreBook: false });
+    if (this.turns.failed(state.error.lastFailure, AT.GET_TRANSACTION_LIST))
+      this.setState({ getMoreBook: false });
     this.takeList();
     this.loaderclass?.loader(false);
   }
 
   private takeList() {
     // only the page asked for last: another screen's search, or a load started afresh since, is left
-    const taken = this.page.takePage(this.props.state, 'transaction', 'transactionListData');
+    const taken = takeOwnPage(this.turns, this.props.state, 'transaction', 'transactionListData', sentBody);
     if (!taken) return;
-    const { answer, page } = taken;
+    const answer = recordOf(taken.answer);
     if (!accepted(answer)) {
+      this.turns.stop();
       this.setState({ getMoreBook: false });
       return;
     }
     const data = recordOf(answer.Data);
     const items = listOf(data.Items);
+    const append = this.turns.accept(items.length > 0 ? taken.page + 1 : null);
     this.setState((current) => ({
       allViewData: answer,
       isCanAddEdit: recordOf(data.Description).IsCanAdd === true,
-      isMoreData: items.length > 0,
-      aryTransactionList: page > 1 ? [...current.aryTransactionList, ...items] : items,
-      pageNo: page,
+      aryTransactionList: append ? [...current.aryTransactionList, ...items] : items,
       getMoreBook: false,
     }));
   }
@@ -142,8 +132,9 @@ export class TransactionList extends React.Component<Props, State> {
 
   loadPage(page: number, choice: ListChoice = this.state) {
     const body = searchBody(choice, page);
-    this.page.ask(body, page);
+    if (!this.turns.start(page, JSON.stringify(body))) return;
     if (page === 1) this.loaderclass?.loader(true);
+    else this.setState({ getMoreBook: true });
     this.props.getTransactionList(body);
   }
 
@@ -159,10 +150,8 @@ export class TransactionList extends React.Component<Props, State> {
   };
 
   onEndReached = () => {
-    const { isMoreData, getMoreBook, pageNo } = this.state;
-    if (!isMoreData || getMoreBook || this.page.waiting) return;
-    this.setState({ getMoreBook: true });
-    this.loadPage(pageNo + 1);
+    const next = this.turns.nextPage;
+    if (next !== null) this.loadPage(next);
   };
 
   onSearch = () => this.reload({ selectSearchText: this.state.searchText });
@@ -197,44 +186,25 @@ export class TransactionList extends React.Component<Props, State> {
   render() {
     const { allViewData, aryTransactionList, getMoreBook, isCanAddEdit } = this.state;
     return (
-      <View style={S.screen} testID="transaction-list">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
-        {allViewData && aryTransactionList.length === 0 ? <NoDataView /> : null}
-        <FlatList
-          data={aryTransactionList}
-          keyExtractor={(item, index) => `${String(item.TransactionId ?? 'row')}-${index}`}
-          renderItem={({ item }) => (
-            <TransactionRow rowData={item} staff={isCanAddEdit} onClickRow={this.openRow} />
-          )}
-          ListHeaderComponent={
-            <View style={S.headerSearchView}>
-              <HeaderSearchBar
-                headerHeight={utils.objWidthLength(50)}
-                placeholderText={TRANSACTION_LIST_TEXTS.search}
-                onClickRow={(text) => this.setState({ searchText: text })}
-                onReturnKey
-                onClickReturn={this.onSearch}
-              />
-            </View>
-          }
-          ListFooterComponent={
-            getMoreBook ? (
-              <View style={S.footer}>
-                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color={utils.themeColor} />
-              </View>
-            ) : null
-          }
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.reload()} />}
-          contentContainerStyle={S.listContent}
-          keyboardShouldPersistTaps="handled"
-        />
+      <SearchedPagedList<Row>
+        testID="transaction-list"
+        styles={S}
+        answer={allViewData}
+        placeholder={TRANSACTION_LIST_TEXTS.search}
+        onSearchText={(text) => this.setState({ searchText: text })}
+        onSearch={this.onSearch}
+        data={aryTransactionList}
+        keyExtractor={(item, index) => `${String(item.TransactionId ?? 'row')}-${index}`}
+        renderItem={({ item }) => (
+          <TransactionRow rowData={item} staff={isCanAddEdit} onClickRow={this.openRow} />
+        )}
+        loadingMore={getMoreBook}
+        onEndReached={this.onEndReached}
+        onRefresh={() => this.reload()}
+      >
         <ConnectedTansactionFilter onRef={(filter) => (this.filter = filter)} saveData={this.saveData} />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
+      </SearchedPagedList>
     );
   }
 }
