@@ -240,9 +240,14 @@ describe('Logout', () => {
     const removal = await service.last('v11/devices', 'DELETE');
     expect(removal?.headers.authorization).toBe(`Bearer ${token}`);
     expect(removal?.body).toEqual({ DeviceToken: 'push-9' });
-    await settle();
-    await settle();
-    expect(await storedEntries()).toEqual({});
+    // the list empties after the reset: its last updates land inside act
+    let stored: Record<string, string> = {};
+    await act(async () => {
+      await settle();
+      await settle();
+      stored = await storedEntries();
+    });
+    expect(stored).toEqual({});
     expect(DeviceHelper).toEqual({ authToken: '', selectedUserInstitution: null, selectedProfile: null });
     expect(store.getState().auth.logoutData).toBeNull();
     expect(store.getState().userInstitutions.allInstitutionData).toBeNull();
