@@ -1,8 +1,8 @@
 // The browser build against the baseline app (bench/baseline: the same navigation and store, plain
 // FlatLists), both exported the same way and loaded in Chromium in turn: cold start to the sign-in
 // form and to the dashboard, the start bundle, a scripted service's 5 000 conversations and
-// 10 000 messages opened and scrolled, the newer features' long lists (5 000 rows each) scrolled, and the
-// calendar's first open. Every figure is a ratio of medians taken in this run.
+// 10 000 messages opened and scrolled, the newer features' long lists (5 000 rows each) scrolled, the
+// calendar's first open, and the Android bundle. Every figure is a ratio of medians taken in this run.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +29,7 @@ const START_ROUNDS = Number(process.env.QV_BENCH_START_ROUNDS ?? 7);
 const LIST_ROUNDS = Number(process.env.QV_BENCH_LIST_ROUNDS ?? 3);
 const CALENDAR_ROUNDS = Number(process.env.QV_BENCH_CALENDAR_ROUNDS ?? 5);
 const FEATURE_ROUNDS = Number(process.env.QV_BENCH_FEATURE_ROUNDS ?? 3);
+const ANDROID = process.env.QV_BENCH_ANDROID !== '0';
 const MEMBERSHIP = 5001;
 /** The demo parent's membership, where the shop runs. */
 const SHOP_MEMBERSHIP = 5021;
@@ -60,6 +61,44 @@ function build(): { app: string; baseline: string } {
     );
   }
   return { app, baseline };
+}
+
+const APP_ENV = {
+  EXPO_PUBLIC_QV_ENV: 'devlocal',
+  EXPO_PUBLIC_QV_TRANSLATION_KEY: 'standin-translation-key',
+  EXPO_PUBLIC_QV_PLACE_SEARCH_KEY: 'standin-place-search-key',
+  EXPO_PUBLIC_QV_QUESTION_EDITOR_URL: 'http://127.0.0.1:4010/v11/question/editor',
+};
+
+/**
+ * Both apps exported for Android as a release would be (minified, Hermes bytecode when the compiler
+ * that ships with React Native can run here), offline.
+ */
+function buildAndroid(): { app: string; baseline: string } {
+  const app = path.join(root, 'dist-bench-android');
+  const baseline = path.join(root, 'dist-baseline-android');
+  if (process.env.QV_BENCH_NO_BUILD !== '1') {
+    for (const [cwd, out, env] of [
+      [root, app, { ...offline, ...APP_ENV }],
+      [path.join(root, 'bench', 'baseline'), baseline, offline],
+    ] as const) {
+      rmSync(out, { recursive: true, force: true });
+      execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
+        cwd,
+        stdio: 'ignore',
+        env,
+      });
+    }
+  }
+  return { app, baseline };
+}
+
+/** The Android bundle's bytes and its kind: Hermes bytecode (.hbc) or plain JavaScript. */
+function androidBundle(dir: string): { bytes: number; kind: string } {
+  const js = path.join(dir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(js).filter((name) => /\.(hbc|js)$/.test(name));
+  const bytes = files.reduce((sum, name) => sum + readFileSync(path.join(js, name)).length, 0);
+  return { bytes, kind: files.every((name) => name.endsWith('.hbc')) ? 'Hermes bytecode' : 'plain JS' };
 }
 
 /** The gzip size of the scripts the page names in its HTML: what must arrive before the first screen. */
@@ -382,6 +421,7 @@ async function calendarRound(stage: Stage, url: string): Promise<number> {
 
 async function main() {
   const dirs = build();
+  const android = ANDROID ? buildAndroid() : null;
   const standin = await createStandin({ port: 0 });
   const servers: Record<'app' | 'baseline', WebServer> = {
     app: await createWebServer({ root: dirs.app }),
@@ -515,6 +555,11 @@ async function main() {
       'reported',
     ),
   );
+  if (android) {
+    const [aa, ab] = [androidBundle(android.app), androidBundle(android.baseline)];
+    const kind = aa.kind === ab.kind ? aa.kind : `${aa.kind} against ${ab.kind}`;
+    console.log(ratioLine(`Android bundle (${kind}) / baseline`, aa.bytes, ab.bytes, 'bytes', 'reported'));
+  }
 }
 
 main().then(
