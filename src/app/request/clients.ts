@@ -33,7 +33,6 @@ function keepBodyText(this: WithBodyText, data: unknown): unknown {
   return data;
 }
 
-// eslint-disable-next-line import/no-named-as-default-member
 const parseSteps = ([] as AxiosResponseTransformer[]).concat(axios.defaults.transformResponse ?? []);
 
 /** One HTTP client per endpoint kind, each with its root and time-out. */
