@@ -281,10 +281,11 @@ interface FeatureList {
   source: Omit<ListSource, 'token'>;
   /** The baseline's dashboard tile of the plain list. */
   tile: string;
-  /** Opens the list from the dashboard; it resolves once a row shows. */
+  /** The presses that open the list from the dashboard. */
   open(page: Page): Promise<void>;
-  /** The test id around the app's list. */
+  /** The test ids around the app's list and of its rows. */
   list: string;
+  row: string;
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -308,9 +309,9 @@ const FEATURE_LISTS: FeatureList[] = [
     },
     tile: 'Transaction',
     list: 'transaction-list',
+    row: 'transaction-row',
     async open(page) {
       await pressTile(page, 'Transaction');
-      await visible(page, 'transaction-row').first().waitFor({ timeout: 60_000 });
     },
   },
   {
@@ -325,10 +326,10 @@ const FEATURE_LISTS: FeatureList[] = [
     },
     tile: 'Library',
     list: 'library-list-Search',
+    row: 'library-row',
     async open(page) {
       await pressTile(page, 'Library');
       await visible(page, 'library-home').getByText('Search Library', { exact: true }).click();
-      await visible(page, 'library-row').first().waitFor({ timeout: 60_000 });
     },
   },
   {
@@ -343,10 +344,10 @@ const FEATURE_LISTS: FeatureList[] = [
     },
     tile: 'Shop',
     list: 'shop-products',
+    row: 'shop-product-row',
     async open(page) {
       await page.getByTestId('tab-Shop').click();
       await visible(page, 'shop-search-bar').click();
-      await visible(page, 'shop-product-row').first().waitFor({ timeout: 60_000 });
     },
   },
   {
@@ -361,9 +362,9 @@ const FEATURE_LISTS: FeatureList[] = [
     },
     tile: 'Feedback',
     list: 'feedback-list',
+    row: 'feedback-row',
     async open(page) {
       await pressTile(page, 'Feedback');
-      await visible(page, 'feedback-row').first().waitFor({ timeout: 60_000 });
     },
   },
 ];
@@ -381,10 +382,10 @@ async function featureListRound(
   await page.goto(url);
   await page.getByTestId('dashboard-header').waitFor({ timeout: 60_000 });
   if (side === 'app') await feature.open(page);
-  else {
-    await pressTile(page, feature.tile);
-    await visible(page, 'plain-row').first().waitFor({ timeout: 60_000 });
-  }
+  else await pressTile(page, feature.tile);
+  await visible(page, side === 'app' ? feature.row : 'plain-row')
+    .first()
+    .waitFor({ timeout: 60_000 });
   const figures = await scripted(page, side === 'app' ? feature.list : 'plain-list');
   step(`${url} ${feature.figure} ${figures.perFrame.toFixed(2)} ms per frame`);
   await context.close();
