@@ -1,7 +1,8 @@
 // The browser build against the baseline app (bench/baseline: the same navigation and store, plain
 // FlatLists), both exported the same way and loaded in Chromium in turn: cold start to the sign-in
 // form and to the dashboard, the start bundle, a scripted service's 5 000 conversations and
-// 10 000 messages opened and scrolled, and the calendar's first open. Every figure is a ratio of medians taken in this run.
+// 10 000 messages opened and scrolled, the newer features' long lists (5 000 rows each) scrolled, the
+// calendar's first open, and the Android bundle. Every figure is a ratio of medians taken in this run.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -15,7 +16,7 @@ import { demoAccount } from '../standin/fixtures';
 import { createStandin, type Standin } from '../standin/server';
 import { createWebServer, type WebServer } from '../standin/web';
 import { median, ratioLine } from './measure';
-import { scriptedAnswers, type ScriptedAnswers } from './scriptedService';
+import { scriptedAnswers, scriptedList, type ListSource, type ScriptedAnswers } from './scriptedService';
 
 const root = path.resolve(__dirname, '..');
 const offline = {
@@ -27,7 +28,11 @@ const offline = {
 const START_ROUNDS = Number(process.env.QV_BENCH_START_ROUNDS ?? 7);
 const LIST_ROUNDS = Number(process.env.QV_BENCH_LIST_ROUNDS ?? 3);
 const CALENDAR_ROUNDS = Number(process.env.QV_BENCH_CALENDAR_ROUNDS ?? 5);
+const FEATURE_ROUNDS = Number(process.env.QV_BENCH_FEATURE_ROUNDS ?? 3);
+const ANDROID = process.env.QV_BENCH_ANDROID !== '0';
 const MEMBERSHIP = 5001;
+/** The demo parent's membership, where the shop runs. */
+const SHOP_MEMBERSHIP = 5021;
 /** The scripted scroll: this many frames, each moving the list this far. */
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 48;
@@ -58,6 +63,44 @@ function build(): { app: string; baseline: string } {
   return { app, baseline };
 }
 
+const APP_ENV = {
+  EXPO_PUBLIC_QV_ENV: 'devlocal',
+  EXPO_PUBLIC_QV_TRANSLATION_KEY: 'standin-translation-key',
+  EXPO_PUBLIC_QV_PLACE_SEARCH_KEY: 'standin-place-search-key',
+  EXPO_PUBLIC_QV_QUESTION_EDITOR_URL: 'http://127.0.0.1:4010/v11/question/editor',
+};
+
+/**
+ * Both apps exported for Android as a release would be (minified, Hermes bytecode when the compiler
+ * that ships with React Native can run here), offline.
+ */
+function buildAndroid(): { app: string; baseline: string } {
+  const app = path.join(root, 'dist-bench-android');
+  const baseline = path.join(root, 'dist-baseline-android');
+  if (process.env.QV_BENCH_NO_BUILD !== '1') {
+    for (const [cwd, out, env] of [
+      [root, app, { ...offline, ...APP_ENV }],
+      [path.join(root, 'bench', 'baseline'), baseline, offline],
+    ] as const) {
+      rmSync(out, { recursive: true, force: true });
+      execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
+        cwd,
+        stdio: 'ignore',
+        env,
+      });
+    }
+  }
+  return { app, baseline };
+}
+
+/** The Android bundle's bytes and its kind: Hermes bytecode (.hbc) or plain JavaScript. */
+function androidBundle(dir: string): { bytes: number; kind: string } {
+  const js = path.join(dir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(js).filter((name) => /\.(hbc|js)$/.test(name));
+  const bytes = files.reduce((sum, name) => sum + readFileSync(path.join(js, name)).length, 0);
+  return { bytes, kind: files.every((name) => name.endsWith('.hbc')) ? 'Hermes bytecode' : 'plain JS' };
+}
+
 /** The gzip size of the scripts the page names in its HTML: what must arrive before the first screen. */
 function startBundleGzip(dir: string): number {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -77,14 +120,19 @@ function chromiumPath(): string {
   );
 }
 
+type Account = 'multi' | 'student';
+type StoredSignIn = { session: string; local: string };
+
 interface Stage {
   browser: Browser;
   standin: Standin;
   answers: ScriptedAnswers;
-  signIn: { session: string; local: string };
+  lists: { install(context: BrowserContext): Promise<void> }[];
+  signIn: StoredSignIn;
+  signIns: Record<Account, StoredSignIn>;
 }
 
-async function newContext(stage: Stage, signedIn: boolean): Promise<BrowserContext> {
+async function newContext(stage: Stage, signedIn: boolean, account?: Account): Promise<BrowserContext> {
   const context = await stage.browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
@@ -93,11 +141,15 @@ async function newContext(stage: Stage, signedIn: boolean): Promise<BrowserConte
     route.continue({ url: stage.standin.url + route.request().url().slice(APP_SERVICE_ROOT.length) }),
   );
   await stage.answers.install(context);
+  for (const list of stage.lists) await list.install(context);
   if (signedIn) {
-    await context.addInitScript(({ session, local }) => {
-      window.sessionStorage.setItem('authenticationData', session);
-      window.localStorage.setItem('selectUserInstitutionId', local);
-    }, stage.signIn);
+    await context.addInitScript(
+      ({ session, local }) => {
+        window.sessionStorage.setItem('authenticationData', session);
+        window.localStorage.setItem('selectUserInstitutionId', local);
+      },
+      account ? stage.signIns[account] : stage.signIn,
+    );
   }
   return context;
 }
@@ -222,6 +274,124 @@ async function listRound(stage: Stage, url: string): Promise<ListRound> {
   return { openList, list, openChat, chat };
 }
 
+/** A feature's long list: where its rows come from and how the app opens it. */
+interface FeatureList {
+  figure: string;
+  account: Account;
+  source: Omit<ListSource, 'token'>;
+  /** The baseline's dashboard tile of the plain list. */
+  tile: string;
+  /** The presses that open the list from the dashboard. */
+  open(page: Page): Promise<void>;
+  /** The test ids around the app's list and of its rows. */
+  list: string;
+  row: string;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+async function pressTile(page: Page, name: string) {
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: name });
+  if (!(await tile.first().isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.first().click();
+}
+
+const FEATURE_LISTS: FeatureList[] = [
+  {
+    figure: "ledger's transaction list",
+    account: 'multi',
+    source: {
+      path: 'transaction/search',
+      membership: MEMBERSHIP,
+      body: { PageNo: 1, PageSize: 20 },
+      idField: 'TransactionId',
+      nameField: 'TransactionNumber',
+    },
+    tile: 'Transaction',
+    list: 'transaction-list',
+    row: 'transaction-row',
+    async open(page) {
+      await pressTile(page, 'Transaction');
+    },
+  },
+  {
+    figure: "library's titles list",
+    account: 'multi',
+    source: {
+      path: 'library/search',
+      membership: MEMBERSHIP,
+      body: { PageNo: 1, PageSize: 20 },
+      idField: 'BookMasterId',
+      nameField: 'Title',
+    },
+    tile: 'Library',
+    list: 'library-list-Search',
+    row: 'library-row',
+    async open(page) {
+      await pressTile(page, 'Library');
+      await visible(page, 'library-home').getByText('Search Library', { exact: true }).click();
+    },
+  },
+  {
+    figure: "shop's product list",
+    account: 'student',
+    source: {
+      path: 'plus/products',
+      membership: SHOP_MEMBERSHIP,
+      body: { PageNo: 1, PageSize: 20 },
+      idField: 'ItemId',
+      nameField: 'Name',
+    },
+    tile: 'Shop',
+    list: 'shop-products',
+    row: 'shop-product-row',
+    async open(page) {
+      await page.getByTestId('tab-Shop').click();
+      await visible(page, 'shop-search-bar').click();
+    },
+  },
+  {
+    figure: 'feedback list',
+    account: 'multi',
+    source: {
+      path: 'feedbacks',
+      membership: MEMBERSHIP,
+      body: { PageNo: 1, PageSize: 20, Date: '', Rating: 0 },
+      idField: 'FeedbackId',
+      nameField: 'EntityName',
+    },
+    tile: 'Feedback',
+    list: 'feedback-list',
+    row: 'feedback-row',
+    async open(page) {
+      await pressTile(page, 'Feedback');
+    },
+  },
+];
+
+/** One feature's list opened on its side and scrolled by the scripted scroll. */
+async function featureListRound(
+  stage: Stage,
+  url: string,
+  side: 'app' | 'baseline',
+  feature: FeatureList,
+): Promise<ScrollFigures> {
+  const context = await newContext(stage, true, feature.account);
+  const page = await context.newPage();
+  if (verbose) page.on('console', (message) => step(`page: ${message.text().slice(0, 200)}`));
+  await page.goto(url);
+  await page.getByTestId('dashboard-header').waitFor({ timeout: 60_000 });
+  if (side === 'app') await feature.open(page);
+  else await pressTile(page, feature.tile);
+  await visible(page, side === 'app' ? feature.row : 'plain-row')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  const figures = await scripted(page, side === 'app' ? feature.list : 'plain-list');
+  step(`${url} ${feature.figure} ${figures.perFrame.toFixed(2)} ms per frame`);
+  await context.close();
+  return figures;
+}
+
 /**
  * The calendar's first open: from the press on its tile, once the dashboard is in and the page has
  * gone quiet, until the day's activities show with no overlay over them.
@@ -252,19 +422,35 @@ async function calendarRound(stage: Stage, url: string): Promise<number> {
 
 async function main() {
   const dirs = build();
+  const android = ANDROID ? buildAndroid() : null;
   const standin = await createStandin({ port: 0 });
   const servers: Record<'app' | 'baseline', WebServer> = {
     app: await createWebServer({ root: dirs.app }),
     baseline: await createWebServer({ root: dirs.baseline }),
   };
-  const { UserName, Password } = demoAccount('multi');
-  const token = await standinClient(standin.url).signIn(UserName, Password);
-  const answers = await scriptedAnswers(standin.url, token.access_token, MEMBERSHIP);
-  const memberships = await fetch(new URL('v11/userinstitutions/accounts', standin.url), {
-    headers: { authorization: `Bearer ${token.access_token}` },
-  }).then((answer) => answer.json());
-  const membership = [...memberships.Data.Accounts, ...memberships.Data.UnfollowAccounts].find(
-    (m: { UserInstitutionId: number }) => m.UserInstitutionId === MEMBERSHIP,
+  const signInAs = async (account: Account, id: number) => {
+    const { UserName, Password } = demoAccount(account);
+    const token = await standinClient(standin.url).signIn(UserName, Password);
+    const memberships = await fetch(new URL('v11/userinstitutions/accounts', standin.url), {
+      headers: { authorization: `Bearer ${token.access_token}` },
+    }).then((answer) => answer.json());
+    const membership = [...memberships.Data.Accounts, ...memberships.Data.UnfollowAccounts].find(
+      (m: { UserInstitutionId: number }) => m.UserInstitutionId === id,
+    );
+    const stored: StoredSignIn = {
+      session: JSON.stringify({ authData: { ...token, isDataOfffline: false } }),
+      local: JSON.stringify(membership),
+    };
+    return { token: token.access_token as string, stored };
+  };
+  const multi = await signInAs('multi', MEMBERSHIP);
+  const student = await signInAs('student', SHOP_MEMBERSHIP);
+  const tokens: Record<Account, string> = { multi: multi.token, student: student.token };
+  const answers = await scriptedAnswers(standin.url, multi.token, MEMBERSHIP);
+  const lists = await Promise.all(
+    FEATURE_LISTS.map((feature) =>
+      scriptedList(standin.url, { ...feature.source, token: tokens[feature.account] }),
+    ),
   );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -282,10 +468,9 @@ async function main() {
     browser,
     standin,
     answers,
-    signIn: {
-      session: JSON.stringify({ authData: { ...token, isDataOfffline: false } }),
-      local: JSON.stringify(membership),
-    },
+    lists,
+    signIn: multi.stored,
+    signIns: { multi: multi.stored, student: student.stored },
   };
   const sides = ['app', 'baseline'] as const;
   const figures: Record<string, Record<(typeof sides)[number], number[]>> = {};
@@ -326,6 +511,14 @@ async function main() {
       keep(`chat (${answers.messages} messages): main-thread ms per frame`, side, round.chat.perFrame);
       keep('chat: frames per second', side, round.chat.fps);
     });
+  if (FEATURE_ROUNDS > 0)
+    for (const feature of FEATURE_LISTS)
+      await inTurn(FEATURE_ROUNDS, 1, async (side, counted) => {
+        const figures = await featureListRound(stage, servers[side].url, side, feature);
+        if (!counted) return;
+        keep(`${feature.figure} (${lists[0]!.rows} rows): main-thread ms per frame`, side, figures.perFrame);
+        keep(`${feature.figure}: frames per second`, side, figures.fps);
+      });
   if (CALENDAR_ROUNDS > 0)
     await inTurn(CALENDAR_ROUNDS, 1, async (side, counted) => {
       const ms = await calendarRound(stage, servers[side].url);
@@ -363,6 +556,11 @@ async function main() {
       'reported',
     ),
   );
+  if (android) {
+    const [aa, ab] = [androidBundle(android.app), androidBundle(android.baseline)];
+    const kind = aa.kind === ab.kind ? aa.kind : `${aa.kind} against ${ab.kind}`;
+    console.log(ratioLine(`Android bundle (${kind}) / baseline`, aa.bytes, ab.bytes, 'bytes', 'reported'));
+  }
 }
 
 main().then(

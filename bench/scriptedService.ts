@@ -85,3 +85,71 @@ export async function scriptedAnswers(
     },
   };
 }
+
+/** The rows each of the newer features' long lists is given. */
+export const LIST_ROWS = 5000;
+
+/** One feature's list as the scripted service serves it: the stand-in's first page, grown. */
+export interface ListSource {
+  /** The membership path after `userinstitutions/<id>/`. */
+  path: string;
+  membership: number;
+  token: string;
+  /** The first page's body, as the stand-in takes it. */
+  body: object;
+  /** The row field made unique, and the text field numbered, in each grown row. */
+  idField: string;
+  nameField: string;
+}
+
+/**
+ * The stand-in's answer to `source` with its `Data.Items` grown to LIST_ROWS rows, served for the first page
+ * of any request to that path; a further page is empty.
+ */
+export async function scriptedList(standinUrl: string, source: ListSource) {
+  const url = `${standinUrl}v11/userinstitutions/${source.membership}/${source.path}`;
+  const answer = await call(url, source.token, 'POST', source.body);
+  const items: Json[] = answer.Data.Items;
+  if (items.length === 0) throw new Error(`${source.path}: the stand-in gave no rows to grow`);
+  const grown = Array.from({ length: LIST_ROWS }, (_, i) => {
+    const item = items[i % items.length]!;
+    return {
+      ...item,
+      [source.idField]: 700000 + i,
+      [source.nameField]: `${String(item[source.nameField] ?? '')} ${i + 1}`.trim(),
+    };
+  });
+  const data = { ...answer.Data, Items: grown, PageNo: 1, PageCount: 1, TotalCount: LIST_ROWS };
+  const first = JSON.stringify({ ...answer, Data: data });
+  const later = JSON.stringify({ ...answer, Data: { ...data, Items: [], PageNo: 2 } });
+  const pattern = new RegExp(`/userinstitutions/${source.membership}/${source.path.replace(/\//g, '\\/')}$`);
+  return {
+    rows: LIST_ROWS,
+    async install(context: BrowserContext) {
+      await context.route(pattern, (route: Route) => {
+        const request = route.request();
+        if (request.method() === 'OPTIONS')
+          return route.fulfill({
+            status: 204,
+            headers: {
+              'access-control-allow-origin': '*',
+              'access-control-allow-headers': '*',
+              'access-control-allow-methods': 'GET, POST, OPTIONS',
+            },
+          });
+        let page = 1;
+        try {
+          page = Number((request.postDataJSON() as { PageNo?: unknown } | null)?.PageNo ?? 1) || 1;
+        } catch {
+          page = 1;
+        }
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: page > 1 ? later : first,
+        });
+      });
+    },
+  };
+}

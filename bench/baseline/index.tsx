@@ -1,7 +1,8 @@
 // The baseline of the browser benchmarks: an app with Quorvana's navigation (a root stack, bottom tabs
 // with a stack each) and store (redux, react-redux, thunk, one axios client) and nothing else. It draws
 // a sign-in form, a dashboard header after one real request, and plain FlatLists of the same
-// conversation and message rows the app is given, and of the day's activities of the calendar.
+// conversation and message rows the app is given, of the day's activities of the calendar, and of the
+// ledger's entries, the library's titles, the shop's products and the feedback entries.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -105,14 +106,17 @@ function Dashboard({ navigation }: { navigation: { navigate: (name: string) => v
   return (
     <View style={S.screen} testID="dashboard-header">
       <Text>{header}</Text>
-      <TouchableOpacity
-        style={S.row}
-        onPress={() => navigation.navigate('Calendar')}
-        accessibilityRole="button"
-        testID="dashboard-tile"
-      >
-        <Text>Calendar</Text>
-      </TouchableOpacity>
+      {['Calendar', ...Object.keys(LISTS)].map((name) => (
+        <TouchableOpacity
+          key={name}
+          style={S.row}
+          onPress={() => navigation.navigate(name)}
+          accessibilityRole="button"
+          testID="dashboard-tile"
+        >
+          <Text>{name}</Text>
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }
@@ -153,6 +157,80 @@ function Calendar() {
     />
   );
 }
+
+type Item = Record<string, unknown>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A plain row: the texts the app's row shows, one line each. */
+const PlainRow = ({ item, fields }: { item: Item; fields: readonly string[] }) => (
+  <TouchableOpacity style={S.row} testID="plain-row">
+    {fields.map((field) => (
+      <Text key={field} numberOfLines={1}>
+        {text(item[field])}
+      </Text>
+    ))}
+  </TouchableOpacity>
+);
+
+/** The feature lists: the path asked for (a first page) and the fields each row shows. */
+const LISTS = {
+  Transaction: {
+    path: '/transaction/search',
+    id: 'TransactionId',
+    fields: [
+      'TransactionNumber',
+      'EntityName',
+      'TypeValue',
+      'TransactionCategoryName',
+      'AmountValue',
+      'ByEntityName',
+      'Date',
+    ],
+  },
+  Library: {
+    path: '/library/search',
+    id: 'BookMasterId',
+    fields: ['Title', 'Author', 'Available', 'Quantity'],
+  },
+  Shop: {
+    path: '/plus/products',
+    id: 'ItemId',
+    fields: ['Name', 'BrandName', 'AffiliateName', 'Price', 'OfferPrice'],
+  },
+  Feedback: {
+    path: '/feedbacks',
+    id: 'FeedbackId',
+    fields: ['EntityName', 'ClassName', 'ReportedBy', 'Name', 'CreateDate', 'Rating'],
+  },
+} as const;
+
+const listScreens = Object.fromEntries(
+  Object.entries(LISTS).map(([name, list]) => [
+    name,
+    function PlainList() {
+      const [rows, setRows] = useState<Item[] | null>(null);
+      useEffect(() => {
+        void client
+          .request({
+            url: scoped(list.path),
+            method: 'POST',
+            data: { PageNo: 1, PageSize: 20 },
+            headers: headers(),
+          })
+          .then((answer) => setRows(Array.isArray(answer.data?.Data?.Items) ? answer.data.Data.Items : []));
+      }, []);
+      return (
+        <FlatList
+          style={S.screen}
+          data={rows ?? []}
+          keyExtractor={(item, index) => `${text(item[list.id])}-${index}`}
+          renderItem={({ item }) => <PlainRow item={item} fields={list.fields} />}
+          testID="plain-list"
+        />
+      );
+    },
+  ]),
+);
 
 const ConversationRow = ({ item, onPress }: { item: Row; onPress: (item: Row) => void }) => (
   <TouchableOpacity style={S.row} onPress={() => onPress(item)} testID="message-list-row">
@@ -219,6 +297,9 @@ const Home = () => (
   <HomeStack.Navigator>
     <HomeStack.Screen name="Dashboard" component={Dashboard as never} />
     <HomeStack.Screen name="Calendar" component={Calendar} />
+    {Object.entries(listScreens).map(([name, screen]) => (
+      <HomeStack.Screen key={name} name={name} component={screen} />
+    ))}
   </HomeStack.Navigator>
 );
 const Messages = () => (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -41,24 +41,32 @@ export interface FeedbackRowsProps {
   testID: string;
 }
 
+const keyOf = (item: FeedbackItem, index: number) => `${String(item.FeedbackId)}-${index}`;
+
 /** A page-by-page list of feedback with the rating filter over it. */
 export function FeedbackRows(props: FeedbackRowsProps) {
   const { rows, isStudentView, onPress, menuVisible, onMenu } = props;
+  const last = rows.length - 1;
+  // The same function while the rows, view and press stay: the list then redraws no row it has drawn.
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedbackItem; index: number }) => (
+      <FeedbackListRow
+        item={item}
+        isStudentView={isStudentView}
+        onPress={onPress}
+        isFirst={index === 0}
+        isLast={index === last}
+      />
+    ),
+    [isStudentView, onPress, last],
+  );
   return (
     <>
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${String(item.FeedbackId)}-${index}`}
+        keyExtractor={keyOf}
         ListHeaderComponent={props.header}
-        renderItem={({ item, index }) => (
-          <FeedbackListRow
-            item={item}
-            isStudentView={isStudentView}
-            onPress={onPress}
-            isFirst={index === 0}
-            isLast={index === rows.length - 1}
-          />
-        )}
+        renderItem={renderItem}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}

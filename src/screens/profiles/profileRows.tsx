@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getDateString, getFullDateString, getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
@@ -37,10 +37,16 @@ interface EdgeProps {
   isLast?: boolean;
 }
 
-const edges = ({ isFirst, isLast }: EdgeProps) => ({
-  borderTopWidth: isFirst ? 0.3 : 0,
-  borderBottomWidth: isLast ? 0.3 : 0,
+// Made once: a style record made in each render is resolved again by the browser build on every mount.
+const EDGES = StyleSheet.create({
+  middle: { borderTopWidth: 0, borderBottomWidth: 0 },
+  first: { borderTopWidth: 0.3, borderBottomWidth: 0 },
+  last: { borderTopWidth: 0, borderBottomWidth: 0.3 },
+  only: { borderTopWidth: 0.3, borderBottomWidth: 0.3 },
 });
+
+const edges = ({ isFirst, isLast }: EdgeProps) =>
+  isFirst ? (isLast ? EDGES.only : EDGES.first) : isLast ? EDGES.last : EDGES.middle;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
@@ -245,8 +251,11 @@ const stars = (rating: unknown) => {
   return '★'.repeat(count) + '☆'.repeat(5 - count);
 };
 
-/** A feedback entry in the student view (reporter first) or the staff view (the person first). */
-export function FeedbackListRow({
+/**
+ * A feedback entry in the student view (reporter first) or the staff view (the person first). Long lists
+ * draw it again only when its own properties change.
+ */
+export const FeedbackListRow = React.memo(function FeedbackListRow({
   isStudentView,
   ...row
 }: RowProps<FeedbackItem> & { isStudentView?: boolean }) {
@@ -273,7 +282,7 @@ export function FeedbackListRow({
       </View>
     </TapRow>
   );
-}
+});
 
 /** One conversation: the other side's photo and name, and the last message. */
 export function MessageListRow(row: RowProps<MessageSender>) {

@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -32,6 +41,44 @@ import { shopStyles as S } from './shopStyles';
 
 type Row = Record<string, unknown>;
 type Answer = Row & { Status?: unknown; Message?: unknown; Data?: unknown };
+
+// Made once: a style record made in each render is resolved again by the browser build on every mount.
+const TINT = StyleSheet.create({ theme: { tintColor: colorPalette.themeColor } });
+
+interface ProductRowProps {
+  item: Row;
+  onOpen: (item: Row) => void;
+  onAdd: (item: Row) => void;
+}
+
+/** One product: picture, name, brand, seller and prices, with "Add to cart" where it can be added. */
+const ProductRow = React.memo(function ProductRow({ item, onOpen, onAdd }: ProductRowProps) {
+  return (
+    <TouchableOpacity style={S.row} testID="shop-product-row" onPress={() => onOpen(item)}>
+      <Image source={{ uri: textOf(item.AvatarUrl) }} style={S.rowPicture} />
+      <View style={S.rowText}>
+        <Text style={S.name} numberOfLines={2}>
+          {textOf(item.Name)}
+        </Text>
+        {textOf(item.BrandName) !== '' ? <Text style={S.grey}>{textOf(item.BrandName)}</Text> : null}
+        {textOf(item.AffiliateName) !== '' ? (
+          <Text style={S.grey}>{`by ${textOf(item.AffiliateName)}`}</Text>
+        ) : null}
+        <Prices price={item.Price} offer={item.OfferPrice} />
+      </View>
+      {canAdd(item) ? (
+        <TouchableOpacity
+          onPress={() => onAdd(item)}
+          testID="shop-add"
+          accessibilityRole="button"
+          accessibilityLabel="Add to cart"
+        >
+          <Image source={shopIcons.plusImage} style={[S.addPicture, TINT.theme]} />
+        </TouchableOpacity>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
 
 export interface ItemsListProps {
   state: RootState;
@@ -290,33 +337,9 @@ export class ItemsList extends React.Component<ItemsListProps, ItemsListState> {
     (this.props.navigation.push ?? this.props.navigation.navigate)('Items_Details', { productData: item });
   };
 
+  // One function for every render: the list then redraws no row whose product is unchanged.
   renderRow = ({ item }: { item: Row }) => (
-    <TouchableOpacity style={S.row} testID="shop-product-row" onPress={() => this.clickOnItemsDetails(item)}>
-      <Image source={{ uri: textOf(item.AvatarUrl) }} style={S.rowPicture} />
-      <View style={S.rowText}>
-        <Text style={S.name} numberOfLines={2}>
-          {textOf(item.Name)}
-        </Text>
-        {textOf(item.BrandName) !== '' ? <Text style={S.grey}>{textOf(item.BrandName)}</Text> : null}
-        {textOf(item.AffiliateName) !== '' ? (
-          <Text style={S.grey}>{`by ${textOf(item.AffiliateName)}`}</Text>
-        ) : null}
-        <Prices price={item.Price} offer={item.OfferPrice} />
-      </View>
-      {canAdd(item) ? (
-        <TouchableOpacity
-          onPress={() => this.addToCart(item)}
-          testID="shop-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add to cart"
-        >
-          <Image
-            source={shopIcons.plusImage}
-            style={[S.addPicture, { tintColor: colorPalette.themeColor }]}
-          />
-        </TouchableOpacity>
-      ) : null}
-    </TouchableOpacity>
+    <ProductRow item={item} onOpen={this.clickOnItemsDetails} onAdd={this.addToCart} />
   );
 
   render() {

@@ -183,8 +183,13 @@ export class TransactionList extends React.Component<Props, State> {
     });
   };
 
+  // One function for every render: the list then redraws no row whose entry is unchanged.
+  renderRow = ({ item }: { item: Row }) => (
+    <TransactionRow rowData={item} staff={this.state.isCanAddEdit} onClickRow={this.openRow} />
+  );
+
   render() {
-    const { allViewData, aryTransactionList, getMoreBook, isCanAddEdit } = this.state;
+    const { allViewData, aryTransactionList, getMoreBook } = this.state;
     return (
       <SearchedPagedList<Row>
         testID="transaction-list"
@@ -195,9 +200,8 @@ export class TransactionList extends React.Component<Props, State> {
         onSearch={this.onSearch}
         data={aryTransactionList}
         keyExtractor={(item, index) => `${String(item.TransactionId ?? 'row')}-${index}`}
-        renderItem={({ item }) => (
-          <TransactionRow rowData={item} staff={isCanAddEdit} onClickRow={this.openRow} />
-        )}
+        renderItem={this.renderRow}
+        extraData={this.state.isCanAddEdit}
         loadingMore={getMoreBook}
         onEndReached={this.onEndReached}
         onRefresh={() => this.reload()}

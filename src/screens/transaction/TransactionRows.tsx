@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
@@ -11,6 +11,13 @@ export const ROW_TEXTS = Object.freeze({ canceled: ' Canceled', by: 'By: ' });
 /** Red for a debit, dark green for anything else. */
 export const amountColour = (typeValue: unknown) =>
   typeValue === 'Debit' ? utils.redColor : utils.darkGreenColor;
+
+// Made once: a style record made in each render is resolved again by the browser build on every mount.
+const AMOUNT = StyleSheet.create({
+  debit: { color: utils.redColor },
+  credit: { color: utils.darkGreenColor },
+  when: { color: utils.grayColor },
+});
 
 const when = (value: unknown) => {
   const text = textOf(value);
@@ -27,7 +34,11 @@ export interface TransactionRowProps {
 }
 
 /** One ledger entry as a card: tag, title, type and amount, by whom and when. */
-export function TransactionRow({ rowData: row, staff, onClickRow }: TransactionRowProps) {
+export const TransactionRow = React.memo(function TransactionRow({
+  rowData: row,
+  staff,
+  onClickRow,
+}: TransactionRowProps) {
   const number = textOf(row.TransactionNumber);
   const title = staff ? `${number} : ${textOf(row.EntityName)}` : number;
   const kind = `${textOf(row.TypeValue)}: ${textOf(row.TransactionCategoryName)}`;
@@ -48,7 +59,7 @@ export function TransactionRow({ rowData: row, staff, onClickRow }: TransactionR
           {staff ? `${textOf(row.EntityTypeValue)}, ${kind}` : kind}
         </Text>
         <Text
-          style={[S.right, { color: amountColour(row.TypeValue) }]}
+          style={[S.right, row.TypeValue === 'Debit' ? AMOUNT.debit : AMOUNT.credit]}
           numberOfLines={1}
           testID="transaction-amount"
         >
@@ -59,10 +70,10 @@ export function TransactionRow({ rowData: row, staff, onClickRow }: TransactionR
         <Text style={S.left} numberOfLines={1}>
           {ROW_TEXTS.by + textOf(row.ByEntityName)}
         </Text>
-        <Text style={[S.right, { color: utils.grayColor }]} numberOfLines={1}>
+        <Text style={[S.right, AMOUNT.when]} numberOfLines={1}>
           {when(row.Date)}
         </Text>
       </View>
     </TouchableOpacity>
   );
-}
+});
