@@ -1,4 +1,3 @@
-import { storage } from '../../platform/storage';
 import { localstor, parseStored } from '../session/localstor';
 import type { HttpAnswer } from '../store/types';
 import type { RequestAction } from './types';
@@ -49,32 +48,12 @@ const headerOf = (answer: HttpAnswer, name: string): string | undefined => {
   return value === undefined ? undefined : String(value);
 };
 
-// A field the storage never keeps (see the local store); an answer that holds one is written out afresh.
-const SIGNATURE_FIELD = '"StorageToken"';
-
-/**
- * The stored form of an answer whose body arrived as `text` and was parsed into a record or list: the text
- * as it stands inside the record the parsed answer would be written as. Null when it must be written out.
- */
-function storedText(answer: HttpAnswer, text: string | undefined): string | null {
-  if (text === undefined || typeof answer.data !== 'object' || answer.data === null) return null;
-  if (text.includes(SIGNATURE_FIELD)) return null;
-  return `{"status":${JSON.stringify(answer.status)},"headers":${JSON.stringify(answer.headers ?? {})},"data":${text}}`;
-}
-
-/**
- * Keeps or drops the copy under the key as the answer's cache header says. With the body's text, the copy is
- * that text: the parsed body may have been changed since by the screens that took it.
- */
-export async function storeAnswer(key: string, answer: HttpAnswer, text?: string): Promise<void> {
+/** Keeps or drops the copy under the key as the answer's cache header says. */
+export async function storeAnswer(key: string, answer: HttpAnswer): Promise<void> {
   const value = headerOf(answer, CACHE_HEADER);
   if (value === undefined || value.trim() === '') return;
-  if (Number(value) <= 1) return localstor.remove(key);
-  const stored = storedText(answer, text);
-  if (stored !== null) return storage.setItem(key, stored).catch(() => undefined);
-  // written out afresh from the text where there is one, so that no later change is kept
-  const parsed = text !== undefined && typeof answer.data === 'object' ? parseStored(text) : null;
-  await localstor.saveItem(key, parsed === null ? answer : { ...answer, data: parsed });
+  if (Number(value) > 1) await localstor.saveItem(key, answer);
+  else await localstor.remove(key);
 }
 
 const pendingWrites = new Set<Promise<void>>();
@@ -84,10 +63,10 @@ const pendingWrites = new Set<Promise<void>>();
  * answer causes empties the storage: when that comes first the write is dropped, and when it comes
  * later it removes the copy, so either way no copy outlives it.
  */
-export function storeAnswerLater(key: string, answer: HttpAnswer, text?: string): void {
+export function storeAnswerLater(key: string, answer: HttpAnswer): void {
   const clears = localstor.clears;
   const write: Promise<void> = new Promise<void>((resolve) => setTimeout(resolve, 0))
-    .then(() => (localstor.clears === clears ? storeAnswer(key, answer, text) : undefined))
+    .then(() => (localstor.clears === clears ? storeAnswer(key, answer) : undefined))
     .catch(() => undefined)
     .finally(() => pendingWrites.delete(write));
   pendingWrites.add(write);

@@ -1,4 +1,4 @@
-import axios, { create, type AxiosInstance, type AxiosResponseTransformer } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { serviceSettings, type ServiceSettings } from './settings';
 import type { ClientName } from './types';
@@ -18,32 +18,11 @@ const TIMEOUTS: Record<ClientName, number> = {
 
 export const clientTimeout = (name: ClientName): number => TIMEOUTS[name];
 
-/** The request settings an answer's body text is kept on, as it arrived and before it is parsed. */
-interface WithBodyText {
-  bodyText?: string;
-}
-
-/** The body text as it arrived; the answer cache stores it as it stands rather than writing the parsed body out again. */
-export const bodyTextOf = (config: unknown): string | undefined =>
-  (config as WithBodyText | undefined)?.bodyText;
-
-// axios calls each step with the request's settings as `this`, the same record the answer carries.
-function keepBodyText(this: WithBodyText, data: unknown): unknown {
-  if (typeof data === 'string') this.bodyText = data;
-  return data;
-}
-
-const parseSteps = ([] as AxiosResponseTransformer[]).concat(axios.defaults.transformResponse ?? []);
-
 /** One HTTP client per endpoint kind, each with its root and time-out. */
 export function createClients(settings: ServiceSettings = serviceSettings): Record<ClientName, NamedClient> {
   const make = (name: ClientName, root: string): NamedClient => ({
     root,
-    http: create({
-      timeout: TIMEOUTS[name],
-      responseType: 'json',
-      transformResponse: [keepBodyText as AxiosResponseTransformer, ...parseSteps],
-    }),
+    http: create({ timeout: TIMEOUTS[name], responseType: 'json' }),
   });
   return {
     login: make('login', settings.baseUrl),

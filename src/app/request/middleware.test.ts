@@ -319,36 +319,6 @@ describe('answer cache', () => {
     expect(await AsyncStorage.getItem('userinstitutions/accounts')).not.toBeNull();
   });
 
-  it('keeps the answer as it arrived, whatever a screen writes into the answer it took', async () => {
-    const store = makeStore();
-    await signedIn(store);
-    const body = {
-      Status: true,
-      Message: '',
-      Data: { Accounts: [{ UserInstitutionId: 7, InstitutionName: 'A' }] },
-    };
-    await service.answer({ path: 'v11/userinstitutions/accounts', headers: { x_qv_cache: '60' }, body });
-    type Kept = { Data: { Accounts: { InstitutionName: string }[] } } | null;
-    // a screen that edits its rows in place as soon as it is told, before the copy is written
-    const unsubscribe = store.subscribe(() => {
-      const kept = store.getState().userInstitutions.allInstitutionData as Kept;
-      if (kept?.Data.Accounts[0]) kept.Data.Accounts[0].InstitutionName = 'edited';
-    });
-    await send(store, accounts());
-    unsubscribe();
-    expect(JSON.parse((await AsyncStorage.getItem('userinstitutions/accounts')) ?? 'null')).toMatchObject({
-      status: 200,
-      headers: { x_qv_cache: '60' },
-      data: body,
-    });
-    await service.fail({ path: 'v11/userinstitutions/accounts', drop: true });
-    await send(store, accounts());
-    expect(store.getState().userInstitutions.allInstitutionData).toMatchObject({
-      isDataOfffline: true,
-      Data: { Accounts: [{ UserInstitutionId: 7, InstitutionName: 'A' }] },
-    });
-  });
-
   it('hands the answer on before its copy is written, and a sign-out it causes leaves no copy', async () => {
     const store = makeStore();
     await signedIn(store);

@@ -9,7 +9,7 @@ import type { AnswerWrapper, HttpAnswer, RequestInfo } from '../store/types';
 import { toastShow } from '../utils/toast';
 import { cacheKey, isCacheable, plainBody, storeAnswerLater, validCopy } from './answerCache';
 import { isRefusedPath } from './builders';
-import { bodyTextOf, createClients, joinUrl, type NamedClient } from './clients';
+import { createClients, joinUrl, type NamedClient } from './clients';
 import { classifyFailure, plainHeaders, type Failure } from './failures';
 import { isServiceWebPage } from './settings';
 import { isRequestAction, type ClientName, type Dispatch, type RequestAction } from './types';
@@ -38,13 +38,7 @@ function withAuthorization(action: RequestAction, address: string, root: string)
   return own ? { ...headers, Authorization: DeviceHelper.authToken } : { ...headers };
 }
 
-/** An answer, and its body's text as it arrived when it came as text. */
-interface Sent {
-  answer: HttpAnswer;
-  text: string | undefined;
-}
-
-function send(client: NamedClient, action: RequestAction): Promise<Sent> {
+function send(client: NamedClient, action: RequestAction): Promise<HttpAnswer> {
   const { url, method, data, cancelToken, onUploadProgress, transformRequest } = action.payload.request;
   const address = joinUrl(client.root, url);
   const config: AxiosRequestConfig = {
@@ -57,8 +51,9 @@ function send(client: NamedClient, action: RequestAction): Promise<Sent> {
   };
   if (transformRequest) config.transformRequest = [transformRequest];
   return client.http.request(config).then((response: AxiosResponse) => ({
-    answer: { status: response.status, headers: plainHeaders(response.headers), data: response.data },
-    text: bodyTextOf(response.config),
+    status: response.status,
+    headers: plainHeaders(response.headers),
+    data: response.data,
   }));
 }
 
@@ -143,10 +138,9 @@ export function createApiMiddleware(clients: Record<ClientName, NamedClient> = c
         return Promise.resolve();
       }
       // Promise steps rather than an async function: the native transform makes each await a generator step.
-      const answered = ({ answer, text }: Sent): AnswerWrapper => {
-        // Written after the answer is handed on, from the text as it arrived (the slices share the parsed
-        // body's records); a sign-out it causes still leaves no copy.
-        if (isCacheable(action)) storeAnswerLater(cacheKey(action), answer, text);
+      const answered = (answer: HttpAnswer): AnswerWrapper => {
+        // Written after the answer is handed on; a sign-out it causes still leaves no copy.
+        if (isCacheable(action)) storeAnswerLater(cacheKey(action), answer);
         const outcome: AnswerWrapper = { isRealData: true, response: answer };
         const info = requestInfoOf(action);
         if (info) outcome.requestInfo = info;
@@ -162,7 +156,7 @@ export function createApiMiddleware(clients: Record<ClientName, NamedClient> = c
         if (outcome) dispatch({ type: successType(action.type), payload: outcome });
         else if (failure) mapFailure(action, failure, dispatch);
       };
-      return new Promise<Sent>((resolve) => resolve(send(client, action)))
+      return new Promise<HttpAnswer>((resolve) => resolve(send(client, action)))
         .then(answered)
         .then(undefined, failed)
         .then(handOn);

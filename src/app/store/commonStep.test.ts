@@ -34,17 +34,6 @@ describe('answers as the slices keep them', () => {
     expect(kept(body)).toMatchObject(expected);
   });
 
-  it.each([
-    ['with nothing to clean', { Data: { Items: [{ Id: 1 }] } }],
-    ['with an entry to drop', { Data: { Items: [{ Id: 1 }, null] } }],
-  ])('marks the kept answer, never the answer as it arrived (%s)', (_case, body) => {
-    const arrived = JSON.parse(JSON.stringify(body));
-    const answer = kept(body) as unknown as Record<string, unknown>;
-    expect(answer).toMatchObject({ isDataOfffline: false, requestInfo: { url: 'some/path' } });
-    expect(body).toEqual(arrived);
-    expect(answer).not.toBe(body);
-  });
-
   it('cuts what lies deeper than any answer of the service', () => {
     let deep: unknown = 'bottom';
     for (let level = 0; level < 100; level += 1) deep = [deep];

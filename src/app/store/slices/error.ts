@@ -51,7 +51,7 @@ function failed(
 }
 
 /** Request failures: one toast each, a usage event for status failures, fields for the screens. */
-function errorRows(state: ErrorState = errorInitial, action: Action): ErrorState {
+export function errorSlice(state: ErrorState = errorInitial, action: Action): ErrorState {
   switch (action.type) {
     case actionTypes.CANCEL_USER:
       return failed(state, action.payload as FailedRequest, 'cancel', 0);
@@ -77,14 +77,3 @@ function errorRows(state: ErrorState = errorInitial, action: Action): ErrorState
       return state;
   }
 }
-
-/** The slice keyed by the types it has rows for: the store passes it no other action. */
-export const errorSlice = Object.assign(errorRows, {
-  handles: new Set<string>([
-    actionTypes.CANCEL_USER,
-    actionTypes.ERROR,
-    actionTypes.ERROR_NETWORK,
-    actionTypes.ERROR_TIMEOUT,
-    actionTypes.UPLOAD_PROGRESS,
-  ]),
-});
