@@ -99,6 +99,26 @@ describe('writing tests', () => {
     expect(late).toMatchObject({ Status: false, Message: AUTHORING_TEXTS.published });
   });
 
+  it("seats the students of the author's groups, and only theirs", async () => {
+    const admin = await tokenOf('emailAdmin');
+    const all = await groupsOf(admin);
+    // no demo student's class: Meera Patil is in Class 8 - B
+    const chosen = all.find((g) => g.Name !== 'Class 8 - B' && g.Name.startsWith('Class 8'))!;
+    const created = (
+      await service.call(`${tests(ADMIN)}/add`, {
+        token: admin,
+        method: 'POST',
+        body: testBody([{ EntityId: chosen.EntityId, EntityType: chosen.EntityType }]),
+      })
+    ).json;
+    const seated = (await service.call(`${tests(ADMIN)}/${created.Data}/participants`, { token: admin })).json
+      .Data as { Groups: { Name: string; Participants: { Name: string }[] }[] };
+    expect(seated.Groups.map((g) => g.Name)).toEqual([chosen.Name]);
+    const names = seated.Groups[0]!.Participants.map((p) => p.Name);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names).not.toContain('Meera Patil');
+  });
+
   it.each([
     ['a blank name', { Name: '   ' }, AUTHORING_TEXTS.name],
     ['no one to sit it', { Participants: [], MemberParticipants: [] }, AUTHORING_TEXTS.participants],

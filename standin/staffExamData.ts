@@ -255,6 +255,16 @@ export function groupsOfTest(
     : testGroups(store, dir);
 }
 
+/** The directory's groups a test is for: those its author chose, else those that sit the book. */
+export function directoryGroupsOfTest(
+  store: Store,
+  dir: InstitutionDirectory,
+  test: SeedTest,
+): DirectoryGroup[] {
+  if (!isAuthored(test)) return testGroups(store, dir);
+  return test.authored.groups.flatMap((chosen) => dir.groups.filter((g) => g.GroupId === chosen.EntityId));
+}
+
 /** A synthetic participant's answers: every few sits out, the others answer every question. */
 function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boolean; answers: AnswerWire[] } {
   if (test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3) return { took: false, answers: [] };
@@ -284,8 +294,8 @@ function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boole
 }
 
 /**
- * Everyone who sits a test in an institution, in a fixed order: the members of staff, each group's
- * students (the demo students with their live attempts), then the enquiries. Ids are stable.
+ * Everyone who sits a test in an institution, in a fixed order: the members of staff, the students of
+ * each of the test's groups (the demo students with their live attempts), then the enquiries. Ids are stable.
  */
 export function participantsOf(
   store: Store,
@@ -323,7 +333,7 @@ export function participantsOf(
       ...sampleAnswers(test, seq, member.Name),
     });
   }
-  for (const group of testGroups(store, dir)) {
+  for (const group of directoryGroupsOfTest(store, dir, test)) {
     const students = studentsOfGroup(dir, group.GroupId);
     const chosen = [
       ...students.filter((s) => demoIds.has(s.EntityId)),

@@ -30,7 +30,7 @@ import {
   participantsOf,
   setStatus,
   statusOf,
-  testGroups,
+  directoryGroupsOfTest,
   testWindow,
   totalOf,
   authorName,
@@ -440,7 +440,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
         .map((p) => participantRow(membership, test, p));
     return ok({
       Members: section(rows('member')),
-      Groups: testGroups(store, dir).map((g) => ({
+      Groups: directoryGroupsOfTest(store, dir, test).map((g) => ({
         GroupId: g.GroupId,
         TestGroupId: g.GroupId,
         TestId: test.TestId,
@@ -673,7 +673,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
           people.filter((p) => p.kind === 'enquiry'),
           o.TestQuestionOptionId,
         ),
-        Groups: testGroups(store, dir).map((g) => ({
+        Groups: directoryGroupsOfTest(store, dir, test).map((g) => ({
           Name: g.Name,
           ...block(
             people.filter((p) => p.kind === 'student' && p.GroupId === g.GroupId),
