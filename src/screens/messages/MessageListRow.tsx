@@ -4,9 +4,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
 import { Picture, spokenLine, UserAvatar } from '../../components/controls';
-import { conversationLine, PREVIEW_ICONS, sameRow, type MessageListRowProps } from './conversationRow';
+import { conversationLine, sameRow, type MessageListRowProps } from './conversationRow';
 import { MessageListRowStyle as S } from './messageStyle';
 import { MESSAGE_PICTURES } from './pictures';
+import { OwnTicks, PreviewPicture } from './rowPictures';
 
 export type { MessageListRowProps } from './conversationRow';
 
@@ -41,22 +42,12 @@ export const MessageListRow = React.memo(function MessageListRow({
           </Text>
         ) : null}
         <View style={S.previewLine}>
-          {line.preview.icon ? (
-            <Picture
-              source={MESSAGE_PICTURES[PREVIEW_ICONS[line.preview.icon]]}
-              style={S.previewIcon}
-              testID="preview-icon"
-            />
-          ) : null}
+          <PreviewPicture icon={line.preview.icon} />
           <Text style={S.previewText} numberOfLines={1}>
             {spokenLine(line.preview.text)}
           </Text>
           {line.tick !== null ? (
-            <Picture
-              source={MESSAGE_PICTURES.doubleTick}
-              style={[S.tick, { tintColor: line.tick === 'read' ? C.themeColor : C.gainsboroColor }]}
-              testID={line.tick === 'read' ? 'row-tick-read' : 'row-tick-unread'}
-            />
+            <OwnTicks tick={line.tick} />
           ) : (
             <View
               style={[S.badge, { backgroundColor: line.unread ? C.themeColor : C.whiteColor }]}

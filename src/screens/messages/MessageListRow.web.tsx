@@ -8,9 +8,10 @@ import { spokenLine } from '../../components/controls/a11y';
 import { Picture } from '../../components/controls/Picture';
 import { avatarPlaceholder } from '../../components/controls/UserAvatar';
 import { pressableClass, textClass, viewClass } from '../../components/controls/webClasses';
-import { conversationLine, PREVIEW_ICONS, sameRow, type MessageListRowProps } from './conversationRow';
+import { conversationLine, sameRow, type MessageListRowProps } from './conversationRow';
 import { MessageListRowStyle as S } from './messageStyle';
 import { MESSAGE_PICTURES } from './pictures';
+import { OwnTicks, PreviewPicture } from './rowPictures';
 
 export type { MessageListRowProps } from './conversationRow';
 
@@ -52,8 +53,6 @@ const AVATAR_PICTURE = {
   borderRadius: Math.max(utils.objHeightLength(5), w(20)),
   resizeMode: 'contain' as const,
 };
-const TICK_READ = [S.tick, { tintColor: C.themeColor }];
-const TICK_UNREAD = [S.tick, { tintColor: C.gainsboroColor }];
 
 /** The photo of the other side; a picture that cannot be loaded gives way to the placeholder. */
 function Avatar({ uri }: { uri: string }) {
@@ -129,22 +128,12 @@ export const MessageListRow = React.memo(function MessageListRow({
           </div>
         ) : null}
         <div className={K.previewLine}>
-          {line.preview.icon ? (
-            <Picture
-              source={MESSAGE_PICTURES[PREVIEW_ICONS[line.preview.icon]]}
-              style={S.previewIcon}
-              testID="preview-icon"
-            />
-          ) : null}
+          <PreviewPicture icon={line.preview.icon} />
           <div dir="auto" className={K.previewText}>
             {spokenLine(line.preview.text)}
           </div>
           {line.tick !== null ? (
-            <Picture
-              source={MESSAGE_PICTURES.doubleTick}
-              style={line.tick === 'read' ? TICK_READ : TICK_UNREAD}
-              testID={line.tick === 'read' ? 'row-tick-read' : 'row-tick-unread'}
-            />
+            <OwnTicks tick={line.tick} />
           ) : (
             <div className={line.unread ? K.badgeOn : K.badgeOff} data-testid="unread-badge">
               <div dir="auto" className={K.badgeText}>

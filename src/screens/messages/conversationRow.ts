@@ -3,7 +3,6 @@ import { getLocalTime } from '../../app/utils/dates';
 import { rowLabel } from '../../components/controls/ViewsRows';
 import { badgeText, previewOf, type PreviewIcon } from './messageRules';
 import type { MessageSender } from './messageTypes';
-import type { MESSAGE_PICTURES } from './pictures';
 
 export interface MessageListRowProps {
   messageData: { item: MessageSender; index: number };
@@ -11,12 +10,6 @@ export interface MessageListRowProps {
   isFirst?: boolean;
   isLast?: boolean;
 }
-
-export const PREVIEW_ICONS: Record<Exclude<PreviewIcon, null>, keyof typeof MESSAGE_PICTURES> = {
-  camera: 'camera',
-  video: 'videoCamera',
-  document: 'document',
-};
 
 // A row draws again only when its own conversation, place or handler changes (the list gives a new
 // `messageData` wrapper on every pass).
