@@ -177,6 +177,9 @@ export class MessageList extends React.Component<MessageListProps, MessageListSt
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.getMessageList} />}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
+          // three screens of rows either side of the shown one, not ten: thousands of conversations
+          // scroll without mounting a dozen screens ahead
+          windowSize={7}
         />
         <HeaderSearchBar headerHeight={this.headerHeight} onClickRow={this.searchTextChange} />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
