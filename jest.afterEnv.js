@@ -21,13 +21,18 @@ function screenMounted() {
 
 // A test that rendered a screen ends once the screen has settled: what its last step set in motion
 // (a list's render window, a loader closing) runs inside act, where it belongs, and not in the next
-// test's first await.
+// test's first await. Then every screen it rendered is unmounted inside act, so that no timer one of
+// them set meanwhile (a list's next batch on a busy machine) updates it after the test.
 async function settleScreen() {
-  for (let round = 0; round < 2 && screenMounted(); round += 1) {
+  if (!screenMounted()) return;
+  for (let round = 0; round < 2; round += 1) {
     await testingLibrary.act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, LIST_BATCH_MS + 10));
     });
   }
+  await testingLibrary.act(async () => {
+    await testingLibrary.cleanupAsync();
+  });
 }
 
 function settling(body) {
