@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, navigateTo, test, type StandinFixture } from './fixtures';
+import { expect, navigateTo, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
 import { phoneDay, schoolDay } from './zone';
 
 const ADMIN = 5001;
@@ -31,15 +31,8 @@ async function figuresOf(standin: StandinFixture, day: string, path = '', body: 
   return ((await answer.json()) as { Data: Json }).Data;
 }
 
-type SignIn = (page: Page, key: 'multi', options: { membership: number }) => Promise<unknown>;
-
-async function openAnalytics(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'multi', { membership: ADMIN });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Analytics' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openAnalytics(page: Page, signInAsStored: SignInAsStored) {
+  await openTileAs(page, signInAsStored, 'multi', ADMIN, 'Analytics');
   await expect(figure(page, 'Due on', phoneDay(-1))).toBeVisible();
   if (phoneDay(-1) !== yesterday()) {
     await pickDay(page, yesterday());
