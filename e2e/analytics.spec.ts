@@ -1,6 +1,15 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, navigateTo, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
+import type { DemoAccountKey } from '../standin/fixtures';
+import {
+  expect,
+  navigateTo,
+  openAs,
+  openTileAs,
+  test,
+  type SignInAsStored,
+  type StandinFixture,
+} from './fixtures';
 import { phoneDay, schoolDay } from './zone';
 
 const ADMIN = 5001;
@@ -38,6 +47,18 @@ async function openAnalytics(page: Page, signInAsStored: SignInAsStored) {
     await pickDay(page, yesterday());
     await expect(figure(page, 'Due on', yesterday())).toBeVisible();
   }
+}
+
+/** The figures screen reached by its route name rather than by its tile. */
+async function openFiguresByRoute(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  key: DemoAccountKey,
+  membership: number,
+) {
+  await openAs(page, signInAsStored, key, membership);
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
 }
 
 /** A figure row of the day screen by its label ("Students" alone, or a label that ends in the day). */
@@ -379,10 +400,7 @@ test.describe('administrators’ analytics', () => {
     page.on('request', (request) => {
       if (request.url().endsWith(FIGURES)) asked.push(request.postDataJSON().Date);
     });
-    await signInAsStored(page, 'multi', { membership: ADMIN });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
-    await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
+    await openFiguresByRoute(page, signInAsStored, 'multi', ADMIN);
     // yesterday lies outside the bounds: the screen opens on the last day
     await expect(figure(page, 'Received on', last)).toBeVisible();
     for (const iso of [phoneDay(0), phoneDay(-1)]) {
@@ -405,10 +423,7 @@ test.describe('administrators’ analytics', () => {
       signInAsStored,
       standin,
     }) => {
-      await signInAsStored(page, key as never, { membership });
-      await page.goto('/');
-      await expect(page.getByTestId('dashboard-header')).toBeVisible();
-      await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
+      await openFiguresByRoute(page, signInAsStored, key, membership);
       await expect(toast(page, 'Only administrators can see the figures of the institution.')).toBeVisible();
       await expect(visible(page, 'admin-analytics')).toBeVisible();
       await expect(page.getByTestId('analytics-calendar.frame')).toHaveCount(0);

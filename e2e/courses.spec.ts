@@ -4,6 +4,7 @@ import { expectTitleCentred } from './buttonKit';
 import {
   APP_SERVICE_ROOT,
   expect,
+  openAs,
   openTileAs,
   test,
   type SignInAsStored,
@@ -354,8 +355,7 @@ test.describe('a lesson push', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'student', { membership: STUDENT });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'student', STUDENT);
     await expect(page.getByTestId('dashboard-header')).toBeVisible();
     const lessons: string[] = [];
     page.on('request', (request) => {

@@ -1,6 +1,6 @@
 import type { Dialog, Page } from '@playwright/test';
 
-import { expect, openTileAs, test, type SignInAsStored } from './fixtures';
+import { expect, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
 
 const APPLICANT = 5033;
 const ADMIN = 5041;
@@ -68,8 +68,7 @@ test.describe('admission enquiries', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'follower', { membership: APPLICANT });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'follower', APPLICANT);
     await fillForm(page);
     await attachDocument(page);
     await page.getByTestId('enquiry-save').click();
@@ -97,8 +96,7 @@ test.describe('admission enquiries', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'follower', { membership: APPLICANT });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'follower', APPLICANT);
     await fillForm(page);
     await standin.fail({ path: SAVE_PATH, method: 'PUT', drop: true, persist: true });
     await page.getByTestId('enquiry-save').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, navigateTo, openTileAs, test, type SignInAsStored } from './fixtures';
+import { expect, navigateTo, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -187,8 +187,7 @@ test.describe('feedback', () => {
     page,
     signInAsStored,
   }) => {
-    await signInAsStored(page, 'multi', { membership: ADMIN });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', ADMIN);
     await expect(page.getByTestId('dashboard-header')).toBeVisible();
     const today = await page.evaluate(() =>
       new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Calcutta' }).format(new Date()),

@@ -248,6 +248,17 @@ export async function openAs(
   await page.goto('/');
 }
 
+/** Signs in as a membership and opens the app on its dashboard, once the dashboard's header is up. */
+export async function openDashboard(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  account: DemoAccountKey | AccountSeed,
+  membership: number,
+) {
+  await openAs(page, signInAsStored, account, membership);
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+}
+
 /** Signs in as a membership, opens the app and the dashboard tile of that title. */
 export async function openTileAs(
   page: Page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { PARENT, toast, visible, type SignIn } from './shopKit';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
+import { PARENT, toast, visible } from './shopKit';
 
 const ORDERS = `/v11/userinstitutions/${PARENT}/plus/orders`;
 // the demo parent's delivered and not yet rated order
@@ -15,9 +15,8 @@ async function openOrder(page: Page, name: string) {
   await expect(visible(page, 'order-action')).toBeVisible();
 }
 
-async function signIn(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'student', { membership: PARENT });
-  await page.goto('/');
+async function signIn(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'student', PARENT);
 }
 
 const dialog = (page: Page) => page.getByTestId('order-review');

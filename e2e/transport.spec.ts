@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
+import { expect, openAs, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
 
 const PARENT = 5021;
 const ADMIN = 5001;
@@ -19,8 +19,7 @@ async function openRoutes(
   key: 'student' | 'multi',
   membership: number,
 ) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
+  await openAs(page, signInAsStored, key, membership);
   await page.getByRole('button', { name: 'Show more' }).click();
   await page.getByRole('button', { name: 'Transport', exact: true }).click();
   await expect(visible(page, 'transport-list')).toBeVisible();
