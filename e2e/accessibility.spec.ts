@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expectAccessible } from './a11y';
-import { expect, navigateTo, openAs, test, type SignInAsStored } from './fixtures';
+import { expect, navigateTo, openDashboard, test, type SignInAsStored } from './fixtures';
 
 // The main roads of every built feature, audited screen by screen as a user reaches them.
 
@@ -12,8 +12,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 async function home(page: Page, signInAsStored: SignInAsStored, key: DemoAccountKey, membership: number) {
-  await openAs(page, signInAsStored, key, membership);
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  await openDashboard(page, signInAsStored, key, membership);
   await expect(page.getByTestId('feed-row').first()).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import type { DemoAccountKey } from '../standin/fixtures';
 import {
   expect,
   navigateTo,
-  openAs,
+  openDashboard,
   openTileAs,
   test,
   type SignInAsStored,
@@ -56,8 +56,7 @@ async function openFiguresByRoute(
   key: DemoAccountKey,
   membership: number,
 ) {
-  await openAs(page, signInAsStored, key, membership);
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  await openDashboard(page, signInAsStored, key, membership);
   await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
 }
 

@@ -4,7 +4,7 @@ import { expectTitleCentred } from './buttonKit';
 import {
   APP_SERVICE_ROOT,
   expect,
-  openAs,
+  openDashboard,
   openTileAs,
   test,
   type SignInAsStored,
@@ -355,8 +355,7 @@ test.describe('a lesson push', () => {
     signInAsStored,
     standin,
   }) => {
-    await openAs(page, signInAsStored, 'student', STUDENT);
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    await openDashboard(page, signInAsStored, 'student', STUDENT);
     const lessons: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/lessons/')) lessons.push(new URL(request.url()).pathname);

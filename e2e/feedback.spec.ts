@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, navigateTo, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
+import { expect, navigateTo, openDashboard, openTileAs, test, type SignInAsStored } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -187,8 +187,7 @@ test.describe('feedback', () => {
     page,
     signInAsStored,
   }) => {
-    await openAs(page, signInAsStored, 'multi', ADMIN);
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    await openDashboard(page, signInAsStored, 'multi', ADMIN);
     const today = await page.evaluate(() =>
       new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Calcutta' }).format(new Date()),
     );

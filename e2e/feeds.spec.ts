@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAs, test, type SignInAsStored } from './fixtures';
+import { expect, openDashboard, test, type SignInAsStored } from './fixtures';
 
 // A 1 by 1 PNG, as the file chooser gives it.
 const PNG = Buffer.from(
@@ -19,8 +19,7 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 /** Signs in as the seeded administrator and opens the feed management list from its home tile. */
 async function openFeedList(page: Page, signInAsStored: SignInAsStored) {
-  await openAs(page, signInAsStored, 'multi', 5001);
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  await openDashboard(page, signInAsStored, 'multi', 5001);
   await page.getByRole('button', { name: 'Show more' }).click();
   await page.getByRole('button', { name: 'Manage Feed' }).click();
   await expect(page.getByTestId('manage-feeds')).toBeVisible();

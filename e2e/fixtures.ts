@@ -237,15 +237,16 @@ export async function openDashboardTile(page: Page, title: string) {
   await tile.click();
 }
 
-/** Signs in as a membership and opens the app on it. */
+/** Signs in as a membership and opens the app on it; gives the stored sign-in. */
 export async function openAs(
   page: Page,
   signInAsStored: SignInAsStored,
   account: DemoAccountKey | AccountSeed,
   membership: number,
 ) {
-  await signInAsStored(page, account, { membership });
+  const signedIn = await signInAsStored(page, account, { membership });
   await page.goto('/');
+  return signedIn;
 }
 
 /** Signs in as a membership and opens the app on its dashboard, once the dashboard's header is up. */
