@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, type SignInAsStored } from './fixtures';
+import { expect, openDashboard, type SignInAsStored } from './fixtures';
 import { phoneZone } from './zone';
 
 /** Signs in as a membership and opens the Live tab on its day. */
@@ -11,9 +11,7 @@ export async function openLive(
   key: DemoAccountKey,
   membership: number,
 ) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  await openDashboard(page, signInAsStored, key, membership);
   await page.getByRole('tab', { name: 'Live' }).click();
   await expect(page.getByTestId('live-day')).toBeVisible();
 }
