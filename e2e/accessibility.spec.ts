@@ -2,21 +2,17 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expectAccessible } from './a11y';
-import { expect, navigateTo, test } from './fixtures';
+import { expect, navigateTo, openDashboard, test, type SignInAsStored } from './fixtures';
 
 // The main roads of every built feature, audited screen by screen as a user reaches them.
 
 // The institutions keep their days in this zone; the browser shares it so both name the same day.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-type SignIn = (page: Page, key: DemoAccountKey, options?: { membership?: number }) => Promise<unknown>;
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-async function home(page: Page, signInAsStored: SignIn, key: DemoAccountKey, membership: number) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+async function home(page: Page, signInAsStored: SignInAsStored, key: DemoAccountKey, membership: number) {
+  await openDashboard(page, signInAsStored, key, membership);
   await expect(page.getByTestId('feed-row').first()).toBeVisible();
 }
 

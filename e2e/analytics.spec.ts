@@ -1,6 +1,15 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, navigateTo, test, type StandinFixture } from './fixtures';
+import type { DemoAccountKey } from '../standin/fixtures';
+import {
+  expect,
+  navigateTo,
+  openDashboard,
+  openTileAs,
+  test,
+  type SignInAsStored,
+  type StandinFixture,
+} from './fixtures';
 import { phoneDay, schoolDay } from './zone';
 
 const ADMIN = 5001;
@@ -31,20 +40,24 @@ async function figuresOf(standin: StandinFixture, day: string, path = '', body: 
   return ((await answer.json()) as { Data: Json }).Data;
 }
 
-type SignIn = (page: Page, key: 'multi', options: { membership: number }) => Promise<unknown>;
-
-async function openAnalytics(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'multi', { membership: ADMIN });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Analytics' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openAnalytics(page: Page, signInAsStored: SignInAsStored) {
+  await openTileAs(page, signInAsStored, 'multi', ADMIN, 'Analytics');
   await expect(figure(page, 'Due on', phoneDay(-1))).toBeVisible();
   if (phoneDay(-1) !== yesterday()) {
     await pickDay(page, yesterday());
     await expect(figure(page, 'Due on', yesterday())).toBeVisible();
   }
+}
+
+/** The figures screen reached by its route name rather than by its tile. */
+async function openFiguresByRoute(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  key: DemoAccountKey,
+  membership: number,
+) {
+  await openDashboard(page, signInAsStored, key, membership);
+  await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
 }
 
 /** A figure row of the day screen by its label ("Students" alone, or a label that ends in the day). */
@@ -386,10 +399,7 @@ test.describe('administrators’ analytics', () => {
     page.on('request', (request) => {
       if (request.url().endsWith(FIGURES)) asked.push(request.postDataJSON().Date);
     });
-    await signInAsStored(page, 'multi', { membership: ADMIN });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
-    await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
+    await openFiguresByRoute(page, signInAsStored, 'multi', ADMIN);
     // yesterday lies outside the bounds: the screen opens on the last day
     await expect(figure(page, 'Received on', last)).toBeVisible();
     for (const iso of [phoneDay(0), phoneDay(-1)]) {
@@ -412,10 +422,7 @@ test.describe('administrators’ analytics', () => {
       signInAsStored,
       standin,
     }) => {
-      await signInAsStored(page, key as never, { membership });
-      await page.goto('/');
-      await expect(page.getByTestId('dashboard-header')).toBeVisible();
-      await navigateTo(page, 'Admin Analytics', { isView: 'user' }, 'dashboard');
+      await openFiguresByRoute(page, signInAsStored, key, membership);
       await expect(toast(page, 'Only administrators can see the figures of the institution.')).toBeVisible();
       await expect(visible(page, 'admin-analytics')).toBeVisible();
       await expect(page.getByTestId('analytics-calendar.frame')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 
 const askBox = (page: Page) => page.getByTestId('open-ai-box');
 const completionsPath = (membership: number) => `/v11/userinstitutions/${membership}/openAI/completions`;
@@ -25,12 +25,11 @@ const sharedTexts = (page: Page) =>
 
 async function openAssistant(
   page: Page,
-  signInAsStored: (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>,
+  signInAsStored: SignInAsStored,
   key: DemoAccountKey,
   membership: number,
 ) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
+  await openAs(page, signInAsStored, key, membership);
   await page.getByTestId('ask-ai').click();
   await expect(page.getByTestId('open-ai-view')).toBeVisible();
 }

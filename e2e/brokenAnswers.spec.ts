@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { breakages, randomDamage, type Breakage, type Json } from '../src/app/testing/damage';
-import { expect, test } from './fixtures';
+import { expect, openDashboardTile, test } from './fixtures';
 import { productRow, searchShop } from './shopKit';
 
 // The browser build opened against broken answers of the service: no screen may fall back to its
@@ -42,10 +42,7 @@ const home = async (page: Page) => {
 
 const tile = async (page: Page, title: string) => {
   await home(page);
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const found = page.getByTestId('dashboard-tile').filter({ hasText: title });
-  if (!(await found.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await found.click();
+  await openDashboardTile(page, title);
 };
 
 const ROADS: Road[] = [

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type StoredSignInOptions } from './fixtures';
+import { expect, openTileAs, test, type SignInAsStored } from './fixtures';
 
 // Greenfield's teacher of Class 8 - B.
 const STAFF = 5011;
 const COURSE_NAME = 'Our solar system';
 const SOURCE_TEST = 'Solar System Check';
-
-type SignIn = (page: Page, key: 'staff', options: StoredSignInOptions) => Promise<unknown>;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -18,13 +16,8 @@ const details = (page: Page) => visible(page, 'member-exam-details');
 const form = (page: Page) => visible(page, 'add-test');
 const formRow = (page: Page, title: string) => form(page).getByText(title, { exact: true });
 
-async function openCourseHome(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'staff', { membership: STAFF });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Course' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openCourseHome(page: Page, signInAsStored: SignInAsStored) {
+  await openTileAs(page, signInAsStored, 'staff', STAFF, 'Course');
 }
 
 async function openGroupCourse(page: Page, course: string) {

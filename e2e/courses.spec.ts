@@ -1,13 +1,19 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectTitleCentred } from './buttonKit';
-import { APP_SERVICE_ROOT, expect, test, type StandinFixture, type StoredSignInOptions } from './fixtures';
+import {
+  APP_SERVICE_ROOT,
+  expect,
+  openDashboard,
+  openTileAs,
+  test,
+  type SignInAsStored,
+  type StandinFixture,
+} from './fixtures';
 import { expectPdfDrawn } from './pdfKit';
 
 const STAFF = 5011;
 const STUDENT = 5021;
-
-type SignIn = (page: Page, key: 'staff' | 'student', options: StoredSignInOptions) => Promise<unknown>;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -15,17 +21,17 @@ const row = (page: Page, screen: string, kind: string, name: string) =>
   visible(page, screen).getByTestId(kind).filter({ hasText: name });
 
 /** The course home of a membership, from its dashboard tile. */
-async function openCourses(page: Page, signInAsStored: SignIn, key: 'staff' | 'student', membership: number) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Course' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openCourses(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  key: 'staff' | 'student',
+  membership: number,
+) {
+  await openTileAs(page, signInAsStored, key, membership, 'Course');
 }
 
 /** The staff's road to a group's course: the session, the group, the card. */
-async function openStaffCourse(page: Page, signInAsStored: SignIn, course: string) {
+async function openStaffCourse(page: Page, signInAsStored: SignInAsStored, course: string) {
   await openCourses(page, signInAsStored, 'staff', STAFF);
   const home = visible(page, 'course-home');
   await home.getByTestId('course-session-header').first().click();
@@ -34,7 +40,7 @@ async function openStaffCourse(page: Page, signInAsStored: SignIn, course: strin
   await expect(visible(page, 'course-page').getByText(course)).toBeVisible();
 }
 
-async function openStudentCourse(page: Page, signInAsStored: SignIn) {
+async function openStudentCourse(page: Page, signInAsStored: SignInAsStored) {
   await openCourses(page, signInAsStored, 'student', STUDENT);
   await visible(page, 'student-course-home').getByRole('button', { name: 'Class 8 - B' }).click();
   await visible(page, 'course-grid').getByRole('button', { name: 'Science: living things' }).click();
@@ -349,9 +355,7 @@ test.describe('a lesson push', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'student', { membership: STUDENT });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    await openDashboard(page, signInAsStored, 'student', STUDENT);
     const lessons: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/lessons/')) lessons.push(new URL(request.url()).pathname);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 import { expectPdfDrawn } from './pdfKit';
 
@@ -18,13 +18,8 @@ const PHOTO = {
 };
 const PDF = { name: 'My File?#1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
-async function openDocument(
-  page: Page,
-  signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>,
-  name: string,
-) {
-  await signInAsStored(page, 'student', { membership: STUDENT });
-  await page.goto('/');
+async function openDocument(page: Page, signInAsStored: SignInAsStored, name: string) {
+  await openAs(page, signInAsStored, 'student', STUDENT);
   await page.getByRole('button', { name: 'Documents' }).click();
   await expect(row(page, 'Birth Certificate')).toBeVisible();
   await row(page, name).click();

@@ -1,6 +1,6 @@
 import type { Dialog, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
 
 const APPLICANT = 5033;
 const ADMIN = 5041;
@@ -57,15 +57,8 @@ async function attachDocument(page: Page) {
   await (await chooser).setFiles(PDF);
 }
 
-type SignIn = (page: Page, key: 'emailAdmin', options: { membership: number }) => Promise<unknown>;
-
-async function openEnquiryList(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'emailAdmin', { membership: ADMIN });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Enquiry' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openEnquiryList(page: Page, signInAsStored: SignInAsStored) {
+  await openTileAs(page, signInAsStored, 'emailAdmin', ADMIN, 'Enquiry');
   await expect(page.getByTestId('admin-enquiry-row')).toHaveCount(3);
 }
 
@@ -75,8 +68,7 @@ test.describe('admission enquiries', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'follower', { membership: APPLICANT });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'follower', APPLICANT);
     await fillForm(page);
     await attachDocument(page);
     await page.getByTestId('enquiry-save').click();
@@ -104,8 +96,7 @@ test.describe('admission enquiries', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'follower', { membership: APPLICANT });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'follower', APPLICANT);
     await fillForm(page);
     await standin.fail({ path: SAVE_PATH, method: 'PUT', drop: true, persist: true });
     await page.getByTestId('enquiry-save').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { daysFrom, phoneClock, phoneDay, phoneDayOf, schoolTime } from './zone';
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
@@ -18,12 +18,11 @@ const activitiesPath = (membership: number) => `/v11/userinstitutions/${membersh
 
 async function openCalendar(
   page: Page,
-  signInAsStored: (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>,
+  signInAsStored: SignInAsStored,
   key: DemoAccountKey,
   membership: number,
 ) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
+  await openAs(page, signInAsStored, key, membership);
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   await expect(calendar(page)).toBeVisible();
 }

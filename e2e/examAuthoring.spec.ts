@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openAs, test } from './fixtures';
 
 import { ADMIN, STUDENT, editor, fillForm, openEditor, row, toast } from './examAuthoringKit';
 
@@ -30,8 +30,7 @@ test.describe('writing a test', () => {
     await page.getByText('Publish Exam', { exact: true }).click();
     await expect(toast(page, 'Exam published successfully')).toBeVisible();
 
-    await signInAsStored(page, 'student', { membership: STUDENT });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'student', STUDENT);
     await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
     await expect(page.getByText('Fractions check', { exact: true })).toBeVisible();
   });

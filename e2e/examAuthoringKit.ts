@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { openExams } from './examKit';
+import type { SignInAsStored } from './fixtures';
+
 // Asha Rao administers Greenfield (5042); Meera Patil (5021) sits its tests.
 export const ADMIN = 5042;
 export const STUDENT = 5021;
@@ -8,17 +11,8 @@ export const toast = (page: Page, text: string) => page.getByText(text, { exact:
 export const editor = (page: Page) => page.getByTestId('add-test');
 export const row = (page: Page, title: string) => editor(page).getByText(title, { exact: true });
 
-export type SignIn = (
-  page: Page,
-  key: 'emailAdmin' | 'student',
-  options: { membership: number },
-) => Promise<unknown>;
-
-export async function openEditor(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'emailAdmin', { membership: ADMIN });
-  await page.goto('/');
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
-  await expect(page.getByTestId('member-exam-list')).toBeVisible();
+export async function openEditor(page: Page, signInAsStored: SignInAsStored) {
+  await openExams(page, signInAsStored, 'emailAdmin', ADMIN, 'member-exam-list');
   await page.getByRole('button', { name: 'New exam' }).click();
   await expect(editor(page)).toBeVisible();
 }

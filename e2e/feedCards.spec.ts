@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, test } from './fixtures';
 
 const cards = (page: Page) => page.getByTestId('feed-row');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name }).first();
@@ -46,8 +46,7 @@ test.describe('home feed cards', () => {
     page,
     signInAsStored,
   }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5001);
     const first = card(page, 'Rehearsals for Annual Day');
     await expect(first).toBeVisible();
     await expect(first.getByTestId('feed-picture')).toBeVisible();
@@ -68,8 +67,7 @@ test.describe('home feed cards', () => {
     page,
     signInAsStored,
   }) => {
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5003);
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Publish' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Unpublish' })).toHaveCount(0);
@@ -79,8 +77,7 @@ test.describe('home feed cards', () => {
 
   test('like and unlike: the heart follows the service', async ({ page, signInAsStored, standin }) => {
     const requests = serviceRequests(page);
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5001);
     const like = likeOf(card(page, 'Rehearsals for Annual Day'));
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await like.click();
@@ -97,8 +94,7 @@ test.describe('home feed cards', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5001);
     const like = likeOf(card(page, 'Rehearsals for Annual Day'));
     await expect(like).toBeVisible();
     await standin.answer({
@@ -111,8 +107,7 @@ test.describe('home feed cards', () => {
   });
 
   test('a like lost to the network keeps the card and says so', async ({ page, signInAsStored, standin }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5001);
     const first = card(page, 'Rehearsals for Annual Day');
     await expect(first).toBeVisible();
     await standin.fail({ path: likePath(5001, 101001), drop: true, persist: true });
@@ -126,8 +121,7 @@ test.describe('home feed cards', () => {
     page,
     signInAsStored,
   }) => {
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5003);
     await card(page, 'Rehearsals for Annual Day').getByTestId('feed-picture').click();
     await expect(page.getByTestId('gallery-view')).toBeVisible();
     await page.getByTestId('gallery-view').getByRole('button', { name: 'Close' }).click();
@@ -135,8 +129,7 @@ test.describe('home feed cards', () => {
   });
 
   test('a branded picture opens the gallery once it is marked', async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5001);
     const branded = card(page, 'rain-water harvesting');
     await expect(branded.getByTestId('brand-header')).toBeVisible();
     await branded.getByTestId('feed-picture').click();
@@ -149,8 +142,7 @@ test.describe('home feed cards', () => {
   }) => {
     const shares = await recordShares(page);
     const requests = serviceRequests(page);
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5003);
     const bus = card(page, 'A new bus route covers Baner');
     const preparing = page.getByText('Please wait, preparing file for sharing');
     await bus.getByRole('button', { name: 'Share' }).click();
@@ -173,8 +165,7 @@ test.describe('home feed cards', () => {
 
   test('a card that stays in view is reported as viewed once', async ({ page, signInAsStored }) => {
     const requests = serviceRequests(page);
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5003);
     await expect(cards(page).first()).toBeVisible();
     await expect.poll(() => pathsOf(requests, '/view').length, { timeout: 12_000 }).toBe(1);
     await page.waitForTimeout(2000);
@@ -182,15 +173,13 @@ test.describe('home feed cards', () => {
   });
 
   test('"Translate" opens the translation of the text', async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5003);
     await card(page, 'Rehearsals for Annual Day').getByText('Translate ❯').click();
     await expect(page.getByTestId('dashboard')).toBeHidden();
   });
 
   test('a referral feed opens its referral page', async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5003);
     const referral = card(page, 'Share our admission page');
     await referral.getByRole('link').filter({ hasText: '/web/referral' }).click();
     await expect(page.getByTestId('referral-web-view')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, navigateTo, test } from './fixtures';
+import { expect, navigateTo, openDashboard, openTileAs, test, type SignInAsStored } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -13,15 +13,13 @@ const STUDENT = 5021;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-type SignIn = (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>;
-
-async function openFeedback(page: Page, signInAsStored: SignIn, key: DemoAccountKey, membership: number) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Feedback' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openFeedback(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  key: DemoAccountKey,
+  membership: number,
+) {
+  await openTileAs(page, signInAsStored, key, membership, 'Feedback');
   await expect(visible(page, 'feedback-list')).toBeVisible();
 }
 
@@ -189,9 +187,7 @@ test.describe('feedback', () => {
     page,
     signInAsStored,
   }) => {
-    await signInAsStored(page, 'multi', { membership: ADMIN });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    await openDashboard(page, signInAsStored, 'multi', ADMIN);
     const today = await page.evaluate(() =>
       new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Calcutta' }).format(new Date()),
     );

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openDashboard, test, type SignInAsStored } from './fixtures';
 
 // A 1 by 1 PNG, as the file chooser gives it.
 const PNG = Buffer.from(
@@ -18,13 +18,8 @@ const filterButton = (page: Page) => page.getByRole('button', { name: /^Filter(,
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 /** Signs in as the seeded administrator and opens the feed management list from its home tile. */
-async function openFeedList(
-  page: Page,
-  signInAsStored: (p: Page, k: 'multi', o: { membership: number }) => Promise<unknown>,
-) {
-  await signInAsStored(page, 'multi', { membership: 5001 });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+async function openFeedList(page: Page, signInAsStored: SignInAsStored) {
+  await openDashboard(page, signInAsStored, 'multi', 5001);
   await page.getByRole('button', { name: 'Show more' }).click();
   await page.getByRole('button', { name: 'Manage Feed' }).click();
   await expect(page.getByTestId('manage-feeds')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Dialog, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 
 const STUDENT = 5021;
@@ -21,16 +21,17 @@ function dialogs(page: Page) {
   return { seen, answerNext: (accept: boolean) => answers.push(accept) };
 }
 
-async function openStatement(
-  page: Page,
-  signInAsStored: (p: Page, k: 'student', o: object) => Promise<unknown>,
-) {
-  await signInAsStored(page, 'student', { membership: STUDENT });
-  await page.goto('/');
+/** The student's fee list, from its dashboard tile. */
+async function openFees(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'student', STUDENT);
   await page
     .getByTestId('dashboard-tile')
     .filter({ has: page.getByText('Fee', { exact: true }) })
     .click();
+}
+
+async function openStatement(page: Page, signInAsStored: SignInAsStored) {
+  await openFees(page, signInAsStored);
   const row = page.getByTestId('fee-list-row');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Class 8 - B');
@@ -153,12 +154,7 @@ test.describe('paying fees online', () => {
       path: `/v11/userinstitutions/${STUDENT}/fee`,
       body: { Status: false, Message: 'Fees are being updated', Data: null },
     });
-    await signInAsStored(page, 'student', { membership: STUDENT });
-    await page.goto('/');
-    await page
-      .getByTestId('dashboard-tile')
-      .filter({ has: page.getByText('Fee', { exact: true }) })
-      .click();
+    await openFees(page, signInAsStored);
     await expect(toast(page, 'Fees are being updated')).toBeVisible();
     await expect(page.getByTestId('fee-list')).toBeVisible();
   });

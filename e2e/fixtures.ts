@@ -226,6 +226,52 @@ export function dashboardScreen(page: Page) {
   return page.getByTestId('dashboard');
 }
 
+/** The stored sign-in fixture, for helpers that sign in on a test's behalf. */
+export type SignInAsStored = TestFixtures['signInAsStored'];
+
+/** Opens a dashboard tile by its title, once the dashboard is up, through "Show more" where it is folded away. */
+export async function openDashboardTile(page: Page, title: string) {
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: title });
+  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+  await tile.click();
+}
+
+/** Signs in as a membership and opens the app on it; gives the stored sign-in. */
+export async function openAs(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  account: DemoAccountKey | AccountSeed,
+  membership: number,
+) {
+  const signedIn = await signInAsStored(page, account, { membership });
+  await page.goto('/');
+  return signedIn;
+}
+
+/** Signs in as a membership and opens the app on its dashboard, once the dashboard's header is up. */
+export async function openDashboard(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  account: DemoAccountKey | AccountSeed,
+  membership: number,
+) {
+  await openAs(page, signInAsStored, account, membership);
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+}
+
+/** Signs in as a membership, opens the app and the dashboard tile of that title. */
+export async function openTileAs(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  account: DemoAccountKey | AccountSeed,
+  membership: number,
+  title: string,
+) {
+  await openAs(page, signInAsStored, account, membership);
+  await openDashboardTile(page, title);
+}
+
 /**
  * A navigate by route name, the way another screen would: on the navigation of the first screen under
  * `front` (a test id) whose navigator knows the route, or on a screen's own routed navigation.

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 
 // Fingers on the glass: the gallery takes touches the way a phone's browser sends them.
 test.use({ hasTouch: true, isMobile: true });
@@ -8,12 +8,8 @@ test.use({ hasTouch: true, isMobile: true });
 const gallery = (page: Page) => page.getByTestId('gallery-view');
 const picture = (page: Page) => gallery(page).getByTestId('gallery-picture');
 
-async function openGallery(
-  page: Page,
-  signInAsStored: (page: Page, key: 'multi', options: { membership: number }) => Promise<unknown>,
-) {
-  await signInAsStored(page, 'multi', { membership: 5001 });
-  await page.goto('/');
+async function openGallery(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'multi', 5001);
   await page.getByTestId('institution-row').click();
   await page.getByTestId('institution-page').getByRole('button', { name: 'Our campus' }).click();
   // the zoomable picture comes with the gesture library, which loads with the first gallery

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openTileAs, test, type SignInAsStored } from './fixtures';
 
 const STAFF = 5011;
 const STUDENT = 5021;
@@ -10,15 +10,13 @@ const MATHS = '/groups/801/exams/8011/result/80111/801101';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-type SignIn = (page: Page, key: 'staff' | 'student', options: { membership: number }) => Promise<unknown>;
-
-async function openGroups(page: Page, signInAsStored: SignIn, key: 'staff' | 'student', membership: number) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Groups' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openGroups(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  key: 'staff' | 'student',
+  membership: number,
+) {
+  await openTileAs(page, signInAsStored, key, membership, 'Groups');
   await expect(page.getByTestId('class-groups')).toBeVisible();
 }
 

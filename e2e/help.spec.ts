@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 
 const cards = (page: Page) => page.getByTestId('help-card');
 const helpPath = (membership: number) => `/v11/userinstitutions/${membership}/help/search`;
 
-async function openHelp(
-  page: Page,
-  signInAsStored: (page: Page, key: 'student', o: { membership: number }) => Promise<unknown>,
-) {
-  await signInAsStored(page, 'student', { membership: 5021 });
-  await page.goto('/');
+async function openHelp(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'student', 5021);
   await page.getByRole('button', { name: 'Show more' }).click();
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   await expect(page.getByTestId('help-view')).toBeVisible();

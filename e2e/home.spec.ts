@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, notAvailableYet, test } from './fixtures';
+import { expect, notAvailableYet, openDashboard, test } from './fixtures';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const tiles = (page: Page) => page.getByTestId('dashboard-tile');
@@ -17,17 +17,6 @@ function serviceRequests(page: Page) {
     if (new URL(request.url()).pathname.startsWith('/v11/')) seen.push(request);
   });
   return seen;
-}
-
-async function openDashboard(
-  page: Page,
-  signInAsStored: (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>,
-  key: DemoAccountKey,
-  membership: number,
-) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(header(page)).toBeVisible();
 }
 
 // The roles with tiles: what the header shows under the name, the first six tiles (the feed shows),

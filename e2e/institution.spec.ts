@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 
 const institutionPath = (id: number) => `v11/userinstitutions/${id}/institution`;
 const pageOf = (page: Page) => page.getByTestId('institution-page');
@@ -16,12 +16,11 @@ function puts(page: Page) {
 
 async function openInstitution(
   page: Page,
-  signInAsStored: (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>,
+  signInAsStored: SignInAsStored,
   key: DemoAccountKey,
   membership: number,
 ) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
+  await openAs(page, signInAsStored, key, membership);
   await page.getByTestId('institution-row').click();
   await expect(pageOf(page).getByTestId('institution-page-header')).toBeVisible();
 }
@@ -135,8 +134,7 @@ test.describe('the institution page', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5001);
     await standin.answer({
       path: institutionPath(5001),
       body: { Status: false, Message: 'The institution page is being updated', Data: null },
@@ -161,17 +159,21 @@ test.describe('the institution page', () => {
   });
 });
 
+/** The administrator's contacts, from the dashboard's folded rows. */
+async function openContacts(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'multi', 5001);
+  await page.getByRole('button', { name: 'Show more' }).click();
+  await page.getByRole('button', { name: 'Contact' }).click();
+  return page.getByTestId('institution-contacts');
+}
+
 test.describe('the institution contacts', () => {
   test('an administrator opens a contact’s profile; a refused profile shows its message and keeps the list', async ({
     page,
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Show more' }).click();
-    await page.getByRole('button', { name: 'Contact' }).click();
-    const contacts = page.getByTestId('institution-contacts');
+    const contacts = await openContacts(page, signInAsStored);
     await standin.answer({
       path: 'v11/userinstitutions/5001/members/14/profile',
       body: { Status: false, Message: 'This profile is private', Data: null },
@@ -184,11 +186,7 @@ test.describe('the institution contacts', () => {
   });
 
   test('list the contacts with their message and call icons', async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Show more' }).click();
-    await page.getByRole('button', { name: 'Contact' }).click();
-    const contacts = page.getByTestId('institution-contacts');
+    const contacts = await openContacts(page, signInAsStored);
     await expect(contacts.getByText('Vikram Desai')).toBeVisible();
     await expect(contacts.getByText('Front Office')).toBeVisible();
     await expect(contacts.getByRole('button', { name: 'Call' })).toHaveCount(2);
@@ -196,14 +194,16 @@ test.describe('the institution contacts', () => {
   });
 });
 
-/** The referral feed's link, which opens the referral page. */
-async function openReferral(page: Page) {
+/** The student's referral page, from its feed's link. */
+async function openReferral(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'multi', 5003);
   await page
     .getByTestId('feed-row')
     .filter({ hasText: 'Share our admission page' })
     .getByRole('link')
     .filter({ hasText: '/web/referral' })
     .click();
+  return page.frameLocator('[data-testid="referral-web-view"] iframe');
 }
 
 test.describe('the referral page', () => {
@@ -215,10 +215,7 @@ test.describe('the referral page', () => {
       Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
       Object.defineProperty(navigator, 'share', { value: async () => undefined, configurable: true });
     });
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
-    await openReferral(page);
-    const referral = page.frameLocator('[data-testid="referral-web-view"] iframe');
+    const referral = await openReferral(page, signInAsStored);
     await expect(referral.getByText('Membership 5003')).toBeVisible();
     await referral.getByRole('button', { name: 'Invite a friend' }).click();
     await expect(referral.getByText('Referral saved (1)')).toBeVisible();
@@ -236,10 +233,7 @@ test.describe('the referral page', () => {
         configurable: true,
       });
     });
-    await signInAsStored(page, 'multi', { membership: 5003 });
-    await page.goto('/');
-    await openReferral(page);
-    const referral = page.frameLocator('[data-testid="referral-web-view"] iframe');
+    const referral = await openReferral(page, signInAsStored);
     await referral.getByRole('button', { name: 'Invite a friend' }).click();
     await page.waitForTimeout(500);
     await expect(referral.getByText(/Referral saved/)).toHaveCount(0);

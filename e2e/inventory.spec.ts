@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { expect, navigateTo, test } from './fixtures';
+import { expect, navigateTo, openDashboard, test, type SignInAsStored } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-async function openInventory(
-  page: Page,
-  signInAsStored: (page: Page, key: 'multi', o: { membership: number }) => Promise<unknown>,
-) {
-  await signInAsStored(page, 'multi', { membership: 5001 });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+async function openInventory(page: Page, signInAsStored: SignInAsStored) {
+  await openDashboard(page, signInAsStored, 'multi', 5001);
   await navigateTo(page, 'inventory_index', {}, 'dashboard-header');
   await expect(visible(page, 'inventory-index')).toBeVisible();
 }

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openDashboard, test } from './fixtures';
 
 // The built screens at the two phone sizes the app is checked at: nothing covers anything else, texts keep
 // the app's font and their margins, and every screen reached by navigation has its way back.
@@ -20,11 +20,6 @@ type Box = Awaited<ReturnType<typeof box>>;
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-const openHome = async (page: Page) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-};
-
 for (const phone of PHONES) {
   test.describe(`at ${phone.width} by ${phone.height}`, () => {
     test.use({ viewport: phone });
@@ -33,8 +28,7 @@ for (const phone of PHONES) {
       page,
       signInAsStored,
     }) => {
-      await signInAsStored(page, 'multi', { membership: 5001 });
-      await openHome(page);
+      await openDashboard(page, signInAsStored, 'multi', 5001);
       await page.getByTestId('institution-row').click();
       const header = page.getByTestId('institution-page-header');
       const edit = await box(header.getByRole('button', { name: 'Change cover picture' }));
@@ -46,8 +40,7 @@ for (const phone of PHONES) {
       page,
       signInAsStored,
     }) => {
-      await signInAsStored(page, 'student', { membership: 5021 });
-      await openHome(page);
+      await openDashboard(page, signInAsStored, 'student', 5021);
       await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
       await page.getByTestId('exam-card-7101').getByText('Start ❯').click();
       await page.getByRole('button', { name: 'Start', exact: true }).click();
@@ -75,8 +68,7 @@ for (const phone of PHONES) {
       page,
       signInAsStored,
     }) => {
-      await signInAsStored(page, 'multi', { membership: 5001 });
-      await openHome(page);
+      await openDashboard(page, signInAsStored, 'multi', 5001);
       await page.getByRole('button', { name: 'Show more' }).click();
       await page.getByRole('button', { name: 'Manage Feed' }).click();
       const body = page
@@ -98,8 +90,7 @@ for (const phone of PHONES) {
     });
 
     test('a fee reminder in the calendar shows its title', async ({ page, signInAsStored }) => {
-      await signInAsStored(page, 'multi', { membership: 5001 });
-      await openHome(page);
+      await openDashboard(page, signInAsStored, 'multi', 5001);
       await page.getByRole('button', { name: 'Calendar', exact: true }).click();
       await expect(
         page
@@ -113,8 +104,7 @@ for (const phone of PHONES) {
       page,
       signInAsStored,
     }) => {
-      await signInAsStored(page, 'follower', { membership: 5033 });
-      await openHome(page);
+      await openDashboard(page, signInAsStored, 'follower', 5033);
       const dashboard = page.getByTestId('dashboard-header');
       const apply = page.getByTestId('dashboard-header').getByRole('button', { name: 'Apply' });
       await apply.click();

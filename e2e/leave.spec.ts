@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import type { DemoAccountKey } from '../standin/fixtures';
 import { financialYearOf } from '../standin/leaveData';
-import { expect, test } from './fixtures';
+import { expect, openTileAs, test } from './fixtures';
 
 const ADMIN = 5001;
 const STAFF = 5011;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-type SignIn = (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>;
-
-async function openTile(
-  page: Page,
-  signInAsStored: SignIn,
-  key: DemoAccountKey,
-  membership: number,
-  name: string,
-) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: name });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
-}
 
 /** Applies for the 2nd to the 4th day of the financial year's first month. */
 async function applyForThreeDays(page: Page) {
@@ -58,7 +40,7 @@ async function applyForThreeDays(page: Page) {
 
 test.describe('leave and approvals', () => {
   test('a member applies for three days and sees it pending', async ({ page, signInAsStored, standin }) => {
-    await openTile(page, signInAsStored, 'staff', STAFF, 'Leaves');
+    await openTileAs(page, signInAsStored, 'staff', STAFF, 'Leaves');
     await applyForThreeDays(page);
     await visible(page, 'leave-add').getByRole('button', { name: 'Apply' }).click();
     await expect(toast(page, 'Leave applied successfully')).toBeVisible();
@@ -78,7 +60,7 @@ test.describe('leave and approvals', () => {
     page,
     signInAsStored,
   }) => {
-    await openTile(page, signInAsStored, 'multi', ADMIN, 'Approval');
+    await openTileAs(page, signInAsStored, 'multi', ADMIN, 'Approval');
     const card = visible(page, 'approval-requests')
       .getByTestId('approval-row')
       .filter({ hasText: 'Farah Sheikh' });
@@ -98,7 +80,7 @@ test.describe('leave and approvals', () => {
   });
 
   test('an administrator rejects a pending request', async ({ page, signInAsStored }) => {
-    await openTile(page, signInAsStored, 'multi', ADMIN, 'Approval');
+    await openTileAs(page, signInAsStored, 'multi', ADMIN, 'Approval');
     const card = visible(page, 'approval-requests')
       .getByTestId('approval-row')
       .filter({ hasText: 'Farah Sheikh' });
@@ -108,7 +90,7 @@ test.describe('leave and approvals', () => {
   });
 
   test('a refused application keeps the form as filled', async ({ page, signInAsStored, standin }) => {
-    await openTile(page, signInAsStored, 'staff', STAFF, 'Leaves');
+    await openTileAs(page, signInAsStored, 'staff', STAFF, 'Leaves');
     await applyForThreeDays(page);
     await standin.answer({
       path: `/v11/userinstitutions/${STAFF}/leaves/apply`,

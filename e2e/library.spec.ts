@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
 
 const LIBRARIAN = 5001;
 const scoped = (path: string) => `/v11/userinstitutions/${LIBRARIAN}${path}`;
@@ -12,15 +12,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type SignIn = (page: Page, key: 'multi' | 'student', options: { membership: number }) => Promise<unknown>;
-
-async function openLibrary(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'multi', { membership: LIBRARIAN });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Library' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+async function openLibrary(page: Page, signInAsStored: SignInAsStored) {
+  await openTileAs(page, signInAsStored, 'multi', LIBRARIAN, 'Library');
   await expect(visible(page, 'library-home').getByText('Search Library')).toBeVisible();
 }
 
@@ -378,12 +371,7 @@ test.describe('the library', () => {
         }),
       },
     );
-    await signInAsStored(page, 'student', { membership: 5021 });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
-    const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Library' });
-    if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-    await tile.click();
+    await openTileAs(page, signInAsStored, 'student', 5021, 'Library');
     const home = visible(page, 'library-home');
     await expect(home.getByRole('button', { name: 'Books, 2' })).toBeVisible();
     await expect(home.getByText('Borrower', { exact: true })).toHaveCount(0);

@@ -2,37 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
-import { phoneZone, zonePattern } from './zone';
+import { dayLabel, openLive } from './liveKit';
+import { zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
 const editorRow = (page: Page, title: string) =>
   page.getByTestId('meeting-editor').getByRole('button', { name: new RegExp(`^${title},`) });
-
-type Key = 'staff' | 'student';
-type SignIn = (p: Page, k: Key, o: { membership: number }) => Promise<unknown>;
-
-async function openLive(page: Page, signInAsStored: SignIn, key: Key, membership: number) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  await page.getByRole('tab', { name: 'Live' }).click();
-  await expect(page.getByTestId('live-day')).toBeVisible();
-}
-
-/** A day's name on the week strip, e.g. "Monday 8 December 2026". */
-function dayLabel(offsetDays: number) {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: phoneZone(),
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).formatToParts(new Date(Date.now() + offsetDays * 86_400_000));
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('weekday')} ${part('day')} ${part('month')} ${part('year')}`;
-}
 
 async function pickDay(page: Page, offsetDays: number) {
   const strip = page.getByTestId('week-strip');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navigateTo, notAvailableYet, test } from './fixtures';
+import { expect, navigateTo, notAvailableYet, openDashboard, test } from './fixtures';
 
 const broadcastPath = (membership: number) => `/v11/userinstitutions/${membership}/institution/messages`;
 
@@ -254,9 +254,7 @@ test.describe("staff read a student's conversations", () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
+    await openDashboard(page, signInAsStored, 'multi', 5001);
     // the student profile's "See All" opens this route
     await navigateTo(page, 'Student Sender List', { studentId: 311 }, 'dashboard');
     const list = page.getByTestId('student-sender-list');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { DemoAccountKey } from '../standin/fixtures';
+import { expect, test, type SignInAsStored } from './fixtures';
 
 const sendPath = (membership: number) => `v11/userinstitutions/${membership}/messages/send`;
 const sendersPath = (membership: number) => `v11/userinstitutions/${membership}/messages/senders`;
@@ -22,6 +23,17 @@ async function openMessages(page: Page) {
   await expect(page.getByTestId('dashboard-header')).toBeVisible();
   await page.getByTestId('tab-Messages').click();
   await expect(rows(page).first()).toBeVisible();
+}
+
+/** Signs in as a membership and opens its conversations. */
+async function openMessagesAs(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  key: DemoAccountKey,
+  membership: number,
+) {
+  await signInAsStored(page, key, { membership });
+  await openMessages(page);
 }
 
 async function openConversation(page: Page, name: string) {
@@ -250,8 +262,7 @@ test('offline, a conversation read before comes from the cache under the banner'
   signInAsStored,
   standin,
 }) => {
-  await signInAsStored(page, 'multi', { membership: 5001 });
-  await openMessages(page);
+  await openMessagesAs(page, signInAsStored, 'multi', 5001);
   await openConversation(page, 'Meera Patil');
   await goBack(page);
   await standin.fail({ path: 'v11/userinstitutions/5001/messages/chat', drop: true, persist: true });
@@ -264,8 +275,7 @@ test('a student reads the class group without an input, and writes to a teacher'
   page,
   signInAsStored,
 }) => {
-  await signInAsStored(page, 'student', { membership: 5021 });
-  await openMessages(page);
+  await openMessagesAs(page, signInAsStored, 'student', 5021);
   await row(page, 'Class 8 - B').click();
   await expect(chat(page).getByText('Photos from the science fair')).toBeVisible();
   await expect(page.getByTestId('attachment-collage').getByText('+1')).toBeVisible();
@@ -281,8 +291,7 @@ test('a pushed message for the open conversation shows in the chat, not as a ban
   signInAsStored,
   standin,
 }) => {
-  await signInAsStored(page, 'multi', { membership: 5001 });
-  await openMessages(page);
+  await openMessagesAs(page, signInAsStored, 'multi', 5001);
   await openConversation(page, 'Vikram Desai');
   let token: string | null = null;
   await expect

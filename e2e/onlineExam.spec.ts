@@ -4,7 +4,8 @@ import katex from 'katex';
 import { sanitizeHtml } from '../src/app/utils/html';
 
 import config from '../playwright.config';
-import { expect, test } from './fixtures';
+import { openExams } from './examKit';
+import { expect, test, type SignInAsStored } from './fixtures';
 
 // The photo of a long answer comes from Chromium's fake camera; the config's own flags stay.
 const launch = config.use?.launchOptions ?? {};
@@ -26,13 +27,8 @@ const option = (page: Page, n: number) => page.getByRole('checkbox', { name: `Op
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const summary = (page: Page) => page.getByTestId('summary-popup');
 
-type SignIn = (page: Page, key: 'student', options: { membership: number }) => Promise<unknown>;
-
-async function openList(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'student', { membership: STUDENT });
-  await page.goto('/');
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
-  await expect(page.getByTestId('student-exam-list')).toBeVisible();
+async function openList(page: Page, signInAsStored: SignInAsStored) {
+  await openExams(page, signInAsStored, 'student', STUDENT, 'student-exam-list');
 }
 
 async function startTest(page: Page, id: number, buttonText = 'Start ❯') {

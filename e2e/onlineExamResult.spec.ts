@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { openExams } from './examKit';
+import { expect, test, type SignInAsStored } from './fixtures';
 
 const STUDENT = 5021;
 const ALGEBRA = 7101;
@@ -11,13 +12,8 @@ const card = (page: Page, id: number) => page.getByTestId(`exam-card-${id}`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const result = (page: Page) => page.getByTestId('exam-result');
 
-type SignIn = (page: Page, key: 'student', options: { membership: number }) => Promise<unknown>;
-
-async function openList(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'student', { membership: STUDENT });
-  await page.goto('/');
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
-  await expect(page.getByTestId('student-exam-list')).toBeVisible();
+async function openList(page: Page, signInAsStored: SignInAsStored) {
+  await openExams(page, signInAsStored, 'student', STUDENT, 'student-exam-list');
 }
 
 test.describe('the result of an online exam', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, openAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
 
 const rows = (page: Page) => page.getByTestId('people-row');
 const panel = (page: Page) => page.getByTestId('filter-panel');
@@ -14,13 +14,8 @@ const PROFILE = { EntityId: 311, EntityType: 2, Name: 'Meera Patil' };
 const STUDENT_SEARCH = 'v11/userinstitutions/5001/students/filters/search';
 const MEMBER_SEARCH = 'v11/userinstitutions/5001/members/filters/search';
 
-async function openTile(
-  page: Page,
-  signInAsStored: (page: Page, key: 'multi', options: { membership: number }) => Promise<unknown>,
-  tile: 'Students' | 'Members',
-) {
-  await signInAsStored(page, 'multi', { membership: 5001 });
-  await page.goto('/');
+async function openTile(page: Page, signInAsStored: SignInAsStored, tile: 'Students' | 'Members') {
+  await openAs(page, signInAsStored, 'multi', 5001);
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByTestId('people-list')).toBeVisible();
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 
 // The camera road runs on Chromium's fake camera; the config's own flags stay.
 const launch = config.use?.launchOptions ?? {};
@@ -23,8 +23,6 @@ const PHOTO = {
   ),
 };
 
-type SignIn = (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>;
-
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 const photoSource = (page: Page) => page.getByTestId('profile-photo').locator('img').first();
@@ -39,9 +37,13 @@ function alerts(page: Page): string[] {
   return seen;
 }
 
-async function openOwnProfile(page: Page, signInAsStored: SignIn, key: DemoAccountKey, membership: number) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
+async function openOwnProfile(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  key: DemoAccountKey,
+  membership: number,
+) {
+  await openAs(page, signInAsStored, key, membership);
   await page.getByTestId('user-row').click();
 }
 
@@ -233,8 +235,7 @@ test.describe('the own profiles', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'student', { membership: 5021 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'student', 5021);
     await standin.fail({ path: 'v11/userinstitutions/5021/profile', drop: true, times: 10 });
     await page.getByTestId('user-row').click();
     await expect(page.getByText('Unstable network, please check your connection')).toBeVisible();
@@ -244,8 +245,7 @@ test.describe('the own profiles', () => {
 
 test.describe('parents', () => {
   test('a student opens the parents list and a parent from it', async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'student', { membership: 5021 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'student', 5021);
     await page.getByRole('button', { name: 'Parents' }).click();
     const list = page.getByTestId('parents-list');
     await expect(list.getByRole('button', { name: 'Sanjay Patil, Father' })).toBeVisible();
@@ -256,9 +256,8 @@ test.describe('parents', () => {
 });
 
 /** From the administrator's dashboard through a directory to a person's record. */
-async function openFromDirectory(page: Page, signInAsStored: SignIn, tile: string, name: string) {
-  await signInAsStored(page, 'multi', { membership: 5001 });
-  await page.goto('/');
+async function openFromDirectory(page: Page, signInAsStored: SignInAsStored, tile: string, name: string) {
+  await openAs(page, signInAsStored, 'multi', 5001);
   await page.getByRole('button', { name: tile }).click();
   await page.getByRole('textbox').first().fill(name);
   await page.getByRole('textbox').first().press('Enter');

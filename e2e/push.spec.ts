@@ -3,17 +3,11 @@ import type { Page, Request } from '@playwright/test';
 import {
   expect,
   notAvailableYet,
+  openDashboard,
   test,
+  type SignInAsStored,
   type StandinFixture,
-  type StoredSignIn,
-  type StoredSignInOptions,
 } from './fixtures';
-
-type SignInAsStored = (
-  page: Page,
-  account: 'emailAdmin',
-  options: StoredSignInOptions,
-) => Promise<StoredSignIn>;
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const banners = (page: Page) => page.getByTestId('push-banner');
@@ -63,9 +57,7 @@ const chat = (receiver: string, sender: string, name: string) => ({
 
 /** The administrator with two memberships, on the dashboard of one of them. */
 async function openAs(page: Page, signInAsStored: SignInAsStored, id: number) {
-  await signInAsStored(page, 'emailAdmin', { membership: id });
-  await page.goto('/');
-  await expect(header(page)).toBeVisible();
+  await openDashboard(page, signInAsStored, 'emailAdmin', id);
 }
 
 test.describe('push messages in front', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ADMIN, STUDENT, fillForm, openEditor, toast, type SignIn } from './examAuthoringKit';
-import { expect, test } from './fixtures';
+import { ADMIN, STUDENT, fillForm, openEditor, toast } from './examAuthoringKit';
+import { expect, test, type SignInAsStored } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -15,7 +15,7 @@ const items = (page: Page) => page.getByTestId('exam-items');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A new assignment written through the test editor, left on its (empty) question list; gives its id. */
-async function newTest(page: Page, signInAsStored: SignIn, name: string): Promise<number> {
+async function newTest(page: Page, signInAsStored: SignInAsStored, name: string): Promise<number> {
   await openEditor(page, signInAsStored);
   await page.getByPlaceholder('Exam name').fill(name);
   await fillForm(page);

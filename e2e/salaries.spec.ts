@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 import { expectPdfDrawn } from './pdfKit';
 
 const STAFF = 5011;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
-async function openOwnSalaries(
-  page: Page,
-  signInAsStored: (p: Page, k: 'staff', o: object) => Promise<unknown>,
-) {
-  await signInAsStored(page, 'staff', { membership: STAFF });
-  await page.goto('/');
+async function openOwnSalaries(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'staff', STAFF);
   await page.getByTestId('user-row').click();
   await page.getByRole('button', { name: 'Salary' }).click();
   await expect(page.getByTestId('salary-list').getByRole('button')).toHaveCount(8);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type SignInAsStored } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 import { PARENT, openShop, productRow as row, searchShop, toast, visible } from './shopKit';
 
@@ -11,6 +11,14 @@ async function search(page: Page, text: string) {
   // the tab pressed again returns to the shop home
   await page.getByTestId('tab-Shop').click();
   await searchShop(page, text);
+}
+
+/** The parent on the shop, with the school shirt just put in the cart. */
+async function openShopWithShirt(page: Page, signInAsStored: SignInAsStored) {
+  await openShop(page, signInAsStored);
+  await search(page, 'shirt');
+  await row(page, 'School Shirt').getByTestId('shop-add').click();
+  await expect(toast(page, 'Added successfully')).toBeVisible();
 }
 
 test.describe('the shop', () => {
@@ -111,10 +119,7 @@ test.describe('the shop', () => {
     page,
     signInAsStored,
   }) => {
-    await openShop(page, signInAsStored);
-    await search(page, 'shirt');
-    await row(page, 'School Shirt').getByTestId('shop-add').click();
-    await expect(toast(page, 'Added successfully')).toBeVisible();
+    await openShopWithShirt(page, signInAsStored);
     await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await visible(page, 'cart-checkout').click();
     const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
@@ -127,10 +132,7 @@ test.describe('the shop', () => {
   });
 
   test('after "See my orders", each browser Back goes one screen back', async ({ page, signInAsStored }) => {
-    await openShop(page, signInAsStored);
-    await search(page, 'shirt');
-    await row(page, 'School Shirt').getByTestId('shop-add').click();
-    await expect(toast(page, 'Added successfully')).toBeVisible();
+    await openShopWithShirt(page, signInAsStored);
     await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await visible(page, 'cart-checkout').click();
     const checkout = page.frameLocator('[data-testid="shop-checkout"] iframe');
@@ -155,10 +157,7 @@ test.describe('the shop', () => {
     page,
     signInAsStored,
   }) => {
-    await openShop(page, signInAsStored);
-    await search(page, 'shirt');
-    await row(page, 'School Shirt').getByTestId('shop-add').click();
-    await expect(toast(page, 'Added successfully')).toBeVisible();
+    await openShopWithShirt(page, signInAsStored);
 
     await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
     await expect(visible(page, 'cart-checkout')).toHaveText('Checkout (449.00)');
@@ -205,10 +204,7 @@ test.describe('the shop', () => {
     signInAsStored,
     standin,
   }) => {
-    await openShop(page, signInAsStored);
-    await search(page, 'shirt');
-    await row(page, 'School Shirt').getByTestId('shop-add').click();
-    await expect(toast(page, 'Added successfully')).toBeVisible();
+    await openShopWithShirt(page, signInAsStored);
 
     // a sold-out product has no add button; its page's add is refused by the service
     await search(page, 'workbook');

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { PARENT, openShop, productRow, searchShop, toast, visible, type SignIn } from './shopKit';
+import { expect, test, type SignInAsStored } from './fixtures';
+import { PARENT, openShop, productRow, searchShop, toast, visible } from './shopKit';
 
 const ADDRESSES = `/v11/userinstitutions/${PARENT}/plus/address`;
 const field = (page: Page, id: string) => visible(page, `address-${id}`);
 const addressRow = (page: Page, text: string) => visible(page, 'address-row').filter({ hasText: text });
 
 /** A parent with one shirt in the cart, on the cart. */
-async function openCart(page: Page, signInAsStored: SignIn) {
+async function openCart(page: Page, signInAsStored: SignInAsStored) {
   await openShop(page, signInAsStored);
   await searchShop(page, 'shirt');
   await productRow(page, 'School Shirt').getByTestId('shop-add').click();

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, openAs, type SignInAsStored } from './fixtures';
 
 /** The demo parent's Greenfield membership, where the shop runs. */
 export const PARENT = 5021;
-
-export type SignIn = (p: Page, k: 'student', o: object) => Promise<unknown>;
 
 export const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -13,9 +11,8 @@ export const productRow = (page: Page, name: string) =>
   visible(page, 'shop-product-row').filter({ hasText: name });
 
 /** The parent signed in, on the shop home. */
-export async function openShop(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'student', { membership: PARENT });
-  await page.goto('/');
+export async function openShop(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'student', PARENT);
   await page.getByTestId('tab-Shop').click();
   await expect(visible(page, 'shop-tile').first()).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { PARENT, toast, visible, type SignIn } from './shopKit';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
+import { PARENT, toast, visible } from './shopKit';
 
 const ORDERS = `/v11/userinstitutions/${PARENT}/plus/orders`;
 // the demo parent's delivered and not yet rated order
@@ -15,9 +15,10 @@ async function openOrder(page: Page, name: string) {
   await expect(visible(page, 'order-action')).toBeVisible();
 }
 
-async function signIn(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'student', { membership: PARENT });
-  await page.goto('/');
+/** The parent signed in, on one of their orders. */
+async function openOrderAs(page: Page, signInAsStored: SignInAsStored, name: string) {
+  await openAs(page, signInAsStored, 'student', PARENT);
+  await openOrder(page, name);
 }
 
 const dialog = (page: Page) => page.getByTestId('order-review');
@@ -29,8 +30,7 @@ test.describe('order reviews', () => {
     signInAsStored,
     standin,
   }) => {
-    await signIn(page, signInAsStored);
-    await openOrder(page, TEXTBOOK);
+    await openOrderAs(page, signInAsStored, TEXTBOOK);
     await expect(visible(page, 'order-status')).toHaveText('Delivered');
     await expect(visible(page, 'order-rating')).toHaveCount(0);
 
@@ -67,8 +67,7 @@ test.describe('order reviews', () => {
     signInAsStored,
     standin,
   }) => {
-    await signIn(page, signInAsStored);
-    await openOrder(page, TEXTBOOK);
+    await openOrderAs(page, signInAsStored, TEXTBOOK);
     await visible(page, 'order-action').click();
     // the service keeps at most a thousand characters
     const long = 'Good. '.repeat(170);
@@ -96,8 +95,7 @@ test.describe('order reviews', () => {
   });
 
   test('Cancel closes the review without sending it', async ({ page, signInAsStored, standin }) => {
-    await signIn(page, signInAsStored);
-    await openOrder(page, 'Grey Trousers');
+    await openOrderAs(page, signInAsStored, 'Grey Trousers');
     await visible(page, 'order-action').click();
     await expect(reviewText(page)).toHaveValue('Good fit, the fabric holds up well.');
     await expect(dialog(page).getByLabel('4 of 5 stars')).toBeVisible();

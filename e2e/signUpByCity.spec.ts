@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccount } from '../standin/fixtures';
-import { dashboardScreen, expect, navigateTo, STORED_MEMBERSHIP, test } from './fixtures';
+import {
+  dashboardScreen,
+  expect,
+  navigateTo,
+  openAs,
+  STORED_MEMBERSHIP,
+  test,
+  type SignInAsStored,
+} from './fixtures';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -14,6 +22,13 @@ async function openAccountPage(page: Page) {
   await navigateTo(page, 'Accounts', { screen: 'Account' }, 'dashboard');
   await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
+}
+
+/** The follower signed in, on the Account page. */
+async function openFollowerAccount(page: Page, signInAsStored: SignInAsStored) {
+  const signedIn = await openAs(page, signInAsStored, 'follower', 5031);
+  await openAccountPage(page);
+  return signedIn;
 }
 
 /** Opens the city or school picker and chooses a row of it. */
@@ -35,9 +50,7 @@ test.describe('adding a school by city from the Account page', () => {
     signInAsStored,
   }) => {
     const { UserName } = demoAccount('follower');
-    const { tokenAnswer } = await signInAsStored(page, 'follower', { membership: 5031 });
-    await page.goto('/');
-    await openAccountPage(page);
+    const { tokenAnswer } = await openFollowerAccount(page, signInAsStored);
     await button(page, 'Add institution').click();
     await expect(page.getByText('Please setup your account to proceed further')).toBeVisible();
     await expect(loader(page)).toHaveCount(0);
@@ -72,9 +85,7 @@ test.describe('adding a school by city from the Account page', () => {
     signInAsStored,
   }) => {
     const { UserName } = demoAccount('follower');
-    await signInAsStored(page, 'follower', { membership: 5031 });
-    await page.goto('/');
-    await openAccountPage(page);
+    await openFollowerAccount(page, signInAsStored);
     await button(page, 'Add institution').click();
     await expect(loader(page)).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { APP_SERVICE_ROOT, expect, test } from './fixtures';
+import { openExams } from './examKit';
+import { APP_SERVICE_ROOT, expect, test, type SignInAsStored } from './fixtures';
 
 const STAFF = 5011;
 const STUDENT = 5021;
@@ -13,13 +14,8 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, id: number) => page.getByTestId(`staff-exam-${id}`);
 
-type SignIn = (page: Page, key: 'staff' | 'student', options: { membership: number }) => Promise<unknown>;
-
-async function openStaffList(page: Page, signInAsStored: SignIn) {
-  await signInAsStored(page, 'staff', { membership: STAFF });
-  await page.goto('/');
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
-  await expect(page.getByTestId('member-exam-list')).toBeVisible();
+async function openStaffList(page: Page, signInAsStored: SignInAsStored) {
+  await openExams(page, signInAsStored, 'staff', STAFF, 'member-exam-list');
   await expect(card(page, ALGEBRA)).toBeVisible();
 }
 

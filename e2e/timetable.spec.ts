@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openTileAs, test, type SignInAsStored } from './fixtures';
 import { phoneDay, phoneNoon, schoolDay } from './zone';
 
 // The institutions keep their days in this zone; the browser shares it so both name the same day.
@@ -29,17 +29,12 @@ function dayLabel(iso: string) {
 
 async function openTimetable(
   page: Page,
-  signInAsStored: (p: Page, k: 'multi' | 'staff', o: { membership: number }) => Promise<unknown>,
+  signInAsStored: SignInAsStored,
   key: 'multi' | 'staff',
   membership: number,
   heldClock = false,
 ) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Time Table' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+  await openTileAs(page, signInAsStored, key, membership, 'Time Table');
   await expect(page.getByTestId('timetable-day')).toBeVisible();
   // the school's today holds its covers: a phone behind India may still be on the day before
   if (!heldClock && phoneDay(0) !== schoolDay(0)) {

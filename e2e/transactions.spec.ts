@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, navigateTo, test } from './fixtures';
+import { expect, navigateTo, openTileAs, test, type SignInAsStored } from './fixtures';
 import { phoneDay } from './zone';
 
 const ADMIN = 5001;
@@ -16,20 +16,13 @@ const PNG = Buffer.from(
 const today = () => phoneDay(0);
 const slashDay = () => `${today().slice(8, 10)}/${today().slice(5, 7)}/${today().slice(0, 4)}`;
 
-type SignIn = (page: Page, key: DemoAccountKey, options: { membership: number }) => Promise<unknown>;
-
 async function openLedger(
   page: Page,
-  signInAsStored: SignIn,
+  signInAsStored: SignInAsStored,
   account: DemoAccountKey = 'multi',
   membership = ADMIN,
 ) {
-  await signInAsStored(page, account, { membership });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Transaction' });
-  if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-  await tile.click();
+  await openTileAs(page, signInAsStored, account, membership, 'Transaction');
   await expect(visible(page, 'transaction-list').getByTestId('transaction-row').first()).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openAs, test, type SignInAsStored } from './fixtures';
 
 const POST = 'Rehearsals for Annual Day start on Monday after school.';
 
@@ -35,12 +35,8 @@ async function recordSpeech(page: Page) {
 
 const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __speech: string[] }).__speech);
 
-async function openTranslation(
-  page: Page,
-  signInAsStored: (page: Page, key: 'student', options: { membership: number }) => Promise<unknown>,
-) {
-  await signInAsStored(page, 'student', { membership: 5021 });
-  await page.goto('/');
+async function openTranslation(page: Page, signInAsStored: SignInAsStored) {
+  await openAs(page, signInAsStored, 'student', 5021);
   const post = page.getByTestId('feed-row').filter({ hasText: POST });
   await post.getByText('Translate ❯').first().click();
   await expect(page.getByTestId('translate-source')).toContainText(POST);

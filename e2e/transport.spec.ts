@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, openAs, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
 
 const PARENT = 5021;
 const ADMIN = 5001;
@@ -15,12 +15,11 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function openRoutes(
   page: Page,
-  signInAsStored: (page: Page, key: 'student' | 'multi', o: { membership: number }) => Promise<unknown>,
+  signInAsStored: SignInAsStored,
   key: 'student' | 'multi',
   membership: number,
 ) {
-  await signInAsStored(page, key, { membership });
-  await page.goto('/');
+  await openAs(page, signInAsStored, key, membership);
   await page.getByRole('button', { name: 'Show more' }).click();
   await page.getByRole('button', { name: 'Transport', exact: true }).click();
   await expect(visible(page, 'transport-list')).toBeVisible();
@@ -202,12 +201,7 @@ test.describe('the route map', () => {
     page,
     signInAsStored,
   }) => {
-    await signInAsStored(page, 'staff', { membership: 5011 });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-header')).toBeVisible();
-    const tile = page.getByTestId('dashboard-tile').filter({ hasText: 'Groups' });
-    if (!(await tile.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
-    await tile.click();
+    await openTileAs(page, signInAsStored, 'staff', 5011, 'Groups');
     await page.getByTestId('class-groups').getByRole('button', { name: 'Class 8 - B' }).click();
     await visible(page, 'group-details')
       .getByRole('button', { name: /^Transport/ })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { APP_SERVICE_ROOT, expect, dashboardScreen, test } from './fixtures';
+import { APP_SERVICE_ROOT, dashboardScreen, expect, openAs, test } from './fixtures';
 import { expectPdfDrawn } from './pdfKit';
 
 // No control of the app opens a viewer yet: the tests open each viewer route the way a feature screen
@@ -36,8 +36,7 @@ async function openRoute(page: Page, name: string, params: object) {
 
 test.describe('the viewer screens', () => {
   test.beforeEach(async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'multi', { membership: 5001 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'multi', 5001);
     await expect(dashboardScreen(page)).toBeVisible();
   });
 
