@@ -69,7 +69,8 @@ function beforeRun(source, line) {
  * after what changed in it) no longer names the shared chunk, names a shared chunk for each module
  * it loads lazily that the shared chunk held (a chunk of its own), and sets the table of all the
  * shared chunks, the most needed first, of those each lazy chunk (a shared one included) needs, by
- * their place in it, and of those that hold such a module (to be run after their own needs). An export without
+ * their place in it, of those that hold such a module (to be run after their own needs), and how
+ * many of the first are needed widely enough to be fetched while the page is idle. An export without
  * a shared chunk is left as it is.
  */
 function shareOnce(artifacts) {
@@ -181,6 +182,8 @@ function shareOnce(artifacts) {
   const byPlace = Object.fromEntries(
     Object.entries(needs).map(([name, list]) => [name, list.map((address) => all.indexOf(address))]),
   );
+  // those a quarter of the chunks need are fetched while the page is idle; the rest come with a chunk
+  const early = all.filter((address) => neededBy(address) * 4 >= Object.keys(needs).length).length;
   const doorAddresses = new Set([...lazyTargets].map((id) => addressOf.get(id)));
   const late = all.flatMap((address, place) => (doorAddresses.has(address) ? [place] : []));
   // a door is run after the doors it needs: two that need each other could never be
@@ -223,7 +226,7 @@ function shareOnce(artifacts) {
     entry.metadata.requires = entry.metadata.requires.filter((name) => !sharedNames.has(name));
     source = beforeRun(
       source,
-      `globalThis.${NEEDS_GLOBAL}=${JSON.stringify({ needs: byPlace, all, late })};`,
+      `globalThis.${NEEDS_GLOBAL}=${JSON.stringify({ needs: byPlace, all, late, early })};`,
     );
     const before = entry.filename;
     entry.source = source;

@@ -324,13 +324,22 @@ describe('the shared chunks of the browser build', () => {
       expect(page.ran).toEqual([0, 1, 20, 30, 31]);
     });
 
-    it('fetches every shared chunk once the first screen is shown, and runs none of it', async () => {
+    it('fetches the widely needed shared chunks once the first screen is shown, and runs none of it', async () => {
       const artifacts = shareOnce(exportOf());
+      const entry = find(artifacts, 0);
+      const { all, early } = JSON.parse(/__QV_CHUNK_NEEDS__=(.*);$/m.exec(entry.source)![1]!) as {
+        all: string[];
+        early: number;
+      };
+      // both are needed by two of the three chunks that need any
+      expect(early).toBe(2);
+      // as if the second were needed by fewer
+      entry.source = entry.source.replace('"early":2', '"early":1');
       const { page, serve } = pageOf(artifacts);
       markFirstScreenShown();
-      const all = sharedChunks(artifacts).map((a) => `/${a.filename}`);
-      while (page.fetched.length < all.length) await serve();
-      expect(page.fetched.sort()).toEqual(all.sort());
+      while (page.fetched.length < 1) await serve();
+      await serve();
+      expect(page.fetched).toEqual([all[0]]);
       expect(page.ran).toEqual([0, 1]);
     });
   });

@@ -2,8 +2,8 @@
 // the first paint. The entry sets a table of the shared chunks each lazy chunk needs. A chunk's file
 // is run only once they are all in: the bundler's import tries the module at once before it fetches,
 // and a module that ran without its shared modules would stay broken. Its download starts beside
-// theirs all the same. Once the first screen has shown its answer the shared chunks load, one per
-// idle moment, ahead of the features that need them.
+// theirs all the same. Once the first screen has shown its answer the shared chunks most features
+// need load, one per idle moment, ahead of them; the others come with the first chunk that needs them.
 import { afterFirstScreen, whenIdle } from './navigation/lazyScreens';
 
 export interface ChunkTable {
@@ -16,6 +16,8 @@ export interface ChunkTable {
    * own needs, like a lazy chunk.
    */
   late?: number[];
+  /** How many of the first in `all` are needed widely enough to be fetched while the page is idle. */
+  early?: number;
 }
 
 type Load = (address: string) => Promise<void>;
@@ -50,7 +52,7 @@ export function installChunkLoader(scope: Scope = globalThis as unknown as Scope
   const wait = afterFirstScreen(FIRST_SCREEN_WAIT_MS);
   const next = (index: number) => {
     const address = table.all[index];
-    if (address === undefined) return;
+    if (address === undefined || index >= (table.early ?? table.all.length)) return;
     whenIdle(() => {
       // a failed fetch is tried again when a screen needs the chunk
       current?.(address).catch(() => undefined);
