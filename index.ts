@@ -1,3 +1,4 @@
+import './src/app/startChunks';
 import './src/app/earlyFonts';
 import { registerRootApp } from './src/app';
 

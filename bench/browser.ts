@@ -420,6 +420,64 @@ async function calendarRound(stage: Stage, url: string): Promise<number> {
   return ms;
 }
 
+/** Features opened one after another for the script bytes a session fetches: by tab or by dashboard tile. */
+const FEATURES: { name: string; tab?: string; tile?: string }[] = [
+  { name: 'messages', tab: 'tab-Messages' },
+  { name: 'calendar', tile: 'Calendar' },
+  { name: 'library', tile: 'Library' },
+  { name: 'shop', tab: 'tab-Shop' },
+  { name: 'fees', tile: 'Fee' },
+];
+
+/**
+ * The script bytes a session fetches from the start until the features are open, one after another,
+ * each left once the page is quiet (the baseline draws its screens from its start bundle: its
+ * figure is that); gives back the bytes and the features opened.
+ */
+async function featureBytesRound(stage: Stage, url: string, features: boolean): Promise<[number, string[]]> {
+  const context = await newContext(stage, true);
+  const page = await context.newPage();
+  const bodies: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      bodies.push(
+        response.body().then(
+          (body) => body.length,
+          () => 0,
+        ),
+      );
+  });
+  await page.goto(url);
+  const header = page.getByTestId('dashboard-header');
+  await header.waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const opened: string[] = [];
+  for (const feature of features ? FEATURES : []) {
+    if (feature.tab) {
+      await page.getByTestId(feature.tab).click();
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('tab-Home').click();
+    } else {
+      const tile = page
+        .getByTestId('dashboard-tile')
+        .filter({ has: page.getByText(feature.tile!, { exact: true }) });
+      const more = page.getByRole('button', { name: 'Show more' });
+      if (!(await tile.isVisible()) && (await more.isVisible())) await more.click();
+      if (!(await tile.isVisible())) continue;
+      await tile.click();
+      await header.waitFor({ state: 'hidden' });
+      await page.waitForLoadState('networkidle');
+      await page.getByLabel(/back$/i).last().click();
+    }
+    await header.waitFor();
+    opened.push(feature.name);
+  }
+  await page.waitForLoadState('networkidle');
+  const bytes = (await Promise.all(bodies)).reduce((sum, n) => sum + n, 0);
+  await context.close();
+  return [bytes, opened];
+}
+
 async function main() {
   const dirs = build();
   const android = ANDROID ? buildAndroid() : null;
@@ -524,6 +582,8 @@ async function main() {
       const ms = await calendarRound(stage, servers[side].url);
       if (counted) keep("time to open the calendar (first open, the day's activities)", side, ms);
     });
+  const [featureApp, opened] = await featureBytesRound(stage, servers.app.url, true);
+  const [featureBaseline] = await featureBytesRound(stage, servers.baseline.url, false);
   await browser.close();
   await Promise.all([servers.app.close(), servers.baseline.close(), standin.close()]);
 
@@ -552,6 +612,15 @@ async function main() {
       'all scripts of the build / baseline',
       allScriptsBytes(dirs.app),
       allScriptsBytes(dirs.baseline),
+      'bytes',
+      'reported',
+    ),
+  );
+  console.log(
+    ratioLine(
+      `scripts fetched to open ${opened.join(', ')} / baseline`,
+      featureApp,
+      featureBaseline,
       'bytes',
       'reported',
     ),

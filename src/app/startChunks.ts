@@ -1,0 +1,3 @@
+import { installChunkLoader } from './chunkLoader';
+
+installChunkLoader();
