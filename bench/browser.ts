@@ -590,8 +590,10 @@ async function main() {
   const goals: Record<string, string> = {
     'cold start to the sign-in form': '≤ 1.3x',
     'cold start to the dashboard (stored sign-in)': '≤ 1.5x',
-    'time to open the conversation list': '≤ 1.3x',
-    'time to open the chat': '≤ 1.3x',
+    'time to open the conversation list': '≤ 1.2x',
+    'time to open the chat': '≤ 1.1x',
+    'conversation list (5000 rows): main-thread ms per frame': '≤ 1.1x',
+    'chat (10000 messages): main-thread ms per frame': '≤ 1.0x',
   };
   for (const [name, { app, baseline }] of Object.entries(figures)) {
     const goal = goals[name] ?? (name.includes('per frame') ? '≤ 1.2x' : 'reported');
@@ -606,14 +608,14 @@ async function main() {
     );
   }
   const [sa, sb] = [startBundleGzip(dirs.app), startBundleGzip(dirs.baseline)];
-  console.log(ratioLine('start bundle, gzip / baseline', sa, sb, 'bytes', '≤ 1.5x'));
+  console.log(ratioLine('start bundle, gzip / baseline', sa, sb, 'bytes', '≤ 1.2x'));
   console.log(
     ratioLine(
       'all scripts of the build / baseline',
       allScriptsBytes(dirs.app),
       allScriptsBytes(dirs.baseline),
       'bytes',
-      'reported',
+      '≤ 3x',
     ),
   );
   console.log(
