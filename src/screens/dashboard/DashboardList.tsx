@@ -61,6 +61,9 @@ export interface DashboardListProps {
   cards: FeedHandlers;
 }
 
+/** Cards drawn with the header in the first render. */
+const FIRST_CARDS = 3;
+
 /** The dashboard as one list: the membership's header, then the home feed's cards, paged. */
 export function DashboardList({ onList, ...props }: DashboardListProps) {
   const { data, cards } = props;
@@ -111,7 +114,8 @@ export function DashboardList({ onList, ...props }: DashboardListProps) {
       onEndReachedThreshold={0.5}
       {...(props.onUserScroll ? userScrollProps(props.onUserScroll) : {})}
       onViewableItemsChanged={props.onViewableItemsChanged}
-      initialNumToRender={20}
+      // The header fills most of the first screenful; the cards below it come in the list's next batches.
+      initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={50}
       updateCellsBatchingPeriod={10}
       windowSize={300}
