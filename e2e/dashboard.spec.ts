@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, openAs, openDashboard, test, type StandinFixture } from './fixtures';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const feedRows = (page: Page) => page.getByTestId('feed-row');
@@ -38,8 +38,7 @@ const roles: [DemoAccountKey, number, string, string[]][] = [
 test.describe('the dashboard', () => {
   for (const [key, id, roleLine, texts] of roles) {
     test(`loads for ${key} in membership ${id}`, async ({ page, signInAsStored }) => {
-      const { membership } = await signInAsStored(page, key, { membership: id });
-      await page.goto('/');
+      const { membership } = await openAs(page, signInAsStored, key, id);
       await expect(header(page)).toContainText(membership!.InstitutionName);
       // A light account's header has no row of its own user.
       if (roleLine) {
@@ -60,8 +59,7 @@ test.describe('the dashboard', () => {
     signInAsStored,
   }) => {
     const requests = serviceRequests(page);
-    await signInAsStored(page, 'student', { membership: 5021 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'student', 5021);
     await expect(feedRows(page)).toHaveCount(10);
     const toEnd = async () => {
       await feedRows(page).last().hover();
@@ -114,13 +112,11 @@ test.describe('the dashboard', () => {
     page,
     signInAsStored,
   }) => {
-    await signInAsStored(page, 'staff', { membership: 5011 });
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    await page.goto('/');
-    await expect(header(page)).toBeVisible();
+    await openDashboard(page, signInAsStored, 'staff', 5011);
     // every chunk the idle loads asked for is in
     await page.waitForLoadState('networkidle');
     const before = scripts.length;
@@ -135,9 +131,7 @@ test.describe('the dashboard', () => {
 
   test('registers the push token when the service does not hold it', async ({ page, signInAsStored }) => {
     const requests = serviceRequests(page);
-    await signInAsStored(page, 'staff', { membership: 5011 });
-    await page.goto('/');
-    await expect(header(page)).toBeVisible();
+    await openDashboard(page, signInAsStored, 'staff', 5011);
     await expect.poll(() => requests.filter((r) => r.url().endsWith('/v11/devices')).length).toBe(1);
     const registration = requests.find((r) => r.url().endsWith('/v11/devices'))!;
     expect(registration.method()).toBe('POST');
@@ -149,12 +143,11 @@ test.describe('the dashboard', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'staff', { membership: 5011 });
     await standin.answer({
       path: dashboardPath(5011),
       body: { Status: false, Message: 'Dashboard is not available now', Data: null },
     });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'staff', 5011);
     await expect(page.getByText('Dashboard is not available now')).toBeVisible();
     await expect(page.getByTestId('dashboard-empty')).toBeVisible();
     await expect(header(page)).toHaveCount(0);
@@ -165,12 +158,11 @@ test.describe('the dashboard', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'staff', { membership: 5011 });
     await standin.answer({
       path: dashboardPath(5011),
       body: { Status: false, StatusCode: 1001, Message: 'Your account is deactivated', Data: null },
     });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'staff', 5011);
     await expect(page.getByText('Your account is deactivated').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
   });
@@ -181,9 +173,8 @@ test.describe('the dashboard', () => {
     standin,
   }) => {
     const requests = serviceRequests(page);
-    const { tokenAnswer } = await signInAsStored(page, 'staff', { membership: 5011 });
     await standin.fail({ path: dashboardPath(5011), status: 401 });
-    await page.goto('/');
+    const { tokenAnswer } = await openAs(page, signInAsStored, 'staff', 5011);
     await expect(page.getByRole('textbox', { name: 'Mobile' })).toBeVisible();
     await expect.poll(() => requests.filter((r) => r.method() === 'DELETE').length).toBe(1);
     const removal = requests.find((r) => r.method() === 'DELETE')!;
@@ -204,9 +195,7 @@ test.describe('the dashboard', () => {
     signInAsStored,
     standin,
   }) => {
-    await signInAsStored(page, 'staff', { membership: 5011 });
-    await page.goto('/');
-    await expect(header(page)).toBeVisible();
+    await openDashboard(page, signInAsStored, 'staff', 5011);
     // The second load asks with the push token the first one stored, as every later load does.
     await page.reload();
     await expect(header(page)).toBeVisible();
@@ -222,8 +211,7 @@ test.describe('the dashboard', () => {
 
   test('looks right on a small phone', async ({ page, signInAsStored }, testInfo) => {
     await page.setViewportSize({ width: 360, height: 800 });
-    await signInAsStored(page, 'student', { membership: 5021 });
-    await page.goto('/');
+    await openAs(page, signInAsStored, 'student', 5021);
     await expect(feedRows(page).first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('dashboard-360x800.png') });
   });
@@ -262,9 +250,7 @@ test.describe('the update prompt', () => {
   }
 
   test('an installed version that is not older shows no prompt', async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'staff', { membership: 5011 });
-    await page.goto('/');
-    await expect(header(page)).toBeVisible();
+    await openDashboard(page, signInAsStored, 'staff', 5011);
     await expect(page.getByText('A New Update is Available')).toHaveCount(0);
   });
 });
@@ -286,9 +272,7 @@ test.describe('files handed to the page', () => {
     ['student', 5021, 'New Chat View For Student', 'new-chat-view-for-student'],
   ] as const) {
     test(`wait for a new message of ${key} ${id} on "${view}"`, async ({ page, signInAsStored }) => {
-      await signInAsStored(page, key, { membership: id });
-      await page.goto('/');
-      await expect(header(page)).toBeVisible();
+      await openDashboard(page, signInAsStored, key, id);
       await dropFiles(page, [
         { name: 'first.png', type: 'image/png', text: 'a' },
         { name: 'second.pdf', type: 'application/pdf', text: 'b' },

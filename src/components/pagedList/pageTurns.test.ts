@@ -74,6 +74,7 @@ describe('the page turns of a list', () => {
     [{ PageNo: 1, PageCount: 3 }, 2],
     [{ PageNo: 3, PageCount: 3 }, null],
     [{ PageNo: 1 }, null],
+    [{ PageNo: 0, PageCount: 3 }, null],
     [{ PageNo: '1', PageCount: '3' }, null],
     [null, null],
   ])('the page after %j is %p', (data, next) => {

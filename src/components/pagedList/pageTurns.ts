@@ -74,10 +74,13 @@ export class PageTurns {
   }
 }
 
-/** The page after `pageNo` while it is below `pageCount`, else null; what is missing counts as page 1 of 1. */
+/**
+ * The page after `pageNo` while it is below `pageCount`, else null; what is missing counts as page 1 of 1.
+ * A page number below 1 names no page, so nothing follows it.
+ */
 export function pageAfter(data: unknown): number | null {
   const page = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   const pageNo = typeof page.PageNo === 'number' ? page.PageNo : 1;
   const pageCount = typeof page.PageCount === 'number' ? page.PageCount : 1;
-  return pageNo < pageCount ? pageNo + 1 : null;
+  return pageNo >= 1 && pageNo < pageCount ? pageNo + 1 : null;
 }

@@ -4,13 +4,22 @@ import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
 import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
+import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
-import { textOf } from '../../app/utils/readers';
+import type { AppDispatch } from '../../app/store/store';
+import type { KeptAnswer } from '../../app/store/types';
+import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
-import { PagedFlatList } from '../../components/pagedList';
-import { Pager, takePage, type PageAnswer } from './paging';
+import {
+  PageTurns,
+  PagedFlatList,
+  pageAfter,
+  sentUrlPage,
+  takeOwnPage,
+  urlPageKey,
+  type OfflineMarks,
+} from '../../components/pagedList';
 import { getSalariesList, personScope, type Id } from './recordActions';
 import { FAILURE_TEXT, isOwnOrId } from './recordRules';
 
@@ -31,7 +40,7 @@ export interface MemberSalaryProps {
 
 interface MemberSalaryState {
   rows: SalaryRow[];
-  allViewData: PageAnswer | null;
+  allViewData: OfflineMarks | null;
   refreshing: boolean;
 }
 
@@ -39,7 +48,7 @@ interface MemberSalaryState {
 export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalaryState> {
   state: MemberSalaryState = { rows: [], allViewData: null, refreshing: false };
   loaderclass: LoaderClass | null = null;
-  readonly pager = new Pager(this.props.state.error.lastFailure.seq);
+  readonly turns = new PageTurns(this.props.state.error.lastFailure.seq);
 
   private get memberId(): Id {
     const id = this.props.route?.params?.memberId;
@@ -57,14 +66,17 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
   componentDidUpdate(previous: MemberSalaryProps) {
     if (previous.state === this.props.state) return;
     const { state } = this.props;
-    const answer = state.reusable.salariesList as PageAnswer | null;
-    if (
-      takePage<SalaryRow>(this.pager, answer, (items, append) =>
-        this.setState((s) => ({ allViewData: answer, rows: append ? [...s.rows, ...items] : items })),
-      )
-    )
-      takeField(state, 'reusable', 'salariesList', null);
-    this.pager.watchFailure(state.error.lastFailure, 'getMemberSaleriesList');
+    const answer = takeOwnPage(this.turns, state, 'reusable', 'salariesList', sentUrlPage)?.answer as
+      KeptAnswer | undefined;
+    if (answer?.Status === true) {
+      const items = recordsOf<SalaryRow>(isRecord(answer.Data) ? answer.Data.Items : undefined);
+      const append = this.turns.accept(pageAfter(answer.Data));
+      this.setState((s) => ({ allViewData: answer, rows: append ? [...s.rows, ...items] : items }));
+    } else if (answer) {
+      this.turns.stop();
+      toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+    }
+    this.turns.failed(state.error.lastFailure, T.GET_MEMBER_SALARIES_LIST);
     this.loaderclass?.loader(false);
   }
 
@@ -74,8 +86,8 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
       page === 1
         ? { PageNo: '1', PageSize: String(SALARY_PAGE_SIZE) }
         : { PageNo: page, PageSize: SALARY_PAGE_SIZE };
-    if (!this.pager.start(page, { url: scoped(`${personScope('', this.memberId)}/salaries`), data: body }))
-      return;
+    const path = `${personScope('', this.memberId)}/salaries`;
+    if (!this.turns.start(page, urlPageKey(scoped(path), page))) return;
     if (page === 1) this.loaderclass?.loader(true);
     this.props.getSalariesList(body.PageNo, body.PageSize, this.memberId);
   }
@@ -83,7 +95,8 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
   onRefresh = () => this.getUserSalariesList(1);
 
   onEndReached = () => {
-    if (this.pager.pageNo > 0) this.getUserSalariesList(this.pager.pageNo + 1);
+    const next = this.turns.nextPage;
+    if (next !== null) this.getUserSalariesList(next);
   };
 
   clickOnSalariesRow = (row: RowData) => {

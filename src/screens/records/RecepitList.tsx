@@ -4,16 +4,25 @@ import { connect } from 'react-redux';
 
 import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
 import { eventOnAction } from '../../app/events/usageEvents';
+import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
+import type { KeptAnswer } from '../../app/store/types';
 import { getDateString } from '../../app/utils/dates';
-import { textOf } from '../../app/utils/readers';
+import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
-import { PagedFlatList } from '../../components/pagedList';
+import {
+  PageTurns,
+  PagedFlatList,
+  pageAfter,
+  sentUrlPage,
+  takeOwnPage,
+  urlPageKey,
+  type OfflineMarks,
+} from '../../components/pagedList';
 import { PathView, trailOf } from '../../components/pathView';
 import { getReceiptsListByAdmin, personScope, type Id } from './recordActions';
-import { Pager, takePage, type PageAnswer } from './paging';
 import { FAILURE_TEXT, isOwnOrId } from './recordRules';
 
 export const RECEIPT_PAGE_SIZE = 50;
@@ -39,7 +48,7 @@ export interface RecepitListProps {
 
 interface RecepitListState {
   aryReceiptsList: ReceiptListEntry[];
-  allViewData: PageAnswer | null;
+  allViewData: OfflineMarks | null;
   refreshingProfile: boolean;
 }
 
@@ -47,7 +56,7 @@ interface RecepitListState {
 export class RecepitList extends React.Component<RecepitListProps, RecepitListState> {
   state: RecepitListState = { aryReceiptsList: [], allViewData: null, refreshingProfile: false };
   loaderclass: LoaderClass | null = null;
-  readonly pager = new Pager(this.props.state.error.lastFailure.seq);
+  readonly turns = new PageTurns(this.props.state.error.lastFailure.seq);
 
   private get studentId(): Id {
     const id = this.props.route?.params?.studentId;
@@ -65,24 +74,26 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
   componentDidUpdate(previous: RecepitListProps) {
     if (previous.state === this.props.state) return;
     const { state } = this.props;
-    const answer = state.reusable.receiptsList as PageAnswer | null;
-    if (
-      takePage<ReceiptListEntry>(this.pager, answer, (items, append) =>
-        this.setState((s) => ({
-          allViewData: answer,
-          aryReceiptsList: append ? [...s.aryReceiptsList, ...items] : items,
-        })),
-      )
-    )
-      takeField(state, 'reusable', 'receiptsList', null);
-    this.pager.watchFailure(state.error.lastFailure, 'getReceiptsList');
+    const answer = takeOwnPage(this.turns, state, 'reusable', 'receiptsList', sentUrlPage)?.answer as
+      KeptAnswer | undefined;
+    if (answer?.Status === true) {
+      const items = recordsOf<ReceiptListEntry>(isRecord(answer.Data) ? answer.Data.Items : undefined);
+      const append = this.turns.accept(pageAfter(answer.Data));
+      this.setState((s) => ({
+        allViewData: answer,
+        aryReceiptsList: append ? [...s.aryReceiptsList, ...items] : items,
+      }));
+    } else if (answer) {
+      this.turns.stop();
+      toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
+    }
+    this.turns.failed(state.error.lastFailure, T.GET_RECEIPTS_LIST);
     this.loaderclass?.loader(false);
   }
 
   loadPage(page: number) {
-    const body = { PageNo: page, PageSize: RECEIPT_PAGE_SIZE };
-    if (!this.pager.start(page, { url: scoped(`${personScope(this.studentId, '')}/receipts`), data: body }))
-      return;
+    const path = `${personScope(this.studentId, '')}/receipts`;
+    if (!this.turns.start(page, urlPageKey(scoped(path), page))) return;
     if (page === 1) this.loaderclass?.loader(true);
     this.props.getReceiptsListByAdmin(page, RECEIPT_PAGE_SIZE, this.studentId);
   }
@@ -90,7 +101,8 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
   onRefresh = () => this.loadPage(1);
 
   onEndReached = () => {
-    if (this.pager.pageNo > 0) this.loadPage(this.pager.pageNo + 1);
+    const next = this.turns.nextPage;
+    if (next !== null) this.loadPage(next);
   };
 
   onClickRow = (row: RowData) => {
