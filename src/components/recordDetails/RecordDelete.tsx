@@ -29,13 +29,13 @@ export class RecordDelete extends React.Component<RecordDeleteProps, { confirmVi
     return (
       <>
         {this.props.shown ? (
-          <View style={S.footerView}>
+          <View style={recordBarStyle.footerView}>
             <TouchableOpacity
-              style={S.button}
+              style={recordBarStyle.button}
               onPress={() => this.setState({ confirmVisible: true })}
               accessibilityRole="button"
             >
-              <Text style={S.buttonText}>{this.props.title}</Text>
+              <Text style={recordBarStyle.buttonText}>{this.props.title}</Text>
             </TouchableOpacity>
           </View>
         ) : null}
@@ -49,7 +49,8 @@ export class RecordDelete extends React.Component<RecordDeleteProps, { confirmVi
   }
 }
 
-const S = StyleSheet.create({
+/** The bar under a record with its one wide button, as the delete draws it. */
+export const recordBarStyle = StyleSheet.create({
   footerView: {
     height: h(70),
     backgroundColor: utils.whiteColor,

@@ -2,7 +2,7 @@ export { RecordDetailsFrame, RecordButton } from './RecordDetailsFrame';
 export type { RecordDetailsFrameProps } from './RecordDetailsFrame';
 export { DetailRows } from './DetailRows';
 export type { DetailRow, DetailRowProps } from './DetailRows';
-export { RecordDelete } from './RecordDelete';
+export { RecordDelete, recordBarStyle } from './RecordDelete';
 export type { RecordDeleteProps } from './RecordDelete';
 export { GalleryModal } from './GalleryModal';
 export type { GalleryModalProps } from './GalleryModal';

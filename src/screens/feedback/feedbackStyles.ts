@@ -107,21 +107,6 @@ export const feedbackDetailsStyle = StyleSheet.create({
     backgroundColor: utils.moreLightgrayColor,
   },
   dotActive: { backgroundColor: utils.themeColor },
-  footerView: {
-    height: h(70),
-    backgroundColor: utils.whiteColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerButton: {
-    width: '80%',
-    height: h(35),
-    borderRadius: w(5),
-    backgroundColor: utils.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerButtonText: { color: utils.whiteColor, fontSize: w(15) },
   spacer: { height: h(5) },
 });
 

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { toastShow } from '../../app/utils/toast';
 import { MonthCalendar, type DateData, type MarkedDates } from '../../components/calendars';
+import { recordBarStyle } from '../../components/recordDetails';
 import { LeaveDetailsRow } from './LeaveDetails';
 import { calendarDay, markOne, markRange, type CalendarDay } from './leaveDates';
 import { leaveDetailsStyle as S } from './leaveStyles';
@@ -104,9 +105,9 @@ export class DateSelection extends React.Component<DateSelectionProps, DateSelec
             isLast
           />
         </View>
-        <View style={S.bottomBar}>
-          <TouchableOpacity style={S.button} onPress={this.onSelect} accessibilityRole="button">
-            <Text style={S.buttonText}>{X.select}</Text>
+        <View style={recordBarStyle.footerView}>
+          <TouchableOpacity style={recordBarStyle.button} onPress={this.onSelect} accessibilityRole="button">
+            <Text style={recordBarStyle.buttonText}>{X.select}</Text>
           </TouchableOpacity>
         </View>
       </View>

@@ -51,20 +51,5 @@ export const leaveDetailsStyle = StyleSheet.create({
   last: { borderBottomWidth: 0.3, borderColor: utils.gainsboroColor },
   title: { flex: 1, fontSize: w(14), color: utils.blackColor },
   value: { flex: 2, fontSize: w(14), color: utils.slateGreyColor, textAlign: 'right' },
-  bottomBar: {
-    height: h(70),
-    backgroundColor: utils.whiteColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  button: {
-    width: '80%',
-    height: h(35),
-    borderRadius: w(5),
-    backgroundColor: utils.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: utils.whiteColor, fontSize: w(15) },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
 });
