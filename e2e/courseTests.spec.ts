@@ -20,6 +20,13 @@ async function openCourseHome(page: Page, signInAsStored: SignInAsStored) {
   await openTileAs(page, signInAsStored, 'staff', STAFF, 'Course');
 }
 
+/** The catalogue's copy of the course, opened from the course home. */
+async function openCatalogueCourse(page: Page, signInAsStored: SignInAsStored) {
+  await openCourseHome(page, signInAsStored);
+  await visible(page, 'course-home').getByTestId('course-catalogue-row').click();
+  await visible(page, 'course-grid').getByRole('button', { name: COURSE_NAME }).click();
+}
+
 async function openGroupCourse(page: Page, course: string) {
   const home = visible(page, 'course-home');
   await home.getByTestId('course-session-header').first().click();
@@ -72,9 +79,7 @@ test.describe("a catalogue course's own test", () => {
     page,
     signInAsStored,
   }) => {
-    await openCourseHome(page, signInAsStored);
-    await visible(page, 'course-home').getByTestId('course-catalogue-row').click();
-    await visible(page, 'course-grid').getByRole('button', { name: COURSE_NAME }).click();
+    await openCatalogueCourse(page, signInAsStored);
     await examsTab(page);
     // in the catalogue the test can be read, not linked
     const row = testRow(page, SOURCE_TEST);
@@ -116,9 +121,7 @@ test.describe("a catalogue course's own test", () => {
     signInAsStored,
     standin,
   }) => {
-    await openCourseHome(page, signInAsStored);
-    await visible(page, 'course-home').getByTestId('course-catalogue-row').click();
-    await visible(page, 'course-grid').getByRole('button', { name: COURSE_NAME }).click();
+    await openCatalogueCourse(page, signInAsStored);
     await addCatalogueCourseToGroup(page);
     await openLinkForm(page);
     await standin.answer({
@@ -138,9 +141,7 @@ test.describe("a catalogue course's own test", () => {
     page,
     signInAsStored,
   }) => {
-    await openCourseHome(page, signInAsStored);
-    await visible(page, 'course-home').getByTestId('course-catalogue-row').click();
-    await visible(page, 'course-grid').getByRole('button', { name: COURSE_NAME }).click();
+    await openCatalogueCourse(page, signInAsStored);
     await addCatalogueCourseToGroup(page);
     await openLinkForm(page);
 

@@ -83,16 +83,22 @@ describe('fees of the stand-in', () => {
   });
 });
 
+/** The student orders the lines, pays at the checkout and reports the payment. */
+async function paidOnline(lines: string) {
+  const student = await tokenFor('student');
+  const { message } = await orderOf(lines);
+  const paid = await pay(message.orderId);
+  await report(student, {
+    rzp_orderid: message.orderId,
+    transactionid: message.transactionId,
+    rzp_paymentid: paid.razorpay_payment_id,
+  });
+  return { student, message };
+}
+
 describe('receipts of the stand-in', () => {
   test('a payment makes a receipt the student and staff see, and the report needs its value', async () => {
-    const student = await tokenFor('student');
-    const { message } = await orderOf('31102');
-    const paid = await pay(message.orderId);
-    await report(student, {
-      rzp_orderid: message.orderId,
-      transactionid: message.transactionId,
-      rzp_paymentid: paid.razorpay_payment_id,
-    });
+    const { student, message } = await paidOnline('31102');
     const list = (
       await stand.call('v11/userinstitutions/5021/receipts', {
         token: student,
@@ -124,15 +130,8 @@ describe('receipts of the stand-in', () => {
   });
 
   test('every receipt says it was paid the sum of its lines, in the list and in its detail', async () => {
-    const student = await tokenFor('student');
     // two lines at once, one with paise
-    const { message } = await orderOf('31102,31105');
-    const paid = await pay(message.orderId);
-    await report(student, {
-      rzp_orderid: message.orderId,
-      transactionid: message.transactionId,
-      rzp_paymentid: paid.razorpay_payment_id,
-    });
+    const { student } = await paidOnline('31102,31105');
     const list = (
       await stand.call('v11/userinstitutions/5021/receipts', {
         token: student,
