@@ -1,6 +1,7 @@
 import type { Dialog, Page } from '@playwright/test';
 
 import { expect, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
+import { phoneDay } from './zone';
 
 const APPLICANT = 5033;
 const ADMIN = 5041;
@@ -14,8 +15,14 @@ const form = (page: Page) => page.getByTestId('enquiry-view');
 const paymentPage = (page: Page) => page.frameLocator('[data-testid="enquiry-payment-view"] iframe');
 
 async function choose(page: Page, row: string, option: string) {
-  await form(page).getByLabel(row, { exact: true }).first().click();
-  await page.getByTestId('enquiry-choice-sheet').getByText(option, { exact: true }).click();
+  const choice = page.getByTestId('enquiry-choice-sheet').getByText(option, { exact: true });
+  // on a busy machine a press can land while the form still moves: press the row until its choices show
+  await expect(async () => {
+    if (!(await choice.isVisible()))
+      await form(page).getByLabel(row, { exact: true }).first().click({ timeout: 2000 });
+    await expect(choice).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await choice.click();
 }
 
 /** The applicant opens the form from the dashboard and fills every required answer. */
@@ -37,7 +44,8 @@ async function fillForm(page: Page) {
   const f = form(page);
   await f.getByLabel('Name of the student', { exact: true }).fill('Anaya Joshi');
   await f.getByLabel('D.O.B.', { exact: true }).click();
-  const firstDay = new Date().toISOString().slice(0, 8) + '01';
+  // the first of the phone's month, which the calendar opens on
+  const firstDay = phoneDay().slice(0, 8) + '01';
   await page.getByTestId(`birth-date-calendar.day_${firstDay}`).click();
   await choose(page, 'Gender', 'Female');
   await choose(page, 'Admission Class', 'Class 1');
