@@ -7,20 +7,12 @@ import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import type { KeptAnswer } from '../../app/store/types';
-import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
-import {
-  PageTurns,
-  PagedFlatList,
-  pageAfter,
-  sentUrlPage,
-  takeOwnPage,
-  urlPageKey,
-  type OfflineMarks,
-} from '../../components/pagedList';
+import { PageTurns, PagedFlatList, urlPageKey, type OfflineMarks } from '../../components/pagedList';
 import { getSalariesList, personScope, type Id } from './recordActions';
+import { takeRecordPage } from './recordPages';
 import { FAILURE_TEXT, isOwnOrId } from './recordRules';
 
 export const SALARY_PAGE_SIZE = 20;
@@ -66,17 +58,12 @@ export class MemberSalary extends React.Component<MemberSalaryProps, MemberSalar
   componentDidUpdate(previous: MemberSalaryProps) {
     if (previous.state === this.props.state) return;
     const { state } = this.props;
-    const answer = takeOwnPage(this.turns, state, 'reusable', 'salariesList', sentUrlPage)?.answer as
-      KeptAnswer | undefined;
-    if (answer?.Status === true) {
-      const items = recordsOf<SalaryRow>(isRecord(answer.Data) ? answer.Data.Items : undefined);
-      const append = this.turns.accept(pageAfter(answer.Data));
-      this.setState((s) => ({ allViewData: answer, rows: append ? [...s.rows, ...items] : items }));
-    } else if (answer) {
-      this.turns.stop();
-      toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
-    }
-    this.turns.failed(state.error.lastFailure, T.GET_MEMBER_SALARIES_LIST);
+    const page = takeRecordPage<SalaryRow>(this.turns, state, 'salariesList', T.GET_MEMBER_SALARIES_LIST);
+    if (page)
+      this.setState((s) => ({
+        allViewData: page.answer,
+        rows: page.append ? [...s.rows, ...page.items] : page.items,
+      }));
     this.loaderclass?.loader(false);
   }
 

@@ -7,22 +7,14 @@ import { eventOnAction } from '../../app/events/usageEvents';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import type { KeptAnswer } from '../../app/store/types';
 import { getDateString } from '../../app/utils/dates';
-import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
-import {
-  PageTurns,
-  PagedFlatList,
-  pageAfter,
-  sentUrlPage,
-  takeOwnPage,
-  urlPageKey,
-  type OfflineMarks,
-} from '../../components/pagedList';
+import { PageTurns, PagedFlatList, urlPageKey, type OfflineMarks } from '../../components/pagedList';
 import { PathView, trailOf } from '../../components/pathView';
 import { getReceiptsListByAdmin, personScope, type Id } from './recordActions';
+import { takeRecordPage } from './recordPages';
 import { FAILURE_TEXT, isOwnOrId } from './recordRules';
 
 export const RECEIPT_PAGE_SIZE = 50;
@@ -74,20 +66,12 @@ export class RecepitList extends React.Component<RecepitListProps, RecepitListSt
   componentDidUpdate(previous: RecepitListProps) {
     if (previous.state === this.props.state) return;
     const { state } = this.props;
-    const answer = takeOwnPage(this.turns, state, 'reusable', 'receiptsList', sentUrlPage)?.answer as
-      KeptAnswer | undefined;
-    if (answer?.Status === true) {
-      const items = recordsOf<ReceiptListEntry>(isRecord(answer.Data) ? answer.Data.Items : undefined);
-      const append = this.turns.accept(pageAfter(answer.Data));
+    const page = takeRecordPage<ReceiptListEntry>(this.turns, state, 'receiptsList', T.GET_RECEIPTS_LIST);
+    if (page)
       this.setState((s) => ({
-        allViewData: answer,
-        aryReceiptsList: append ? [...s.aryReceiptsList, ...items] : items,
+        allViewData: page.answer,
+        aryReceiptsList: page.append ? [...s.aryReceiptsList, ...page.items] : page.items,
       }));
-    } else if (answer) {
-      this.turns.stop();
-      toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
-    }
-    this.turns.failed(state.error.lastFailure, T.GET_RECEIPTS_LIST);
     this.loaderclass?.loader(false);
   }
 
