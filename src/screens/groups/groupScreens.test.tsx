@@ -230,6 +230,36 @@ describe("a group's students and its transport", () => {
     return { store, sent };
   }
 
+  it("opens the pressed student's profile from its own answer, and shows a refused one", () => {
+    const { store, sent } = recordingStore(staff);
+    const navigation = navigationDouble();
+    renderInApp(
+      store,
+      <ConnectedGroupsUserList navigation={navigation} route={{ params: { groupData: { GroupId: 801 } } }} />,
+    );
+    answerRecorded(store, sent[0]!, {
+      Status: true,
+      Data: [student(1, 'Meera Patil'), student(2, 'Arjun Rao')],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Arjun Rao' }));
+    expect(sent[1]!.payload.request.url).toMatch(/\/students\/2\/profile$/);
+    // another screen's answer for another student stays where it is
+    const elsewhere = { ...sent[1]!, payload: { ...sent[1]!.payload, request: { url: 'v11/elsewhere' } } };
+    answerRecorded(store, elsewhere as RequestAction, { Status: true, Data: { Name: 'Someone' } });
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(store.getState().listApi.studentDetails).not.toBeNull();
+
+    answerRecorded(store, sent[1]!, { Status: true, Data: { Name: 'Arjun Rao' } });
+    expect(navigation.push).toHaveBeenCalledWith(
+      'Student Profile',
+      expect.objectContaining({ profile: { Name: 'Arjun Rao' }, userId: '5011' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Meera Patil' }));
+    answerRecorded(store, sent[2]!, { Status: false, Message: 'Profile hidden', Data: null });
+    expect(toasts()).toContainEqual(['danger', 'Profile hidden']);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
   describe.each(screens)('$name', ({ Screen, row, Data, rows }) => {
     it('lists the answer, narrows it as the search is typed, and asks again on a pull', () => {
       const { store, sent } = open(Screen);
