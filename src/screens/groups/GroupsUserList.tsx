@@ -3,17 +3,17 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
-import { takeField, type AppDispatch } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { MESSAGE_BUTTON_LABEL } from '../../components/controls';
 import { TABBAR_ICONS } from '../../components/icons';
-import { getStudentDetailsByAdmin, studentProfilePath } from '../profiles';
+import { getStudentDetailsByAdmin, takeProfileAnswer, type AskedRecord } from '../profiles';
 import { getGroupsStudentList } from './groupActions';
 import { GROUP_PICTURES } from './groupPictures';
 import { filterStudents } from './groupRules';
-import { logGroupEvent, showRefusal } from './groupScreen';
+import { logGroupEvent } from './groupScreen';
 import { GroupPersonFace, GroupSearchList, text, type GroupSearchListProps } from './GroupSearchList';
 import { groupsUserList as S } from './groupsStyles';
-import type { Answer, GroupStudent } from './groupTypes';
+import type { GroupStudent } from './groupTypes';
 
 export interface GroupsUserListProps extends GroupSearchListProps {
   getGroupsStudentList: (groupId: number | string) => void;
@@ -63,7 +63,7 @@ const Row = groupUserListRow;
 /** The students of a group, with a search that folds away as the list scrolls. */
 export class GroupsUserList extends GroupSearchList<GroupsUserListProps, GroupStudent> {
   protected readonly testID = 'group-students';
-  private askedProfile = '';
+  private askedProfile: AskedRecord | null = null;
 
   protected askList(groupId: number | string) {
     this.props.getGroupsStudentList(groupId);
@@ -85,33 +85,22 @@ export class GroupsUserList extends GroupSearchList<GroupsUserListProps, GroupSt
   );
 
   protected takeMore(state: RootState) {
-    const profile = state.listApi.studentDetails as Answer<Record<string, unknown>> | null;
     if (
-      profile &&
-      this.askedProfile !== '' &&
-      (profile.requestInfo?.url ?? this.askedProfile) === this.askedProfile
-    ) {
-      this.askedProfile = '';
-      takeField(state, 'listApi', 'studentDetails', null);
-      if (profile.Status === true) {
+      this.askedProfile &&
+      takeProfileAnswer(state, this.askedProfile, this.props.navigation, () =>
         logGroupEvent(
           'profile_event',
           'group_student_list',
           'student_profile',
           'group_student_list - student_profile',
-        );
-        this.props.navigation.push('Student Profile', {
-          allData: profile,
-          profile: profile.Data,
-          userRoleType: state.userInstitutions.selectedUserInstitutionType,
-          userId: String(state.userInstitutions.selectedUserInstitutionId ?? ''),
-        });
-      } else showRefusal(profile);
-    }
+        ),
+      )
+    )
+      this.askedProfile = null;
   }
 
   openProfile = (student: GroupStudent) => {
-    this.askedProfile = studentProfilePath(student.EntityId);
+    this.askedProfile = { kind: 'student', id: student.EntityId };
     this.loaderclass?.loader(true);
     this.props.getStudentDetailsByAdmin(student.EntityId);
   };
