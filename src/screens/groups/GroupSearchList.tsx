@@ -4,7 +4,8 @@ import { Animated, RefreshControl, Text, View, type ListRenderItem } from 'react
 import type { RootState } from '../../app/store/rootReducer';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, HeaderSearchBar, LoaderClass, UserAvatar } from '../../components/controls';
+import { HeaderSearchBar, LoaderClass, UserAvatar } from '../../components/controls';
+import { OfflineBanner } from '../../components/pagedList';
 import { GROUP_TEXTS as X, idsAreSound } from './groupRules';
 import { listOf, showRefusal, takeGroupsAnswer } from './groupScreen';
 import { groupsUserList as S } from './groupsStyles';
@@ -120,11 +121,7 @@ export abstract class GroupSearchList<
           data={shown as Animated.WithAnimatedValue<T>[]}
           contentContainerStyle={S.listTop}
           keyExtractor={(entry: T, index: number) => this.keyOf(entry, index)}
-          ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={answer?.isDataOfffline ? <OfflineBanner answer={answer} /> : null}
           // a fresh renderer each render: a row's isLast follows the search
           renderItem={(info) => this.renderRow(info)}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
