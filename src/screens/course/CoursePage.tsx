@@ -15,7 +15,7 @@ import {
   courseMediaPublishByUser,
 } from './courseActions';
 import type { CourseTab } from './courseIcons';
-import { courseEvent, dataRecord, takeCourseAnswer } from './courseKit';
+import { courseEvent, dataRecord, reloadOnReturn, takeCourseAnswer } from './courseKit';
 import { PublishButton, rowLook, showHeaderButton, takeMediaPublish } from './CoursePublish';
 import {
   fromSnapshot,
@@ -136,13 +136,9 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
     }
     this.getCourseDetalisAPi();
     if (!this.props.isStudent)
-      this.unsubscribe =
-        this.props.navigation.addListener?.('focus', () => {
-          if (!utils.isCourseUpdate.courseList) return;
-          utils.isCourseUpdate.courseList = false;
-          utils.isCourseUpdate.courseDetails = false;
-          this.getCourseDetalisAPi();
-        }) ?? null;
+      this.unsubscribe = reloadOnReturn(this.props.navigation, 'courseList', this.getCourseDetalisAPi, [
+        'courseDetails',
+      ]);
   }
 
   componentWillUnmount() {

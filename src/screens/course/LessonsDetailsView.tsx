@@ -14,7 +14,7 @@ import {
   courseLessonUsersView,
   courseMediaPublishByUser,
 } from './courseActions';
-import { courseEvent, dataRecord, takeCourseAnswer } from './courseKit';
+import { courseEvent, dataRecord, reloadOnReturn, takeCourseAnswer } from './courseKit';
 import { PublishButton, rowLook, showHeaderButton, takeMediaPublish } from './CoursePublish';
 import {
   fromSnapshot,
@@ -114,12 +114,7 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
 
   componentDidMount() {
     this.getCourseLessonDetails();
-    this.unsubscribe =
-      this.props.navigation.addListener?.('focus', () => {
-        if (!utils.isCourseUpdate.courseDetails) return;
-        utils.isCourseUpdate.courseDetails = false;
-        this.getCourseLessonDetails();
-      }) ?? null;
+    this.unsubscribe = reloadOnReturn(this.props.navigation, 'courseDetails', this.getCourseLessonDetails);
   }
 
   componentWillUnmount() {
