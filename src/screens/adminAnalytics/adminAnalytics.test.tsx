@@ -457,3 +457,61 @@ describe('the drill-down screens', () => {
     expect(store.getState().groups.presenceList).not.toBeNull();
   });
 });
+
+describe('the drill-downs of one list', () => {
+  const day = '05/03/2024';
+  it.each<[Screen, Record<string, unknown>, string, Record<string, unknown>, string]>([
+    [
+      'AdminAnalyticsStudents',
+      {
+        viewType: 'Expected',
+        selectedDate: day,
+        groupData: { data: { EntityId: 801 } },
+        classData: { ClassId: 8 },
+      },
+      '/analytics/fee/classes/8/groups/801',
+      { Students: [{ Name: 'Meera Patil', AmountValue: '₹ 10.00' }] },
+      'Meera Patil',
+    ],
+    [
+      'LiveClassForPresance',
+      { selectedDate: day, groupId: 12 },
+      '/analytics/meetings/presence/groups/12/classes',
+      { Classes: [{ Topic: 'Fractions', Start: '', Duration: 30 }] },
+      'Fractions',
+    ],
+    [
+      'AdminStudentsPresence',
+      { groupId: 801, date: day },
+      '/groups/801/presence',
+      { StudentPresence: [{ StudentName: 'Arjun Rao', Presence: true }] },
+      'Arjun Rao',
+    ],
+  ])(
+    '%s lists its rows under the offline banner and asks again on a pull',
+    (name, params, path, Data, shown) => {
+      const { store, sent } = open(name, params);
+      const request = lastTo(sent, path);
+      act(() => {
+        store.dispatch({
+          type: `${request.type}_SUCCESS`,
+          payload: {
+            isRealData: false,
+            isServerError: false,
+            response: {
+              status: 200,
+              headers: {},
+              data: { Status: true, Message: '', Data, ResponseTime: '' },
+            },
+            requestInfo: { url: request.payload.request.url, data: request.payload.request.data },
+          },
+        });
+      });
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('Network error: check internet connection')).toBeTruthy();
+      const asked = sent.length;
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(sent).toHaveLength(asked + 1);
+    },
+  );
+});
