@@ -68,6 +68,30 @@ function attachmentOf(entry: Record<string, unknown>): CustomAttachment {
 }
 
 /** The form record of an answer, every field read with its empty value. */
+/** The parents' fields of an answer, by the service's names. */
+const parentsOf = (t: (name: string) => string) => ({
+  FatherName: t('FatherName'),
+  FatherMobile: t('FatherMobile'),
+  FatherEmail: t('FatherEmail'),
+  FatherOccupation: t('FatherOccupation'),
+  MotherName: t('MotherName'),
+  MotherMobile: t('MotherMobile'),
+  MotherEmail: t('MotherEmail'),
+  MotherOccupation: t('MotherOccupation'),
+});
+
+/** The form's parent fields, filled from a record. */
+const parentValues = (p: ReturnType<typeof parentsOf>) => ({
+  fatherName: p.FatherName,
+  fatherMobile: p.FatherMobile,
+  fatherOccupation: p.FatherOccupation,
+  fatherEmail: p.FatherEmail,
+  motherName: p.MotherName,
+  motherMobile: p.MotherMobile,
+  motherOccupation: p.MotherOccupation,
+  motherEmail: p.MotherEmail,
+});
+
 export function enquiryOf(data: unknown): Enquiry | null {
   if (!isRecord(data)) return null;
   const t = (name: string) => textOf(data[name]);
@@ -91,14 +115,7 @@ export function enquiryOf(data: unknown): Enquiry | null {
     DateOfBirth: t('DateOfBirth'),
     NationalIdentity: t('NationalIdentity'),
     PreviousSchoolName: t('PreviousSchoolName'),
-    FatherName: t('FatherName'),
-    FatherMobile: t('FatherMobile'),
-    FatherEmail: t('FatherEmail'),
-    FatherOccupation: t('FatherOccupation'),
-    MotherName: t('MotherName'),
-    MotherMobile: t('MotherMobile'),
-    MotherEmail: t('MotherEmail'),
-    MotherOccupation: t('MotherOccupation'),
+    ...parentsOf(t),
     Description: typeof data.Description === 'string' ? data.Description : null,
     CustomFields: recordsOf(data.CustomFields).map((q) => ({
       Title: textOf(q.Title),
@@ -130,14 +147,7 @@ export function adminRecordOf(data: unknown): AdminEnquiryRecord | null {
     Category: idOf(data.Category),
     Religion: idOf(data.Religion),
     NationalIdentity: t('NationalIdentity'),
-    FatherName: t('FatherName'),
-    FatherMobile: t('FatherMobile'),
-    FatherEmail: t('FatherEmail'),
-    FatherOccupation: t('FatherOccupation'),
-    MotherName: t('MotherName'),
-    MotherMobile: t('MotherMobile'),
-    MotherEmail: t('MotherEmail'),
-    MotherOccupation: t('MotherOccupation'),
+    ...parentsOf(t),
     PreviousSchool: t('PreviousSchool'),
     CityName: t('CityName'),
     Address: t('Address'),
@@ -179,14 +189,7 @@ export function prefillFrom(record: Enquiry): EnquiryValues {
     studentDOB: record.DateOfBirth,
     nin: record.NationalIdentity,
     lastSchool: record.PreviousSchoolName,
-    fatherName: record.FatherName,
-    fatherMobile: record.FatherMobile,
-    fatherOccupation: record.FatherOccupation,
-    fatherEmail: record.FatherEmail,
-    motherName: record.MotherName,
-    motherMobile: record.MotherMobile,
-    motherOccupation: record.MotherOccupation,
-    motherEmail: record.MotherEmail,
+    ...parentValues(record),
   };
 }
 
@@ -228,14 +231,7 @@ export function adminPrefill(
       studentDOB: calendarDayText(old.DateOfBirth),
       nin: old.NationalIdentity,
       lastSchool: old.PreviousSchool,
-      fatherName: old.FatherName,
-      fatherMobile: old.FatherMobile,
-      fatherOccupation: old.FatherOccupation,
-      fatherEmail: old.FatherEmail,
-      motherName: old.MotherName,
-      motherMobile: old.MotherMobile,
-      motherOccupation: old.MotherOccupation,
-      motherEmail: old.MotherEmail,
+      ...parentValues(old),
     },
   };
 }
