@@ -92,8 +92,11 @@ describe('enquiry form rules', () => {
     expect(values.adminsionClass).toEqual({ ClassId: 72, ClassName: 'Class 1' });
   });
 
-  it('fills the parents of the form from an own enquiry and from an edited one alike', () => {
+  it('fills the picks and the parents of the form from an own enquiry and from an edited one alike', () => {
     const parents = {
+      ClassId: 72,
+      Gender: 1,
+      Religion: 9,
       FatherName: 'Ravi Patil',
       FatherMobile: '9800000001',
       FatherEmail: 'ravi@example.com',
@@ -104,6 +107,10 @@ describe('enquiry form rules', () => {
       MotherOccupation: 'Doctor',
     };
     const wanted = {
+      adminsionClass: { ClassId: 72, ClassName: 'Class 1' },
+      studentGender: { Id: 1, Name: 'Male' },
+      // a pick the lists do not hold stays empty
+      studentReligion: null,
       fatherName: 'Ravi Patil',
       fatherMobile: '9800000001',
       fatherEmail: 'ravi@example.com',
