@@ -179,12 +179,20 @@ const firstEqual = <T>(list: readonly T[], wanted: unknown, key: (entry: T) => u
   list.find((entry) => key(entry) === wanted) ?? null;
 
 /** The answers of a form record, as the applicant's form and the enquiry page show them. */
+/** The form's picks: the entries of the lists that a record names. */
+const picksOf = (
+  lists: Enquiry,
+  named: { ClassId: unknown; Gender: unknown; Category: unknown; Religion: unknown },
+) => ({
+  adminsionClass: firstEqual(lists.Classes, named.ClassId, (c) => c.ClassId),
+  studentGender: firstEqual(lists.Genders, named.Gender, (g) => g.Id),
+  studentCategory: firstEqual(lists.Categories, named.Category, (g) => g.Id),
+  studentReligion: firstEqual(lists.Religions, named.Religion, (g) => g.Id),
+});
+
 export function prefillFrom(record: Enquiry): EnquiryValues {
   return {
-    adminsionClass: firstEqual(record.Classes, record.ClassId, (c) => c.ClassId),
-    studentGender: firstEqual(record.Genders, record.Gender, (g) => g.Id),
-    studentCategory: firstEqual(record.Categories, record.Category, (g) => g.Id),
-    studentReligion: firstEqual(record.Religions, record.Religion, (g) => g.Id),
+    ...picksOf(record, record),
     studentName: record.Name,
     studentDOB: record.DateOfBirth,
     nin: record.NationalIdentity,
@@ -223,10 +231,7 @@ export function adminPrefill(
   return {
     record,
     values: {
-      adminsionClass: firstEqual(blank.Classes, old.ClassId, (c) => c.ClassId),
-      studentGender: firstEqual(blank.Genders, old.Gender, (g) => g.Id),
-      studentCategory: firstEqual(blank.Categories, old.Category, (g) => g.Id),
-      studentReligion: firstEqual(blank.Religions, old.Religion, (g) => g.Id),
+      ...picksOf(blank, old),
       studentName: old.Name,
       studentDOB: calendarDayText(old.DateOfBirth),
       nin: old.NationalIdentity,
