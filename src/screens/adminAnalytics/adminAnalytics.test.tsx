@@ -8,7 +8,12 @@ import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { renderInApp } from '../../app/testing/inApp';
-import { answerRecorded as answer, bodyOf, recordingStore } from '../../app/testing/recordingStore';
+import {
+  answerCachedRecorded,
+  answerRecorded as answer,
+  bodyOf,
+  recordingStore,
+} from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import { AgendaCalendar } from '../../components/calendars';
 import {
@@ -348,20 +353,11 @@ describe('the drill-down screens', () => {
     const request = lastTo(sent, '/analytics/fee/classes');
     expect(bodyOf(request)).toEqual({ Date: day, type: 1 });
     const classes = { Classes: [{ ClassId: 8, ClassName: 'Class 8', AmountValue: '₹ 10.00' }], Fee: [] };
-    act(() => {
-      store.dispatch({
-        type: `${request.type}_SUCCESS`,
-        payload: {
-          isRealData: false,
-          isServerError: false,
-          response: {
-            status: 200,
-            headers: {},
-            data: { Status: true, Message: '', Data: classes, ResponseTime: '2024-03-05 10:00 AM' },
-          },
-          requestInfo: { url: request.payload.request.url, data: request.payload.request.data },
-        },
-      });
+    answerCachedRecorded(store, request, {
+      Status: true,
+      Message: '',
+      Data: classes,
+      ResponseTime: '2024-03-05 10:00 AM',
     });
     expect(screen.getByText('Network error: check internet connection')).toBeTruthy();
     expect(screen.getByText('Class 8')).toBeTruthy();
@@ -492,21 +488,7 @@ describe('the drill-downs of one list', () => {
     (name, params, path, Data, shown) => {
       const { store, sent } = open(name, params);
       const request = lastTo(sent, path);
-      act(() => {
-        store.dispatch({
-          type: `${request.type}_SUCCESS`,
-          payload: {
-            isRealData: false,
-            isServerError: false,
-            response: {
-              status: 200,
-              headers: {},
-              data: { Status: true, Message: '', Data, ResponseTime: '' },
-            },
-            requestInfo: { url: request.payload.request.url, data: request.payload.request.data },
-          },
-        });
-      });
+      answerCachedRecorded(store, request, { Status: true, Message: '', Data, ResponseTime: '' });
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.getByText('Network error: check internet connection')).toBeTruthy();
       const asked = sent.length;

@@ -5,9 +5,14 @@ import Toast from 'react-native-toast-message';
 
 import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
-import { actionTypes as T, successType } from '../../app/store/actionTypes';
+import { actionTypes as T } from '../../app/store/actionTypes';
 import { renderInApp } from '../../app/testing/inApp';
-import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
+import {
+  answerCachedRecorded,
+  answerRecorded,
+  bodyOf,
+  recordingStore,
+} from '../../app/testing/recordingStore';
 import { dayjs } from '../../app/utils/dates';
 import ConnectedGroupsDetails from './GroupsDetails';
 import ConnectedGroupsList from './GroupsList';
@@ -209,17 +214,6 @@ describe("a group's students and its transport", () => {
   // the first text of a row is the name
   const shownRows = (row: string) =>
     screen.queryAllByTestId(row).map((shown) => within(shown).getAllByText(/\w/)[0]!.props.children);
-  const answerCached = (
-    store: ReturnType<typeof recordingStore>['store'],
-    request: RequestAction,
-    data: unknown,
-  ) =>
-    act(() => {
-      store.dispatch({
-        type: successType(request.type),
-        payload: { isRealData: false, response: { status: 200, headers: {}, data }, requestInfo: {} },
-      });
-    });
 
   function open(Screen: React.ComponentType<any>, GroupId: unknown = 801) {
     const { store, sent } = recordingStore(staff);
@@ -271,7 +265,7 @@ describe("a group's students and its transport", () => {
 
       fireEvent(screen.UNSAFE_getByType(RefreshControl), 'onRefresh');
       expect(sent).toHaveLength(2);
-      answerCached(store, sent[1]!, { Status: true, Message: '', Data, ResponseTime: '' });
+      answerCachedRecorded(store, sent[1]!, { Status: true, Data });
       // the search in hand still holds for the new answer, under the offline banner
       expect(shownRows(row)).toEqual(['Meera Patil', 'Mehul Shah']);
       expect(screen.getByText('Offline data')).toBeTruthy();
