@@ -51,3 +51,23 @@ export function answerRecorded(store: AppStore, request: RequestAction, body: Re
     });
   });
 }
+
+/** The answer cache standing in for the service with a kept copy of `body`, as after a lost connection. */
+export function answerCachedRecorded(
+  store: AppStore,
+  request: RequestAction,
+  body: Record<string, unknown>,
+): void {
+  const { url, data } = request.payload.request;
+  act(() => {
+    store.dispatch({
+      type: successType(request.type),
+      payload: {
+        isRealData: false,
+        isServerError: false,
+        response: { status: 200, headers: {}, data: { Message: '', ResponseTime: '', ...body } },
+        requestInfo: { url, data },
+      },
+    });
+  });
+}

@@ -1,6 +1,14 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { colorPalette as C } from '../../app/utils/palette';
@@ -187,6 +195,28 @@ export abstract class DrillScreen<P extends DrillProps = DrillProps> extends Rea
           ))}
         </View>
       ));
+  }
+
+  /** The rows of the first section. */
+  protected get firstRows(): DrillRow[] {
+    return this.state.sections[0]?.rows ?? [];
+  }
+
+  /** The first section's rows as a list, the offline banner at its head and the pull to refresh. */
+  protected rowsList(
+    renderItem: ListRenderItem<DrillRow>,
+    more: Omit<FlatListProps<DrillRow>, 'data' | 'renderItem'> = {},
+  ) {
+    return (
+      <FlatList
+        data={this.firstRows}
+        keyExtractor={(_row, index) => String(index)}
+        ListHeaderComponent={<View>{this.banner()}</View>}
+        refreshControl={this.refresher()}
+        {...more}
+        renderItem={renderItem}
+      />
+    );
   }
 
   protected refresher() {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
 
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 
@@ -174,26 +173,20 @@ export class AdminAnalyticsStudents extends DrillScreen {
   }
 
   protected body() {
-    const rows = this.state.sections[0]?.rows ?? [];
+    const rows = this.firstRows;
     return (
       <>
         {this.noData()}
-        <FlatList
-          data={rows}
-          keyExtractor={(_row, index) => String(index)}
-          ListHeaderComponent={<View>{this.banner()}</View>}
-          refreshControl={this.refresher()}
-          renderItem={({ item, index }) => (
-            <PersonRow
-              avatarUrl={item.data.AvatarUrl}
-              name={item.name}
-              subtitle={parentLine(item.data)}
-              side={[textOf(item.data.AmountValue)]}
-              onPress={() => this.open(item.data, index)}
-              isLast={index === rows.length - 1}
-            />
-          )}
-        />
+        {this.rowsList(({ item, index }) => (
+          <PersonRow
+            avatarUrl={item.data.AvatarUrl}
+            name={item.name}
+            subtitle={parentLine(item.data)}
+            side={[textOf(item.data.AmountValue)]}
+            onPress={() => this.open(item.data, index)}
+            isLast={index === rows.length - 1}
+          />
+        ))}
       </>
     );
   }

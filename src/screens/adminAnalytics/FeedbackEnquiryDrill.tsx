@@ -243,7 +243,7 @@ export class AdminEnquiryStudentsList extends DrillScreen {
   }
 
   protected body() {
-    const rows = this.state.sections[0]?.rows ?? [];
+    const rows = this.firstRows;
     return (
       <>
         {this.banner()}

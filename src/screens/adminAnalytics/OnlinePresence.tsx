@@ -96,17 +96,11 @@ export class LiveClassForPresance extends OnlineDrill {
   }
 
   protected body() {
-    const rows = this.state.sections[0]?.rows ?? [];
     return (
       <>
         {this.noData()}
-        <FlatList
-          data={rows}
-          keyExtractor={(_row, index) => String(index)}
-          ListHeaderComponent={<View>{this.banner()}</View>}
-          refreshControl={this.refresher()}
-          contentContainerStyle={drillStyles.content}
-          renderItem={({ item }) => {
+        {this.rowsList(
+          ({ item }) => {
             const start = textOf(item.data.Start);
             const duration = Number(item.data.Duration);
             const time = start ? getDateFormettedByUser(start, SERVICE_TIME_FORMAT, 'hh:mm A') : '';
@@ -134,8 +128,9 @@ export class LiveClassForPresance extends OnlineDrill {
                 <Image source={CONTROL_PICTURES.dropNext} style={S.arrow} />
               </TouchableOpacity>
             );
-          }}
-        />
+          },
+          { contentContainerStyle: drillStyles.content },
+        )}
       </>
     );
   }
@@ -184,7 +179,7 @@ export class StudentsListForPresance extends OnlineDrill {
   }
 
   protected body() {
-    const rows = this.state.sections[0]?.rows ?? [];
+    const rows = this.firstRows;
     return (
       <>
         {this.noData()}

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getLocalMobileTime } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
@@ -147,17 +139,12 @@ export class AdminStudentsPresence extends DrillScreen {
   }
 
   protected body() {
-    const rows = this.state.sections[0]?.rows ?? [];
+    const rows = this.firstRows;
     const present = rows.filter((row) => row.value === 1).length;
     return (
       <>
-        <FlatList
-          style={S.list}
-          data={rows}
-          keyExtractor={(_row, index) => String(index)}
-          ListHeaderComponent={<View>{this.banner()}</View>}
-          refreshControl={this.refresher()}
-          renderItem={({ item, index }) => (
+        {this.rowsList(
+          ({ item, index }) => (
             <PersonRow
               avatarUrl={item.data.StudentAvatar}
               name={item.name}
@@ -166,8 +153,9 @@ export class AdminStudentsPresence extends DrillScreen {
               onPress={() => this.open(item.data)}
               isLast={index === rows.length - 1}
             />
-          )}
-        />
+          ),
+          { style: S.list },
+        )}
         <View style={S.countBar} testID="presence-count">
           <Text style={S.countText}>{`Presence  ${present}/${rows.length}`}</Text>
         </View>

@@ -8,7 +8,12 @@ import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { renderInApp } from '../../app/testing/inApp';
-import { answerRecorded as answer, bodyOf, recordingStore } from '../../app/testing/recordingStore';
+import {
+  answerCachedRecorded,
+  answerRecorded as answer,
+  bodyOf,
+  recordingStore,
+} from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import { AgendaCalendar } from '../../components/calendars';
 import {
@@ -348,20 +353,11 @@ describe('the drill-down screens', () => {
     const request = lastTo(sent, '/analytics/fee/classes');
     expect(bodyOf(request)).toEqual({ Date: day, type: 1 });
     const classes = { Classes: [{ ClassId: 8, ClassName: 'Class 8', AmountValue: '₹ 10.00' }], Fee: [] };
-    act(() => {
-      store.dispatch({
-        type: `${request.type}_SUCCESS`,
-        payload: {
-          isRealData: false,
-          isServerError: false,
-          response: {
-            status: 200,
-            headers: {},
-            data: { Status: true, Message: '', Data: classes, ResponseTime: '2024-03-05 10:00 AM' },
-          },
-          requestInfo: { url: request.payload.request.url, data: request.payload.request.data },
-        },
-      });
+    answerCachedRecorded(store, request, {
+      Status: true,
+      Message: '',
+      Data: classes,
+      ResponseTime: '2024-03-05 10:00 AM',
     });
     expect(screen.getByText('Network error: check internet connection')).toBeTruthy();
     expect(screen.getByText('Class 8')).toBeTruthy();
@@ -456,4 +452,48 @@ describe('the drill-down screens', () => {
     expect(screen.getByText('Presence  1/2')).toBeTruthy();
     expect(store.getState().groups.presenceList).not.toBeNull();
   });
+});
+
+describe('the drill-downs of one list', () => {
+  const day = '05/03/2024';
+  it.each<[Screen, Record<string, unknown>, string, Record<string, unknown>, string]>([
+    [
+      'AdminAnalyticsStudents',
+      {
+        viewType: 'Expected',
+        selectedDate: day,
+        groupData: { data: { EntityId: 801 } },
+        classData: { ClassId: 8 },
+      },
+      '/analytics/fee/classes/8/groups/801',
+      { Students: [{ Name: 'Meera Patil', AmountValue: '₹ 10.00' }] },
+      'Meera Patil',
+    ],
+    [
+      'LiveClassForPresance',
+      { selectedDate: day, groupId: 12 },
+      '/analytics/meetings/presence/groups/12/classes',
+      { Classes: [{ Topic: 'Fractions', Start: '', Duration: 30 }] },
+      'Fractions',
+    ],
+    [
+      'AdminStudentsPresence',
+      { groupId: 801, date: day },
+      '/groups/801/presence',
+      { StudentPresence: [{ StudentName: 'Arjun Rao', Presence: true }] },
+      'Arjun Rao',
+    ],
+  ])(
+    '%s lists its rows under the offline banner and asks again on a pull',
+    (name, params, path, Data, shown) => {
+      const { store, sent } = open(name, params);
+      const request = lastTo(sent, path);
+      answerCachedRecorded(store, request, { Status: true, Message: '', Data, ResponseTime: '' });
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('Network error: check internet connection')).toBeTruthy();
+      const asked = sent.length;
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(sent).toHaveLength(asked + 1);
+    },
+  );
 });

@@ -9,7 +9,7 @@ import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass } from '../../components/controls';
 import { courseGroupsList } from './courseActions';
 import { ICONS } from './courseIcons';
-import { courseEvent, dataRecord, takeCourseAnswer } from './courseKit';
+import { courseEvent, dataRecord, reloadOnReturn, takeCourseAnswer } from './courseKit';
 import { COURSE_TEXTS, EmptyState } from './CourseRows';
 import { courseListStyle as L } from './courseStyle';
 import type { Answer, CourseGroupEntry, CourseSessionSection, Navigation } from './courseTypes';
@@ -70,13 +70,7 @@ class CourseHome extends React.Component<HomeProps & { isStaff: boolean }, HomeS
 
   componentDidMount() {
     const staff = this.props.isStaff;
-    if (staff)
-      this.unsubscribe =
-        this.props.navigation.addListener?.('focus', () => {
-          if (!utils.isCourseUpdate.groupsView) return;
-          utils.isCourseUpdate.groupsView = false;
-          this.load();
-        }) ?? null;
+    if (staff) this.unsubscribe = reloadOnReturn(this.props.navigation, 'groupsView', this.load);
     this.load();
     if (staff) courseEvent('course_admin', 'group_list', 'course_admin - group_list');
     else {

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { Button, LoaderClass, NoDataView, SideIconViewWhite } from '../../components/controls';
+import { LoaderClass, NoDataView } from '../../components/controls';
 import {
   courseDetails,
   courseLessonUsersView,
@@ -15,14 +15,13 @@ import {
   courseMediaPublishByUser,
 } from './courseActions';
 import type { CourseTab } from './courseIcons';
-import { courseEvent, dataRecord, takeCourseAnswer } from './courseKit';
+import { courseEvent, dataRecord, reloadOnReturn, takeCourseAnswer } from './courseKit';
+import { PublishButton, rowLook, showHeaderButton, takeMediaPublish } from './CoursePublish';
 import {
   fromSnapshot,
   isWholeId,
-  markOf,
   playerOf,
   publishItems,
-  rowAccess,
   staffTestTarget,
   studentTestTarget,
   toggleSelection,
@@ -137,13 +136,9 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
     }
     this.getCourseDetalisAPi();
     if (!this.props.isStudent)
-      this.unsubscribe =
-        this.props.navigation.addListener?.('focus', () => {
-          if (!utils.isCourseUpdate.courseList) return;
-          utils.isCourseUpdate.courseList = false;
-          utils.isCourseUpdate.courseDetails = false;
-          this.getCourseDetalisAPi();
-        }) ?? null;
+      this.unsubscribe = reloadOnReturn(this.props.navigation, 'courseList', this.getCourseDetalisAPi, [
+        'courseDetails',
+      ]);
   }
 
   componentWillUnmount() {
@@ -175,23 +170,21 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
       );
     }
     // A media publish answer belongs to this page only while its own request waits.
-    if (this.state.isMediaPublish && state.course.courseMediaPublish) {
-      const media = takeCourseAnswer(state, 'courseMediaPublish');
-      if (media.answer)
-        this.setState(
-          (s) => ({
-            isPublishView: false,
-            isMediaPublish: false,
-            isSelectedData: [],
-            oldVideoData: JSON.stringify(s.aryVideos),
-          }),
-          () => {
-            this.getCourseDetalisAPi();
-            toastShow(COURSE_TEXTS.mediaUpdated, 1);
-          },
-        );
-      else this.setState({ isMediaPublish: false });
-    }
+    const media = takeMediaPublish(state, this.state.isMediaPublish);
+    if (media === 'published')
+      this.setState(
+        (s) => ({
+          isPublishView: false,
+          isMediaPublish: false,
+          isSelectedData: [],
+          oldVideoData: JSON.stringify(s.aryVideos),
+        }),
+        () => {
+          this.getCourseDetalisAPi();
+          toastShow(COURSE_TEXTS.mediaUpdated, 1);
+        },
+      );
+    else if (media === 'refused') this.setState({ isMediaPublish: false });
   }
 
   private returnFromTestAuthoring(testId: unknown) {
@@ -242,19 +235,7 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
       : isPublishView
         ? COURSE_TEXTS.cancel
         : COURSE_TEXTS.publish;
-    this.props.navigation.setOptions?.({
-      title: 'Course',
-      headerRight: present
-        ? () => (
-            <SideIconViewWhite
-              isText
-              rowText={text}
-              onClickRow={this.clickOnTopButton}
-              testID="course-header-button"
-            />
-          )
-        : undefined,
-    });
+    showHeaderButton(this.props.navigation, present, text, this.clickOnTopButton, 'course-header-button');
   };
 
   clickOnTopButton = () => {
@@ -409,12 +390,7 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
       catalogue: this.catalogue,
       publishing: tickable && this.state.isPublishView,
     };
-    return {
-      mark: markOf(this.page, facts),
-      ...rowAccess(this.page, facts),
-      tick: facts.publishing ? { ticked: published, locked: facts.itemLocked } : undefined,
-      onPress,
-    };
+    return rowLook(this.page, facts, onPress);
   }
 
   private renderHome() {
@@ -531,13 +507,7 @@ export class CoursePage extends React.Component<CoursePageProps & { isStudent: b
           {detail ? this.renderTab() : null}
         </ScrollView>
         {this.state.isSelectedData.length > 0 ? (
-          <Button
-            style={S.publishButton}
-            title={COURSE_TEXTS.publish}
-            textColor="white"
-            OnPress={this.clickOnMessage}
-            testID="course-publish-button"
-          />
+          <PublishButton onPress={this.clickOnMessage} testID="course-publish-button" />
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

@@ -7,20 +7,19 @@ import type { AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { Button, LoaderClass, NoDataView, SideIconViewWhite } from '../../components/controls';
+import { LoaderClass, NoDataView } from '../../components/controls';
 import {
   courseDetails,
   courseLessonDetails,
   courseLessonUsersView,
   courseMediaPublishByUser,
 } from './courseActions';
-import { courseEvent, dataRecord, takeCourseAnswer } from './courseKit';
+import { courseEvent, dataRecord, reloadOnReturn, takeCourseAnswer } from './courseKit';
+import { PublishButton, rowLook, showHeaderButton, takeMediaPublish } from './CoursePublish';
 import {
   fromSnapshot,
-  markOf,
   playerOf,
   publishItems,
-  rowAccess,
   staffTestTarget,
   studentTestTarget,
   toggleSelection,
@@ -115,12 +114,7 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
 
   componentDidMount() {
     this.getCourseLessonDetails();
-    this.unsubscribe =
-      this.props.navigation.addListener?.('focus', () => {
-        if (!utils.isCourseUpdate.courseDetails) return;
-        utils.isCourseUpdate.courseDetails = false;
-        this.getCourseLessonDetails();
-      }) ?? null;
+    this.unsubscribe = reloadOnReturn(this.props.navigation, 'courseDetails', this.getCourseLessonDetails);
   }
 
   componentWillUnmount() {
@@ -141,11 +135,9 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
     const { state } = this.props;
     const lesson = takeCourseAnswer(state, 'courseLessonDetails');
     if (lesson.answer) this.takeLesson(dataRecord<CourseLessonDetail>(lesson.answer) ?? {});
-    if (this.state.isMediaPublish && state.course.courseMediaPublish) {
-      const media = takeCourseAnswer(state, 'courseMediaPublish');
-      if (media.answer) this.published();
-      else this.setState({ isMediaPublish: false });
-    }
+    const media = takeMediaPublish(state, this.state.isMediaPublish);
+    if (media === 'published') this.published();
+    else if (media === 'refused') this.setState({ isMediaPublish: false });
   }
 
   private takeLesson(lesson: CourseLessonDetail) {
@@ -188,19 +180,7 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
   setNavigationProps = (show: boolean) => {
     const present = show && this.state.lessonData?.IsLocked !== true;
     const text = this.state.isPublishView ? COURSE_TEXTS.cancel : COURSE_TEXTS.publish;
-    this.props.navigation.setOptions?.({
-      title: 'Course',
-      headerRight: present
-        ? () => (
-            <SideIconViewWhite
-              isText
-              rowText={text}
-              onClickRow={this.clickOnTopButton}
-              testID="lesson-header-button"
-            />
-          )
-        : undefined,
-    });
+    showHeaderButton(this.props.navigation, present, text, this.clickOnTopButton, 'lesson-header-button');
   };
 
   clickOnTopButton = () => {
@@ -288,12 +268,12 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
       catalogue: this.catalogue,
       publishing,
     };
-    return {
-      mark: markOf(page, facts),
-      ...rowAccess(page, facts),
-      tick: publishing ? { ticked: published, locked: false } : undefined,
-      onPress: () => this.onClickSelectRow(item, kind as 'video' | 'content' | 'test'),
-    };
+    return rowLook(
+      page,
+      facts,
+      () => this.onClickSelectRow(item, kind as 'video' | 'content' | 'test'),
+      false,
+    );
   }
 
   renderUserRow = ({ item }: { item: LessonRowItem }) => {
@@ -340,13 +320,7 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
           />
         ) : null}
         {this.state.isSelectedData.length > 0 ? (
-          <Button
-            style={S.publishButton}
-            title={COURSE_TEXTS.publish}
-            textColor="white"
-            OnPress={this.clickOnPublish}
-            testID="lesson-publish-button"
-          />
+          <PublishButton onPress={this.clickOnPublish} testID="lesson-publish-button" />
         ) : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>

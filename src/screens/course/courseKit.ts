@@ -3,8 +3,9 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import { COURSE_TEXTS } from './CourseRows';
-import type { Answer } from './courseTypes';
+import type { Answer, Navigation } from './courseTypes';
 
 type CourseField = keyof RootState['course'];
 
@@ -31,3 +32,24 @@ export const dataRecord = <D extends object>(answer: Answer<unknown> | null): D 
 
 export const courseEvent = (ScreenName: string, Action: string, Path: string) =>
   eventOnAction({ eventName: 'course_event', eventData: { ScreenName, Action, Path } });
+
+type CourseMark = keyof typeof utils.isCourseUpdate;
+
+/**
+ * Loads again at each return to the page after another page set `mark`; the mark and the marks in
+ * `alsoClear` are cleared first. Gives the listener's removal.
+ */
+export function reloadOnReturn(
+  navigation: Navigation,
+  mark: CourseMark,
+  reload: () => void,
+  alsoClear: readonly CourseMark[] = [],
+): (() => void) | null {
+  return (
+    navigation.addListener?.('focus', () => {
+      if (!utils.isCourseUpdate[mark]) return;
+      for (const cleared of [mark, ...alsoClear]) utils.isCourseUpdate[cleared] = false;
+      reload();
+    }) ?? null
+  );
+}

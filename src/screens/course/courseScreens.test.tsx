@@ -506,3 +506,56 @@ describe('the course authoring screens', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('a return to a course page', () => {
+  const staffLesson = { courseData: { groupId: 7, courseId: 3, lessonId: 41 }, isStudent: false };
+  type Marks = typeof utils.isCourseUpdate;
+  const cases: {
+    name: string;
+    Screen: React.ComponentType<any>;
+    params: Record<string, unknown>;
+    mark: keyof Marks;
+    /** The marks the reload leaves as they were. */
+    after: Marks;
+  }[] = [
+    {
+      name: 'the course homes reload after a group change',
+      Screen: ConnectedCourseList,
+      params: {},
+      mark: 'groupsView',
+      after: { groupsView: false, courseList: true, courseDetails: true },
+    },
+    {
+      name: 'the course page reloads after a course change, clearing the lesson mark too',
+      Screen: ConnectedCourseDetails,
+      params: coursePage,
+      mark: 'courseList',
+      after: { groupsView: true, courseList: false, courseDetails: false },
+    },
+    {
+      name: 'the lesson page reloads after a lesson change',
+      Screen: ConnectedLessonsDetailsView,
+      params: staffLesson,
+      mark: 'courseDetails',
+      after: { groupsView: true, courseList: true, courseDetails: false },
+    },
+  ];
+
+  it.each(cases)('$name, and only then', ({ Screen, params, mark, after }) => {
+    const { store, sent } = recordingStore(staff);
+    const page = open(Screen, store, params);
+    const asked = sent.length;
+    const marks = (value: boolean) =>
+      Object.assign(utils.isCourseUpdate, { groupsView: value, courseList: value, courseDetails: value });
+    marks(true);
+    utils.isCourseUpdate[mark] = false;
+    act(() => page.focus.forEach((listener) => listener()));
+    expect(sent).toHaveLength(asked);
+
+    marks(true);
+    act(() => page.focus.forEach((listener) => listener()));
+    expect(sent).toHaveLength(asked + 1);
+    expect(sent.at(-1)!.type).toBe(sent[asked - 1]!.type);
+    expect(utils.isCourseUpdate).toEqual(after);
+  });
+});

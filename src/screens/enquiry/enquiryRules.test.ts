@@ -1,5 +1,6 @@
 import {
   adminPrefill,
+  adminRecordOf,
   answersBody,
   countBody,
   enquiryOf,
@@ -8,6 +9,7 @@ import {
   NO_FILTER,
   optionsOf,
   pendingItems,
+  prefillFrom,
   searchBody,
   withAnswer,
   withUploaded,
@@ -88,6 +90,40 @@ describe('enquiry form rules', () => {
     const { values } = adminPrefill(record(), old);
     expect(values.studentDOB).toBe('04 Mar 2015');
     expect(values.adminsionClass).toEqual({ ClassId: 72, ClassName: 'Class 1' });
+  });
+
+  it('fills the picks and the parents of the form from an own enquiry and from an edited one alike', () => {
+    const parents = {
+      ClassId: 72,
+      Gender: 1,
+      Religion: 9,
+      FatherName: 'Ravi Patil',
+      FatherMobile: '9800000001',
+      FatherEmail: 'ravi@example.com',
+      FatherOccupation: 'Engineer',
+      MotherName: 'Sunita Patil',
+      MotherMobile: 42,
+      MotherEmail: 'sunita@example.com',
+      MotherOccupation: 'Doctor',
+    };
+    const wanted = {
+      adminsionClass: { ClassId: 72, ClassName: 'Class 1' },
+      studentGender: { Id: 1, Name: 'Male' },
+      // a pick the lists do not hold stays empty
+      studentReligion: null,
+      fatherName: 'Ravi Patil',
+      fatherMobile: '9800000001',
+      fatherEmail: 'ravi@example.com',
+      fatherOccupation: 'Engineer',
+      motherName: 'Sunita Patil',
+      // a number where a text belongs is read as its digits
+      motherMobile: '42',
+      motherEmail: 'sunita@example.com',
+      motherOccupation: 'Doctor',
+    };
+    expect(prefillFrom(record(parents))).toMatchObject(wanted);
+    const old = adminRecordOf({ ...parents, CustomFields: [], CustomAttachments: [] })!;
+    expect(adminPrefill(record(), old).values).toMatchObject(wanted);
   });
 
   it('says when the fee is due', () => {

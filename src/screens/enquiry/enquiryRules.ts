@@ -68,6 +68,30 @@ function attachmentOf(entry: Record<string, unknown>): CustomAttachment {
 }
 
 /** The form record of an answer, every field read with its empty value. */
+/** The parents' fields of an answer, by the service's names. */
+const parentsOf = (t: (name: string) => string) => ({
+  FatherName: t('FatherName'),
+  FatherMobile: t('FatherMobile'),
+  FatherEmail: t('FatherEmail'),
+  FatherOccupation: t('FatherOccupation'),
+  MotherName: t('MotherName'),
+  MotherMobile: t('MotherMobile'),
+  MotherEmail: t('MotherEmail'),
+  MotherOccupation: t('MotherOccupation'),
+});
+
+/** The form's parent fields, filled from a record. */
+const parentValues = (p: ReturnType<typeof parentsOf>) => ({
+  fatherName: p.FatherName,
+  fatherMobile: p.FatherMobile,
+  fatherOccupation: p.FatherOccupation,
+  fatherEmail: p.FatherEmail,
+  motherName: p.MotherName,
+  motherMobile: p.MotherMobile,
+  motherOccupation: p.MotherOccupation,
+  motherEmail: p.MotherEmail,
+});
+
 export function enquiryOf(data: unknown): Enquiry | null {
   if (!isRecord(data)) return null;
   const t = (name: string) => textOf(data[name]);
@@ -91,14 +115,7 @@ export function enquiryOf(data: unknown): Enquiry | null {
     DateOfBirth: t('DateOfBirth'),
     NationalIdentity: t('NationalIdentity'),
     PreviousSchoolName: t('PreviousSchoolName'),
-    FatherName: t('FatherName'),
-    FatherMobile: t('FatherMobile'),
-    FatherEmail: t('FatherEmail'),
-    FatherOccupation: t('FatherOccupation'),
-    MotherName: t('MotherName'),
-    MotherMobile: t('MotherMobile'),
-    MotherEmail: t('MotherEmail'),
-    MotherOccupation: t('MotherOccupation'),
+    ...parentsOf(t),
     Description: typeof data.Description === 'string' ? data.Description : null,
     CustomFields: recordsOf(data.CustomFields).map((q) => ({
       Title: textOf(q.Title),
@@ -130,14 +147,7 @@ export function adminRecordOf(data: unknown): AdminEnquiryRecord | null {
     Category: idOf(data.Category),
     Religion: idOf(data.Religion),
     NationalIdentity: t('NationalIdentity'),
-    FatherName: t('FatherName'),
-    FatherMobile: t('FatherMobile'),
-    FatherEmail: t('FatherEmail'),
-    FatherOccupation: t('FatherOccupation'),
-    MotherName: t('MotherName'),
-    MotherMobile: t('MotherMobile'),
-    MotherEmail: t('MotherEmail'),
-    MotherOccupation: t('MotherOccupation'),
+    ...parentsOf(t),
     PreviousSchool: t('PreviousSchool'),
     CityName: t('CityName'),
     Address: t('Address'),
@@ -169,24 +179,25 @@ const firstEqual = <T>(list: readonly T[], wanted: unknown, key: (entry: T) => u
   list.find((entry) => key(entry) === wanted) ?? null;
 
 /** The answers of a form record, as the applicant's form and the enquiry page show them. */
+/** The form's picks: the entries of the lists that a record names. */
+const picksOf = (
+  lists: Enquiry,
+  named: { ClassId: unknown; Gender: unknown; Category: unknown; Religion: unknown },
+) => ({
+  adminsionClass: firstEqual(lists.Classes, named.ClassId, (c) => c.ClassId),
+  studentGender: firstEqual(lists.Genders, named.Gender, (g) => g.Id),
+  studentCategory: firstEqual(lists.Categories, named.Category, (g) => g.Id),
+  studentReligion: firstEqual(lists.Religions, named.Religion, (g) => g.Id),
+});
+
 export function prefillFrom(record: Enquiry): EnquiryValues {
   return {
-    adminsionClass: firstEqual(record.Classes, record.ClassId, (c) => c.ClassId),
-    studentGender: firstEqual(record.Genders, record.Gender, (g) => g.Id),
-    studentCategory: firstEqual(record.Categories, record.Category, (g) => g.Id),
-    studentReligion: firstEqual(record.Religions, record.Religion, (g) => g.Id),
+    ...picksOf(record, record),
     studentName: record.Name,
     studentDOB: record.DateOfBirth,
     nin: record.NationalIdentity,
     lastSchool: record.PreviousSchoolName,
-    fatherName: record.FatherName,
-    fatherMobile: record.FatherMobile,
-    fatherOccupation: record.FatherOccupation,
-    fatherEmail: record.FatherEmail,
-    motherName: record.MotherName,
-    motherMobile: record.MotherMobile,
-    motherOccupation: record.MotherOccupation,
-    motherEmail: record.MotherEmail,
+    ...parentValues(record),
   };
 }
 
@@ -220,22 +231,12 @@ export function adminPrefill(
   return {
     record,
     values: {
-      adminsionClass: firstEqual(blank.Classes, old.ClassId, (c) => c.ClassId),
-      studentGender: firstEqual(blank.Genders, old.Gender, (g) => g.Id),
-      studentCategory: firstEqual(blank.Categories, old.Category, (g) => g.Id),
-      studentReligion: firstEqual(blank.Religions, old.Religion, (g) => g.Id),
+      ...picksOf(blank, old),
       studentName: old.Name,
       studentDOB: calendarDayText(old.DateOfBirth),
       nin: old.NationalIdentity,
       lastSchool: old.PreviousSchool,
-      fatherName: old.FatherName,
-      fatherMobile: old.FatherMobile,
-      fatherOccupation: old.FatherOccupation,
-      fatherEmail: old.FatherEmail,
-      motherName: old.MotherName,
-      motherMobile: old.MotherMobile,
-      motherOccupation: old.MotherOccupation,
-      motherEmail: old.MotherEmail,
+      ...parentValues(old),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, SectionList } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -7,10 +7,17 @@ import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { renderInApp } from '../../app/testing/inApp';
-import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
+import {
+  answerCachedRecorded,
+  answerRecorded,
+  bodyOf,
+  recordingStore,
+} from '../../app/testing/recordingStore';
 import { dayjs } from '../../app/utils/dates';
 import ConnectedGroupsDetails from './GroupsDetails';
 import ConnectedGroupsList from './GroupsList';
+import ConnectedGroupsUserList from './GroupsUserList';
+import ConnectedStudentTransport from './StudentTransport';
 
 // The calendar library draws the strip; here a day button per day of the next three stands in for it.
 jest.mock('./weekStripLoader', () => {
@@ -175,5 +182,109 @@ describe('the group page', () => {
     );
     expect(other.sent).toHaveLength(0);
     expect(toasts()).toContainEqual(['danger', 'Something went wrong, please try again']);
+  });
+});
+
+describe("a group's students and its transport", () => {
+  const student = (EntityId: number, Name: string) => ({ EntityId, Name, PrimaryParent: `${Name} Sr` });
+  const rider = (EntityId: number, EntityName: string) => ({ EntityId, EntityName, Stop: 'Gate 2' });
+  const screens = [
+    {
+      name: 'the students',
+      Screen: ConnectedGroupsUserList,
+      row: 'group-student-row',
+      Data: [student(1, 'Meera Patil'), 'not a record', student(2, 'Arjun Rao'), student(3, 'Mehul Shah')],
+      rows: ['Meera Patil', 'Arjun Rao', 'Mehul Shah'],
+    },
+    {
+      name: 'the transport',
+      Screen: ConnectedStudentTransport,
+      row: 'transport-student-row',
+      Data: [
+        { Vehicle: { Name: 'Bus 4', LicensePlate: 'MH 12' }, StudentRouteDatas: [rider(1, 'Meera Patil')] },
+        { Vehicle: null, StudentRouteDatas: [rider(9, 'No Vehicle')] },
+        {
+          Vehicle: { Name: 'Van 1', LicensePlate: 'MH 14' },
+          StudentRouteDatas: [rider(2, 'Arjun Rao'), rider(3, 'Mehul Shah')],
+        },
+      ],
+      rows: ['Meera Patil', 'Arjun Rao', 'Mehul Shah'],
+    },
+  ];
+  // the first text of a row is the name
+  const shownRows = (row: string) =>
+    screen.queryAllByTestId(row).map((shown) => within(shown).getAllByText(/\w/)[0]!.props.children);
+
+  function open(Screen: React.ComponentType<any>, GroupId: unknown = 801) {
+    const { store, sent } = recordingStore(staff);
+    renderInApp(
+      store,
+      <Screen navigation={navigationDouble()} route={{ params: { groupData: { GroupId } } }} />,
+    );
+    return { store, sent };
+  }
+
+  it("opens the pressed student's profile from its own answer, and shows a refused one", () => {
+    const { store, sent } = recordingStore(staff);
+    const navigation = navigationDouble();
+    renderInApp(
+      store,
+      <ConnectedGroupsUserList navigation={navigation} route={{ params: { groupData: { GroupId: 801 } } }} />,
+    );
+    answerRecorded(store, sent[0]!, {
+      Status: true,
+      Data: [student(1, 'Meera Patil'), student(2, 'Arjun Rao')],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Arjun Rao' }));
+    expect(sent[1]!.payload.request.url).toMatch(/\/students\/2\/profile$/);
+    // another screen's answer for another student stays where it is
+    const elsewhere = { ...sent[1]!, payload: { ...sent[1]!.payload, request: { url: 'v11/elsewhere' } } };
+    answerRecorded(store, elsewhere as RequestAction, { Status: true, Data: { Name: 'Someone' } });
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(store.getState().listApi.studentDetails).not.toBeNull();
+
+    answerRecorded(store, sent[1]!, { Status: true, Data: { Name: 'Arjun Rao' } });
+    expect(navigation.push).toHaveBeenCalledWith(
+      'Student Profile',
+      expect.objectContaining({ profile: { Name: 'Arjun Rao' }, userId: '5011' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Meera Patil' }));
+    answerRecorded(store, sent[2]!, { Status: false, Message: 'Profile hidden', Data: null });
+    expect(toasts()).toContainEqual(['danger', 'Profile hidden']);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each(screens)('$name', ({ Screen, row, Data, rows }) => {
+    it('lists the answer, narrows it as the search is typed, and asks again on a pull', () => {
+      const { store, sent } = open(Screen);
+      expect(sent.map((request) => request.payload.request.url)).toEqual([expect.stringContaining('/801/')]);
+      answerRecorded(store, sent[0]!, { Status: true, Data });
+      expect(shownRows(row)).toEqual(rows);
+      fireEvent.changeText(screen.getByLabelText('Search'), 'ME');
+      expect(shownRows(row)).toEqual(['Meera Patil', 'Mehul Shah']);
+
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'onRefresh');
+      expect(sent).toHaveLength(2);
+      answerCachedRecorded(store, sent[1]!, { Status: true, Data });
+      // the search in hand still holds for the new answer, under the offline banner
+      expect(shownRows(row)).toEqual(['Meera Patil', 'Mehul Shah']);
+      expect(screen.getByText('Offline data')).toBeTruthy();
+    });
+
+    it('shows a refusal and keeps what it showed', () => {
+      const { store, sent } = open(Screen);
+      answerRecorded(store, sent[0]!, { Status: true, Data });
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'onRefresh');
+      answerRecorded(store, sent[1]!, { Status: false, Message: 'Group closed', Data: null });
+      expect(toasts()).toContainEqual(['danger', 'Group closed']);
+      expect(shownRows(row)).toEqual(rows);
+    });
+
+    it('sends nothing for a group id that is not a number', () => {
+      const { sent } = open(Screen, '8/01');
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'onRefresh');
+      expect(sent).toHaveLength(0);
+      expect(toasts()).toContainEqual(['danger', 'Something went wrong, please try again']);
+    });
   });
 });

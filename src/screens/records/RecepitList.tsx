@@ -1,29 +1,16 @@
 import React from 'react';
-import { View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
 import { eventOnAction } from '../../app/events/usageEvents';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import type { KeptAnswer } from '../../app/store/types';
 import { getDateString } from '../../app/utils/dates';
-import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
-import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, ViewsRowsBox, type RowData } from '../../components/controls';
-import {
-  PageTurns,
-  PagedFlatList,
-  pageAfter,
-  sentUrlPage,
-  takeOwnPage,
-  urlPageKey,
-  type OfflineMarks,
-} from '../../components/pagedList';
+import { textOf } from '../../app/utils/readers';
+import type { RowData } from '../../components/controls';
 import { PathView, trailOf } from '../../components/pathView';
 import { getReceiptsListByAdmin, personScope, type Id } from './recordActions';
-import { FAILURE_TEXT, isOwnOrId } from './recordRules';
+import { RecordPageList, type RecordPageListProps } from './RecordPageList';
 
 export const RECEIPT_PAGE_SIZE = 50;
 
@@ -39,122 +26,55 @@ interface ReceiptRow extends RowData {
   description: string;
 }
 
-export interface RecepitListProps {
-  state: RootState;
+export interface RecepitListProps extends RecordPageListProps {
   navigation: { push: (route: string, params?: object) => void };
   route: { params?: { studentId?: unknown; studentData?: unknown; lastView?: unknown; viewTitle?: unknown } };
   getReceiptsListByAdmin: (pageNo: number, pageSize: number, studentId: Id) => void;
 }
 
-interface RecepitListState {
-  aryReceiptsList: ReceiptListEntry[];
-  allViewData: OfflineMarks | null;
-  refreshingProfile: boolean;
-}
-
 /** A student's fee receipts, fifty a page. */
-export class RecepitList extends React.Component<RecepitListProps, RecepitListState> {
-  state: RecepitListState = { aryReceiptsList: [], allViewData: null, refreshingProfile: false };
-  loaderclass: LoaderClass | null = null;
-  readonly turns = new PageTurns(this.props.state.error.lastFailure.seq);
+export class RecepitList extends RecordPageList<RecepitListProps, ReceiptListEntry> {
+  protected readonly testID = 'receipt-list';
+  protected readonly personParam = 'studentId';
+  protected readonly field = 'receiptsList';
+  protected readonly failureType = T.GET_RECEIPTS_LIST;
 
-  private get studentId(): Id {
-    const id = this.props.route?.params?.studentId;
-    return typeof id === 'number' || typeof id === 'string' ? id : '';
+  protected path() {
+    return `${personScope(this.personId, '')}/receipts`;
   }
 
-  componentDidMount() {
-    if (!isOwnOrId(this.studentId)) {
-      toastShow(FAILURE_TEXT, 3);
-      return;
-    }
-    this.loadPage(1);
+  protected ask(page: number) {
+    this.props.getReceiptsListByAdmin(page, RECEIPT_PAGE_SIZE, this.personId);
   }
 
-  componentDidUpdate(previous: RecepitListProps) {
-    if (previous.state === this.props.state) return;
-    const { state } = this.props;
-    const answer = takeOwnPage(this.turns, state, 'reusable', 'receiptsList', sentUrlPage)?.answer as
-      KeptAnswer | undefined;
-    if (answer?.Status === true) {
-      const items = recordsOf<ReceiptListEntry>(isRecord(answer.Data) ? answer.Data.Items : undefined);
-      const append = this.turns.accept(pageAfter(answer.Data));
-      this.setState((s) => ({
-        allViewData: answer,
-        aryReceiptsList: append ? [...s.aryReceiptsList, ...items] : items,
-      }));
-    } else if (answer) {
-      this.turns.stop();
-      toastShow(textOf(answer.Message) || FAILURE_TEXT, 3);
-    }
-    this.turns.failed(state.error.lastFailure, T.GET_RECEIPTS_LIST);
-    this.loaderclass?.loader(false);
+  protected rowOf(item: ReceiptListEntry): ReceiptRow {
+    const date = textOf(item.Date);
+    return {
+      id: item.ReceiptId,
+      title: date ? getDateString(date) : '',
+      description: textOf(item.AmountValue),
+    };
   }
 
-  loadPage(page: number) {
-    const path = `${personScope(this.studentId, '')}/receipts`;
-    if (!this.turns.start(page, urlPageKey(scoped(path), page))) return;
-    if (page === 1) this.loaderclass?.loader(true);
-    this.props.getReceiptsListByAdmin(page, RECEIPT_PAGE_SIZE, this.studentId);
+  protected top() {
+    const params = this.props.route?.params ?? {};
+    return typeof params.lastView === 'string' ? (
+      <PathView userText={trailOf(params.lastView, params.viewTitle)} />
+    ) : null;
   }
 
-  onRefresh = () => this.loadPage(1);
-
-  onEndReached = () => {
-    const next = this.turns.nextPage;
-    if (next !== null) this.loadPage(next);
-  };
-
-  onClickRow = (row: RowData) => {
+  protected onClickRow = (row: RowData) => {
     eventOnAction({
       eventName: 'fee_event',
       eventData: { ScreenName: 'fee_list', Action: 'fee_receipt', Path: 'fee_list - fee_receipt' },
     });
-    const own = this.studentId === '';
+    const own = this.personId === '';
     this.props.navigation.push('Recepit Details', {
       rowData: row,
-      studentId: this.studentId,
+      studentId: this.personId,
       studentData: own ? null : (this.props.route?.params?.studentData ?? null),
     });
   };
-
-  render() {
-    const params = this.props.route?.params ?? {};
-    const rows = this.state.aryReceiptsList;
-    return (
-      <View style={{ flex: 1 }} testID="receipt-list">
-        {typeof params.lastView === 'string' ? (
-          <PathView userText={trailOf(params.lastView, params.viewTitle)} />
-        ) : null}
-        <PagedFlatList<ReceiptListEntry>
-          data={rows}
-          keyExtractor={(_item, index) => String(index)}
-          offline={this.state.allViewData}
-          onEndReached={this.onEndReached}
-          onRefresh={this.onRefresh}
-          refreshing={this.state.refreshingProfile}
-          renderItem={({ item, index }) => {
-            const date = textOf(item.Date);
-            const row: ReceiptRow = {
-              id: item.ReceiptId,
-              title: date ? getDateString(date) : '',
-              description: textOf(item.AmountValue),
-            };
-            return (
-              <ViewsRowsBox<RowData>
-                rowData={row}
-                isFlax={2}
-                onClickRow={this.onClickRow}
-                isFirst={index === 0}
-                isLast={index === rows.length - 1}
-              />
-            );
-          }}
-        />
-        <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
-      </View>
-    );
-  }
 }
 
 const mapStateToProps = (state: RootState) => ({ state });
