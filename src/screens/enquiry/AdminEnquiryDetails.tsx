@@ -19,6 +19,7 @@ import {
   ViewsRowsValueBox,
 } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
+import { GalleryModal } from '../../components/recordDetails';
 import { PathView } from '../../components/pathView';
 import { systemAlert } from '../../platform/systemAlert';
 import { changeStatus, onGetAdminAnalyticsEnquiryDetails } from './enquiryActions';
@@ -26,7 +27,6 @@ import {
   AttachmentImageButton,
   EnquiryViewStyle as S,
   openStoredFile,
-  PictureGallery,
   StoredAttachments,
   storedPicture,
 } from './EnquiryParts';
@@ -301,9 +301,14 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
         >
           {s.enquiryData ? this.renderRecord(s.enquiryData) : null}
         </ScrollView>
-        <PictureGallery
+        <GalleryModal
           visible={s.isGalleryViewOpen}
           items={s.forGalleryAry}
+          transparent
+          animationType="fade"
+          isLocal
+          isUrlLocal
+          openIndex={0}
           onClose={() => this.setState({ isGalleryViewOpen: false })}
         />
         <BottomSheetModal visible={s.stageSheet} onRequestClose={() => this.setState({ stageSheet: false })}>

@@ -8,6 +8,7 @@ import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
+import { GalleryModal } from '../../components/recordDetails';
 import { enquiryWithEnquiryIdInit } from './enquiryActions';
 import { FORM_TEXTS as F } from './EnquiryFormBase';
 import {
@@ -16,7 +17,6 @@ import {
   EnquiryViewStyle as S,
   Heading,
   openStoredFile,
-  PictureGallery,
   StoredAttachments,
   storedPicture,
   TextInputView,
@@ -220,9 +220,14 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
             <Text style={S.buttonText}>{X.pay}</Text>
           </TouchableOpacity>
         ) : null}
-        <PictureGallery
+        <GalleryModal
           visible={s.isGalleryViewOpen}
           items={s.forGalleryAry}
+          transparent
+          animationType="fade"
+          isLocal
+          isUrlLocal
+          openIndex={0}
           onClose={() => this.setState({ isGalleryViewOpen: false })}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

@@ -17,10 +17,9 @@ import { colorPalette } from '../../app/utils/palette';
 import { utils } from '../../app/utils/utils';
 import { height as windowHeight, width as W, scaleWidth as w } from '../../app/utils/windowSize';
 import { MonthCalendar } from '../../components/calendars';
-import { BottomSheetModal, FloatLabelTextField, VIEW_LABELS } from '../../components/controls';
+import { BottomSheetModal, FloatLabelTextField } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { AuthStyle, floatTextinputStyle } from '../../components/styles';
-import { GalleryView } from '../../components/viewers';
 import { HeaderViewStyle } from '../home/institutionStyles';
 import { documentName } from './enquiryRules';
 import type { CustomAttachment } from './enquiryTypes';
@@ -246,29 +245,6 @@ export function StoredAttachments({
           ))}
       </View>
     </>
-  );
-}
-
-/** One stored picture over the whole screen. */
-export function PictureGallery({
-  visible,
-  items,
-  onClose,
-}: {
-  visible: boolean;
-  items: MediaRecord[];
-  onClose: () => void;
-}) {
-  return (
-    <Modal
-      aria-label={VIEW_LABELS.gallery}
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <GalleryView mediaData={items as never} openIndex={0} isLocal isUrlLocal OnPress={onClose} />
-    </Modal>
   );
 }
 
