@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Modal } from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { makeStore } from '../../app/store/store';
@@ -441,5 +442,41 @@ describe('the cancel of the details', () => {
     expect(screen!.state.transaction).toMatchObject({ TransactionNumber: 'TR-5' });
     expect(view.queryAllByText('Cancel Tansaction')).toHaveLength(shown ? 1 : 0);
     expect(view.queryAllByText('Canceled')).toHaveLength(cancelled ? 1 : 0);
+  });
+});
+
+describe('the pictures of the details', () => {
+  it('open, fading in, at the first attachment whichever page was tapped, with only a close button', () => {
+    utils.setViewName = 'transaction';
+    const h = holder();
+    const el = () => (
+      <TransactionDetails
+        state={h.state}
+        route={{ params: { transactionData: { TransactionId: 5 }, canEdit: false } }}
+        getTransactionDetails={jest.fn()}
+        deleteTransactionData={jest.fn()}
+      />
+    );
+    const view = render(el());
+    const medias = [1, 2, 3].map((mediaId) => ({
+      mediaId,
+      type: 'image/jpeg',
+      image: `https://b.example/${mediaId}.jpg`,
+    }));
+    h.put('transaction', 'transactionDetailsData', {
+      Status: true,
+      Data: { TransactionId: 5, TransactionNumber: 'TR-5', Cancel: false, Medias: medias },
+    });
+    act(() => view.rerender(el()));
+    expect(view.queryByTestId('gallery-view')).toBeNull();
+
+    fireEvent.press(view.getByRole('imagebutton', { name: 'Attachment 3' }));
+    expect(view.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
+    expect(view.getByTestId('gallery-pager').props.initialScrollIndex).toBe(0);
+    expect(view.getByTestId('gallery-pager').props.data).toHaveLength(3);
+    expect(view.queryByRole('button', { name: 'Download' })).toBeNull();
+
+    fireEvent.press(view.getByRole('button', { name: 'Close' }));
+    expect(view.queryByTestId('gallery-view')).toBeNull();
   });
 });
