@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
@@ -37,7 +38,7 @@ const question = {
   ],
   Answer: null,
 };
-const loaded = (RemainingDuration: number) =>
+const loaded = (RemainingDuration: number, shown: object = question) =>
   envelope({
     TestId: 7,
     TestAction: 1,
@@ -45,7 +46,7 @@ const loaded = (RemainingDuration: number) =>
     Duration: 600,
     RemainingDuration,
     TotalQuestions: 1,
-    Questions: [question],
+    Questions: [shown],
   });
 
 function answer(store: AppStore, type: string, body: unknown, path = 'questions') {
@@ -91,10 +92,10 @@ const checked = (label: string) => {
 };
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
 
-async function started(remaining = 600) {
+async function started(remaining = 600, shown: object = question) {
   const rendered = renderScreen();
   expect(rendered.makers.getAllQuestionsList).toHaveBeenCalledWith(7, 1);
-  answer(rendered.store, T.GET_EXAM_QUESTIONS_LIST, loaded(remaining), 'questions/status/1');
+  answer(rendered.store, T.GET_EXAM_QUESTIONS_LIST, loaded(remaining, shown), 'questions/status/1');
   fireEvent.press(screen.getByText('Start'));
   expect(rendered.makers.getExamStartByStudent).toHaveBeenCalledWith(7);
   answer(rendered.store, T.GET_EXAM_START, envelope({ RemainingDuration: remaining }), 'start');
@@ -337,5 +338,26 @@ describe('the exam-taking screen', () => {
       });
     });
     expect(screen.queryByTestId('start-popup')).toBeNull();
+  });
+
+  it('opens a question picture in a sliding pop-up over the exam, with only a close button', async () => {
+    const pictures = [1, 2].map((mediaId) => ({
+      mediaId,
+      type: 'image',
+      image: `https://b.example/${mediaId}.jpg`,
+    }));
+    await started(600, { ...question, Medias: pictures });
+    fireEvent.press(screen.getAllByText('⤢')[1]!);
+    const gallery = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props['aria-label'] === 'Gallery')!;
+    expect(gallery.props).toMatchObject({ visible: true, animationType: 'slide' });
+    expect(within(gallery).getByTestId('gallery-pager').props.data).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    expect(screen.getByTestId('exam-countdown')).toBeTruthy();
   });
 });
