@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
@@ -230,5 +230,26 @@ describe('the exam result screen', () => {
     expect(handler()).toBe(true);
     view.unmount();
     expect(remove).toHaveBeenCalled();
+  });
+
+  it('opens a question picture in a sliding pop-up over the result, with only a close button', () => {
+    const { store } = renderScreen();
+    const pictures = [1, 2].map((mediaId) => ({
+      mediaId,
+      type: 'image',
+      image: `https://b.example/${mediaId}.jpg`,
+    }));
+    answer(store, envelope(result({ Questions: [question(1, { Medias: pictures })] })));
+    fireEvent.press(screen.getAllByText('⤢')[1]!);
+    const gallery = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props['aria-label'] === 'Gallery')!;
+    expect(gallery.props).toMatchObject({ visible: true, animationType: 'slide' });
+    expect(within(gallery).getByTestId('gallery-pager').props.data).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    expect(screen.getByText('answer 1')).toBeTruthy();
   });
 });
