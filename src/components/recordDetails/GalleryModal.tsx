@@ -2,7 +2,8 @@ import React from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VIEW_LABELS } from '../controls';
-import { GalleryView, type GalleryViewProps } from '../viewers';
+// The gallery's own module, not the viewers' front door: the dashboard's chunk holds this pop-up.
+import { GalleryView, type GalleryViewProps } from '../viewers/GalleryView';
 
 export interface GalleryModalProps extends Pick<
   GalleryViewProps,
