@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { actionTypes as T } from '../../../app/store/actionTypes';
 import { utils } from '../../../app/utils/utils';
@@ -360,5 +361,31 @@ describe('attachments', () => {
     await press(RECIPIENT_TEXTS.library);
     expect(toasts()).toEqual([['warning', 'No file was chosen']]);
     expect(screen.queryByTestId('attachment-strip')).toBeNull();
+  });
+});
+
+describe('the gallery of the strip', () => {
+  test('a picked photo opens full screen over the composer from its file, and closes back to it', async () => {
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      files: [{ uri: 'file:///cache/q.jpg', path: '/cache/q.jpg', type: 'image/jpeg' }],
+    });
+    await open(fromGroups());
+    type('See the picture');
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.library);
+    fireEvent.press(within(screen.getByTestId('attachment-strip')).getAllByRole('button')[0]!);
+
+    const gallery = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props['aria-label'] === 'Gallery')!;
+    expect(gallery.props.visible).toBe(true);
+    expect(within(gallery).getByTestId('gallery-pager').props.data).toEqual([
+      expect.objectContaining({ source: { uri: 'file:///cache/q.jpg' } }),
+    ]);
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    expect(screen.getByDisplayValue('See the picture')).toBeTruthy();
   });
 });
