@@ -19,7 +19,6 @@ import {
   ViewsRowsValueBox,
 } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryModal } from '../../components/recordDetails';
 import { PathView } from '../../components/pathView';
 import { systemAlert } from '../../platform/systemAlert';
 import { changeStatus, onGetAdminAnalyticsEnquiryDetails } from './enquiryActions';
@@ -27,6 +26,7 @@ import {
   AttachmentImageButton,
   EnquiryViewStyle as S,
   openStoredFile,
+  PictureGallery,
   StoredAttachments,
   storedPicture,
 } from './EnquiryParts';
@@ -301,14 +301,9 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
         >
           {s.enquiryData ? this.renderRecord(s.enquiryData) : null}
         </ScrollView>
-        <GalleryModal
+        <PictureGallery
           visible={s.isGalleryViewOpen}
           items={s.forGalleryAry}
-          transparent
-          animationType="fade"
-          isLocal
-          isUrlLocal
-          openIndex={0}
           onClose={() => this.setState({ isGalleryViewOpen: false })}
         />
         <BottomSheetModal visible={s.stageSheet} onRequestClose={() => this.setState({ stageSheet: false })}>

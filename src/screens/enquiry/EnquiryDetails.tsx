@@ -8,7 +8,6 @@ import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryModal } from '../../components/recordDetails';
 import { enquiryWithEnquiryIdInit } from './enquiryActions';
 import { FORM_TEXTS as F } from './EnquiryFormBase';
 import {
@@ -17,6 +16,7 @@ import {
   EnquiryViewStyle as S,
   Heading,
   openStoredFile,
+  PictureGallery,
   StoredAttachments,
   storedPicture,
   TextInputView,
@@ -220,14 +220,9 @@ export class EnquiryDetails extends React.Component<EnquiryDetailsProps, Enquiry
             <Text style={S.buttonText}>{X.pay}</Text>
           </TouchableOpacity>
         ) : null}
-        <GalleryModal
+        <PictureGallery
           visible={s.isGalleryViewOpen}
           items={s.forGalleryAry}
-          transparent
-          animationType="fade"
-          isLocal
-          isUrlLocal
-          openIndex={0}
           onClose={() => this.setState({ isGalleryViewOpen: false })}
         />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

@@ -19,6 +19,7 @@ import { height as windowHeight, width as W, scaleWidth as w } from '../../app/u
 import { MonthCalendar } from '../../components/calendars';
 import { BottomSheetModal, FloatLabelTextField } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
+import { GalleryModal } from '../../components/recordDetails';
 import { AuthStyle, floatTextinputStyle } from '../../components/styles';
 import { HeaderViewStyle } from '../home/institutionStyles';
 import { documentName } from './enquiryRules';
@@ -245,6 +246,30 @@ export function StoredAttachments({
           ))}
       </View>
     </>
+  );
+}
+
+/** One stored picture over the whole screen, fading in, with only its close button. */
+export function PictureGallery({
+  visible,
+  items,
+  onClose,
+}: {
+  visible: boolean;
+  items: MediaRecord[];
+  onClose: () => void;
+}) {
+  return (
+    <GalleryModal
+      visible={visible}
+      items={items}
+      transparent
+      animationType="fade"
+      isLocal
+      isUrlLocal
+      openIndex={0}
+      onClose={onClose}
+    />
   );
 }
 
