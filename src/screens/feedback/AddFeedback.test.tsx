@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { makeStore } from '../../app/store/store';
 import { PhotoSourceSheet } from '../../components/media';
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { AddFeedback } from './AddFeedback';
 
 const photo = (name: string) => ({
@@ -30,16 +30,11 @@ describe('the feedback form', () => {
     act(() => screen.UNSAFE_getByType(PhotoSourceSheet).props.onPhotos([photo('a.jpg'), photo('b.jpg')]));
 
     fireEvent.press(screen.getByRole('button', { name: 'b.jpg' }));
-    const gallery = screen
-      .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.props['aria-label'] === 'Gallery')!;
-    expect(gallery.props.visible).toBe(true);
-    const pager = within(gallery).getByTestId('gallery-pager');
-    expect([pager.props.initialScrollIndex, pager.props.data.length]).toEqual([0, 2]);
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(shownGallery()).toMatchObject({ startPage: 0, fileActions: false });
+    expect(shownGallery()?.pages).toHaveLength(2);
 
-    fireEvent(gallery, 'requestClose');
-    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    act(() => shownGallery()!.back());
+    expect(shownGallery()).toBeNull();
     expect(screen.getByDisplayValue('Helped a friend')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

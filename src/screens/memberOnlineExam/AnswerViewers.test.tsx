@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { AnswerViewers } from './AnswerViewers';
 
 const picture = (mediaId: number) => ({ mediaId, type: 'image', image: `https://b.example/${mediaId}.jpg` });
@@ -15,10 +15,6 @@ function mount(transparentGallery?: boolean) {
   return () => viewers!;
 }
 
-const galleryModal = () =>
-  screen.UNSAFE_getAllByType(Modal).find((m) => m.props['aria-label'] === 'Gallery')!;
-const pages = () => screen.getByTestId('gallery-pager').props.data as unknown[];
-
 describe('the exam viewers', () => {
   it.each([
     ['covering the screen', undefined],
@@ -26,18 +22,21 @@ describe('the exam viewers', () => {
   ])('open a list of pictures at its first, %s, with only a close button', (_case, transparentGallery) => {
     const viewers = mount(transparentGallery);
     act(() => viewers().openList([picture(1), picture(2)]));
-    expect(galleryModal().props.transparent).toBe(transparentGallery);
-    expect(pages()).toHaveLength(2);
-    expect(screen.getByTestId('gallery-pager').props.initialScrollIndex).toBe(0);
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(shownGallery()).toMatchObject({
+      transparent: transparentGallery === true,
+      animationType: 'slide',
+      startPage: 0,
+      fileActions: false,
+    });
+    expect(shownGallery()?.pages).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    expect(shownGallery()).toBeNull();
   });
 
   it("open an answer's pictures only, leaving its documents out", () => {
     const viewers = mount();
     act(() => viewers().openAnswerMedium([sheet, picture(1), picture(2)], picture(2)));
-    expect(pages()).toHaveLength(2);
+    expect(shownGallery()?.pages).toHaveLength(2);
   });
 });

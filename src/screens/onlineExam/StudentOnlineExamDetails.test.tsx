@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore, type AppStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { emptyStorage } from '../../app/testing/storage';
 import { analytics } from '../../platform/analytics';
 import { keepAwake } from '../../platform/keepAwake';
@@ -348,16 +348,16 @@ describe('the exam-taking screen', () => {
     }));
     await started(600, { ...question, Medias: pictures });
     fireEvent.press(screen.getAllByText('⤢')[1]!);
-    const gallery = screen
-      .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.props['aria-label'] === 'Gallery')!;
-    expect(gallery.props).toMatchObject({ visible: true, animationType: 'slide' });
-    expect(within(gallery).getByTestId('gallery-pager').props.data).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(shownGallery()).toMatchObject({
+      transparent: false,
+      animationType: 'slide',
+      startPage: 0,
+      fileActions: false,
+    });
+    expect(shownGallery()?.pages).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    expect(shownGallery()).toBeNull();
     expect(screen.getByTestId('exam-countdown')).toBeTruthy();
   });
 });

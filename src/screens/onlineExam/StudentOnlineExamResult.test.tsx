@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Modal } from 'react-native';
+import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore, type AppStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { StudentOnlineExamResult, type StudentOnlineExamResultProps } from './StudentOnlineExamResult';
 
 jest.mock('./HtmlFrame', () => ({ HtmlFrame: () => null }));
@@ -241,15 +242,16 @@ describe('the exam result screen', () => {
     }));
     answer(store, envelope(result({ Questions: [question(1, { Medias: pictures })] })));
     fireEvent.press(screen.getAllByText('⤢')[1]!);
-    const gallery = screen
-      .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.props['aria-label'] === 'Gallery')!;
-    expect(gallery.props).toMatchObject({ visible: true, animationType: 'slide' });
-    expect(within(gallery).getByTestId('gallery-pager').props.data).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(shownGallery()).toMatchObject({
+      transparent: false,
+      animationType: 'slide',
+      startPage: 0,
+      fileActions: false,
+    });
+    expect(shownGallery()?.pages).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    expect(shownGallery()).toBeNull();
     expect(screen.getByText('answer 1')).toBeTruthy();
   });
 });

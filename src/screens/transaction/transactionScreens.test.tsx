@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { Modal } from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { makeStore } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { AddTansaction, SEND_DELAY_MS } from './AddTansaction';
 import { AddVendor } from './AddVendor';
 import { AnalyticsTransactionList } from './AnalyticsTransactionList';
@@ -468,15 +468,18 @@ describe('the pictures of the details', () => {
       Data: { TransactionId: 5, TransactionNumber: 'TR-5', Cancel: false, Medias: medias },
     });
     act(() => view.rerender(el()));
-    expect(view.queryByTestId('gallery-view')).toBeNull();
+    expect(shownGallery()).toBeNull();
 
     fireEvent.press(view.getByRole('imagebutton', { name: 'Attachment 3' }));
-    expect(view.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
-    expect(view.getByTestId('gallery-pager').props.initialScrollIndex).toBe(0);
-    expect(view.getByTestId('gallery-pager').props.data).toHaveLength(3);
-    expect(view.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(shownGallery()).toMatchObject({
+      transparent: false,
+      animationType: 'fade',
+      startPage: 0,
+      fileActions: false,
+    });
+    expect(shownGallery()?.pages).toHaveLength(3);
 
     fireEvent.press(view.getByRole('button', { name: 'Close' }));
-    expect(view.queryByTestId('gallery-view')).toBeNull();
+    expect(shownGallery()).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { actionTypes as T } from '../../../app/store/actionTypes';
 import { utils } from '../../../app/utils/utils';
 import { ActionSheetView } from '../../../components/controls';
+import { shownGallery } from '../../../components/recordDetails/testKit';
 import { files as deviceFiles } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
 import { videoRecorder } from '../../../platform/videoRecorder';
@@ -375,17 +375,13 @@ describe('the gallery of the strip', () => {
     await press(RECIPIENT_TEXTS.library);
     fireEvent.press(within(screen.getByTestId('attachment-strip')).getAllByRole('button')[0]!);
 
-    const gallery = screen
-      .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.props['aria-label'] === 'Gallery')!;
-    expect(gallery.props.visible).toBe(true);
-    expect(within(gallery).getByTestId('gallery-pager').props.data).toEqual([
-      expect.objectContaining({ source: { uri: 'file:///cache/q.jpg' } }),
-    ]);
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(shownGallery()).toMatchObject({
+      pages: [expect.objectContaining({ source: { uri: 'file:///cache/q.jpg' } })],
+      fileActions: false,
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('gallery-view')).toBeNull();
+    expect(shownGallery()).toBeNull();
     expect(screen.getByDisplayValue('See the picture')).toBeTruthy();
   });
 });
