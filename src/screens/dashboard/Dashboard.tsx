@@ -12,13 +12,15 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { shareIntake } from '../../platform/shareIntake';
 import { utils } from '../../app/utils/utils';
 import { HeaderNetwork, LoaderClass } from '../../components/controls';
+// The pop-up's own module keeps the record screens' frame out of the dashboard's chunk.
+import { GalleryModal } from '../../components/recordDetails/GalleryModal';
 import type { GalleryItem } from '../../components/viewers';
 import { logout } from '../signIn/authActions';
 import type { ExpansionFlag } from '../home';
 import { DashboardEmpty, DashboardList } from './DashboardList';
 import { DashboardLoad } from './dashboardLoad';
 import { DashboardStyle as S } from './dashboardStyle';
-import { DashboardGallery, TopButton } from './DashboardOverlays';
+import { TopButton } from './DashboardOverlays';
 import type { DashboardHost, DashboardProps, DashboardState } from './dashboardScreenTypes';
 import type { DashboardAnswer, Feed, FeedPageAnswer } from './dashboardTypes';
 import { dashboardFeedLikeUnlike, dashboardFeedsList, feedPubilshOrUnpublish } from './feedActions';
@@ -288,15 +290,15 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
           onPressPositiveButton={() => void openStore()}
           onPressNegativeButton={() => this.load.forceUpdateView?.hideAlertView()}
         />
-        {state.isGalleryViewOpen ? (
-          <DashboardGallery
-            navigation={this.props.navigation}
-            openIndex={state.imageIndex}
-            mediaData={state.forGalleryAry}
-            marketingImage={state.isMarketingImage}
-            onClose={this.closeGallery}
-          />
-        ) : null}
+        <GalleryModal
+          visible={state.isGalleryViewOpen}
+          items={state.forGalleryAry}
+          transparent
+          openIndex={state.imageIndex}
+          marketingImage={state.isMarketingImage}
+          onClose={this.closeGallery}
+          navigation={this.props.navigation}
+        />
         {state.isTopBtnShow ? <TopButton onPress={this.scrollToTopView} /> : null}
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </SafeAreaView>

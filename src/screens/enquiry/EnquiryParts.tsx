@@ -17,10 +17,10 @@ import { colorPalette } from '../../app/utils/palette';
 import { utils } from '../../app/utils/utils';
 import { height as windowHeight, width as W, scaleWidth as w } from '../../app/utils/windowSize';
 import { MonthCalendar } from '../../components/calendars';
-import { BottomSheetModal, FloatLabelTextField, VIEW_LABELS } from '../../components/controls';
+import { BottomSheetModal, FloatLabelTextField } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
+import { GalleryModal } from '../../components/recordDetails';
 import { AuthStyle, floatTextinputStyle } from '../../components/styles';
-import { GalleryView } from '../../components/viewers';
 import { HeaderViewStyle } from '../home/institutionStyles';
 import { documentName } from './enquiryRules';
 import type { CustomAttachment } from './enquiryTypes';
@@ -249,7 +249,7 @@ export function StoredAttachments({
   );
 }
 
-/** One stored picture over the whole screen. */
+/** One stored picture over the whole screen, fading in, with only its close button. */
 export function PictureGallery({
   visible,
   items,
@@ -260,15 +260,16 @@ export function PictureGallery({
   onClose: () => void;
 }) {
   return (
-    <Modal
-      aria-label={VIEW_LABELS.gallery}
+    <GalleryModal
       visible={visible}
+      items={items}
       transparent
       animationType="fade"
-      onRequestClose={onClose}
-    >
-      <GalleryView mediaData={items as never} openIndex={0} isLocal isUrlLocal OnPress={onClose} />
-    </Modal>
+      isLocal
+      isUrlLocal
+      openIndex={0}
+      onClose={onClose}
+    />
   );
 }
 

@@ -1,19 +1,13 @@
 import React from 'react';
-import { FlatList, Image, Modal, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import {
-  HeaderNetwork,
-  LoaderClass,
-  VIEW_LABELS,
-  ViewsRowsBox,
-  ViewsRowsValueBox,
-} from '../../components/controls';
-import { GalleryView } from '../../components/viewers';
+import { HeaderNetwork, LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { GalleryModal } from '../../components/recordDetails';
 import { openOutside } from '../../platform/webView';
 import { detailDateLine, footRows, galleryFor, hasFoot, htmlParagraphs, wholeId } from './eventRules';
 import { getCalendarDataEvent } from './eventsActions';
@@ -206,21 +200,13 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
           />
         ) : null}
         <YoutubePlayer onRef={(player) => (this.youtubePlayer = player)} />
-        <Modal
+        <GalleryModal
           visible={isGalleryViewOpen}
-          animationType="slide"
-          onRequestClose={this.closeGallery}
-          aria-label={VIEW_LABELS.gallery}
-        >
-          {isGalleryViewOpen ? (
-            <GalleryView
-              mediaData={forGalleryAry}
-              openIndex={imageIndex}
-              OnPress={this.closeGallery}
-              navigation={this.props.navigation as never}
-            />
-          ) : null}
-        </Modal>
+          items={forGalleryAry}
+          openIndex={imageIndex}
+          onClose={this.closeGallery}
+          navigation={this.props.navigation as never}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

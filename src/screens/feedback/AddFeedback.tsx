@@ -17,7 +17,7 @@ import {
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
-import { GalleryView } from '../../components/viewers';
+import { GalleryModal } from '../../components/recordDetails';
 import { getGroupsStudentList } from '../groups/groupActions';
 import { addNewFeedback, getFeedbackType, type NewFeedback } from './feedbackActions';
 import { addFeedbackStyle as S, feedbackSubmitStyle as F } from './feedbackStyles';
@@ -435,17 +435,14 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
             <Text style={S.send}>{X.send}</Text>
           </TouchableOpacity>
         </View>
-        {s.isGalleryViewOpen ? (
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-            <GalleryView
-              mediaData={s.forGalleryAry as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ isGalleryViewOpen: false })}
-            />
-          </View>
-        ) : null}
+        <GalleryModal
+          visible={s.isGalleryViewOpen}
+          items={s.forGalleryAry}
+          isLocal
+          isUrlLocal
+          openIndex={0}
+          onClose={() => this.setState({ isGalleryViewOpen: false })}
+        />
         <PhotoSourceSheet
           visible={s.sheetVisible}
           onClose={() => this.setState({ sheetVisible: false })}

@@ -8,6 +8,7 @@ import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { fresh, envelope } from '../../app/testing/answers';
 import { utils } from '../../app/utils/utils';
 import ConnectedFeedDetails, { descriptionParagraphs, type FeedDetailsParams } from './FeedDetails';
+import { GalleryView } from '../../components/viewers';
 import { feedServiceForThisFile, lastOptions, navigationDouble, signedInto, toasts } from './feedsTestKit';
 
 const service = feedServiceForThisFile();
@@ -110,8 +111,9 @@ describe('the feed details', () => {
   it('opens the gallery at the attachment, one page on when the post has a cover', async () => {
     const { view } = await openDetails('multi', 5001, { feedData: { FeedId: 101001 }, isFeedManage: true });
     fireEvent.press(await view.findByRole('imagebutton', { name: 'Attachments 1' }, { timeout: 5000 }));
-    const gallery = view.UNSAFE_getByProps({ isLocal: true });
-    expect([gallery.props.openIndex, gallery.props.mediaData]).toEqual([
+    const gallery = view.UNSAFE_getByType(GalleryView);
+    expect([gallery.props.isLocal, gallery.props.openIndex, gallery.props.mediaData]).toEqual([
+      true,
       1,
       [expect.anything(), expect.anything()],
     ]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, RefreshControl, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -9,15 +9,10 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getLocalTime } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import {
-  HeaderNetwork,
-  IMAGE_BUTTON_ROLE,
-  LoaderClass,
-  SideIconView,
-  VIEW_LABELS,
-} from '../../components/controls';
+import { HeaderNetwork, IMAGE_BUTTON_ROLE, LoaderClass, SideIconView } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
-import { GalleryView, VideoPreview } from '../../components/viewers';
+import { GalleryModal } from '../../components/recordDetails';
+import { VideoPreview } from '../../components/viewers';
 import { feedsDetails, feedsPubilsh } from './feedActions';
 import { attachmentPage, galleryList, imagesOf, isYoutubeLink } from './feedRules';
 import { addFeedsStyle, manageFeedsDetails as S } from './feedsStyle';
@@ -306,22 +301,14 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
         <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={this.getFeedDetails} />}>
           {feed ? this.renderBody(feed) : null}
         </ScrollView>
-        <Modal
-          aria-label={VIEW_LABELS.gallery}
+        <GalleryModal
           visible={galleryIndex !== null}
-          animationType="slide"
-          onRequestClose={() => this.setState({ galleryIndex: null })}
-        >
-          {galleryIndex !== null ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={galleryIndex}
-              OnPress={() => this.setState({ galleryIndex: null })}
-            />
-          ) : null}
-        </Modal>
+          items={gallery}
+          isLocal
+          isUrlLocal
+          openIndex={galleryIndex ?? 0}
+          onClose={() => this.setState({ galleryIndex: null })}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

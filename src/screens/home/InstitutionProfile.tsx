@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -16,7 +16,6 @@ import {
   LoaderClass,
   ProfileHeaderView,
   TitleViewWithButton,
-  VIEW_LABELS,
 } from '../../components/controls';
 import { INSTITUTION_ICONS } from '../../components/icons';
 import {
@@ -26,7 +25,8 @@ import {
   type CameraShot,
   type LocalMediaItem,
 } from '../../components/media';
-import { GalleryView, type GalleryItem } from '../../components/viewers';
+import { GalleryModal } from '../../components/recordDetails';
+import type { GalleryItem } from '../../components/viewers';
 import { openOutside } from '../../platform/webView';
 import type { MediaEntry } from '../dashboard/dashboardTypes';
 import {
@@ -559,22 +559,14 @@ export class InstitutionProfile extends React.Component<InstitutionProfileProps,
             this.state.uploadType === 'image' ? { width: W, height: W / 2 } : { width: W, height: W }
           }
         />
-        {this.state.isGalleryViewOpen ? (
-          <Modal
-            transparent
-            animationType="slide"
-            visible
-            onRequestClose={this.closeGallery}
-            aria-label={VIEW_LABELS.gallery}
-          >
-            <GalleryView
-              navigation={this.props.navigation}
-              mediaData={this.state.forGalleryAry}
-              openIndex={this.state.imageIndex}
-              OnPress={this.closeGallery}
-            />
-          </Modal>
-        ) : null}
+        <GalleryModal
+          visible={this.state.isGalleryViewOpen}
+          items={this.state.forGalleryAry}
+          transparent
+          openIndex={this.state.imageIndex}
+          onClose={this.closeGallery}
+          navigation={this.props.navigation}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

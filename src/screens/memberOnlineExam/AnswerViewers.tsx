@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal } from 'react-native';
 
-import { LoaderClass, VIEW_LABELS } from '../../components/controls';
-import { GalleryView, PdfPopupView } from '../../components/viewers';
+import { LoaderClass } from '../../components/controls';
+import { GalleryModal } from '../../components/recordDetails';
+import { PdfPopupView } from '../../components/viewers';
 import { YoutubePlayer } from '../onlineExam';
 import type { MediaRef } from './memberExamRules';
 
@@ -61,23 +61,15 @@ export class AnswerViewers extends React.Component<AnswerViewersProps, ViewersSt
         {playerLink ? (
           <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
         ) : null}
-        <Modal
-          aria-label={VIEW_LABELS.gallery}
+        <GalleryModal
           visible={gallery !== null}
+          items={gallery ?? []}
           transparent={this.props.transparentGallery}
-          animationType="slide"
-          onRequestClose={() => this.setState({ gallery: null })}
-        >
-          {gallery ? (
-            <GalleryView
-              mediaData={gallery as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ gallery: null })}
-            />
-          ) : null}
-        </Modal>
+          isLocal
+          isUrlLocal
+          openIndex={0}
+          onClose={() => this.setState({ gallery: null })}
+        />
         <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -14,11 +14,11 @@ import {
   LoaderClass,
   MiddleView,
   SideIconView,
-  VIEW_LABELS,
   ViewsRowsBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
-import { GalleryView, VideoPreview } from '../../components/viewers';
+import { GalleryModal } from '../../components/recordDetails';
+import { VideoPreview, type GalleryItem } from '../../components/viewers';
 import { YoutubePlayer } from '../onlineExam';
 import {
   getExamDetails,
@@ -61,7 +61,7 @@ interface DetailsState {
   examDetails: StaffTest | null;
   isCallApi: boolean;
   playerLink: string;
-  forGalleryAry: unknown[] | null;
+  forGalleryAry: GalleryItem[] | null;
 }
 
 /** One test for staff: its facts, counts, and the publishing of the test and of its result. */
@@ -286,7 +286,9 @@ export class MemberOnlineExamDetails extends React.Component<MemberOnlineExamDet
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.getExamDetailsBy} />}
           >
             {test.Media?.image ? (
-              <TouchableOpacity onPress={() => this.setState({ forGalleryAry: [test.Media] })}>
+              <TouchableOpacity
+                onPress={() => this.setState({ forGalleryAry: test.Media ? [test.Media] : null })}
+              >
                 <Image source={{ uri: test.Media.image }} style={S.viewImageStyle} />
                 <Image source={FULL_SCREEN} style={S.fullScreen} />
               </TouchableOpacity>
@@ -347,22 +349,14 @@ export class MemberOnlineExamDetails extends React.Component<MemberOnlineExamDet
         {playerLink ? (
           <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
         ) : null}
-        <Modal
-          aria-label={VIEW_LABELS.gallery}
+        <GalleryModal
           visible={forGalleryAry !== null}
-          animationType="slide"
-          onRequestClose={() => this.setState({ forGalleryAry: null })}
-        >
-          {forGalleryAry ? (
-            <GalleryView
-              mediaData={forGalleryAry as never}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={() => this.setState({ forGalleryAry: null })}
-            />
-          ) : null}
-        </Modal>
+          items={forGalleryAry ?? []}
+          isLocal
+          isUrlLocal
+          openIndex={0}
+          onClose={() => this.setState({ forGalleryAry: null })}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, View } from 'react-native';
 
-import { GalleryView, VideoAudioPlayer, type GalleryItem } from '../../components/viewers';
+import { GalleryModal } from '../../components/recordDetails';
+import { VideoAudioPlayer, type GalleryItem } from '../../components/viewers';
 import { messageDetailsStyle as S } from './messageStyle';
 import { VIEW_LABELS } from '../../components/controls';
 
@@ -20,26 +21,17 @@ export interface ChatViewersProps {
 export function ChatViewers(props: ChatViewersProps) {
   return (
     <>
-      <Modal
-        aria-label={VIEW_LABELS.gallery}
+      <GalleryModal
         visible={props.isGalleryViewOpen}
+        items={props.forGalleryAry}
         transparent
-        animationType="slide"
-        onRequestClose={props.onCloseGallery}
-      >
-        <View style={S.galleryBackdrop}>
-          {props.isGalleryViewOpen ? (
-            <GalleryView
-              mediaData={props.forGalleryAry}
-              isLocal={props.isLocal}
-              isUrlLocal={false}
-              openIndex={0}
-              OnPress={props.onCloseGallery}
-              navigation={props.navigation as never}
-            />
-          ) : null}
-        </View>
-      </Modal>
+        backdropStyle={S.galleryBackdrop}
+        isLocal={props.isLocal}
+        isUrlLocal={false}
+        openIndex={0}
+        onClose={props.onCloseGallery}
+        navigation={props.navigation as never}
+      />
       <Modal
         visible={props.isPlayVideo}
         animationType="slide"

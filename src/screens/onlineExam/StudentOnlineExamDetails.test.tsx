@@ -6,6 +6,7 @@ import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore, type AppStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { emptyStorage } from '../../app/testing/storage';
 import { analytics } from '../../platform/analytics';
 import { keepAwake } from '../../platform/keepAwake';
@@ -37,7 +38,7 @@ const question = {
   ],
   Answer: null,
 };
-const loaded = (RemainingDuration: number) =>
+const loaded = (RemainingDuration: number, shown: object = question) =>
   envelope({
     TestId: 7,
     TestAction: 1,
@@ -45,7 +46,7 @@ const loaded = (RemainingDuration: number) =>
     Duration: 600,
     RemainingDuration,
     TotalQuestions: 1,
-    Questions: [question],
+    Questions: [shown],
   });
 
 function answer(store: AppStore, type: string, body: unknown, path = 'questions') {
@@ -91,10 +92,10 @@ const checked = (label: string) => {
 };
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
 
-async function started(remaining = 600) {
+async function started(remaining = 600, shown: object = question) {
   const rendered = renderScreen();
   expect(rendered.makers.getAllQuestionsList).toHaveBeenCalledWith(7, 1);
-  answer(rendered.store, T.GET_EXAM_QUESTIONS_LIST, loaded(remaining), 'questions/status/1');
+  answer(rendered.store, T.GET_EXAM_QUESTIONS_LIST, loaded(remaining, shown), 'questions/status/1');
   fireEvent.press(screen.getByText('Start'));
   expect(rendered.makers.getExamStartByStudent).toHaveBeenCalledWith(7);
   answer(rendered.store, T.GET_EXAM_START, envelope({ RemainingDuration: remaining }), 'start');
@@ -337,5 +338,26 @@ describe('the exam-taking screen', () => {
       });
     });
     expect(screen.queryByTestId('start-popup')).toBeNull();
+  });
+
+  it('opens a question picture in a sliding pop-up over the exam, with only a close button', async () => {
+    const pictures = [1, 2].map((mediaId) => ({
+      mediaId,
+      type: 'image',
+      image: `https://b.example/${mediaId}.jpg`,
+    }));
+    await started(600, { ...question, Medias: pictures });
+    fireEvent.press(screen.getAllByText('⤢')[1]!);
+    expect(shownGallery()).toMatchObject({
+      transparent: false,
+      animationType: 'slide',
+      startPage: 0,
+      fileActions: false,
+    });
+    expect(shownGallery()?.pages).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(shownGallery()).toBeNull();
+    expect(screen.getByTestId('exam-countdown')).toBeTruthy();
   });
 });

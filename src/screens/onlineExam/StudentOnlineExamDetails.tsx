@@ -26,7 +26,8 @@ import {
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
-import { GalleryView, PdfPopupView } from '../../components/viewers';
+import { GalleryModal } from '../../components/recordDetails';
+import { PdfPopupView } from '../../components/viewers';
 import { keepAwake } from '../../platform/keepAwake';
 import {
   addMedia,
@@ -688,13 +689,14 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
         {this.state.youtubeLink ? (
           <YoutubePlayer videoLink={this.state.youtubeLink} onPressClose={this.closeVideo} />
         ) : null}
-        {this.state.galleryItems ? (
-          <GalleryView
-            mediaData={this.state.galleryItems}
-            openIndex={0}
-            OnPress={() => this.setState({ galleryItems: null })}
-          />
-        ) : null}
+        <GalleryModal
+          visible={this.state.galleryItems !== null}
+          items={this.state.galleryItems ?? []}
+          isLocal
+          isUrlLocal
+          openIndex={0}
+          onClose={() => this.setState({ galleryItems: null })}
+        />
         <PdfPopupView
           onRef={(pdf) => (this.pdfView = pdf)}
           modalClose={() => this.pdfView?.showPdfView(false, '')}

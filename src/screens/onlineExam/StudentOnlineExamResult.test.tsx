@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore, type AppStore } from '../../app/store/store';
 import { envelope, fresh } from '../../app/testing/answers';
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { StudentOnlineExamResult, type StudentOnlineExamResultProps } from './StudentOnlineExamResult';
 
 jest.mock('./HtmlFrame', () => ({ HtmlFrame: () => null }));
@@ -230,5 +231,27 @@ describe('the exam result screen', () => {
     expect(handler()).toBe(true);
     view.unmount();
     expect(remove).toHaveBeenCalled();
+  });
+
+  it('opens a question picture in a sliding pop-up over the result, with only a close button', () => {
+    const { store } = renderScreen();
+    const pictures = [1, 2].map((mediaId) => ({
+      mediaId,
+      type: 'image',
+      image: `https://b.example/${mediaId}.jpg`,
+    }));
+    answer(store, envelope(result({ Questions: [question(1, { Medias: pictures })] })));
+    fireEvent.press(screen.getAllByText('⤢')[1]!);
+    expect(shownGallery()).toMatchObject({
+      transparent: false,
+      animationType: 'slide',
+      startPage: 0,
+      fileActions: false,
+    });
+    expect(shownGallery()?.pages).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(shownGallery()).toBeNull();
+    expect(screen.getByText('answer 1')).toBeTruthy();
   });
 });

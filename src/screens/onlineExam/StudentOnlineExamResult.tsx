@@ -13,7 +13,8 @@ import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { currentItemProps, HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryView, PdfPopupView, VideoPreview } from '../../components/viewers';
+import { GalleryModal } from '../../components/recordDetails';
+import { PdfPopupView, VideoPreview } from '../../components/viewers';
 import { YoutubePlayer } from './ExamPopUps';
 import type { Test } from './examRecords';
 // Deep import: the dashboard's front door loads its screen, which loads this one.
@@ -378,15 +379,14 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
             onPressClose={() => this.setState({ youtubeLink: '' })}
           />
         ) : null}
-        {this.state.galleryItems ? (
-          <GalleryView
-            mediaData={this.state.galleryItems}
-            isLocal
-            isUrlLocal
-            openIndex={0}
-            OnPress={() => this.setState({ galleryItems: null })}
-          />
-        ) : null}
+        <GalleryModal
+          visible={this.state.galleryItems !== null}
+          items={this.state.galleryItems ?? []}
+          isLocal
+          isUrlLocal
+          openIndex={0}
+          onClose={() => this.setState({ galleryItems: null })}
+        />
         <PdfPopupView
           onRef={(pdf) => (this.pdfView = pdf)}
           modalClose={() => this.pdfView?.showPdfView(false, '')}

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -19,8 +10,9 @@ import { utils } from '../../app/utils';
 import { colorPalette } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, VIEW_LABELS } from '../../components/controls';
-import { GalleryView, type GalleryItem } from '../../components/viewers';
+import { LoaderClass } from '../../components/controls';
+import { GalleryModal } from '../../components/recordDetails';
+import type { GalleryItem } from '../../components/viewers';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
 import { ProductPager } from './ProductPager';
 import { addToCartItem, cartCount, getProductDetails, type CartLineBody } from './shopActions';
@@ -291,22 +283,14 @@ export class ItemsDetails extends React.Component<ItemsDetailsProps, ItemsDetail
             {this.buttonBar(p)}
           </>
         ) : null}
-        <Modal
-          animationType="slide"
-          aria-label={VIEW_LABELS.gallery}
+        <GalleryModal
           visible={this.state.isGalleryViewOpen}
-          onRequestClose={this.closeGallery}
-        >
-          {this.state.isGalleryViewOpen ? (
-            <GalleryView
-              mediaData={this.state.forGalleryAry}
-              isLocal
-              isUrlLocal
-              openIndex={0}
-              OnPress={this.closeGallery}
-            />
-          ) : null}
-        </Modal>
+          items={this.state.forGalleryAry}
+          isLocal
+          isUrlLocal
+          openIndex={0}
+          onClose={this.closeGallery}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   RefreshControl,
   ScrollView,
   Text,
@@ -16,8 +15,8 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, ViewsRowsValueBox, IMAGE_BUTTON_ROLE, VIEW_LABELS } from '../../components/controls';
-import { GalleryView } from '../../components/viewers';
+import { LoaderClass, ViewsRowsValueBox, IMAGE_BUTTON_ROLE } from '../../components/controls';
+import { GalleryModal } from '../../components/recordDetails';
 import { systemAlert } from '../../platform/systemAlert';
 import { deleteTransactionData, getTransactionDetails } from './transactionActions';
 import { listOf, recordOf, takeAccepted, textOf, transactionEvent, type Row } from './transactionKit';
@@ -266,20 +265,15 @@ export class TransactionDetails extends React.Component<Props, State> {
             ) : null}
           </ScrollView>
         ) : null}
-        <Modal
-          aria-label={VIEW_LABELS.gallery}
+        <GalleryModal
           visible={this.state.isGalleryOpen}
+          items={medias}
           animationType="fade"
-          onRequestClose={() => this.setState({ isGalleryOpen: false })}
-        >
-          <GalleryView
-            mediaData={medias as never}
-            isLocal
-            isUrlLocal
-            openIndex={0}
-            OnPress={() => this.setState({ isGalleryOpen: false })}
-          />
-        </Modal>
+          isLocal
+          isUrlLocal
+          openIndex={0}
+          onClose={() => this.setState({ isGalleryOpen: false })}
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

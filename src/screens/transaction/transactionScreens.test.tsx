@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import { makeStore } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
+import { shownGallery } from '../../components/recordDetails/testKit';
 import { AddTansaction, SEND_DELAY_MS } from './AddTansaction';
 import { AddVendor } from './AddVendor';
 import { AnalyticsTransactionList } from './AnalyticsTransactionList';
@@ -441,5 +442,44 @@ describe('the cancel of the details', () => {
     expect(screen!.state.transaction).toMatchObject({ TransactionNumber: 'TR-5' });
     expect(view.queryAllByText('Cancel Tansaction')).toHaveLength(shown ? 1 : 0);
     expect(view.queryAllByText('Canceled')).toHaveLength(cancelled ? 1 : 0);
+  });
+});
+
+describe('the pictures of the details', () => {
+  it('open, fading in, at the first attachment whichever page was tapped, with only a close button', () => {
+    utils.setViewName = 'transaction';
+    const h = holder();
+    const el = () => (
+      <TransactionDetails
+        state={h.state}
+        route={{ params: { transactionData: { TransactionId: 5 }, canEdit: false } }}
+        getTransactionDetails={jest.fn()}
+        deleteTransactionData={jest.fn()}
+      />
+    );
+    const view = render(el());
+    const medias = [1, 2, 3].map((mediaId) => ({
+      mediaId,
+      type: 'image/jpeg',
+      image: `https://b.example/${mediaId}.jpg`,
+    }));
+    h.put('transaction', 'transactionDetailsData', {
+      Status: true,
+      Data: { TransactionId: 5, TransactionNumber: 'TR-5', Cancel: false, Medias: medias },
+    });
+    act(() => view.rerender(el()));
+    expect(shownGallery()).toBeNull();
+
+    fireEvent.press(view.getByRole('imagebutton', { name: 'Attachment 3' }));
+    expect(shownGallery()).toMatchObject({
+      transparent: false,
+      animationType: 'fade',
+      startPage: 0,
+      fileActions: false,
+    });
+    expect(shownGallery()?.pages).toHaveLength(3);
+
+    fireEvent.press(view.getByRole('button', { name: 'Close' }));
+    expect(shownGallery()).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { actionTypes as T } from '../../../app/store/actionTypes';
 import { utils } from '../../../app/utils/utils';
 import { ActionSheetView } from '../../../components/controls';
+import { shownGallery } from '../../../components/recordDetails/testKit';
 import { files as deviceFiles } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
 import { videoRecorder } from '../../../platform/videoRecorder';
@@ -360,5 +361,27 @@ describe('attachments', () => {
     await press(RECIPIENT_TEXTS.library);
     expect(toasts()).toEqual([['warning', 'No file was chosen']]);
     expect(screen.queryByTestId('attachment-strip')).toBeNull();
+  });
+});
+
+describe('the gallery of the strip', () => {
+  test('a picked photo opens full screen over the composer from its file, and closes back to it', async () => {
+    jest.spyOn(mediaPicker, 'pickFromLibrary').mockResolvedValue({
+      files: [{ uri: 'file:///cache/q.jpg', path: '/cache/q.jpg', type: 'image/jpeg' }],
+    });
+    await open(fromGroups());
+    type('See the picture');
+    await press(RECIPIENT_TEXTS.attach);
+    await press(RECIPIENT_TEXTS.library);
+    fireEvent.press(within(screen.getByTestId('attachment-strip')).getAllByRole('button')[0]!);
+
+    expect(shownGallery()).toMatchObject({
+      pages: [expect.objectContaining({ source: { uri: 'file:///cache/q.jpg' } })],
+      fileActions: false,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(shownGallery()).toBeNull();
+    expect(screen.getByDisplayValue('See the picture')).toBeTruthy();
   });
 });

@@ -30,7 +30,7 @@ import {
   type MediaRecord,
   showMediaRegistrationRefusal,
 } from '../../../components/media';
-import { GalleryView } from '../../../components/viewers';
+import { GalleryModal } from '../../../components/recordDetails';
 import { documentPicker, NO_DOCUMENT_CHOSEN } from '../../../platform/documentPicker';
 import { files } from '../../../platform/files';
 import { mediaPicker } from '../../../platform/mediaPicker';
@@ -502,15 +502,14 @@ export class RecipientList extends React.Component<RecipientListProps, Recipient
             onPress={this.onSheetChoice}
           />
         </BottomSheetModal>
-        {this.state.isGalleryViewOpen ? (
-          <GalleryView
-            mediaData={this.state.forGalleryAry as never}
-            isLocal
-            isUrlLocal={false}
-            openIndex={0}
-            OnPress={() => this.setState({ isGalleryViewOpen: false, forGalleryAry: [] })}
-          />
-        ) : null}
+        <GalleryModal
+          visible={this.state.isGalleryViewOpen}
+          items={this.state.forGalleryAry}
+          isLocal
+          isUrlLocal={false}
+          openIndex={0}
+          onClose={() => this.setState({ isGalleryViewOpen: false, forGalleryAry: [] })}
+        />
         <CameraView
           onRef={(camera) => (this.camera = camera)}
           selectedImage={this.uploadImages}
