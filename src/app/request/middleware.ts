@@ -63,8 +63,8 @@ async function answerFromCache(action: RequestAction, failure: Failure): Promise
   const key = cacheKey(action);
   const copy = await validCopy(key);
   if (!copy) return null;
-  const status = failure.response?.status;
-  if (status === 401 || status === 403) {
+  // a 401 ends the session: its copy goes and the failure reaches the error slice
+  if (failure.response?.status === 401) {
     await localstor.remove(key);
     return null;
   }
