@@ -108,9 +108,25 @@ function startBundleGzip(dir: string): number {
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dir, src))).length, 0);
 }
 
+/** The bundler's scripts: the chunks under `_expo/static/js/web`. */
 function allScriptsBytes(dir: string): number {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   return readdirSync(js).reduce((sum, name) => sum + readFileSync(path.join(js, name)).length, 0);
+}
+
+/**
+ * The code served beside the bundler's scripts, copied from its packages before the export: scripts
+ * (pdf.js's worker, its image decoder's fallback) and WebAssembly (the code reader, pdf.js's decoders).
+ */
+function besideScriptsBytes(dir: string): number {
+  const chunks = path.join(dir, '_expo');
+  const walk = (at: string): number =>
+    readdirSync(at, { withFileTypes: true }).reduce((sum, entry) => {
+      const file = path.join(at, entry.name);
+      if (entry.isDirectory()) return file === chunks ? sum : sum + walk(file);
+      return /\.(m?js|wasm)$/.test(entry.name) ? sum + readFileSync(file).length : sum;
+    }, 0);
+  return walk(dir);
 }
 
 function chromiumPath(): string {
@@ -623,6 +639,18 @@ async function main() {
       'bytes',
       '≤ 3x',
     ),
+  );
+  const [besideApp, besideBaseline] = [besideScriptsBytes(dirs.app), besideScriptsBytes(dirs.baseline)];
+  console.log(
+    besideBaseline > 0
+      ? ratioLine(
+          'scripts and WebAssembly served beside the build / baseline',
+          besideApp,
+          besideBaseline,
+          'bytes',
+          'reported',
+        )
+      : `scripts and WebAssembly served beside the build: ${besideApp} bytes (the baseline has none; reported)`,
   );
   console.log(
     ratioLine(
