@@ -15,7 +15,8 @@ const worker = require('./transformWorker') as {
     data: Buffer,
     options: Record<string, unknown>,
   ) => Promise<{ output: { data: { code: string } }[] }>;
-  appImportCycle: (graph: Graph, root: string) => string[] | null;
+  plainImportCycle: (graph: Graph, root: string) => string[] | null;
+  plainBindingsProblem: (graph: Graph, root: string) => string | null;
 };
 
 const ROOT = path.resolve(__dirname, '..');
@@ -66,7 +67,17 @@ describe('plain bindings for the app’s modules in the browser’s release buil
     ['an app module on the web, release', 'src/x.ts', SOURCE, {}, withRule, true],
     ['a development build', 'src/x.ts', SOURCE, { dev: true }, withRule, false],
     ['the Android build', 'src/x.ts', SOURCE, { platform: 'android' }, withRule, false],
-    ['a library', 'node_modules/lib/x.js', SOURCE, {}, withRule, false],
+    ['a listed library', 'node_modules/react-native-web/dist/x.js', SOURCE, {}, withRule, true],
+    ['a scoped listed library', 'node_modules/@react-navigation/core/lib/x.js', SOURCE, {}, withRule, true],
+    ['another library', 'node_modules/lib/x.js', SOURCE, {}, withRule, false],
+    [
+      'a library inside a listed one',
+      'node_modules/axios/node_modules/lib/x.js',
+      SOURCE,
+      {},
+      withRule,
+      false,
+    ],
     ['a module outside src', 'tools/x.ts', SOURCE, {}, withRule, false],
     ['a module that exports a let', 'src/x.ts', `${SOURCE}export let c = 1;\n`, {}, withRule, false],
     [
@@ -100,18 +111,22 @@ describe('plain bindings for the app’s modules in the browser’s release buil
 interface Graph {
   dependencies: Map<
     string,
-    { dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }> }
+    {
+      getSource: () => Buffer;
+      dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
+    }
   >;
 }
 
 /** A module graph from `file: [imports]`; an import written `lazy:x` is an `import()`. */
-function graph(edges: Record<string, string[]>): Graph {
+function graph(edges: Record<string, string[]>, sources: Record<string, string> = {}): Graph {
   const at = (file: string) => path.join(ROOT, file);
   return {
     dependencies: new Map(
       Object.entries(edges).map(([file, deps]) => [
         at(file),
         {
+          getSource: () => Buffer.from(sources[file] ?? 'export const x = 1;'),
           dependencies: new Map(
             deps.map((dep) => {
               const lazy = dep.startsWith('lazy:');
@@ -125,11 +140,13 @@ function graph(edges: Record<string, string[]>): Graph {
   };
 }
 
-describe('appImportCycle', () => {
+describe('what keeps a build from plain bindings', () => {
   const rel = (files: string[] | null) => files && files.map((file) => path.relative(ROOT, file));
+  const problem = (edges: Record<string, string[]>, sources?: Record<string, string>) =>
+    worker.plainBindingsProblem(graph(edges, sources), ROOT);
 
-  it('names a cycle of the app’s modules, through others, the first again at the end', () => {
-    const cycle = worker.appImportCycle(
+  it('names a cycle through the app’s modules, the first again at the end', () => {
+    const cycle = worker.plainImportCycle(
       graph({
         'src/index.ts': ['src/a.ts', 'node_modules/react/index.js'],
         'src/a.ts': ['src/b.ts'],
@@ -140,6 +157,19 @@ describe('appImportCycle', () => {
       ROOT,
     );
     expect(rel(cycle)).toEqual(['src/a.ts', 'src/b.ts', 'src/c.ts', 'src/a.ts']);
+  });
+
+  it.each([
+    [
+      'through a listed library and one with live bindings',
+      {
+        'node_modules/axios/a.js': ['node_modules/lib/b.js'],
+        'node_modules/lib/b.js': ['node_modules/axios/a.js'],
+      },
+    ],
+    ['of a module importing itself', { 'src/a.ts': ['src/a.ts'] }],
+  ])('finds a cycle %s', (_, edges) => {
+    expect(problem(edges)).toMatch(/^These modules import each other/);
   });
 
   it.each([
@@ -157,14 +187,25 @@ describe('appImportCycle', () => {
       { 'src/a.ts': ['lazy:src/b.ts'], 'src/b.ts': ['src/a.ts'] },
     ],
     [
-      'a cycle inside a library',
+      'a cycle of libraries with live bindings',
       {
         'src/a.ts': ['node_modules/x/a.js'],
         'node_modules/x/a.js': ['node_modules/x/b.js'],
         'node_modules/x/b.js': ['node_modules/x/a.js'],
       },
     ],
-  ])('finds none in %s', (_, edges) => {
-    expect(worker.appImportCycle(graph(edges), ROOT)).toBeNull();
+  ])('finds nothing in %s', (_, edges) => {
+    expect(problem(edges)).toBeNull();
+  });
+
+  it('names an app module that may export a binding it changes, and no library', () => {
+    const edges = {
+      'src/a.ts': ['src/b.ts', 'node_modules/lib/c.js'],
+      'src/b.ts': [],
+      'node_modules/lib/c.js': [],
+    };
+    const mutable = 'export let count = 0;\nexport const bump = () => (count += 1);\n';
+    expect(problem(edges, { 'src/b.ts': mutable })).toMatch(/^src\/b\.ts may export a let or a var/);
+    expect(problem(edges, { 'node_modules/lib/c.js': mutable })).toBeNull();
   });
 });
