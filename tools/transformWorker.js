@@ -122,9 +122,11 @@ function transform(config, projectRoot, filename, data, options) {
 /** Why Metro's `graph` cannot have plain bindings, or null: an import cycle, or an app module's mutable export. */
 function plainBindingsProblem(graph, projectRoot) {
   const cycle = plainImportCycle(graph, projectRoot);
-  if (cycle) return `These modules import each other, which plain bindings cannot run: ${cycle.join(' -> ')}`;
+  const shown = (file) => path.relative(projectRoot, file).split(path.sep).join('/');
+  if (cycle)
+    return `These modules import each other, which plain bindings cannot run: ${cycle.map(shown).join(' -> ')}`;
   for (const [file, module] of graph.dependencies) {
-    const relative = path.relative(projectRoot, file).split(path.sep).join('/');
+    const relative = shown(file);
     if (
       packageOf(relative) === null &&
       relative.startsWith('src/') &&

@@ -169,7 +169,8 @@ describe('what keeps a build from plain bindings', () => {
     ],
     ['of a module importing itself', { 'src/a.ts': ['src/a.ts'] }],
   ])('finds a cycle %s', (_, edges) => {
-    expect(problem(edges)).toMatch(/^These modules import each other/);
+    const [first] = Object.keys(edges);
+    expect(problem(edges)).toMatch(new RegExp(`^These modules import each other, .*: ${first} -> `));
   });
 
   it.each([
