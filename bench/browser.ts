@@ -108,9 +108,25 @@ function startBundleGzip(dir: string): number {
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dir, src))).length, 0);
 }
 
+/** The bundler's scripts: the chunks under `_expo/static/js/web`. */
 function allScriptsBytes(dir: string): number {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   return readdirSync(js).reduce((sum, name) => sum + readFileSync(path.join(js, name)).length, 0);
+}
+
+/**
+ * The code served beside the bundler's scripts, copied from its packages before the export: scripts
+ * (pdf.js's worker, its image decoder's fallback) and WebAssembly (the code reader, pdf.js's decoders).
+ */
+function besideScriptsBytes(dir: string): number {
+  const chunks = path.join(dir, '_expo');
+  const walk = (at: string): number =>
+    readdirSync(at, { withFileTypes: true }).reduce((sum, entry) => {
+      const file = path.join(at, entry.name);
+      if (entry.isDirectory()) return file === chunks ? sum : sum + walk(file);
+      return /\.(m?js|wasm)$/.test(entry.name) ? sum + readFileSync(file).length : sum;
+    }, 0);
+  return walk(dir);
 }
 
 function chromiumPath(): string {
@@ -420,7 +436,10 @@ async function calendarRound(stage: Stage, url: string): Promise<number> {
   return ms;
 }
 
-/** Features opened one after another for the script bytes a session fetches: by tab or by dashboard tile. */
+/**
+ * Features opened one after another for the script bytes a session fetches: by tab or by dashboard
+ * tile, as the demo student (whose membership has the shop and the "Fee" tile beside the others).
+ */
 const FEATURES: { name: string; tab?: string; tile?: string }[] = [
   { name: 'messages', tab: 'tab-Messages' },
   { name: 'calendar', tile: 'Calendar' },
@@ -428,14 +447,15 @@ const FEATURES: { name: string; tab?: string; tile?: string }[] = [
   { name: 'shop', tab: 'tab-Shop' },
   { name: 'fees', tile: 'Fee' },
 ];
+const FEATURES_ACCOUNT: Account = 'student';
 
 /**
  * The script bytes a session fetches from the start until the features are open, one after another,
  * each left once the page is quiet (the baseline draws its screens from its start bundle: its
- * figure is that); gives back the bytes and the features opened.
+ * figure is that). A feature that cannot be opened fails the run.
  */
-async function featureBytesRound(stage: Stage, url: string, features: boolean): Promise<[number, string[]]> {
-  const context = await newContext(stage, true);
+async function featureBytesRound(stage: Stage, url: string, features: boolean): Promise<number> {
+  const context = await newContext(stage, true, FEATURES_ACCOUNT);
   const page = await context.newPage();
   const bodies: Promise<number>[] = [];
   page.on('response', (response) => {
@@ -451,10 +471,13 @@ async function featureBytesRound(stage: Stage, url: string, features: boolean): 
   const header = page.getByTestId('dashboard-header');
   await header.waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const opened: string[] = [];
+  const missing = (feature: string, what: string) =>
+    new Error(`The five-feature round cannot open ${feature}: ${what}`);
   for (const feature of features ? FEATURES : []) {
     if (feature.tab) {
-      await page.getByTestId(feature.tab).click();
+      const tab = page.getByTestId(feature.tab);
+      if (!(await tab.isVisible())) throw missing(feature.name, `no tab "${feature.tab}"`);
+      await tab.click();
       await page.waitForLoadState('networkidle');
       await page.getByTestId('tab-Home').click();
     } else {
@@ -463,19 +486,18 @@ async function featureBytesRound(stage: Stage, url: string, features: boolean): 
         .filter({ has: page.getByText(feature.tile!, { exact: true }) });
       const more = page.getByRole('button', { name: 'Show more' });
       if (!(await tile.isVisible()) && (await more.isVisible())) await more.click();
-      if (!(await tile.isVisible())) continue;
+      if (!(await tile.isVisible())) throw missing(feature.name, `no "${feature.tile}" tile`);
       await tile.click();
       await header.waitFor({ state: 'hidden' });
       await page.waitForLoadState('networkidle');
       await page.getByLabel(/back$/i).last().click();
     }
     await header.waitFor();
-    opened.push(feature.name);
   }
   await page.waitForLoadState('networkidle');
   const bytes = (await Promise.all(bodies)).reduce((sum, n) => sum + n, 0);
   await context.close();
-  return [bytes, opened];
+  return bytes;
 }
 
 async function main() {
@@ -582,8 +604,8 @@ async function main() {
       const ms = await calendarRound(stage, servers[side].url);
       if (counted) keep("time to open the calendar (first open, the day's activities)", side, ms);
     });
-  const [featureApp, opened] = await featureBytesRound(stage, servers.app.url, true);
-  const [featureBaseline] = await featureBytesRound(stage, servers.baseline.url, false);
+  const featureApp = await featureBytesRound(stage, servers.app.url, true);
+  const featureBaseline = await featureBytesRound(stage, servers.baseline.url, false);
   await browser.close();
   await Promise.all([servers.app.close(), servers.baseline.close(), standin.close()]);
 
@@ -618,9 +640,21 @@ async function main() {
       '≤ 3x',
     ),
   );
+  const [besideApp, besideBaseline] = [besideScriptsBytes(dirs.app), besideScriptsBytes(dirs.baseline)];
+  console.log(
+    besideBaseline > 0
+      ? ratioLine(
+          'scripts and WebAssembly served beside the build / baseline',
+          besideApp,
+          besideBaseline,
+          'bytes',
+          'reported',
+        )
+      : `scripts and WebAssembly served beside the build: ${besideApp} bytes (the baseline has none; reported)`,
+  );
   console.log(
     ratioLine(
-      `scripts fetched to open ${opened.join(', ')} / baseline`,
+      `scripts fetched to open ${FEATURES.map((feature) => feature.name).join(', ')} / baseline`,
       featureApp,
       featureBaseline,
       'bytes',
