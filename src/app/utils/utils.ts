@@ -1,4 +1,3 @@
-import * as dates from './dates';
 import { renderHtmlString, isHtmlText } from './html';
 import { colorPalette, Colors, robotoFont } from './palette';
 import { bytesToSize, checkDecimal, checkYoutubeUrl, getUDID } from './text';
@@ -86,7 +85,6 @@ const helpers = {
   Colors,
   toastShow,
   toastShowWithText,
-  ...dates,
   bytesToSize,
   getUDID,
   checkDecimal,
