@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenFeatureSlicesIn } from '../store/lateSliceLoad';
 import { colorPalette } from '../utils/palette';
 import { NotAvailableYet } from './NotAvailableYet';
 
@@ -95,8 +94,8 @@ export function lazyFeature(
   let loading: Promise<ScreenModule> | null = null;
   let loaded: ScreenModule | null = null;
   const loadOnce = () =>
-    (loading ??= Promise.all([load(), whenFeatureSlicesIn()]).then(
-      ([module]) => (loaded = module),
+    (loading ??= load().then(
+      (module) => (loaded = module),
       (error: unknown) => {
         // a failed load (a lost connection in the browser) is tried again on the next visit
         loading = null;

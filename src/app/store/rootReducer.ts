@@ -1,77 +1,77 @@
 import { combineReducers } from 'redux';
 
 import { withChanges } from './createSlice';
-import { firstSliceReducers } from './firstSlices';
-import type { lateSliceReducers } from './lateSlices';
-import type { startSliceReducers } from './startSlices';
 import type { Action } from './types';
 
-type SliceReducers = typeof startSliceReducers & typeof lateSliceReducers;
-type SliceName = keyof SliceReducers;
+import { adminAnalytiesSlice } from './slices/adminAnalyties';
+import { analyticsSlice } from './slices/analytics';
+import { approvalSlice } from './slices/approval';
+import { authSlice } from './slices/auth';
+import { azureMediaSlice } from './slices/azureMedia';
+import { commenApiSlice } from './slices/commenApi';
+import { courseSlice } from './slices/course';
+import { errorSlice } from './slices/error';
+import { feedbackSlice } from './slices/feedback';
+import { feedsSlice } from './slices/feeds';
+import { feesSlice } from './slices/fees';
+import { groupsSlice } from './slices/groups';
+import { helpSlice } from './slices/help';
+import { leaveSlice } from './slices/leave';
+import { librarySlice } from './slices/library';
+import { listApiSlice } from './slices/listApi';
+import { liveStreamSlice } from './slices/liveStream';
+import { messagesSlice } from './slices/messages';
+import { onlineExamSlice } from './slices/onlineExam';
+import { plusSlice } from './slices/plus';
+import { reusableSlice } from './slices/reusable';
+import { timetableSlice } from './slices/timetable';
+import { transactionSlice } from './slices/transaction';
+import { translateSlice } from './slices/translate';
+import { transportsSlice } from './slices/transports';
+import { userInstitutionsSlice } from './slices/userInstitutions';
 
-// The order in which the slices see each action.
-const SLICE_ORDER: readonly SliceName[] = [
-  'auth',
-  'userInstitutions',
-  'analytics',
-  'adminAnalyties',
-  'groups',
-  'fees',
-  'transports',
-  'messages',
-  'reusable',
-  'listApi',
-  'feedback',
-  'leave',
-  'approval',
-  'liveStream',
-  'onlineExam',
-  'plus',
-  'feeds',
-  'course',
-  'library',
-  'azureMedia',
-  'commenApi',
-  'transaction',
-  'help',
-  'error',
-  'translate',
-  'timetable',
-];
+// Key order is the order in which the slices see each action.
+export const sliceReducers = {
+  auth: authSlice,
+  userInstitutions: userInstitutionsSlice,
+  analytics: analyticsSlice,
+  adminAnalyties: adminAnalytiesSlice,
+  groups: groupsSlice,
+  fees: feesSlice,
+  transports: transportsSlice,
+  messages: messagesSlice,
+  reusable: reusableSlice,
+  listApi: listApiSlice,
+  feedback: feedbackSlice,
+  leave: leaveSlice,
+  approval: approvalSlice,
+  liveStream: liveStreamSlice,
+  onlineExam: onlineExamSlice,
+  plus: plusSlice,
+  feeds: feedsSlice,
+  course: courseSlice,
+  library: librarySlice,
+  azureMedia: azureMediaSlice,
+  commenApi: commenApiSlice,
+  transaction: transactionSlice,
+  help: helpSlice,
+  error: errorSlice,
+  translate: translateSlice,
+  timetable: timetableSlice,
+};
 
-const combine = (slices: SliceReducers) => combineReducers(slices);
-
-export type RootState = ReturnType<ReturnType<typeof combine>>;
-
-/**
- * The slices the store holds, in their order: every one on the phone; in the browser those of the start,
- * then the features' once `addSlices` brings them (the type names them all).
- */
-export const sliceReducers = {} as SliceReducers;
-let sliceNames: SliceName[] = [];
 // combineReducers gives back the very same root when no slice made a new record.
-let everySlice = combine(sliceReducers);
-// The slices one action type reaches, in key order: those with a row for it and those that list no rows.
-const reached = new Map<string, readonly SliceName[]>();
-// Roots that hold every slice and nothing else.
-let wholeRoots = new WeakSet<object>();
+const everySlice = combineReducers(sliceReducers);
 
-/** Adds slices to the store's reducer; the store takes them in at its next action (`replaceReducer`). */
-export function addSlices(slices: Partial<SliceReducers>): void {
-  const held: Partial<SliceReducers> = { ...sliceReducers, ...slices };
-  for (const name of sliceNames) delete sliceReducers[name];
-  sliceNames = SLICE_ORDER.filter((name) => held[name] !== undefined);
-  for (const name of sliceNames) (sliceReducers as Record<string, unknown>)[name] = held[name];
-  everySlice = combine(sliceReducers);
-  reached.clear();
-  wholeRoots = new WeakSet<object>();
-}
+export type RootState = ReturnType<typeof everySlice>;
 
-addSlices(firstSliceReducers);
-
+type SliceName = keyof typeof sliceReducers;
+const sliceNames = Object.keys(sliceReducers) as SliceName[];
 const rowsOf = (name: SliceName): ReadonlySet<string> | undefined =>
   (sliceReducers[name] as { handles?: ReadonlySet<string> }).handles;
 
+// The slices one action type reaches, in key order: those with a row for it and those that list no rows.
+const reached = new Map<string, readonly SliceName[]>();
 function slicesFor(type: string): readonly SliceName[] {
   let names = reached.get(type);
   if (!names) {
@@ -81,6 +81,8 @@ function slicesFor(type: string): readonly SliceName[] {
   return names;
 }
 
+// Roots that hold every slice and nothing else.
+const wholeRoots = new WeakSet<object>();
 function isWhole(state: object): boolean {
   if (wholeRoots.has(state)) return true;
   const record = state as Record<string, unknown>;

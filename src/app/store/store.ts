@@ -2,9 +2,8 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { createApiMiddleware } from '../request/middleware';
-import { takeFeatureSlicesBy } from './lateSliceLoad';
-import { addSlices, rootReducer, type RootState } from './rootReducer';
 import { authPreloaded } from './slices/auth';
+import { rootReducer, type RootState } from './rootReducer';
 
 /** A store as the app makes it: the auth record preloaded, thunks first, then the request middleware. */
 export function makeStore(apiMiddleware = createApiMiddleware()) {
@@ -17,12 +16,6 @@ export function makeStore(apiMiddleware = createApiMiddleware()) {
 
 /** The one store of the run. */
 export const store = makeStore();
-
-// slices that arrive later join the reducer; the store's replace step gives them their records
-takeFeatureSlicesBy((slices) => {
-  addSlices(slices);
-  store.replaceReducer(rootReducer);
-});
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
