@@ -1,5 +1,5 @@
 import './src/app/startChunks';
 import './src/app/earlyFonts';
-import { registerRootApp } from './src/app';
+import { registerRootApp } from './src/app/entry';
 
 registerRootApp();

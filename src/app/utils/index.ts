@@ -1,7 +1,6 @@
 export { utils, resetAppWideFields } from './utils';
 export type { AppWideFields, CurrentRoute, SharedFile } from './utils';
 export { colorPalette, robotoFont, Colors } from './palette';
-export * from './dates';
 export { sanitizeHtml, isSafeUrl, isHtmlText, renderHtmlString } from './html';
 export { isRecord, recordsOf, textOf } from './readers';
 export { bytesToSize, checkDecimal, checkYoutubeUrl, getUDID } from './text';

@@ -5,6 +5,15 @@ import {
   bytesToSize,
   checkDecimal,
   checkYoutubeUrl,
+  isHtmlText,
+  renderHtmlString,
+  sanitizeHtml,
+  scaleHeight,
+  scaleWidth,
+  textForCode,
+  toastShow,
+} from '.';
+import {
   dataObjectConvertToTimeAry,
   dateDiffDuration,
   getDateString,
@@ -14,14 +23,7 @@ import {
   getPeriodObject,
   getTimeToMin,
   getTimeToSec,
-  isHtmlText,
-  renderHtmlString,
-  sanitizeHtml,
-  scaleHeight,
-  scaleWidth,
-  textForCode,
-  toastShow,
-} from '.';
+} from './dates';
 
 // The test run puts the phone at UTC+05:30 (jest.config.js).
 

@@ -1,8 +1,4 @@
-import * as dates from './dates';
-import { renderHtmlString, isHtmlText } from './html';
-import { colorPalette, Colors, robotoFont } from './palette';
-import { bytesToSize, checkDecimal, checkYoutubeUrl, getUDID } from './text';
-import { toastShow, toastShowWithText } from './toast';
+import { colorPalette, robotoFont } from './palette';
 import { height, scaleHeight, scaleWidth, width } from './windowSize';
 
 export interface CurrentRoute {
@@ -83,16 +79,6 @@ const helpers = {
   objHeightLength: (y: number) => scaleHeight(y),
   ...colorPalette,
   robotoFont,
-  Colors,
-  toastShow,
-  toastShowWithText,
-  ...dates,
-  bytesToSize,
-  getUDID,
-  checkDecimal,
-  isHtmlText,
-  renderHtmlString,
-  checkYoutubeUrl,
   submittedText:
     'Your responses are successfully submitted. We are processing your response please check after few minutes.',
   AndroidMessage: 'Yay! Give your School App 5 Star Rating on Play Store',

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { utils } from '../../app/utils';
+import { utils } from '../../app/utils/utils';
 
 const w = utils.objWidthLength;
 

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { utils } from '../../app/utils';
+import { utils } from '../../app/utils/utils';
 import { callOptional } from './callbacks';
 
 const w = utils.objWidthLength;

@@ -4,7 +4,7 @@ import { ReactReduxContext } from 'react-redux';
 
 import { clientTimeout } from '../../app/request/clients';
 import type { ErrorState } from '../../app/store/slices/error';
-import { utils } from '../../app/utils';
+import { utils } from '../../app/utils/utils';
 
 export const LOADING_LABEL = 'Loading';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { dayjs, getLocalTimes, SERVICE_TIME_FORMAT } from '../../app/utils';
+import { dayjs, getLocalTimes, SERVICE_TIME_FORMAT } from '../../app/utils/dates';
 import { headerNetworkStyle } from '../styles';
 
 export const NETWORK_ERROR_TEXT = 'Network error: check internet connection';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { dayjs, SERVICE_TIME_FORMAT, utils } from '../../app/utils';
+import { utils } from '../../app/utils';
+import { dayjs, SERVICE_TIME_FORMAT } from '../../app/utils/dates';
 import { ICONS } from '../icons';
 import { HeaderNetwork, NETWORK_ERROR_TEXT, OFFLINE_DATA_NO_TIME_TEXT } from './headerNetwork';
 import { CONTROL_PICTURES as P } from './pictures';

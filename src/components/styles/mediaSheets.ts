@@ -1,4 +1,4 @@
-import { utils } from '../../app/utils';
+import { utils } from '../../app/utils/utils';
 import { frozenSheet, overlayButton, scalers, type WindowSize } from './scale';
 
 const { robotoFont } = utils;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { height, scaleHeight, scaleWidth, width } from '../../app/utils';
+import { height, scaleHeight, scaleWidth, width } from '../../app/utils/windowSize';
 
 /** The window a sheet is built for, in points. */
 export interface WindowSize {

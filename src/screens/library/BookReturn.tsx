@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { dayjs } from '../../app/utils/dates';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';

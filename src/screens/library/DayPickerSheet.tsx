@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { BottomSheetModal, CANCEL_TEXT } from '../../components/controls';
 import { MonthCalendar } from '../../components/calendars';

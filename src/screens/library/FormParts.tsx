@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { BottomSheetModal, HeaderSearchBar, SideIconView } from '../../components/controls';
 import { QrScannerView, type ScannedCode } from '../../components/scanner';
