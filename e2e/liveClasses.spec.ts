@@ -2,18 +2,33 @@ import type { Page } from '@playwright/test';
 
 import { clockTimeIn } from '../standin/clock';
 import { expect, test } from './fixtures';
-import { dayLabel, openLive } from './liveKit';
+import { seedLiveClasses } from '../standin/liveClassData';
+import { dayLabel, dayLabelAt, openLive } from './liveKit';
 import { phoneDay, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
 
-async function pickYesterday(page: Page) {
+async function pickDay(page: Page, label: string) {
   const strip = page.getByTestId('week-strip');
-  const day = strip.getByRole('button', { name: dayLabel(-1) });
+  const day = strip.getByRole('button', { name: label });
   if (!(await day.isVisible())) await page.getByTestId('week-strip.header.leftArrow').click();
   await day.click();
+}
+
+const pickYesterday = (page: Page) => pickDay(page, dayLabel(-1));
+
+/**
+ * Picks the day the phone shows a seeded class on: west of India a class of the school's yesterday
+ * can fall on the day before the phone's yesterday, by the hour.
+ */
+function pickDayOf(page: Page, name: string) {
+  const meeting = Object.values(seedLiveClasses().institutions)
+    .flat()
+    .find((seeded) => seeded.Name === name);
+  if (!meeting) throw new Error(`no seeded class named ${name}`);
+  return pickDay(page, dayLabelAt(meeting.StartMs));
 }
 
 /** Records the addresses the page opens in new tabs, without opening any. */
@@ -93,7 +108,7 @@ test.describe('live classes', () => {
     expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000705');
 
     await page.getByLabel(/back$/i).last().click();
-    await pickYesterday(page);
+    await pickDayOf(page, 'Hindi: story writing');
     await row(page, 'Hindi: story writing').click();
     await expect(page.getByTestId('past-card')).toContainText('Recording completed');
     await expect(page.getByTestId('participant-row')).toContainText('Kabir Patil');
@@ -121,7 +136,7 @@ test.describe('live classes', () => {
     standin,
   }) => {
     await openLive(page, signInAsStored, 'staff', 5011);
-    await pickYesterday(page);
+    await pickDayOf(page, 'English: reading poems aloud');
     await row(page, 'English: reading poems aloud').click();
     const details = page.getByTestId('meeting-details');
     await expect(details.getByText(/^Class 8 - B \(1\/\d+\)$/)).toBeVisible();
