@@ -11,7 +11,7 @@ import { getTimeToSec } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { currentItemProps, HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { currentItemProps, LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { GalleryModal } from '../../components/recordDetails';
 import { PdfPopupView, VideoPreview } from '../../components/viewers';
@@ -369,9 +369,7 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
     const { lastAnswer } = this.state;
     return (
       <View style={S.page} testID="exam-result">
-        {lastAnswer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={lastAnswer.isErrorServer} viewText={lastAnswer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={lastAnswer} />
         {this.renderPage()}
         {this.state.youtubeLink ? (
           <YoutubePlayer
