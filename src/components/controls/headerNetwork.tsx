@@ -44,5 +44,19 @@ export function HeaderNetwork({ isServerError, viewText }: HeaderNetworkProps) {
   );
 }
 
+/** What an answer says of where it came from. */
+export interface OfflineMarks {
+  isDataOfffline?: boolean;
+  isErrorServer?: boolean;
+  ResponseTime?: string;
+}
+
+/** The offline banner, when the kept answer is a cached copy; nothing for a fresh one. */
+export function OfflineBanner({ answer }: { answer: OfflineMarks | null | undefined }) {
+  return answer?.isDataOfffline ? (
+    <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
+  ) : null;
+}
+
 /** The system's name for the banner; JSX needs the capitalised one. */
 export const headerNetwork = HeaderNetwork;

@@ -17,12 +17,13 @@ export type { SideIconViewProps, SideIconViewWhiteProps } from './SideIconView';
 export {
   headerNetwork,
   HeaderNetwork,
+  OfflineBanner,
   offlineAge,
   NETWORK_ERROR_TEXT,
   OFFLINE_DATA_TEXT,
   OFFLINE_DATA_NO_TIME_TEXT,
 } from './headerNetwork';
-export type { HeaderNetworkProps } from './headerNetwork';
+export type { HeaderNetworkProps, OfflineMarks } from './headerNetwork';
 export {
   ViewsRowsBox,
   ViewsRowsValueBox,

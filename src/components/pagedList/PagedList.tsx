@@ -13,21 +13,10 @@ import {
 } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, HeaderSearchBar, LOADING_LABEL, NoDataView } from '../controls';
+import { HeaderSearchBar, LOADING_LABEL, NoDataView, OfflineBanner, type OfflineMarks } from '../controls';
 
-/** What an answer says of where it came from. */
-export interface OfflineMarks {
-  isDataOfffline?: boolean;
-  isErrorServer?: boolean;
-  ResponseTime?: string;
-}
-
-/** The offline banner, when the kept answer is a cached copy. */
-export function OfflineBanner({ answer }: { answer: OfflineMarks | null | undefined }) {
-  return answer?.isDataOfffline ? (
-    <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-  ) : null;
-}
+export { OfflineBanner };
+export type { OfflineMarks };
 
 /** The spinner that ends a list while a further page is on its way. */
 export function MoreFooter({ visible, style }: { visible: boolean; style?: StyleProp<ViewStyle> }) {

@@ -10,12 +10,12 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderNetwork,
   LoaderClass,
   NoDataView,
-  UserAvatar,
+  OfflineBanner,
   rowLabel,
   spokenLine,
+  UserAvatar,
 } from '../../components/controls';
 import { getRequestsListByAdmin, leaveApprovalByAdmin } from './approvalActions';
 
@@ -279,9 +279,7 @@ export class ApprovalRequests extends React.Component<ApprovalRequestsProps, App
     const { approvalDataList, allViewData, isViewShowMessage, refreshingProfile } = this.state;
     return (
       <View style={approvalRequestsRowStyle.screen} testID="approval-requests">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         {isViewShowMessage ? <NoDataView dataText={APPROVAL_TEXTS.nothing} /> : null}
         <FlatList
           data={approvalDataList}

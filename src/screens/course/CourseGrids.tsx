@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { courseList, quorvanaCourseList } from './courseActions';
 import { courseEvent, takeCourseAnswer } from './courseKit';
 import { COURSE_TEXTS, EmptyState } from './CourseRows';
@@ -119,9 +119,7 @@ class CourseGrid extends React.Component<GridProps & { isStaff: boolean }, GridS
   render() {
     const { aryCoursesList, allViewData, isViewShowMessage } = this.state;
     const refresh = <RefreshControl refreshing={false} onRefresh={this.load} />;
-    const banner = allViewData?.isDataOfffline ? (
-      <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-    ) : null;
+    const banner = allViewData?.isDataOfffline ? <OfflineBanner answer={allViewData} /> : null;
     return (
       <View style={L.mainView} testID="course-grid">
         {this.catalogue ? (

@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { courseGroupsList } from './courseActions';
 import { ICONS } from './courseIcons';
 import { courseEvent, dataRecord, reloadOnReturn, takeCourseAnswer } from './courseKit';
@@ -124,9 +124,7 @@ class CourseHome extends React.Component<HomeProps & { isStaff: boolean }, HomeS
     const empty = isViewShowMessage && aryCourseList.length === 0 && sources.length === 0;
     return (
       <View style={L.mainView} testID={staff ? 'course-home' : 'student-course-home'}>
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         <SectionList
           {...LIST_TUNING}
           sections={sections}

@@ -11,7 +11,7 @@ import type { Membership } from '../../app/store/slices/userInstitutions';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { shareIntake } from '../../platform/shareIntake';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 // The pop-up's own module keeps the record screens' frame out of the dashboard's chunk.
 import { GalleryModal } from '../../components/recordDetails/GalleryModal';
 import type { GalleryItem } from '../../components/viewers';
@@ -260,9 +260,7 @@ export class Dashboard extends React.Component<DashboardProps, DashboardState> {
     const { userProfileData, userProfileViewData: answer } = state;
     return (
       <SafeAreaView style={S.screen} edges={['top']} testID="dashboard">
-        {answer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={answer} />
         {userProfileData === null ? (
           <DashboardEmpty refreshing={state.refreshingProfile} onRefresh={this.getUserDetails} />
         ) : (

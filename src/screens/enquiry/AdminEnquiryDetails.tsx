@@ -10,10 +10,10 @@ import { toastShow } from '../../app/utils/toast';
 import {
   ActionSheetView,
   BottomSheetModal,
-  HeaderNetwork,
   LoaderClass,
   MiddleView,
   NoDataView,
+  OfflineBanner,
   SideIconView,
   ViewsRowsBox,
   ViewsRowsValueBox,
@@ -292,9 +292,7 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
     return (
       <View style={{ flex: 1, backgroundColor: '#F2F2F2' }} testID="admin-enquiry-details">
         {title !== '' ? <PathView userText={title} /> : null}
-        {s.allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={s.allViewData.isErrorServer} viewText={s.allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={s.allViewData} />
         {s.isViewShow && !s.enquiryData ? <NoDataView /> : null}
         <ScrollView
           refreshControl={<RefreshControl refreshing={s.refreshingProfile} onRefresh={this.getViewsData} />}

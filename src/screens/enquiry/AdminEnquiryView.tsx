@@ -20,12 +20,12 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth as w } from '../../app/utils/windowSize';
 import {
-  HeaderNetwork,
   HeaderSearchBar,
   LoaderClass,
-  NoDataView,
-  SideIconViewWhite,
   LOADING_LABEL,
+  NoDataView,
+  OfflineBanner,
+  SideIconViewWhite,
 } from '../../components/controls';
 import type { FilterSection } from '../../components/filterPanel';
 import { adminEnquiryList } from './enquiryActions';
@@ -286,9 +286,7 @@ export class AdminEnquiryView extends React.Component<AdminEnquiryViewProps, Adm
     const answer = s.allViewData;
     return (
       <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="admin-enquiry-view">
-        {answer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={answer} />
         {s.isViewShow && s.adminEnquiryData.length === 0 ? <NoDataView /> : null}
         <FlatList
           data={s.adminEnquiryData}

@@ -8,8 +8,8 @@ import { getDateString } from '../../app/utils/dates';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import {
-  HeaderNetwork,
   LoaderClass,
+  OfflineBanner,
   TitleViewWithButton,
   ViewsRowsValueBox,
 } from '../../components/controls';
@@ -103,9 +103,7 @@ export class EnquiryRecepitDetails extends React.Component<
             />
           }
         >
-          {answer?.isDataOfffline ? (
-            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-          ) : null}
+          <OfflineBanner answer={answer} />
           {answer ? (
             <>
               <ViewsRowsValueBox title={T.number} value={orDash(t('ReceiptNumber'))} isFirst />

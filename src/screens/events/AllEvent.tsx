@@ -8,7 +8,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { LoaderClass, NoDataView, OfflineBanner } from '../../components/controls';
 import { activityTarget } from '../home';
 import { isPastEventSort, isUpcomingEventSort } from './eventRules';
 import { getPastEvent, getUpcomingEvent } from './eventsActions';
@@ -172,9 +172,7 @@ export class AllEvent extends React.Component<AllEventProps, AllEventState> {
     const { allEventData, allDateGroupsData, selectedIndex, isLoaded } = this.state;
     return (
       <View style={S.listScreen} testID="all-events">
-        {allEventData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allEventData.isErrorServer} viewText={allEventData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allEventData} />
         <View style={S.segments}>
           <SegmentedControlTab
             values={[ALL_EVENT_TEXTS.past, ALL_EVENT_TEXTS.upcoming]}

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { LoaderClass, OfflineBanner, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
 import { GalleryModal } from '../../components/recordDetails';
 import { openOutside } from '../../platform/webView';
 import { detailDateLine, footRows, galleryFor, hasFoot, htmlParagraphs, wholeId } from './eventRules';
@@ -186,9 +186,7 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
     const { allEventData: event, allViewsData, isGalleryViewOpen, forGalleryAry, imageIndex } = this.state;
     return (
       <View style={S.screen} testID="event-details">
-        {allViewsData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewsData.isErrorServer} viewText={allViewsData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewsData} />
         {event ? (
           <FlatList
             data={event.Medias ?? []}

@@ -9,7 +9,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { AgendaCalendar } from '../../components/calendars';
-import { HeaderNetwork, LoaderClass, NoDataView, SideIconView } from '../../components/controls';
+import { LoaderClass, NoDataView, OfflineBanner, SideIconView } from '../../components/controls';
 import { activityTarget } from '../home';
 import { EVENT_PICTURES } from './eventPictures';
 import { markedDays } from './eventRules';
@@ -164,9 +164,7 @@ export class EventsCalendar extends React.Component<EventsCalendarProps, EventsC
     const { allDataGet, allEventData, allEventDate, isViewShow, userSelectedDate } = this.state;
     return (
       <View style={S.screen} testID="events-calendar">
-        {allEventData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allEventData.isErrorServer} viewText={allEventData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allEventData} />
         <AgendaCalendar
           selected={userSelectedDate}
           markedDates={allEventDate}

@@ -8,7 +8,7 @@ import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { FooterViewRow, HeaderNetwork, LoaderClass, ViewsRowsBox } from '../../components/controls';
+import { FooterViewRow, LoaderClass, OfflineBanner, ViewsRowsBox } from '../../components/controls';
 import {
   pendingUpload,
   PhotoSourceSheet,
@@ -350,9 +350,7 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
     const rated = s.feedbackSelected?.data?.IsRating === true;
     return (
       <View style={S.screen} testID="add-feedback">
-        {s.allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={s.allViewData.isErrorServer} viewText={s.allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={s.allViewData} />
         <ScrollView style={S.rows} keyboardShouldPersistTaps="handled">
           <ViewsRowsBox
             rowData={{ title: X.type, description: text(s.feedbackSelected?.Name) || X.select }}

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, HeaderSearchBar, LoaderClass } from '../../components/controls';
+import { HeaderSearchBar, LoaderClass, OfflineBanner } from '../../components/controls';
 import { getAllMemberList } from '../profiles';
 import {
   feedbackDetailsStyle as D,
@@ -197,9 +197,7 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
     const { allViewData, viewUserData, isAddButtonShow } = this.state;
     return (
       <View style={D.screen} testID="feedback-view-items">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         <FlatList
           data={viewUserData}
           keyExtractor={(_row, index) => String(index)}

@@ -9,7 +9,7 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getLocalTime } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, IMAGE_BUTTON_ROLE, LoaderClass, SideIconView } from '../../components/controls';
+import { IMAGE_BUTTON_ROLE, LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { GalleryModal } from '../../components/recordDetails';
 import { VideoPreview } from '../../components/viewers';
@@ -295,9 +295,7 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
     const { feed, allData, gallery, galleryIndex } = this.state;
     return (
       <View style={S.screen} testID="feed-details">
-        {allData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allData.isErrorServer} viewText={allData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allData} />
         <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={this.getFeedDetails} />}>
           {feed ? this.renderBody(feed) : null}
         </ScrollView>

@@ -10,10 +10,10 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderNetwork,
   LoaderClass,
   LOADING_LABEL,
   NoDataView,
+  OfflineBanner,
   SideIconViewWhite,
   userScrollProps,
 } from '../../components/controls';
@@ -319,9 +319,7 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
       this.state;
     return (
       <View style={S.screen} testID="manage-feeds">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         {isViewShowMessage && aryFeedsList.length === 0 ? (
           <NoDataView dataText={MANAGE_FEEDS_TEXTS.noFeed} />
         ) : null}

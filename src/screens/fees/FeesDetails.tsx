@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { PathView } from '../../components/pathView';
 import { systemAlert } from '../../platform/systemAlert';
 import { getStudentDetailsByAdmin, takeProfileAnswer, type AskedRecord } from '../profiles';
@@ -216,11 +216,7 @@ export class FeesDetails extends React.Component<FeesDetailsProps, FeesDetailsSt
           style={{ flex: 1 }}
           data={data}
           keyExtractor={(_item, index) => String(index)}
-          ListHeaderComponent={
-            allData?.isDataOfffline ? (
-              <HeaderNetwork isServerError={allData.isErrorServer} viewText={allData.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={allData?.isDataOfffline ? <OfflineBanner answer={allData} /> : null}
           renderItem={({ item, index }) => (
             <FeesDetailsRow
               rowData={{ item, index }}

@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { getFeeList } from './feeActions';
 import { FeesListRow, type ListRow } from './FeeRows';
 import { feeStyle as S } from './feeStyle';
@@ -77,11 +77,7 @@ export class FeesList extends React.Component<FeesListProps, FeesListState> {
         <FlatList
           data={rows}
           keyExtractor={(_item, index) => String(index)}
-          ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={answer?.isDataOfffline ? <OfflineBanner answer={answer} /> : null}
           renderItem={({ item, index }) => (
             <FeesListRow
               rowData={{ item, index }}

@@ -8,11 +8,11 @@ import { getDateString } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderNetwork,
   LoaderClass,
+  OfflineBanner,
   rowLabel,
-  spokenLine,
   SideIconView,
+  spokenLine,
   TitleViewWithButton,
   UserAvatar,
   ViewsRowsBox,
@@ -34,12 +34,6 @@ import type {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const dayOf = (value: unknown) => (typeof value === 'string' && value !== '' ? getDateString(value) : '');
-
-function OfflineBanner({ answer }: { answer: Answer | null }) {
-  return answer?.isDataOfffline ? (
-    <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-  ) : null;
-}
 
 // The exams of a group
 

@@ -8,7 +8,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { files } from '../../platform/files';
-import { HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { LoaderClass, NoDataView, OfflineBanner } from '../../components/controls';
 import { MENU_ICONS } from '../../components/icons';
 import { HeaderViewEventsTitle } from '../events';
 import { activityTarget } from '../home';
@@ -295,12 +295,7 @@ export class GroupsDetails extends React.Component<GroupsDetailsProps, GroupsDet
               <RefreshControl refreshing={false} onRefresh={this.loadGroup} tintColor="#4A4D55" />
             }
           >
-            {detailAnswer?.isDataOfffline ? (
-              <HeaderNetwork
-                isServerError={detailAnswer.isErrorServer}
-                viewText={detailAnswer.ResponseTime}
-              />
-            ) : null}
+            <OfflineBanner answer={detailAnswer} />
             <Header group={group} onMessage={() => this.openGroupChat('chat_event')} />
             <View style={S.stripBox}>
               <React.Suspense fallback={null}>

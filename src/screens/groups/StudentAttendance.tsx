@@ -7,8 +7,8 @@ import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import {
   Button,
-  HeaderNetwork,
   LoaderClass,
+  OfflineBanner,
   rowLabel,
   SideIconView,
   spokenLine,
@@ -167,11 +167,7 @@ export class StudentAttendance extends React.Component<StudentAttendanceProps, S
         <FlatList
           data={entries}
           keyExtractor={(entry, index) => `${String(entry.StudentId)}-${index}`}
-          ListHeaderComponent={
-            listAnswer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={listAnswer.isErrorServer} viewText={listAnswer.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={listAnswer?.isDataOfffline ? <OfflineBanner answer={listAnswer} /> : null}
           renderItem={({ item, index }) => (
             <StudentAttendanceRow entry={item} isLast={index === entries.length - 1} onPress={this.toggle} />
           )}

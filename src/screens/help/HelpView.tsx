@@ -8,7 +8,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, HeaderSearchBar, LoaderClass, NoDataView } from '../../components/controls';
+import { HeaderSearchBar, LoaderClass, NoDataView, OfflineBanner } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { getHelpList, type HelpSearchRequest } from './helpActions';
 import { durationText, searchVideos, textOf, videosOf, type HelpVideo } from './helpRules';
@@ -136,9 +136,7 @@ export class HelpView extends React.Component<HelpViewProps, HelpViewState> {
     const { allViewData, aryHelpData, aryHelpList } = this.state;
     return (
       <View style={S.screen} testID="help-view">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         {allViewData && aryHelpData.length === 0 ? <NoDataView /> : null}
         <HeaderSearchBar
           headerHeight={w(50)}

@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, ProfileHeaderView } from '../../components/controls';
+import { LoaderClass, OfflineBanner, ProfileHeaderView } from '../../components/controls';
 import { getInstitutionProfile } from '../dashboard/userInstitutionActions';
 import { getMemberDetailsByAdmin } from './institutionActions';
 import { listOf, opensProfiles, personRow, type InstitutionRecord, type PersonRow } from './institutionRules';
@@ -101,9 +101,7 @@ export class ContactUser extends React.Component<ContactUserProps, ContactUserSt
             />
           }
         >
-          {answer?.isDataOfffline ? (
-            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-          ) : null}
+          <OfflineBanner answer={answer} />
           {rows.map((row, index) => this.renderContactsRow(row, index, index === rows.length - 1))}
         </ScrollView>
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />

@@ -12,8 +12,8 @@ import { utils } from '../../app/utils/utils';
 import {
   ActionSheetView,
   BottomSheetModal,
-  HeaderNetwork,
   LoaderClass,
+  OfflineBanner,
   ProfileHeaderView,
   TitleViewWithButton,
 } from '../../components/controls';
@@ -508,9 +508,7 @@ export class InstitutionProfile extends React.Component<InstitutionProfileProps,
     const W = utils.width;
     return (
       <View style={S.scrollViewStyle} testID="institution-page">
-        {answer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={answer} />
         <ScrollView
           style={S.scrollViewStyle}
           refreshControl={

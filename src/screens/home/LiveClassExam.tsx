@@ -8,7 +8,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
 import { activityPath, getDailyActivityData } from './activityActions';
 import { meetingTarget } from './activityRules';
 import { LiveClassExamStyle as S } from './cardStyles';
@@ -225,9 +225,7 @@ export class LiveClassExam extends React.Component<LiveClassExamProps, LiveClass
     const { viewData, allEventData } = this.state;
     return (
       <View style={S.screen} testID="live-class-exam">
-        {allEventData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allEventData.isErrorServer} viewText={allEventData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allEventData} />
         {viewData ? (
           <ScrollView
             contentContainerStyle={S.scroll}

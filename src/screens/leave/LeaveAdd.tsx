@@ -11,7 +11,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { dayjs, getDateString } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import { LoaderClass, OfflineBanner, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
 import { getGroupsList } from '../groups/groupActions';
 import { applyLeave, getLeaveType } from './leaveActions';
 import type { CalendarDay } from './leaveDates';
@@ -296,9 +296,7 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
         : X.select;
     return (
       <View style={S.screen} testID="leave-add">
-        {s.allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={s.allViewData.isErrorServer} viewText={s.allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={s.allViewData} />
         <ScrollView style={S.rows} keyboardShouldPersistTaps="handled" onTouchEnd={() => undefined}>
           {this.isMember ? (
             <>

@@ -11,7 +11,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { getDateStringWithYear, getLocalTime } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
 import { getLeaveList, leaveScope } from './leaveActions';
 import { leaveDetailsStyle as D, leaveListRowStyle as S } from './leaveStyles';
 import {
@@ -201,9 +201,7 @@ export class LeaveList extends React.Component<LeaveListProps, LeaveListState> {
     const { leaveData, allViewData, refreshingProfile } = this.state;
     return (
       <View style={S.screen} testID="leave-list">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         <FlatList
           data={leaveData}
           keyExtractor={(_item, index) => String(index)}

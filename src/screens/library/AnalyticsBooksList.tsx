@@ -6,7 +6,7 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, LOADING_LABEL, NoDataView } from '../../components/controls';
+import { LoaderClass, LOADING_LABEL, NoDataView, OfflineBanner } from '../../components/controls';
 import { PathView } from '../../components/pathView';
 import { ItemRows, ItemRowsBook } from './BookRows';
 import { getAnalyticsBooksList, getLibraryList, type LibraryMode } from './libraryActions';
@@ -131,9 +131,7 @@ export class AnalyticsBooksList extends React.Component<Props, State> {
     const { allViewData, aryBookList } = this.state;
     return (
       <View style={S.screen} testID="analytics-books">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         {this.lastViewName === 'Books' ? <PathView userText={textOf(this.params.viewTitle)} /> : null}
         {allViewData && aryBookList.length === 0 ? <NoDataView /> : null}
         <FlatList

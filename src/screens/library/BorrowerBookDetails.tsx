@@ -6,7 +6,7 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, SideIconView, ViewsRowsBox } from '../../components/controls';
+import { LoaderClass, OfflineBanner, SideIconView, ViewsRowsBox } from '../../components/controls';
 import { RecordDetailsFrame, RecordRequests } from '../../components/recordDetails';
 import { ActionButton, BookTitleHeader, LogHistory, SectionHeading } from './BookTitleHeader';
 import { getBorrowDetails, getLibraryDetails } from './libraryActions';
@@ -201,9 +201,7 @@ export class BorrowerBookDetails extends React.Component<Props, State> {
         style={S.screen}
         scrollStyle={null}
         header={
-          !this.isBorrowing && allViewData?.isDataOfffline ? (
-            <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-          ) : null
+          !this.isBorrowing && allViewData?.isDataOfffline ? <OfflineBanner answer={allViewData} /> : null
         }
         onRefresh={this.getBookDetails}
         onLoader={(loader) => (this.loaderclass = loader)}

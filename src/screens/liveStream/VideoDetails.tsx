@@ -7,7 +7,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette as C } from '../../app/utils/palette';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, TitleViewWithButton } from '../../components/controls';
+import { LoaderClass, OfflineBanner, TitleViewWithButton } from '../../components/controls';
 import { getMettingDetails, startMeeting } from './liveStreamActions';
 import {
   acceptTap,
@@ -211,9 +211,7 @@ export class VideoDetails extends React.Component<VideoDetailsProps, VideoDetail
     return (
       <View style={S.body} testID="video-details">
         <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}>
-          {answer?.isDataOfffline ? (
-            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-          ) : null}
+          <OfflineBanner answer={answer} />
           <TitleViewWithButton title="" />
           <MeetingCard
             rowData={{ item: card }}

@@ -18,9 +18,9 @@ import { toastShow } from '../../app/utils/toast';
 import {
   ActionSheetView,
   BottomSheetModal,
-  HeaderNetwork,
   LoaderClass,
   NoDataView,
+  OfflineBanner,
   SideIconViewWhite,
 } from '../../components/controls';
 import { WeekStrip } from '../timeTable/WeekStrip';
@@ -252,9 +252,7 @@ export class VideoList extends React.Component<VideoListProps, VideoListState> {
     const staff = isStaffRole(this.props.state.userInstitutions.selectedUserInstitutionType);
     return (
       <View style={S.body} testID="live-day">
-        {answer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={answer} />
         <WeekStrip selected={stripDate} onDayPress={this.clickDay} />
         {this.heading()}
         <SectionList

@@ -11,8 +11,8 @@ import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { bytesToSize } from '../../app/utils/text';
 import { toastShow } from '../../app/utils/toast';
 import {
-  HeaderNetwork,
   LoaderClass,
+  OfflineBanner,
   TitleViewWithButton,
   ViewsRowsBox,
   ViewsRowsValueBox,
@@ -256,9 +256,7 @@ export class VideoPastDetails extends React.Component<VideoPastDetailsProps, Vid
     return (
       <View style={S.body} testID="video-past-details">
         <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}>
-          {allViewData?.isDataOfffline ? (
-            <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-          ) : null}
+          <OfflineBanner answer={allViewData} />
           {d ? (
             <>
               <TitleViewWithButton title="" />

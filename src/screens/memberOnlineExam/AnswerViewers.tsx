@@ -1,9 +1,8 @@
 import React from 'react';
 
 import { LoaderClass } from '../../components/controls';
-import { GalleryModal } from '../../components/recordDetails';
-import { PdfPopupView } from '../../components/viewers';
 import { YoutubePlayer } from '../onlineExam';
+import { AttachmentViewers } from '../onlineExam/AttachmentViewers';
 import type { MediaRef } from './memberExamRules';
 
 export interface AnswerViewersProps {
@@ -14,7 +13,6 @@ export interface AnswerViewersProps {
 
 interface ViewersState {
   playerLink: string;
-  gallery: MediaRef[] | null;
 }
 
 /**
@@ -22,9 +20,9 @@ interface ViewersState {
  * the PDF pop-up and the loader. It hands itself over through `onRef`.
  */
 export class AnswerViewers extends React.Component<AnswerViewersProps, ViewersState> {
-  state: ViewersState = { playerLink: '', gallery: null };
+  state: ViewersState = { playerLink: '' };
   loaderclass: LoaderClass | null = null;
-  pdf: PdfPopupView | null = null;
+  attachments: AttachmentViewers | null = null;
 
   componentDidMount() {
     this.props.onRef(this);
@@ -41,36 +39,22 @@ export class AnswerViewers extends React.Component<AnswerViewersProps, ViewersSt
   playVideo = (link: string) => this.setState({ playerLink: link });
 
   /** A list of media: a document opens in the PDF pop-up, anything else in the gallery. */
-  openList = (list: MediaRef[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdf?.showPdfView(true, first.document ?? '');
-    else this.setState({ gallery: list });
-  };
+  openList = (list: MediaRef[]) => this.attachments?.openList(list);
 
   /** One medium of an answer: a document in the PDF pop-up, else the answer's images. */
-  openAnswerMedium = (medias: MediaRef[], medium: MediaRef) => {
-    if (medium.type === 'document') this.pdf?.showPdfView(true, medium.document ?? '');
-    else this.setState({ gallery: medias.filter((m) => m.type === 'image') });
-  };
+  openAnswerMedium = (medias: MediaRef[], medium: MediaRef) => this.attachments?.openMedium(medias, medium);
 
   render() {
-    const { playerLink, gallery } = this.state;
+    const { playerLink } = this.state;
     return (
       <>
         {playerLink ? (
           <YoutubePlayer videoLink={playerLink} onPressClose={() => this.setState({ playerLink: '' })} />
         ) : null}
-        <GalleryModal
-          visible={gallery !== null}
-          items={gallery ?? []}
-          transparent={this.props.transparentGallery}
-          isLocal
-          isUrlLocal
-          openIndex={0}
-          onClose={() => this.setState({ gallery: null })}
+        <AttachmentViewers
+          onRef={(viewers) => (this.attachments = viewers)}
+          transparentGallery={this.props.transparentGallery}
         />
-        <PdfPopupView onRef={(pdf) => (this.pdf = pdf)} modalClose={() => this.pdf?.showPdfView(false, '')} />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </>
     );

@@ -10,9 +10,9 @@ import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
   ButtonWithDisable,
-  HeaderNetwork,
   LoaderClass,
   MiddleView,
+  OfflineBanner,
   SideIconView,
   ViewsRowsBox,
   ViewsRowsValueBox,
@@ -275,12 +275,7 @@ export class MemberOnlineExamDetails extends React.Component<MemberOnlineExamDet
     const { examDetails: test, allExamDetails, playerLink, forGalleryAry } = this.state;
     return (
       <View style={S.mainView} testID="member-exam-details">
-        {allExamDetails?.isDataOfffline ? (
-          <HeaderNetwork
-            isServerError={allExamDetails.isErrorServer}
-            viewText={allExamDetails.ResponseTime}
-          />
-        ) : null}
+        <OfflineBanner answer={allExamDetails} />
         {test ? (
           <ScrollView
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.getExamDetailsBy} />}

@@ -7,10 +7,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import {
-  HeaderNetwork,
   HeaderSearchBar,
   LoaderClass,
   NoDataView,
+  OfflineBanner,
   SideIconViewWhite,
 } from '../../components/controls';
 import { scaleWidth } from '../../app/utils/windowSize';
@@ -304,11 +304,7 @@ export class MemberOnlineExamList extends React.Component<MemberOnlineExamListPr
           data={examData}
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderRow}
-          ListHeaderComponent={
-            allViewData?.isDataOfffline ? (
-              <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={allViewData?.isDataOfffline ? <OfflineBanner answer={allViewData} /> : null}
           onEndReachedThreshold={0.5}
           onEndReached={this.loadMore}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.reload()} />}

@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, InlineSearchBar, LoaderClass, UserAvatar } from '../../components/controls';
+import { InlineSearchBar, LoaderClass, OfflineBanner, UserAvatar } from '../../components/controls';
 import { CommonStyle } from '../../components/styles';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { getExamAllParticipants } from '../onlineExam/onlineExamActions';
@@ -172,12 +172,7 @@ export class ParticipantsList extends React.Component<ParticipantsListProps, Lis
         <ScrollView
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.getAllParticipantsList} />}
         >
-          {allParticipantsData?.isDataOfffline ? (
-            <HeaderNetwork
-              isServerError={allParticipantsData.isErrorServer}
-              viewText={allParticipantsData.ResponseTime}
-            />
-          ) : null}
+          <OfflineBanner answer={allParticipantsData} />
           {data ? (
             <>
               {this.section(X.member, data.Members, 'members')}

@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, UserAvatar } from '../../components/controls';
+import { OfflineBanner, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import {
   getExamParticipantDetails,
@@ -290,9 +290,7 @@ export class ParticipantsVerify extends React.Component<ParticipantsVerifyProps,
     const shown = questions[isShowIndex];
     return (
       <View style={S.mainView} testID="participant-verify">
-        {allData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allData.isErrorServer} viewText={allData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allData} />
         {sheet ? (
           <ScrollView keyboardShouldPersistTaps="handled">
             {this.renderHeader(sheet)}

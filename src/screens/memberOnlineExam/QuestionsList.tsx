@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { AutoHeightWebview } from '../onlineExam';
 import { getAllTestQuestionsList, getQVAllTestQuestionsList } from '../onlineExam/onlineExamActions';
 import { MEMBER_EXAM_TEXTS as X, isWritten, messageOf, wholeId } from './memberExamRules';
@@ -148,12 +148,7 @@ export class QuestionsList extends React.Component<QuestionsListProps, ListState
           keyExtractor={(item) => String(item.TestQuestionId)}
           renderItem={(row) => questionsListRow(row, this.clickOnButton)}
           ListHeaderComponent={
-            allQuestionsListData?.isDataOfffline ? (
-              <HeaderNetwork
-                isServerError={allQuestionsListData.isErrorServer}
-                viewText={allQuestionsListData.ResponseTime}
-              />
-            ) : null
+            allQuestionsListData?.isDataOfffline ? <OfflineBanner answer={allQuestionsListData} /> : null
           }
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.getAllQuestionsList} />}
         />

@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, UserAvatar } from '../../components/controls';
+import { OfflineBanner, UserAvatar } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { SolutionView, SubjectiveView } from '../onlineExam';
 import {
@@ -297,12 +297,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
             keyboardShouldPersistTaps="handled"
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.getAllQuestionsVerify} />}
           >
-            {allQuestionVerifyData?.isDataOfffline ? (
-              <HeaderNetwork
-                isServerError={allQuestionVerifyData.isErrorServer}
-                viewText={allQuestionVerifyData.ResponseTime}
-              />
-            ) : null}
+            <OfflineBanner answer={allQuestionVerifyData} />
             <QuestionHead
               question={q}
               index={index}

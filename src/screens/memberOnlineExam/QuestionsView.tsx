@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { HeaderNetwork, SHEET_LABEL, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import { OfflineBanner, SHEET_LABEL, TitleViewWithButton, UserAvatar } from '../../components/controls';
 import { AutoHeightWebview } from '../onlineExam';
 import { getQuestionsViewDetails } from '../onlineExam/onlineExamActions';
 import { AnswerViewers } from './AnswerViewers';
@@ -136,12 +136,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
       <View style={P.mainView} testID="question-statistics">
         {q ? (
           <ScrollView bounces={false}>
-            {allQuestionDetailsData?.isDataOfffline ? (
-              <HeaderNetwork
-                isServerError={allQuestionDetailsData.isErrorServer}
-                viewText={allQuestionDetailsData.ResponseTime}
-              />
-            ) : null}
+            <OfflineBanner answer={allQuestionDetailsData} />
             <QuestionHead
               question={q}
               index={index}

@@ -26,8 +26,6 @@ import {
   type LocalMediaItem,
   type MediaRecord,
 } from '../../components/media';
-import { GalleryModal } from '../../components/recordDetails';
-import { PdfPopupView } from '../../components/viewers';
 import { keepAwake } from '../../platform/keepAwake';
 import {
   addMedia,
@@ -43,6 +41,7 @@ import {
   type TestQuestion,
   type TestQuestionOption,
 } from './examRecords';
+import { AttachmentViewers } from './AttachmentViewers';
 import { draftKey, dropDraft, readDraft, withDraft, writeDraft } from './examDrafts';
 import { Header, PopUpModal, StartPopUpModal, YoutubePlayer, type PopType } from './ExamPopUps';
 import {
@@ -121,7 +120,6 @@ interface DetailsState {
   youtubeLink: string;
   isIntroVideo: boolean;
   isEndSheet: boolean;
-  galleryItems: MediaRecord[] | null;
   /** Bumped on every start so the countdown is created afresh. */
   startCount: number;
 }
@@ -168,7 +166,6 @@ const STARTING: Omit<DetailsState, 'index'> = {
   youtubeLink: '',
   isIntroVideo: false,
   isEndSheet: false,
-  galleryItems: null,
   startCount: 0,
 };
 
@@ -178,7 +175,7 @@ type Pending = 'questions' | 'start' | 'send' | null;
 export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamDetailsProps, DetailsState> {
   state: DetailsState = { ...STARTING, index: 0 };
   loaderclass: LoaderClass | null = null;
-  pdfView: PdfPopupView | null = null;
+  attachments: AttachmentViewers | null = null;
   private pending: Pending = null;
   /** The bookmark sent and not yet answered: its question and the state to go back to. */
   private bookmark: { id: number; previous: boolean } | null = null;
@@ -465,12 +462,7 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
     this.props.getQuestionFavorite(this.testId, question.TestQuestionId, !previous);
   };
 
-  openImagePreview = (medias: MediaRecord[]) => {
-    const first = medias[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdfView?.showPdfView(true, first.document);
-    else this.setState({ galleryItems: medias });
-  };
+  openImagePreview = (medias: MediaRecord[]) => this.attachments?.openList(medias);
 
   // Moving between questions
 
@@ -689,18 +681,7 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
         {this.state.youtubeLink ? (
           <YoutubePlayer videoLink={this.state.youtubeLink} onPressClose={this.closeVideo} />
         ) : null}
-        <GalleryModal
-          visible={this.state.galleryItems !== null}
-          items={this.state.galleryItems ?? []}
-          isLocal
-          isUrlLocal
-          openIndex={0}
-          onClose={() => this.setState({ galleryItems: null })}
-        />
-        <PdfPopupView
-          onRef={(pdf) => (this.pdfView = pdf)}
-          modalClose={() => this.pdfView?.showPdfView(false, '')}
-        />
+        <AttachmentViewers onRef={(viewers) => (this.attachments = viewers)} />
         {this.state.isUploading ? (
           <AzureMediaMultiUpload
             mediaData={this.state.allMediaAry}

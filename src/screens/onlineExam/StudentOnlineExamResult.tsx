@@ -11,10 +11,10 @@ import { getTimeToSec } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { currentItemProps, HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { currentItemProps, LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
-import { GalleryModal } from '../../components/recordDetails';
-import { PdfPopupView, VideoPreview } from '../../components/viewers';
+import { VideoPreview } from '../../components/viewers';
+import { AttachmentViewers } from './AttachmentViewers';
 import { YoutubePlayer } from './ExamPopUps';
 import type { Test } from './examRecords';
 // Deep import: the dashboard's front door loads its screen, which loads this one.
@@ -53,7 +53,6 @@ interface ResultState {
   questions: ResultQuestion[];
   isShowIndex: number;
   youtubeLink: string;
-  galleryItems: MediaRecord[] | null;
 }
 
 const messageOf = (answer: { Message?: unknown }) =>
@@ -73,10 +72,9 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
     questions: [],
     isShowIndex: 0,
     youtubeLink: '',
-    galleryItems: null,
   };
   loaderclass: LoaderClass | null = null;
-  pdfView: PdfPopupView | null = null;
+  attachments: AttachmentViewers | null = null;
   ratingView: RatingReview | null = null;
   private removeFocus: (() => void) | null = null;
   private backHandler: { remove: () => void } | null = null;
@@ -199,21 +197,9 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
     if (index >= 0 && index < this.state.questions.length) this.setState({ isShowIndex: index });
   };
 
-  openImagePreview = (list: MediaRecord[]) => {
-    const first = list[0];
-    if (!first) return;
-    if (first.type === 'document') this.pdfView?.showPdfView(true, first.document);
-    else this.setState({ galleryItems: list });
-  };
+  openImagePreview = (list: MediaRecord[]) => this.attachments?.openList(list);
 
-  openImagePdfPreview = (list: MediaRecord[], item: MediaRecord) => {
-    if (item.type === 'document') {
-      this.pdfView?.showPdfView(true, item.document);
-      return;
-    }
-    const images = list.filter((record) => record.type === 'image');
-    if (images.length > 0) this.setState({ galleryItems: images });
-  };
+  openImagePdfPreview = (list: MediaRecord[], item: MediaRecord) => this.attachments?.openMedium(list, item);
 
   startYoutubePlayer = (link: string) => this.setState({ youtubeLink: link });
 
@@ -369,9 +355,7 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
     const { lastAnswer } = this.state;
     return (
       <View style={S.page} testID="exam-result">
-        {lastAnswer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={lastAnswer.isErrorServer} viewText={lastAnswer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={lastAnswer} />
         {this.renderPage()}
         {this.state.youtubeLink ? (
           <YoutubePlayer
@@ -379,18 +363,7 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
             onPressClose={() => this.setState({ youtubeLink: '' })}
           />
         ) : null}
-        <GalleryModal
-          visible={this.state.galleryItems !== null}
-          items={this.state.galleryItems ?? []}
-          isLocal
-          isUrlLocal
-          openIndex={0}
-          onClose={() => this.setState({ galleryItems: null })}
-        />
-        <PdfPopupView
-          onRef={(pdf) => (this.pdfView = pdf)}
-          modalClose={() => this.pdfView?.showPdfView(false, '')}
-        />
+        <AttachmentViewers onRef={(viewers) => (this.attachments = viewers)} />
         <RatingReview
           state={this.props.state}
           userAppFeedbacks={(body) => this.props.userAppFeedbacks?.(body)}

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native'
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, LOADING_LABEL, NoDataView } from '../../components/controls';
+import { LoaderClass, LOADING_LABEL, NoDataView, OfflineBanner } from '../../components/controls';
 import {
   failedSince,
   itemsOf,
@@ -126,9 +126,7 @@ export abstract class HistoryPages<
     const { allViewData, aryHistoryData, getMoreHistory } = this.state;
     return (
       <View style={S.screen} testID={this.testID}>
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         {allViewData && aryHistoryData.length === 0 ? <NoDataView /> : null}
         <FlatList
           data={aryHistoryData}

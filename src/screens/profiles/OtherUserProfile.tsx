@@ -7,13 +7,19 @@ import { getUserInstitutionBasedUrl as scoped, idPart, pathPart } from '../../ap
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, MiddleView, TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
+import {
+  LoaderClass,
+  MiddleView,
+  OfflineBanner,
+  TitleViewWithButton,
+  ViewsRowsValueBox,
+} from '../../components/controls';
 import { getUserParentProfile, getUserParentProfileByOther } from '../dashboard/userInstitutionActions';
 import { ContactRows } from './MemberProfile';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileScreenStyle as S } from './profileStyle';
 import { messageOf, orDash, type Answer, type ParentRecord, type ProfileNavigation } from './profileTypes';
-import { OfflineNotice, RefreshScroll } from './sections';
+import { RefreshScroll } from './sections';
 
 export const PARENT_TEXTS = Object.freeze({
   parent: 'Parent',
@@ -104,7 +110,7 @@ export class OtherUserProfile extends React.Component<OtherUserProfileProps, Oth
     const { userProfileData: record, allUserProfileData, refreshingProfile } = this.state;
     return (
       <View style={S.screen} testID="parent-profile">
-        <OfflineNotice answer={allUserProfileData} />
+        <OfflineBanner answer={allUserProfileData} />
         {record ? (
           <RefreshScroll refreshing={refreshingProfile} onRefresh={this.getParentData}>
             <ProfileHeader

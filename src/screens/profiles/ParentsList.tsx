@@ -7,11 +7,11 @@ import { getUserInstitutionBasedUrl as scoped } from '../../app/request/builders
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { LoaderClass, NoDataView } from '../../components/controls';
+import { LoaderClass, NoDataView, OfflineBanner } from '../../components/controls';
 import { getUserParentList } from '../dashboard/userInstitutionActions';
 import { ProfileScreenStyle as S } from './profileStyle';
 import { messageOf, type Answer, type ParentEntry, type ProfileNavigation } from './profileTypes';
-import { edgesOf, OfflineNotice } from './sections';
+import { edgesOf } from './sections';
 import { ParentRow } from './studentSections';
 
 export { parentRow } from './studentSections';
@@ -71,7 +71,7 @@ export class ParentsList extends React.Component<ParentsListProps, ParentsListSt
     const { userProfileList, allUserProfileList, isViewShow } = this.state;
     return (
       <View style={S.screen} testID="parents-list">
-        <OfflineNotice answer={allUserProfileList} />
+        <OfflineBanner answer={allUserProfileList} />
         <ScrollView contentContainerStyle={S.scroll}>
           {isViewShow && userProfileList.length === 0 ? <NoDataView /> : null}
           {userProfileList.map(this.renderParentsRow)}

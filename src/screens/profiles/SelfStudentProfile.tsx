@@ -4,14 +4,14 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { LoaderClass, MiddleView, ViewsRowsBox } from '../../components/controls';
+import { LoaderClass, MiddleView, OfflineBanner, ViewsRowsBox } from '../../components/controls';
 import { getUserInstitutionProfile } from '../dashboard/userInstitutionActions';
 import { takeOwnProfile } from './ownProfile';
 import { logEvent } from './profileCommon';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileScreenStyle as S } from './profileStyle';
 import { orDash, type Answer, type ProfileNavigation, type StudentProfileRecord } from './profileTypes';
-import { OfflineNotice } from './sections';
+
 import { FamilySections, ParticularBlocks, STUDENT_PROFILE_TEXTS as T } from './studentSections';
 
 export interface SelfStudentProfileProps {
@@ -51,7 +51,7 @@ export class SelfStudentProfile extends React.Component<SelfStudentProfileProps,
     const { navigation } = this.props;
     return (
       <View style={S.screen} testID="self-student-profile">
-        <OfflineNotice answer={allUserProfile} />
+        <OfflineBanner answer={allUserProfile} />
         {record ? (
           <ScrollView contentContainerStyle={S.scroll}>
             <ProfileHeader

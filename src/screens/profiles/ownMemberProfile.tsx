@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
-import { LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { MEMBER_CROP } from './MemberProfile';
 import { takeOwnAvatar, takeOwnProfile } from './ownProfile';
@@ -10,7 +10,6 @@ import { PhotoChange } from './PhotoChange';
 import { logEvent } from './profileCommon';
 import { ProfileScreenStyle as S } from './profileStyle';
 import type { Answer, MemberRecord } from './profileTypes';
-import { OfflineNotice } from './sections';
 
 export interface OwnMemberProfileProps {
   state: RootState;
@@ -94,7 +93,7 @@ export abstract class OwnMemberProfile<P extends OwnMemberProfileProps> extends 
     const { userProfile, allUserProfile } = this.state;
     return (
       <View style={S.screen} testID={this.kind.testID}>
-        <OfflineNotice answer={allUserProfile} />
+        <OfflineBanner answer={allUserProfile} />
         {this.renderProfile(userProfile)}
         <PhotoChange
           ref={(photo) => {

@@ -8,7 +8,13 @@ import { takeField } from '../../app/store/store';
 import { dayjs } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, MiddleView, SideIconView, ViewsRowsBox } from '../../components/controls';
+import {
+  LoaderClass,
+  MiddleView,
+  OfflineBanner,
+  SideIconView,
+  ViewsRowsBox,
+} from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import type { Activity } from '../dashboard';
 import { CalendarView } from './DayStrip';
@@ -31,7 +37,7 @@ import {
   type ProfileParams,
   type Transaction,
 } from './profileTypes';
-import { OfflineNotice, Section } from './sections';
+import { Section } from './sections';
 
 /** The day as the activity request sends it. */
 export const requestDay = (day: string) => dayjs(day, 'YYYY-MM-DD').format('DD/MM/YYYY');
@@ -414,7 +420,7 @@ export abstract class RecordProfile<
     return (
       <View style={S.screen} testID={testID}>
         <ScrollView contentContainerStyle={S.scroll}>
-          <OfflineNotice answer={allViewData} />
+          <OfflineBanner answer={allViewData} />
           <ProfileHeader
             avatarSource={userImage}
             headerTitle={orDash(record.Name)}

@@ -1,9 +1,8 @@
 import React from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { HeaderNetwork, TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
+import { TitleViewWithButton, ViewsRowsValueBox } from '../../components/controls';
 import { ProfileScreenStyle as S } from './profileStyle';
-import type { Answer } from './profileTypes';
 
 export interface Edges {
   isFirst: boolean;
@@ -50,13 +49,6 @@ export function ValueRows({ rows }: { rows: readonly [title: string, value: stri
       ))}
     </View>
   );
-}
-
-/** The offline strip of a kept answer; nothing for a fresh one. */
-export function OfflineNotice({ answer }: { answer: Answer<unknown> | null | undefined }) {
-  return answer?.isDataOfffline ? (
-    <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-  ) : null;
 }
 
 /** The tint of the pull-to-refresh spinner. */

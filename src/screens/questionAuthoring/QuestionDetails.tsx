@@ -8,8 +8,8 @@ import { colorPalette } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderNetwork,
   IMAGE_BUTTON_ROLE,
+  OfflineBanner,
   SideIconView,
   TitleViewWithButton,
   VIEW_LABELS,
@@ -198,9 +198,7 @@ export class QuestionDetails extends React.Component<QuestionDetailsProps, Detai
     return (
       <View style={{ flex: 1, backgroundColor: colorPalette.moreLightgrayColor }} testID="question-details">
         <ScrollView bounces={false}>
-          {answer?.isDataOfffline ? (
-            <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-          ) : null}
+          <OfflineBanner answer={answer} />
           {q ? (
             <>
               <View style={D.question}>

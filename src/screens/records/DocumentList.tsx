@@ -9,7 +9,7 @@ import { getDateString } from '../../app/utils/dates';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { ICONS } from '../timeTable/icons';
 import { feeStyle as S } from '../fees/feeStyle';
 import { getAllDocumentsList, getAllDocumentsListByAdmin, type Id } from './recordActions';
@@ -147,11 +147,7 @@ export class DocumentList extends React.Component<DocumentListProps, DocumentLis
           keyExtractor={(_item, index) => String(index)}
           onRefresh={this.getDocumentList}
           refreshing={false}
-          ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={answer?.isDataOfffline ? <OfflineBanner answer={answer} /> : null}
           renderItem={({ item, index }) => (
             <DocumentListRow
               rowData={{ item, index }}

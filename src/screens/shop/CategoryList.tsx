@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner, type OfflineMarks } from '../../components/controls';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
 import { getPlusBrands, getPlusCategories } from './shopActions';
 import { plusEvent } from './ShopParts';
@@ -98,12 +98,7 @@ export class CategoryList extends React.Component<CategoryListProps, CategoryLis
           numColumns={2}
           keyExtractor={(_item, index) => String(index)}
           ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork
-                isServerError={answer.isErrorServer as boolean}
-                viewText={answer.ResponseTime as string}
-              />
-            ) : null
+            answer?.isDataOfffline ? <OfflineBanner answer={answer as OfflineMarks} /> : null
           }
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.load} />}
           renderItem={({ item }) => (

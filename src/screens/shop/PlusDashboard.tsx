@@ -8,7 +8,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette } from '../../app/utils/palette';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass, SideIconViewWhite } from '../../components/controls';
+import { LoaderClass, OfflineBanner, type OfflineMarks, SideIconViewWhite } from '../../components/controls';
 import { cartCount, getPlus } from './shopActions';
 import { shopIcons } from './shopIcons';
 import { cartButton, plusEvent, Prices } from './ShopParts';
@@ -157,12 +157,7 @@ export class PlusDashboard extends React.Component<PlusDashboardProps, PlusDashb
             />
           </View>
         </TouchableOpacity>
-        {answer?.isDataOfffline ? (
-          <HeaderNetwork
-            isServerError={answer.isErrorServer as boolean}
-            viewText={answer.ResponseTime as string}
-          />
-        ) : null}
+        <OfflineBanner answer={answer as OfflineMarks | null} />
         <ScrollView
           showsVerticalScrollIndicator={false}
           refreshControl={

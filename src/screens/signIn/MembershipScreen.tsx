@@ -18,7 +18,7 @@ import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 // The folders of the shared controls, not the whole front door: it also loads the media viewers.
-import { Button, HeaderNetwork, LoaderClass, NoDataView } from '../../components/controls';
+import { Button, LoaderClass, NoDataView, OfflineBanner } from '../../components/controls';
 import { device } from '../../platform/device';
 import {
   acceptDeclineUserInstitution,
@@ -253,9 +253,7 @@ export abstract class MembershipScreen<
     return (
       <SafeAreaView style={AccountStyle.screen} edges={['top', 'bottom']}>
         {this.renderHeader()}
-        {allUserData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allUserData.isErrorServer} viewText={allUserData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allUserData} />
         <FlatList
           style={AccountStyle.list}
           contentContainerStyle={AccountStyle.listContent}

@@ -8,8 +8,8 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderNetwork,
   LoaderClass,
+  OfflineBanner,
   SideIconViewWhite,
   TitleViewWithButton,
 } from '../../components/controls';
@@ -166,9 +166,7 @@ export class MainTable extends React.Component<MainTableProps, MainTableState> {
     const { allViewData, sections, userSelectedDateForCalender, refreshing } = this.state;
     return (
       <View style={S.body} testID="timetable-day">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         <WeekStrip selected={userSelectedDateForCalender} onDayPress={this.clickOnDayOnCalender} />
         <SectionList
           sections={sections}

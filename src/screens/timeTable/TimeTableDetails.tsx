@@ -8,9 +8,9 @@ import { colorPalette } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderNetwork,
   LoaderClass,
   MiddleView,
+  OfflineBanner,
   ViewsRowsBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
@@ -208,9 +208,7 @@ export class TimeTableDetails extends React.Component<TimeTableDetailsProps, Tim
     const data = answer?.Data ?? null;
     return (
       <View style={S.body} testID="timetable-details">
-        {answer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={answer} />
         {data ? this.renderDetail(data) : null}
         {data?.IsSubstitution ? (
           <TouchableOpacity

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { HeaderNetwork, LoaderClass, NoDataView, ViewsRowsBox } from '../../components/controls';
+import { LoaderClass, NoDataView, OfflineBanner, ViewsRowsBox } from '../../components/controls';
 import { PATH_SEPARATOR, PathView } from '../../components/pathView';
 import { getTransactionCategoryList } from './transactionActions';
 import {
@@ -83,9 +83,7 @@ export class AnalyticsTransactionCategoryList extends React.Component<Props, Sta
     const { allViewData, aryTransactionCategoryList: rows } = this.state;
     return (
       <View style={S.screen} testID="transaction-figure">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         <PathView userText={textOf(this.lastViewData.viewTitle)} />
         {allViewData && rows.length === 0 ? <NoDataView /> : null}
         <FlatList

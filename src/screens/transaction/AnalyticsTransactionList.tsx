@@ -6,7 +6,7 @@ import { actionTypes as AT } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, NoDataView, LOADING_LABEL } from '../../components/controls';
+import { LoaderClass, LOADING_LABEL, NoDataView, OfflineBanner } from '../../components/controls';
 import { PathView } from '../../components/pathView';
 import { figureBody, type FigureParams } from './AnalyticsTransactionCategoryList';
 import { TransactionRow } from './TransactionRows';
@@ -131,9 +131,7 @@ export class AnalyticsTransactionList extends React.Component<Props, State> {
     const { allViewData, aryTransactionList: rows, getMoreBook } = this.state;
     return (
       <View style={S.screen} testID="transaction-figure-list">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         {this.isCategory ? <PathView userText={textOf(this.lastViewData.viewTitle)} /> : null}
         {allViewData && rows.length === 0 ? <NoDataView /> : null}
         <FlatList

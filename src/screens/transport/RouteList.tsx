@@ -8,7 +8,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { RouteListForAdminRow, RouteListRow } from './stopRows';
 import { getMemberDetailsByAdmin, getStudentDetailsByAdmin, getTransportsStops } from './transportActions';
 import { TRANSPORT_TEXTS as X, ownerIds, stopsOf } from './transportRules';
@@ -82,11 +82,7 @@ export class RouteList extends React.Component<RouteListProps, RouteListState> {
         <FlatList
           data={stops}
           keyExtractor={(_stop, index) => String(index)}
-          ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={answer?.isDataOfffline ? <OfflineBanner answer={answer} /> : null}
           renderItem={this.renderStop}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.load} />}
         />

@@ -8,7 +8,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderNetwork, LoaderClass, SideIconView } from '../../components/controls';
+import { LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
 import { PIN_SIZE, RouteMap, type MapPin, type MapVehicle } from '../../platform/map';
 import { realtime, type Detach } from '../../platform/realtime';
 import { DriverInfo } from './DriverInfo';
@@ -190,9 +190,7 @@ export class TransportDetails extends React.Component<TransportDetailsProps, Tra
     const fit = fitPointsOf(institution, stop, vehicle.point, firstVehicleFitDone);
     return (
       <View style={S.screen} testID="transport-details">
-        {answer?.isDataOfffline ? (
-          <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={answer} />
         <View style={S.map}>
           <Suspense fallback={null}>
             <RouteMap

@@ -8,7 +8,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
-import { HeaderNetwork, LoaderClass } from '../../components/controls';
+import { LoaderClass, OfflineBanner } from '../../components/controls';
 import { getTransportsList } from './transportActions';
 import { TRANSPORT_PICTURES } from './transportPictures';
 import { TRANSPORT_TEXTS as X, periodText, userTypeOf } from './transportRules';
@@ -151,11 +151,7 @@ export class TransportList extends React.Component<TransportListProps, Transport
         <FlatList
           data={routes}
           keyExtractor={(_route, index) => String(index)}
-          ListHeaderComponent={
-            answer?.isDataOfffline ? (
-              <HeaderNetwork isServerError={answer.isErrorServer} viewText={answer.ResponseTime} />
-            ) : null
-          }
+          ListHeaderComponent={answer?.isDataOfffline ? <OfflineBanner answer={answer} /> : null}
           renderItem={({ item, index }) => (
             <TransportListRow
               route={item}

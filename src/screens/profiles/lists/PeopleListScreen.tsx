@@ -8,10 +8,10 @@ import type { KeptAnswer, ResponseEnvelope } from '../../../app/store/types';
 import { toastShow } from '../../../app/utils/toast';
 import { utils } from '../../../app/utils/utils';
 import {
-  HeaderNetwork,
   HeaderSearchBar,
   LoaderClass,
   NoDataView,
+  OfflineBanner,
   SideIconViewWhite,
 } from '../../../components/controls';
 import type { IdsValue, MemberFilterBody, Paging, StudentFilterBody, Thunk } from '../listApiActions';
@@ -307,9 +307,7 @@ export class PeopleListScreen extends React.Component<PeopleListProps, PeopleLis
     const { kind } = this.props;
     return (
       <View style={S.screen} testID="people-list">
-        {allViewData?.isDataOfffline ? (
-          <HeaderNetwork isServerError={allViewData.isErrorServer} viewText={allViewData.ResponseTime} />
-        ) : null}
+        <OfflineBanner answer={allViewData} />
         <FlatList
           data={userList}
           keyExtractor={(item, index) => `${String(item.EntityId)}-${index}`}
