@@ -10,7 +10,7 @@ import { colorPalette, robotoFont } from '../utils/palette';
 import { scaleWidth } from '../utils/windowSize';
 import { screenFor } from './AllScreens';
 import { BannerHeader } from './BannerHeader';
-import { afterFirstScreen, whenIdle } from './lazyScreens';
+import { loadWhenQuiet } from './idleLoads';
 import { NotAvailableYet } from './NotAvailableYet';
 import type { StackName } from './resolveRoute';
 import { rootRoutes, tabStacks, TABS, type RouteEntry } from './routeTable';
@@ -84,30 +84,17 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarItem {...props} />;
 
 type Preloadable = { preload?: () => Promise<unknown> };
 
-/** How long the other tabs wait for the first tab's screen to show its answer before they load anyway. */
-const FIRST_SCREEN_WAIT_MS = 3000;
-
-// Once the first tab's screen has shown what it loaded (its one request answered) and the page is
-// idle, the first screen of every other tab is fetched, so that a tab opens without waiting for its
-// module. Until then the first tab has the network and the main thread to itself.
+// The first tab's screen is fetched at once; the first screen of every other tab joins the
+// background loads, which start once the first tab's screen has shown what it loaded, so that a tab
+// opens without waiting for its module. Until then the first tab has the network and the main thread
+// to itself.
 export function preloadTabScreens(): () => void {
   const [first, ...others] = TABS.map((tab) => {
     const entry = tabStacks[tab][0];
     return entry ? (screenFor(entry.screen) as Preloadable) : undefined;
   });
   first?.preload?.().catch(() => undefined);
-  let stopped = false;
-  let cancelIdle: (() => void) | null = null;
-  const wait = afterFirstScreen(FIRST_SCREEN_WAIT_MS);
-  void wait.done.then(() => {
-    if (stopped) return;
-    cancelIdle = whenIdle(() => others.forEach((screen) => screen?.preload?.().catch(() => undefined)));
-  });
-  return () => {
-    stopped = true;
-    wait.cancel();
-    cancelIdle?.();
-  };
+  return loadWhenQuiet(others.map((screen) => () => screen?.preload?.() ?? Promise.resolve()));
 }
 
 /** The five tabs, each with its own stack; the tab bar decides which are shown. */

@@ -69,11 +69,15 @@ export function afterFirstScreen(ms: number): { done: Promise<void>; cancel: () 
   return { done, cancel: () => clearTimeout(timer) };
 }
 
-/** Starts loading a registered screen's module ahead of its first drawing; a failed load is tried again then. */
-export function preloadScreen(name: string): void {
-  loaderOf
-    .get(name)?.()
-    .catch(() => undefined);
+/**
+ * Starts loading a registered screen's module ahead of its first drawing; a failed load is tried
+ * again then. Settles once the module is in or could not be fetched.
+ */
+export function preloadScreen(name: string): Promise<void> {
+  return Promise.resolve(loaderOf.get(name)?.()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Loads every lazily registered feature module (tests that drive the whole navigator). */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getDateString, getFullDateString, getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { rowLabel, spokenLine, UserAvatar } from '../../components/controls';
+import { Picture, rowLabel, spokenLine, UserAvatar } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
 import type {
   BookBorrow,
@@ -83,7 +83,8 @@ function TapRow<T>({ item, label, onPress, testID, children, noArrow, isFirst, i
       testID={testID}
     >
       {children}
-      {noArrow ? null : <Image source={DASHBOARD_ICONS.naxt} style={S.arrow} />}
+      {/* one plain element in the browser: the platform's image is a layered box that lists repaint */}
+      {noArrow ? null : <Picture source={DASHBOARD_ICONS.naxt} style={S.arrow} />}
       {isLast ? null : <View style={S.separator} />}
     </TouchableOpacity>
   );
