@@ -145,7 +145,6 @@ export const PICTURES: readonly PictureSpec[] = [
   // More marks of small controls, tinted in the control's colour.
   p('icons/marks/fullScreen.png', 'fullscreen'),
   p('icons/marks/star.png', 'star'),
-  p('icons/marks/starOutline.png', 'star-outline'),
 
   // The stickers a grader places on an answer picture, shown in their own colours.
   p('apps/onlineExam/stickers/a1.png', 'check-bold', '#228B22'),

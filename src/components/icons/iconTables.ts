@@ -74,5 +74,4 @@ export const MARK_ICONS = Object.freeze({
   check: require('../../assets/images/accept.png') as ImageSourcePropType,
   fullScreen: require('../../assets/icons/marks/fullScreen.png') as ImageSourcePropType,
   star: require('../../assets/icons/marks/star.png') as ImageSourcePropType,
-  starOutline: require('../../assets/icons/marks/starOutline.png') as ImageSourcePropType,
 });
