@@ -105,8 +105,11 @@ test.describe('feedback', () => {
     });
     const list = visible(page, 'feedback-list');
     await expect(
-      list.getByRole('button', { name: 'Behaviour' }).filter({ hasText: 'By: Meera Patil' }),
-    ).toContainText('★★★★');
+      list
+        .getByRole('button', { name: 'Behaviour' })
+        .filter({ hasText: 'By: Meera Patil' })
+        .getByTestId('feedback-row-stars'),
+    ).toHaveAttribute('aria-label', '4 of 5 stars');
 
     // the own feedback opens with both photos and the stars given
     await list.getByRole('button', { name: 'Behaviour' }).filter({ hasText: 'By: Meera Patil' }).click();

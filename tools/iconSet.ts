@@ -130,7 +130,8 @@ export const PICTURES: readonly PictureSpec[] = [
   p('apps/transport/upIcon.png', 'chevron-up-circle-outline'),
   p('apps/transport/downIcon.png', 'chevron-down-circle-outline'),
 
-  // Buttons of the viewers and the camera (tinted white over the content).
+  // Buttons of the viewers and the camera (tinted white over the content); the close and the tick are
+  // also the marks of small controls, tinted in the control's colour.
   p('images/close.png', 'close'),
   p('images/forward.png', 'forward'),
   p('images/flashOn.png', 'flash'),
@@ -140,6 +141,10 @@ export const PICTURES: readonly PictureSpec[] = [
   p('images/zoomIn.png', 'magnify-plus-outline'),
   p('images/zoomOut.png', 'magnify-minus-outline'),
   p('images/undo.png', 'undo-variant'),
+
+  // More marks of small controls, tinted in the control's colour.
+  p('icons/marks/fullScreen.png', 'fullscreen'),
+  p('icons/marks/star.png', 'star'),
 
   // The stickers a grader places on an answer picture, shown in their own colours.
   p('apps/onlineExam/stickers/a1.png', 'check-bold', '#228B22'),

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
+import { Mark } from '../icons';
 
 export interface StarRatingProps {
   rating: number;
@@ -28,16 +29,11 @@ export function StarRating({ rating, size, onChange, emptyColor, testID }: StarR
     >
       {[1, 2, 3, 4, 5].map((star) => {
         const glyph = (
-          <Text
-            style={{
-              fontSize: size,
-              width: size,
-              textAlign: 'center',
-              color: star <= filled ? utils.themeColor : (emptyColor ?? utils.moreLightgrayColor),
-            }}
-          >
-            ★
-          </Text>
+          <Mark
+            name="star"
+            size={size}
+            colour={star <= filled ? utils.themeColor : String(emptyColor ?? utils.moreLightgrayColor)}
+          />
         );
         return onChange ? (
           <TouchableOpacity

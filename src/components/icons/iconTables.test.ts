@@ -1,14 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DASHBOARD_ICONS, ICONS, INSTITUTION_ICONS, MENU_ICONS, TABBAR_ICONS } from './index';
+import { DASHBOARD_ICONS, ICONS, INSTITUTION_ICONS, MARK_ICONS, MENU_ICONS, TABBAR_ICONS } from './index';
 
 // Jest turns a required picture into { testUri } relative to React Native's jest folder.
 const jestAssetBase = resolve(require.resolve('react-native/package.json'), '../jest/');
 const fileOf = (picture: unknown): string => resolve(jestAssetBase, (picture as { testUri: string }).testUri);
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-const tables = { ICONS, MENU_ICONS, DASHBOARD_ICONS, TABBAR_ICONS, INSTITUTION_ICONS };
+const tables = { ICONS, MENU_ICONS, DASHBOARD_ICONS, TABBAR_ICONS, INSTITUTION_ICONS, MARK_ICONS };
 const entries = Object.entries(tables).flatMap(([table, icons]) =>
   Object.entries(icons).map(([key, picture]) => [`${table}.${key}`, picture] as const),
 );

@@ -67,3 +67,11 @@ export const INSTITUTION_ICONS = Object.freeze({
   instagram: require('../../assets/institution/instagram.png') as ImageSourcePropType,
   youtube: require('../../assets/institution/youtube.png') as ImageSourcePropType,
 });
+
+// Marks of small controls: flat glyphs that take the control's colour as their tint.
+export const MARK_ICONS = Object.freeze({
+  close: require('../../assets/images/close.png') as ImageSourcePropType,
+  check: require('../../assets/images/accept.png') as ImageSourcePropType,
+  fullScreen: require('../../assets/icons/marks/fullScreen.png') as ImageSourcePropType,
+  star: require('../../assets/icons/marks/star.png') as ImageSourcePropType,
+});

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorPalette, robotoFont } from '../../app/utils/palette';
 import { tray } from './tray';
@@ -9,6 +9,8 @@ export const BANNER_APP_NAME = 'Quorvana';
 const subscribe = (changed: () => void) => tray.watch(changed);
 const shown = () => tray.shown();
 export const DISMISS_LABEL = 'Dismiss notification';
+// The app's close picture, tinted grey.
+const CLOSE_PICTURE = require('../../assets/images/close.png') as number;
 
 /**
  * The browser's stand-in for the system's notifications: the app's posted notices over the top of
@@ -39,7 +41,7 @@ export function PushBanner() {
             accessibilityLabel={DISMISS_LABEL}
             onPress={() => tray.dismiss(notice.id)}
           >
-            <Text style={bannerStyle.closeText}>×</Text>
+            <Image source={CLOSE_PICTURE} resizeMode="contain" style={bannerStyle.closeMark} />
           </Pressable>
         </View>
       ))}
@@ -66,5 +68,5 @@ const bannerStyle = StyleSheet.create({
   title: { fontFamily: robotoFont.Medium, fontSize: 14, color: colorPalette.darkGrayColor },
   text: { fontFamily: robotoFont.Regular, fontSize: 13, color: colorPalette.grayColor, marginTop: 2 },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  closeText: { fontSize: 20, color: colorPalette.lightgrayColor },
+  closeMark: { width: 16, height: 16, tintColor: colorPalette.lightgrayColor },
 });

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { getDateFormetted } from '../../app/utils/dates';
+import { colorPalette } from '../../app/utils/palette';
 import { utils } from '../../app/utils/utils';
 import { Button, LoaderClass, ViewsRowsBox, ViewsRowsInputBox } from '../../components/controls';
 import { youtubeEmbedUrl } from '../../components/viewers';
@@ -11,6 +12,7 @@ import { WebPageView } from '../../platform/webView';
 import { ICONS } from './courseIcons';
 import { courseAddStyle as A } from './courseStyle';
 import type { Navigation } from './courseTypes';
+import { Mark } from '../../components/icons';
 
 export const AUTHORING_TEXTS = Object.freeze({
   createNew: 'Create New Course',
@@ -87,14 +89,14 @@ const DATE_OUT = 'ddd, DD MMM hh:mm A';
 function DeletePicture() {
   // a removal is not offered yet: the press does nothing
   return (
-    <Text
-      style={A.deleteText}
+    <TouchableOpacity
+      style={A.deleteButton}
       accessibilityRole="button"
       accessibilityLabel={T.delete}
       onPress={() => undefined}
     >
-      ✕
-    </Text>
+      <Mark name="close" size={A.deleteMark.width} colour={colorPalette.lightgrayColor} />
+    </TouchableOpacity>
   );
 }
 

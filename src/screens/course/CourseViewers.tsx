@@ -14,6 +14,7 @@ import { colorPalette } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { utils } from '../../app/utils/utils';
 import { LoaderClass } from '../../components/controls';
+import { Mark } from '../../components/icons';
 import {
   documentViewerAddress,
   DOWNLOAD_FOLDERS,
@@ -160,7 +161,7 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
             accessibilityRole="button"
             accessibilityLabel={VIEWER_TEXTS.close}
           >
-            <Text style={styles.buttonText}>✕</Text>
+            <Mark name="close" size={styles.buttonMark.width} colour="white" />
           </TouchableOpacity>
         )}
         <TouchableOpacity
@@ -169,7 +170,7 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
           accessibilityRole="button"
           accessibilityLabel={VIEWER_TEXTS.fullScreen}
         >
-          <Text style={styles.buttonText}>⤢</Text>
+          <Mark name="fullScreen" size={styles.buttonMark.width} colour="white" />
         </TouchableOpacity>
       </View>
     );
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   },
   left: { left: 12 },
   right: { right: 12 },
-  buttonText: { color: 'white', fontSize: 18 },
+  buttonMark: { width: 18, height: 18 },
   notShown: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   notShownText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
   actions: { flexDirection: 'row' },

@@ -8,6 +8,7 @@ import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import { FooterViewRow, LoaderClass, OfflineBanner, ViewsRowsBox } from '../../components/controls';
 import {
   pendingUpload,
@@ -30,6 +31,7 @@ import {
 } from './feedbackTypes';
 import type { PickerStudent } from './FeedbackViewItems';
 import { StarRating } from './parts';
+import { Mark } from '../../components/icons';
 
 export const ADD_FEEDBACK_TEXTS = Object.freeze({
   type: 'Feedback Type',
@@ -368,7 +370,9 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
               <Text style={F.ratingText}>{X.internal}</Text>
               <View style={{ flex: 1, alignItems: 'flex-end' }}>
                 <View style={[S.box, s.isInternal ? S.boxOn : S.boxOff]}>
-                  <Text style={S.boxTick}>{s.isInternal ? '✓' : ''}</Text>
+                  {s.isInternal ? (
+                    <Mark name="check" size={S.boxTick.width} colour={utils.themeColor} />
+                  ) : null}
                 </View>
               </View>
             </TouchableOpacity>

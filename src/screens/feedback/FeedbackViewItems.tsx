@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import { HeaderSearchBar, LoaderClass, OfflineBanner } from '../../components/controls';
 import { getAllMemberList } from '../profiles';
 import {
@@ -15,6 +16,7 @@ import {
   groupsUserList as G,
 } from './feedbackStyles';
 import { messageOf, type Answer } from './feedbackTypes';
+import { Mark } from '../../components/icons';
 
 export const VIEW_ITEMS_TEXTS = Object.freeze({
   search: 'Search by name, mobile',
@@ -185,7 +187,9 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
         </View>
         {this.viewName === 'students' ? (
           <View style={G.mark} testID={item.isSelected === true ? 'student-marked' : 'student-unmarked'}>
-            <Text style={G.markText}>{item.isSelected === true ? '✓' : ''}</Text>
+            {item.isSelected === true ? (
+              <Mark name="check" size={G.markTick.width} colour={utils.themeColor} />
+            ) : null}
           </View>
         ) : null}
         {sep}

@@ -143,7 +143,7 @@ export const groupsUserList = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { fontSize: w(11), color: utils.themeColor, lineHeight: w(13) },
+  markTick: { width: w(11), height: w(11) },
   searchBand: { height: h(50), backgroundColor: utils.whiteColor, justifyContent: 'center' },
   selectButton: { width: '90%', alignSelf: 'center' },
 });
@@ -173,6 +173,6 @@ export const addFeedbackStyle = StyleSheet.create({
   box: { width: w(18), height: w(18), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   boxOn: { borderColor: utils.themeColor },
   boxOff: { borderColor: utils.lightgrayColor },
-  boxTick: { color: utils.themeColor, fontSize: w(13), lineHeight: w(15) },
+  boxTick: { width: w(13), height: w(13) },
   ratingStars: { flex: 1, alignItems: 'flex-end' },
 });

@@ -27,6 +27,7 @@ import { feedsAdd, feedsDelete, feedsEdit } from './feedActions';
 import { classChoice, imagesOf, isLocalItem, saveBody, validURL, type EditorImage } from './feedRules';
 import { addFeedsStyle as S } from './feedsStyle';
 import type { Feed, FeedSaveBody } from './feedTypes';
+import { Mark } from '../../components/icons';
 
 export const ADD_FEED_TEXTS = Object.freeze({
   addTitle: 'Add Feed',
@@ -358,7 +359,7 @@ export class AddFeed extends React.Component<AddFeedProps, AddFeedState> {
               accessibilityRole="button"
               accessibilityLabel={`${ADD_FEED_TEXTS.remove} ${index + 1}`}
             >
-              <Text style={S.removeText}>×</Text>
+              <Mark name="close" size={S.removeMark.width} colour={utils.whiteColor} />
             </TouchableOpacity>
           </View>
         ))}

@@ -99,7 +99,7 @@ export const addFeedsStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: utils.whiteColor, fontSize: w(11), fontWeight: 'bold' },
+  removeMark: { width: w(11), height: w(11) },
   attach: {
     width: w(70),
     height: w(70),

@@ -17,6 +17,7 @@ import { applyLeave, getLeaveType } from './leaveActions';
 import type { CalendarDay } from './leaveDates';
 import type { LeavePickerRow } from './LeaveViewItems';
 import { messageOf, text, type Answer, type LeaveFinancialYear, type LeaveTypeBalance } from './leaveTypes';
+import { Mark } from '../../components/icons';
 
 export const LEAVE_ADD_TEXTS = Object.freeze({
   financialYears: 'Financial Years',
@@ -335,7 +336,7 @@ export class LeaveAdd extends React.Component<LeaveAddProps, LeaveAddState> {
             >
               <Text style={S.halfLabel}>{X.halfDay}</Text>
               <View style={[S.box, { borderColor: s.isHalfday ? utils.themeColor : utils.lightgrayColor }]}>
-                <Text style={S.tick}>{s.isHalfday ? '✓' : ''}</Text>
+                {s.isHalfday ? <Mark name="check" size={S.tick.width} colour={utils.themeColor} /> : null}
               </View>
             </TouchableOpacity>
           ) : null}
@@ -383,7 +384,7 @@ export const addLeaveStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: utils.themeColor, fontSize: w(11), lineHeight: w(13) },
+  tick: { width: w(11), height: w(11) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,10 +3,12 @@ import { Image, Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View } 
 import { connect } from 'react-redux';
 
 import { dayjs } from '../../app/utils/dates';
+import { utils } from '../../app/utils/utils';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { ActionSheetView, BottomSheetModal, LoaderClass, ViewsRowsBox } from '../../components/controls';
+import { Mark } from '../../components/icons';
 import {
   itemsToUpload,
   PhotoSourceSheet,
@@ -220,7 +222,7 @@ export class BookReturn extends React.Component<Props, State> {
                 testID="return-fine-box"
               >
                 <View style={[S.tick, s.isFine ? S.tickOn : null]}>
-                  {s.isFine ? <Text style={S.tickMark}>✓</Text> : null}
+                  {s.isFine ? <Mark name="check" size={S.tickMark.width} colour={utils.whiteColor} /> : null}
                 </View>
                 <Text style={S.fieldValue}>{X.fine}</Text>
               </TouchableOpacity>
@@ -271,7 +273,7 @@ export class BookReturn extends React.Component<Props, State> {
                     accessibilityLabel="Remove photo"
                     style={{ position: 'absolute', top: 2, right: 8 }}
                   >
-                    <Text style={{ color: 'red', fontWeight: 'bold' }}>✕</Text>
+                    <Mark name="close" size={14} colour="red" />
                   </TouchableOpacity>
                 </View>
               ))}

@@ -4,6 +4,7 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { BottomSheetModal, HeaderSearchBar, SideIconView } from '../../components/controls';
+import { Mark } from '../../components/icons';
 import { QrScannerView, type ScannedCode } from '../../components/scanner';
 import { cleanAmount } from './amounts';
 import { DayPickerSheet } from './DayPickerSheet';
@@ -237,7 +238,7 @@ function PickSheetFrame({
                 }}
               >
                 <Text style={[S.fieldValue, { flex: 1, marginTop: 0 }]}>{row.Name}</Text>
-                <Text style={{ color: utils.themeColor }}>{on ? '✓' : ''}</Text>
+                {on ? <Mark name="check" size={14} colour={utils.themeColor} /> : null}
               </TouchableOpacity>
             );
           })}

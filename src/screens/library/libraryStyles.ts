@@ -107,7 +107,7 @@ export const bookReturnModalStyle = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: utils.themeColor },
-  tickMark: { color: utils.whiteColor, fontSize: w(12) },
+  tickMark: { width: w(12), height: w(12) },
   fineInput: {
     width: w(70),
     marginLeft: 'auto',

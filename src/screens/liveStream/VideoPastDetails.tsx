@@ -7,6 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { getTimeToMin, getTimeToSec } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
+import { Mark } from '../../components/icons';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { bytesToSize } from '../../app/utils/text';
 import { toastShow } from '../../app/utils/toast';
@@ -330,7 +331,9 @@ function Tick({
 }) {
   return (
     <TouchableOpacity style={S.tickRow} onPress={onPress} role="checkbox" aria-checked={on} testID={testID}>
-      <View style={[S.box, on ? S.boxOn : null]}>{on ? <Text style={S.check}>✓</Text> : null}</View>
+      <View style={[S.box, on ? S.boxOn : null]}>
+        {on ? <Mark name="check" size={S.check.width} colour={C.whiteColor} /> : null}
+      </View>
       {label ? <Text style={S.tickLabel}>{label}</Text> : null}
     </TouchableOpacity>
   );
@@ -400,7 +403,7 @@ const S = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: C.themeColor, borderColor: C.themeColor },
-  check: { color: C.whiteColor, fontSize: 13 },
+  check: { width: 13, height: 13 },
   tickLabel: { color: C.grayColor, fontSize: 14 },
   recording: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
   recordingBody: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },

@@ -54,6 +54,7 @@ import {
   type Verifier,
 } from './testEditorRules';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
+import { Mark } from '../../components/icons';
 import { addTestStyle as S } from './authoringStyles';
 
 type Json = Record<string, unknown>;
@@ -483,7 +484,7 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
               accessibilityRole="button"
               accessibilityLabel="Remove cover image"
             >
-              <Text style={{ color: 'white', fontSize: 18 }}>✕</Text>
+              <Mark name="close" size={18} colour="white" />
             </TouchableOpacity>
           </View>
         ) : (

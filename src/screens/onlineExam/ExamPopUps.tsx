@@ -13,6 +13,7 @@ import {
   width,
   youtubePlayerViewStyle as Y,
 } from './onlineExamStyles';
+import { Mark } from '../../components/icons';
 
 export const POPUP_TEXTS = Object.freeze({
   duration: 'Duration: ',
@@ -232,7 +233,7 @@ export function YoutubePlayer({ videoLink, onPressClose }: YoutubePlayerProps) {
         style={Y.close}
         onPress={onPressClose}
       >
-        <Text style={Y.closeText}>✕</Text>
+        <Mark name="close" size={Y.closeMark.width} colour="white" />
       </TouchableOpacity>
     </View>
   );

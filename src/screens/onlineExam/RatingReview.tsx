@@ -13,6 +13,7 @@ import { openOutside } from '../../platform/webView';
 // Deep import: the dashboard's front door loads its screen, which loads this one.
 import { userAppFeedbacks } from '../dashboard/userInstitutionActions';
 import { ratingDialogStyle as D } from './ratingStyles';
+import { Mark } from '../../components/icons';
 
 export const RATING_TEXTS = Object.freeze({
   begin: "Sure! Let's Begin",
@@ -192,11 +193,12 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
                       accessibilityLabel={`${index + 1} stars`}
                       {...currentItemProps(index < stars)}
                     >
-                      <Text
-                        style={[D.star, { color: index < stars ? utils.yellowColor : utils.gainsboroColor }]}
-                      >
-                        ★
-                      </Text>
+                      <Mark
+                        name="star"
+                        size={D.star.width}
+                        colour={index < stars ? utils.yellowColor : utils.gainsboroColor}
+                        style={D.starGap}
+                      />
                     </TouchableOpacity>
                   ))}
                 </View>
@@ -234,7 +236,11 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
               <Text style={S.messageText}>{submittedText}</Text>
               <Image source={CONTROL_PICTURES.tick} style={D.tick} />
               <Text style={S.starText}>{invitation}</Text>
-              <Text style={D.fiveStars}>★★★★★</Text>
+              <View style={D.fiveStars}>
+                {Array.from({ length: STAR_COUNT }, (_, index) => (
+                  <Mark key={index} name="star" size={D.fiveStar.width} colour={utils.yellowColor} />
+                ))}
+              </View>
               <Button
                 style={S.reviewButton}
                 title={RATING_TEXTS.begin}

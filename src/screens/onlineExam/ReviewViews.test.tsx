@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { colorPalette as C } from '../../app/utils/palette';
@@ -110,7 +110,9 @@ describe('the review of one question', () => {
     expect(screen.getAllByTestId('option-badge-wrong')).toHaveLength(1);
     expect(screen.getAllByText('Correct')).toHaveLength(1);
     expect(screen.getAllByText('Wrong')).toHaveLength(1);
-    expect(screen.getByLabelText('Bookmarked')).toHaveStyle({ color: C.yellowColor });
+    expect(within(screen.getByLabelText('Bookmarked')).getByTestId('bookmark-star')).toHaveStyle({
+      tintColor: C.yellowColor,
+    });
     // an empty remark has no title; the solution shows once released
     expect(screen.queryByText('Review Comments')).toBeNull();
     expect(screen.getByText('Solution')).toBeTruthy();

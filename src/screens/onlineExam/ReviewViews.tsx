@@ -26,6 +26,7 @@ import {
   type TestResult,
 } from './resultRules';
 import { QuestionImageView } from './StudentOnlineExamDetailsRow';
+import { Mark } from '../../components/icons';
 
 function Thumbnail({ record, onPress }: { record: MediaRecord; onPress: () => void }) {
   return (
@@ -236,12 +237,18 @@ export function StudentOnlineExamResultRow({
               {text}
             </Text>
           ))}
-          <Text
-            style={[R.star, { color: rowData.IsFavorite === true ? C.yellowColor : C.lightgrayColor }]}
+          <View
+            style={R.star}
+            accessible
             accessibilityLabel={rowData.IsFavorite === true ? 'Bookmarked' : 'Not bookmarked'}
           >
-            ★
-          </Text>
+            <Mark
+              name="star"
+              size={R.starSize.width}
+              colour={rowData.IsFavorite === true ? C.yellowColor : C.lightgrayColor}
+              testID="bookmark-star"
+            />
+          </View>
         </View>
       </View>
       <AutoHeightWebview

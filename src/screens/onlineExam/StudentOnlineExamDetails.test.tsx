@@ -347,7 +347,7 @@ describe('the exam-taking screen', () => {
       image: `https://b.example/${mediaId}.jpg`,
     }));
     await started(600, { ...question, Medias: pictures });
-    fireEvent.press(screen.getAllByText('⤢')[1]!);
+    fireEvent.press(screen.getAllByTestId('question-picture-full')[1]!);
     expect(shownGallery()).toMatchObject({
       transparent: false,
       animationType: 'slide',

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { toastShow } from '../../app/utils/toast';
+import { colorPalette as C } from '../../app/utils/palette';
+import { Mark } from '../../components/icons';
 import {
   ActionSheetView,
   BottomSheetModal,
@@ -45,7 +47,6 @@ export const QUESTION_TEXTS = Object.freeze({
   remove: 'Remove attachment',
   bookmark: 'Bookmark question',
   pdf: 'PDF',
-  fullScreen: '⤢',
 });
 
 export const MAX_ATTACHMENTS = 5;
@@ -197,7 +198,7 @@ export class StudentOnlineExamDetailsRow extends React.Component<StudentOnlineEx
               accessibilityLabel={QUESTION_TEXTS.bookmark}
               onPress={() => this.props.clickOnBookmarkButton(question)}
             >
-              <Text style={[R.star, { color: question.IsFavorite ? '#FFD700' : '#999999' }]}>★</Text>
+              <Mark name="star" size={R.star.width} colour={question.IsFavorite ? '#FFD700' : '#999999'} />
             </TouchableOpacity>
             <Text style={R.mark}>{`+${question.CorrectPoints ?? 0}`}</Text>
             <Text style={R.mark}>{`-${question.IncorrectPoints ?? 0}`}</Text>
@@ -355,7 +356,7 @@ export function LongAns({ rowData, onInputTextChange, onSelectImages, lessMedias
                 style={L.remove}
                 onPress={() => lessMediasMedia(rowData, index)}
               >
-                <Text style={L.removeText}>×</Text>
+                <Mark name="close" size={L.removeMark.width} colour="white" />
               </TouchableOpacity>
             </View>
           ))}
@@ -382,9 +383,14 @@ export function QuestionImageView({
           onPress={() => clickOnImage(record)}
         >
           <Image source={{ uri: record.image }} style={SV.image} resizeMode="contain" />
-          <Text style={SV.fullMark} pointerEvents="none">
-            {QUESTION_TEXTS.fullScreen}
-          </Text>
+          <View style={SV.fullMark} pointerEvents="none">
+            <Mark
+              name="fullScreen"
+              size={SV.fullMarkSize.width}
+              colour={C.lightgrayColor}
+              testID="question-picture-full"
+            />
+          </View>
         </TouchableOpacity>
       ))}
     </ScrollView>

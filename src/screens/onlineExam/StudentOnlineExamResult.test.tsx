@@ -241,7 +241,7 @@ describe('the exam result screen', () => {
       image: `https://b.example/${mediaId}.jpg`,
     }));
     answer(store, envelope(result({ Questions: [question(1, { Medias: pictures })] })));
-    fireEvent.press(screen.getAllByText('⤢')[1]!);
+    fireEvent.press(screen.getAllByTestId('question-picture-full')[1]!);
     expect(shownGallery()).toMatchObject({
       transparent: false,
       animationType: 'slide',

@@ -114,7 +114,7 @@ export const onlineExamDetailsRowStyle = StyleSheet.create({
   number: { fontFamily: robotoFont.Regular, fontSize: w(15), color: 'black' },
   marks: { flexDirection: 'row', alignItems: 'center' },
   mark: { color: C.lightgrayColor, fontSize: w(12), marginLeft: w(8) },
-  star: { fontSize: w(20) },
+  star: { width: w(20), height: w(20) },
   titleBox: {
     width: width - 20,
     alignSelf: 'center',
@@ -201,14 +201,15 @@ export const longAnswerStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: 'white', fontSize: w(10), lineHeight: w(12) },
+  removeMark: { width: w(10), height: w(10) },
 });
 
 export const subjectiveViewStyle = StyleSheet.create({
   swiper: { height: width / 2 },
   page: { width, height: width / 2, backgroundColor: C.moreLightgrayColor },
   image: { width: '100%', height: '100%' },
-  fullMark: { position: 'absolute', top: w(6), right: w(6), color: C.lightgrayColor, fontSize: w(10) },
+  fullMark: { position: 'absolute', top: w(6), right: w(6) },
+  fullMarkSize: { width: w(10), height: w(10) },
 });
 
 export const youtubePlayerViewStyle = StyleSheet.create({
@@ -232,5 +233,5 @@ export const youtubePlayerViewStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: 'white', fontSize: w(18) },
+  closeMark: { width: w(18), height: w(18) },
 });

@@ -16,7 +16,8 @@ export const ratingDialogStyle = StyleSheet.create({
   dialog: { width: '85%', backgroundColor: utils.whiteColor, borderRadius: w(8), padding: w(16) },
   title: { fontFamily: robotoFont.Bold, fontSize: w(18), color: utils.darkGrayColor, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: w(12) },
-  star: { fontSize: w(32), marginHorizontal: w(4) },
+  star: { width: w(32), height: w(32) },
+  starGap: { marginHorizontal: w(4) },
   review: {
     minHeight: w(80),
     marginTop: w(12),
@@ -38,5 +39,6 @@ export const ratingDialogStyle = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: w(10),
   },
-  fiveStars: { fontSize: w(30), color: utils.yellowColor, textAlign: 'center', marginBottom: w(16) },
+  fiveStars: { flexDirection: 'row', justifyContent: 'center', marginBottom: w(16) },
+  fiveStar: { width: w(30), height: w(30) },
 });

@@ -46,7 +46,8 @@ export const onlineExamResultRowStyle = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   points: { fontFamily: robotoFont.Medium, fontSize: w(14), color: 'black', marginLeft: w(8) },
   unattempted: { fontFamily: robotoFont.Medium, fontSize: w(13), color: C.lightgrayColor },
-  star: { fontSize: w(18), marginLeft: w(8) },
+  star: { marginLeft: w(8) },
+  starSize: { width: w(18), height: w(18) },
   titleBox: {
     width: width - 20,
     alignSelf: 'center',

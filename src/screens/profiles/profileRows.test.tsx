@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { utils } from '../../app/utils/utils';
 
 import {
   DocumentListRow,
@@ -50,5 +53,30 @@ describe('the profile rows', () => {
     expect(
       screen.queryAllByText(/^(Father|Group): /).map((line) => String(line.props.children).trim()),
     ).toEqual(lines);
+  });
+
+  it.each([
+    ['four stars', { IsRating: true, Rating: 4 }, 4],
+    ['a rating above five', { IsRating: true, Rating: 9 }, 5],
+    ['a rating that is not a number', { IsRating: true, Rating: '4' }, 0],
+  ])('a rated feedback row draws five star pictures: %s', (_case, rating, filled) => {
+    render(<FeedbackListRow item={{ Name: 'Behaviour', ...rating } as never} />);
+    const stars = screen.getByTestId('feedback-row-stars');
+    expect(stars.props.accessibilityLabel).toBe(`${filled} of 5 stars`);
+    expect(screen.getByTestId('feedback-row').props.accessibilityLabel).toContain(`${filled} of 5 stars`);
+    const tints = within(stars)
+      .UNSAFE_getAllByType(Image)
+      .map((star) => StyleSheet.flatten(star.props.style).tintColor);
+    expect(tints).toEqual([
+      ...Array(filled).fill(utils.themeColor),
+      ...Array(5 - filled).fill(utils.moreLightgrayColor),
+    ]);
+    expect(screen.queryByText(/[★☆]/)).toBeNull();
+  });
+
+  it('an unrated feedback row draws no stars', () => {
+    render(<FeedbackListRow item={{ Name: 'Behaviour', IsRating: false, Rating: 4 } as never} />);
+    expect(screen.queryByTestId('feedback-row-stars')).toBeNull();
+    expect(screen.getByTestId('feedback-row').props.accessibilityLabel).not.toContain('stars');
   });
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getDateString, getFullDateString, getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { Picture, rowLabel, spokenLine, UserAvatar } from '../../components/controls';
+import { Picture, rowLabel, spokenLine, StarRating, UserAvatar } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
 import type {
   BookBorrow,
@@ -247,10 +247,8 @@ export function DocumentListRow(row: RowProps<DocumentEntry>) {
   );
 }
 
-const stars = (rating: unknown) => {
-  const count = typeof rating === 'number' ? Math.max(0, Math.min(5, Math.round(rating))) : 0;
-  return '★'.repeat(count) + '☆'.repeat(5 - count);
-};
+const starCount = (rating: unknown) =>
+  typeof rating === 'number' ? Math.max(0, Math.min(5, Math.round(rating))) : 0;
 
 /**
  * A feedback entry in the student view (reporter first) or the staff view (the person first). Long lists
@@ -270,7 +268,7 @@ export const FeedbackListRow = React.memo(function FeedbackListRow({
         ROW_TEXTS.by + text(item.ReportedBy),
         `${text(item.Name)}  ${when}`,
       ];
-  const rating = item.IsRating === true ? stars(item.Rating) : '';
+  const rating = item.IsRating === true ? `${starCount(item.Rating)} of 5 stars` : '';
   return (
     <TapRow {...row} label={rowLabel(...lines, rating)} testID="feedback-row">
       <RowAvatar uri={isStudentView ? item.ReportedByAvatarUrl : item.AvatarUrl} />
@@ -279,7 +277,9 @@ export const FeedbackListRow = React.memo(function FeedbackListRow({
         <Text style={S.line}>{spokenLine(lines[1])}</Text>
         <Text style={S.line}>{spokenLine(lines[2])}</Text>
         {isStudentView ? null : <Text style={S.line}>{spokenLine(lines[3])}</Text>}
-        {item.IsRating === true ? <Text style={S.stars}>{rating}</Text> : null}
+        {item.IsRating === true ? (
+          <StarRating rating={starCount(item.Rating)} size={S.star.width} testID="feedback-row-stars" />
+        ) : null}
       </View>
     </TapRow>
   );

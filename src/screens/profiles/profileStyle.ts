@@ -59,7 +59,7 @@ export const ProfileRowStyle = StyleSheet.create({
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   canceled: { fontSize: w(12), color: utils.redColor },
   avatar: { marginRight: w(10) },
-  stars: { fontSize: w(12), color: utils.orangeColor },
+  star: { width: w(11), height: w(11) },
 });
 
 /** The screens' frames. */
