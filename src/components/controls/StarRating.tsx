@@ -47,7 +47,7 @@ export function StarRating({ rating, size, onChange, emptyColor, testID }: StarR
             {glyph}
           </TouchableOpacity>
         ) : (
-          <View key={star}>{glyph}</View>
+          <React.Fragment key={star}>{glyph}</React.Fragment>
         );
       })}
     </View>

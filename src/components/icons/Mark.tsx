@@ -1,6 +1,8 @@
 import React from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
+// the file, not the controls' barrel: the controls draw marks
+import { Picture } from '../controls/Picture';
 import { MARK_ICONS } from './iconTables';
 
 export type MarkName = keyof typeof MARK_ICONS;
@@ -14,10 +16,13 @@ interface Props {
   testID?: string;
 }
 
-/** A small control's mark (close, tick, full screen, star), tinted in the control's colour. */
+/**
+ * A small control's mark (close, tick, full screen, star), tinted in the control's colour; one plain
+ * element in the browser, as rows draw many.
+ */
 export function Mark({ name, size, colour, style, testID }: Props) {
   return (
-    <Image
+    <Picture
       source={MARK_ICONS[name]}
       resizeMode="contain"
       style={[{ width: size, height: size, tintColor: colour }, style]}
