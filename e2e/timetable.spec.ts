@@ -148,6 +148,23 @@ test.describe('the timetable', () => {
     });
   });
 
+  test('every slot cell reads its whole period, on any day', async ({ page, signInAsStored }) => {
+    await openTimetable(page, signInAsStored, 'multi', 5001);
+    const periods = page.getByTestId('timetable-row').getByText(/^\d{2}:\d{2} - \d{2}:\d{2}\s*$/);
+    const cutOnes = () =>
+      periods.evaluateAll((cells) =>
+        cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
+      );
+    await expect(periods).toHaveCount(12);
+    await expect(periods.first()).toHaveText('09:00 - 09:45');
+    expect(await cutOnes()).toEqual([]);
+
+    await page.getByTestId('week-strip.header.rightArrow').click();
+    await page.getByTestId('week-strip').getByRole('button').nth(3).click();
+    await expect(periods).toHaveCount(12);
+    expect(await cutOnes()).toEqual([]);
+  });
+
   test('a day view opened anew starts without the filter of the one before', async ({
     page,
     signInAsStored,
