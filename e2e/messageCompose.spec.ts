@@ -33,6 +33,17 @@ async function openCompose(page: Page, route: 'New Chat Message' | 'New Chat Vie
   await navigateTo(page, route);
 }
 
+/** After a send: the compose screens are closed and the one conversation list shows its rows. */
+async function expectBackAtTheList(page: Page) {
+  await expect(page.getByTestId('new-chat-message')).toHaveCount(0);
+  await expect(page.getByTestId('student-and-member-list')).toHaveCount(0);
+  const list = page.getByTestId('message-list');
+  await expect(list).toHaveCount(1);
+  await expect(list.getByTestId('message-list-row').first()).toBeVisible();
+  // the list is the first screen of its tab again: no way back into the compose screens
+  await expect(page.getByLabel(/back$/i)).toHaveCount(0);
+}
+
 /** The system alert's text, dismissed. */
 function nextAlert(page: Page): Promise<string> {
   return new Promise((resolve) =>
@@ -83,6 +94,7 @@ test.describe('staff write to groups, members and drivers', () => {
 
     await expect(page.getByText('Message sent successfully')).toBeVisible();
     await expect(page.getByTestId('recipient-list')).toHaveCount(0);
+    await expectBackAtTheList(page);
     const body = (await standin.last(broadcastPath(5001), 'POST'))?.body as Record<string, unknown>;
     expect(body).toMatchObject({
       Id: '231',
@@ -131,6 +143,7 @@ test.describe('staff write to groups, members and drivers', () => {
     await input(page).fill('Staff meeting at 4');
     await button(page, 'Send').click();
     await expect(page.getByText('Message sent successfully')).toBeVisible();
+    await expectBackAtTheList(page);
     const body = (await standin.last(broadcastPath(5001), 'POST'))?.body as Record<string, unknown>;
     expect(body).toMatchObject({ All: false, Members: false, Recipients: [{ EntityId: 14, EntityType: 3 }] });
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTileAs, test, type SignInAsStored } from './fixtures';
+import { expect, openDashboardTile, openTileAs, test, type SignInAsStored } from './fixtures';
 import { phoneDay, phoneNoon, schoolDay } from './zone';
 
 // The institutions keep their days in this zone; the browser shares it so both name the same day.
@@ -36,12 +36,15 @@ async function openTimetable(
 ) {
   await openTileAs(page, signInAsStored, key, membership, 'Time Table');
   await expect(page.getByTestId('timetable-day')).toBeVisible();
-  // the school's today holds its covers: a phone behind India may still be on the day before
-  if (!heldClock && phoneDay(0) !== schoolDay(0)) {
-    const day = page.getByTestId('week-strip').getByRole('button', { name: dayLabel(schoolDay(0)) });
-    if (!(await day.isVisible())) await page.getByTestId('week-strip.header.rightArrow').click();
-    await day.click();
-  }
+  if (!heldClock) await showSchoolToday(page);
+}
+
+/** The school's today holds its covers: a phone behind India may still be on the day before. */
+async function showSchoolToday(page: Page) {
+  if (phoneDay(0) === schoolDay(0)) return;
+  const day = page.getByTestId('week-strip').getByRole('button', { name: dayLabel(schoolDay(0)) });
+  if (!(await day.isVisible())) await page.getByTestId('week-strip.header.rightArrow').click();
+  await day.click();
 }
 
 test.describe('the timetable', () => {
@@ -143,6 +146,70 @@ test.describe('the timetable', () => {
       Groups: '',
       MemberUnavailable: false,
     });
+  });
+
+  test('every slot cell reads its whole period, on any day', async ({ page, signInAsStored }) => {
+    await openTimetable(page, signInAsStored, 'multi', 5001);
+    const periods = page.getByTestId('timetable-row').getByText(/^\d{2}:\d{2} - \d{2}:\d{2}\s*$/);
+    const cutOnes = () =>
+      periods.evaluateAll((cells) =>
+        cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
+      );
+    await expect(periods).toHaveCount(12);
+    await expect(periods.first()).toHaveText('09:00 - 09:45');
+    expect(await cutOnes()).toEqual([]);
+
+    await page.getByTestId('week-strip.header.rightArrow').click();
+    await page.getByTestId('week-strip').getByRole('button').nth(3).click();
+    await expect(periods).toHaveCount(12);
+    expect(await cutOnes()).toEqual([]);
+  });
+
+  test('a day view opened anew starts without the filter of the one before', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openTimetable(page, signInAsStored, 'multi', 5001);
+    const panel = page.getByTestId('timetable-filter');
+    await filterButton(page).click();
+    await panel.getByRole('tab', { name: /^Groups/ }).click();
+    await panel.getByRole('checkbox', { name: 'Class 8 - B' }).click();
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    await expect(panel).toBeHidden();
+    await expect(filterButton(page)).toHaveAccessibleName('Filter, 2');
+    expect((await standin.last(`${ADMIN}/timetable`, 'POST'))?.body).toMatchObject({ Groups: '801' });
+
+    // within the one day view the ticks come back at the next opening
+    await filterButton(page).click();
+    await panel.getByRole('tab', { name: /^Groups/ }).click();
+    await expect(panel.getByRole('checkbox', { name: 'Class 8 - B' })).toBeChecked();
+    await panel.getByRole('button', { name: 'Filters', exact: true }).click();
+    await expect(panel).toBeHidden();
+    await expect(filterButton(page)).toHaveAccessibleName('Filter, 2');
+
+    // left and opened again: the filter closed without Apply hands back nothing
+    await page.getByLabel(/back$/i).last().click();
+    await expect(page.getByTestId('timetable-day')).toHaveCount(0);
+    await openDashboardTile(page, 'Time Table');
+    await expect(page.getByTestId('timetable-day')).toBeVisible();
+    await showSchoolToday(page);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await filterButton(page).click();
+    await expect(panel).toBeVisible();
+    const reloaded = page.waitForRequest((r) => r.url().endsWith('/timetable') && r.method() === 'POST');
+    await panel.getByRole('button', { name: 'Filters', exact: true }).click();
+    await expect(panel).toBeHidden();
+    expect((await reloaded).postDataJSON()).toMatchObject({
+      sessionId: 12,
+      Groups: '',
+      MemberUnavailable: false,
+    });
+    await expect(filterButton(page)).toHaveAccessibleName('Filter');
+    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await filterButton(page).click();
+    await panel.getByRole('tab', { name: /^Groups/ }).click();
+    await expect(panel.getByRole('checkbox', { name: 'Class 8 - B' })).not.toBeChecked();
   });
 
   test('an administrator assigns a free member as substitute and removes it again', async ({

@@ -114,6 +114,24 @@ describe('navigator', () => {
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('Messages');
   });
 
+  it("returns to a route another tab's stack already shows, closing every screen above it", async () => {
+    await startSignedIn();
+    const home = routedNavigation(refHandle(), 'Home');
+    await act(async () => home.navigate('New Chat Message'));
+    const messages = routedNavigation(refHandle(), 'Messages');
+    await act(async () => messages.navigate('Student And Member List', { viewName: 'Member' }));
+    await act(async () => messages.navigate('Recipient List', { viewName: 'StudentMember' }));
+    await act(async () =>
+      routedNavigation(refHandle(), 'root').navigate('MessagesList', { isShareView: false }),
+    );
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.map((r) => r.name)).toEqual(['tabNavi']);
+    const tabs = root.routes[0]?.state;
+    const messageStack = tabs?.routes[tabs.index ?? 0]?.state;
+    expect(messageStack?.routes.map((r) => r.name)).toEqual(['MessagesList']);
+    expect(utils.currentViewOpen).toMatchObject({ name: 'MessagesList', params: { isShareView: false } });
+  });
+
   it('returns to a route the stack already shows, closing the screens above it', async () => {
     await startSignedIn();
     const home = routedNavigation(refHandle(), 'Home');

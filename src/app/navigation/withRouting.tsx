@@ -17,8 +17,9 @@ export function routedNavigation<N extends Navigation>(navigation: N, caller: St
     const target = resolveRoute(caller, name);
     if (target.kind === 'unknown') return undefined;
     if (target.kind === 'tab') {
-      // Through "tabNavi" so that a call from the root stack also closes what covers the tabs.
-      const inTab = { screen: target.tab, params: { screen: name, params, initial: false } };
+      // Through "tabNavi" so that a call from the root stack also closes what covers the tabs; in the
+      // tab's stack it returns to the route when the stack already shows it, as within one stack.
+      const inTab = { screen: target.tab, params: { screen: name, params, initial: false, pop: true } };
       return navigation.navigate('tabNavi', inTab, { pop: true });
     }
     return navigation.navigate(name, params, { pop: true });

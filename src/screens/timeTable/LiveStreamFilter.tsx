@@ -1,7 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
@@ -34,17 +33,6 @@ import type {
 
 export const TIMETABLE_FILTER_TEXTS = Object.freeze({ countLabel: 'Slots found' });
 
-// The table lives for the app's whole run: each opening starts from what the last hand-back left,
-// except that another membership starts empty rather than from another institution's options.
-let table: TimeTableFilterSection[] = emptyFilterTable();
-let tableMembership: unknown = null;
-
-/** Puts the table back to its first state (tests). */
-export function resetTimeTableFilterTable(): void {
-  table = emptyFilterTable();
-  tableMembership = null;
-}
-
 export interface LiveStreamFilterProps {
   state: RootState;
   onRef?: (panel: LiveStreamFilter | null) => void;
@@ -66,9 +54,15 @@ interface LiveStreamFilterState {
 
 /** The timetable's two-pane filter: sessions, groups, subjects, slots, members and leave, with a live count. */
 export class LiveStreamFilter extends React.Component<LiveStreamFilterProps, LiveStreamFilterState> {
+  /**
+   * What the last hand-back left, where each opening starts. It lives with this panel, so with its day
+   * view: a day view opened anew (also under another membership) starts with an empty table.
+   */
+  private table: TimeTableFilterSection[] = emptyFilterTable();
+
   state: LiveStreamFilterState = {
     isVisible: false,
-    filterData: table,
+    filterData: this.table,
     selectedData: SECTION.sessions,
     countFilterData: 0,
     searchText: '',
@@ -103,12 +97,7 @@ export class LiveStreamFilter extends React.Component<LiveStreamFilterProps, Liv
       this.setState({ isVisible: false });
       return;
     }
-    const membership = DeviceHelper.selectedUserInstitution?.UserInstitutionId ?? null;
-    if (membership !== tableMembership) {
-      table = emptyFilterTable();
-      tableMembership = membership;
-    }
-    const filterData = openingTable(table, choice);
+    const filterData = openingTable(this.table, choice);
     this.choice = choice;
     this.day = day ?? new Date();
     this.oldFilterData = copyOf(filterData);
@@ -169,7 +158,7 @@ export class LiveStreamFilter extends React.Component<LiveStreamFilterProps, Liv
   };
 
   private handBack(filterData: TimeTableFilterSection[]) {
-    table = filterData;
+    this.table = filterData;
     this.props.saveData(copyOf(filterData));
   }
 

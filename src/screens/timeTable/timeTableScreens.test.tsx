@@ -16,7 +16,6 @@ import {
 } from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
 import ConnectedAddSubstitution from './AddSubstitution';
-import { resetTimeTableFilterTable } from './LiveStreamFilter';
 import ConnectedMainTable from './MainTable';
 import { TeacherAssign } from './TeacherAssign';
 import ConnectedTimeTableDetails from './TimeTableDetails';
@@ -72,7 +71,6 @@ const DAY = '2024-05-06T03:30:00.000Z';
 beforeEach(() => {
   endSession();
   resetAppWideFields();
-  resetTimeTableFilterTable();
   DeviceHelper.selectedUserInstitution = admin as never;
   utils.currentSessionId = 12;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -83,12 +81,12 @@ describe('the day view', () => {
   function open() {
     const { store, sent } = recordingStore(admin);
     const { navigation, focus } = navigationStub();
-    render(
+    const { unmount } = render(
       <Provider store={store}>
         <ConnectedMainTable navigation={navigation} route={{ params: { isView: 'user' } }} />
       </Provider>,
     );
-    return { store, sent, navigation, focus };
+    return { store, sent, navigation, focus, unmount };
   }
   const sections = [
     { GroupName: 'Class 8 - B', data: [SLOT, { ...SLOT, SlotId: 4, Slot: '4', TimeTableOutputId: 5004 }] },
@@ -188,14 +186,51 @@ describe('the day view', () => {
       headerRight: () => React.ReactElement<{ badgeCount: number }>;
     };
     expect(badge.headerRight().props.badgeCount).toBe(2);
+  });
 
-    // another membership does not get this institution's ticks back from a panel closed at once
-    const other = demoAccount('multi').Accounts.find((m) => m.UserInstitutionId === 5002)!;
-    DeviceHelper.selectedUserInstitution = other as never;
-    act(() => options.headerRight().props.onClickRow());
+  it('keeps the ticks between openings of one day view, and a new day view starts with none', () => {
+    const lists = {
+      Sessions: [{ Id: 12, Name: '2025 - 2026' }],
+      Groups: [
+        { Id: 801, Name: 'Class 8 - B' },
+        { Id: 812, Name: 'Class 6 - A' },
+      ],
+      Subjects: [],
+      Slots: [],
+      Members: [],
+    };
+    const headerOf = (navigation: ReturnType<typeof navigationStub>['navigation']) =>
+      navigation.setOptions.mock.calls.at(-1)![0] as {
+        headerRight: () => React.ReactElement<{ onClickRow: () => void; badgeCount: number }>;
+      };
+    const first = open();
+    act(() => headerOf(first.navigation).headerRight().props.onClickRow());
+    answer(first.store, to(first.sent, '/timetable/filter')[0]!, { Status: true, Data: lists });
+    fireEvent.press(screen.getByRole('tab', { name: /^Groups/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Class 8 - B' }));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(bodyOf(to(first.sent, '/timetable').at(-1))).toMatchObject({ Groups: '801' });
+
+    // the same day view: closed at once, the panel hands the applied ticks back
+    act(() => headerOf(first.navigation).headerRight().props.onClickRow());
     fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
-    const lastDay = sent.filter((a) => a.payload.request.url === 'userinstitutions/5002/timetable').at(-1);
-    expect(bodyOf(lastDay)).toMatchObject({ Groups: '', sessionId: 12 });
+    expect(bodyOf(to(first.sent, '/timetable').at(-1))).toMatchObject({ Groups: '801' });
+    expect(headerOf(first.navigation).headerRight().props.badgeCount).toBe(2);
+    first.unmount();
+
+    // the day view left and opened again: closing the filter without Apply hands back no tick
+    const again = open();
+    act(() => headerOf(again.navigation).headerRight().props.onClickRow());
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    const days = to(again.sent, '/timetable');
+    expect(days).toHaveLength(2);
+    expect(bodyOf(days.at(-1))).toMatchObject({ Groups: '', Subjects: '', sessionId: 12 });
+    expect(headerOf(again.navigation).headerRight().props.badgeCount).toBe(0);
+    // and its lists come back unticked
+    act(() => headerOf(again.navigation).headerRight().props.onClickRow());
+    answer(again.store, to(again.sent, '/timetable/filter').at(-1)!, { Status: true, Data: lists });
+    fireEvent.press(screen.getByRole('tab', { name: /^Groups/ }));
+    expect(screen.getByRole('checkbox', { name: 'Class 8 - B' })).not.toBeChecked();
   });
   it('the members search shows only on "Members", matches names as plain text in any case, keeps ticks, and clears on another section', () => {
     const { store, sent, navigation } = open();

@@ -14,7 +14,8 @@ export const mainViewStyle = StyleSheet.create({
     borderBottomColor: C.moreLightgrayColor,
     backgroundColor: C.whiteColor,
   },
-  slot: { width: w(36), fontSize: w(12), color: C.slateGreyColor },
+  // narrow for a period number, as wide as its text for a time range ("09:00 - 09:45"): never cut
+  slot: { minWidth: w(36), flexShrink: 0, paddingRight: w(8), fontSize: w(12), color: C.slateGreyColor },
   subject: { flex: 1, fontSize: w(12), color: C.slateGreyColor },
   member: { flex: 1, fontSize: w(12), textAlign: 'right' },
   arrow: {
