@@ -171,6 +171,29 @@ test.describe('courses for staff and students', () => {
     await expect(video).not.toContainText('07 mins');
   });
 
+  test("a lesson's test row reads its name, its duration and its start; the course's Exams tab adds questions and marks", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    await tab(page, 'course-page', 'Exams');
+    const listed = row(page, 'course-page', 'course-test-row', 'Science Weekly Quiz');
+    await expect(listed).toContainText(/\d+ Question \| \d+ Marks/);
+
+    await tab(page, 'course-page', 'Home');
+    await row(page, 'course-page', 'course-lesson-row', 'What is a cell?').click();
+    const test = row(page, 'lesson-page', 'course-test-row', 'Science Weekly Quiz');
+    await expect(test).toBeVisible();
+    const lines = (await test.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toBe('Science Weekly Quiz');
+    expect(lines[1]).toMatch(/^(\d{2} h )?\d{2} mins$/);
+    expect(lines[2]).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (AM|PM)$/);
+  });
+
   test('a student: an empty Home says so above the description; a document the browser cannot show says so and can be left at once', async ({
     page,
     signInAsStored,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -296,6 +296,26 @@ describe('the lesson page publishing media', () => {
     expect(screen.getByLabelText('Talk')).toHaveTextContent(/Youtube/);
     expect(screen.getByLabelText('Talk')).not.toHaveTextContent(/07 mins/);
     expect(screen.getByLabelText('Clip')).toHaveTextContent(/05 mins/);
+  });
+
+  it('gives a test its name, its duration and its start, without questions or marks', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedLessonsDetailsView, store, staffLesson);
+    const quiz = {
+      ...lessonAnswer.Data.Tests[0]!,
+      Duration: 900,
+      Start: '2026-03-02 04:30 AM',
+      TotalQuestions: 2,
+      TotalQuestionPoints: 4,
+    };
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/41')[0]!, {
+      ...lessonAnswer,
+      Data: { ...lessonAnswer.Data, Tests: [quiz] },
+    });
+    const row = screen.getByTestId('course-test-row');
+    expect(within(row).getByText('15 mins')).toBeTruthy();
+    expect(within(row).getByText('Mon, 02 Mar 2026 10:00 AM')).toBeTruthy();
+    expect(row).not.toHaveTextContent(/Question|Marks/);
   });
 
   it('opens only what a student may, whoever is signed in', () => {
