@@ -171,6 +171,74 @@ test.describe('courses for staff and students', () => {
     await expect(video).not.toContainText('07 mins');
   });
 
+  test("a lesson's test row reads its name, its duration and its start; the course's Exams tab adds questions and marks", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    await tab(page, 'course-page', 'Exams');
+    const listed = row(page, 'course-page', 'course-test-row', 'Science Weekly Quiz');
+    await expect(listed).toContainText(/\d+ Question \| \d+ Marks/);
+
+    await tab(page, 'course-page', 'Home');
+    await row(page, 'course-page', 'course-lesson-row', 'What is a cell?').click();
+    const test = row(page, 'lesson-page', 'course-test-row', 'Science Weekly Quiz');
+    await expect(test).toBeVisible();
+    const lines = (await test.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toBe('Science Weekly Quiz');
+    expect(lines[1]).toMatch(/^(\d{2} h )?\d{2} mins$/);
+    expect(lines[2]).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (AM|PM)$/);
+  });
+
+  test('a document turned to landscape stays on the screen, and its full-screen button turns it back so it can be closed', async ({
+    page,
+    signInAsStored,
+  }, testInfo) => {
+    const { width, height } = page.viewportSize()!;
+    const inside = async (box: { x: number; y: number; width: number; height: number } | null) => {
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(-0.5);
+      expect(box!.y).toBeGreaterThanOrEqual(-0.5);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(height + 0.5);
+    };
+    await openStudentCourse(page, signInAsStored);
+    await tab(page, 'student-course-page', 'Content');
+    await row(page, 'student-course-page', 'course-content-row', 'Cell notes').click();
+    const viewer = visible(page, 'course-web-view');
+    await expectPdfDrawn(visible(page, 'course-pdf-view'));
+    const full = viewer.getByRole('button', { name: 'Full screen' });
+
+    await full.click();
+    await expect(viewer.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    // the landscape frame, wider than high, drawn inside the window
+    await expect(async () => {
+      const frame = await viewer.evaluate((e) => ({
+        width: (e as HTMLElement).offsetWidth,
+        height: (e as HTMLElement).offsetHeight,
+      }));
+      expect(frame).toEqual({ width: height, height: width });
+    }).toPass();
+    await page.screenshot({ path: testInfo.outputPath('course-document-landscape-412.png') });
+    await inside(await viewer.boundingBox());
+    await inside(await full.boundingBox());
+    await expectPdfDrawn(visible(page, 'course-pdf-view'));
+
+    await full.click();
+    const close = viewer.getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible();
+    await inside(await close.boundingBox());
+    await inside(await full.boundingBox());
+    expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+    await close.click();
+    await expect(visible(page, 'course-web-view')).toHaveCount(0);
+    await expect(row(page, 'student-course-page', 'course-content-row', 'Cell notes')).toBeVisible();
+  });
+
   test('a student: an empty Home says so above the description; a document the browser cannot show says so and can be left at once', async ({
     page,
     signInAsStored,

@@ -81,4 +81,23 @@ test.describe('documents', () => {
     await page.getByRole('button', { name: 'View', exact: true }).click();
     await expectPdfDrawn(page.getByTestId('pdf-view'));
   });
+
+  test('each row shows a check mark when verified, else a file icon when it takes an upload, else nothing', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openAs(page, signInAsStored, 'student', STUDENT);
+    await page.getByRole('button', { name: 'Documents' }).click();
+    const picture = (name: string, label: string) =>
+      row(page, name).getByLabel(label, { exact: true }).locator('img');
+    for (const [name, label, file] of [
+      // verified and open for upload: the check mark wins
+      ['Birth Certificate', 'Verified', /apps\/commen\/squareCheck\./],
+      ['Aadhaar Card', 'Upload', /apps\/commen\/fileUpload\./],
+    ] as const) {
+      await expect(picture(name, label)).toHaveAttribute('src', file);
+    }
+    await expect(row(page, 'Medical Report')).toBeVisible();
+    await expect(row(page, 'Medical Report').locator('img')).toHaveCount(1); // the arrow alone
+  });
 });

@@ -85,3 +85,46 @@ test.describe('writing a test', () => {
     await expect(row(page, 'Assignment')).toBeVisible();
   });
 });
+
+test.describe('the test editor look', () => {
+  test('the empty cover shows the attach icon; "Allow Retry" is a row like the others, with an on or off mark', async ({
+    page,
+    signInAsStored,
+  }, testInfo) => {
+    await openEditor(page, signInAsStored);
+    const cover = editor(page).getByRole('button', { name: 'Cover image' });
+    await expect(cover.locator('img')).toHaveAttribute(
+      'src',
+      /apps\/onlineExam\/attach\.[0-9a-f]+(@\dx)?\.png/,
+    );
+
+    const retry = editor(page).getByRole('switch', { name: 'Allow Retry' });
+    await expect(retry).toHaveAttribute('aria-checked', 'false');
+    await expect(retry.getByText(/^(On|Off)$/)).toHaveCount(0);
+    const mark = retry.getByTestId('allow-retry-off');
+    await expect(mark.locator('img')).toHaveAttribute('src', /switchOff\./);
+    await page.screenshot({ path: testInfo.outputPath('test-editor-412.png'), fullPage: true });
+
+    // the label stands where the other rows' titles stand, in their type
+    const label = retry.getByText('Allow Retry', { exact: true });
+    const title = editor(page).getByText('YouTube URL', { exact: true });
+    const [labelBox, titleBox, markBox, rowBox] = await Promise.all([
+      label.boundingBox(),
+      title.boundingBox(),
+      mark.boundingBox(),
+      retry.boundingBox(),
+    ]);
+    expect(Math.abs(labelBox!.x - titleBox!.x)).toBeLessThan(1);
+    expect(labelBox!.x).toBeGreaterThan(4);
+    const size = (l: typeof label) => l.evaluate((e) => getComputedStyle(e).fontSize);
+    expect(await size(label)).toBe(await size(title));
+    // the mark at the row's end, inside the window
+    expect(markBox!.x + markBox!.width).toBeLessThanOrEqual(412);
+    expect(rowBox!.x + rowBox!.width - (markBox!.x + markBox!.width)).toBeLessThan(30);
+    expect(markBox!.x).toBeGreaterThan(412 * 0.75);
+
+    await retry.click();
+    await expect(retry).toHaveAttribute('aria-checked', 'true');
+    await expect(retry.getByTestId('allow-retry-on').locator('img')).toHaveAttribute('src', /switchOn\./);
+  });
+});

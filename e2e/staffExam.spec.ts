@@ -349,6 +349,57 @@ test.describe('online exams for staff', () => {
     await expect(page.getByTestId('question-row-1')).toContainText('View ❯');
   });
 
+  test("on both grading screens a written answer stays inside the window; marks fields stand at their line's end", async ({
+    page,
+    signInAsStored,
+  }, testInfo) => {
+    const WIDTH = page.viewportSize()!.width;
+    /** The grey boxes of the written answers on show, and the review-comment fields. */
+    const answerBoxes = (screen: string) =>
+      page.getByTestId(screen).getByTestId('subjective-view').locator(':scope > div').first();
+    const expectInside = async (screen: string) => {
+      const boxes = page.getByTestId(screen).getByTestId('subjective-view');
+      expect(await boxes.count()).toBeGreaterThan(0);
+      for (const box of await boxes.all()) {
+        const grey = (await box.locator(':scope > div').first().boundingBox())!;
+        expect(grey.x).toBeGreaterThanOrEqual(0);
+        expect(grey.x + grey.width).toBeLessThanOrEqual(WIDTH - 5);
+      }
+      for (const field of await page.getByTestId(screen).getByLabel('Review Comments').all()) {
+        const box = (await field.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+      }
+    };
+
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ENGLISH);
+    await page.getByText('Participants', { exact: true }).click();
+    await page
+      .getByTestId(/^participant-/)
+      .filter({ hasText: 'Verify' })
+      .first()
+      .click();
+    await expect(answerBoxes('participant-verify')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('participant-verify-412.png') });
+    await expectInside('participant-verify');
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('exam-details-header')).toBeVisible();
+    await page.getByText('Questions', { exact: true }).click();
+    await page.getByTestId('question-row-1').getByText('Verify ❯').click();
+    await expect(answerBoxes('question-verify')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('question-verify-412.png') });
+    await expectInside('question-verify');
+    const fields = page.getByLabel(/^Marks of /);
+    expect(await fields.count()).toBeGreaterThan(1);
+    for (const field of await fields.all()) {
+      const box = (await field.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+      expect(box.x + box.width).toBeGreaterThan(WIDTH - 20);
+    }
+  });
+
   test("what a student submits is what staff grade, and the released grade is the student's result", async ({
     browser,
     page,

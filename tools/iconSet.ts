@@ -146,6 +146,15 @@ export const PICTURES: readonly PictureSpec[] = [
   p('icons/marks/fullScreen.png', 'fullscreen'),
   p('icons/marks/star.png', 'star'),
 
+  // The test editor: the attach icon of an empty cover and the on and off marks of "Allow Retry" (tinted by
+  // the screen).
+  p('apps/onlineExam/attach.png', 'attachment'),
+  p('apps/onlineExam/switchOn.png', 'toggle-switch'),
+  p('apps/onlineExam/switchOff.png', 'toggle-switch-off-outline'),
+
+  // A required document that takes an upload (the check mark is the verified one).
+  p('apps/commen/fileUpload.png', 'file-upload-outline'),
+
   // The stickers a grader places on an answer picture, shown in their own colours.
   p('apps/onlineExam/stickers/a1.png', 'check-bold', '#228B22'),
   p('apps/onlineExam/stickers/a2.png', 'close-thick', '#E53935'),

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   BackHandler,
+  Dimensions,
   Platform,
   StatusBar,
   StyleSheet,
@@ -54,6 +55,33 @@ export function documentAddress(webUrl: string, urlType: string, os: string = Pl
   return documentViewerAddress(webUrl);
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The viewer's frame: the window, with width and height swapped in landscape. A phone turns its window
+ * when the viewer locks landscape; a browser page cannot, so there the landscape frame is drawn turned a
+ * quarter inside the window it has, as a phone turned to the right shows it, and stays on the screen.
+ */
+export function viewerFrame(isLandscape: boolean, window: Size, os: string = Platform.OS) {
+  if (os !== 'web') {
+    return isLandscape
+      ? { width: utils.height, height: utils.width }
+      : { width: utils.width, height: utils.height };
+  }
+  if (!isLandscape || window.width > window.height) return { width: window.width, height: window.height };
+  return {
+    position: 'absolute' as const,
+    width: window.height,
+    height: window.width,
+    left: (window.width - window.height) / 2,
+    top: (window.height - window.width) / 2,
+    transform: [{ rotate: '-90deg' }],
+  };
+}
+
 /** A course document: a PDF in the PDF view, anything else in a web view, with a landscape turn. */
 export class CourseWebView extends React.Component<CourseWebViewProps, { isLandscape: boolean }> {
   state = { isLandscape: false };
@@ -61,18 +89,22 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
   webUrl = textOf(this.props.route.params?.url);
   urlType = textOf(this.props.route.params?.type);
   private backHandler: NativeEventSubscription | null = null;
+  private windowChange: { remove: () => void } | null = null;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     void screenTurn.lockPortrait().catch(() => undefined);
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
+    this.windowChange = Dimensions.addEventListener('change', () => this.mounted && this.forceUpdate());
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.backHandler?.remove();
     this.backHandler = null;
+    this.windowChange?.remove();
+    this.windowChange = null;
   }
 
   handleBackButton = () => true;
@@ -125,9 +157,7 @@ export class CourseWebView extends React.Component<CourseWebViewProps, { isLands
 
   render() {
     const { isLandscape } = this.state;
-    const frame = isLandscape
-      ? { width: utils.height, height: utils.width }
-      : { width: utils.width, height: utils.height };
+    const frame = viewerFrame(isLandscape, Dimensions.get('window'));
     const address = documentAddress(this.webUrl, this.urlType);
     return (
       <View style={[styles.frame, frame]} testID="course-web-view">

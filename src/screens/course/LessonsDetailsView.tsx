@@ -280,7 +280,7 @@ export class LessonsDetailsView extends React.Component<LessonsDetailsViewProps,
     const kind = kindOf(item);
     const views = !(this.catalogue && this.lastStudentData) && !this.state.isPublishView;
     if (kind === 'test')
-      return <TestRow test={item as never} look={this.look(item, 'test', item.Publish === true)} />;
+      return <TestRow test={item as never} look={this.look(item, 'test', item.Publish === true)} short />;
     const publishing = this.state.isPublishView;
     return (
       <MediaRow

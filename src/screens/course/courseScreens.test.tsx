@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -16,7 +16,7 @@ import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
 import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
 import { ConnectedCourseDetails, ConnectedStudentCourseDetails } from './CoursePage';
-import { CourseWebView, documentAddress } from './CourseViewers';
+import { CourseWebView, documentAddress, viewerFrame } from './CourseViewers';
 import { htmlPieces } from '../../components/viewers/HtmlText';
 import ConnectedLessonsDetailsView from './LessonsDetailsView';
 
@@ -298,6 +298,26 @@ describe('the lesson page publishing media', () => {
     expect(screen.getByLabelText('Clip')).toHaveTextContent(/05 mins/);
   });
 
+  it('gives a test its name, its duration and its start, without questions or marks', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedLessonsDetailsView, store, staffLesson);
+    const quiz = {
+      ...lessonAnswer.Data.Tests[0]!,
+      Duration: 900,
+      Start: '2026-03-02 04:30 AM',
+      TotalQuestions: 2,
+      TotalQuestionPoints: 4,
+    };
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/41')[0]!, {
+      ...lessonAnswer,
+      Data: { ...lessonAnswer.Data, Tests: [quiz] },
+    });
+    const row = screen.getByTestId('course-test-row');
+    expect(within(row).getByText('15 mins')).toBeTruthy();
+    expect(within(row).getByText('Mon, 02 Mar 2026 10:00 AM')).toBeTruthy();
+    expect(row).not.toHaveTextContent(/Question|Marks/);
+  });
+
   it('opens only what a student may, whoever is signed in', () => {
     const { store, sent } = recordingStore(staff);
     const page = open(ConnectedLessonsDetailsView, store, { ...staffLesson, isStudent: true });
@@ -388,6 +408,37 @@ describe('the course document viewer', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Full screen')));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a browser in portrait', false, { width: 412, height: 915 }, { width: 412, height: 915 }],
+    [
+      'a browser whose window the landscape lock could not turn: the frame turned a quarter inside it',
+      true,
+      { width: 412, height: 915 },
+      {
+        position: 'absolute',
+        width: 915,
+        height: 412,
+        left: -251.5,
+        top: 251.5,
+        transform: [{ rotate: '-90deg' }],
+      },
+    ],
+    ['a browser window that did turn', true, { width: 915, height: 412 }, { width: 915, height: 412 }],
+  ])('the frame in %s', (_name, landscape, window, frame) => {
+    expect(viewerFrame(landscape, window, 'web')).toEqual(frame);
+  });
+
+  it('the frame on the phone: the window, its sides swapped in landscape', () => {
+    expect(viewerFrame(false, { width: 1, height: 1 }, 'android')).toEqual({
+      width: utils.width,
+      height: utils.height,
+    });
+    expect(viewerFrame(true, { width: 1, height: 1 }, 'android')).toEqual({
+      width: utils.height,
+      height: utils.width,
+    });
   });
 
   it('says when the view cannot show a file and offers to open or download it', () => {

@@ -53,9 +53,14 @@ import {
   type TestForm,
   type Verifier,
 } from './testEditorRules';
-import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { Mark } from '../../components/icons';
 import { addTestStyle as S } from './authoringStyles';
+
+const PICTURES = Object.freeze({
+  attach: require('../../assets/apps/onlineExam/attach.png'),
+  retryOn: require('../../assets/apps/onlineExam/switchOn.png'),
+  retryOff: require('../../assets/apps/onlineExam/switchOff.png'),
+});
 
 type Json = Record<string, unknown>;
 
@@ -488,7 +493,9 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
             </TouchableOpacity>
           </View>
         ) : (
-          <Image source={CONTROL_PICTURES.placeHolder} style={S.uploadIconBtnImage} />
+          <View style={S.uploadIconBtnImage}>
+            <Image source={PICTURES.attach} style={S.uploadIconImage} testID="cover-attach" />
+          </View>
         )}
       </TouchableOpacity>
     );
@@ -537,8 +544,15 @@ export class AddTest extends React.Component<AddTestProps, AddTestState> {
             style={S.subViews}
             testID="allow-retry"
           >
-            <Text>{X.allowRetry}</Text>
-            <Text>{s.allowRetry ? 'On' : 'Off'}</Text>
+            <Text style={S.ratingText}>{X.allowRetry}</Text>
+            <View style={S.selectedButton}>
+              <Image
+                source={s.allowRetry ? PICTURES.retryOn : PICTURES.retryOff}
+                style={[S.selectImage, s.allowRetry ? null : S.selectImageOff]}
+                resizeMode="contain"
+                testID={s.allowRetry ? 'allow-retry-on' : 'allow-retry-off'}
+              />
+            </View>
           </TouchableOpacity>
           <ButtonWithDisable
             style={S.headerButton}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -251,6 +252,32 @@ describe('the test cover image', () => {
     fireEvent.press(screen.getByLabelText('Remove cover image'));
     fireEvent.press(screen.getByText(X.add));
     expect(bodyOf(sentTo(sent, '/tests/add')[0]).Media).toBeNull();
+  });
+});
+
+describe('the test editor look', () => {
+  const picture = (id: string) => screen.getByTestId(id).props;
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+  it('shows the attach icon on an empty cover and the retry rule as a tinted on or off mark', () => {
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedAddTest, store, { isEditView: false, isCourse: false });
+    expect(picture('cover-attach').source.testUri).toMatch(/apps\/onlineExam\/attach\.png$/);
+    expect(flat(picture('cover-attach').style).tintColor).toBe(utils.grayColor);
+
+    const retry = screen.getByRole('switch', { name: X.allowRetry });
+    expect(screen.queryByText('Off')).toBeNull();
+    expect(picture('allow-retry-off').source.testUri).toMatch(/switchOff\.png$/);
+    expect(flat(picture('allow-retry-off').style).tintColor).toBe(utils.grayColor);
+    fireEvent.press(retry);
+    expect(screen.queryByText('On')).toBeNull();
+    expect(picture('allow-retry-on').source.testUri).toMatch(/switchOn\.png$/);
+    expect(flat(picture('allow-retry-on').style).tintColor).toBe(utils.themeColor);
+
+    const editor = screen.UNSAFE_getByType(AddTest).instance as AddTest;
+    act(() => editor.setState({ ...filled, allowRetry: editor.state.allowRetry }));
+    fireEvent.press(screen.getByText(X.add));
+    expect(bodyOf(sentTo(sent, '/tests/add')[0]).AllowRetry).toBe(1);
   });
 });
 

@@ -21,7 +21,7 @@ export const addTestStyle = StyleSheet.create({
   headerCancelButton: { ...primaryButton, margin: 0, marginHorizontal: w(20), backgroundColor: undefined },
   uploadImageButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   uploadIconBtnImage: { width: w(60), height: w(60), marginVertical: w(10) },
-  uploadIconImage: { width: w(60), height: w(60), tintColor: C.grayColor },
+  uploadIconImage: { width: w(60), height: w(60), tintColor: C.grayColor, resizeMode: 'contain' },
   uploadImage: { width, height: width * 0.56 },
   imageDeleteButton: {
     position: 'absolute',
@@ -34,8 +34,11 @@ export const addTestStyle = StyleSheet.create({
     justifyContent: 'center',
   },
   imageDelete: { width: w(24), height: w(24), tintColor: 'white' },
+  // the shared rows' inset, height and type, so that the row reads as one of them
   subViews: {
     width: '100%',
+    paddingHorizontal: w(7.5),
+    paddingVertical: w(10),
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -43,9 +46,10 @@ export const addTestStyle = StyleSheet.create({
     borderBottomWidth: 0.6,
     borderBottomColor: C.gainsboroColor,
   },
-  ratingText: { width: '50%', textAlign: 'left' },
+  ratingText: { width: '50%', textAlign: 'left', fontFamily: F.Regular, fontSize: w(13), color: 'black' },
   selectedButton: { width: w(40), height: w(20), alignItems: 'center', justifyContent: 'center' },
   selectImage: { width: w(20), height: w(20), tintColor: C.themeColor },
+  selectImageOff: { tintColor: C.grayColor },
   headerFilterView: { width: '100%', height: w(40), backgroundColor: C.whiteColor, flexDirection: 'row' },
   filterButton: {
     width: w(80),

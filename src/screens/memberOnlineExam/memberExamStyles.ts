@@ -344,9 +344,16 @@ export const questionsViewRowStyle = StyleSheet.create({
 /** One participant's block in the grading of a question. */
 export const questionsVerifyRowStyle = StyleSheet.create({
   mainView: { backgroundColor: C.whiteColor, marginTop: w(10) },
-  topview: { flexDirection: 'row', alignItems: 'center', width: width - w(60), padding: w(10) },
+  topview: { flexDirection: 'row', alignItems: 'center', padding: w(10) },
   groupsCellLeftSideView: { width: w(40), height: w(40) },
-  groupsCellRightSideView: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: w(10) },
+  // the name at the start, the marks at the line's end
+  groupsCellRightSideView: {
+    width: width - w(60) - w(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: w(10),
+  },
   headerViewText: { width: '75%', fontSize: w(14) },
   textInputText: {
     width: '20%',

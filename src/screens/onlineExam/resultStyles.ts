@@ -81,7 +81,8 @@ export const onlineQuestionResultRowStyle = StyleSheet.create({
 export const reviewViewStyle = StyleSheet.create({
   frame: { margin: 10 },
   title: { color: C.grayColor, fontFamily: robotoFont.Bold, fontSize: 13, marginBottom: 6 },
-  textBox: { width: width - 20, backgroundColor: C.moreLightgrayColor, borderRadius: w(6), padding: w(8) },
+  // the box takes the width of the block it stands in, which may itself be inset from the screen's edges
+  textBox: { alignSelf: 'stretch', backgroundColor: C.moreLightgrayColor, borderRadius: w(6), padding: w(8) },
   text: { color: 'black', fontSize: w(14) },
   unattempted: { color: C.redColor, fontSize: w(14) },
   strip: { marginTop: 8 },

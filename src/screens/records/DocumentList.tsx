@@ -24,6 +24,9 @@ export interface DocumentRecord {
   [field: string]: unknown;
 }
 
+/** A document that takes an upload. */
+const FILE_ICON = require('../../assets/apps/commen/fileUpload.png');
+
 const idParam = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 export interface DocumentListRowProps {
@@ -37,7 +40,7 @@ export interface DocumentListRowProps {
 export function DocumentListRow({ rowData, onClickRow }: DocumentListRowProps) {
   const { item } = rowData;
   const due = textOf(item.DueDate);
-  const icon = item.Verify === true ? ICONS.check : item.AllowUpload === true ? ICONS.uncheck : null;
+  const icon = item.Verify === true ? ICONS.check : item.AllowUpload === true ? FILE_ICON : null;
   return (
     <TouchableOpacity
       style={S.row}

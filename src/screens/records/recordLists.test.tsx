@@ -13,6 +13,7 @@ import {
   recordingStore,
   requestsTo,
 } from '../../app/testing/recordingStore';
+import { DocumentListRow } from './DocumentList';
 import ConnectedMemberSalary from './MemberSalary';
 import ConnectedRecepitList from './RecepitList';
 import { FAILURE_TEXT } from './recordRules';
@@ -141,5 +142,33 @@ describe.each(CASES)('paging of $name', (c) => {
     expect(rowCount()).toBe(20);
     end();
     expect(pages().map(bodyOf)).toEqual([c.firstBody, c.bodyOf(2), c.bodyOf(2)]);
+  });
+});
+
+describe('a document row', () => {
+  it.each([
+    [
+      'verified, also open for upload: the check mark',
+      { Verify: true, AllowUpload: true },
+      'Verified',
+      /squareCheck\.png$/,
+    ],
+    ['open for upload: the file icon', { Verify: false, AllowUpload: true }, 'Upload', /fileUpload\.png$/],
+  ])('%s', (_name, flags, label, picture) => {
+    render(
+      <DocumentListRow
+        rowData={{ item: { Name: 'Aadhaar Card', ...flags }, index: 0 }}
+        onClickRow={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText(label).props.source.testUri).toMatch(picture);
+  });
+
+  it('neither verified nor open for upload: no icon', () => {
+    render(
+      <DocumentListRow rowData={{ item: { Name: 'Medical Report' }, index: 0 }} onClickRow={jest.fn()} />,
+    );
+    expect(screen.queryByLabelText('Verified')).toBeNull();
+    expect(screen.queryByLabelText('Upload')).toBeNull();
   });
 });
