@@ -233,7 +233,7 @@ test.describe('the administrators’ student list', () => {
     await page.getByLabel(/back$/i).last().click();
     await standin.fail({ path: STUDENT_SEARCH, drop: true, persist: true });
     await page.getByRole('button', { name: 'Students', exact: true }).click();
-    await expect(page.getByText('Network error: check internet connection')).toBeVisible();
+    await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
     await expect(page.getByTestId('header-network')).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
   });
