@@ -20,6 +20,24 @@ function serviceRequests(page: Page) {
 const pathsOf = (requests: Request[], ending: string) =>
   requests.map((r) => new URL(r.url()).pathname).filter((path) => path.endsWith(ending));
 
+/** Changes the feeds of the dashboard answers before the app sees them. */
+async function changeFeeds(
+  page: Page,
+  standinUrl: string,
+  change: (feeds: Record<string, unknown>[]) => void,
+) {
+  await page.route(
+    (url) => /^\/v11\/userinstitutions\/\d+\/dashboard$/.test(url.pathname),
+    async (route) => {
+      const asked = new URL(route.request().url());
+      const answer = await route.fetch({ url: new URL(asked.pathname, standinUrl).toString() });
+      const body = (await answer.json()) as { Data?: { Feeds?: Record<string, unknown>[] } };
+      if (Array.isArray(body.Data?.Feeds)) change(body.Data.Feeds);
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+}
+
 /** Records what the page hands to the browser's share sheet, which then reports a share. */
 async function recordShares(page: Page) {
   await page.addInitScript(() => {
@@ -29,12 +47,18 @@ async function recordShares(page: Page) {
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: { title?: string; text?: string; url?: string; files?: File[] }) => {
-        shared.push({
-          title: data.title,
-          text: data.text,
-          url: data.url,
-          files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
-        });
+        const files = await Promise.all(
+          (data.files ?? []).map(async (file) => ({
+            name: file.name,
+            type: file.type,
+            size: file.size,
+            width: await createImageBitmap(file).then(
+              (picture) => picture.width,
+              () => 0,
+            ),
+          })),
+        );
+        shared.push({ title: data.title, text: data.text, url: data.url, files });
       },
     });
   });
@@ -161,6 +185,65 @@ test.describe('home feed cards', () => {
     const pictureShare = ((await shares()) as { files: { type: string }[] }[])[1]!;
     expect(pictureShare.files).toEqual([expect.objectContaining({ type: 'image/jpeg' })]);
     expect(pathsOf(requests, '/share')).toHaveLength(2);
+  });
+
+  test('a branded feed shares its marked pictures as PNG files in the feed order', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const shares = await recordShares(page);
+    // three pictures of widths 30, 40 and 50; the first is answered only after the other two
+    const widths = [30, 40, 50];
+    const picture = (n: number) => `http://localhost:4010/e2e-pictures/${n}.svg`;
+    let othersServed = 0;
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    await page.route('http://localhost:4010/e2e-pictures/*', async (route) => {
+      const n = Number(/(\d)\.svg$/.exec(route.request().url())?.[1]);
+      if (n === 0) await firstHeld;
+      await route.fulfill({
+        contentType: 'image/svg+xml',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="${widths[n]}" height="20"><rect width="${widths[n]}" height="20" fill="#1e88e5"/></svg>`,
+      });
+      if (n !== 0 && ++othersServed === 2) releaseFirst();
+    });
+    await changeFeeds(page, standin.url, (feeds) => {
+      const branded = feeds.find((feed) => feed.IncludeInstitutionBranding === true)!;
+      branded.images = widths.map((_w, n) => ({ image: picture(n), title: `p${n}`, type: 'image' }));
+    });
+    await openAs(page, signInAsStored, 'multi', 5001);
+    await card(page, 'rain-water harvesting').getByRole('button', { name: 'Share' }).click();
+    await expect.poll(shares, { timeout: 20_000 }).toHaveLength(1);
+    const [share] = (await shares()) as { files: { name: string; type: string; width: number }[] }[];
+    expect(share!.files).toEqual([
+      expect.objectContaining({ name: 'picture-1.png', type: 'image/png', width: 30 }),
+      expect.objectContaining({ name: 'picture-2.png', type: 'image/png', width: 40 }),
+      expect.objectContaining({ name: 'picture-3.png', type: 'image/png', width: 50 }),
+    ]);
+  });
+
+  test('a referral feed whose page is on another site opens as a link, without the ids', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const elsewhere = 'http://localhost:4010/web/referral';
+    await page.route('http://localhost:4010/web/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Another site</p>' }),
+    );
+    await changeFeeds(page, standin.url, (feeds) => {
+      for (const feed of feeds)
+        if (feed.ReferralProgram === true || feed.StudentReferralProgram === true) feed.URL = elsewhere;
+    });
+    await openAs(page, signInAsStored, 'multi', 5003);
+    await card(page, 'Share our admission page').getByRole('link').filter({ hasText: elsewhere }).click();
+    const view = page.getByTestId('feeds-url-view');
+    await expect(view).toBeVisible();
+    await expect(view.locator('iframe')).toHaveAttribute('src', elsewhere);
+    await expect(view.frameLocator('iframe').getByText('Another site')).toBeVisible();
+    await expect(page.getByTestId('referral-web-view')).toHaveCount(0);
   });
 
   test('a card that stays in view is reported as viewed once', async ({ page, signInAsStored }) => {

@@ -93,6 +93,29 @@ test.describe('the feed management list', () => {
     expect(sent?.body).toEqual({ Ids: [{ Id: 101007, status: true }] });
   });
 
+  test('a referral post whose page is on another site opens the details for a manager, without the ids', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const elsewhere = 'http://localhost:4010/web/referral';
+    await page.route(
+      (url) => url.pathname === '/v11/userinstitutions/5001/feed/search',
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
+        const body = (await answer.json()) as { Data?: { Items?: Record<string, unknown>[] } };
+        for (const post of body.Data?.Items ?? []) if (post.ReferralProgram === true) post.URL = elsewhere;
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await openFeedList(page, signInAsStored);
+    await row(page, 'Invite a friend to join').getByText('Invite a friend to join', { exact: true }).click();
+    const details = page.getByTestId('feed-details');
+    await expect(details.getByText('Share our admission page and help a family apply.')).toBeVisible();
+    await expect(page.getByTestId('referral-web-view')).toHaveCount(0);
+  });
+
   test('closing the filter without Apply keeps the list as it was; Clear Filters empties it', async ({
     page,
     signInAsStored,

@@ -145,6 +145,32 @@ test.describe('paying fees online', () => {
     await expect(paymentPage(page).getByText('Payment failed')).toBeVisible();
   });
 
+  test('a line whose id is no whole number opens no payment page: the failure toast, no loader', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // the statement names the tuition line by an id that is not a whole number
+    await page.route(
+      (url) => /^\/v11\/userinstitutions\/\d+\/fee\/\d+\/\d+$/.test(url.pathname),
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
+        const body = (await answer.json()) as { Data: { Fee: { Name: string; StudentFeeId: unknown }[] } };
+        for (const fee of body.Data.Fee)
+          if (fee.Name === 'Tuition Fee - Term 2') fee.StudentFeeId = '31102/x';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await openStatement(page, signInAsStored);
+    await line(page, 'Tuition Fee - Term 2').click();
+    await page.getByTestId('fee-pay').click();
+    await expect(toast(page, 'Something went wrong, please try again')).toBeVisible();
+    await expect(page.getByTestId('fee-paid-view')).toBeVisible();
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('fee-paid-view').locator('iframe')).toHaveCount(0);
+  });
+
   test('a refused statement shows its message and nothing blanks', async ({
     page,
     signInAsStored,

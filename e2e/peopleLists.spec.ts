@@ -214,6 +214,29 @@ test.describe('the administrators’ student list', () => {
     await expect(page.getByTestId('header-network')).toContainText(/Offline data/);
     await expect(rows(page)).toHaveCount(40);
   });
+
+  test('a refused right (403) shows the failure, not the kept copy, and the copy is gone', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openTile(page, signInAsStored, 'Students');
+    await expect(rows(page)).toHaveCount(40);
+    await page.getByLabel(/back$/i).last().click();
+    await standin.fail({ path: STUDENT_SEARCH, status: 403 });
+    await page.getByRole('button', { name: 'Students', exact: true }).click();
+    await expect(page.getByText('403 Something went wrong, please try again')).toBeVisible();
+    await expect(page.getByTestId('people-list')).toBeVisible();
+    await expect(page.getByTestId('header-network')).toBeHidden();
+    await expect(rows(page)).toHaveCount(0);
+    // the copy went with the 403: a lost connection now finds nothing to show
+    await page.getByLabel(/back$/i).last().click();
+    await standin.fail({ path: STUDENT_SEARCH, drop: true, persist: true });
+    await page.getByRole('button', { name: 'Students', exact: true }).click();
+    await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
+    await expect(page.getByTestId('header-network')).toBeHidden();
+    await expect(rows(page)).toHaveCount(0);
+  });
 });
 
 test.describe('the administrators’ member list', () => {

@@ -13,6 +13,8 @@ export {
   getRequestImageUploadAzure,
   getGoogleTranslateApiCall,
   getUserInstitutionBasedUrl,
+  idPart,
+  isWholeId,
   pathPart,
 } from './request/builders';
 export { serviceSettings } from './request/settings';

@@ -8,6 +8,7 @@ import {
   getRequestPayload,
   getUserInstitutionBasedUrl,
   idPart,
+  isWholeId,
   isRefusedPath,
   uploadPercent,
 } from './builders';
@@ -126,7 +127,10 @@ describe('ids and segments joined into paths', () => {
     [1.5, '..'],
     [null, '..'],
     [{ id: 7 }, '..'],
-  ])('the id %j joins as %j', (id, part) => expect(idPart(id)).toBe(part));
+  ])('the id %j joins as %j', (id, part) => {
+    expect(idPart(id)).toBe(part);
+    expect(isWholeId(id)).toBe(part !== '..');
+  });
 
   it.each([
     ['userinstitutions/5001/students/../profile', true],

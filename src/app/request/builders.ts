@@ -3,7 +3,10 @@ import axios, { type AxiosProgressEvent } from 'axios';
 import { actionTypes } from '../store/actionTypes';
 import { DeviceHelper } from '../session/DeviceHelper';
 import { utils } from '../utils/utils';
+import { isWholeId } from './ids';
 import type { BuilderOptions, Dispatch, HttpMethod, RequestAction, RequestSpec } from './types';
+
+export { isWholeId, wholeIdNumber } from './ids';
 
 // An option that is given, even as null, is used as given.
 const pick = <T>(options: BuilderOptions, key: keyof BuilderOptions, fallback: T): T =>
@@ -125,11 +128,7 @@ export const REFUSED_SEGMENT = '..';
 export const pathPart = (value: string | number): string => encodeURIComponent(String(value));
 
 /** An id joined into a path: its decimal digits, or a segment that refuses the path for anything else. */
-export function idPart(value: unknown): string {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : REFUSED_SEGMENT;
-  return typeof value === 'string' && /^\d{1,16}$/.test(value) ? value : REFUSED_SEGMENT;
-}
+export const idPart = (value: unknown): string => (isWholeId(value) ? String(value) : REFUSED_SEGMENT);
 
 /** A path with a "." or ".." segment (also percent-encoded) would reach another address: it is never sent. */
 export function isRefusedPath(url: string): boolean {

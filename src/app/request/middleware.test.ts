@@ -214,7 +214,6 @@ describe('answer cache', () => {
     ['a dropped connection', { drop: true }, false],
     ['a 500', { status: 500 }, true],
     ['a 404', { status: 404 }, true],
-    ['a 403', { status: 403 }, true],
   ])('serves a kept copy after %s and logs "offline_event"', async (_label, rule, isServerError) => {
     const store = makeStore();
     await signedIn(store);
@@ -232,8 +231,10 @@ describe('answer cache', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('removes the kept copy on a 401 and shows the failure', async () => {
-    const [status, toast] = [401, '401 Something went wrong, please try again'];
+  it.each([
+    [401, '401 Something went wrong, please try again'],
+    [403, '403 Something went wrong, please try again'],
+  ])('removes the kept copy on a %d and shows the failure', async (status, toast) => {
     const store = makeStore();
     await signedIn(store);
     await send(store, accounts());

@@ -63,8 +63,9 @@ async function answerFromCache(action: RequestAction, failure: Failure): Promise
   const key = cacheKey(action);
   const copy = await validCopy(key);
   if (!copy) return null;
-  // a 401 ends the session: its copy goes and the failure reaches the error slice
-  if (failure.response?.status === 401) {
+  // a 401 or a 403 withdraws access: the copy goes and the failure reaches the error slice
+  const status = failure.response?.status;
+  if (status === 401 || status === 403) {
     await localstor.remove(key);
     return null;
   }

@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { isWholeId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { colorPalette as C } from '../../app/utils/palette';
 import { textOf } from '../../app/utils/readers';
@@ -248,9 +249,7 @@ export abstract class DrillScreen<P extends DrillProps = DrillProps> extends Rea
 }
 
 /** A decimal whole number, as every id joined into a path must be. */
-export const isSoundId = (id: unknown): id is string | number =>
-  (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
-  (typeof id === 'string' && /^\d{1,15}$/.test(id));
+export const isSoundId = isWholeId;
 
 export const drillStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.moreLightgrayColor },

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { demoAccount } from '../../../standin/fixtures';
+import { isRefusedPath } from '../../app/request/builders';
 import type { RequestAction } from '../../app/request/types';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -62,13 +63,13 @@ describe('the analytics makers', () => {
   it.each([
     [
       'the fee students, class first',
-      onGetAdminAnalyticsGroupsStuydentsFee('05/03/2024', '7/x', 1, 8),
-      `${ROOT}/analytics/fee/classes/8/groups/7%2Fx`,
+      onGetAdminAnalyticsGroupsStuydentsFee('05/03/2024', '7', 1, 8),
+      `${ROOT}/analytics/fee/classes/8/groups/7`,
     ],
     [
       'the group feedback',
-      onGetAdminAnalyticsGroupsFeedback('7/x', '05/03/2024', '4'),
-      `${ROOT}/analytics/feedback/classes/7%2Fx/groups`,
+      onGetAdminAnalyticsGroupsFeedback(7, '05/03/2024', '4'),
+      `${ROOT}/analytics/feedback/classes/7/groups`,
     ],
     [
       'an enquiry list by status',
@@ -77,11 +78,19 @@ describe('the analytics makers', () => {
     ],
     [
       'the students of an online class',
-      getLiveClassStudentAnalytics('05/03/2024', 12, '8/9'),
-      `${ROOT}/analytics/meetings/presence/groups/12/classes/8%2F9`,
+      getLiveClassStudentAnalytics('05/03/2024', 12, '8'),
+      `${ROOT}/analytics/meetings/presence/groups/12/classes/8`,
     ],
-  ])('%s keeps every id inside its own segment', (_name, thunk, url) => {
+  ])('%s puts each whole-number id in its own segment', (_name, thunk, url) => {
     expect(sentBy(thunk).payload.request.url).toBe(url);
+  });
+
+  it.each([
+    ['the fee students', onGetAdminAnalyticsGroupsStuydentsFee('05/03/2024', '7/x', 1, 8)],
+    ['the group feedback', onGetAdminAnalyticsGroupsFeedback('7/x', '05/03/2024', '4')],
+    ['the students of an online class', getLiveClassStudentAnalytics('05/03/2024', 12, '8/9')],
+  ])('%s with an id that is no whole number has a path the request layer refuses', (_name, thunk) => {
+    expect(isRefusedPath(sentBy(thunk).payload.request.url)).toBe(true);
   });
 
   it('sends the fee code under "type", other codes under "Type", and the zone first for online presence', () => {

@@ -1,5 +1,5 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { pathPart, type RequestThunk, sendScoped } from '../../app/request/builders';
+import { idPart, type RequestThunk, sendScoped } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { deviceTimeZone } from '../../app/utils/dates';
 // The enquiry record and its stage change belong to the enquiry screens.
@@ -12,8 +12,8 @@ export type Id = string | number;
 
 const send = sendScoped;
 
-/** Every id travels percent-encoded inside its own segment. */
-const seg = (id: Id) => pathPart(id);
+/** Every id is a whole number; any other refuses the request. */
+const seg = (id: Id) => idPart(id);
 
 const post = (type: string, path: string, data: object) => send(type, path, 'POST', data);
 const online = (type: string, path: string, date: string) =>

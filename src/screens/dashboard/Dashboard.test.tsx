@@ -487,12 +487,15 @@ describe('the feed cards', () => {
     const plain = feeds().find((feed) => feed.URL && !feed.StudentReferralProgram)!;
     act(() => instance().clickFeedsRow(plain));
     expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_url_view', { data: plain, isApiCall: true });
-    // A referral feed pointing off the service's web site opens outside, and carries no ids there.
+    // A referral feed pointing off the service's web site opens as any link does, without the ids.
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const calls = navigation.navigate.mock.calls.length;
-    act(() => instance().clickFeedsRow({ ...referral, URL: 'https://elsewhere.example/ref' }));
-    expect(navigation.navigate.mock.calls).toHaveLength(calls);
-    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/ref');
+    const elsewhere = { ...referral, URL: 'https://elsewhere.example/ref' };
+    act(() => instance().clickFeedsRow(elsewhere));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_url_view', {
+      data: elsewhere,
+      isApiCall: true,
+    });
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('a failed link preview leaves the plain link on that card alone', async () => {

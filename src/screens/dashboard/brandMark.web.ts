@@ -2,8 +2,8 @@ import { files } from '../../platform/files';
 import type { BrandMarker, BrandMarkStyle } from './brandTypes';
 import type { Branding } from './feedCardRules';
 
-// In the browser a picture is marked on a canvas of its own size. Every picture is downloaded into
-// the cache first ("jpg" files), the header and footer pictures again for each picture.
+// In the browser a picture is marked on a canvas of its own size and saved as a PNG. Every picture
+// is downloaded into the cache first ("jpg" files), the header and footer pictures again for each.
 
 function loadPicture(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -51,7 +51,7 @@ async function mark(pictureUri: string, branding: Branding, style: BrandMarkStyl
       );
     }
   }
-  const blob = await canvasBlob(canvas, branding.kind === 'text' ? 'image/png' : 'image/jpeg');
+  const blob = await canvasBlob(canvas, 'image/png');
   return URL.createObjectURL(blob);
 }
 

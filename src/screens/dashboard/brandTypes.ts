@@ -14,7 +14,7 @@ export interface BrandMarker {
   /**
    * A local copy of the picture at `pictureUri` with the feed text written at its top centre, or
    * the header picture at its top left and the footer picture at its bottom centre. Resolves to the
-   * marked file's local address; rejects when a download or the marking fails.
+   * marked file's local address (a PNG); rejects when a download or the marking fails.
    */
   mark(pictureUri: string, branding: Branding, style: BrandMarkStyle): Promise<string>;
 }

@@ -6,7 +6,6 @@ import { eventOnAction } from '../../app/events/usageEvents';
 import { isServiceWebPage } from '../../app/request/settings';
 import { toastShow } from '../../app/utils/toast';
 import { files } from '../../platform/files';
-import { openOutside } from '../../platform/webView';
 import type { DashboardHost } from './dashboardScreenTypes';
 import { messageOf } from './dashboardScreenTypes';
 import type { Feed, FeedLikeAnswer } from './dashboardTypes';
@@ -57,16 +56,12 @@ export class FeedCardActions {
   };
 
   /**
-   * A referral feed opens its referral page for this user, when the page is on the service's web site
-   * (any other address opens outside, without the ids); any other feed opens its link.
+   * A referral feed opens its referral page for this user when the page is on the service's web site;
+   * any other feed, a referral feed elsewhere too, opens its link, without the ids.
    */
   clickFeedsRow = (feed: Feed) => {
     const props = this.host.props();
-    if (isReferralFeed(feed)) {
-      if (!isServiceWebPage(feed.URL)) {
-        if (typeof feed.URL === 'string') openOutside(feed.URL);
-        return;
-      }
+    if (isReferralFeed(feed) && isServiceWebPage(feed.URL)) {
       const slice = props.state.userInstitutions;
       this.clickOnViewRef(referralAddress(feed, slice.selectedUserUserId, slice.selectedUserInstitutionId));
       return;

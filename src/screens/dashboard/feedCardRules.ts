@@ -94,5 +94,6 @@ export function shareFormOf(
   return { kind: 'images', images };
 }
 
-/** Every picture is shared as a JPEG data address, whatever the file holds. */
-export const jpegDataAddress = (base64: string) => `data:image/jpeg;base64,${base64}`;
+/** A shared picture's data address, labelled by its file: marked pictures are PNG, downloaded ones JPEG. */
+export const pictureDataAddress = (file: 'marked' | 'downloaded', base64: string) =>
+  `data:image/${file === 'marked' ? 'png' : 'jpeg'};base64,${base64}`;

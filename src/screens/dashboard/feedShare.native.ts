@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
 
 import { shareSheet } from '../../platform/share';
-import type { FeedShareSheet, ShareOutcome } from './feedShareTypes';
+import { parseDataUrl } from '../../platform/share/dataUrl';
+import { pictureFileName, type FeedShareSheet, type ShareOutcome } from './feedShareTypes';
 
 // Texts go through the system's text share. The file sheet takes one file at a time, so several
 // pictures are handed over one after another; the share counts as made when the last one was.
@@ -16,7 +17,8 @@ async function shareText(title: string, message: string, url?: string): Promise<
 async function shareImages(title: string, dataUrls: string[]): Promise<ShareOutcome> {
   let outcome: ShareOutcome = 'unavailable';
   for (const [index, url] of dataUrls.entries()) {
-    outcome = await shareSheet.open({ url, title, fileName: `picture-${index + 1}.jpg` });
+    const mimeType = parseDataUrl(url)?.mimeType ?? 'image/jpeg';
+    outcome = await shareSheet.open({ url, title, fileName: pictureFileName(index, mimeType) });
     if (outcome !== 'shared') break;
   }
   return outcome;

@@ -1,5 +1,5 @@
 import { parseDataUrl } from '../../platform/share/dataUrl';
-import type { FeedShareSheet, ShareOutcome } from './feedShareTypes';
+import { pictureFileName, type FeedShareSheet, type ShareOutcome } from './feedShareTypes';
 
 // The browser's share sheet (navigator.share), where the browser has one.
 
@@ -21,7 +21,7 @@ function fileOf(dataUrl: string, index: number): File {
   const parsed = parseDataUrl(dataUrl);
   if (!parsed) throw new Error('Only data addresses are shared as pictures.');
   const bytes = Uint8Array.from(atob(parsed.base64), (c) => c.charCodeAt(0));
-  return new File([bytes], `picture-${index + 1}.jpg`, { type: parsed.mimeType });
+  return new File([bytes], pictureFileName(index, parsed.mimeType), { type: parsed.mimeType });
 }
 
 export const feedShareSheet = {

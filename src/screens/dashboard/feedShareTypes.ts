@@ -9,3 +9,7 @@ export interface FeedShareSheet {
   /** Pictures given as "data:" addresses, in their order. */
   shareImages(title: string, dataUrls: string[]): Promise<ShareOutcome>;
 }
+
+/** The name a shared picture goes by: its place in the list and the extension of its type. */
+export const pictureFileName = (index: number, mimeType: string) =>
+  `picture-${index + 1}.${mimeType === 'image/png' ? 'png' : 'jpg'}`;

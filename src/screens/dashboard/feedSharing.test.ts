@@ -91,14 +91,17 @@ describe('sharing a feed', () => {
     expect(mark.calls).toHaveLength(0);
   });
 
-  it('shares branded pictures as JPEG data addresses in the order the markings finished', async () => {
+  it.each([
+    ['the last first', { a: 20, b: 10, c: 0 }],
+    ['the middle first', { a: 10, b: 0, c: 20 }],
+  ])('shares branded pictures as PNG data addresses in the feed order (%s)', async (_label, delays) => {
     const to = sheet();
-    await shareFeed(feed({}), { ...branding, FeedHeaderUrl: '' }, deps(marker({ a: 20, b: 0, c: 10 }), to));
+    await shareFeed(feed({}), { ...branding, FeedHeaderUrl: '' }, deps(marker(delays), to));
     expect(to.images).toEqual([
       [
-        'data:image/jpeg;base64,B64(local:b)',
-        'data:image/jpeg;base64,B64(local:c)',
-        'data:image/jpeg;base64,B64(local:a)',
+        'data:image/png;base64,B64(local:a)',
+        'data:image/png;base64,B64(local:b)',
+        'data:image/png;base64,B64(local:c)',
       ],
     ]);
   });

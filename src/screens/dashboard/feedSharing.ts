@@ -1,10 +1,10 @@
 // Preparing a feed's pictures for the gallery and the share sheet: branded pictures are marked
-// first, every shared picture goes as a JPEG data address.
+// first (as PNG files); every shared picture goes as a data address of its file's type.
 import { utils } from '../../app/utils/utils';
 import type { GalleryItem } from '../../components/viewers';
 import type { BrandMarker, BrandMarkStyle } from './brandTypes';
 import type { DashboardData, Feed } from './dashboardTypes';
-import { brandingOf, imagesOf, jpegDataAddress, SHARE_TITLE, shareFormOf } from './feedCardRules';
+import { brandingOf, imagesOf, pictureDataAddress, SHARE_TITLE, shareFormOf } from './feedCardRules';
 import type { FeedShareSheet, ShareOutcome } from './feedShareTypes';
 
 type Branded = Pick<DashboardData, 'FeedHeaderUrl' | 'FeedFooterUrl' | 'FeedHeaderText'>;
@@ -45,9 +45,9 @@ export interface ShareDeps {
 }
 
 /**
- * Hands a feed to the share sheet in the first form that fits. Branded pictures are added to the
- * list as their markings finish (not in the feed's order); plain pictures keep the feed's order.
- * Resolves to "unavailable" when there is nothing to share.
+ * Hands a feed to the share sheet in the first form that fits. Pictures keep the feed's order,
+ * branded ones too, whichever marking finishes first. Resolves to "unavailable" when there is
+ * nothing to share.
  */
 export async function shareFeed(feed: Feed, data: Branded | null, deps: ShareDeps): Promise<ShareOutcome> {
   const form = shareFormOf(feed);
@@ -56,11 +56,10 @@ export async function shareFeed(feed: Feed, data: Branded | null, deps: ShareDep
   if (form.kind === 'branded') {
     const branding = brandingOf(data);
     const style = brandMarkStyle();
-    const addresses: string[] = [];
-    await Promise.all(
+    const addresses = await Promise.all(
       form.images.map(async (entry) => {
         const marked = await deps.marker.mark(entry.image, branding, style);
-        addresses.push(jpegDataAddress(await deps.readAsBase64(marked)));
+        return pictureDataAddress('marked', await deps.readAsBase64(marked));
       }),
     );
     return deps.sheet.shareImages(SHARE_TITLE, addresses);
@@ -68,7 +67,7 @@ export async function shareFeed(feed: Feed, data: Branded | null, deps: ShareDep
   const addresses = await Promise.all(
     form.images.map(async (entry) => {
       const file = await deps.fetchToCache(entry.image, 'jpg');
-      return jpegDataAddress(await deps.readAsBase64(file.uri));
+      return pictureDataAddress('downloaded', await deps.readAsBase64(file.uri));
     }),
   );
   return deps.sheet.shareImages(SHARE_TITLE, addresses);

@@ -1,3 +1,5 @@
+import { isWholeId } from '../../app/request/ids';
+
 /** The data part of a push message: every value is text, ids are decimal numbers written as text. */
 export interface PushPayload {
   AlertType?: string;
@@ -39,7 +41,7 @@ export interface PushRoute {
 
 type Row = (p: PushPayload, occasion: RouteOccasion, open: (route: string) => boolean) => PushRoute | null;
 
-const isId = (value: string | undefined): boolean => value !== undefined && /^\d+$/.test(value);
+const isId = (value: string | undefined): boolean => typeof value === 'string' && isWholeId(value);
 
 const isWebAddress = (value: string | undefined): boolean => !!value && /^https?:\/\/[^\s]+$/i.test(value);
 

@@ -355,9 +355,16 @@ describe('userInstitutionActions', () => {
     ],
     [
       'the administrator photo',
+      () => makers.userAdminImageUpload({ mediaId: 9 }, 9),
+      T.USER_ADMIN_AVTER_UPLOADED,
+      `${S}/avatar/9`,
+      undefined,
+    ],
+    [
+      'a photo whose media id is no whole number (refused)',
       () => makers.userAdminImageUpload({ mediaId: 9 }, 'a b'),
       T.USER_ADMIN_AVTER_UPLOADED,
-      `${S}/avatar/a%20b`,
+      `${S}/avatar/..`,
       undefined,
     ],
     [

@@ -4,7 +4,6 @@ import {
   getRequestPayload,
   getUserInstitutionBasedUrl as scoped,
   idPart,
-  pathPart,
 } from '../../app/request/builders';
 import type { BuilderOptions } from '../../app/request/types';
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -94,11 +93,11 @@ export const getInstitutionProfile = (): Thunk => get(T.GET_INSTITUTION_PROFILE,
 
 export const userImageUpload = (_media: unknown, entityId: Id, kind: string, mediaId: Id): Thunk =>
   kind === 'member'
-    ? upload(T.USER_AVTER_UPLOADED_MEMBER, scoped(`/members/${idPart(entityId)}/avatar/${pathPart(mediaId)}`))
-    : upload(T.USER_AVTER_UPLOADED, scoped(`/students/${idPart(entityId)}/avatar/${pathPart(mediaId)}`));
+    ? upload(T.USER_AVTER_UPLOADED_MEMBER, scoped(`/members/${idPart(entityId)}/avatar/${idPart(mediaId)}`))
+    : upload(T.USER_AVTER_UPLOADED, scoped(`/students/${idPart(entityId)}/avatar/${idPart(mediaId)}`));
 
 export const userAdminImageUpload = (_media: unknown, mediaId: Id): Thunk =>
-  upload(T.USER_ADMIN_AVTER_UPLOADED, scoped(`/avatar/${pathPart(mediaId)}`));
+  upload(T.USER_ADMIN_AVTER_UPLOADED, scoped(`/avatar/${idPart(mediaId)}`));
 
 export const userAdmininstitutionLogoUpload = (form: unknown): Thunk =>
   upload(T.USER_ADMIN_INSTITUTION_LOGO_UPLOADED, scoped('/institution/avatar'), form);

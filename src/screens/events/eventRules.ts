@@ -1,3 +1,4 @@
+import { wholeIdNumber } from '../../app/request/ids';
 import {
   getDateFormettedByUser,
   getLocalMobileTime,
@@ -246,8 +247,4 @@ export function htmlParagraphs(html: unknown): string[] {
 }
 
 /** A whole, non-negative id, also when it came as digits; null otherwise. */
-export function wholeId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
+export const wholeId = wholeIdNumber;

@@ -18,7 +18,6 @@ import {
   userScrollProps,
 } from '../../components/controls';
 import type { FilterSection } from '../../components/filterPanel';
-import { openOutside } from '../../platform/webView';
 import ConnectedExamFilter, { type ExamFilter } from './ExamFilter';
 import { feedsAryPubilsh, feedsManage } from './feedActions';
 import { FeedViews } from './FeedViews';
@@ -276,10 +275,6 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
           Path: `manage_feeds - ${target.action}`,
         },
       });
-    }
-    if (target.outside !== undefined) {
-      openOutside(target.outside);
-      return;
     }
     this.props.navigation.navigate(target.route, target.params);
   };

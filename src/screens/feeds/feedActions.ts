@@ -3,7 +3,6 @@ import {
   getRequestImageUpload,
   getUserInstitutionBasedUrl as scoped,
   idPart,
-  pathPart,
   sendScoped,
 } from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -25,7 +24,7 @@ export const feedsAdd = (body: FeedSaveBody): Thunk => {
 
 /** A changed post, by the `FeedId` of the body; the answer lands in `feeds.feedsAdd` too. */
 export const feedsEdit = (body: FeedSaveBody): Thunk =>
-  send(T.FEEDS_ADD, `/feed/${pathPart(body.FeedId ?? '')}`, 'PUT', body);
+  send(T.FEEDS_ADD, `/feed/${idPart(body.FeedId)}`, 'PUT', body);
 
 /** One page of the management list; the answer lands in `feeds.feedsManage`. */
 export const feedsManage = (body: FeedSearchBody): Thunk =>

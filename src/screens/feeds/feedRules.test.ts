@@ -83,10 +83,22 @@ describe('where a tap on a post leads', () => {
     ).toEqual({ webUrl: `${URL}/90%2F..%2F01/5001/5` });
   });
 
-  it('sends a referral post whose page is on another origin outside, without the ids', () => {
-    const target = rowTarget(feed({ ReferralProgram: true, URL: 'https://x.example/ref' }), false, ids);
-    expect(target).toMatchObject({ route: '', outside: 'https://x.example/ref' });
-  });
+  it.each([
+    ['a reader', false, 'https://x.example/ref', 'feeds_url_view'],
+    ['a manager', true, 'https://x.example/ref', 'feeds_deatils'],
+  ])(
+    'a referral post whose page is on another origin takes the road of a link post for %s, without the ids',
+    (_who, manages, URL, route) => {
+      const post = feed({ ReferralProgram: true, URL });
+      const target = rowTarget(post, manages, ids);
+      expect(target.route).toBe(route);
+      expect(target.action).toBe(route);
+      expect(target.params).toEqual(
+        manages ? { feedData: post, isFeedManage: true } : { data: post, isApiCall: true },
+      );
+      expect(JSON.stringify(target.params)).not.toContain('9001');
+    },
+  );
 });
 
 describe('publish marks', () => {

@@ -169,8 +169,6 @@ export interface RowTarget {
   params: Record<string, unknown>;
   /** The usage event's action, none for a referral post. */
   action: 'feeds_deatils' | 'feeds_url_view' | null;
-  /** A referral post whose page is not on the service's web site: the address to open outside instead. */
-  outside?: string;
 }
 
 /** Where a tap on a list post leads. */
@@ -179,10 +177,8 @@ export function rowTarget(
   manages: boolean,
   ids: { userId: number | string; userInstitutionId: number | string },
 ): RowTarget {
-  if (feed.ReferralProgram === true) {
-    if (!isServiceWebPage(feed.URL)) {
-      return { route: '', params: {}, action: null, outside: typeof feed.URL === 'string' ? feed.URL : '' };
-    }
+  // A referral post whose page is elsewhere takes the road of any post with a link.
+  if (feed.ReferralProgram === true && isServiceWebPage(feed.URL)) {
     const part = (value: unknown) => encodeURIComponent(String(value));
     const webUrl = `${feed.URL}/${part(ids.userId)}/${part(ids.userInstitutionId)}/${part(feed.FeedId)}`;
     return { route: 'ref_url_view', params: { webUrl }, action: null };

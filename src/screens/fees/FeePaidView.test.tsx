@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
@@ -42,10 +43,10 @@ const stateWith = (more: { feeResponse?: unknown; failureSeq?: number } = {}) =>
     },
   }) as unknown as RootState;
 
-function openPage(checkout: Checkout = { open: jest.fn(async () => PAID) }) {
+function openPage(checkout: Checkout = { open: jest.fn(async () => PAID) }, feeIds = '31102,31104') {
   const getFeesResponse = jest.fn();
   const ref = React.createRef<FeePaidView>();
-  const props = { route: { params: { feeIds: '31102,31104' } }, getFeesResponse, checkout };
+  const props = { route: { params: { feeIds } }, getFeesResponse, checkout };
   const view = render(<FeePaidView ref={ref} state={stateWith()} {...props} />);
   const update = (state: RootState) => view.rerender(<FeePaidView ref={ref} state={state} {...props} />);
   return { ref, getFeesResponse, checkout, update, view };
@@ -61,6 +62,20 @@ describe('the fee payment page', () => {
     expect(ref.current!.state.webUrl).toBe(paymentPageUrl(WEB, 9021, 5021, ['31102', '31104']));
     expect(ref.current!.state.webUrl.endsWith('/student/payment/9021/5021/31102,31104')).toBe(true);
   });
+
+  test.each(['31102,3/x', '31102,,31104', ' 31102', '1e3'])(
+    'a fee id %j that is no whole number opens no page: no loader, the failure toast',
+    (feeIds) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const { ref } = openPage(undefined, feeIds);
+      expect(ref.current!.state.webUrl).toBe('');
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(toast.mock.calls.map(([shown]) => [shown.type, shown.text1])).toEqual([
+        ['danger', 'Something went wrong, please try again'],
+      ]);
+      toast.mockRestore();
+    },
+  );
 
   test.each(['hello', '[]', '42', '"text"'])(
     'a message %s that is no JSON object opens no checkout',

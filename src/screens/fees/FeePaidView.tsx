@@ -6,6 +6,7 @@ import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette } from '../../app/utils/palette';
+import { toastShow } from '../../app/utils/toast';
 import { isRecord } from '../../app/utils/readers';
 import { LoaderClass } from '../../components/controls';
 import { checkout as platformCheckout, failureText, type Checkout } from '../../platform/checkout';
@@ -36,6 +37,7 @@ export const FEE_PAID_TEXTS = Object.freeze({
   noThanks: 'No Thanks',
   noPlayStore: 'Please check for the Google Play Store',
   noAppStore: 'Please check for the App Store',
+  badIds: 'Something went wrong, please try again',
 });
 
 /** The app's package identifier in the Play Store. */
@@ -87,7 +89,13 @@ export class FeePaidView extends React.Component<FeePaidViewProps, FeePaidViewSt
 
   componentDidMount() {
     this.mounted = true;
-    if (this.state.webUrl) this.loaderclass?.loader(true);
+    if (this.state.webUrl) {
+      this.loaderclass?.loader(true);
+      return;
+    }
+    // A fee line, the user or the membership without a whole-number id: no page to open.
+    this.loaderclass?.loader(false);
+    toastShow(FEE_PAID_TEXTS.badIds, 3);
   }
 
   componentWillUnmount() {

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-na
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
+import { isWholeId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, textOf } from '../../app/utils/readers';
@@ -33,9 +34,7 @@ export const FEE_DETAILS_TEXTS = Object.freeze({
   selectFee: 'Please select fee',
 });
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d{1,16}$/.test(value));
+const isId = (value: unknown): value is Id => isWholeId(value);
 
 export interface FeesDetailsParams {
   studentId?: unknown;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { isWholeId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette as C } from '../../app/utils/palette';
@@ -71,7 +72,7 @@ interface AddNewStreamState extends MeetingForm {
 }
 
 const BAD_ID = 'Something went wrong, please try again';
-const isId = (id: unknown) => /^\d{1,16}$/.test(textOf(id));
+const isId = (id: unknown) => isWholeId(id);
 
 /** Plans a live class or a parent-teacher meeting, changes one, or deletes it. */
 export class AddNewStream extends React.Component<AddNewStreamProps, AddNewStreamState> {

@@ -1,4 +1,5 @@
 import { eventOnAction, eventOnZoom } from '../../app/events/usageEvents';
+import { isWholeId } from '../../app/request/ids';
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
@@ -30,7 +31,7 @@ export type MeetingNav = {
 };
 
 export const BAD_ID = 'Something went wrong, please try again';
-export const isMeetingId = (id: unknown) => /^\d{1,16}$/.test(textOf(id));
+export const isMeetingId = (id: unknown) => isWholeId(id);
 
 /**
  * The details answer of the meeting asked for, taken from the store; null while there is none or

@@ -142,13 +142,18 @@ describe('message requests', () => {
     ],
     [
       'a batch delete',
-      makers.messageDelete('b/9', 'batchId'),
-      { type: 'deleteMessageById', method: 'DELETE', url: `${S}/messages/batch/b%2F9`, data: {} },
+      makers.messageDelete(60001, 'batchId'),
+      { type: 'deleteMessageById', method: 'DELETE', url: `${S}/messages/batch/60001`, data: {} },
     ],
     [
       'a single delete',
-      makers.messageDelete('m1', 'Id'),
-      { type: 'deleteMessageById', method: 'DELETE', url: `${S}/messages/m1`, data: {} },
+      makers.messageDelete('12', 'Id'),
+      { type: 'deleteMessageById', method: 'DELETE', url: `${S}/messages/12`, data: {} },
+    ],
+    [
+      'a delete by an id that is no whole number (refused)',
+      makers.messageDelete('b/9', 'batchId'),
+      { type: 'deleteMessageById', method: 'DELETE', url: `${S}/messages/batch/..`, data: {} },
     ],
     [
       "students' contacts",

@@ -149,7 +149,7 @@ export const messageSendByInstitution = (
 export const messageDelete = (id: Id, kind: string): Thunk =>
   request(
     T.DELETE_MESSAGE_BY_USER,
-    kind === 'batchId' ? `/messages/batch/${pathPart(id)}` : `/messages/${pathPart(id)}`,
+    kind === 'batchId' ? `/messages/batch/${idPart(id)}` : `/messages/${idPart(id)}`,
     { method: 'DELETE', data: {} },
   );
 

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
+import { wholeIdNumber } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
@@ -31,10 +32,7 @@ interface DetailsAnswer {
   Data?: { Response?: unknown } | null;
 }
 
-const wholeId = (value: unknown): number | null => {
-  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null;
-};
+const wholeId = wholeIdNumber;
 
 /** One stored exchange, whole, with its share button. */
 export class OpenAiDetails extends React.Component<OpenAiDetailsProps, { value: string }> {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
-import { getUserInstitutionBasedUrl as scoped, idPart, pathPart } from '../../app/request/builders';
+import { getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
@@ -62,7 +62,7 @@ const isOwn = (isUser: unknown) => isUser === '' || isUser === undefined || isUs
 export function parentPath(parentId: string | number, isUser: unknown): string {
   return isOwn(isUser)
     ? scoped(`/parents/${idPart(parentId)}`)
-    : scoped(`/students/${pathPart(isUser as string | number)}/parents/${idPart(parentId)}`);
+    : scoped(`/students/${idPart(isUser)}/parents/${idPart(parentId)}`);
 }
 
 /** One parent's record: contact, communication, organisation and home address. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 
+import { isWholeId } from '../../app/request/ids';
 import { serviceSettings } from '../../app/request/settings';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
@@ -46,9 +47,7 @@ interface LoginState {
   usersPasswordError: string;
 }
 
-const wholeNumber = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d{1,15}$/.test(value));
+const wholeNumber = isWholeId;
 
 /** The password of a user name already known, signed in plainly or into an invitation's institution. */
 export class Login extends React.Component<LoginProps, LoginState> {

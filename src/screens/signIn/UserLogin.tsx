@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 
 import { preloadScreen, whenIdle } from '../../app/navigation/lazyScreens';
+import { isWholeId } from '../../app/request/ids';
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import { actionTypes as T } from '../../app/store/actionTypes';
@@ -66,9 +67,7 @@ interface UserLoginState {
 }
 
 /** A whole decimal number, as an institution id from another screen must be. */
-const wholeNumber = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d{1,15}$/.test(value));
+const wholeNumber = isWholeId;
 
 /** The membership that an institution sign-in answer names, or null when it names none readable. */
 export function registeredMembership(answer: unknown): Membership | null {

@@ -1,16 +1,17 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { getRequestPayload, getUserInstitutionBasedUrl as scoped } from '../../app/request/builders';
+import {
+  getRequestPayload,
+  getUserInstitutionBasedUrl as scoped,
+  idPart,
+  isWholeId,
+} from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 /** Says whether a request left: a maker given an id that is not a whole number sends nothing. */
 export type Thunk = (dispatch: Dispatch) => boolean;
 
-/** A whole number, or a text of decimal digits only. */
-export const isWholeId = (value: unknown): boolean =>
-  typeof value === 'number'
-    ? Number.isSafeInteger(value) && value >= 0
-    : typeof value === 'string' && /^\d{1,16}$/.test(value);
+export { isWholeId };
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -19,9 +20,8 @@ const given = (value: unknown) => value !== undefined && value !== null && value
  * null when a given id is not a whole number.
  */
 function ownerPart(studentId: unknown, memberId: unknown): string | null {
-  if (given(studentId))
-    return isWholeId(studentId) ? `/students/${encodeURIComponent(String(studentId))}` : null;
-  if (given(memberId)) return isWholeId(memberId) ? `/members/${encodeURIComponent(String(memberId))}` : null;
+  if (given(studentId)) return isWholeId(studentId) ? `/students/${idPart(studentId)}` : null;
+  if (given(memberId)) return isWholeId(memberId) ? `/members/${idPart(memberId)}` : null;
   return '';
 }
 
@@ -33,8 +33,7 @@ const send =
     return true;
   };
 
-const routePart = (routeId: unknown) =>
-  isWholeId(routeId) ? `/transports/${encodeURIComponent(String(routeId))}` : null;
+const routePart = (routeId: unknown) => (isWholeId(routeId) ? `/transports/${idPart(routeId)}` : null);
 
 function routePath(routeId: unknown, studentId: unknown, memberId: unknown, tail = ''): string | null {
   const owner = ownerPart(studentId, memberId);
@@ -58,8 +57,8 @@ export const getTransportsStops = (routeId: unknown, studentId: unknown, memberI
 
 /** A passenger's student profile; the answer lands in `listApi.studentDetails`. */
 export const getStudentDetailsByAdmin = (studentId: unknown): Thunk =>
-  send(T.ADMIN_STUDENT_DETAILS, isWholeId(studentId) ? `/students/${String(studentId)}/profile` : null);
+  send(T.ADMIN_STUDENT_DETAILS, isWholeId(studentId) ? `/students/${idPart(studentId)}/profile` : null);
 
 /** A passenger's member profile; the answer lands in `listApi.memberDetails`. */
 export const getMemberDetailsByAdmin = (memberId: unknown): Thunk =>
-  send(T.ADMIN_MEMBER_DETAILS, isWholeId(memberId) ? `/members/${String(memberId)}/profile` : null);
+  send(T.ADMIN_MEMBER_DETAILS, isWholeId(memberId) ? `/members/${idPart(memberId)}/profile` : null);

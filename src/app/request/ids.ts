@@ -1,0 +1,14 @@
+// The one rule for ids that go into request paths and service addresses.
+
+/** An id a path may carry: a whole number, as a JSON number or a text of decimal digits only. */
+export function isWholeId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,16}$/.test(value);
+}
+
+/** A whole-number id as a number, or null for anything else (and for one too large to hold exactly). */
+export function wholeIdNumber(value: unknown): number | null {
+  if (!isWholeId(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}
