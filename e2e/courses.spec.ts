@@ -111,7 +111,8 @@ test.describe('courses for staff and students', () => {
 
     await tab(page, 'student-course-page', 'Content');
     await row(page, 'student-course-page', 'course-content-row', 'Cell notes').click();
-    await expectPdfDrawn(visible(page, 'course-pdf-view'));
+    // the notes are a page made from the lesson
+    await expectPdfDrawn(visible(page, 'course-pdf-view'), 'Every living thing is made of cells.');
     // in landscape the viewer can only be turned back, not left
     const viewer = visible(page, 'course-web-view');
     await viewer.getByRole('button', { name: 'Full screen' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
+import { renderPdf } from '../standin/pdfFiles';
 import { expectTitleCentred } from './buttonKit';
 import { expectPdfDrawn } from './pdfKit';
 
@@ -26,7 +27,11 @@ async function openDocument(page: Page, signInAsStored: SignInAsStored, name: st
   await expect(page.getByTestId('document-details').getByText(name)).toBeVisible();
 }
 
-async function uploadWith(page: Page, option: string, file: typeof PHOTO) {
+async function uploadWith(
+  page: Page,
+  option: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await expectTitleCentred(page.getByRole('button', { name: 'Upload', exact: true }));
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -47,12 +52,20 @@ test.describe('documents', () => {
     await expect(page.getByRole('button', { name: 'View', exact: true })).toBeVisible();
   });
 
-  test('a student uploads a file under a safe blob name', async ({ page, signInAsStored, standin }) => {
+  test('a student uploads a PDF under a safe blob name, and View draws its page', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
     await openDocument(page, signInAsStored, 'Aadhaar Card');
-    await uploadWith(page, 'Upload Document', PDF);
+    const scan = { ...PDF, buffer: await renderPdf({ title: 'Aadhaar card of Meera Patil' }) };
+    await uploadWith(page, 'Upload Document', scan);
     await expect(toast(page, 'Document uploaded successfully')).toBeVisible();
     const registered = await standin.last(`/v11/userinstitutions/${STUDENT}/media/upload`, 'POST');
     expect(JSON.stringify(registered?.body)).toMatch(/[0-9a-f-]{36}\.[0-9a-f-]{36}MyFile__1\.pdf/);
+    // the uploaded file opens in the app's PDF view, not in the hosted document viewer
+    await page.getByRole('button', { name: 'View', exact: true }).click();
+    await expectPdfDrawn(page.getByTestId('pdf-view'), 'Aadhaar card of Meera Patil');
   });
 
   test('a refused registration shows its message and links nothing', async ({
@@ -79,7 +92,9 @@ test.describe('documents', () => {
     await openDocument(page, signInAsStored, 'Birth Certificate');
     await expect(page.getByRole('button', { name: 'Upload', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'View', exact: true }).click();
-    await expectPdfDrawn(page.getByTestId('pdf-view'));
+    // the certificate's page is its own: the document and the student it was issued to
+    await expectPdfDrawn(page.getByTestId('pdf-view'), 'Birth Certificate');
+    await expect(page.getByTestId('pdf-view').locator('.textLayer').first()).toContainText('Meera Patil');
   });
 
   test('each row shows a check mark when verified, else a file icon when it takes an upload, else nothing', async ({

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 import { dayLabel, openLive } from './liveKit';
-import { zonePattern } from './zone';
+import { phoneZone } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -67,6 +67,8 @@ test.describe('the meeting editor', () => {
     await openLive(page, signInAsStored, 'staff', 5011);
     await expect(page.getByTestId('live-heading')).toBeVisible();
     await newLiveClass(page);
+    // the zone is the zone list's own entry for the phone's zone, which Chromium names by an older name
+    await expect(editorRow(page, 'Time Zone')).toContainText(phoneZone());
     await fillForm(page, 'Algebra practice');
     await expectTitleCentred(page.getByTestId('meeting-save'));
     await page.getByTestId('meeting-save').click();
@@ -79,7 +81,7 @@ test.describe('the meeting editor', () => {
       HostEntityType: 3,
       Participants: [{ EntityId: 801, EntityType: 1 }],
       MeetingType: 0,
-      TimeZone: expect.stringMatching(zonePattern()),
+      TimeZone: phoneZone(),
     });
     const ahead = daysAhead(String((sent!.body as { StartDate: string }).StartDate));
     if (ahead !== 0) await pickDay(page, ahead);

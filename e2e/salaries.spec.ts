@@ -33,7 +33,23 @@ test.describe('salaries', () => {
     await expect(details.getByText('House Rent Allowance')).toBeVisible();
     await expectTitleCentred(page.getByRole('button', { name: 'Statemant' }));
     await page.getByRole('button', { name: 'Statemant' }).click();
-    await expectPdfDrawn(page.getByTestId('pdf-view'));
+    // the slip is the month's own: its lines and its net pay, as the salary's record holds them
+    const { access_token } = await standin.signInAs('staff');
+    const record = await fetch(new URL(`v11/userinstitutions/${STAFF}/salaries/1202`, standin.url), {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    const salary = (await record.json()).Data as {
+      NetValue: string;
+      Components: { Name: string; AmountValue: string }[];
+    };
+    const view = page.getByTestId('pdf-view');
+    await expectPdfDrawn(view, 'Salary Slip October 2026');
+    const text = view.locator('[data-testid="pdf-page"] .textLayer').first();
+    await expect(text).toContainText(salary.NetValue);
+    for (const line of salary.Components) {
+      await expect(text).toContainText(line.Name);
+      await expect(text).toContainText(line.AmountValue);
+    }
   });
 
   test('a refused slip shows the message and opens nothing', async ({ page, signInAsStored, standin }) => {

@@ -75,6 +75,42 @@ test.describe('translation and read-aloud', () => {
     await expect(result.getByRole('button', { name: 'Read aloud' })).toBeVisible();
   });
 
+  test('the Hindi is drawn with the Devanagari face, which comes with the translation and not at start', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const faces: string[] = [];
+    page.on('request', (request) => {
+      if (/NotoSansDevanagari/.test(request.url())) faces.push(request.url());
+    });
+    await openTranslation(page, signInAsStored);
+    expect(faces).toEqual([]);
+    await page.getByRole('button', { name: 'Translate', exact: true }).click();
+    const hindi = page
+      .getByTestId('translate-result')
+      .getByText(/वार्षिक दिवस/)
+      .first();
+    await expect(hindi).toBeVisible();
+    expect(await hindi.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
+      /^"?NotoSansDevanagari-Medium/,
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) =>
+              face.family.replace(/"/g, '') === 'NotoSansDevanagari-Medium' && face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(
+      await page.evaluate(() => document.fonts.check('16px NotoSansDevanagari-Medium', 'वार्षिक दिवस')),
+    ).toBe(true);
+    expect(faces).toHaveLength(1);
+    expect(faces[0]).toMatch(/\.ttf(\?|$)/);
+  });
+
   test('a lost translation service ends the loader with a message and keeps the text', async ({
     page,
     signInAsStored,

@@ -113,7 +113,7 @@ describe('the media registration', () => {
     expect(records.map((r: Record<string, unknown>) => [r.fileName, r.type, r.mediaType, r.title])).toEqual([
       ['u1photo.jpg', 'image', 'Image', 'u1photo.jpg'],
       ['u2clip.mp4', 'video', 'Video', 'u2clip.mp4'],
-      ['u3~@~Marks.pdf', 'document', 'Document', 'u3~@~Marks.pdf'],
+      ['u3~@~Marks.pdf', 'document', 'Pdf', 'u3~@~Marks.pdf'],
     ]);
     expect(records[0].image).toBe(`${service.url()}blob/institution-101/u1photo.jpg`);
     expect(records[1].video).toBe(`${service.url()}blob/institution-101/u2clip.mp4`);

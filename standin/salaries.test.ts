@@ -73,7 +73,7 @@ describe('salaries of the stand-in', () => {
     const detail = (await stand.call('v11/userinstitutions/5011/salaries/1201', { token })).json;
     expect(detail.Data.Components.map((c: { Name: string }) => c.Name)).toContain('Basic Pay');
     const slip = (await stand.call('v11/userinstitutions/5011/salaries/1201/media', { token })).json;
-    expect(slip.Data).toMatch(/samples\/receipt\.pdf$/);
+    expect(slip.Data).toMatch(/files\/salaries\/101\/12\/1201\/salary-slip\.pdf\?sig=/);
   });
 
   test('only the member and administrators see a salary; students have none', async () => {

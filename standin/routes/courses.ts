@@ -29,7 +29,8 @@ import { SUBJECTS } from '../libraryData';
 import { questionRecord, questionRow } from '../questionBankData';
 import { findSourceTest, pointsOf, withoutAnswers } from '../sourceTests';
 import { editableQuestions, findStaffTest, statusOf, testWindow } from '../staffExamData';
-import { isActive } from '../store';
+import { pdfAddress, plainText, type PdfSheet } from '../pdfFiles';
+import { isActive, type Store } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
 import { avatarOf } from '../peopleData';
 
@@ -106,8 +107,31 @@ function publishedOf(store: StandinContext['store'], institutionId: number, t: C
   return test ? statusOf(store, institutionId, test) !== 0 : t.Publish;
 }
 
+/** A lesson's PDF is its page of notes, made from the lesson. */
+const notesPath = (mediaId: number) => `courses/${mediaId}/notes.pdf`;
+
+/** The page of notes of a lesson's PDF: its title, course and lesson, and the lesson's text. */
+export function lessonNotesSheet(store: Store, mediaId: number): PdfSheet | null {
+  for (const course of coursesIn(store).courses) {
+    for (const lesson of lessonsOf(course)) {
+      const m = lesson.Medias.find((x) => x.mediaId === mediaId && x.mediaType === 'Pdf');
+      if (m)
+        return {
+          title: m.title,
+          subtitle: `${course.Name} · ${lesson.Title}`,
+          paragraphs: [...plainText(lesson.Description), ...(m.Description ? [m.Description] : [])],
+        };
+    }
+  }
+  return null;
+}
+
 function mediaRecord(root: string, item: CourseLessonSeed, m: CourseMediaSeed, views: number) {
-  const address = /^https?:/.test(m.file) ? m.file : `${root}samples/${m.file}`;
+  const address = /^https?:/.test(m.file)
+    ? m.file
+    : m.mediaType === 'Pdf'
+      ? pdfAddress(root, notesPath(m.mediaId))
+      : `${root}samples/${m.file}`;
   const picture = `${root}samples/picture.png`;
   return {
     mediaId: m.mediaId,

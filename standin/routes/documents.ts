@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { classOf, institutionDirectory, sessionName } from '../directory';
 import type { MembershipSeed } from '../fixtures';
+import { pdfAddress, type PdfSheet } from '../pdfFiles';
 import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
@@ -44,6 +45,16 @@ const MEMBER_DOCUMENTS = [
 const documentId = (kind: 'students' | 'members', entityId: number, n: number) =>
   (kind === 'students' ? 700000 : 800000) + entityId * 10 + n;
 
+/** Whose document an id names: the ids of students' and members' documents lie in two ranges. */
+function ownerOfDocument(id: number): { kind: 'students' | 'members'; id: number } {
+  const kind = id >= 800000 ? ('members' as const) : ('students' as const);
+  return { kind, id: Math.floor((id - (kind === 'members' ? 800000 : 700000)) / 10) };
+}
+
+/** The path of a seeded document's file among the made files. */
+const seededFilePath = (institutionId: number, documentId: number, name: string) =>
+  `documents/${institutionId}/${documentId}/${name.replace(/[^A-Za-z0-9]+/g, '-')}.pdf`;
+
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 const whole = (value: string | undefined) =>
   value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
@@ -66,7 +77,12 @@ export function documentsOf(
     const file =
       filesIn(store).get(DocumentId) ??
       (seed.file
-        ? { Url: `${root}samples/receipt.pdf`, Type: 'Pdf', UploadedBy: 'Office', UploadedOn: seed.DueDate }
+        ? {
+            Url: pdfAddress(root, seededFilePath(institutionId, DocumentId, seed.Name)),
+            Type: 'Pdf',
+            UploadedBy: 'Office',
+            UploadedOn: seed.DueDate,
+          }
         : { Url: '', Type: '', UploadedBy: '', UploadedOn: '' });
     return {
       DocumentId,
@@ -80,6 +96,29 @@ export function documentsOf(
       ...file,
     };
   });
+}
+
+/** The page of a seeded document's file: the document and the person it was issued to. */
+export function documentSheet(store: Store, institutionId: number, documentId: number): PdfSheet | null {
+  const who = ownerOfDocument(documentId);
+  const dir = institutionDirectory(store, institutionId);
+  const person = (who.kind === 'students' ? dir.students : dir.members).find((p) => p.EntityId === who.id);
+  const doc = person
+    ? documentsOf(store, institutionId, who, '').find((d) => d.DocumentId === documentId)
+    : undefined;
+  if (!person || !doc) return null;
+  const institution = store.institution(institutionId);
+  return {
+    title: doc.Name,
+    subtitle: [institution?.Name, institution?.Branch].filter(Boolean).join(', '),
+    rows: [
+      ['Issued to', person.Name],
+      ...(doc.Class ? [['Class', doc.Class] as const] : []),
+      ...(doc.Session ? [['Session', doc.Session] as const] : []),
+      ['Issued on', doc.UploadedOn || '-'],
+      ['Verified', doc.Verify ? 'Yes' : 'No'],
+    ],
+  };
 }
 
 /** A person's documents as lists show them. */
@@ -141,8 +180,7 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
       const params = request.params as Record<string, string>;
       const wanted = whole(params.documentId);
       if (wanted === null) return refused(DOCUMENT_TEXTS.notFound);
-      const kind = wanted >= 800000 ? ('members' as const) : ('students' as const);
-      const entityId = Math.floor((wanted - (kind === 'members' ? 800000 : 700000)) / 10);
+      const { kind, id: entityId } = ownerOfDocument(wanted);
       const own = (m.EntityType === 2 ? 'students' : 'members') === kind && m.EntityId === entityId;
       if (!own && m.EntityType !== 4) return refused(DOCUMENT_TEXTS.notAllowed);
       const doc = documentsOf(store, m.InstitutionId, { kind, id: entityId }, ownRoot(request)).find(
@@ -155,7 +193,7 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
       if (!media) return refused(DOCUMENT_TEXTS.noMedia);
       files().set(wanted, {
         Url: media.document || media.image,
-        Type: media.type === 'image' ? 'Image' : /pdf/i.test(media.mediaType) ? 'Pdf' : 'Document',
+        Type: media.type === 'image' ? 'Image' : media.mediaType === 'Pdf' ? 'Pdf' : 'Document',
         UploadedBy: m.EntityName,
         UploadedOn: new Date().toISOString(),
       });

@@ -94,9 +94,16 @@ const KINDS: Record<string, [string, string]> = {
 
 const PREVIEW = 'static/media/preview.svg';
 
+/** The record's `type` and the service's kind name: a PDF is a document of kind "Pdf", which viewers open in the PDF view. */
+function kindOf(contentType: string): [string, string] {
+  const mime = contentType.split(';')[0]!.trim().toLowerCase();
+  if (mime === 'application/pdf') return ['document', 'Pdf'];
+  return KINDS[mime.split('/')[0] ?? ''] ?? ['document', 'Document'];
+}
+
 function mediaRecord(root: string, container: string, name: string, title: string, blob: Blob, id: number) {
   const address = `${root}blob/${container}/${encodeURIComponent(name)}`;
-  const [type, mediaType] = KINDS[blob.contentType.split('/')[0] ?? ''] ?? ['document', 'Document'];
+  const [type, mediaType] = kindOf(blob.contentType);
   const preview = `${root}${PREVIEW}`;
   const record: MediaRecordWire = {
     fileName: title,

@@ -4,6 +4,8 @@ import type { StandinContext } from '../context';
 import { findMember, institutionDirectory } from '../directory';
 import { rupees } from '../feesData';
 import type { MembershipSeed } from '../fixtures';
+import { pdfAddress, type PdfSheet } from '../pdfFiles';
+import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 
 export const SALARY_TEXTS = Object.freeze({
@@ -35,6 +37,31 @@ export function salariesOf(memberId: number) {
       ],
     };
   });
+}
+
+/** The path of a salary's slip among the made files. */
+const slipPath = (institutionId: number, memberId: number, salaryId: number) =>
+  `salaries/${institutionId}/${memberId}/${salaryId}/salary-slip.pdf`;
+
+/** The slip of one salary as it stands: its lines and its net pay. */
+export function salarySlipSheet(
+  store: Store,
+  institutionId: number,
+  memberId: number,
+  salaryId: number,
+): PdfSheet | null {
+  const member = findMember(institutionDirectory(store, institutionId), memberId);
+  const salary = member ? salariesOf(memberId).find((s) => s.MemberSalaryId === salaryId) : undefined;
+  if (!member || !salary) return null;
+  return {
+    title: `Salary Slip ${salary.Month}`,
+    subtitle: `${member.Name} · ${store.institution(institutionId)?.Name ?? ''} · ${salary.FinancialYear}`,
+    rows: [
+      ['Salary Date', salary.Date],
+      ...salary.Components.map((c) => [`${c.Name} (${c.Type})`, c.AmountValue] as const),
+    ],
+    total: ['Net Salary', salary.NetValue],
+  };
 }
 
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
@@ -86,9 +113,11 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
   app.get('/v11/userinstitutions/:id/salaries/:salaryId/media', async (request) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    const found = salariesOf(who).some(
+    const found = salariesOf(who).find(
       (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
     );
-    return found ? ok(`${ownRoot(request)}samples/receipt.pdf`) : refused(SALARY_TEXTS.noSalary);
+    if (!found) return refused(SALARY_TEXTS.noSalary);
+    const institutionId = request.membership!.InstitutionId;
+    return ok(pdfAddress(ownRoot(request), slipPath(institutionId, who, found.MemberSalaryId)));
   });
 }

@@ -4,8 +4,13 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import type { StandinContext } from '../context';
+import { renderPdf, signedFor, type PdfSheet } from '../pdfFiles';
 import { SCIENCE_FAIR_PICTURES, scienceFairFile } from '../scienceFair';
+import type { Store } from '../store';
 import { NOT_FOUND } from '../wire';
+import { lessonNotesSheet } from './courses';
+import { documentSheet } from './documents';
+import { salarySlipSheet } from './salaries';
 
 // Files that blob storage would hold for the viewers. Addresses may carry any query (a signed one,
 // for instance): it is ignored, as the storage checks nothing here.
@@ -129,9 +134,8 @@ export function byteRange(header: string | undefined, size: number): [number, nu
   return start > end || start >= size ? 'bad' : [start, end];
 }
 
-function sendSample(request: FastifyRequest, reply: FastifyReply, sample: Sample) {
-  const bytes = sample.bytes();
-  reply.type(sample.type).header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-store');
+function sendBytes(request: FastifyRequest, reply: FastifyReply, type: string, bytes: Buffer) {
+  reply.type(type).header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-store');
   const range = byteRange(request.headers.range, bytes.length);
   if (range === 'bad') return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send();
   if (range === null) return reply.send(bytes);
@@ -156,13 +160,43 @@ export function viewerPage(documentUrl: string): string {
   );
 }
 
-/** Sample files under "samples/", and the hosted document viewer under "web/viewer". */
-export function sampleRoutes(app: FastifyInstance, _context: StandinContext): void {
+const whole = (value: string | undefined) =>
+  value !== undefined && /^\d+$/.test(value) ? Number(value) : -1;
+
+/** The page a made file's path names, read from its record now; null when there is none. */
+function sheetOf(store: Store, filePath: string): PdfSheet | null {
+  const [kind, ...rest] = filePath.split('/');
+  const ids = rest.slice(0, -1).map(whole);
+  switch (kind) {
+    case 'salaries':
+      return ids.length === 3 ? salarySlipSheet(store, ids[0]!, ids[1]!, ids[2]!) : null;
+    case 'documents':
+      return ids.length === 2 ? documentSheet(store, ids[0]!, ids[1]!) : null;
+    case 'courses':
+      return ids.length === 1 ? lessonNotesSheet(store, ids[0]!) : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * Sample files under "samples/", the files made from records under "files/" (signed addresses), and
+ * the hosted document viewer under "web/viewer".
+ */
+export function sampleRoutes(app: FastifyInstance, { store }: StandinContext): void {
   app.get('/samples/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const sample = Object.hasOwn(SAMPLES, file) ? SAMPLES[file] : undefined;
     if (!sample) return reply.code(404).send(NOT_FOUND);
-    return sendSample(request, reply, sample);
+    return sendBytes(request, reply, sample.type, sample.bytes());
+  });
+
+  app.get('/files/*', async (request, reply) => {
+    const filePath = (request.params as { '*': string })['*'];
+    const { sig } = request.query as { sig?: string };
+    const sheet = signedFor(filePath, sig) ? sheetOf(store, filePath) : null;
+    if (!sheet) return reply.code(404).send(NOT_FOUND);
+    return sendBytes(request, reply, 'application/pdf', await renderPdf(sheet));
   });
 
   app.get('/web/viewer', async (request, reply) => {

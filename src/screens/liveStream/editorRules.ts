@@ -2,6 +2,7 @@ import { USER_TIME_FORMAT, dateDiffDuration, dayjs, deviceTimeZone } from '../..
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
 import { storedInstant, storedTimeIn } from '../memberOnlineExam/testEditorRules';
 import { num, sameId, type Meeting } from './liveRules';
+import { listZoneName } from './zoneNames';
 
 export const EDITOR_TEXTS = Object.freeze({
   ptm: 'Parent Teacher Meeting',
@@ -103,14 +104,14 @@ export function emptyForm(isPTM: boolean): MeetingForm {
     ParticipantMember: [],
     participantsStudentCount: 0,
     participantsMemberCount: 0,
-    timeZoneName: deviceTimeZone(),
+    timeZoneName: listZoneName(deviceTimeZone()),
     isBothUpdate: false,
   };
 }
 
 /** The form of an existing meeting; its times as wall-clock times of its own zone. */
 export function formOf(m: Meeting): MeetingForm {
-  const zone = textOf(m.TimeZone) || deviceTimeZone();
+  const zone = textOf(m.TimeZone) || listZoneName(deviceTimeZone());
   const subject = textOf(m.SubjectName);
   return {
     topicText: textOf(m.Name),

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } fr
 
 import { translateViewStyle as S } from '../../components/styles';
 import { markedParts } from './assistantRules';
+import { translatedFontFamily } from './devanagariFont';
 import { openAiViewStyle } from './openAiStyles';
 
 const PICTURES = {
@@ -41,7 +42,7 @@ export function TranslateViewRow({
   return (
     <View style={S.translaterView} testID={isSource ? 'translate-source' : 'translate-result'}>
       <ScrollView style={S.translaterTextView}>
-        <Text style={S.textStyle}>
+        <Text style={isSource ? S.textStyle : [S.textStyle, { fontFamily: translatedFontFamily }]}>
           {markedParts(text, [spoken]).map((part, index) => (
             <Text
               key={index}

@@ -9,6 +9,11 @@ jest.mock('../../platform/speech', () => ({
   speech: { speak: jest.fn(), stop: jest.fn(async () => undefined) },
 }));
 jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('./devanagariFont', () => ({
+  ...jest.requireActual('./devanagariFont'),
+  loadDevanagariFont: jest.fn(async () => undefined),
+}));
+const { loadDevanagariFont } = jest.requireMock('./devanagariFont') as { loadDevanagariFont: jest.Mock };
 const { toastShow } = jest.requireMock('../../app/utils/toast') as { toastShow: jest.Mock };
 
 const stateWith = (translateData: unknown) => ({ translate: { translateData } }) as unknown as RootState;
@@ -47,7 +52,10 @@ describe('the translation screen', () => {
 
   it('sends the text unchanged with its key and shows the translation', async () => {
     const { translateApiCall, answer } = openScreen('k');
+    // the Hindi face is asked for with the translation, not when the screen opens
+    expect(loadDevanagariFont).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Translate'));
+    expect(loadDevanagariFont).toHaveBeenCalledTimes(1);
     expect(translateApiCall).toHaveBeenCalledWith('k', {
       q: 'Annual Day\nis on Friday',
       source: 'en',

@@ -11,6 +11,7 @@ import { LoaderClass } from '../../components/controls';
 import { translateViewStyle as S } from '../../components/styles';
 import { speech } from '../../platform/speech';
 import { translateApiCall, type TranslationRequest } from './assistantActions';
+import { loadDevanagariFont } from './devanagariFont';
 import { TranslateViewRow } from './TranslateViewRow';
 
 export const TRANSLATE_TEXTS = Object.freeze({
@@ -83,6 +84,8 @@ export class TranslatorComponent extends React.Component<TranslatorProps, Transl
       return;
     }
     const before = this.answered;
+    // The Hindi face comes with the first translation, not with the app's start.
+    loadDevanagariFont().catch(() => undefined);
     this.loaderclass?.loader(true);
     this.props
       .translateApiCall(this.key, { q: this.state.textValue, source: 'en', target: 'hi', format: 'text' })

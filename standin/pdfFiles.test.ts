@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import { TextDecoder } from 'node:util';
+
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { standinForThisFile } from './testing';
+
+// The PDF library reads its fonts' tables with Node's decoder, which knows more encodings than UTF-8.
+globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
+
+const stand = standinForThisFile();
+const scoped = (membership: number, rest: string) => `v11/userinstitutions/${membership}${rest}`;
+const tokenFor = (key: DemoAccountKey) => {
+  const { UserName, Password } = demoAccount(key);
+  return stand.tokenOf(UserName, Password);
+};
+
+// pdf.js is an ES module: a node of its own reads the text back, one line per line of the page.
+const READ_TEXT = `
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+const chunks = [];
+for await (const chunk of process.stdin) chunks.push(chunk);
+const doc = await getDocument({ data: new Uint8Array(Buffer.concat(chunks)), verbosity: 0 }).promise;
+let text = '';
+for (let n = 1; n <= doc.numPages; n++) {
+  const content = await (await doc.getPage(n)).getTextContent();
+  text += content.items.map((item) => item.str + (item.hasEOL ? '\\n' : '')).join('') + '\\n';
+}
+process.stdout.write(text);
+`;
+
+function pdfText(bytes: Buffer): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      process.execPath,
+      ['--input-type=module', '-e', READ_TEXT],
+      { cwd: process.cwd() },
+      (error, stdout) => (error ? reject(error) : resolve(stdout)),
+    );
+    child.stdin!.end(bytes);
+  });
+}
+
+async function fetchPdf(address: string) {
+  const answer = await fetch(address);
+  expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  return pdfText(Buffer.from(await answer.arrayBuffer()));
+}
+
+interface Salary {
+  Month: string;
+  NetValue: string;
+  Components: { Name: string; AmountValue: string }[];
+}
+
+describe('PDF files made from records', () => {
+  test("a salary slip's PDF carries the salary's lines and its net pay", async () => {
+    const token = await tokenFor('staff');
+    for (const salaryId of [1201, 1208]) {
+      const salary = (await stand.call(scoped(5011, `/salaries/${salaryId}`), { token })).json.Data as Salary;
+      const slip = (await stand.call(scoped(5011, `/salaries/${salaryId}/media`), { token })).json.Data;
+      const text = await fetchPdf(slip);
+      expect(text).toContain(`Salary Slip ${salary.Month}`);
+      expect(text).toContain(`Net Salary ${salary.NetValue}`);
+      for (const line of salary.Components) {
+        expect(text).toMatch(
+          new RegExp(`${line.Name} \\(\\w+\\) ${line.AmountValue.replace(/[.]/g, '\\.')}`),
+        );
+      }
+    }
+  });
+
+  test("a seeded document's PDF names the document and the person it was issued to", async () => {
+    const token = await tokenFor('student');
+    const list = (await stand.call(scoped(5021, '/documents'), { token })).json.Data as {
+      DocumentId: number;
+      Name: string;
+    }[];
+    const certificate = list.find((d) => d.Name === 'Birth Certificate')!;
+    const doc = (await stand.call(scoped(5021, `/documents/${certificate.DocumentId}`), { token })).json.Data;
+    expect(doc.Type).toBe('Pdf');
+    const text = await fetchPdf(doc.Url);
+    expect(text).toContain('Birth Certificate');
+    expect(text).toContain('Issued to Meera Patil');
+    expect(text).toContain(`Class ${doc.Class}`);
+  });
+
+  test("a lesson's PDF is a page of the lesson's notes", async () => {
+    const token = await tokenFor('student');
+    const lesson = (await stand.call(scoped(5021, '/groups/801/courses/3101/lessons/4101'), { token })).json
+      .Data as { Medias: { mediaType: string; title: string; document: string }[] };
+    const notes = lesson.Medias.find((m) => m.mediaType === 'Pdf')!;
+    const text = await fetchPdf(notes.document);
+    expect(text).toContain('Cell notes');
+    expect(text).toContain('What is a cell?');
+    expect(text).toContain('Every living thing is made of cells.');
+    expect(text).toContain('• Plant cells');
+  });
+
+  test('a made file is read only at the address the service gave', async () => {
+    const token = await tokenFor('staff');
+    const slip = new URL((await stand.call(scoped(5011, '/salaries/1201/media'), { token })).json.Data);
+    const other = new URL(slip);
+    other.pathname = other.pathname.replace('/1201/', '/1202/');
+    const unsigned = new URL(slip);
+    unsigned.search = '';
+    for (const address of [other, unsigned]) expect((await fetch(address)).status).toBe(404);
+    expect((await fetch(slip)).status).toBe(200);
+  });
+});
