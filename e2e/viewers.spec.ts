@@ -225,3 +225,58 @@ test.describe('the viewer screens', () => {
     await expect(dashboardScreen(page)).toBeVisible();
   });
 });
+
+test.describe('a help video', () => {
+  test('turned to landscape, the player stays in the window, and its full-screen button turns it back so it can be closed', async ({
+    page,
+    signInAsStored,
+  }, testInfo) => {
+    const { width, height } = page.viewportSize()!;
+    const inside = async (box: { x: number; y: number; width: number; height: number } | null) => {
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(-0.5);
+      expect(box!.y).toBeGreaterThanOrEqual(-0.5);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(height + 0.5);
+    };
+    // nothing hangs out of the window for a swipe to pan the page to
+    const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+    await openAs(page, signInAsStored, 'student', 5021);
+    await page.getByRole('button', { name: 'Show more' }).click();
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    await page.getByTestId('help-card').filter({ hasText: 'Maths homework' }).click();
+    const player = page.getByTestId('video-player-screen');
+    const video = player.locator('video');
+    await expect(video).toHaveAttribute('src', /samples\/clip\.mp4/);
+    const full = player.getByRole('button', { name: 'Full screen' });
+    const close = player.getByRole('button', { name: 'Close' });
+    await inside(await close.boundingBox());
+    await inside(await full.boundingBox());
+
+    await full.click();
+    await expect(close).toHaveCount(0);
+    // the landscape screen, wider than high, drawn turned inside the window
+    await expect(async () => {
+      const frame = await player.evaluate((e) => ({
+        width: (e as HTMLElement).offsetWidth,
+        height: (e as HTMLElement).offsetHeight,
+      }));
+      expect(frame).toEqual({ width: height, height: width });
+    }).toPass();
+    await page.screenshot({ path: testInfo.outputPath('help-video-landscape-412.png') });
+    await inside(await player.boundingBox());
+    await inside(await video.boundingBox());
+    await inside(await full.boundingBox());
+    expect(await pageWidth()).toBe(width);
+
+    await full.click();
+    await expect(close).toBeVisible();
+    expect(await player.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+    await inside(await close.boundingBox());
+    await inside(await full.boundingBox());
+    expect(await pageWidth()).toBe(width);
+    await close.click();
+    await expect(player).toHaveCount(0);
+    await expect(page.getByTestId('help-card').filter({ hasText: 'Maths homework' })).toBeVisible();
+  });
+});

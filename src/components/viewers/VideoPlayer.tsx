@@ -2,6 +2,7 @@ import React from 'react';
 import {
   ActivityIndicator,
   BackHandler,
+  Dimensions,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
@@ -14,6 +15,7 @@ import { screenTurn, VideoPlayerView } from '../../platform/videoPlayer';
 import { videoPlayerViewStyle } from '../styles';
 import { VIEWER_LABELS, VIEWER_PICTURES } from './pictures';
 import { ViewerButton } from './ViewerButton';
+import { landscapeTurn } from './viewerFrame';
 
 interface VideoPlayerProps {
   route: { params?: { videoData?: { VideoURL?: unknown; AvatarUrl?: unknown }; isSecure?: boolean } };
@@ -32,18 +34,22 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, VideoPlayerSt
   state: VideoPlayerState = { isPlayVideoStart: true, isLandscape: false };
 
   private backHandler: NativeEventSubscription | null = null;
+  private windowChange: { remove: () => void } | null = null;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     // The back button does nothing here: the user leaves through the close control in portrait.
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
+    this.windowChange = Dimensions.addEventListener('change', () => this.mounted && this.forceUpdate());
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.backHandler?.remove();
     this.backHandler = null;
+    this.windowChange?.remove();
+    this.windowChange = null;
     // Whatever way the screen went, the app is in portrait again after it.
     if (this.state.isLandscape) void screenTurn.lockPortrait().catch(() => undefined);
   }
@@ -68,7 +74,10 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, VideoPlayerSt
     const poster = text(videoData.AvatarUrl);
     const { isLandscape } = this.state;
     return (
-      <View style={S.mainView} testID="video-player-screen">
+      <View
+        style={[S.mainView, landscapeTurn(isLandscape, Dimensions.get('window'))]}
+        testID="video-player-screen"
+      >
         <StatusBar hidden />
         {isWebAddress(source) ? (
           <VideoPlayerView

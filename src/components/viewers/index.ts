@@ -18,6 +18,7 @@ export type { PdfPopupViewProps } from './PdfPopupView';
 export { ViewWebView, YoutubePlayer, VideoPlayer };
 export { documentViewerAddress } from './ViewWebView';
 export type { ViewWebViewParams } from './ViewWebView';
+export { landscapeTurn, viewerFrame } from './viewerFrame';
 export { parseVideoLink, youtubeEmbedUrl } from './videoLink';
 export type { VideoLink } from './videoLink';
 export {

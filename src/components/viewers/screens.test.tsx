@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import Toast from 'react-native-toast-message';
 
@@ -99,6 +99,7 @@ describe('"youtube_player"', () => {
 });
 
 describe('"Video_player"', () => {
+  afterEach(() => jest.restoreAllMocks());
   const videoData = {
     VideoURL: 'https://b.example/c/lesson.mp4?sv=1',
     AvatarUrl: 'https://b.example/c/lesson.jpg',
@@ -151,6 +152,49 @@ describe('"Video_player"', () => {
     await act(async () => press('Full screen'));
     expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('in a browser, whose window does not turn, draws the landscape screen turned inside the window and back', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let window = { width: 412, height: 915, scale: 1, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => window);
+    let turned: () => void = () => undefined;
+    const stopped = jest.fn();
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_kind, listener) => {
+      turned = () => listener({ window, screen: window });
+      return { remove: stopped } as never;
+    });
+    const { view, navigation } = show(true);
+    const frame = () => StyleSheet.flatten(screen.getByTestId('video-player-screen').props.style);
+
+    await act(async () => press('Full screen'));
+    expect(frame()).toMatchObject({
+      position: 'absolute',
+      width: 915,
+      height: 412,
+      left: -251.5,
+      top: 251.5,
+      transform: [{ rotate: '-90deg' }],
+    });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    // the user turns the phone: the window is now wider than high and the screen is drawn as it is
+    window = { ...window, width: 915, height: 412 };
+    act(() => turned());
+    expect(frame().transform).toBeUndefined();
+    window = { ...window, width: 412, height: 915 };
+    act(() => turned());
+    expect(frame().transform).toEqual([{ rotate: '-90deg' }]);
+
+    mocked(ScreenOrientation.getOrientationAsync).mockResolvedValueOnce(
+      ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
+    );
+    await act(async () => press('Full screen'));
+    expect(frame().transform).toBeUndefined();
+    expect(frame().position).toBeUndefined();
+    press('Close');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(stopped).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the app in portrait when it goes while turned', async () => {

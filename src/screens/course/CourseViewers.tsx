@@ -13,7 +13,6 @@ import {
 
 import { colorPalette } from '../../app/utils/palette';
 import { recordsOf, textOf } from '../../app/utils/readers';
-import { utils } from '../../app/utils/utils';
 import { LoaderClass } from '../../components/controls';
 import { Mark } from '../../components/icons';
 import {
@@ -22,6 +21,7 @@ import {
   extensionRules,
   GalleryView,
   savedFileName,
+  viewerFrame,
 } from '../../components/viewers';
 import { saveStep } from '../../components/viewers/fileActions';
 import { screenTurn } from '../../platform/videoPlayer';
@@ -53,33 +53,6 @@ export function documentAddress(webUrl: string, urlType: string, os: string = Pl
   if (!isWebAddress(webUrl)) return '';
   if (urlType === 'Pdf' || os !== 'android') return webUrl;
   return documentViewerAddress(webUrl);
-}
-
-interface Size {
-  width: number;
-  height: number;
-}
-
-/**
- * The viewer's frame: the window, with width and height swapped in landscape. A phone turns its window
- * when the viewer locks landscape; a browser page cannot, so there the landscape frame is drawn turned a
- * quarter inside the window it has, as a phone turned to the right shows it, and stays on the screen.
- */
-export function viewerFrame(isLandscape: boolean, window: Size, os: string = Platform.OS) {
-  if (os !== 'web') {
-    return isLandscape
-      ? { width: utils.height, height: utils.width }
-      : { width: utils.width, height: utils.height };
-  }
-  if (!isLandscape || window.width > window.height) return { width: window.width, height: window.height };
-  return {
-    position: 'absolute' as const,
-    width: window.height,
-    height: window.width,
-    left: (window.width - window.height) / 2,
-    top: (window.height - window.width) / 2,
-    transform: [{ rotate: '-90deg' }],
-  };
 }
 
 /** A course document: a PDF in the PDF view, anything else in a web view, with a landscape turn. */

@@ -16,7 +16,7 @@ import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
 import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
 import { ConnectedCourseDetails, ConnectedStudentCourseDetails } from './CoursePage';
-import { CourseWebView, documentAddress, viewerFrame } from './CourseViewers';
+import { CourseWebView, documentAddress } from './CourseViewers';
 import { htmlPieces } from '../../components/viewers/HtmlText';
 import ConnectedLessonsDetailsView from './LessonsDetailsView';
 
@@ -408,37 +408,6 @@ describe('the course document viewer', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Full screen')));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a browser in portrait', false, { width: 412, height: 915 }, { width: 412, height: 915 }],
-    [
-      'a browser whose window the landscape lock could not turn: the frame turned a quarter inside it',
-      true,
-      { width: 412, height: 915 },
-      {
-        position: 'absolute',
-        width: 915,
-        height: 412,
-        left: -251.5,
-        top: 251.5,
-        transform: [{ rotate: '-90deg' }],
-      },
-    ],
-    ['a browser window that did turn', true, { width: 915, height: 412 }, { width: 915, height: 412 }],
-  ])('the frame in %s', (_name, landscape, window, frame) => {
-    expect(viewerFrame(landscape, window, 'web')).toEqual(frame);
-  });
-
-  it('the frame on the phone: the window, its sides swapped in landscape', () => {
-    expect(viewerFrame(false, { width: 1, height: 1 }, 'android')).toEqual({
-      width: utils.width,
-      height: utils.height,
-    });
-    expect(viewerFrame(true, { width: 1, height: 1 }, 'android')).toEqual({
-      width: utils.height,
-      height: utils.width,
-    });
   });
 
   it('says when the view cannot show a file and offers to open or download it', () => {
