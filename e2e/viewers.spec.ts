@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { APP_SERVICE_ROOT, dashboardScreen, expect, openAs, test } from './fixtures';
 import { expectPdfDrawn } from './pdfKit';
 
-// No control of the app opens a viewer yet: the tests open each viewer route the way a feature screen
-// will, with a navigate by route name on the navigation that the screen in front was given.
+// Most tests open a viewer route the way a feature screen does, with a navigate by route name on the
+// navigation that the screen in front was given; the help video's road goes through the screens.
 
 const sample = (name: string, query = '') => `${APP_SERVICE_ROOT}samples/${name}${query}`;
 const SIGNED = '?sv=2020-10-02&sr=b&sp=r&sig=aB3%2Bx%2Fy%3D';
