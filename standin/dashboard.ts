@@ -157,8 +157,8 @@ export const membershipDay = (store: Store, membership: MembershipSeed, now = ne
     now,
   );
 
-/** Today's periods of a student's classes or of a member of staff, from the school's timetable. */
-export function timeTable(store: Store, membership: MembershipSeed, now = new Date()) {
+/** A day's periods ("YYYY-MM-DD") of a student's classes or of a member of staff, from the school's timetable. */
+export function periodsOfDay(store: Store, membership: MembershipSeed, day: string) {
   const dir = institutionDirectory(store, membership.InstitutionId);
   const student = membership.EntityType === 2 ? findStudent(dir, membership.EntityId) : undefined;
   const who =
@@ -168,7 +168,7 @@ export function timeTable(store: Store, membership: MembershipSeed, now = new Da
         ? { memberId: membership.EntityId }
         : null;
   if (!who) return [];
-  return periodsOf(timetableIn(store), dir, institutionDay(now), who).map((period) => ({
+  return periodsOf(timetableIn(store), dir, day, who).map((period) => ({
     Slot: period.Slot,
     Subject: period.Subject,
     IsSubstitution: period.IsSubstitution,
@@ -176,6 +176,10 @@ export function timeTable(store: Store, membership: MembershipSeed, now = new Da
     ClassGroup: classLabel(findGroup(dir, period.GroupId)),
   }));
 }
+
+/** Today's periods of the membership, as the home screen's strip shows them. */
+export const timeTable = (store: Store, membership: MembershipSeed, now = new Date()) =>
+  periodsOfDay(store, membership, institutionDay(now));
 
 // The institution page of light accounts
 

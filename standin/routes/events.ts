@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { addDays, dayIn, institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
-import { dailyActivities } from '../dashboard';
+import { dailyActivities, periodsOfDay } from '../dashboard';
 import { dayExams } from '../homeData';
 import { meetingDayRow, meetingsSeenBy, viewerOf } from '../liveClassData';
 import {
@@ -106,7 +106,9 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const schoolZone = institutionZone(membership.InstitutionId);
     const schoolDays = new Set([dayIn(span.start, schoolZone), dayIn(span.end - 1, schoolZone)]);
     const extras = [...schoolDays]
-      .flatMap((day): ReturnType<typeof pastDayExtras>[number][] => pastDayExtras(membership, day, now))
+      .flatMap((day): ReturnType<typeof pastDayExtras>[number][] =>
+        pastDayExtras(membership, day, now, periodsOfDay(store, membership, day)),
+      )
       .filter((extra) => {
         const start = parseServiceTime(extra.Start);
         return start >= span.start && start < span.end;
@@ -135,7 +137,7 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     }
     for (let offset = -3; offset < 0; offset++) {
       const day = addDays(today, offset);
-      if (pastDayExtras(membership, day, now).length > 0) days.add(day);
+      if (pastDayExtras(membership, day, now, periodsOfDay(store, membership, day)).length > 0) days.add(day);
     }
     cacheable(reply);
     return ok([...days].sort().map((day) => `${day}T00:00:00`));
