@@ -1,4 +1,6 @@
-/** The institutions' live classes: meetings of groups and students, their presence and recordings. */
+// The institutions' live classes: the one table of meetings (of groups, students and members of
+// staff) with their presence and recordings, who sees each, and how each answer that names a class
+// reads it.
 import { DEFAULT_ZONE, addDays, dayIn, dayStartIn, institutionZone } from './clock';
 import {
   ADMIN,
