@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, openAs, openDashboard, test, type StandinFixture } from './fixtures';
+import { phoneClock, schoolTime } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const feedRows = (page: Page) => page.getByTestId('feed-row');
@@ -35,7 +36,42 @@ const roles: [DemoAccountKey, number, string, string[]][] = [
   ['follower', 5033, '', ['Open house']],
 ];
 
+// Each child's day is that of its own school, class and groups: [title, school clock time, length].
+const CHILDREN: [number, [string, number, number, string][], string[]][] = [
+  [
+    5021,
+    [
+      ['English grammar test', 8, 30, '20 mins'],
+      ['Science unit test 3', 14, 0, '01 h 00 mins'],
+    ],
+    ['Geography: map reading', 'Computer practical'],
+  ],
+  [
+    5022,
+    [
+      ['Science unit test 3', 11, 0, '01 h 00 mins'],
+      ['Computer practical', 16, 30, '01 h 30 mins'],
+    ],
+    ['Mathematics: fractions revision', 'English grammar test', 'Sports day practice'],
+  ],
+];
+
 test.describe('the dashboard', () => {
+  for (const [id, own, others] of CHILDREN) {
+    test(`shows child ${id} the day of its own school`, async ({ page, signInAsStored }) => {
+      await openDashboard(page, signInAsStored, 'student', id);
+      const card = (title: string) => page.getByTestId('activity-card').filter({ hasText: title });
+      await expect(card(own[0]![0])).toHaveCount(1);
+      for (const [title, hour, minute, length] of own)
+        await expect(card(title)).toContainText(`${phoneClock(schoolTime(0, hour, minute))}, ${length}`);
+      // its live class is that of its own class
+      await expect(
+        card(id === 5021 ? 'Mathematics: fractions revision' : 'Geography: map reading'),
+      ).toHaveCount(1);
+      for (const title of others) await expect(card(title)).toHaveCount(0);
+    });
+  }
+
   for (const [key, id, roleLine, texts] of roles) {
     test(`loads for ${key} in membership ${id}`, async ({ page, signInAsStored }) => {
       const { membership } = await openAs(page, signInAsStored, key, id);

@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
+import { seedLiveClasses } from '../standin/liveClassData';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { daysFrom, phoneClock, phoneDay, phoneDayOf, schoolTime } from './zone';
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
 // them on the day before or after its own today.
 const STAFF_MEETING = () => schoolTime(0, 15, 30);
-const ALGEBRA_CLASS = () => schoolTime(0, 11, 30);
+// The class of 8 - B, as the stand-in's one table of meetings places it.
+const FRACTIONS = 'Mathematics: fractions revision';
+const FRACTIONS_CLASS = () =>
+  seedLiveClasses().institutions[101]!.find((meeting) => meeting.Name === FRACTIONS)!.StartMs;
 const ANNUAL_DAY = () => schoolTime(3, 10);
 
 const calendar = (page: Page) => page.getByTestId('events-calendar');
@@ -59,8 +63,8 @@ test.describe('the events calendar', () => {
   }) => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
     await expect(page.getByTestId(`agenda.day_${phoneDay(0)}`)).toHaveAttribute('aria-label', /selected/);
-    await showDayOf(page, ALGEBRA_CLASS());
-    await expect(calendarRow(page, 'Class 8 - B: algebra')).toBeVisible();
+    await showDayOf(page, FRACTIONS_CLASS());
+    await expect(calendarRow(page, FRACTIONS)).toBeVisible();
     await showDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await expect(calendarRow(page, 'Staff meeting')).toContainText(
@@ -125,8 +129,8 @@ test.describe('the events calendar', () => {
     await calendarRow(page, 'Science unit test 3').click();
     await expect(page.getByTestId('live-class-exam')).toBeVisible();
     await page.getByLabel(/back$/i).last().click();
-    await showDayOf(page, schoolTime(0, 10));
-    await calendarRow(page, 'Mathematics: fractions revision').click();
+    await showDayOf(page, FRACTIONS_CLASS());
+    await calendarRow(page, FRACTIONS).click();
     // Upcoming or over by now: the meeting's own screen either way.
     await expect(page.getByTestId(/^(meeting|past)-card$/)).toContainText('Mathematics: fractions revision');
   });
@@ -175,7 +179,7 @@ test.describe('the events calendar', () => {
 
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
     // one of the two is on the phone's today, wherever the phone is
-    const onToday = phoneDayOf(STAFF_MEETING()) === phoneDay(0) ? 'Staff meeting' : 'Class 8 - B: algebra';
+    const onToday = phoneDayOf(STAFF_MEETING()) === phoneDay(0) ? 'Staff meeting' : FRACTIONS;
     await openCalendar(page, signInAsStored, 'staff', 5011);
     await expect(calendarRow(page, onToday)).toBeVisible();
     await expect(calendar(page).getByTestId('header-network')).toHaveCount(0);

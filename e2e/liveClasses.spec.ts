@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import { clockTimeIn } from '../standin/clock';
 import { expect, test } from './fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
+import { parseServiceTime } from '../standin/eventsData';
 import { dayLabel, dayLabelAt, openLive } from './liveKit';
-import { phoneDay, phoneZone, zonePattern } from './zone';
+import { openDashboard, type StandinFixture } from './fixtures';
+import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -99,6 +101,7 @@ test.describe('live classes', () => {
     await recordOpenedTabs(page);
     await openLive(page, signInAsStored, 'student', 5022);
     await expect(page.getByText('View All')).toHaveCount(0);
+    await expect(row(page, 'Geography: map reading')).toContainText('Social Studies');
     await row(page, 'Geography: map reading').click();
     const card = page.getByTestId('meeting-card');
     await expect(card).toContainText('By : Asha Kulkarni');
@@ -143,7 +146,11 @@ test.describe('live classes', () => {
     await expect(details.getByTestId('participant-row').filter({ hasText: 'Meera Patil' })).toContainText(
       'Join :',
     );
-    await expect(page.getByTestId('recording-row')).toHaveCount(2);
+    // the two parts of the 40-minute class, each sized for its length
+    const recordings = page.getByTestId('recording-row');
+    await expect(recordings).toHaveCount(2);
+    await expect(recordings.nth(0)).toHaveText(/^38:00\s*104 MB/);
+    await expect(recordings.nth(1)).toHaveText(/^02:00\s*5 MB/);
     const ticks = page.getByTestId('share-one');
     await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'false');
     await ticks.nth(1).click();
@@ -260,4 +267,52 @@ test.describe('live classes', () => {
     await list.getByTestId('all-meetings-row').click();
     await expect(page.getByTestId('past-card')).toContainText('English: reading poems aloud');
   });
+});
+
+/** A meeting as the stand-in keeps it, read through the service by the membership. */
+async function meetingOf(standin: StandinFixture, key: 'staff' | 'student', membership: number, id: number) {
+  const { access_token } = await standin.signInAs(key);
+  const answer = await fetch(new URL(`v11/userinstitutions/${membership}/meetings/${id}`, standin.url), {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+  return (await answer.json()).Data as { Name: string; Start: string; MeetingDuration: number };
+}
+
+test.describe('one class, one time', () => {
+  for (const [key, membership] of [
+    ['staff', 5011],
+    ['student', 5021],
+  ] as const) {
+    test(`${key}: the class of 8 - B reads the same on the home screen, the Live tab, the calendar and the group page`, async ({
+      page,
+      signInAsStored,
+      standin,
+    }) => {
+      const meeting = await meetingOf(standin, key, membership, 701);
+      expect(meeting).toMatchObject({ Name: 'Mathematics: fractions revision', MeetingDuration: 45 * 60 });
+      const at = phoneClock(parseServiceTime(meeting.Start));
+      const line = `${at}, 45 mins`;
+
+      await openDashboard(page, signInAsStored, key, membership);
+      const card = page.getByTestId('activity-card').filter({ hasText: meeting.Name });
+      await expect(card).toHaveCount(1);
+      await expect(card).toContainText(line);
+
+      await page.getByRole('tab', { name: 'Live' }).click();
+      await expect(row(page, meeting.Name)).toContainText(line);
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+      const calendar = page.getByTestId('events-calendar');
+      await expect(calendar.getByTestId('event-row').filter({ hasText: meeting.Name })).toContainText(at);
+      await page.getByLabel(/back$/i).last().click();
+
+      const groups = page.getByTestId('dashboard-tile').filter({ hasText: 'Groups' });
+      if (!(await groups.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
+      await groups.click();
+      await page.getByTestId('class-groups').getByRole('button', { name: 'Class 8 - B' }).click();
+      const day = page.getByTestId('group-day').locator('visible=true');
+      await expect(day.getByTestId('event-row').filter({ hasText: meeting.Name })).toContainText(at);
+    });
+  }
 });

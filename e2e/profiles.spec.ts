@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
+import { dayIn } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
+import { seedLiveClasses } from '../standin/liveClassData';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
+import { phoneZone } from './zone';
 
 // The camera road runs on Chromium's fake camera; the config's own flags stay.
 const launch = config.use?.launchOptions ?? {};
@@ -282,8 +285,13 @@ test.describe('a student record seen by staff', () => {
       await expect(profile.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect(profile.getByText(' Canceled')).toBeVisible();
 
-    // Wednesday of the shown week has activities, Sunday none
+    // Wednesday of the shown week has activities; of the weekend, a day without a class of the school
     const days = page.getByTestId(/^week-strip\.day_[\d-]+$/);
+    const classDays = new Set(
+      seedLiveClasses().institutions[101]!.map((meeting) => dayIn(meeting.StartMs, phoneZone())),
+    );
+    const sunday = (await days.nth(0).getAttribute('data-testid'))!.replace('week-strip.day_', '');
+    const emptyDay = classDays.has(sunday) ? days.nth(6) : days.nth(0);
     await days.nth(3).click();
     await expect(profile.getByRole('button', { name: 'Science Fair' })).toBeVisible();
     await expect(profile.getByTestId('day-row').filter({ hasText: '09:00 - 09:45' })).toContainText(
@@ -295,7 +303,7 @@ test.describe('a student record seen by staff', () => {
     // the slot reads whole
     const slot = profile.getByTestId('day-row').getByText('09:00 - 09:45', { exact: true });
     expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
-    await days.nth(0).click();
+    await emptyDay.click();
     await expect(profile.getByText('No data available')).toBeVisible();
     await expect(profile.getByTestId('day-row')).toHaveCount(0);
   });

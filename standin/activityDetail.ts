@@ -4,18 +4,10 @@
 // institution's directory has them; a participant's state and score are those of the own attempt,
 // scored by the result's code.
 import { clockTimeIn, institutionZone } from './clock';
-import { dailyActivities } from './dashboard';
 import { STUDENT, institutionDirectory, type DirectoryGroup, type DirectoryStudent } from './directory';
 import type { MembershipSeed } from './fixtures';
-import {
-  dayTestOf,
-  groupsOf,
-  meetingAudience,
-  studentsOf,
-  withHomeExams,
-  type DayActivity,
-  type DayExam,
-} from './homeData';
+import { dayExams, dayTestOf, groupsOf, studentsOf, type DayActivity, type DayExam } from './homeData';
+import { meetingsSeenBy, summary, viewerOf } from './liveClassData';
 import {
   attemptsOf,
   onlineExamData,
@@ -67,7 +59,7 @@ export function dayExamOf(
   testId: number,
   now = new Date(),
 ): DayExamFacts | null {
-  const activity = withHomeExams(membership, dailyActivities(membership, now), now).find(
+  const activity = dayExams(membership, now).find(
     (a) => a.ActionEntityType === 2 && a.ActionEntityId === testId,
   );
   return activity ? dayExamFacts(store, membership, activity) : null;
@@ -145,45 +137,31 @@ function examRecord(store: Store, membership: MembershipSeed, activity: DayActiv
   };
 }
 
-/** Presence states of a participant who joined: present, late. */
-const JOINED = new Set([1, 2]);
-
-/**
- * A live class as the activity answer gives it: its meeting, with the staff's details. It invites
- * the students of its groups (no members), as the planned meetings count them.
- */
-function meetingRecord(store: Store, membership: MembershipSeed, activity: DayActivity) {
-  const meeting = activity.Meeting!;
-  const staff = membership.EntityType === 3 || membership.EntityType === 4;
-  const dir = institutionDirectory(store, membership.InstitutionId);
-  const groups = groupsOf(dir, membership, meetingAudience(activity));
-  const students = studentsOf(dir, groups);
-  const members: number[] = [];
-  // only the viewer's own presence is on record
-  const joined =
-    membership.EntityType === STUDENT &&
-    JOINED.has(meeting.ParticipantStatus) &&
-    students.some((student) => student.EntityId === membership.EntityId);
+/** A live class as the activity answer gives it: its meeting as the live classes tell it to the viewer. */
+function meetingRecord(store: Store, membership: MembershipSeed, activity: DayActivity, now: Date) {
+  const viewer = viewerOf(store, membership);
+  const meeting = meetingsSeenBy(store, viewer).find((m) => m.ZoomMeetingId === activity.ActionEntityId);
+  if (!meeting || !activity.Meeting) return null;
+  const seen = summary(viewer, meeting, now.getTime());
   return {
-    ...meeting,
-    SubjectName: 'Mathematics',
-    Start: activity.Start,
-    End: activity.End,
-    Name: activity.Title,
-    // staff host their own classes of the day
-    HostName: staff ? membership.EntityName : 'Vikram Desai',
-    StreamId: meeting.ZoomMeetingId,
+    ...activity.Meeting,
+    SubjectName: seen.SubjectName,
+    Start: seen.Start,
+    End: seen.End,
+    Name: seen.Name,
+    HostName: seen.HostName,
+    StreamId: seen.StreamId,
     // The meeting's passcode, which the card shows to staff only.
-    StreamPassword: `qv${activity.ActionEntityId % 10000}`,
-    ParticipantNames: groups.map((group) => group.Name).join(', '),
-    StudentCount: students.length,
-    MemberCount: members.length,
-    CanEdit: staff,
-    IsHost: staff,
-    AttendedParticipants: joined ? 1 : 0,
-    TotalParticipants: students.length + members.length,
-    MeetingDuration: activity.Duration,
-    MeetingType: 0,
+    StreamPassword: seen.StreamPassword,
+    ParticipantNames: seen.ParticipantNames,
+    StudentCount: seen.StudentCount,
+    MemberCount: seen.MemberCount,
+    CanEdit: seen.CanEdit,
+    IsHost: seen.IsHost,
+    AttendedParticipants: seen.AttendedParticipants,
+    TotalParticipants: seen.TotalParticipants,
+    MeetingDuration: seen.MeetingDuration,
+    MeetingType: seen.MeetingType,
   };
 }
 
@@ -202,6 +180,6 @@ export function activityDetail(
   const activity = activities.find((a) => a.ActionEntityType === type && a.ActionEntityId === id);
   if (!activity) return null;
   if (type === 2) return examRecord(store, membership, activity, now);
-  if (type === 1 && activity.Meeting) return meetingRecord(store, membership, activity);
+  if (type === 1) return meetingRecord(store, membership, activity, now);
   return null;
 }

@@ -8,6 +8,7 @@ import {
   currentSession,
   designationOf,
   findGroup,
+  findMember,
   institutionDirectory,
   primaryParent,
   studentsOfGroup,
@@ -19,7 +20,7 @@ import { FEEDBACK_TYPES, seedFeedback, type FeedbackState, type StoredFeedback }
 import { linesOf, receiptsOf, rupees, statementPlace } from './feesData';
 import { registerOf, type GroupsState } from './groupsData';
 import { seedLibrary, type LibraryState } from './libraryData';
-import { seedLiveClasses, type LiveClassData, type StoredMeeting } from './liveClassData';
+import { meetingsOf, type StoredMeeting } from './liveClassData';
 import { avatarOf } from './peopleData';
 import type { Store } from './store';
 import { addDecimals, decimalText } from '../src/app/utils/decimal';
@@ -31,7 +32,6 @@ import { responseTime } from './wire';
 const groupsState = (store: Store) =>
   store.featureData<GroupsState>('groups', () => ({ presence: {}, marks: {} }));
 const feedbackState = (store: Store) => store.featureData<FeedbackState>('feedback', () => seedFeedback());
-const liveState = (store: Store) => store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
 const libraryState = (store: Store) =>
   store.featureData<LibraryState>('library', () =>
     seedLibrary([101, 102], (id) => institutionDirectory(store, id)),
@@ -363,7 +363,7 @@ const attended = (meeting: StoredMeeting, studentId: number) =>
 // The day figure names no zone, so the classes of a day are those of the institution's day; the
 // drill-downs count the same classes, whatever zone the phone names.
 function liveClassesOf(scope: Scope) {
-  return (liveState(scope.store).institutions[scope.institutionId] ?? []).filter(
+  return meetingsOf(scope.store, scope.institutionId).filter(
     (m) => m.MeetingType === 0 && dayIn(m.StartMs, scope.zone) === scope.day,
   );
 }
@@ -397,7 +397,7 @@ export function onlineClasses(scope: Scope, groupId: number) {
       Topic: m.Name,
       Start: responseTime(new Date(m.StartMs)),
       Duration: m.DurationSec,
-      Host: m.CreatedBy,
+      Host: findMember(scope.dir, m.HostId)?.Name ?? m.CreatedBy,
       StudentAttendees: students.filter((s) => attended(m, s.EntityId)).length,
       StudentParticipants: students.length,
     }));

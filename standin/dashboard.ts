@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { clockTimeIn, institutionZone } from './clock';
+import { clockTimeIn, institutionZone, todayIn } from './clock';
 import type { StandinContext } from './context';
 import {
   FIRST_INSTITUTION_FEEDS,
@@ -11,7 +11,8 @@ import {
 } from './feedData';
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
 import { enquirySummaryOf } from './enquiryData';
-import { homeFeatures, institutionMedias, withHomeExams } from './homeData';
+import { homeFeatures, institutionMedias, withHomeExams, type DayActivity } from './homeData';
+import { meetingActivity, meetingDay, meetingsSeenBy, viewerOf } from './liveClassData';
 import { shopState } from './shopData';
 import { isActive, type Account, type Store } from './store';
 import { classLabel, findGroup, findStudent, institutionDirectory } from './directory';
@@ -72,19 +73,6 @@ export function feedsFor(
 
 // The day's activities and timetable
 
-function meeting(membership: MembershipSeed, id: number, upcoming: boolean, participantStatus: number) {
-  return {
-    ParticipantStatus: participantStatus,
-    IsUpcoming: upcoming,
-    ZoomMeetingId: String(8_100_000_000 + id),
-    // The meeting service's app credentials as the service sends them (stand-in values).
-    AppKey: `standin-meeting-key-${membership.InstitutionId}`,
-    AppSecret: `standin-meeting-secret-${membership.InstitutionId}`,
-    IsFeeDue: membership.IsStudentFeeDue === true,
-    IsStreamDisabled: false,
-  };
-}
-
 interface ActivityPlan {
   type: number;
   title: string;
@@ -92,56 +80,39 @@ interface ActivityPlan {
   start: [number, number];
   end?: [number, number];
   fullDay?: boolean;
-  minutes?: number;
-  participantStatus?: number;
 }
 
 // A reminder is a plain activity: neither an event, a class, an exam, presence (5) nor the timetable (6).
 const FEE_REMINDER = 3;
 
+/**
+ * The events and reminders of the day: a student's are those of its own school ("institution:type"),
+ * staff and administrators have those of their role. Live classes and exams come from their own tables.
+ */
 const PLANS: Record<string, ActivityPlan[]> = {
-  '2': [
-    { type: 0, title: 'Sports day practice', colour: '#43a047', start: [8, 0], fullDay: true },
-    {
-      type: 1,
-      title: 'Mathematics: fractions revision',
-      colour: '#e53935',
-      start: [10, 0],
-      minutes: 45,
-      participantStatus: 1,
-    },
-    { type: 2, title: 'Science unit test 3', colour: '#337DE2', start: [14, 0], minutes: 60 },
-  ],
-  '3': [
-    {
-      type: 1,
-      title: 'Class 8 - B: algebra',
-      colour: '#e53935',
-      start: [11, 30],
-      minutes: 45,
-      participantStatus: 0,
-    },
-    { type: 2, title: 'Class 8 mathematics quiz', colour: '#337DE2', start: [12, 30], minutes: 30 },
-    { type: 0, title: 'Staff meeting', colour: '#8e24aa', start: [15, 30], end: [16, 30] },
-  ],
+  '101:2': [{ type: 0, title: 'Sports day practice', colour: '#43a047', start: [8, 0], fullDay: true }],
+  '102:2': [{ type: 0, title: 'Library hour', colour: '#00897b', start: [12, 0], end: [13, 0] }],
+  '3': [{ type: 0, title: 'Staff meeting', colour: '#8e24aa', start: [15, 30], end: [16, 30] }],
   '4': [
-    {
-      type: 1,
-      title: "Principal's address",
-      colour: '#e53935',
-      start: [9, 0],
-      minutes: 30,
-      participantStatus: 2,
-    },
     { type: 0, title: 'Parent-teacher meeting', colour: '#1e88e5', start: [11, 0], end: [13, 0] },
     { type: FEE_REMINDER, title: 'Term fee collection', colour: '#e67e00', start: [13, 30] },
   ],
   light: [{ type: 0, title: 'Open house', colour: '#00897b', start: [10, 0], end: [13, 0] }],
 };
 
-/** Today's activities of the membership, on the institution's day, times in UTC as the service writes them. */
-export function dailyActivities(membership: MembershipSeed, now = new Date()) {
-  const plans = [...(PLANS[isLightAccount(membership) ? 'light' : String(membership.EntityType)] ?? [])];
+const plansOf = (membership: MembershipSeed): ActivityPlan[] => {
+  if (isLightAccount(membership)) return PLANS.light!;
+  const own = PLANS[`${membership.InstitutionId}:${membership.EntityType}`];
+  if (own) return own;
+  return membership.EntityType === 2 ? [] : (PLANS[String(membership.EntityType)] ?? []);
+};
+
+/**
+ * Today's events and reminders of the membership, on the institution's day, times in UTC as the
+ * service writes them. The whole day adds its exams and live classes (`membershipDay`).
+ */
+export function dailyActivities(membership: MembershipSeed, now = new Date()): DayActivity[] {
+  const plans = [...plansOf(membership)];
   const plain = membership.EntityType === 2 && membership.IsStudentFeeDue === true;
   const all = plain
     ? [
@@ -154,27 +125,40 @@ export function dailyActivities(membership: MembershipSeed, now = new Date()) {
   all.sort((a, b) => minuteOf(a) - minuteOf(b));
   return all.map((plan, index) => {
     const start = todayAt(membership, now, ...plan.start);
-    const seconds = (plan.minutes ?? 0) * 60;
-    const end = plan.end ? todayAt(membership, now, ...plan.end) : new Date(start.getTime() + seconds * 1000);
-    const id = membership.UserInstitutionId * 10 + index;
+    const end = plan.end ? todayAt(membership, now, ...plan.end) : start;
     return {
       ActionEntityType: plan.type,
-      ActionEntityId: id,
+      ActionEntityId: membership.UserInstitutionId * 10 + index,
       Title: plan.title,
       Color: plan.colour,
       IsFullDay: plan.fullDay === true,
       Start: responseTime(start),
       End: responseTime(plan.fullDay ? todayAt(membership, now, 23, 59) : end),
-      Duration: seconds,
-      ...(plan.type === 1
-        ? { Meeting: meeting(membership, id, start.getTime() > now.getTime(), plan.participantStatus ?? 0) }
-        : {}),
+      Duration: 0,
     };
   });
 }
 
-/** Today's periods of a student's classes or of a member of staff, from the school's timetable. */
-export function timeTable(store: Store, membership: MembershipSeed, now = new Date()) {
+/** The live classes of the membership's today at its school, from the one table of meetings. */
+export function dayMeetings(store: Store, membership: MembershipSeed, now = new Date()): DayActivity[] {
+  if (isLightAccount(membership)) return [];
+  const viewer = viewerOf(store, membership);
+  const today = todayIn(institutionZone(membership.InstitutionId), now);
+  return meetingsSeenBy(store, viewer)
+    .filter((m) => meetingDay(m, membership.InstitutionId) === today)
+    .map((m) => meetingActivity(viewer, m, now.getTime()));
+}
+
+/** The whole day of the home screen: events, reminders, exams and live classes, in time order. */
+export const membershipDay = (store: Store, membership: MembershipSeed, now = new Date()): DayActivity[] =>
+  withHomeExams(
+    membership,
+    [...dailyActivities(membership, now), ...dayMeetings(store, membership, now)],
+    now,
+  );
+
+/** A day's periods ("YYYY-MM-DD") of a student's classes or of a member of staff, from the school's timetable. */
+export function periodsOfDay(store: Store, membership: MembershipSeed, day: string) {
   const dir = institutionDirectory(store, membership.InstitutionId);
   const student = membership.EntityType === 2 ? findStudent(dir, membership.EntityId) : undefined;
   const who =
@@ -184,7 +168,7 @@ export function timeTable(store: Store, membership: MembershipSeed, now = new Da
         ? { memberId: membership.EntityId }
         : null;
   if (!who) return [];
-  return periodsOf(timetableIn(store), dir, institutionDay(now), who).map((period) => ({
+  return periodsOf(timetableIn(store), dir, day, who).map((period) => ({
     Slot: period.Slot,
     Subject: period.Subject,
     IsSubstitution: period.IsSubstitution,
@@ -192,6 +176,10 @@ export function timeTable(store: Store, membership: MembershipSeed, now = new Da
     ClassGroup: classLabel(findGroup(dir, period.GroupId)),
   }));
 }
+
+/** Today's periods of the membership, as the home screen's strip shows them. */
+export const timeTable = (store: Store, membership: MembershipSeed, now = new Date()) =>
+  periodsOfDay(store, membership, institutionDay(now));
 
 // The institution page of light accounts
 
@@ -265,7 +253,7 @@ export function dashboardAnswerData(
       ? `${institution.Name}${institution.Branch ? ', ' + institution.Branch : ''}`
       : '',
     Feeds: feedsFor(store, account, membership, root).slice(0, 10),
-    DailyActivities: withHomeExams(membership, dailyActivities(membership, now), now),
+    DailyActivities: membershipDay(store, membership, now),
     TimeTable: timeTable(store, membership, now),
     CurrentSessionId: institution?.CurrentSessionId ?? 0,
     AppInfo: {

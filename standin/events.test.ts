@@ -72,6 +72,26 @@ describe('the day of activities', () => {
     expect(answer.json).toMatchObject({ Status: false, Message: message, Data: null });
   });
 
+  it("gives staff the periods of the school's timetable on each of the last days", async () => {
+    const token = await signedIn('staff');
+    const home = (
+      await service.call('v11/userinstitutions/5011/dashboard', {
+        token,
+        method: 'POST',
+        body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
+      })
+    ).json.Data.TimeTable;
+    expect(home.length).toBeGreaterThan(0);
+    for (const offset of [-1, -2, -3]) {
+      const rows = (await dayOf(token, 5011, { TimeZone: 'Asia/Kolkata', Date: askDay(offset) })).json
+        .Data as (Row & { TimeTables?: unknown[] })[];
+      // the weekly plan is the same on every day; the covers of today are today's only
+      expect(rows.filter((row) => row.ActionEntityType === 6).map((row) => row.TimeTables)).toEqual([
+        home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution),
+      ]);
+    }
+  });
+
   it("refuses another user's membership and an invitation not yet accepted", async () => {
     const staff = await signedIn('staff');
     expect((await dayOf(staff, 5021, { TimeZone: ZONE, Date: askDay(0) })).status).toBe(403);

@@ -257,8 +257,25 @@ export function parseServiceTime(text: string): number {
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), hour, Number(mi));
 }
 
-/** Presence (students) and the timetable (staff) of the last few days, as day activities. */
-export function pastDayExtras(membership: MembershipSeed, day: string, now: Date) {
+/** A period as the day's timetable rows carry it. */
+interface TimeTableRow {
+  Slot: string;
+  Subject: string;
+  IsSubstitution: boolean;
+  SubstitutionSubject: string;
+  ClassGroup: string;
+}
+
+/**
+ * Presence (students) and the timetable (staff: the periods of that day of the school's timetable)
+ * of the last few days, as day activities.
+ */
+export function pastDayExtras(
+  membership: MembershipSeed,
+  day: string,
+  now: Date,
+  periods: readonly TimeTableRow[] = [],
+) {
   if (isLightAccount(membership)) return [];
   const zone = institutionZone(membership.InstitutionId);
   const offset = Math.round((Date.parse(day) - Date.parse(todayIn(zone, now))) / DAY_MS);
@@ -283,6 +300,7 @@ export function pastDayExtras(membership: MembershipSeed, day: string, now: Date
       },
     ];
   }
+  if (periods.length === 0) return [];
   return [
     {
       ActionEntityType: 6,
@@ -292,22 +310,7 @@ export function pastDayExtras(membership: MembershipSeed, day: string, now: Date
       Start: responseTime(new Date(dayStart + 8 * 3600_000)),
       End: responseTime(new Date(dayStart + 14 * 3600_000)),
       IsFullDay: false,
-      TimeTables: [
-        {
-          Slot: '1',
-          Subject: 'Mathematics',
-          IsSubstitution: false,
-          SubstitutionSubject: '',
-          ClassGroup: '8 - B',
-        },
-        {
-          Slot: '3',
-          Subject: 'Mathematics',
-          IsSubstitution: true,
-          SubstitutionSubject: 'Physics',
-          ClassGroup: '7 - A',
-        },
-      ],
+      TimeTables: [...periods],
     },
   ];
 }

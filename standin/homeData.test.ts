@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { activityDetail } from './activityDetail';
-import { dailyActivities } from './dashboard';
+import { dailyActivities, membershipDay } from './dashboard';
 import { institutionDirectory, seedDirectory, studentsOfGroup } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { homeFeatures, withHomeExams } from './homeData';
@@ -15,8 +15,7 @@ const membership = (key: DemoAccountKey, id: number) =>
   demoAccount(key).Accounts.find((m) => m.UserInstitutionId === id)!;
 const activityIdOf = (key: DemoAccountKey, id: number, title: string) => {
   const seed = membership(key, id);
-  return withHomeExams(seed, dailyActivities(seed)).find((activity) => activity.Title === title)!
-    .ActionEntityId;
+  return membershipDay(new Store(), seed).find((activity) => activity.Title === title)!.ActionEntityId;
 };
 /** A service time, "YYYY-MM-DD hh:mm A" in UTC, as milliseconds. */
 function utcOf(text: string): number {
@@ -111,10 +110,10 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       await signedIn('staff'),
       5011,
       1,
-      activityIdOf('staff', 5011, 'Class 8 - B: algebra'),
+      activityIdOf('staff', 5011, 'Mathematics: fractions revision'),
     );
     expect(answer.json.Data).toMatchObject({
-      Name: 'Class 8 - B: algebra',
+      Name: 'Mathematics: fractions revision',
       AppKey: 'standin-meeting-key-101',
       IsHost: true,
       StreamPassword: expect.stringMatching(/^qv\d+$/),
@@ -185,7 +184,7 @@ describe('the counts of the day’s activities', () => {
     // a class the institution does not have: nobody
     ['staff', 5012, 'Class 8 mathematics quiz', '', []],
     ['student', 5021, 'Science unit test 3', 'Class 8 - B', [801]],
-    ['student', 5022, 'English grammar test', 'Class 3 - C', [806]],
+    ['student', 5022, 'Science unit test 3', 'Class 3 - C', [806]],
   ])('count the students of the groups %s %s sees in %s', async (key, id, title, names, groupIds) => {
     const answer = await detailOf(await signedIn(key), id, 2, activityIdOf(key, id, title));
     expect(answer.json.Data).toMatchObject({
@@ -253,14 +252,20 @@ describe('the counts of the day’s activities', () => {
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {
     const staff = (
-      await detailOf(await signedIn('staff'), 5011, 1, activityIdOf('staff', 5011, 'Class 8 - B: algebra'))
+      await detailOf(
+        await signedIn('staff'),
+        5011,
+        1,
+        activityIdOf('staff', 5011, 'Mathematics: fractions revision'),
+      )
     ).json.Data;
+    // the class of 8 - B, with a member of staff invited besides
     expect(staff).toMatchObject({
       ParticipantNames: 'Class 8 - B',
       StudentCount: studentsIn(101, [801]),
-      MemberCount: 0,
-      TotalParticipants: studentsIn(101, [801]),
-      AttendedParticipants: 0,
+      MemberCount: 1,
+      TotalParticipants: studentsIn(101, [801]) + 1,
+      AttendedParticipants: 1,
     });
     // the student was there (status 1): the own presence is the one on record
     const student = (
@@ -274,31 +279,31 @@ describe('the counts of the day’s activities', () => {
     expect(student).toMatchObject({
       ParticipantStatus: 1,
       ParticipantNames: 'Class 8 - B',
-      TotalParticipants: studentsIn(101, [801]),
+      TotalParticipants: studentsIn(101, [801]) + 1,
       AttendedParticipants: 1,
     });
-    // the principal addresses every class of the session, and hosts it
-    const address = (
+    // an administrator sees every class of the school, may change it, and hosts none of them
+    const overseen = (
       await detailOf(
         await signedIn('emailAdmin'),
         5042,
         1,
-        activityIdOf('emailAdmin', 5042, "Principal's address"),
+        activityIdOf('emailAdmin', 5042, 'Mathematics: fractions revision'),
       )
     ).json.Data;
-    expect(address).toMatchObject({
-      HostName: 'Sunil Rao',
-      IsHost: true,
-      ParticipantNames: 'Class 8 - B, Class 8 - C, Class 5 - A, Class 6 - A',
-      TotalParticipants: studentsIn(101, [801, 813, 811, 812]),
+    expect(overseen).toMatchObject({
+      HostName: 'Vikram Desai',
+      IsHost: false,
+      CanEdit: true,
+      ParticipantNames: 'Class 8 - B',
     });
   });
 
   it('follow the directory of the store they are asked in', () => {
     const store = new Store();
     const seed = membership('staff', 5011);
-    const day = withHomeExams(seed, dailyActivities(seed));
-    const meeting = day.find((a) => a.Title === 'Class 8 - B: algebra')!;
+    const day = membershipDay(store, seed);
+    const meeting = day.find((a) => a.Title === 'Mathematics: fractions revision')!;
     const quiz = day.find((a) => a.Title === 'Class 8 mathematics quiz')!;
     const before = [
       activityDetail(store, seed, day, 1, meeting.ActionEntityId)!.TotalParticipants,

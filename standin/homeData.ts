@@ -1,8 +1,8 @@
 // What the home screen shows beyond the plain dashboard: feature names that the role tiles answer
-// to, further exams of the day in every state with the tests behind them, whom the day's exams and
-// live classes are for, and one more institution picture for the light header. The records of the
-// activity detail answer, which read the directory and the participants' attempts, are built in
-// activityDetail.ts.
+// to, the exams of the day in every state with the tests behind them and whom they are for, and one
+// more institution picture for the light header. The day's live classes are the meetings of
+// liveClassData.ts. The records of the activity detail answer, which read the directory and the
+// participants' attempts, are built in activityDetail.ts.
 import { clockTimeIn, institutionZone } from './clock';
 import {
   STUDENT,
@@ -111,7 +111,7 @@ const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0
   clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
 
 /**
- * Who an exam or a live class of the day is for, read from the institution's directory: the class of
+ * Who an exam of the day is for, read from the institution's directory: the class of
  * the student who sees it, every class group of the current session, or named groups by institution.
  */
 export type Audience =
@@ -178,17 +178,6 @@ const DAY_TESTS: ReadonlyMap<string, Omit<SeedTest, 'TestId' | 'Duration'>> = ne
   ]),
 );
 
-/** Who each live class of the day is for, by its title. */
-const DAY_MEETINGS: Readonly<Record<string, Audience>> = Object.freeze({
-  'Mathematics: fractions revision': 'ownClass',
-  'Class 8 - B: algebra': { groups: { 101: [801] } },
-  "Principal's address": 'currentClasses',
-});
-
-/** The audience of a live class of the day; nobody for one this table does not know. */
-export const meetingAudience = (activity: DayActivity): Audience =>
-  DAY_MEETINGS[activity.Title] ?? { groups: {} };
-
 /**
  * The exam of the day behind one of the membership's activities: its test under the activity's id,
  * with the activity's length, and how it stands; null for an activity that is not one of them.
@@ -199,7 +188,7 @@ export function dayTestOf(
 ): { test: SeedTest; exam: DayExam } | null {
   const exam = DAY_EXAMS[activity.Title];
   const test = DAY_TESTS.get(activity.Title);
-  // the day's ids follow the membership's own (see FIRST_MORE_INDEX)
+  // the day's ids follow the membership's own (see FIRST_EXAM_INDEX)
   const own = Math.floor(activity.ActionEntityId / 10) === membership.UserInstitutionId;
   if (activity.ActionEntityType !== 2 || !exam || !test || !own) return null;
   return {
@@ -220,19 +209,34 @@ interface ExamPlan {
   minutes: number;
 }
 
-/** Further exams of the day by entity type, beyond those of the plain dashboard. */
-const MORE_EXAMS: Readonly<Record<string, readonly ExamPlan[]>> = Object.freeze({
-  '2': [
-    // Before 05:30 in India: its UTC time falls on the day before.
-    { title: 'English grammar test', start: [0, 30], minutes: 20 },
+/**
+ * The exams of the day: a student's are those of its own school ("institution:type"), staff and
+ * administrators have those of their role.
+ */
+const EXAM_PLANS: Readonly<Record<string, readonly ExamPlan[]>> = Object.freeze({
+  '101:2': [
+    { title: 'English grammar test', start: [8, 30], minutes: 20 },
+    { title: 'Science unit test 3', start: [14, 0], minutes: 60 },
+  ],
+  '102:2': [
+    { title: 'Science unit test 3', start: [11, 0], minutes: 60 },
     { title: 'Computer practical', start: [16, 30], minutes: 90 },
   ],
-  '3': [{ title: 'Class 7 science practice', start: [9, 15], minutes: 20 }],
+  '3': [
+    { title: 'Class 7 science practice', start: [9, 15], minutes: 20 },
+    { title: 'Class 8 mathematics quiz', start: [12, 30], minutes: 30 },
+  ],
   '4': [{ title: 'Term 1 science test', start: [10, 0], minutes: 60 }],
 });
 
-// The plain dashboard numbers a membership's activities from its id times ten; these follow on.
-const FIRST_MORE_INDEX = 6;
+const examPlansOf = (membership: MembershipSeed): readonly ExamPlan[] =>
+  isLightAccount(membership)
+    ? []
+    : (EXAM_PLANS[`${membership.InstitutionId}:${membership.EntityType}`] ??
+      (membership.EntityType === STUDENT ? [] : (EXAM_PLANS[String(membership.EntityType)] ?? [])));
+
+// The dashboard numbers a membership's other activities from its id times ten; the exams follow on.
+const FIRST_EXAM_INDEX = 5;
 
 const startOf = (activity: DayActivity) => {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}) (AM|PM)$/.exec(activity.Start);
@@ -242,19 +246,14 @@ const startOf = (activity: DayActivity) => {
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), hour, Number(mi));
 };
 
-/** The membership's activities with its further exams added, the whole day in time order. */
-export function withHomeExams(
-  membership: MembershipSeed,
-  activities: readonly DayActivity[],
-  now = new Date(),
-): DayActivity[] {
-  const plans = isLightAccount(membership) ? [] : (MORE_EXAMS[String(membership.EntityType)] ?? []);
-  const more = plans.map((plan, index): DayActivity => {
+/** The membership's exams of the day, at the clock times of its school, in time order. */
+export function dayExams(membership: MembershipSeed, now = new Date()): DayActivity[] {
+  return examPlansOf(membership).map((plan, index): DayActivity => {
     const start = todayAt(membership, now, ...plan.start);
     const seconds = plan.minutes * 60;
     return {
       ActionEntityType: 2,
-      ActionEntityId: membership.UserInstitutionId * 10 + FIRST_MORE_INDEX + index,
+      ActionEntityId: membership.UserInstitutionId * 10 + FIRST_EXAM_INDEX + index,
       Title: plan.title,
       Color: '#337DE2',
       IsFullDay: false,
@@ -263,7 +262,15 @@ export function withHomeExams(
       Duration: seconds,
     };
   });
-  return [...activities, ...more].sort((a, b) => startOf(a) - startOf(b));
+}
+
+/** The membership's activities with its exams of the day added, the whole day in time order. */
+export function withHomeExams(
+  membership: MembershipSeed,
+  activities: readonly DayActivity[],
+  now = new Date(),
+): DayActivity[] {
+  return [...activities, ...dayExams(membership, now)].sort((a, b) => startOf(a) - startOf(b));
 }
 
 /** A fourth picture of the institution page, so that the light header folds its media grid. */

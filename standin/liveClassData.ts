@@ -1,5 +1,21 @@
-/** The institutions' live classes: meetings of groups and students, their presence and recordings. */
-import { randomToken } from './store';
+// The institutions' live classes: the one table of meetings (of groups, students and members of
+// staff) with their presence and recordings, who sees each, and how each answer that names a class
+// reads it.
+import { DEFAULT_ZONE, addDays, dayIn, dayStartIn, institutionZone } from './clock';
+import {
+  ADMIN,
+  GROUP,
+  MEMBER,
+  STUDENT,
+  findGroup,
+  findMember,
+  findStudent,
+  institutionDirectory,
+  type InstitutionDirectory,
+} from './directory';
+import type { MembershipSeed } from './fixtures';
+import { randomToken, type Store } from './store';
+import { responseTime } from './wire';
 
 export interface Presence {
   /** Milliseconds; 0 when never. */
@@ -11,6 +27,8 @@ export interface Presence {
 
 export interface StoredRecording {
   Id: number;
+  /** Where in the meeting it begins. */
+  OffsetSec: number;
   Duration: number;
   FileSize: number;
   Share: boolean;
@@ -61,18 +79,26 @@ export const SUBJECTS: Record<number, string> = {
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-/** The schools' time zone, Asia/Kolkata: five and a half hours ahead, no daylight saving. */
-const SCHOOL_OFFSET = 330 * MINUTE;
 
-/** Where the schools' day that holds `ms` begins. */
-export const schoolDayStart = (ms: number) => Math.floor((ms + SCHOOL_OFFSET) / DAY) * DAY - SCHOOL_OFFSET;
+/** Where the school's day that holds `ms` begins, in the school's zone. */
+export const schoolDayStart = (ms: number, zone = DEFAULT_ZONE) => dayStartIn(dayIn(ms, zone), zone);
 
 export const streamNumber = (zoomMeetingId: number) => String(8_500_000_000 + zoomMeetingId);
+
+/** A recording's size per second of it: a shared screen with the speaker, about 400 kbit/s. */
+export const RECORDING_BYTES_PER_SECOND = 48_000;
+
+/** A recording of a meeting: a part of it, from where the one before ended. */
+interface RecordingPlan {
+  /** The length of the part; the whole meeting when left out. */
+  minutes?: number;
+  share: boolean;
+}
 
 interface Plan {
   name: string;
   subject: number;
-  /** From now, in minutes. */
+  /** From the stand-in's start, in minutes; the class stays on that day of the school. */
   startsIn: number;
   minutes: number;
   host: [id: number, type: number, name: string];
@@ -80,20 +106,28 @@ interface Plan {
   students?: number[];
   members?: number[];
   type?: number;
+  description?: string;
   presence?: Record<string, [joinedMinutesAfterStart: number | null, status: number]>;
-  recordings?: StoredRecording[];
+  recordings?: RecordingPlan[];
 }
 
+/**
+ * The one table of the institutions' meetings: every answer that names a class (the day of the
+ * home screen, the calendar, a group's and a person's day, the live classes, the analytics) reads
+ * its subject, title, host, start and length from here.
+ */
 const PLANS: Record<number, Plan[]> = {
   101: [
     {
       name: 'Mathematics: fractions revision',
       subject: 7,
       startsIn: -10,
-      minutes: 60,
+      minutes: 45,
       host: [12, 3, 'Vikram Desai'],
       groups: [801],
       members: [14],
+      description: 'Chapter 4',
+      presence: { '2:311': [1, 1] },
     },
     {
       name: 'Science club: the night sky',
@@ -111,9 +145,10 @@ const PLANS: Record<number, Plan[]> = {
       host: [12, 3, 'Vikram Desai'],
       groups: [801],
       presence: { '2:311': [2, 1], '2:316': [null, 3], '3:12': [0, 1] },
+      // the host stopped the recording once and started it again
       recordings: [
-        { Id: 1, Duration: 2405, FileSize: 1536, Share: true },
-        { Id: 2, Duration: 125, FileSize: 734003, Share: false },
+        { minutes: 38, share: true },
+        { minutes: 2, share: false },
       ],
     },
     {
@@ -130,7 +165,7 @@ const PLANS: Record<number, Plan[]> = {
   102: [
     {
       name: 'Geography: map reading',
-      subject: 8,
+      subject: 10,
       startsIn: -5,
       minutes: 45,
       host: [21, 3, 'Asha Kulkarni'],
@@ -144,34 +179,58 @@ const PLANS: Record<number, Plan[]> = {
       host: [22, 3, 'Vikram Desai'],
       groups: [806],
       presence: { '2:312': [3, 1] },
-      recordings: [{ Id: 3, Duration: 3725, FileSize: 52428800, Share: true }],
+      recordings: [{ share: true }],
     },
   ],
 };
 
+/** The recordings of a meeting of `seconds`, part after part. */
+function recordingsOf(plans: readonly RecordingPlan[], seconds: number, firstId: number): StoredRecording[] {
+  let offset = 0;
+  return plans.map((plan, index) => {
+    const duration = Math.min(plan.minutes === undefined ? seconds : plan.minutes * 60, seconds - offset);
+    const recording = {
+      Id: firstId + index,
+      OffsetSec: offset,
+      Duration: duration,
+      FileSize: duration * RECORDING_BYTES_PER_SECOND,
+      Share: plan.share,
+    };
+    offset += duration;
+    return recording;
+  });
+}
+
 export function seedLiveClasses(now = Date.now()): LiveClassData {
   let next = 1;
+  let recordingId = 1;
   const institutions: Record<number, StoredMeeting[]> = {};
   for (const [institution, plans] of Object.entries(PLANS)) {
+    const zone = institutionZone(Number(institution));
+    const today = dayIn(now, zone);
     institutions[Number(institution)] = plans.map((plan) => {
       const id = next++;
-      // Each class stays on the schools' day it is planned for (today, yesterday…) at any hour.
-      const day = schoolDayStart(now) + Math.trunc((plan.startsIn * MINUTE) / DAY) * DAY;
-      const planned = Math.min(Math.max(now + plan.startsIn * MINUTE, day), day + DAY - MINUTE);
+      // Each class stays on the school's day it is planned for (today, yesterday…) at any hour.
+      const day = addDays(today, Math.trunc((plan.startsIn * MINUTE) / DAY));
+      const first = dayStartIn(day, zone);
+      const last = dayStartIn(addDays(day, 1), zone) - MINUTE;
+      const planned = Math.min(Math.max(now + plan.startsIn * MINUTE, first), last);
       const start = Math.floor(planned / MINUTE) * MINUTE;
       const presence: Record<string, Presence> = {};
       for (const [key, [joined, status]] of Object.entries(plan.presence ?? {})) {
         presence[key] = { joinedAt: joined === null ? 0 : start + joined * MINUTE, viewedAt: 0, status };
       }
+      const recordings = recordingsOf(plan.recordings ?? [], plan.minutes * 60, recordingId);
+      recordingId += recordings.length;
       return {
         Id: id,
         ZoomMeetingId: 700 + id,
         Name: plan.name,
-        Description: '',
+        Description: plan.description ?? '',
         SubjectId: plan.subject,
         StartMs: start,
         DurationSec: plan.minutes * 60,
-        TimeZone: 'Asia/Kolkata',
+        TimeZone: zone,
         MeetingType: plan.type ?? 0,
         HostId: plan.host[0],
         HostType: plan.host[1],
@@ -185,9 +244,224 @@ export function seedLiveClasses(now = Date.now()): LiveClassData {
         StartToken: randomToken(18),
         StartTokenExpiryMs: now + 2 * HOUR,
         presence,
-        recordings: plan.recordings ?? [],
+        recordings,
       };
     });
   }
   return { institutions, nextId: next };
+}
+
+// Who sees a meeting, and how it reads for them
+
+export interface Viewer {
+  membership: MembershipSeed;
+  dir: InstitutionDirectory;
+  type: number;
+  id: number;
+}
+
+export const isStaff = (viewer: Viewer) => viewer.type === ADMIN || viewer.type === MEMBER;
+
+export function teaches(viewer: Viewer, meeting: StoredMeeting) {
+  return meeting.GroupIds.some((groupId) => {
+    const group = findGroup(viewer.dir, groupId);
+    return !!group && (group.TeacherIds.includes(viewer.id) || (group.MemberIds ?? []).includes(viewer.id));
+  });
+}
+
+export function invitedStudent(viewer: Viewer, meeting: StoredMeeting) {
+  const student = findStudent(viewer.dir, viewer.id);
+  return (
+    meeting.StudentIds.includes(viewer.id) ||
+    (!!student && meeting.GroupIds.some((groupId) => student.GroupIds.includes(groupId)))
+  );
+}
+
+export function sees(viewer: Viewer, meeting: StoredMeeting): boolean {
+  if (viewer.type === ADMIN) return true;
+  if (viewer.type === MEMBER)
+    return meeting.HostId === viewer.id || meeting.MemberIds.includes(viewer.id) || teaches(viewer, meeting);
+  return viewer.type === STUDENT && invitedStudent(viewer, meeting);
+}
+
+export const isHost = (viewer: Viewer, m: StoredMeeting) =>
+  isStaff(viewer) && m.HostId === viewer.id && m.HostType === viewer.type;
+export const canEdit = (viewer: Viewer, m: StoredMeeting) => viewer.type === ADMIN || isHost(viewer, m);
+export const mayHost = canEdit;
+export const seesParticipants = (viewer: Viewer, m: StoredMeeting) =>
+  canEdit(viewer, m) || teaches(viewer, m);
+export const endMs = (m: StoredMeeting) => m.StartMs + m.DurationSec * 1000;
+
+export function groupsOf(viewer: Viewer, m: StoredMeeting) {
+  return m.GroupIds.map((id) => findGroup(viewer.dir, id)).filter((g) => !!g);
+}
+
+/** The students a group invites: those chosen from it, else all of it. */
+export function invitedOfGroup(viewer: Viewer, m: StoredMeeting, groupId: number) {
+  const all = viewer.dir.students.filter((s) => !s.Archived && s.GroupIds.includes(groupId));
+  const chosen = all.filter((s) => m.StudentIds.includes(s.EntityId));
+  return chosen.length > 0 ? chosen : all;
+}
+
+/** Students chosen one by one outside every invited group. */
+export const studentsOutsideGroups = (viewer: Viewer, m: StoredMeeting) =>
+  m.StudentIds.filter(
+    (id) => !groupsOf(viewer, m).some((g) => findStudent(viewer.dir, id)?.GroupIds.includes(g.GroupId)),
+  );
+
+export function invitedStudents(viewer: Viewer, m: StoredMeeting) {
+  const ids = new Set<number>(m.StudentIds);
+  for (const group of groupsOf(viewer, m))
+    for (const s of invitedOfGroup(viewer, m, group.GroupId)) ids.add(s.EntityId);
+  return [...ids];
+}
+
+/** A meeting as the live classes list it for a viewer. */
+export function summary(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
+  const host = findMember(viewer.dir, m.HostId);
+  const students = invitedStudents(viewer, m);
+  const invited = students.length + m.MemberIds.length;
+  const invitedKeys = [
+    ...students.map((id) => `${STUDENT}:${id}`),
+    ...m.MemberIds.map((id) => `${MEMBER}:${id}`),
+  ];
+  const attended = invitedKeys.filter((key) => (m.presence[key]?.joinedAt ?? 0) > 0).length;
+  const hosting = isHost(viewer, m);
+  const own = m.presence[`${viewer.type}:${viewer.id}`];
+  const names = groupsOf(viewer, m).map((g) => g.Name);
+  const studentNames = m.StudentIds.map((id) => findStudent(viewer.dir, id)?.Name ?? '').filter(Boolean);
+  const student = viewer.type === STUDENT;
+  return {
+    Id: m.Id,
+    ZoomMeetingId: m.ZoomMeetingId,
+    Name: m.Name,
+    Description: m.Description,
+    SubjectId: m.SubjectId,
+    SubjectName: SUBJECTS[m.SubjectId] ?? '',
+    Start: responseTime(new Date(m.StartMs)),
+    End: responseTime(new Date(endMs(m))),
+    TimeZone: m.TimeZone,
+    MeetingDuration: m.DurationSec,
+    MeetingType: m.MeetingType,
+    IsUpcoming: endMs(m) > now,
+    HostName: host?.Name ?? '',
+    HostEntityId: m.HostId,
+    HostEntityType: m.HostType,
+    ParticipantNames: names.join(', '),
+    StudentNames: studentNames.join(', '),
+    Participants: m.GroupIds.map((id) => ({ EntityId: id, EntityType: GROUP })),
+    StudentParticipants: m.StudentIds.map((id) => ({ EntityId: id, EntityType: STUDENT })),
+    MemberParticipants: m.MemberIds.map((id) => ({ EntityId: id, EntityType: MEMBER })),
+    StudentCount: students.length,
+    MemberCount: m.MemberIds.length,
+    AttendedParticipants: attended,
+    TotalParticipants: invited,
+    ParticipantStatus: own?.status ?? 0,
+    StreamId: m.StreamId,
+    // The passcode opens the meeting for participants; staff see it on the card too.
+    StreamPassword: m.StreamPassword,
+    DisplayName: viewer.membership.EntityName,
+    ZoomUserAccountId: hosting ? `host-${m.HostType}-${m.HostId}` : '',
+    // Start tokens go only to the host.
+    ZAKToken: hosting ? m.StartToken : '',
+    ZAKTokenExpiry: hosting ? responseTime(new Date(m.StartTokenExpiryMs)) : '',
+    IsHost: hosting,
+    CanEdit: canEdit(viewer, m),
+    IsViewParticipantsDetail: seesParticipants(viewer, m),
+    IsFeeDue: student && viewer.membership.IsStudentFeeDue === true,
+    IsStreamDisabled: false,
+    RecordingStatus: endMs(m) <= now && m.recordings.length > 0 ? 'completed' : '',
+  };
+}
+
+// The meetings of a day, as the home screen, the calendar and the day of a group or a person list them
+
+/** The live classes the stand-in keeps: seeded once, at its start. */
+export const liveClassesIn = (store: Store) =>
+  store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
+
+/** An institution's meetings, the one list every answer reads. */
+export const meetingsOf = (store: Store, institutionId: number): StoredMeeting[] =>
+  (liveClassesIn(store).institutions[institutionId] ??= []);
+
+/** A membership, or one person of its institution, as the meetings see them. */
+export const viewerOf = (
+  store: Store,
+  membership: MembershipSeed,
+  person: { type: number; id: number } = { type: membership.EntityType, id: membership.EntityId },
+): Viewer => ({
+  membership,
+  dir: institutionDirectory(store, membership.InstitutionId),
+  type: person.type,
+  id: person.id,
+});
+
+/** The school's day "YYYY-MM-DD" on which a meeting begins. */
+export const meetingDay = (m: StoredMeeting, institutionId: number) =>
+  dayIn(m.StartMs, institutionZone(institutionId));
+
+/** The meetings a viewer sees, by their start. */
+export const meetingsSeenBy = (store: Store, viewer: Viewer): StoredMeeting[] =>
+  meetingsOf(store, viewer.membership.InstitutionId)
+    .filter((m) => sees(viewer, m))
+    .sort((a, b) => a.StartMs - b.StartMs);
+
+const LIVE_CLASS_COLOUR = '#e53935';
+
+/** A meeting as an activity of the home screen's day (kind 1), with what opens it. */
+export function meetingActivity(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
+  const seen = summary(viewer, m, now);
+  const institution = viewer.membership.InstitutionId;
+  return {
+    ActionEntityType: 1,
+    ActionEntityId: m.ZoomMeetingId,
+    Title: m.Name,
+    Color: LIVE_CLASS_COLOUR,
+    IsFullDay: false,
+    Start: seen.Start,
+    End: seen.End,
+    Duration: m.DurationSec,
+    Meeting: {
+      ParticipantStatus: seen.ParticipantStatus,
+      IsUpcoming: seen.IsUpcoming,
+      ZoomMeetingId: String(m.ZoomMeetingId),
+      // The meeting service's app credentials as the service sends them (stand-in values).
+      AppKey: `standin-meeting-key-${institution}`,
+      AppSecret: `standin-meeting-secret-${institution}`,
+      IsFeeDue: seen.IsFeeDue,
+      IsStreamDisabled: seen.IsStreamDisabled,
+    },
+  };
+}
+
+/** A meeting as a row of a calendar day, a group's or a person's: with its groups and attendance. */
+export function meetingDayRow(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
+  const seen = summary(viewer, m, now);
+  const share = seen.TotalParticipants > 0 ? seen.AttendedParticipants / seen.TotalParticipants : 0;
+  return {
+    ...meetingActivity(viewer, m, now),
+    Description: m.Description,
+    Groups: seen.ParticipantNames,
+    // staff read the share of the invited who joined
+    AttendedPercentage: isStaff(viewer) ? Math.round(share * 1000) / 10 : 0,
+  };
+}
+
+/**
+ * The meetings that begin on a school day "YYYY-MM-DD", as rows of that day for a viewer: those the
+ * viewer sees, or those of one group when it is named.
+ */
+export function dayRowsOf(
+  store: Store,
+  viewer: Viewer,
+  day: string,
+  groupId: number | null = null,
+  now = Date.now(),
+) {
+  const institution = viewer.membership.InstitutionId;
+  return meetingsOf(store, institution)
+    .filter((m) => (groupId === null ? sees(viewer, m) : m.GroupIds.includes(groupId)))
+    .filter((m) => meetingDay(m, institution) === day)
+    .sort((a, b) => a.StartMs - b.StartMs)
+    .map((m) => meetingDayRow(viewer, m, now));
 }

@@ -1,5 +1,4 @@
-import { dailyActivities } from './dashboard';
-import { schoolDayStart, seedLiveClasses } from './liveClassData';
+import { RECORDING_BYTES_PER_SECOND, schoolDayStart, seedLiveClasses } from './liveClassData';
 import { demoAccount } from './fixtures';
 import { LIVE_TEXTS, wallClockMs } from './routes/liveClasses';
 import { standinForThisFile } from './testing';
@@ -192,16 +191,6 @@ describe('live classes of the stand-in', () => {
     expect((await get(staff, `${base(5011)}/${id}`)).Message).toBe(LIVE_TEXTS.noMeeting);
   });
 
-  it("opens the live classes of the home screen's day plan too", async () => {
-    const student = await tokenFor('student');
-    const membership = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === 5022)!;
-    const activity = dailyActivities(membership).find((a) => a.ActionEntityType === 1)!;
-    const id = activity.Meeting!.ZoomMeetingId;
-    const details = await get(student, `${base(5022)}/${id}`);
-    expect(details.Data).toMatchObject({ ZoomMeetingId: id, Name: activity.Title, Recordings: [] });
-    expect((await get(student, `${base(5022)}/${id}/start`)).Message).toBe(LIVE_TEXTS.notHost);
-  });
-
   it('searches all meetings by name, type and day, a page at a time, with the count', async () => {
     const staff = await tokenFor('staff');
     const search = (more: object, path = '') =>
@@ -239,5 +228,162 @@ describe('live classes of the stand-in', () => {
       '2026-12-17T18:15:00.000Z',
     );
     expect(wallClockMs('17 Dec 2026 13:45 PM', 'UTC')).toBeNull();
+  });
+});
+
+describe('one meeting feeds every answer that names it', () => {
+  type Row = {
+    ActionEntityType: number;
+    ActionEntityId: number;
+    Title: string;
+    Start: string;
+    Duration: number;
+  };
+  const post = async (token: string, path: string, body: object) =>
+    (await stand.call(path, { token, method: 'POST', body })).json as Json;
+  const scoped = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;
+  const isoDay = (at: Date) => dayText(at).split('/').reverse().join('-');
+
+  /** What every answer that names the class says of it: title, start, length, subject where it is told. */
+  async function answersOf(token: string, membership: number, zoomMeetingId: number, groupId: number) {
+    const today = dayText(new Date());
+    const live = (await dayOf(token, membership)).Data.Items.find(
+      (m: { ZoomMeetingId: number }) => m.ZoomMeetingId === zoomMeetingId,
+    );
+    const details = (await get(token, `${base(membership)}/${zoomMeetingId}`)).Data;
+    const home = (
+      await post(token, scoped(membership, '/dashboard'), { DeviceToken: '', DeviceUniqueId: 'd' })
+    ).Data.DailyActivities.find((a: Row) => a.ActionEntityType === 1 && a.ActionEntityId === zoomMeetingId);
+    const detail = (await get(token, scoped(membership, `/activities/1/${zoomMeetingId}`))).Data;
+    const calendar = (
+      await post(token, scoped(membership, '/activities'), { TimeZone: 'Asia/Kolkata', Date: today })
+    ).Data.find((a: Row) => a.ActionEntityType === 1 && a.ActionEntityId === zoomMeetingId);
+    const group = (
+      await post(token, scoped(membership, `/groups/${groupId}/activities`), { Date: today })
+    ).Data.find((a: Row) => a.ActionEntityType === 1 && a.ActionEntityId === zoomMeetingId);
+    return {
+      live: live && [live.Name, live.Start, live.MeetingDuration, live.SubjectName],
+      details: [details.Name, details.Start, details.MeetingDuration, details.SubjectName],
+      detail: detail && [detail.Name, detail.Start, detail.MeetingDuration, detail.SubjectName],
+      home: home && [home.Title, home.Start, home.Duration],
+      calendar: calendar && [calendar.Title, calendar.Start, calendar.Duration],
+      group: group && [group.Title, group.Start, group.Duration],
+    };
+  }
+
+  it.each<[Key, number, string, number, string]>([
+    ['staff', 5011, 'Mathematics: fractions revision', 801, 'Mathematics'],
+    ['student', 5021, 'Mathematics: fractions revision', 801, 'Mathematics'],
+    ['student', 5022, 'Geography: map reading', 806, 'Social Studies'],
+  ])('%s %s: %s is the same class in every answer', async (key, membership, name, groupId, subject) => {
+    const token = await tokenFor(key);
+    const seeded = Object.values(seedLiveClasses().institutions)
+      .flat()
+      .find((m) => m.Name === name)!;
+    const found = await answersOf(token, membership, seeded.ZoomMeetingId, groupId);
+    const told = [found.live![0], found.live![1], found.live![2]];
+    expect(found.live![3]).toBe(subject);
+    expect(told).toEqual([name, expect.stringMatching(/ [AP]M$/), seeded.DurationSec]);
+    expect(found).toEqual({
+      live: [...told, subject],
+      details: [...told, subject],
+      detail: [...told, subject],
+      home: told,
+      calendar: told,
+      group: told,
+    });
+  });
+
+  it('follows a change of the one meeting record into every answer', async () => {
+    const staff = await tokenFor('staff');
+    const student = await tokenFor('student');
+    const seeded = seedLiveClasses().institutions[101]!.find((m) => m.Name.startsWith('Mathematics'))!;
+    // today at the school, 11:00 to 11:40 (India has no clock change)
+    const day = dayText(new Date());
+    const [dd, mm, yyyy] = day.split('/');
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      Number(mm) - 1
+    ];
+    const changed = await stand.call(`${base(5011)}/${seeded.ZoomMeetingId}`, {
+      token: staff,
+      method: 'PUT',
+      body: {
+        Topic: 'Mathematics: decimals',
+        Description: '',
+        SubjectId: 7,
+        TimeZone: 'Asia/Kolkata',
+        StartDate: `${dd} ${month} ${yyyy} 11:00 AM`,
+        EndDate: `${dd} ${month} ${yyyy} 11:40 AM`,
+        HostEntityId: 12,
+        Participants: [{ EntityId: 801 }],
+        StudentParticipants: [],
+        MemberParticipants: [],
+      },
+    });
+    expect(changed.json).toMatchObject({ Status: true });
+    const start = `${isoDay(new Date())} 05:30 AM`;
+    const told = ['Mathematics: decimals', start, 2400];
+    for (const [token, membership] of [
+      [staff, 5011],
+      [student, 5021],
+    ] as const) {
+      expect(await answersOf(token, membership, seeded.ZoomMeetingId, 801)).toEqual({
+        live: [...told, 'Mathematics'],
+        details: [...told, 'Mathematics'],
+        detail: [...told, 'Mathematics'],
+        home: told,
+        calendar: told,
+        group: told,
+      });
+    }
+    // the analytics of the day count the same class
+    const classes = (
+      await post(await tokenFor('multi'), scoped(5001, '/analytics/meetings/presence/groups/801/classes'), {
+        Date: day,
+        TimeZone: 'Asia/Kolkata',
+      })
+    ).Data.Classes;
+    expect(classes).toContainEqual(
+      expect.objectContaining({
+        ZoomMeetingId: seeded.ZoomMeetingId,
+        Topic: 'Mathematics: decimals',
+        Start: start,
+        Duration: 2400,
+        Host: 'Vikram Desai',
+      }),
+    );
+  });
+
+  it("keeps each child's day to its own school and classes", async () => {
+    const token = await tokenFor('student');
+    const dayOfChild = async (membership: number) =>
+      (
+        await post(token, scoped(membership, '/dashboard'), { DeviceToken: '', DeviceUniqueId: 'd' })
+      ).Data.DailyActivities.map((a: Row) => `${a.Title} ${a.Start}`) as string[];
+    const meera = await dayOfChild(5021);
+    const kabir = await dayOfChild(5022);
+    expect(meera.filter((row) => kabir.includes(row))).toEqual([]);
+    const titles = (rows: string[]) => rows.map((row) => row.replace(/ \d{4}-.*$/, ''));
+    expect(titles(meera)).toEqual(
+      expect.arrayContaining(['Mathematics: fractions revision', 'Sports day practice']),
+    );
+    expect(titles(kabir)).toEqual(expect.arrayContaining(['Geography: map reading']));
+    expect(titles(kabir)).not.toContain('Mathematics: fractions revision');
+    expect(titles(meera)).not.toContain('Geography: map reading');
+  });
+
+  it('gives each recording a part of its meeting, sized for its length', async () => {
+    const staff = await tokenFor('staff');
+    for (const meeting of Object.values(seedLiveClasses().institutions).flat()) {
+      const total = meeting.recordings.reduce((sum, r) => sum + r.Duration, 0);
+      expect(total).toBeLessThanOrEqual(meeting.DurationSec);
+      for (const r of meeting.recordings) expect(r.FileSize).toBe(r.Duration * RECORDING_BYTES_PER_SECOND);
+    }
+    const poems = seedLiveClasses().institutions[101]!.find((m) => m.Name.startsWith('English'))!;
+    const shown = (await get(staff, `${base(5011)}/${poems.ZoomMeetingId}`)).Data.Recordings;
+    expect(shown.map((r: { Duration: number }) => r.Duration)).toEqual([38 * 60, 2 * 60]);
+    // the second part starts where the first one ended
+    expect(shown[1].Start).toBe(shown[0].End);
+    expect(shown[1].End).toBe((await get(staff, `${base(5011)}/${poems.ZoomMeetingId}`)).Data.End);
   });
 });

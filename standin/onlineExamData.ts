@@ -1,8 +1,7 @@
-import { dailyActivities } from './dashboard';
 import seedFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import type { MembershipSeed } from './fixtures';
-import { dayTestOf, withHomeExams } from './homeData';
+import { dayExams, dayTestOf } from './homeData';
 import type { Store } from './store';
 
 type Json = Record<string, unknown>;
@@ -111,7 +110,7 @@ export const SUBMIT_GRACE_SECONDS = 120;
 function homeDayTests(membership: MembershipSeed, now: number): SeedTest[] {
   const at = new Date(now);
   const found: SeedTest[] = [];
-  for (const activity of withHomeExams(membership, dailyActivities(membership, at), at)) {
+  for (const activity of dayExams(membership, at)) {
     const day = dayTestOf(membership, activity);
     if (!day || day.exam.IsTestDisabled === true) continue;
     const action = ACTION_OF[day.test.state] ?? 6;

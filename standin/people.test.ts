@@ -132,11 +132,25 @@ describe('a day and groups', () => {
         method: 'POST',
         body: { TimeZone: 'Asia/Kolkata', Date },
       });
-    const monday = await day('28/12/2026');
+    const dayText = (at: Date) =>
+      `${String(at.getUTCDate()).padStart(2, '0')}/${String(at.getUTCMonth() + 1).padStart(2, '0')}/${at.getUTCFullYear()}`;
+    // the school's today as a UTC date (India is five and a half hours ahead)
+    const today = new Date(Date.now() + 330 * 60_000);
+    // a week and more ago: no meeting of the table falls on those days
+    const monday = new Date(today.getTime() - 86_400_000 * (7 + ((today.getUTCDay() + 6) % 7)));
+    const sunday = new Date(monday.getTime() - 86_400_000);
     expect(
-      monday.json.Data.map((activity: { ActionEntityType: number }) => activity.ActionEntityType),
-    ).toEqual([0, 1, 2, 5, 6]);
-    expect((await day('27/12/2026')).json.Data).toEqual([]);
+      (await day(dayText(monday))).json.Data.map(
+        (activity: { ActionEntityType: number }) => activity.ActionEntityType,
+      ),
+    ).toEqual([0, 2, 5, 6]);
+    expect((await day(dayText(sunday))).json.Data).toEqual([]);
+    // the class of yesterday at the school is a row of that day, weekday or not
+    const yesterday = new Date(today.getTime() - 86_400_000);
+    const rows = (await day(dayText(yesterday))).json.Data as { ActionEntityType: number; Title: string }[];
+    expect(rows.filter((row) => row.ActionEntityType === 1).map((row) => row.Title)).toEqual([
+      'English: reading poems aloud',
+    ]);
     for (const bad of ['2026-12-28', '31/02/2026', ''])
       expect((await day(bad)).json).toMatchObject({ Status: false, Message: 'The date is not valid.' });
   });

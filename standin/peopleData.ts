@@ -171,17 +171,18 @@ function at(day: Date, hour: number, minute = 0): string {
 }
 
 /**
- * The activities of a person's day: on weekdays a timetable of three slots, an event, a live class
- * and an exam, and the presence; at weekends nothing.
+ * The activities of a person's or a group's day: its live classes (rows of the meetings table), and
+ * on weekdays a timetable of three slots, an event, an exam and the presence.
  */
 export function dayActivities(
   day: Date,
   owner: 'student' | 'member',
   entityId: number,
   periods: DayPeriod[],
+  meetings: readonly Record<string, unknown>[] = [],
 ) {
   const weekday = day.getUTCDay();
-  if (weekday === 0 || weekday === 6) return [];
+  if (weekday === 0 || weekday === 6) return [...meetings];
   const slots = periods.map(({ GroupId: _group, ...period }) => period);
   const activities: Record<string, unknown>[] = [
     {
@@ -198,28 +199,7 @@ export function dayActivities(
       Groups: '',
       AttendedParticipants: owner === 'member' ? 12 : 0,
     },
-    {
-      ActionEntityType: 1,
-      ActionEntityId: 4200 + weekday,
-      Title: 'Algebra Live',
-      Description: 'Chapter 4',
-      Color: '#e53935',
-      Start: at(day, 7),
-      End: at(day, 8, 5),
-      IsFullDay: false,
-      Duration: 3900,
-      Groups: 'Class 8 - B',
-      AttendedPercentage: owner === 'member' ? 40.5 : 0,
-      Meeting: {
-        ParticipantStatus: owner === 'member' ? 0 : 3,
-        IsUpcoming: false,
-        ZoomMeetingId: `8800${weekday}`,
-        AppKey: '',
-        AppSecret: '',
-        IsFeeDue: false,
-        IsStreamDisabled: false,
-      },
-    },
+    ...meetings,
     {
       ActionEntityType: 2,
       ActionEntityId: 4300 + weekday,

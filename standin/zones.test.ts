@@ -212,7 +212,12 @@ describe('the day’s activities in the school’s zone', () => {
       const asked = await day(today);
       expect(asked.length).toBeGreaterThan(0);
       for (const row of asked) expect(dayIn(parseServiceTime(row.Start), zone)).toBe(today);
-      expect(await day(other)).toEqual([]);
+      // the other day has the classes of its own (the meetings of that day), none of today's
+      const others = await day(other);
+      for (const row of others) expect(dayIn(parseServiceTime(row.Start), zone)).toBe(other);
+      expect(others.filter((row) => asked.some((one) => one.ActionEntityId === row.ActionEntityId))).toEqual(
+        [],
+      );
     },
   );
 });

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { activityDetail } from '../activityDetail';
 import type { StandinContext } from '../context';
-import { dailyActivities } from '../dashboard';
-import { withHomeExams } from '../homeData';
+import { membershipDay } from '../dashboard';
 import { isActive } from '../store';
 import { cacheable, ok, refused } from '../wire';
 import { courseTestActivity } from './courses';
@@ -18,7 +17,7 @@ export function activityRoutes(app: FastifyInstance, { store }: StandinContext):
       return refused('The activity is not valid.');
     const now = new Date();
     // Only this membership's own activities: another's id finds nothing.
-    const activities = withHomeExams(membership, dailyActivities(membership, now), now);
+    const activities = membershipDay(store, membership, now);
     // a test of one of the membership's courses opens the same way
     const courseTest =
       Number(type) === 2 ? courseTestActivity(store, membership, Number(activityId), now) : null;

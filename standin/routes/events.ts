@@ -5,8 +5,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { addDays, dayIn, institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
-import { dailyActivities } from '../dashboard';
-import { withHomeExams } from '../homeData';
+import { dailyActivities, periodsOfDay } from '../dashboard';
+import { dayExams } from '../homeData';
+import { meetingDayRow, meetingsSeenBy, viewerOf } from '../liveClassData';
 import {
   eventActivity,
   eventDetail,
@@ -20,7 +21,7 @@ import {
 } from '../eventsData';
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
-import { cacheable, ok, ownRoot, refused } from '../wire';
+import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -34,6 +35,13 @@ const eventsOf = (store: Store): EventsState => store.featureData('events', () =
 function visibleEvents(store: Store, membership: MembershipSeed, now: Date): EventSeed[] {
   const seeded = eventsOf(store).events.filter((event) => seesEvent(membership, event));
   return [...todaysEvents(membership, now), ...seeded];
+}
+
+/** Every meeting the membership sees, as rows of a calendar day. */
+function meetingRows(store: Store, membership: MembershipSeed, now: Date) {
+  if (isLightAccount(membership)) return [];
+  const viewer = viewerOf(store, membership);
+  return meetingsSeenBy(store, viewer).map((m) => meetingDayRow(viewer, m, now.getTime()));
 }
 
 /** A zone name the stand-in knows; anything else is refused rather than guessed. */
@@ -80,12 +88,17 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const span = daySpan(body.Date, zone);
     if (!span) return refused('Date must be a day as DD/MM/YYYY.');
     const now = new Date();
-    // Today's other activities (live classes, exams) are the home screen's own: those that start on
-    // the asked day of the asker's zone.
-    const others = withHomeExams(membership, dailyActivities(membership, now), now).filter((activity) => {
+    // Today's reminders and exams are the home screen's own, the live classes those of the meetings
+    // table: those that start on the asked day of the asker's zone.
+    const starts = (activity: { Start: string }) => {
       const start = parseServiceTime(activity.Start);
-      return activity.ActionEntityType !== 0 && start >= span.start && start < span.end;
-    });
+      return start >= span.start && start < span.end;
+    };
+    const others = [
+      ...dailyActivities(membership, now).filter((activity) => activity.ActionEntityType !== 0),
+      ...dayExams(membership, now),
+      ...meetingRows(store, membership, now),
+    ].filter(starts);
     const events = visibleEvents(store, membership, now)
       .filter((event) => event.start < span.end && event.end >= span.start)
       .map(eventActivity);
@@ -93,7 +106,9 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const schoolZone = institutionZone(membership.InstitutionId);
     const schoolDays = new Set([dayIn(span.start, schoolZone), dayIn(span.end - 1, schoolZone)]);
     const extras = [...schoolDays]
-      .flatMap((day): ReturnType<typeof pastDayExtras>[number][] => pastDayExtras(membership, day, now))
+      .flatMap((day): ReturnType<typeof pastDayExtras>[number][] =>
+        pastDayExtras(membership, day, now, periodsOfDay(store, membership, day)),
+      )
       .filter((extra) => {
         const start = parseServiceTime(extra.Start);
         return start >= span.start && start < span.end;
@@ -113,14 +128,16 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const zone = institutionZone(membership.InstitutionId);
     const today = todayIn(zone, now);
     const days = new Set<string>();
-    if (dailyActivities(membership, now).length > 0) days.add(today);
+    if (dailyActivities(membership, now).length + dayExams(membership, now).length > 0) days.add(today);
+    for (const meeting of meetingRows(store, membership, now))
+      days.add(dayIn(parseServiceTime(meeting.Start), zone));
     for (const event of visibleEvents(store, membership, now)) {
       const last = dayIn(event.end, zone);
       for (let day = dayIn(event.start, zone); day <= last; day = addDays(day, 1)) days.add(day);
     }
     for (let offset = -3; offset < 0; offset++) {
       const day = addDays(today, offset);
-      if (pastDayExtras(membership, day, now).length > 0) days.add(day);
+      if (pastDayExtras(membership, day, now, periodsOfDay(store, membership, day)).length > 0) days.add(day);
     }
     cacheable(reply);
     return ok([...days].sort().map((day) => `${day}T00:00:00`));

@@ -29,6 +29,7 @@ import {
   transportOf,
   type GroupsState,
 } from '../groupsData';
+import { dayRowsOf, viewerOf } from '../liveClassData';
 import { avatarOf, dayActivities, dayOf } from '../peopleData';
 import { messagesIn } from '../messagesData';
 import { isActive } from '../store';
@@ -178,12 +179,18 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
         if (!day) return refused(T.badDate);
         // the group's own periods, whoever looks at its page
         const periods = periodsOf(timetableIn(store), c.dir, isoDate(day), { groupIds: [c.group.GroupId] });
+        const person =
+          c.studentId === null
+            ? { type: c.m.EntityType, id: c.m.EntityId }
+            : { type: STUDENT, id: c.studentId };
+        const meetings = dayRowsOf(store, viewerOf(store, c.m, person), isoDate(day), c.group.GroupId);
         return ok(
           dayActivities(
             day,
             c.studentId === null ? 'member' : 'student',
             c.studentId ?? c.m.EntityId,
             periods,
+            meetings,
           ),
         );
       }),

@@ -1,28 +1,28 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { activityDetail } from '../activityDetail';
 import { institutionZone, wallClock } from '../clock';
 import type { StandinContext } from '../context';
-import {
-  ADMIN,
-  GROUP,
-  MEMBER,
-  STUDENT,
-  findGroup,
-  findMember,
-  findStudent,
-  institutionDirectory,
-  type InstitutionDirectory,
-} from '../directory';
-import { dailyActivities } from '../dashboard';
+import { ADMIN, MEMBER, STUDENT, findGroup, findMember, findStudent } from '../directory';
 import { feedbackRow, seedFeedback, seesFeedback, type FeedbackState } from '../feedbackData';
-import type { MembershipSeed } from '../fixtures';
 import {
   SUBJECTS,
-  seedLiveClasses,
+  canEdit,
+  endMs,
+  groupsOf,
+  invitedOfGroup,
+  invitedStudents,
+  isStaff,
+  liveClassesIn,
+  mayHost,
+  meetingsOf as meetingsIn,
+  sees,
+  seesParticipants,
   streamNumber,
-  type LiveClassData,
+  studentsOutsideGroups,
+  summary,
+  viewerOf as liveViewer,
   type StoredMeeting,
+  type Viewer,
 } from '../liveClassData';
 import { isActive, randomToken, type Store } from '../store';
 import { UNAUTHORIZED, ok, ownRoot, refused, responseTime } from '../wire';
@@ -95,68 +95,6 @@ export function wallClockMs(text: unknown, zone: string): number | null {
   return guess - offset;
 }
 
-interface Viewer {
-  membership: MembershipSeed;
-  dir: InstitutionDirectory;
-  type: number;
-  id: number;
-}
-
-const isStaff = (viewer: Viewer) => viewer.type === ADMIN || viewer.type === MEMBER;
-
-function teaches(viewer: Viewer, meeting: StoredMeeting) {
-  return meeting.GroupIds.some((groupId) => {
-    const group = findGroup(viewer.dir, groupId);
-    return !!group && (group.TeacherIds.includes(viewer.id) || (group.MemberIds ?? []).includes(viewer.id));
-  });
-}
-
-function invitedStudent(viewer: Viewer, meeting: StoredMeeting) {
-  const student = findStudent(viewer.dir, viewer.id);
-  return (
-    meeting.StudentIds.includes(viewer.id) ||
-    (!!student && meeting.GroupIds.some((groupId) => student.GroupIds.includes(groupId)))
-  );
-}
-
-function sees(viewer: Viewer, meeting: StoredMeeting): boolean {
-  if (viewer.type === ADMIN) return true;
-  if (viewer.type === MEMBER)
-    return meeting.HostId === viewer.id || meeting.MemberIds.includes(viewer.id) || teaches(viewer, meeting);
-  return viewer.type === STUDENT && invitedStudent(viewer, meeting);
-}
-
-const isHost = (viewer: Viewer, m: StoredMeeting) =>
-  isStaff(viewer) && m.HostId === viewer.id && m.HostType === viewer.type;
-const canEdit = (viewer: Viewer, m: StoredMeeting) => viewer.type === ADMIN || isHost(viewer, m);
-const mayHost = canEdit;
-const seesParticipants = (viewer: Viewer, m: StoredMeeting) => canEdit(viewer, m) || teaches(viewer, m);
-const endMs = (m: StoredMeeting) => m.StartMs + m.DurationSec * 1000;
-
-function groupsOf(viewer: Viewer, m: StoredMeeting) {
-  return m.GroupIds.map((id) => findGroup(viewer.dir, id)).filter((g) => !!g);
-}
-
-/** The students a group invites: those chosen from it, else all of it. */
-function invitedOfGroup(viewer: Viewer, m: StoredMeeting, groupId: number) {
-  const all = viewer.dir.students.filter((s) => !s.Archived && s.GroupIds.includes(groupId));
-  const chosen = all.filter((s) => m.StudentIds.includes(s.EntityId));
-  return chosen.length > 0 ? chosen : all;
-}
-
-/** Students chosen one by one outside every invited group. */
-const studentsOutsideGroups = (viewer: Viewer, m: StoredMeeting) =>
-  m.StudentIds.filter(
-    (id) => !groupsOf(viewer, m).some((g) => findStudent(viewer.dir, id)?.GroupIds.includes(g.GroupId)),
-  );
-
-function invitedStudents(viewer: Viewer, m: StoredMeeting) {
-  const ids = new Set<number>(m.StudentIds);
-  for (const group of groupsOf(viewer, m))
-    for (const s of invitedOfGroup(viewer, m, group.GroupId)) ids.add(s.EntityId);
-  return [...ids];
-}
-
 function participant(viewer: Viewer, m: StoredMeeting, type: number, id: number, root: string) {
   const person = type === STUDENT ? findStudent(viewer.dir, id) : findMember(viewer.dir, id);
   const seen = m.presence[`${type}:${id}`];
@@ -177,63 +115,6 @@ function block(people: ReturnType<typeof participant>[]) {
     AttendedParticipants: people.filter((p) => p.JoinTime !== '').length,
     TotalParticipants: people.length,
     Participants: people,
-  };
-}
-
-function summary(viewer: Viewer, m: StoredMeeting) {
-  const host = findMember(viewer.dir, m.HostId);
-  const students = invitedStudents(viewer, m);
-  const invited = students.length + m.MemberIds.length;
-  const invitedKeys = [
-    ...students.map((id) => `${STUDENT}:${id}`),
-    ...m.MemberIds.map((id) => `${MEMBER}:${id}`),
-  ];
-  const attended = invitedKeys.filter((key) => (m.presence[key]?.joinedAt ?? 0) > 0).length;
-  const hosting = isHost(viewer, m);
-  const own = m.presence[`${viewer.type}:${viewer.id}`];
-  const names = groupsOf(viewer, m).map((g) => g.Name);
-  const studentNames = m.StudentIds.map((id) => findStudent(viewer.dir, id)?.Name ?? '').filter(Boolean);
-  const student = viewer.type === STUDENT;
-  return {
-    Id: m.Id,
-    ZoomMeetingId: m.ZoomMeetingId,
-    Name: m.Name,
-    Description: m.Description,
-    SubjectId: m.SubjectId,
-    SubjectName: SUBJECTS[m.SubjectId] ?? '',
-    Start: responseTime(new Date(m.StartMs)),
-    End: responseTime(new Date(endMs(m))),
-    TimeZone: m.TimeZone,
-    MeetingDuration: m.DurationSec,
-    MeetingType: m.MeetingType,
-    IsUpcoming: endMs(m) > Date.now(),
-    HostName: host?.Name ?? '',
-    HostEntityId: m.HostId,
-    HostEntityType: m.HostType,
-    ParticipantNames: names.join(', '),
-    StudentNames: studentNames.join(', '),
-    Participants: m.GroupIds.map((id) => ({ EntityId: id, EntityType: GROUP })),
-    StudentParticipants: m.StudentIds.map((id) => ({ EntityId: id, EntityType: STUDENT })),
-    MemberParticipants: m.MemberIds.map((id) => ({ EntityId: id, EntityType: MEMBER })),
-    StudentCount: students.length,
-    MemberCount: m.MemberIds.length,
-    AttendedParticipants: attended,
-    TotalParticipants: invited,
-    ParticipantStatus: own?.status ?? 0,
-    StreamId: m.StreamId,
-    // The passcode opens the meeting for participants; staff see it on the card too.
-    StreamPassword: m.StreamPassword,
-    DisplayName: viewer.membership.EntityName,
-    ZoomUserAccountId: hosting ? `host-${m.HostType}-${m.HostId}` : '',
-    // Start tokens go only to the host.
-    ZAKToken: hosting ? m.StartToken : '',
-    ZAKTokenExpiry: hosting ? responseTime(new Date(m.StartTokenExpiryMs)) : '',
-    IsHost: hosting,
-    CanEdit: canEdit(viewer, m),
-    IsViewParticipantsDetail: seesParticipants(viewer, m),
-    IsFeeDue: student && viewer.membership.IsStudentFeeDue === true,
-    IsStreamDisabled: false,
-    RecordingStatus: endMs(m) <= Date.now() && m.recordings.length > 0 ? 'completed' : '',
   };
 }
 
@@ -258,8 +139,8 @@ function details(viewer: Viewer, m: StoredMeeting, root: string, feedbacks: unkn
       FileSize: r.FileSize,
       FileType: 'MP4',
       RecordingType: 'shared_screen_with_speaker_view',
-      Start: responseTime(new Date(m.StartMs)),
-      End: responseTime(new Date(m.StartMs + r.Duration * 1000)),
+      Start: responseTime(new Date(m.StartMs + r.OffsetSec * 1000)),
+      End: responseTime(new Date(m.StartMs + (r.OffsetSec + r.Duration) * 1000)),
       Share: r.Share,
     }));
   return {
@@ -335,61 +216,19 @@ function offsetOf(zone: string, at = Date.now()): string {
 }
 
 export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const data = () => store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
+  const data = () => liveClassesIn(store);
 
   const viewerOf = (request: FastifyRequest): Viewer | string => {
     const membership = request.membership!;
     if (!isActive(membership)) return LIVE_TEXTS.notActive;
     if (![STUDENT, MEMBER, ADMIN].includes(membership.EntityType)) return LIVE_TEXTS.notMember;
-    return {
-      membership,
-      dir: institutionDirectory(store, membership.InstitutionId),
-      type: membership.EntityType,
-      id: membership.EntityId,
-    };
+    return liveViewer(store, membership);
   };
-  const meetingsOf = (viewer: Viewer) => {
-    const all = data().institutions;
-    return (all[viewer.membership.InstitutionId] ??= []);
-  };
+  const meetingsOf = (viewer: Viewer) => meetingsIn(store, viewer.membership.InstitutionId);
   const findMeeting = (viewer: Viewer, id: string) =>
     /^\d{1,9}$/.test(id)
       ? meetingsOf(viewer).find((m) => m.ZoomMeetingId === Number(id) && sees(viewer, m))
       : undefined;
-
-  /** A live class of the home screen's day plan, which the service keeps apart from planned meetings. */
-  const dayPlanMeeting = (viewer: Viewer, id: string, root: string) => {
-    const activity = dailyActivities(viewer.membership).find(
-      (a) => a.ActionEntityType === 1 && a.Meeting?.ZoomMeetingId === id,
-    );
-    if (!activity) return null;
-    const record = activityDetail(store, viewer.membership, [activity], 1, activity.ActionEntityId);
-    if (!record) return null;
-    const own = participant(
-      viewer,
-      { presence: {}, StartMs: Date.now(), DurationSec: 3600 } as never,
-      viewer.type,
-      viewer.id,
-      root,
-    );
-    return {
-      ...record,
-      Id: activity.ActionEntityId,
-      DisplayName: viewer.membership.EntityName,
-      IsViewParticipantsDetail: false,
-      CreateBy: 'Vikram Desai',
-      CreateOn: activity.Start,
-      Participant: own,
-      Members: block([]),
-      Enquiries: block([]),
-      Groups: [],
-      Feedbacks: [],
-      Recordings: [],
-      RecordingCount: 0,
-      SharedRecordingCount: 0,
-      ZAKToken: '',
-    };
-  };
 
   type Handler = (viewer: Viewer, request: FastifyRequest, reply: FastifyReply) => unknown;
   const route = (handle: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
@@ -526,8 +365,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       const m = findMeeting(viewer, id);
       if (m)
         return ok(details(viewer, m, ownRoot(request), meetingFeedback(store, viewer, m, ownRoot(request))));
-      const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
-      return planned ? ok(planned) : refused(LIVE_TEXTS.noMeeting);
+      return refused(LIVE_TEXTS.noMeeting);
     }),
   );
 
@@ -536,12 +374,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
     route((viewer, request) => {
       const id = param(request, 'meetingId');
       const m = findMeeting(viewer, id);
-      if (!m) {
-        const planned = /^\d{1,12}$/.test(id) ? dayPlanMeeting(viewer, id, ownRoot(request)) : null;
-        if (!planned) return refused(LIVE_TEXTS.noMeeting);
-        if ((planned as Record<string, unknown>).IsHost !== true) return refused(LIVE_TEXTS.notHost);
-        return ok({ ZakToken: randomToken(18) });
-      }
+      if (!m) return refused(LIVE_TEXTS.noMeeting);
       if (!mayHost(viewer, m)) return refused(LIVE_TEXTS.notHost);
       m.StartToken = randomToken(18);
       m.StartTokenExpiryMs = Date.now() + 2 * 60 * MINUTE;

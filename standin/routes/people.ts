@@ -16,6 +16,7 @@ import {
 import { feedbackIn, feedbackRow, seesFeedback } from '../feedbackData';
 import { feeEntries, receiptRow, receiptsOf } from '../feesData';
 import { loansOf } from '../libraryData';
+import { dayRowsOf, viewerOf } from '../liveClassData';
 import { findPerson, messagesIn, senders } from '../messagesData';
 import { isActive } from '../store';
 import { isoDate, periodsOf, timetableIn } from '../timetableData';
@@ -288,7 +289,13 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       if (!day) return refused(T.badDate);
       const dir = peopleOf(membership);
       const who = owner === 'student' ? { groupIds: studentIn(membership, id)!.GroupIds } : { memberId: id! };
-      return ok(dayActivities(day, owner, id!, periodsOf(timetableIn(store), dir, isoDate(day), who)));
+      const person =
+        owner === 'student'
+          ? { type: STUDENT, id: id! }
+          : { type: findMember(dir, id)?.EntityType ?? MEMBER, id: id! };
+      const meetings = dayRowsOf(store, viewerOf(store, membership, person), isoDate(day));
+      const periods = periodsOf(timetableIn(store), dir, isoDate(day), who);
+      return ok(dayActivities(day, owner, id!, periods, meetings));
     });
 
   app.post('/v11/userinstitutions/:id/students/:studentId/activities', dayRoute('student'));

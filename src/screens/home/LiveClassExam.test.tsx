@@ -3,10 +3,11 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { dailyActivities } from '../../../standin/dashboard';
+import { membershipDay } from '../../../standin/dashboard';
 import { seedDirectory, studentsOfGroup } from '../../../standin/directory';
 import { demoAccount, type DemoAccountKey, type MembershipSeed } from '../../../standin/fixtures';
-import { dayTestOf, withHomeExams, type DayActivity } from '../../../standin/homeData';
+import { dayTestOf, type DayActivity } from '../../../standin/homeData';
+import { Store } from '../../../standin/store';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
@@ -39,7 +40,7 @@ async function signedInto(key: DemoAccountKey, userInstitutionId: number) {
 
 /** The membership's activity of the day with this title, as the dashboard hands it over. */
 function activityOf(seed: MembershipSeed, title: string): DayActivity {
-  const found = withHomeExams(seed, dailyActivities(seed)).find((activity) => activity.Title === title);
+  const found = membershipDay(new Store(), seed).find((activity) => activity.Title === title);
   if (!found) throw new Error(`no activity "${title}" for ${seed.UserInstitutionId}`);
   return found;
 }
@@ -288,15 +289,18 @@ describe('LiveClassExam in live-class mode', () => {
 
   it('shows staff the meeting with its id and passcode, and opens it', async () => {
     const { store, seed } = await signedInto('staff', 5011);
-    const { navigation, options } = open(store, liveParams(activityOf(seed, 'Class 8 - B: algebra')));
+    const { navigation, options } = open(
+      store,
+      liveParams(activityOf(seed, 'Mathematics: fractions revision')),
+    );
     await card();
     expect(options().title).toBe('Live');
     expect(screen.getByText('By : Vikram Desai')).toBeTruthy();
-    expect(screen.getByText(/^Meeting Id : 81000/)).toBeTruthy();
+    expect(screen.getByText('Meeting Id : 8500000701')).toBeTruthy();
     expect(screen.getByText(/^Password : qv\d+$/)).toBeTruthy();
-    // the students of Class 8 - B, whom the class is for
+    // the students of Class 8 - B and the member of staff invited besides, of whom Meera joined
     expect(
-      screen.getByText(`Participants : 0/${studentsOfGroup(seedDirectory()[101]!, 801).length}`),
+      screen.getByText(`Participants : 1/${studentsOfGroup(seedDirectory()[101]!, 801).length + 1}`),
     ).toBeTruthy();
     // The meeting service's app credentials go on, but are never drawn.
     expect(screen.queryByText(/standin-meeting/)).toBeNull();
@@ -313,10 +317,7 @@ describe('LiveClassExam in live-class mode', () => {
       });
       expect(params.isLiveEventUpdate).toBe(true);
     } else {
-      expect([route, params]).toEqual([
-        'VideoPastDetails',
-        { meetingId: expect.stringMatching(/^81000/), isEventUpdate: true },
-      ]);
+      expect([route, params]).toEqual(['VideoPastDetails', { meetingId: '701', isEventUpdate: true }]);
     }
     render(options().headerRight()!);
     fireEvent.press(screen.getAllByRole('button', { name: 'View All' }).at(-1)!);
