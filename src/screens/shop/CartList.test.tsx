@@ -55,11 +55,11 @@ describe('the cart', () => {
     expect(view.queryByText(/-\d+% Off/)).toBeNull();
   });
 
-  it('refuses checkout without an address in the success colour and sends nothing', () => {
+  it('refuses checkout without an address with a warning and sends nothing', () => {
     const { navigation, view } = openCart([line({})], null);
     expect(view.getByText('Add ❯')).toBeTruthy();
     fireEvent.press(view.getByTestId('cart-checkout'));
-    expect(toastMock).toHaveBeenCalledWith('Please select a address', 1);
+    expect(toastMock.mock.calls).toEqual([['Please select a address', 2]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -140,7 +140,7 @@ export class CartList extends React.Component<CartListProps, CartListState> {
   clickOnBuyNow = () => {
     const address = this.state.addressData;
     if (!address) {
-      toastShow('Please select a address', 1);
+      toastShow('Please select a address', 2);
       return;
     }
     const dataText = itemsText(this.state.cartList);
