@@ -87,7 +87,7 @@ describe('a browser frame whose page gives no answer', () => {
     render(<WebPageView uri="https://web.example/pay/1" onError={onError} />);
     expect(fetchMock).toHaveBeenCalledWith(
       'https://web.example/pay/1',
-      expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }),
+      expect.objectContaining({ mode: 'no-cors', credentials: 'include' }),
     );
     await act(async () => {
       if (failure === null) settle().ok();

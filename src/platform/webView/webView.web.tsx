@@ -70,10 +70,12 @@ export function useLoadProbe(uri: string, shown: boolean, onError?: (description
   useEffect(() => {
     if (!wanted || typeof fetch !== 'function') return undefined;
     const stop = new AbortController();
-    // An answer of any status is a page the frame shows; only a missing answer rejects.
+    // An answer of any status is a page the frame shows; only a missing answer rejects. It asks as
+    // the frame does, with the site's cookies, so it takes the frame's connections and leaves those
+    // of the app's own requests alone.
     fetch(uri, {
       mode: 'no-cors',
-      credentials: 'omit',
+      credentials: 'include',
       cache: 'no-store',
       referrerPolicy: 'no-referrer',
       signal: stop.signal,
