@@ -198,8 +198,10 @@ test.describe('the shop', () => {
     const former = line.getByTestId('cart-former');
     const offer = line.getByTestId('cart-offer');
     await expect(former).toHaveText('240.00');
-    await expect(former).toHaveCSS('text-decoration-line', 'line-through');
-    await expect(former).toHaveCSS('color', 'rgb(169, 169, 169)');
+    const struckPrice = former.getByTestId('cart-struck');
+    await expect(struckPrice).toHaveText('240.00');
+    await expect(struckPrice).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(struckPrice).toHaveCSS('color', 'rgb(169, 169, 169)');
     await expect(offer).toHaveText('199.00 17% Off');
     // one line above the other, not side by side
     const struck = (await former.boundingBox())!;

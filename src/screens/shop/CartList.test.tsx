@@ -82,8 +82,10 @@ describe('the cart', () => {
       const lines = prices.children.map((child) => (typeof child === 'string' ? child : child.props.testID));
       expect(lines).toEqual(former === null ? ['cart-offer'] : ['cart-former', 'cart-offer']);
       if (former !== null) {
-        const struck = within(prices).getByTestId('cart-former');
-        expect(textOf(struck)).toBe(former);
+        expect(textOf(within(prices).getByTestId('cart-former'))).toBe(former);
+        // the blank before the price is not struck
+        const struck = within(prices).getByTestId('cart-struck');
+        expect(textOf(struck)).toBe(former.trim());
         expect(struck).toHaveStyle({ textDecorationLine: 'line-through', color: '#A9A9A9' });
       }
       expect(textOf(within(prices).getByTestId('cart-offer'))).toBe(offer);

@@ -54,7 +54,12 @@ export function CartPrices({ price, offer, units }: { price: unknown; offer: unk
   return (
     <View testID="cart-prices">
       {line.former !== null ? (
-        <Text style={[S.former, { marginLeft: 0 }]} testID="cart-former">{` ${line.former}`}</Text>
+        <Text testID="cart-former">
+          {' '}
+          <Text style={[S.former, { marginLeft: 0 }]} testID="cart-struck">
+            {line.former}
+          </Text>
+        </Text>
       ) : null}
       <Text style={S.priceLine} testID="cart-offer">
         <Text style={S.price}>{line.offer}</Text>
