@@ -132,6 +132,31 @@ test.describe('admission enquiries', () => {
     await expect(page.getByTestId('enquiry-pay')).toBeVisible();
   });
 
+  test('a payment page that gives no answer tells the app’s alert, and the page stays open', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog: Dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    const { membership } = await openAs(page, signInAsStored, 'follower', APPLICANT);
+    await fillForm(page);
+    // the connection to the payment page drops, every time it is asked for
+    await standin.fail({
+      path: `/web/enquiry/payment/${membership!.UserId}/${APPLICANT}/701`,
+      drop: true,
+      persist: true,
+    });
+    await page.getByTestId('enquiry-save').click();
+    await expect(page.getByTestId('enquiry-payment-view')).toBeVisible();
+    await expect.poll(() => dialogs).toEqual([expect.stringMatching(/^WebView error: \S/)]);
+    await expect(page.getByTestId('enquiry-payment-view')).toBeVisible();
+    await expect(page.getByTestId('loader-overlay').locator('visible=true')).toHaveCount(0);
+  });
+
   test('an administrator filters the list, opens an enquiry, changes its stage and calls a parent', async ({
     page,
     signInAsStored,

@@ -43,6 +43,30 @@ test.describe('help videos', () => {
     await expect(page.getByTestId('video-player-screen')).toBeVisible();
   });
 
+  test('the grid starts below the search band, its first pictures whole', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openHelp(page, signInAsStored);
+    await expect(cards(page)).toHaveCount(4);
+    const band = (await page.getByTestId('help-view').getByTestId('header-search-bar').boundingBox())!;
+    const search = (await page.getByPlaceholder('Search by Title, Features, Keyword').boundingBox())!;
+    expect(search.y + search.height).toBeLessThanOrEqual(band.y + band.height);
+    // both cards of the first row, pictures included, lie wholly under the band
+    for (const index of [0, 1]) {
+      const card = (await cards(page).nth(index).boundingBox())!;
+      const picture = (await cards(page).nth(index).getByTestId('help-thumbnail').boundingBox())!;
+      expect(card.y).toBeGreaterThanOrEqual(band.y + band.height);
+      expect(picture.y).toBeGreaterThanOrEqual(band.y + band.height);
+      // what is drawn at the picture's top is the card, not the band
+      const drawn = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="help-card"]') != null,
+        { x: picture.x + picture.width / 2, y: picture.y + 2 },
+      );
+      expect(drawn).toBe(true);
+    }
+  });
+
   test('a refusal is told and the grid stays empty', async ({ page, signInAsStored, standin }) => {
     await standin.fail({
       path: helpPath(5021),

@@ -52,6 +52,76 @@ async function firstCopy(standin: StandinFixture, status: number, list = '/books
   return { copy, token: access_token };
 }
 
+test.describe("the title form's pick sheets", () => {
+  test('ask again after an empty list, tick classes in a sheet of 80% height, and keep a chosen session', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await standin.answer({
+      path: scoped('/institution/classes'),
+      method: 'GET',
+      body: { Status: true, Message: '', Data: [] },
+    });
+    await openLibrary(page, signInAsStored);
+    await openList(page, 'Search Library', 'Search');
+    await page.getByTestId('library-add').click();
+    const form = visible(page, 'title-form');
+    const sheet = visible(page, 'pick-sheet');
+
+    // an empty answer opens an empty sheet; the next opening asks again and gets the classes
+    await form.getByRole('button', { name: 'Classes' }).click();
+    await expect(sheet.getByText('Select Classes')).toBeVisible();
+    await expect(sheet.getByRole('checkbox')).toHaveCount(0);
+    await sheet.getByText('Done').click();
+    await expect(sheet).toHaveCount(0);
+    await form.getByRole('button', { name: 'Classes' }).click();
+    const rows = sheet.getByRole('checkbox');
+    await expect(rows.first()).toBeVisible();
+
+    // the sheet stands 80% of the window high
+    const viewport = page.viewportSize()!;
+    // (once it has slid up to the foot of the window)
+    await expect
+      .poll(async () => {
+        const box = (await sheet.boundingBox())!;
+        return Math.round(box.y + box.height);
+      })
+      .toBe(viewport.height);
+    const box = (await sheet.boundingBox())!;
+    expect(box.height / viewport.height).toBeCloseTo(0.8, 2);
+
+    // each row has its tick box: empty in grey, ticked in the theme colour once tapped
+    const first = rows.first();
+    const name = (await first.getAttribute('aria-label'))!;
+    const tick = first.getByRole('img').or(first.locator('img')).first();
+    await expect(first).toHaveAttribute('aria-checked', 'false');
+    await expect(tick).toBeVisible();
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByText('Done').click();
+    await expect(form.getByText(name, { exact: true })).toBeVisible();
+
+    // a tap on the chosen session chooses it again, and it goes out with the title
+    await form.getByRole('button', { name: 'Purchase Session' }).click();
+    const session = sheet.getByRole('button').filter({ hasNotText: 'Done' }).first();
+    const sessionName = (await session.getAttribute('aria-label'))!;
+    await session.click();
+    await expect(form.getByRole('button', { name: 'Purchase Session' })).toContainText(sessionName);
+    await form.getByRole('button', { name: 'Purchase Session' }).click();
+    await sheet.getByRole('button', { name: sessionName, exact: true }).click();
+    await expect(form.getByRole('button', { name: 'Purchase Session' })).toContainText(sessionName);
+    await form.getByLabel('Title*').fill('Kim');
+    await form.getByLabel('Number*').fill('9101');
+    await form.getByRole('button', { name: 'Add Book' }).click();
+    await expect(toast(page, 'Book added successfully')).toBeVisible();
+    const added = (await standin.last(scoped('/library/master/add'), 'POST'))?.body as {
+      Books: { PurchaseSessionId: unknown }[];
+    };
+    expect(added.Books[0]!.PurchaseSessionId).toEqual(expect.any(Number));
+  });
+});
+
 test.describe('the library', () => {
   test('a librarian adds a title and a second copy whose code is scanned from a picture', async ({
     page,

@@ -183,6 +183,69 @@ test.describe('the shop', () => {
     await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(1);
   });
 
+  test('a discounted cart line reads its struck list total above the offer total; no address warns', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openShop(page, signInAsStored);
+    await search(page, 'geometry');
+    await row(page, 'Geometry Box').getByTestId('shop-add').click();
+    await expect(toast(page, 'Added successfully')).toBeVisible();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
+
+    const line = visible(page, 'cart-line').filter({ hasText: 'Geometry Box' });
+    const former = line.getByTestId('cart-former');
+    const offer = line.getByTestId('cart-offer');
+    await expect(former).toHaveText('240.00');
+    const struckPrice = former.getByTestId('cart-struck');
+    await expect(struckPrice).toHaveText('240.00');
+    await expect(struckPrice).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(struckPrice).toHaveCSS('color', 'rgb(169, 169, 169)');
+    await expect(offer).toHaveText('199.00 17% Off');
+    // one line above the other, not side by side
+    const struck = (await former.boundingBox())!;
+    const below = (await offer.boundingBox())!;
+    expect(struck.y + struck.height).toBeLessThanOrEqual(below.y + 0.5);
+
+    // the same cart without a delivery address: checkout warns and goes nowhere
+    await standin.answer({
+      path: CART,
+      method: 'GET',
+      persist: true,
+      body: {
+        Status: true,
+        Message: '',
+        Data: {
+          CartItems: [
+            {
+              CartId: 1,
+              ItemId: 5,
+              ItemOfferId: 51,
+              Quantity: 1,
+              Name: 'Geometry Box',
+              AffiliateName: '',
+              AvatarUrl: '',
+              Price: 240,
+              OfferPrice: 199,
+              DeliveryDate: '',
+            },
+          ],
+          DeliveryAddress: null,
+        },
+      },
+    });
+    await page.getByTestId('tab-Shop').click();
+    await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click();
+    await expect(visible(page, 'cart-view').getByText('Add ❯')).toBeVisible();
+    await visible(page, 'cart-checkout').click();
+    const warning = page.getByTestId('toast-warning').filter({ hasText: 'Please select a address' });
+    await expect(warning).toBeVisible();
+    await expect(warning).toHaveCSS('background-color', 'rgb(254, 180, 1)');
+    await expect(page.getByTestId('shop-checkout')).toHaveCount(0);
+    await expect(visible(page, 'cart-view')).toBeVisible();
+  });
+
   test('a parent browses by category and by brand', async ({ page, signInAsStored }) => {
     await openShop(page, signInAsStored);
     await visible(page, 'shop-home').getByText('Categories', { exact: true }).click();

@@ -41,7 +41,10 @@ export interface WebPageViewProps {
    * the address the app gave it, at the end of its first load; its page's own later loads come without one.
    */
   onLoadEnd?: (url?: string) => void;
-  /** A page that could not be loaded, with the platform's description, where the platform tells it (not in browser frames). */
+  /**
+   * A page that could not be loaded, with the platform's description. A browser frame tells it for the
+   * address the app gave it, when that address gives no answer at all.
+   */
   onError?: (description: string) => void;
   /** What the frame is called when read out. */
   title?: string;

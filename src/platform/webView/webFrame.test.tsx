@@ -54,6 +54,72 @@ describe('the browser frame of a web page', () => {
   });
 });
 
+describe('a browser frame whose page gives no answer', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    (globalThis as { fetch?: unknown }).fetch = fetchMock;
+  });
+  afterEach(() => {
+    delete (globalThis as { fetch?: unknown }).fetch;
+  });
+
+  /** A probe that the test settles by hand. */
+  const pending = () => {
+    let settle: { ok: () => void; fail: (error: unknown) => void } = { ok: () => {}, fail: () => {} };
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((resolve, reject) => {
+          settle = { ok: () => resolve({ status: 0, type: 'opaque' }), fail: reject };
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    return () => settle;
+  };
+
+  it.each([
+    ['no connection is told in the browser’s words', new TypeError('Failed to fetch'), ['Failed to fetch']],
+    ['a failure without words is told in the app’s', 'lost', ['The page could not be loaded.']],
+    ['an answer of any status is no error', null, []],
+  ])('%s', async (_case, failure, told) => {
+    const settle = pending();
+    const onError = jest.fn();
+    render(<WebPageView uri="https://web.example/pay/1" onError={onError} />);
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://web.example/pay/1',
+      expect.objectContaining({ mode: 'no-cors', credentials: 'include' }),
+    );
+    await act(async () => {
+      if (failure === null) settle().ok();
+      else settle().fail(failure);
+    });
+    expect(onError.mock.calls).toEqual(told.map((text) => [text]));
+  });
+
+  it('forgets the probe of an address it no longer shows, and probes the new one', async () => {
+    const first = pending();
+    const second = pending();
+    const onError = jest.fn();
+    const view = render(<WebPageView uri="https://web.example/pay/1" onError={onError} />);
+    view.rerender(<WebPageView uri="https://web.example/pay/2" onError={onError} />);
+    await act(async () => first().fail(new TypeError('late')));
+    expect(onError).not.toHaveBeenCalled();
+    await act(async () => second().fail(new TypeError('Failed to fetch')));
+    expect(onError.mock.calls).toEqual([['Failed to fetch']]);
+    view.unmount();
+  });
+
+  it.each([
+    ['no one listens for errors', 'https://web.example/pay/1', undefined],
+    ['an address of another origin, which is not shown', 'https://other.example/x', 'https://web.example'],
+    ['no web address', 'upi://pay?pa=x', undefined],
+  ])('sends no probe when %s', (_case, uri, allowedOrigin) => {
+    const onError = _case.startsWith('no one') ? undefined : jest.fn();
+    render(<WebPageView uri={uri} allowedOrigin={allowedOrigin} onError={onError} />);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('what a browser frame shows', () => {
   it.each([
     ['https://h/samples/notes.docx', false],

@@ -14,6 +14,10 @@ import type { PdfViewProps, WebPageViewProps } from './types';
 // frame (a new frame's first page adds no entry), and after a page's own move the app's Back entry
 // goes back on top. A frame of another origin cannot be read: the address of its first load is the
 // one the app asked for, and its later loads have none.
+//
+// A frame that cannot reach its page shows the browser's own error page and still fires its load
+// event, so a page that wants to hear of errors has the address probed beside the frame: a probe
+// that finds no answer at all (no connection, a dropped one) is the frame's load error.
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -52,6 +56,39 @@ function useFrameChannel(
   }, [frame, messageOrigin, onMessage]);
 }
 
+/** What a failed probe tells: the browser's own words where it gives any. */
+export const probeFailureText = (error: unknown): string =>
+  error instanceof Error && error.message !== '' ? error.message : 'The page could not be loaded.';
+
+/** Probes each address the frame is given, and tells `onError` when no answer came back at all. */
+export function useLoadProbe(uri: string, shown: boolean, onError?: (description: string) => void) {
+  const told = useRef(onError);
+  useEffect(() => {
+    told.current = onError;
+  });
+  const wanted = onError !== undefined && shown;
+  useEffect(() => {
+    if (!wanted || typeof fetch !== 'function') return undefined;
+    const stop = new AbortController();
+    // An answer of any status is a page the frame shows; only a missing answer rejects. It asks as
+    // the frame does, with the site's cookies, so it takes the frame's connections and leaves those
+    // of the app's own requests alone.
+    fetch(uri, {
+      mode: 'no-cors',
+      credentials: 'include',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: stop.signal,
+    }).then(
+      () => undefined,
+      (error: unknown) => {
+        if (!stop.signal.aborted) told.current?.(probeFailureText(error));
+      },
+    );
+    return () => stop.abort();
+  }, [uri, wanted]);
+}
+
 /** What a frame's load event stands for: its first load is the address asked for, later ones the page's own. */
 export function useFrameLoads(uri: string, onLoadEnd?: (url?: string) => void) {
   const loads = useRef({ uri, count: 0 });
@@ -84,8 +121,9 @@ export function WebPageView(props: WebPageViewProps) {
     return () => onRef(null);
   }, [onRef, messageOrigin]);
   const { uri, allowedOrigin } = props;
-  if (!isWebAddress(uri) || (allowedOrigin && !isOnOrigin(uri, allowedOrigin)))
-    return <View style={props.style} testID={props.testID} />;
+  const shown = isWebAddress(uri) && (!allowedOrigin || isOnOrigin(uri, allowedOrigin));
+  useLoadProbe(uri, shown, props.onError);
+  if (!shown) return <View style={props.style} testID={props.testID} />;
   return (
     <View style={props.style} testID={props.testID}>
       <iframe

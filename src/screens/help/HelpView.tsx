@@ -20,6 +20,8 @@ const cardWidth = (utils.width - w(30)) / 2;
 
 export const helpViewStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: utils.SkyBlueColor },
+  // the search box lies over its band, which holds its room above the grid
+  band: { height: w(50), backgroundColor: utils.whiteColor, zIndex: 1 },
   card: {
     width: cardWidth,
     marginLeft: w(10),
@@ -120,7 +122,11 @@ export class HelpView extends React.Component<HelpViewProps, HelpViewState> {
         accessibilityRole="button"
         testID="help-card"
       >
-        <Image source={avatar !== '' ? { uri: avatar } : CONTROL_PICTURES.play} style={S.thumbnail} />
+        <Image
+          source={avatar !== '' ? { uri: avatar } : CONTROL_PICTURES.play}
+          style={S.thumbnail}
+          testID="help-thumbnail"
+        />
         <View style={S.rule} />
         <Text style={S.title} numberOfLines={1}>
           {textOf(item.Title)}
@@ -138,11 +144,13 @@ export class HelpView extends React.Component<HelpViewProps, HelpViewState> {
       <View style={S.screen} testID="help-view">
         <OfflineBanner answer={allViewData} />
         {allViewData && aryHelpData.length === 0 ? <NoDataView /> : null}
-        <HeaderSearchBar
-          headerHeight={w(50)}
-          placeholderText={HELP_TEXTS.search}
-          onClickRow={this.editTextForSearch}
-        />
+        <View style={S.band} testID="help-search-band">
+          <HeaderSearchBar
+            headerHeight={w(50)}
+            placeholderText={HELP_TEXTS.search}
+            onClickRow={this.editTextForSearch}
+          />
+        </View>
         <FlatList
           data={aryHelpList}
           numColumns={2}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { makeStore } from '../../app/store/store';
 import { AddABook } from './AddABook';
+import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { emptyCopy } from './FormParts';
 
 const LOCAL = {
@@ -165,6 +167,62 @@ describe("the title form's classes and subjects", () => {
     expect(sheet.getAllByRole('checkbox')).toHaveLength(3);
     expect(sheet.getByRole('checkbox', { name: 'Class 9 (A.)', checked: true })).toBeTruthy();
     expect(sheet.getByRole('checkbox', { name: 'Class 5', checked: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['Classes', 'classList', 'getClassesList'],
+    ['Subjects', 'subjectsList', 'getSubjectsList'],
+    ['Purchase Session', 'sessionList', 'getSessionsList'],
+  ] as const)('asks for an empty %s list again at the next opening', (label, field, maker) => {
+    const live = openLiveForm();
+    const { view, answer } = live;
+    fireEvent.press(view.getByLabelText(label));
+    answer(field, []);
+    // the empty answer opens an empty sheet
+    expect(within(view.getByTestId('pick-sheet')).queryAllByTestId('pick-row')).toHaveLength(0);
+    fireEvent.press(within(view.getByTestId('pick-sheet')).getByText('Done'));
+    fireEvent.press(view.getByLabelText(label));
+    expect(live[maker]).toHaveBeenCalledTimes(2);
+    answer(field, CLASSES);
+    expect(within(view.getByTestId('pick-sheet')).getAllByTestId('pick-row')).toHaveLength(3);
+    // a list that has rows opens at once from then on
+    fireEvent.press(within(view.getByTestId('pick-sheet')).getByText('Done'));
+    fireEvent.press(view.getByLabelText(label));
+    expect(live[maker]).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a tick box on each class row, ticked in the theme colour and empty in grey', () => {
+    const { view, answer } = openLiveForm();
+    fireEvent.press(view.getByLabelText('Classes'));
+    answer('classList', CLASSES);
+    const sheet = within(view.getByTestId('pick-sheet'));
+    fireEvent.press(sheet.getByLabelText('Class 8'));
+    const boxOf = (name: string) => within(sheet.getByLabelText(name)).UNSAFE_getByType(Image);
+    expect(boxOf('Class 8').props.source).toBe(CONTROL_PICTURES.squareCheck);
+    expect(StyleSheet.flatten(boxOf('Class 8').props.style).tintColor).toBe('#337DE2');
+    expect(boxOf('Class 5').props.source).toBe(CONTROL_PICTURES.square);
+    expect(StyleSheet.flatten(boxOf('Class 5').props.style).tintColor).not.toBe('#337DE2');
+  });
+
+  it('takes 80% of the window height for its pick sheet', () => {
+    const { view, answer } = openLiveForm();
+    fireEvent.press(view.getByLabelText('Subjects'));
+    answer('subjectsList', CLASSES);
+    expect(view.getByTestId('pick-sheet')).toHaveStyle({ height: Dimensions.get('window').height * 0.8 });
+  });
+
+  it('keeps a session chosen when it is tapped again, and sends it', () => {
+    const { view, answer, addedLibraryBook } = openLiveForm();
+    fireEvent.press(view.getByLabelText('Purchase Session'));
+    answer('sessionList', [{ Id: 3, Name: '2026 - 2027' }]);
+    fireEvent.press(within(view.getByTestId('pick-sheet')).getByLabelText('2026 - 2027'));
+    fireEvent.press(view.getByLabelText('Purchase Session'));
+    fireEvent.press(within(view.getByTestId('pick-sheet')).getByLabelText('2026 - 2027'));
+    expect(within(view.getByLabelText('Purchase Session')).getByText('2026 - 2027')).toBeTruthy();
+    fireEvent.changeText(view.getByLabelText('Title*'), 'Kim');
+    fireEvent.changeText(view.getByLabelText('Number*'), '7');
+    fireEvent.press(view.getByTestId('title-save'));
+    expect(addedLibraryBook.mock.calls[0]![0].Books[0]).toMatchObject({ PurchaseSessionId: 3 });
   });
 
   it('has a search box on its session sheet too', () => {

@@ -202,7 +202,8 @@ export class AddABook extends React.Component<Props, State> {
   }
 
   ask(key: ListKey) {
-    if (this.state.lists[key] && key !== 'Session') {
+    // a list already held opens at once; an empty one is asked for again
+    if (this.state.lists[key]?.length && key !== 'Session') {
       this.setState({ sheet: key as 'Classes' | 'Subjects' });
       return;
     }
@@ -404,6 +405,7 @@ export class AddABook extends React.Component<Props, State> {
           onToggle={this.toggle}
           onDone={() => this.setState({ sheet: '' })}
           searchable
+          multiple
         />
         <ConfirmDelete
           visible={s.deleteShow}

@@ -1,5 +1,6 @@
 import { fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { makeStore } from '../../app/store/store';
 import { AddBookCopy } from './AddBookCopy';
@@ -48,6 +49,57 @@ function openForm(params: Record<string, unknown>) {
   );
   return { view, navigation, ...props };
 }
+
+/** The form with a store whose answers the test hands over. */
+function openLiveForm(params: Record<string, unknown>) {
+  const base = makeStore().getState();
+  const props = {
+    addedBookCopy: jest.fn(),
+    editBookCopy: jest.fn(),
+    deleteCopyBook: jest.fn(),
+    getSessionsList: jest.fn(),
+  };
+  const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  const draw = (library: Record<string, unknown> = {}) => (
+    <AddBookCopy
+      state={{ ...base, library: { ...base.library, ...library } } as never}
+      navigation={navigation as never}
+      route={{ params }}
+      {...props}
+    />
+  );
+  const view = render(draw());
+  const sessions = (Data: unknown) =>
+    view.rerender(draw({ sessionList: { Status: true, Message: '', Data } }));
+  return { view, sessions, ...props };
+}
+
+describe("the copy form's session sheet", () => {
+  it('asks again for an empty list, and a tap on the chosen session keeps it', () => {
+    const { view, sessions, getSessionsList, editBookCopy } = openLiveForm({
+      isedit: true,
+      bookDetails: { ...COPY, PurchaseSessionId: 4, PurchaseSessionName: '2025 - 2026' },
+    });
+    fireEvent.press(view.getByLabelText('Purchase SessionId'));
+    sessions([]);
+    const sheet = () => within(view.getByTestId('pick-sheet'));
+    expect(sheet().getByText('Select Session')).toBeTruthy();
+    expect(sheet().queryByTestId('pick-sheet-search')).toBeNull();
+    fireEvent.press(sheet().getByText('Done'));
+    fireEvent.press(view.getByLabelText('Purchase SessionId'));
+    expect(getSessionsList).toHaveBeenCalledTimes(2);
+    sessions([
+      { Id: 3, Name: '2024 - 2025' },
+      { Id: 4, Name: '2025 - 2026' },
+    ]);
+    expect(view.getByTestId('pick-sheet')).toHaveStyle({ height: Dimensions.get('window').height * 0.8 });
+    // the stored session tapped: still chosen, and sent
+    fireEvent.press(sheet().getByLabelText('2025 - 2026'));
+    expect(within(view.getByLabelText('Purchase SessionId')).getByText('2025 - 2026')).toBeTruthy();
+    fireEvent.press(view.getByTestId('copy-save'));
+    expect(editBookCopy.mock.calls[0]![0]).toMatchObject({ PurchaseSessionId: 4 });
+  });
+});
 
 describe('the copy form', () => {
   it.each([

@@ -1,10 +1,10 @@
-import React from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useContext } from 'react';
+import { ScrollView, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { dayjs } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
-import { BottomSheetModal, HeaderSearchBar, SideIconView } from '../../components/controls';
-import { Mark } from '../../components/icons';
+import { BottomSheetModal, HeaderSearchBar, SideIconView, TickBox } from '../../components/controls';
 import { QrScannerView, type ScannedCode } from '../../components/scanner';
 import { cleanAmount } from './amounts';
 import { DayPickerSheet } from './DayPickerSheet';
@@ -163,7 +163,10 @@ export function PickField({
   );
 }
 
-/** A bottom sheet of rows to tick, with "Done". */
+/** The share of the window's height that a pick sheet takes. */
+export const PICK_SHEET_SHARE = 0.8;
+
+/** A bottom sheet of rows, with "Done": rows to tick, or rows of which a tap chooses one. */
 export function PickSheet(props: {
   visible: boolean;
   title: string;
@@ -173,6 +176,8 @@ export function PickSheet(props: {
   onDone: () => void;
   /** A search box under the header narrows the rows. */
   searchable?: boolean;
+  /** The rows have tick boxes and several may be ticked; otherwise a tap on a row chooses it. */
+  multiple?: boolean;
 }) {
   // a new search box, and all rows, each time the sheet opens
   return props.visible ? <PickSheetBody {...props} /> : <PickSheetFrame {...props} rows={[]} />;
@@ -206,11 +211,18 @@ function PickSheetFrame({
   onToggle,
   onDone,
   search,
+  multiple,
 }: React.ComponentProps<typeof PickSheet> & { search?: React.ReactNode }) {
+  const window = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
     <BottomSheetModal visible={visible} onRequestClose={onDone}>
       <View
-        style={{ backgroundColor: utils.whiteColor, maxHeight: utils.objWidthLength(420) }}
+        style={{
+          backgroundColor: utils.whiteColor,
+          height: window.height * PICK_SHEET_SHARE,
+          marginBottom: insets?.bottom ?? 0,
+        }}
         testID="pick-sheet"
       >
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 12 }}>
@@ -221,32 +233,45 @@ function PickSheetFrame({
         </View>
         {search}
         <ScrollView keyboardShouldPersistTaps="handled">
-          {rows.map((row) => {
-            const on = chosen.includes(row.Id);
-            return (
+          {rows.map((row, index) =>
+            multiple ? (
               <TouchableOpacity
-                key={row.Id}
+                key={index}
                 onPress={() => onToggle(row)}
                 accessibilityRole="checkbox"
-                aria-checked={on}
+                aria-checked={chosen.includes(row.Id)}
                 accessibilityLabel={row.Name}
-                style={{
-                  flexDirection: 'row',
-                  padding: 12,
-                  borderTopWidth: 0.5,
-                  borderColor: utils.searchBarColor,
-                }}
+                style={[PICK_ROW, { alignItems: 'center' }]}
+                testID="pick-row"
+              >
+                <TickBox on={chosen.includes(row.Id)} style={{ marginRight: 10 }} />
+                <Text style={[S.fieldValue, { flex: 1, marginTop: 0 }]}>{row.Name}</Text>
+              </TouchableOpacity>
+            ) : (
+              <TouchableOpacity
+                key={index}
+                onPress={() => onToggle(row)}
+                accessibilityRole="button"
+                accessibilityLabel={row.Name}
+                style={PICK_ROW}
+                testID="pick-row"
               >
                 <Text style={[S.fieldValue, { flex: 1, marginTop: 0 }]}>{row.Name}</Text>
-                {on ? <Mark name="check" size={14} colour={utils.themeColor} /> : null}
               </TouchableOpacity>
-            );
-          })}
+            ),
+          )}
         </ScrollView>
       </View>
     </BottomSheetModal>
   );
 }
+
+const PICK_ROW = {
+  flexDirection: 'row',
+  padding: 12,
+  borderBottomWidth: 0.5,
+  borderColor: utils.searchBarColor,
+} as const;
 
 interface CopyFieldsProps {
   entry: CopyEntry;
@@ -274,7 +299,9 @@ export class CopyFields extends React.Component<CopyFieldsProps, CopyFieldsState
   scanner: QrScannerView | null = null;
 
   componentDidUpdate(previous: CopyFieldsProps) {
-    if (previous.sessions === null && this.props.sessions !== null) this.setState({ sessionSheet: true });
+    // each answer opens the sheet, an empty one too
+    if (this.props.sessions !== null && previous.sessions !== this.props.sessions)
+      this.setState({ sessionSheet: true });
   }
 
   set = (change: Partial<CopyEntry>) => this.props.onChange({ ...this.props.entry, ...change });
@@ -285,7 +312,8 @@ export class CopyFields extends React.Component<CopyFieldsProps, CopyFieldsState
   };
 
   openSessions = () => {
-    if (this.props.sessions === null) this.props.askSessions();
+    // an empty list is asked for again
+    if (!this.props.sessions?.length) this.props.askSessions();
     else this.setState({ sessionSheet: true });
   };
 
@@ -357,8 +385,8 @@ export class CopyFields extends React.Component<CopyFieldsProps, CopyFieldsState
           rows={sessions ?? []}
           chosen={entry.session ? [entry.session.Id] : []}
           searchable={this.props.searchSessions === true}
-          onToggle={(row) => {
-            this.set({ session: entry.session?.Id === row.Id ? null : row });
+          onToggle={(session) => {
+            this.set({ session });
             this.setState({ sessionSheet: false });
           }}
           onDone={() => this.setState({ sessionSheet: false })}

@@ -1,5 +1,6 @@
 import { fireEvent, getDefaultNormalizer, render, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { toastShow } from '../../app/utils/toast';
@@ -40,6 +41,10 @@ function openCart(lines: Record<string, unknown>[], DeliveryAddress: unknown) {
 
 beforeEach(() => toastMock.mockClear());
 
+/** The text a host element draws, blanks kept. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 describe('the cart', () => {
   it('counts units, not lines, and totals the offer prices', () => {
     const { cartCount, navigation, view } = openCart(
@@ -55,13 +60,37 @@ describe('the cart', () => {
     expect(view.queryByText(/-\d+% Off/)).toBeNull();
   });
 
-  it('refuses checkout without an address in the success colour and sends nothing', () => {
+  it('refuses checkout without an address with a warning and sends nothing', () => {
     const { navigation, view } = openCart([line({})], null);
     expect(view.getByText('Add ❯')).toBeTruthy();
     fireEvent.press(view.getByTestId('cart-checkout'));
-    expect(toastMock).toHaveBeenCalledWith('Please select a address', 1);
+    expect(toastMock.mock.calls).toEqual([['Please select a address', 2]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a discount', 240, 199, 1, ' 240.00', '199.00  17% Off'],
+    ['two units at 500 and 333', 500, 333, 2, ' 1000.00', '666.00  33% Off'],
+    ['prices equal at two decimals', 10.001, 10.004, 1, null, '10.00'],
+    ['an offer above the list price', 100, 120, 1, ' 100.00', '120.00'],
+  ])(
+    'draws a line with %s: the struck list total above the offer total',
+    (_c, Price, OfferPrice, Quantity, former, offer) => {
+      const { view } = openCart([line({ Price, OfferPrice, Quantity })], null);
+      const prices = view.getByTestId('cart-prices');
+      // the struck total is a line of its own, above the offer line
+      const lines = prices.children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+      expect(lines).toEqual(former === null ? ['cart-offer'] : ['cart-former', 'cart-offer']);
+      if (former !== null) {
+        expect(textOf(within(prices).getByTestId('cart-former'))).toBe(former);
+        // the blank before the price is not struck
+        const struck = within(prices).getByTestId('cart-struck');
+        expect(textOf(struck)).toBe(former.trim());
+        expect(struck).toHaveStyle({ textDecorationLine: 'line-through', color: '#A9A9A9' });
+      }
+      expect(textOf(within(prices).getByTestId('cart-offer'))).toBe(offer);
+    },
+  );
 
   it.each([
     ['lower-case words', 'asha rao', 'Asha Rao'],

@@ -19,8 +19,8 @@ import {
 } from './shopActions';
 import { shopIcons } from './shopIcons';
 import { capitalWords } from './shopOrders';
-import { plusEvent, Prices } from './ShopParts';
-import { itemsText, MAX_UNITS, money, stepQuantity } from './shopRules';
+import { plusEvent } from './ShopParts';
+import { itemsText, MAX_UNITS, money, priceLine, stepQuantity } from './shopRules';
 import { shopStyles as S } from './shopStyles';
 
 type Row = Record<string, unknown>;
@@ -46,6 +46,28 @@ interface CartListState {
 const quantityOf = (line: Row) =>
   typeof line.Quantity === 'number' && line.Quantity > 0 ? line.Quantity : 0;
 const priceOf = (line: Row) => (typeof line.OfferPrice === 'number' ? line.OfferPrice : 0);
+
+/** A line's totals: the list-price total struck through, and below it the offer total and the discount. */
+export function CartPrices({ price, offer, units }: { price: unknown; offer: unknown; units: number }) {
+  const line = priceLine(price, offer, units);
+  if (line.offer === null) return null;
+  return (
+    <View testID="cart-prices">
+      {line.former !== null ? (
+        <Text testID="cart-former">
+          {' '}
+          <Text style={[S.former, { marginLeft: 0 }]} testID="cart-struck">
+            {line.former}
+          </Text>
+        </Text>
+      ) : null}
+      <Text style={S.priceLine} testID="cart-offer">
+        <Text style={S.price}>{line.offer}</Text>
+        {line.percent !== null ? <Text style={S.discount}>{`  ${line.percent}% Off`}</Text> : null}
+      </Text>
+    </View>
+  );
+}
 
 /** The user's cart: lines with their steppers, the delivery address and the checkout. */
 export class CartList extends React.Component<CartListProps, CartListState> {
@@ -140,7 +162,7 @@ export class CartList extends React.Component<CartListProps, CartListState> {
   clickOnBuyNow = () => {
     const address = this.state.addressData;
     if (!address) {
-      toastShow('Please select a address', 1);
+      toastShow('Please select a address', 2);
       return;
     }
     const dataText = itemsText(this.state.cartList);
@@ -169,7 +191,7 @@ export class CartList extends React.Component<CartListProps, CartListState> {
           {textOf(item.AffiliateName) !== '' ? (
             <Text style={S.grey}>{`by ${textOf(item.AffiliateName)}`}</Text>
           ) : null}
-          <Prices price={item.Price} offer={item.OfferPrice} units={quantityOf(item)} offText="% Off" />
+          <CartPrices price={item.Price} offer={item.OfferPrice} units={quantityOf(item)} />
           <View style={S.stepper}>
             <TouchableOpacity
               onPress={() => this.step(item, -1)}
