@@ -8,7 +8,7 @@ import { standinForThisFile } from './testing';
 const service = standinForThisFile();
 
 /** Only Date is held: the server's own timers keep running. */
-const LIVE_TIMERS = [
+const LIVE_TIMERS: NonNullable<Parameters<typeof jest.useFakeTimers>[0]>['doNotFake'] = [
   'setTimeout',
   'clearTimeout',
   'setInterval',
@@ -19,7 +19,7 @@ const LIVE_TIMERS = [
   'queueMicrotask',
   'hrtime',
   'performance',
-] as const;
+];
 
 /** The school's financial year today. */
 const CURRENT = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!;
