@@ -7,19 +7,23 @@ import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
-/** Only Date is held: the server's own timers keep running. */
-const LIVE_TIMERS: NonNullable<Parameters<typeof jest.useFakeTimers>[0]>['doNotFake'] = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-];
+/** Holds only Date at an instant: the server's own timers keep running. */
+const holdDate = (now: number) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
 
 /** The school's financial year today. */
 const CURRENT = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!;
@@ -122,7 +126,7 @@ describe('the shared lookups', () => {
 
   it("derives the years from the clock of the stand-in's start, and keeps them when the clock moves on", async () => {
     // the last day of a year at the start; three days on, the stand-in still answers from its start
-    jest.useFakeTimers({ now: Date.parse('2027-03-31T12:00:00Z'), doNotFake: LIVE_TIMERS });
+    holdDate(Date.parse('2027-03-31T12:00:00Z'));
     try {
       expect((await service.call('__standin/reset', { method: 'POST' })).status).toBe(200);
       const token = await signIn('multi');
