@@ -326,9 +326,14 @@ test.describe('online exams of a student', () => {
   });
 
   test("time's up offers only Submit, which sends the answers", async ({ page, signInAsStored }) => {
+    await page.clock.install();
     await openList(page, signInAsStored);
+    await expect(card(page, SPRINT)).toContainText('Duration: 05:00');
     await startTest(page, SPRINT);
     await option(page, 1).click();
+    await expect(summary(page)).toBeHidden();
+    // the sprint's five minutes pass on the phone's clock
+    await page.clock.fastForward('05:01');
     await expect(summary(page)).toContainText("Time's up!", { timeout: 15_000 });
     await expect(summary(page)).toContainText('00:00');
     await expect(summary(page).getByRole('button')).toHaveText(['Submit']);
