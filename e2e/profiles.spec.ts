@@ -223,11 +223,25 @@ test.describe('the own profiles', () => {
     await expect(profile.getByText('GPS/2019/0311')).toBeVisible();
     await expect(profile.getByText('Tags')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Edit photo' })).toHaveCount(0);
+    // the family's other child, at the other school of the same login; no other family's child
+    await expect(profile.getByTestId('sibling-row')).toHaveCount(1);
+    await expect(profile.getByTestId('sibling-row')).toContainText('Kabir Patil');
+    await expect(profile.getByTestId('sibling-row')).toContainText('Class 3 - C');
+    await expect(profile.getByText('Tara Shah')).toHaveCount(0);
     await page.getByRole('button', { name: 'Kavita Patil, Mother' }).click();
     const parent = page.getByTestId('parent-profile');
     await expect(parent.getByText('kavita.patil@example.com')).toBeVisible();
     await expect(parent.getByText('Phone')).toHaveCount(0);
     await expect(parent.getByText('False')).toBeVisible();
+  });
+
+  test("Kabir's own profile shows his sister Meera", async ({ page, signInAsStored }) => {
+    await openOwnProfile(page, signInAsStored, 'student', 5022);
+    const profile = page.getByTestId('self-student-profile');
+    await expect(profile.getByText('Kabir Patil', { exact: true })).toBeVisible();
+    await expect(profile.getByTestId('sibling-row')).toHaveCount(1);
+    await expect(profile.getByTestId('sibling-row')).toContainText('Meera Patil');
+    await expect(profile.getByTestId('sibling-row')).toContainText('Class 8 - B');
   });
 
   test('a lost connection leaves the own profile empty with the network message', async ({
@@ -345,9 +359,10 @@ test.describe('a student record seen by staff', () => {
     signInAsStored,
     standin,
   }) => {
-    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    await openFromDirectory(page, signInAsStored, 'Students', 'Tara Shah');
+    await expect(page.getByTestId('sibling-row')).toContainText('Neil Shah');
     await standin.answer({
-      path: 'v11/userinstitutions/5001/students/313/profile',
+      path: 'v11/userinstitutions/5001/students/318/profile',
       body: {
         Status: false,
         Message: 'This record is locked',
@@ -359,7 +374,7 @@ test.describe('a student record seen by staff', () => {
     await expect(toast(page, 'This record is locked')).toBeVisible();
     await expect(page.getByTestId('student-profile')).toHaveCount(1);
     await page.getByTestId('sibling-row').click();
-    await expect(page.getByTestId('student-profile').last().getByText('GPS/2021/0313')).toBeVisible();
+    await expect(page.getByTestId('student-profile').last().getByText('GPS/2022/0318')).toBeVisible();
     await expect(page.getByTestId('student-profile')).toHaveCount(2);
   });
 

@@ -33,7 +33,8 @@ export interface DirectoryStudent {
   SessionIds: number[];
   GroupIds: number[];
   TagIds: number[];
-  SiblingIds: number[];
+  /** The household the student belongs to, across the institutions (null: none on record). */
+  FamilyId: number | null;
   Archived: boolean;
   /** Whether the administrator may message the student. */
   Message: boolean;
@@ -118,6 +119,10 @@ export const GENDERS: readonly NamedOption[] = Object.freeze([
   { Id: 2, Name: 'Female' },
 ]);
 
+/** The households of the demo: the Patils' children are at two schools, the Shahs' both at Greenfield. */
+export const PATIL_FAMILY = 1;
+export const SHAH_FAMILY = 2;
+
 /** The designation of drivers: they are written to as "Drivers", apart from the other members. */
 export const DRIVER_DESIGNATION = 4;
 
@@ -187,7 +192,7 @@ class Seeder {
       SessionIds: sessionIds,
       GroupIds: groupIds,
       TagIds: i % 5 === 0 ? [1] : i % 7 === 0 ? [2] : [],
-      SiblingIds: [],
+      FamilyId: null,
       Archived: false,
       Message: i % 9 !== 4,
       Avatar: '',
@@ -235,18 +240,23 @@ function greenfield(): InstitutionDirectory {
   const seed = new Seeder(particularsFile['101'], 'GPS', 2026);
   const current = [813, 811, 812];
   // Named students take the places of generated rows, so the directory's counts stay as they were;
-  // Class 8 - B is a small class of three.
-  const named: Record<number, [number, Partial<DirectoryStudent>]> = {
+  // Class 8 - B is a small class of three. Neil is Tara's brother; their parents are not on record.
+  const named: Record<number, [number, Partial<DirectoryStudent>, boolean?]> = {
     0: [314, { Name: 'Dev Menon', Gender: 1, GroupIds: [801] }],
     1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }],
     6: [316, { Name: 'Aarav Kulkarni', Gender: 1, GroupIds: [801] }],
+    12: [
+      318,
+      { Name: 'Neil Shah', Gender: 1, RegistrationNumber: 'GPS/2022/0318', FamilyId: SHAH_FAMILY },
+      false,
+    ],
   };
   seed.student(311, 1, [801, 804, 701], [12, 11], {
     Name: 'Meera Patil',
     RegistrationNumber: 'GPS/2019/0311',
     Gender: 2,
     TagIds: [1, 2],
-    SiblingIds: [313],
+    FamilyId: PATIL_FAMILY,
     Message: true,
     Avatar: 'm5021',
   });
@@ -255,12 +265,18 @@ function greenfield(): InstitutionDirectory {
     3,
     [811, 804],
     [12],
-    { Name: 'Tara Shah', RegistrationNumber: 'GPS/2021/0313', Gender: 2, SiblingIds: [311], Message: false },
+    {
+      Name: 'Tara Shah',
+      RegistrationNumber: 'GPS/2021/0313',
+      Gender: 2,
+      FamilyId: SHAH_FAMILY,
+      Message: false,
+    },
     false,
   );
   for (let i = 0; i < 45; i += 1) {
-    const [id, more] = named[i] ?? [1001 + i, {}];
-    seed.student(id, i, [current[i % 3]!], [12], more);
+    const [id, more, parent] = named[i] ?? [1001 + i, {}];
+    seed.student(id, i, [current[i % 3]!], [12], more, parent);
   }
   for (let i = 0; i < 8; i += 1) seed.student(1101 + i, i + 50, [i % 2 ? 701 : 702], [11]);
   for (let i = 0; i < 3; i += 1)
@@ -408,6 +424,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Kabir Patil',
     RegistrationNumber: 'RVS/2023/0312',
     Gender: 1,
+    FamilyId: PATIL_FAMILY,
     Avatar: 'm5022',
   });
   seed.student(317, 5, [802], [7], { Name: 'Zoya Khan', Gender: 2 });
@@ -537,6 +554,36 @@ export const designationOf = (dir: InstitutionDirectory, member: DirectoryMember
 
 export const departmentOf = (dir: InstitutionDirectory, member: DirectoryMember) =>
   dir.departments.find((d) => d.Id === member.DepartmentId)?.Name ?? '';
+
+/** A sibling: another child of the student's family, with the institution that keeps the child. */
+export interface Sibling {
+  dir: InstitutionDirectory;
+  student: DirectoryStudent;
+}
+
+/**
+ * The student's siblings from the directory's families: the family's other children on the rolls,
+ * in every institution, or only in the student's own (`ownOnly`: what the school's staff may see).
+ */
+export function siblingsOf(
+  directory: Directory,
+  dir: InstitutionDirectory,
+  student: DirectoryStudent,
+  ownOnly: boolean,
+): Sibling[] {
+  if (student.FamilyId === null) return [];
+  const places = ownOnly ? [dir] : Object.values(directory);
+  return places.flatMap((place) =>
+    place.students
+      .filter(
+        (other) =>
+          other.FamilyId === student.FamilyId &&
+          !other.Archived &&
+          !(place.InstitutionId === dir.InstitutionId && other.EntityId === student.EntityId),
+      )
+      .map((other) => ({ dir: place, student: other })),
+  );
+}
 
 export const parentsOf = (dir: InstitutionDirectory, studentId: number) =>
   dir.parents.filter((parent) => parent.StudentIds.includes(studentId));
