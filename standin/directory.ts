@@ -59,6 +59,11 @@ export interface DirectoryMember {
   Message: boolean;
   /** The member may change the own photo from the own profile. */
   CanChangeOwnPhoto: boolean;
+  /**
+   * The subjects the member teaches (ids of `SUBJECTS`), first one preferred: the timetable, the
+   * group pages and the marks all name them from here; none for those who teach nothing.
+   */
+  SubjectIds: number[];
   Avatar: string;
   AvatarUrl?: string;
 }
@@ -122,6 +127,17 @@ export const GENDERS: readonly NamedOption[] = Object.freeze([
 /** The households of the demo: the Patils' children are at two schools, the Shahs' both at Greenfield. */
 export const PATIL_FAMILY = 1;
 export const SHAH_FAMILY = 2;
+
+/** The subjects the schools teach. */
+export const SUBJECTS: readonly NamedOption[] = Object.freeze([
+  { Id: 1, Name: 'Mathematics' },
+  { Id: 2, Name: 'English' },
+  { Id: 3, Name: 'Science' },
+  { Id: 4, Name: 'Hindi' },
+  { Id: 5, Name: 'Physics' },
+]);
+
+export const subjectName = (id: number) => SUBJECTS.find((subject) => subject.Id === id)?.Name ?? '';
 
 /** The designation of drivers: they are written to as "Drivers", apart from the other members. */
 export const DRIVER_DESIGNATION = 4;
@@ -229,6 +245,7 @@ class Seeder {
       Archived: false,
       Message: i % 6 !== 5,
       CanChangeOwnPhoto: false,
+      SubjectIds: [],
       Avatar: '',
       ...more,
     });
@@ -291,6 +308,7 @@ function greenfield(): InstitutionDirectory {
     DesignationId: 1,
     DepartmentId: 1,
     TagIds: [5],
+    SubjectIds: [1],
     Avatar: 'm5001',
   });
   seed.member(12, 1, {
@@ -302,6 +320,7 @@ function greenfield(): InstitutionDirectory {
     DepartmentId: 2,
     TagIds: [3],
     CanChangeOwnPhoto: true,
+    SubjectIds: [3, 5],
     Avatar: 'm5011',
   });
   seed.member(13, 2, {
@@ -311,14 +330,16 @@ function greenfield(): InstitutionDirectory {
     Designation: 'Trustee',
     DesignationId: 1,
     DepartmentId: 1,
+    SubjectIds: [2],
     Avatar: 'm5042',
   });
   seed.member(14, 3, {
     Name: 'Farah Sheikh',
     Gender: 2,
-    Designation: 'Art Teacher (Primary)',
+    Designation: 'Hindi Teacher',
     DesignationId: null,
     DepartmentId: 3,
+    SubjectIds: [4, 2],
   });
   const namedMembers: Record<number, [number, Partial<DirectoryMember>]> = {
     1: [901, { Name: 'Ramesh Pawar', Gender: 1, Designation: 'Driver, Route 1' }],
@@ -341,7 +362,7 @@ function greenfield(): InstitutionDirectory {
       { Id: 12, Name: '2026 - 2027', ...term },
     ],
     groups: [
-      { GroupId: 801, Name: 'Class 8 - B', ClassName: '8', SessionId: 12, ...term, TeacherIds: [12, 15] },
+      { GroupId: 801, Name: 'Class 8 - B', ClassName: '8', SessionId: 12, ...term, TeacherIds: [12, 15, 14] },
       { GroupId: 813, Name: 'Class 8 - C', ClassName: '8', SessionId: 12, ...term, TeacherIds: [2001] },
       { GroupId: 811, Name: 'Class 5 - A', ClassName: '5', SessionId: 12, ...term, TeacherIds: [14] },
       { GroupId: 812, Name: 'Class 6 - A', ClassName: '6', SessionId: 12, ...term, TeacherIds: [11] },
@@ -352,7 +373,8 @@ function greenfield(): InstitutionDirectory {
         SessionId: 12,
         StartDate: '',
         EndDate: '',
-        TeacherIds: [12, 14],
+        // the science teacher runs it
+        TeacherIds: [12],
       },
       {
         GroupId: 805,
@@ -435,6 +457,7 @@ function riverside(): InstitutionDirectory {
     Gender: 2,
     Mobile: '9000000001',
     Designation: 'Mathematics Teacher',
+    SubjectIds: [1],
     Avatar: 'm5002',
   });
   seed.member(22, 1, {
@@ -442,7 +465,8 @@ function riverside(): InstitutionDirectory {
     Name: 'Vikram Desai',
     Gender: 1,
     Mobile: '9000000002',
-    Designation: 'Sports Coach',
+    Designation: 'Science Teacher',
+    SubjectIds: [3],
     Avatar: 'm5012',
   });
   seed.member(23, 2, {
@@ -453,6 +477,7 @@ function riverside(): InstitutionDirectory {
     Designation: 'Director',
     DesignationId: 1,
     DepartmentId: null,
+    SubjectIds: [2],
     Avatar: 'm5041',
   });
   seed.member(911, 3, {
