@@ -283,17 +283,10 @@ test.describe('a student record seen by staff', () => {
     await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
     const profile = page.getByTestId('student-profile');
     await expect(profile.getByText('Scholarship, Sports Team')).toBeVisible();
-    for (const title of [
-      'Parents',
-      'Siblings',
-      'Fee',
-      'Library',
-      'Transactions',
-      'Receipts',
-      'Groups',
-      'Feedback',
-    ])
+    for (const title of ['Parents', 'Fee', 'Library', 'Transactions', 'Receipts', 'Groups', 'Feedback'])
       await expect(profile.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    // her brother goes to another school, whose records this one does not show
+    await expect(profile.getByRole('heading', { name: 'Siblings', exact: true })).toHaveCount(0);
     await expect(profile.getByText(' Canceled')).toBeVisible();
 
     // Wednesday of the shown week has activities, Sunday none
@@ -405,6 +398,9 @@ test.describe('a member record', () => {
     await expect(profile.getByText('Exam Duty')).toBeVisible();
     await expect(profile.getByRole('heading', { name: 'Salary', exact: true })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
+    // the ledger paid the newest slip's net pay
+    await expect(profile.getByRole('button', { name: /November 2026/ })).toContainText('₹ 44,800.00');
+    await expect(profile.getByTestId('section-Transactions')).toContainText('₹ 44,800.00');
     await profile.getByRole('button', { name: /November 2026/ }).click();
     const salary = page.getByTestId('salary-details');
     await expect(salary.getByText('₹ 44,800.00')).toBeVisible();
