@@ -342,6 +342,8 @@ function greenfield(): InstitutionDirectory {
     SubjectIds: [4, 2],
   });
   const namedMembers: Record<number, [number, Partial<DirectoryMember>]> = {
+    // the class teacher of 8 - C is a teacher
+    0: [2001, { DesignationId: 2, DepartmentId: 3 }],
     1: [901, { Name: 'Ramesh Pawar', Gender: 1, Designation: 'Driver, Route 1' }],
     2: [15, { Name: "Joseph D'Souza", Gender: 1, Designation: 'Librarian' }],
     4: [902, { Name: 'Suresh Jadhav', Gender: 1, Designation: 'Driver, Route 2' }],

@@ -4,6 +4,7 @@
 import {
   GROUP,
   classLabel,
+  designationOf,
   findMember,
   subjectName,
   primaryParent,
@@ -351,7 +352,7 @@ export function groupRecord(
       EntityId: member.EntityId,
       EntityType: member.EntityType,
       AvatarUrl: avatarOf(root, member),
-      Designation: member.Designation || 'Teacher',
+      Designation: designationOf(dir, member),
       Subjects: subjectsIn(dir, group, member),
       Message: member.Message,
     })),
