@@ -344,6 +344,12 @@ function greenfield(): InstitutionDirectory {
   const namedMembers: Record<number, [number, Partial<DirectoryMember>]> = {
     // the class teacher of 8 - C is a teacher
     0: [2001, { DesignationId: 2, DepartmentId: 3 }],
+    // the office and the counsellor, as the institution page lists them
+    3: [
+      2004,
+      { Name: 'Front Office', Designation: 'Admissions and fees', Mobile: '02025451000', Message: false },
+    ],
+    7: [2008, { Name: 'Priya Nair', Designation: 'Counsellor' }],
     1: [901, { Name: 'Ramesh Pawar', Gender: 1, Designation: 'Driver, Route 1' }],
     2: [15, { Name: "Joseph D'Souza", Gender: 1, Designation: 'Librarian' }],
     4: [902, { Name: 'Suresh Jadhav', Gender: 1, Designation: 'Driver, Route 2' }],
