@@ -160,7 +160,8 @@ export function seedLedger(
   dirOf: (id: number) => InstitutionDirectory,
   /** The stand-in's start: the entries are placed some days before it. */
   now: number,
-  netPayOf: (institutionId: number, memberId: number) => string,
+  /** The net pay of a member's newest salary slip. */
+  netPayOf: (memberId: number) => string,
 ): LedgerState {
   const state: LedgerState = { entries: [], vendors: [], nextId: 1, nextVendorId: 1 };
   for (const institutionId of institutions) {
@@ -251,7 +252,7 @@ export function seedLedger(
         Type: DEBIT,
         CategoryId: 2,
         party: { EntityType: MEMBER, EntityId: members[0].EntityId },
-        Amount: netPayOf(institutionId, members[0].EntityId),
+        Amount: netPayOf(members[0].EntityId),
         Date: daysAgo(12, 11),
         PaymentMode: 5,
         PaymentDetail: 'Monthly salary',

@@ -54,7 +54,7 @@ export function salariesOf(memberId: number) {
 }
 
 /** The net pay of a member's newest salary, as the ledger's amount text ("44800"). */
-export const netPayOf = (_institutionId: number, memberId: number) => String(netOf(salaryLines(memberId)));
+export const netPayOf = (memberId: number) => String(netOf(salaryLines(memberId)));
 
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 const whole = (value: unknown) => {
