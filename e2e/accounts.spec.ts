@@ -32,7 +32,7 @@ const seen: [DemoAccountKey, string[]][] = [
     'staff',
     [
       'Vikram Desai, Greenfield Public School, Class Teacher 8 - B, 99 unread',
-      'Vikram Desai, Riverside Academy, Sports Coach',
+      'Vikram Desai, Riverside Academy, Science Teacher',
     ],
   ],
   [

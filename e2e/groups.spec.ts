@@ -235,6 +235,22 @@ test.describe('class groups for staff', () => {
     expect(await standin.last(scoped(STAFF, '/groups/805/presence'), 'POST')).toBeUndefined();
   });
 
+  test('the teachers of a class and of a club show the subjects they take there', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    const group = visible(page, 'group-details');
+    await expect(group.getByText('Class Teacher 8 - B(Science)')).toBeVisible();
+    await expect(group.getByText('Hindi Teacher(Hindi)')).toBeVisible();
+    await expect(group.getByText('Class Teacher 8 - B(Mathematics)')).toHaveCount(0);
+    await page.goBack();
+    await openGroup(page, 'Science Club (Senior)');
+    await expect(visible(page, 'group-details').getByText('Class Teacher 8 - B(Science)')).toBeVisible();
+    await expect(visible(page, 'group-details').getByText('Farah Sheikh')).toHaveCount(0);
+  });
+
   test('staff see the students of a group and who comes by which bus', async ({ page, signInAsStored }) => {
     await openGroups(page, signInAsStored, 'staff', STAFF);
     await openGroup(page, 'Class 8 - B');

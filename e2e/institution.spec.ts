@@ -175,7 +175,7 @@ test.describe('the institution contacts', () => {
   }) => {
     const contacts = await openContacts(page, signInAsStored);
     await standin.answer({
-      path: 'v11/userinstitutions/5001/members/14/profile',
+      path: 'v11/userinstitutions/5001/members/2004/profile',
       body: { Status: false, Message: 'This profile is private', Data: null },
     });
     await contacts.getByRole('button', { name: /Front Office/ }).click();

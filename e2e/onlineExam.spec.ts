@@ -56,6 +56,38 @@ test.describe('online exams of a student', () => {
     await expect(card(page, 7104)).toContainText('Result Awaited');
   });
 
+  test("a test's Start and Due stay where they were placed when the service's clock moves on", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openList(page, signInAsStored);
+    const lines = async () => [
+      await card(page, ALGEBRA)
+        .getByText(/^Start :/)
+        .textContent(),
+      await card(page, ALGEBRA)
+        .getByText(/^Due :/)
+        .textContent(),
+    ];
+    await expect(card(page, ALGEBRA).getByText(/^Start :/)).toBeVisible();
+    const first = await lines();
+    // the stand-in runs in this process: its clock is 17 minutes on when the list loads again
+    const realNow = Date.now;
+    Date.now = () => realNow.call(Date) + 17 * 60_000;
+    try {
+      await page.goBack();
+      const loaded = page.waitForResponse(
+        (r) => r.url().endsWith(`/userinstitutions/${STUDENT}/tests`) && r.request().method() === 'POST',
+      );
+      await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+      await loaded;
+      await expect(card(page, ALGEBRA)).toContainText(first[0]!);
+      expect(await lines()).toEqual(first);
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
   test('a whole attempt: every question type, a photo, moving about, submit and the result route', async ({
     page,
     signInAsStored,
@@ -326,9 +358,14 @@ test.describe('online exams of a student', () => {
   });
 
   test("time's up offers only Submit, which sends the answers", async ({ page, signInAsStored }) => {
+    await page.clock.install();
     await openList(page, signInAsStored);
+    await expect(card(page, SPRINT)).toContainText('Duration: 05:00');
     await startTest(page, SPRINT);
     await option(page, 1).click();
+    await expect(summary(page)).toBeHidden();
+    // the sprint's five minutes pass on the phone's clock
+    await page.clock.fastForward('05:01');
     await expect(summary(page)).toContainText("Time's up!", { timeout: 15_000 });
     await expect(summary(page)).toContainText('00:00');
     await expect(summary(page).getByRole('button')).toHaveText(['Submit']);

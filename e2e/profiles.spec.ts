@@ -226,11 +226,25 @@ test.describe('the own profiles', () => {
     await expect(profile.getByText('GPS/2019/0311')).toBeVisible();
     await expect(profile.getByText('Tags')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Edit photo' })).toHaveCount(0);
+    // the family's other child, at the other school of the same login; no other family's child
+    await expect(profile.getByTestId('sibling-row')).toHaveCount(1);
+    await expect(profile.getByTestId('sibling-row')).toContainText('Kabir Patil');
+    await expect(profile.getByTestId('sibling-row')).toContainText('Class 3 - C');
+    await expect(profile.getByText('Tara Shah')).toHaveCount(0);
     await page.getByRole('button', { name: 'Kavita Patil, Mother' }).click();
     const parent = page.getByTestId('parent-profile');
     await expect(parent.getByText('kavita.patil@example.com')).toBeVisible();
     await expect(parent.getByText('Phone')).toHaveCount(0);
     await expect(parent.getByText('False')).toBeVisible();
+  });
+
+  test("Kabir's own profile shows his sister Meera", async ({ page, signInAsStored }) => {
+    await openOwnProfile(page, signInAsStored, 'student', 5022);
+    const profile = page.getByTestId('self-student-profile');
+    await expect(profile.getByText('Kabir Patil', { exact: true })).toBeVisible();
+    await expect(profile.getByTestId('sibling-row')).toHaveCount(1);
+    await expect(profile.getByTestId('sibling-row')).toContainText('Meera Patil');
+    await expect(profile.getByTestId('sibling-row')).toContainText('Class 8 - B');
   });
 
   test('a lost connection leaves the own profile empty with the network message', async ({
@@ -272,17 +286,10 @@ test.describe('a student record seen by staff', () => {
     await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
     const profile = page.getByTestId('student-profile');
     await expect(profile.getByText('Scholarship, Sports Team')).toBeVisible();
-    for (const title of [
-      'Parents',
-      'Siblings',
-      'Fee',
-      'Library',
-      'Transactions',
-      'Receipts',
-      'Groups',
-      'Feedback',
-    ])
+    for (const title of ['Parents', 'Fee', 'Library', 'Transactions', 'Receipts', 'Groups', 'Feedback'])
       await expect(profile.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    // her brother goes to another school, whose records this one does not show
+    await expect(profile.getByRole('heading', { name: 'Siblings', exact: true })).toHaveCount(0);
     await expect(profile.getByText(' Canceled')).toBeVisible();
 
     // Wednesday of the shown week has activities; of the weekend, a day without a class of the school
@@ -353,9 +360,10 @@ test.describe('a student record seen by staff', () => {
     signInAsStored,
     standin,
   }) => {
-    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    await openFromDirectory(page, signInAsStored, 'Students', 'Tara Shah');
+    await expect(page.getByTestId('sibling-row')).toContainText('Neil Shah');
     await standin.answer({
-      path: 'v11/userinstitutions/5001/students/313/profile',
+      path: 'v11/userinstitutions/5001/students/318/profile',
       body: {
         Status: false,
         Message: 'This record is locked',
@@ -367,7 +375,7 @@ test.describe('a student record seen by staff', () => {
     await expect(toast(page, 'This record is locked')).toBeVisible();
     await expect(page.getByTestId('student-profile')).toHaveCount(1);
     await page.getByTestId('sibling-row').click();
-    await expect(page.getByTestId('student-profile').last().getByText('GPS/2021/0313')).toBeVisible();
+    await expect(page.getByTestId('student-profile').last().getByText('GPS/2022/0318')).toBeVisible();
     await expect(page.getByTestId('student-profile')).toHaveCount(2);
   });
 
@@ -398,6 +406,9 @@ test.describe('a member record', () => {
     await expect(profile.getByText('Exam Duty')).toBeVisible();
     await expect(profile.getByRole('heading', { name: 'Salary', exact: true })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
+    // the ledger paid the newest slip's net pay
+    await expect(profile.getByRole('button', { name: /November 2026/ })).toContainText('₹ 44,800.00');
+    await expect(profile.getByTestId('section-Transactions')).toContainText('₹ 44,800.00');
     await profile.getByRole('button', { name: /November 2026/ }).click();
     const salary = page.getByTestId('salary-details');
     await expect(salary.getByText('₹ 44,800.00')).toBeVisible();

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, navigateTo, openTileAs, test, type SignInAsStored } from './fixtures';
-import { phoneDay } from './zone';
+import { financialYearsAt } from '../standin/clock';
+import { SCHOOL_ZONE, phoneDay } from './zone';
 
 const ADMIN = 5001;
 const scoped = (path: string) => `/v11/userinstitutions/${ADMIN}${path}`;
@@ -81,8 +82,10 @@ test.describe('the ledger', () => {
     await openLedger(page, signInAsStored);
     await page.getByTestId('transaction-add').locator('visible=true').click();
     const form = visible(page, 'add-transaction');
-    // the setting fills the session, the financial year and the person
+    // the setting fills the session, the financial year and the person; the year is the school's current one
+    const year = financialYearsAt(Date.now(), SCHOOL_ZONE)[0]!;
     await expect(choice(form, 'By Whom')).toHaveValue('Asha Kulkarni (Me)');
+    await expect(choice(form, 'Financial')).toHaveValue(year.FinancialYearName);
 
     await form.getByRole('button', { name: 'Name', exact: true }).click();
     await expect(form.getByText('Please enter title')).toBeVisible();
@@ -124,7 +127,7 @@ test.describe('the ledger', () => {
     expect(sent).toMatchObject({
       TransactionCategoryId: 3,
       SessionId: 12,
-      FinancialYearId: 4,
+      FinancialYearId: year.FinancialYearId,
       StudentIds: '',
       MemberAndAdminIds: '',
       ByMemberAndAdminId: '11~4',

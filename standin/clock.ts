@@ -134,3 +134,33 @@ export function clockTimeIn(
   const at = instantIn(zone, y!, m!, d!, hour, minute);
   return new Date(at ?? Date.UTC(y!, m! - 1, d!, hour, minute) - 330 * MINUTE);
 }
+
+/** A financial year of the accounts (April to March), named and numbered by the year it starts in. */
+export interface FinancialYear {
+  FinancialYearId: number;
+  FinancialYearName: string;
+  StartDate: string;
+  EndDate: string;
+  IsCurrent: boolean;
+}
+
+/** The year in which the financial year holding a day "YYYY-MM-DD" starts. */
+export const financialStartYear = (day: string) => {
+  const [year, month] = day.split('-').map(Number) as [number, number];
+  return month >= 4 ? year : year - 1;
+};
+
+/** The financial year that starts in `startYear`; `currentStart` is the start year of the current one. */
+export const financialYear = (startYear: number, currentStart: number): FinancialYear => ({
+  FinancialYearId: startYear,
+  FinancialYearName: `${startYear}-${startYear + 1}`,
+  StartDate: `${startYear}-04-01`,
+  EndDate: `${startYear + 1}-03-31`,
+  IsCurrent: startYear === currentStart,
+});
+
+/** The financial year of a zone's day at an instant, and the `before` years ahead of it, newest first. */
+export function financialYearsAt(at: number | Date, zone: string, before = 0): FinancialYear[] {
+  const current = financialStartYear(dayIn(at, zone));
+  return Array.from({ length: before + 1 }, (_, back) => financialYear(current - back, current));
+}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { seedDirectory } from './directory';
-import { demoAccount, type DemoAccountKey } from './fixtures';
+import { SUBJECTS, designationOf, seedDirectory, subjectName } from './directory';
+import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
+import { seedTimetable } from './timetableData';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -127,5 +128,67 @@ describe('the people of the directory agree with themselves', () => {
     });
     expect(loans.Data.Items.length).toBeGreaterThan(0);
     for (const loan of loans.Data.Items) expect(loan.EntityRegisterNumber).toBe(profile.Description);
+  });
+});
+
+describe('one record of each member of staff behind the designations, the timetable and the groups', () => {
+  const directory = seedDirectory();
+  const timetable = seedTimetable(directory);
+  const institutions = Object.values(directory);
+
+  it.each(institutions.map((dir) => [dir.InstitutionId, dir] as const))(
+    "in %s every period and every subject a title names is one of the teacher's own subjects",
+    (_id, dir) => {
+      const table = timetable.institutions[dir.InstitutionId]!;
+      for (const entry of table.plan.filter((e) => e.MemberId !== 0)) {
+        const member = dir.members.find((m) => m.EntityId === entry.MemberId)!;
+        expect([member.Name, member.SubjectIds]).toEqual([
+          member.Name,
+          expect.arrayContaining([entry.SubjectId]),
+        ]);
+      }
+      for (const member of dir.members) {
+        const named = SUBJECTS.filter((subject) => designationOf(dir, member).includes(subject.Name));
+        expect([member.Name, named.map((subject) => subjectName(subject.Id))]).toEqual([
+          member.Name,
+          named.filter((subject) => member.SubjectIds.includes(subject.Id)).map((subject) => subject.Name),
+        ]);
+      }
+      // the timetable's staff are the directory's teachers, with their subjects
+      expect(table.members.map((m) => [m.Id, m.subjects])).toEqual(
+        dir.members.filter((m) => m.SubjectIds.length > 0).map((m) => [m.EntityId, m.SubjectIds]),
+      );
+    },
+  );
+
+  it("gives each membership of staff the directory's designation", () => {
+    for (const account of accounts)
+      for (const membership of account.Accounts.filter((m) => m.EntityType === 3 || m.EntityType === 4)) {
+        const dir = directory[membership.InstitutionId];
+        const member = dir?.members.find((m) => m.EntityId === membership.EntityId);
+        if (member)
+          expect([membership.UserInstitutionId, membership.UserDesignation]).toEqual([
+            membership.UserInstitutionId,
+            designationOf(dir!, member),
+          ]);
+      }
+  });
+
+  it("names on a group page the subjects each teacher takes in the group, and the club's by its teacher", async () => {
+    const token = await signIn('staff');
+    const subjects = async (groupId: number) =>
+      (
+        (await service.call(scoped(5011, `/groups/${groupId}`), { token })).json.Data.Members as {
+          Name: string;
+          Designation: string;
+          Subjects: string;
+        }[]
+      ).map((m) => [m.Name, m.Designation, m.Subjects]);
+    expect(await subjects(801)).toEqual([
+      ['Vikram Desai', 'Class Teacher 8 - B', 'Science'],
+      ["Joseph D'Souza", 'Librarian', ''],
+      ['Farah Sheikh', 'Hindi Teacher', 'Hindi'],
+    ]);
+    expect(await subjects(804)).toEqual([['Vikram Desai', 'Class Teacher 8 - B', 'Science']]);
   });
 });

@@ -33,7 +33,8 @@ export interface DirectoryStudent {
   SessionIds: number[];
   GroupIds: number[];
   TagIds: number[];
-  SiblingIds: number[];
+  /** The household the student belongs to, across the institutions (null: none on record). */
+  FamilyId: number | null;
   Archived: boolean;
   /** Whether the administrator may message the student. */
   Message: boolean;
@@ -58,6 +59,11 @@ export interface DirectoryMember {
   Message: boolean;
   /** The member may change the own photo from the own profile. */
   CanChangeOwnPhoto: boolean;
+  /**
+   * The subjects the member teaches (ids of `SUBJECTS`), first one preferred: the timetable, the
+   * group pages and the marks all name them from here; none for those who teach nothing.
+   */
+  SubjectIds: number[];
   Avatar: string;
   AvatarUrl?: string;
 }
@@ -117,6 +123,21 @@ export const GENDERS: readonly NamedOption[] = Object.freeze([
   { Id: 1, Name: 'Male' },
   { Id: 2, Name: 'Female' },
 ]);
+
+/** The households of the demo: the Patils' children are at two schools, the Shahs' both at Greenfield. */
+export const PATIL_FAMILY = 1;
+export const SHAH_FAMILY = 2;
+
+/** The subjects the schools teach. */
+export const SUBJECTS: readonly NamedOption[] = Object.freeze([
+  { Id: 1, Name: 'Mathematics' },
+  { Id: 2, Name: 'English' },
+  { Id: 3, Name: 'Science' },
+  { Id: 4, Name: 'Hindi' },
+  { Id: 5, Name: 'Physics' },
+]);
+
+export const subjectName = (id: number) => SUBJECTS.find((subject) => subject.Id === id)?.Name ?? '';
 
 /** The designation of drivers: they are written to as "Drivers", apart from the other members. */
 export const DRIVER_DESIGNATION = 4;
@@ -187,7 +208,7 @@ class Seeder {
       SessionIds: sessionIds,
       GroupIds: groupIds,
       TagIds: i % 5 === 0 ? [1] : i % 7 === 0 ? [2] : [],
-      SiblingIds: [],
+      FamilyId: null,
       Archived: false,
       Message: i % 9 !== 4,
       Avatar: '',
@@ -224,6 +245,7 @@ class Seeder {
       Archived: false,
       Message: i % 6 !== 5,
       CanChangeOwnPhoto: false,
+      SubjectIds: [],
       Avatar: '',
       ...more,
     });
@@ -235,18 +257,23 @@ function greenfield(): InstitutionDirectory {
   const seed = new Seeder(particularsFile['101'], 'GPS', 2026);
   const current = [813, 811, 812];
   // Named students take the places of generated rows, so the directory's counts stay as they were;
-  // Class 8 - B is a small class of three.
-  const named: Record<number, [number, Partial<DirectoryStudent>]> = {
+  // Class 8 - B is a small class of three. Neil is Tara's brother; their parents are not on record.
+  const named: Record<number, [number, Partial<DirectoryStudent>, boolean?]> = {
     0: [314, { Name: 'Dev Menon', Gender: 1, GroupIds: [801] }],
     1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }],
     6: [316, { Name: 'Aarav Kulkarni', Gender: 1, GroupIds: [801] }],
+    12: [
+      318,
+      { Name: 'Neil Shah', Gender: 1, RegistrationNumber: 'GPS/2022/0318', FamilyId: SHAH_FAMILY },
+      false,
+    ],
   };
   seed.student(311, 1, [801, 804, 701], [12, 11], {
     Name: 'Meera Patil',
     RegistrationNumber: 'GPS/2019/0311',
     Gender: 2,
     TagIds: [1, 2],
-    SiblingIds: [313],
+    FamilyId: PATIL_FAMILY,
     Message: true,
     Avatar: 'm5021',
   });
@@ -255,12 +282,18 @@ function greenfield(): InstitutionDirectory {
     3,
     [811, 804],
     [12],
-    { Name: 'Tara Shah', RegistrationNumber: 'GPS/2021/0313', Gender: 2, SiblingIds: [311], Message: false },
+    {
+      Name: 'Tara Shah',
+      RegistrationNumber: 'GPS/2021/0313',
+      Gender: 2,
+      FamilyId: SHAH_FAMILY,
+      Message: false,
+    },
     false,
   );
   for (let i = 0; i < 45; i += 1) {
-    const [id, more] = named[i] ?? [1001 + i, {}];
-    seed.student(id, i, [current[i % 3]!], [12], more);
+    const [id, more, parent] = named[i] ?? [1001 + i, {}];
+    seed.student(id, i, [current[i % 3]!], [12], more, parent);
   }
   for (let i = 0; i < 8; i += 1) seed.student(1101 + i, i + 50, [i % 2 ? 701 : 702], [11]);
   for (let i = 0; i < 3; i += 1)
@@ -275,6 +308,7 @@ function greenfield(): InstitutionDirectory {
     DesignationId: 1,
     DepartmentId: 1,
     TagIds: [5],
+    SubjectIds: [1],
     Avatar: 'm5001',
   });
   seed.member(12, 1, {
@@ -286,6 +320,7 @@ function greenfield(): InstitutionDirectory {
     DepartmentId: 2,
     TagIds: [3],
     CanChangeOwnPhoto: true,
+    SubjectIds: [3, 5],
     Avatar: 'm5011',
   });
   seed.member(13, 2, {
@@ -295,16 +330,26 @@ function greenfield(): InstitutionDirectory {
     Designation: 'Trustee',
     DesignationId: 1,
     DepartmentId: 1,
+    SubjectIds: [2],
     Avatar: 'm5042',
   });
   seed.member(14, 3, {
     Name: 'Farah Sheikh',
     Gender: 2,
-    Designation: 'Art Teacher (Primary)',
+    Designation: 'Hindi Teacher',
     DesignationId: null,
     DepartmentId: 3,
+    SubjectIds: [4, 2],
   });
   const namedMembers: Record<number, [number, Partial<DirectoryMember>]> = {
+    // the class teacher of 8 - C is a teacher
+    0: [2001, { DesignationId: 2, DepartmentId: 3 }],
+    // the office and the counsellor, as the institution page lists them
+    3: [
+      2004,
+      { Name: 'Front Office', Designation: 'Admissions and fees', Mobile: '02025451000', Message: false },
+    ],
+    7: [2008, { Name: 'Priya Nair', Designation: 'Counsellor' }],
     1: [901, { Name: 'Ramesh Pawar', Gender: 1, Designation: 'Driver, Route 1' }],
     2: [15, { Name: "Joseph D'Souza", Gender: 1, Designation: 'Librarian' }],
     4: [902, { Name: 'Suresh Jadhav', Gender: 1, Designation: 'Driver, Route 2' }],
@@ -325,7 +370,7 @@ function greenfield(): InstitutionDirectory {
       { Id: 12, Name: '2026 - 2027', ...term },
     ],
     groups: [
-      { GroupId: 801, Name: 'Class 8 - B', ClassName: '8', SessionId: 12, ...term, TeacherIds: [12, 15] },
+      { GroupId: 801, Name: 'Class 8 - B', ClassName: '8', SessionId: 12, ...term, TeacherIds: [12, 15, 14] },
       { GroupId: 813, Name: 'Class 8 - C', ClassName: '8', SessionId: 12, ...term, TeacherIds: [2001] },
       { GroupId: 811, Name: 'Class 5 - A', ClassName: '5', SessionId: 12, ...term, TeacherIds: [14] },
       { GroupId: 812, Name: 'Class 6 - A', ClassName: '6', SessionId: 12, ...term, TeacherIds: [11] },
@@ -336,7 +381,8 @@ function greenfield(): InstitutionDirectory {
         SessionId: 12,
         StartDate: '',
         EndDate: '',
-        TeacherIds: [12, 14],
+        // the science teacher runs it
+        TeacherIds: [12],
       },
       {
         GroupId: 805,
@@ -408,6 +454,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Kabir Patil',
     RegistrationNumber: 'RVS/2023/0312',
     Gender: 1,
+    FamilyId: PATIL_FAMILY,
     Avatar: 'm5022',
   });
   seed.student(317, 5, [802], [7], { Name: 'Zoya Khan', Gender: 2 });
@@ -418,6 +465,7 @@ function riverside(): InstitutionDirectory {
     Gender: 2,
     Mobile: '9000000001',
     Designation: 'Mathematics Teacher',
+    SubjectIds: [1],
     Avatar: 'm5002',
   });
   seed.member(22, 1, {
@@ -425,7 +473,8 @@ function riverside(): InstitutionDirectory {
     Name: 'Vikram Desai',
     Gender: 1,
     Mobile: '9000000002',
-    Designation: 'Sports Coach',
+    Designation: 'Science Teacher',
+    SubjectIds: [3],
     Avatar: 'm5012',
   });
   seed.member(23, 2, {
@@ -436,6 +485,7 @@ function riverside(): InstitutionDirectory {
     Designation: 'Director',
     DesignationId: 1,
     DepartmentId: null,
+    SubjectIds: [2],
     Avatar: 'm5041',
   });
   seed.member(911, 3, {
@@ -537,6 +587,36 @@ export const designationOf = (dir: InstitutionDirectory, member: DirectoryMember
 
 export const departmentOf = (dir: InstitutionDirectory, member: DirectoryMember) =>
   dir.departments.find((d) => d.Id === member.DepartmentId)?.Name ?? '';
+
+/** A sibling: another child of the student's family, with the institution that keeps the child. */
+export interface Sibling {
+  dir: InstitutionDirectory;
+  student: DirectoryStudent;
+}
+
+/**
+ * The student's siblings from the directory's families: the family's other children on the rolls,
+ * in every institution, or only in the student's own (`ownOnly`: what the school's staff may see).
+ */
+export function siblingsOf(
+  directory: Directory,
+  dir: InstitutionDirectory,
+  student: DirectoryStudent,
+  ownOnly: boolean,
+): Sibling[] {
+  if (student.FamilyId === null) return [];
+  const places = ownOnly ? [dir] : Object.values(directory);
+  return places.flatMap((place) =>
+    place.students
+      .filter(
+        (other) =>
+          other.FamilyId === student.FamilyId &&
+          !other.Archived &&
+          !(place.InstitutionId === dir.InstitutionId && other.EntityId === student.EntityId),
+      )
+      .map((other) => ({ dir: place, student: other })),
+  );
+}
 
 export const parentsOf = (dir: InstitutionDirectory, studentId: number) =>
   dir.parents.filter((parent) => parent.StudentIds.includes(studentId));

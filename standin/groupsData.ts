@@ -4,7 +4,9 @@
 import {
   GROUP,
   classLabel,
+  designationOf,
   findMember,
+  subjectName,
   primaryParent,
   sessionName,
   studentsOfGroup,
@@ -13,6 +15,7 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import { groupMessages, type MessagesData } from './messagesData';
+import { subjectsTaught, weeklyPlan } from './timetableData';
 import { avatarOf } from './peopleData';
 import { responseTime } from './wire';
 import { transportOfInstitution } from './transportData';
@@ -86,16 +89,35 @@ export function registerOf(
 // Exams and marks
 
 interface SubjectSeed {
+  SubjectId: number;
   name: string;
   maximum: number;
-  teacher: string;
 }
 
 const SUBJECTS: SubjectSeed[] = [
-  { name: 'Mathematics', maximum: 100, teacher: 'Asha Kulkarni' },
-  { name: 'Science', maximum: 50, teacher: 'Vikram Desai' },
-  { name: 'English', maximum: 100, teacher: 'Farah Sheikh' },
+  { SubjectId: 1, name: 'Mathematics', maximum: 100 },
+  { SubjectId: 3, name: 'Science', maximum: 50 },
+  { SubjectId: 2, name: 'English', maximum: 100 },
 ];
+
+/** Who teaches a subject to a group, as the weekly plan has it ("" when nobody does). */
+function teacherOf(dir: InstitutionDirectory, group: DirectoryGroup, subject: SubjectSeed): string {
+  const entry = weeklyPlan(dir.InstitutionId).find(
+    (e) => e.GroupId === group.GroupId && e.SubjectId === subject.SubjectId && e.MemberId !== 0,
+  );
+  return entry ? (findMember(dir, entry.MemberId)?.Name ?? '') : '';
+}
+
+/** The subjects a teacher takes in a group: those of the plan, or for a club the teacher's own first. */
+function subjectsIn(
+  dir: InstitutionDirectory,
+  group: DirectoryGroup,
+  member: { EntityId: number; SubjectIds: number[] },
+) {
+  const taught = subjectsTaught(dir.InstitutionId, group.GroupId, member.EntityId);
+  const ids = taught.length > 0 || group.ClassName !== '' ? taught : member.SubjectIds.slice(0, 1);
+  return ids.map(subjectName).join(', ');
+}
 
 const EXAMS = [
   { n: 1, Name: 'Unit Test 1', StartDate: '2026-07-20T00:00:00', status: 'Completed' },
@@ -199,7 +221,7 @@ export function subjectsOf(
   const exam = EXAMS.find((entry) => examIdOf(group, entry.n) === examId)!;
   return SUBJECTS.map((subject, i) => ({
     Name: subject.name,
-    Members: subject.teacher,
+    Members: teacherOf(dir, group, subject),
     Date: exam.StartDate.replace('T00', `T0${i + 1}`),
     Result: subjectResult(marksOf(state, dir, group, examId, i + 1), subject.maximum, studentId),
     GroupExamSubjectId: subjectIdOf(examId, i + 1),
@@ -224,7 +246,7 @@ export function marksRecord(
     GroupExamId: examId,
     GroupExamSubjectId: subjectIdOf(examId, k),
     GroupExamSubSubjectId: subSubjectIdOf(examId, k),
-    Members: subject.teacher,
+    Members: teacherOf(dir, group, subject),
     ExamStatus: exam.status,
     ResultStatus: exam.n === 1 ? 'Not Published' : 'Pending',
     Maximum: subject.maximum,
@@ -325,13 +347,13 @@ export function groupRecord(
           },
         ]
       : [],
-    Members: teachers.map((member, index) => ({
+    Members: teachers.map((member) => ({
       Name: member.Name,
       EntityId: member.EntityId,
       EntityType: member.EntityType,
       AvatarUrl: avatarOf(root, member),
-      Designation: member.Designation || 'Teacher',
-      Subjects: index === 0 ? SUBJECTS[0]!.name : '',
+      Designation: designationOf(dir, member),
+      Subjects: subjectsIn(dir, group, member),
       Message: member.Message,
     })),
   };

@@ -1,6 +1,6 @@
 // Leave of the members of staff: the financial year with its leave types and yearly days, the
 // requests with their days, and the approval of each request by an approver.
-import { DEFAULT_ZONE, dayIn, todayIn } from './clock';
+import { DEFAULT_ZONE, dayIn, financialStartYear, financialYear, todayIn } from './clock';
 
 export const APPROVE_PERMISSION = 'Approve-Member-Leave';
 
@@ -49,14 +49,11 @@ export const dayText = (at: Date) =>
 
 /** The financial year (April to March) that holds the school's day of an instant. */
 export function financialYearOf(now = new Date(), zone = DEFAULT_ZONE) {
-  const [year, month] = todayIn(zone, now).split('-').map(Number) as [number, number];
-  const startYear = month >= 4 ? year : year - 1;
-  return {
-    FinancialYearId: startYear,
-    FinancialYearName: `${startYear} - ${startYear + 1}`,
-    StartDate: `${startYear}-04-01`,
-    EndDate: `${startYear + 1}-03-31`,
-  };
+  const { FinancialYearId, FinancialYearName, StartDate, EndDate } = financialYear(
+    financialStartYear(todayIn(zone, now)),
+    0,
+  );
+  return { FinancialYearId, FinancialYearName, StartDate, EndDate };
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,10 +1,32 @@
 /** @jest-environment node */
+import { financialYear, financialYearsAt } from './clock';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { NO_ACCESS } from './routes/lookups';
 import { PEOPLE_LIST_TEXTS } from './routes/peopleLists';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
+
+/** Holds only Date at an instant: the server's own timers keep running. */
+const holdDate = (now: number) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+
+/** The school's financial year today. */
+const CURRENT = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!;
 
 const signIn = (key: DemoAccountKey) => {
   const { UserName, Password } = demoAccount(key);
@@ -39,7 +61,10 @@ describe('the shared lookups', () => {
     [
       '/financialyears',
       (data: unknown[]) =>
-        expect(data[0]).toMatchObject({ FinancialYearName: '2024-2025', Id: 4, Name: '2024-2025' }),
+        expect(data).toEqual([
+          { ...CURRENT, Id: CURRENT.FinancialYearId, Name: CURRENT.FinancialYearName },
+          expect.objectContaining({ FinancialYearId: CURRENT.FinancialYearId - 1, IsCurrent: false }),
+        ]),
     ],
     ['/financialAccounts', (data: unknown[]) => expect(data.length).toBe(3)],
     [
@@ -73,8 +98,51 @@ describe('the shared lookups', () => {
     expect(people.Members.map((m: { Name: string }) => m.Name)).toContain('Vikram Desai');
     expect((await lookup(token, '/institution/setting', undefined, 5011)).json.Data).toEqual({
       Session: { SessionId: 12, SessionName: '2026 - 2027' },
-      FinancialYear: { FinancialYearId: 4, FinancialYearName: '2024-2025' },
+      FinancialYear: {
+        FinancialYearId: CURRENT.FinancialYearId,
+        FinancialYearName: CURRENT.FinancialYearName,
+      },
     });
+  });
+
+  it.each([
+    ['29 Dec 2026 in India', '2026-12-29T06:00:00Z', 'Asia/Kolkata', '2026-2027'],
+    ['31 Mar 2027, the last day of a year', '2027-03-31T12:00:00Z', 'Asia/Kolkata', '2026-2027'],
+    ['1 Apr 2027 in India, still 31 Mar in Los Angeles', '2027-03-31T20:00:00Z', 'Asia/Kolkata', '2027-2028'],
+    ['the same instant in Los Angeles', '2027-03-31T20:00:00Z', 'America/Los_Angeles', '2026-2027'],
+  ])("the current financial year runs April to March by the school's clock: %s", (_case, at, zone, name) => {
+    const [current, before] = financialYearsAt(Date.parse(at), zone, 1);
+    expect(current).toMatchObject({ FinancialYearName: name, IsCurrent: true });
+    const start = Number(name.slice(0, 4));
+    expect(current).toEqual(financialYear(start, start));
+    expect(before).toEqual({
+      FinancialYearId: start - 1,
+      FinancialYearName: `${start - 1}-${start}`,
+      StartDate: `${start - 1}-04-01`,
+      EndDate: `${start}-03-31`,
+      IsCurrent: false,
+    });
+  });
+
+  it("derives the years from the clock of the stand-in's start, and keeps them when the clock moves on", async () => {
+    // the last day of a year at the start; three days on, the stand-in still answers from its start
+    holdDate(Date.parse('2027-03-31T12:00:00Z'));
+    try {
+      expect((await service.call('__standin/reset', { method: 'POST' })).status).toBe(200);
+      const token = await signIn('multi');
+      jest.setSystemTime(Date.parse('2027-04-03T12:00:00Z'));
+      const years = (await lookup(token, '/financialyears')).json.Data;
+      expect(years.map((y: { Name: string; IsCurrent: boolean }) => [y.Name, y.IsCurrent])).toEqual([
+        ['2026-2027', true],
+        ['2025-2026', false],
+      ]);
+      expect((await lookup(token, '/institution/setting')).json.Data.FinancialYear).toEqual({
+        FinancialYearId: 2026,
+        FinancialYearName: '2026-2027',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the spelling of its paths', async () => {

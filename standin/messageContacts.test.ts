@@ -73,7 +73,7 @@ describe('the contacts path answers by the role of the caller', () => {
       ['Asha Kulkarni', 'Principal'],
       ['Vikram Desai', 'Class Teacher 8 - B'],
       ['Sunil Rao', 'Trustee'],
-      ['Farah Sheikh', 'Art Teacher (Primary)'],
+      ['Farah Sheikh', 'Hindi Teacher'],
       ["Joseph D'Souza", 'Librarian'],
     ]);
     expect(answer.Data[1]).toMatchObject({ EntityId: 12, EntityType: 3, AvatarUrl: '' });
@@ -101,6 +101,8 @@ describe('the staff lists', () => {
     expect(answer.Data.Members).toEqual([
       { Name: 'Vikram Desai', AvatarUrl: '', EntityId: 12, EntityType: 3 },
       { Name: "Joseph D'Souza", AvatarUrl: '', EntityId: 15, EntityType: 3 },
+      // she teaches the class Hindi
+      { Name: 'Farah Sheikh', AvatarUrl: '', EntityId: 14, EntityType: 3 },
     ]);
   });
 

@@ -2,6 +2,7 @@
 import { dailyActivities } from './dashboard';
 import { demoAccount } from './fixtures';
 import { withHomeExams } from './homeData';
+import { BOOK_TESTS } from './onlineExamData';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -37,7 +38,60 @@ const answer = (TestQuestionId: number, SelectedOptions: string | number = '', e
   ...extra,
 });
 
+/** Holds only Date at an instant: the server's own timers keep running. */
+const holdDate = (now: number) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+
 describe('online exams in the stand-in', () => {
+  it.each(BOOK_TESTS.map((test) => [test.Name, test] as const))(
+    '"%s" gives a student at least a minute a question',
+    (_name, test) => {
+      expect(test.Duration).toBeGreaterThanOrEqual(60 * test.Questions.length);
+    },
+  );
+
+  it("places the tests' Start and Due once, from the stand-in's start: the same on every load", async () => {
+    const token = await student();
+    const staff = await service.tokenOf(demoAccount('staff').UserName, demoAccount('staff').Password);
+    const times = (items: { TestId: number; Start: string; End: string }[]) =>
+      items.filter((t) => t.TestId < 7200).map((t) => [t.TestId, t.Start, t.End]);
+    const staffTimes = async () =>
+      times(
+        (
+          await service.call('v11/userinstitutions/5011/tests/search', {
+            token: staff,
+            method: 'POST',
+            body: { PageNo: 1, PageSize: '40', Name: '' },
+          })
+        ).json.Data.Items,
+      ).filter(([id]) => id !== 7106);
+    const first = times((await list(token)).Data.Items);
+    expect(first.map(([id]) => id)).toEqual([7101, 7102, 7103, 7104, 7105]);
+    // the staff see the same times as the students
+    expect(await staffTimes()).toEqual(first);
+    try {
+      holdDate(Date.now() + 17 * 60_000);
+      expect(times((await list(token)).Data.Items)).toEqual(first);
+      expect(await staffTimes()).toEqual(first);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lists the student its tests in every state, and a staff membership none', async () => {
     const token = await student();
     const page = await list(token);

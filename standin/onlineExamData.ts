@@ -80,13 +80,33 @@ export interface Attempt {
   answers: AnswerWire[];
   favorites: number[];
   submittedAt: number | null;
+  /** When a seeded test opens and is due: placed once, from the stand-in's start. */
+  window?: TestWindow;
 }
+
+export interface TestWindow {
+  start: number;
+  end: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * When a seeded test runs, placed from the stand-in's start: an upcoming one opens two days on and is
+ * due a day later; the others opened a day before and are due two days on.
+ */
+export const seededWindow = (test: Pick<SeedTest, 'state'>, placedFrom: number): TestWindow =>
+  test.state === 'upcoming'
+    ? { start: placedFrom + 2 * DAY_MS, end: placedFrom + 3 * DAY_MS }
+    : { start: placedFrom - DAY_MS, end: placedFrom + 2 * DAY_MS };
 
 export interface OnlineExamData {
   /** Attempts by membership id, then test id. */
   attempts: Map<number, Map<number, Attempt>>;
   /** The tests each membership sees: the seeded ones and the exams of its day on the home screen. */
   tests: Map<number, Map<number, SeedTest>>;
+  /** The stand-in's start, from which the seeded tests' times are placed. */
+  placedFrom: number;
 }
 
 /** The test book as the service keeps it: formulas in question texts already typeset. */
@@ -122,10 +142,11 @@ function homeDayTests(membership: MembershipSeed, now: number): SeedTest[] {
 }
 
 /** The attempt a test starts with, from its seeded state and answers. */
-export function seedAttempt(test: SeedTest, now = Date.now()): Attempt {
+export function seedAttempt(test: SeedTest, now = Date.now(), placedFrom = now): Attempt {
   const TestAction = ACTION_OF[test.state] ?? 6;
   const taken = TestAction === 4 || TestAction === 5;
   return {
+    window: seededWindow(test, placedFrom),
     TestAction,
     startedAt: null,
     ...(TestAction === 2 ? { spentSeconds: test.startedSecondsAgo ?? 0 } : {}),
@@ -135,12 +156,16 @@ export function seedAttempt(test: SeedTest, now = Date.now()): Attempt {
   };
 }
 
-function seedAttempts(tests: readonly SeedTest[], now: number): Map<number, Attempt> {
-  return new Map(tests.map((test) => [test.TestId, seedAttempt(test, now)]));
+function seedAttempts(tests: readonly SeedTest[], now: number, placedFrom: number): Map<number, Attempt> {
+  return new Map(tests.map((test) => [test.TestId, seedAttempt(test, now, placedFrom)]));
 }
 
 export function onlineExamData(store: Store): OnlineExamData {
-  return store.featureData<OnlineExamData>('onlineExam', () => ({ attempts: new Map(), tests: new Map() }));
+  return store.featureData<OnlineExamData>('onlineExam', () => ({
+    attempts: new Map(),
+    tests: new Map(),
+    placedFrom: store.seededAt,
+  }));
 }
 
 /** The participant's attempts, or null when the membership takes no tests here. */
@@ -150,7 +175,7 @@ export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now
   if (!map) {
     const tests = [...seedTests, ...homeDayTests(membership, now)];
     data.tests.set(membership.UserInstitutionId, new Map(tests.map((test) => [test.TestId, test])));
-    map = seedAttempts(tests, now);
+    map = seedAttempts(tests, now, data.placedFrom);
     data.attempts.set(membership.UserInstitutionId, map);
   }
   return map;
@@ -215,17 +240,15 @@ export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.no
 
 /** The list entry of a test for its participant. */
 export function listEntry(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
-  const day = 86_400_000;
-  const upcoming = attempt.TestAction === 6;
-  const window = (test as { authored?: { start: number; end: number } }).authored;
+  const window = (test as { authored?: TestWindow }).authored ?? attempt.window ?? seededWindow(test, now);
   return {
     TestId: test.TestId,
     Name: test.Name,
     Type: test.Type,
     SubjectId: test.SubjectId,
     SubjectName: test.SubjectName,
-    Start: serviceTime(new Date(window ? window.start : upcoming ? now + 2 * day : now - day)),
-    End: serviceTime(new Date(window ? window.end : upcoming ? now + 3 * day : now + 2 * day)),
+    Start: serviceTime(new Date(window.start)),
+    End: serviceTime(new Date(window.end)),
     VerifyByName: test.VerifyByName,
     Duration: test.Duration,
     TotalQuestions: test.Questions.length,

@@ -49,7 +49,6 @@ describe('profiles', () => {
       Name: 'Meera Patil',
       IsCanAvatarUpload: true,
       Parents: [{ ParentId: 601 }, { ParentId: 602 }],
-      Siblings: [{ SiblingStudentId: 313, Name: 'Tara Shah', FatherName: '' }],
     });
     expect(admin.json.Data.Fee).toHaveLength(1);
 
@@ -60,6 +59,52 @@ describe('profiles', () => {
     expect(member.json.Data.Groups.map((group: { GroupId: number }) => group.GroupId)).toEqual([
       801, 804, 701,
     ]);
+  });
+
+  // Meera (Greenfield) and Kabir (Riverside) are the Patils' children, on one login; Tara and Neil the Shahs'.
+  it.each([
+    [
+      'Meera, on the own profile',
+      'student',
+      5021,
+      '/profile',
+      [['Kabir Patil', 312, 'Class 3 - C', 'Sanjay Patil']],
+    ],
+    [
+      'Kabir, on the own profile',
+      'student',
+      5022,
+      '/profile',
+      [['Meera Patil', 311, 'Class 8 - B', 'Sanjay Patil']],
+    ],
+    [
+      'Tara, on the own profile',
+      'specialPassword',
+      5061,
+      '/profile',
+      [['Neil Shah', 318, 'Class 8 - C', '']],
+    ],
+    [
+      "Tara, to Greenfield's administrator",
+      'multi',
+      5001,
+      '/students/313/profile',
+      [['Neil Shah', 318, 'Class 8 - C', '']],
+    ],
+    // a school's staff see no child of another school
+    ["Meera, to Greenfield's administrator", 'multi', 5001, '/students/311/profile', []],
+    ["Meera, to Greenfield's staff", 'staff', 5011, '/students/311/profile', []],
+  ] as const)('the siblings are exactly the family: %s', async (_case, key, membership, path, siblings) => {
+    const answer = await service.call(scoped(membership, path), { token: await signIn(key) });
+    expect(answer.json.Status).toBe(true);
+    expect(
+      (answer.json.Data.Siblings as Record<string, unknown>[]).map((s) => [
+        s.Name,
+        s.SiblingStudentId,
+        s.Class,
+        s.FatherName,
+      ]),
+    ).toEqual(siblings);
   });
 
   it.each([

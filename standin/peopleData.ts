@@ -14,6 +14,7 @@ import {
   type DirectoryParent,
   type DirectoryStudent,
   type InstitutionDirectory,
+  type Sibling,
 } from './directory';
 import type { DayPeriod } from './timetableData';
 
@@ -78,6 +79,7 @@ export function studentRecord(
   dir: InstitutionDirectory,
   student: DirectoryStudent,
   viewer: 'admin' | 'member' | 'self',
+  siblings: Sibling[],
 ) {
   const fields = particularsOf(dir.InstitutionId, 'students', student.EntityId) ?? madeStudent(dir, student);
   const record: Record<string, unknown> = {
@@ -91,19 +93,16 @@ export function studentRecord(
     AvatarUrl: avatarOf(root, student),
     IsCanAvatarUpload: viewer === 'admin',
     Parents: parentsOf(dir, student.EntityId).map((parent) => parentEntry(root, parent)),
-    Siblings: student.SiblingIds.flatMap((id) => {
-      const sibling = dir.students.find((other) => other.EntityId === id);
-      if (!sibling) return [];
-      const father = parentsOf(dir, id).find((parent) => parent.Relationship === 'Father');
-      return [
-        {
-          SiblingStudentId: id,
-          Name: sibling.Name,
-          FatherName: father?.Name ?? '',
-          Class: groupsOfStudent(dir, id)[0]?.Name ?? '',
-          Avatar: avatarOf(root, sibling),
-        },
-      ];
+    Siblings: siblings.map((sibling) => {
+      const id = sibling.student.EntityId;
+      const father = parentsOf(sibling.dir, id).find((parent) => parent.Relationship === 'Father');
+      return {
+        SiblingStudentId: id,
+        Name: sibling.student.Name,
+        FatherName: father?.Name ?? '',
+        Class: groupsOfStudent(sibling.dir, id)[0]?.Name ?? '',
+        Avatar: avatarOf(root, sibling.student),
+      };
     }),
   };
   if (viewer !== 'self') record.Groups = groupsOfStudent(dir, student.EntityId);

@@ -175,7 +175,7 @@ describe('member search', () => {
         EntityType: 3,
         Name: 'Farah Sheikh',
         AvatarUrl: '',
-        Designation: 'Art Teacher (Primary)',
+        Designation: 'Hindi Teacher',
         Message: true,
       },
     ]);

@@ -44,6 +44,11 @@ describe('salaries of the stand-in', () => {
         .map(({ MemberSalaryId, NetValue }) => expect.objectContaining({ MemberSalaryId, NetValue })),
     );
     expect(profile.Salaries.length).toBeGreaterThan(0);
+    // the ledger's salary entry pays the newest slip's net pay
+    const paid = (
+      profile.Transactions as { TransactionCategoryName: string; TotalValueString: string }[]
+    ).filter((entry) => entry.TransactionCategoryName === 'Salary');
+    expect(paid.map((entry) => entry.TotalValueString)).toEqual([list[0]!.NetValue]);
   });
 
   test('a member pages the own salaries, opens one and its slip', async () => {

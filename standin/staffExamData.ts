@@ -19,6 +19,7 @@ import {
   BOOK_TESTS,
   attemptsOf,
   onlineExamData,
+  seededWindow,
   type AnswerWire,
   type SeedQuestion,
   type SeedTest,
@@ -525,16 +526,10 @@ export function publishedFor(store: Store, membership: MembershipSeed): Authored
   );
 }
 
-const DAY_MS = 86_400_000;
-
-/** When a test runs: as its author set it, else around the moment it is asked for. */
-export function testWindow(test: SeedTest, now: number) {
+/** When a test runs: as its author set it, else as the seeded tests are placed from the stand-in's start. */
+export function testWindow(test: SeedTest, placedFrom: number) {
   if (isAuthored(test)) return { start: test.authored.start, end: test.authored.end };
-  const upcoming = test.state === 'upcoming';
-  return {
-    start: upcoming ? now + 2 * DAY_MS : now - DAY_MS,
-    end: upcoming ? now + 3 * DAY_MS : now + 2 * DAY_MS,
-  };
+  return seededWindow(test, placedFrom);
 }
 
 /** The member of staff who wrote a test. */

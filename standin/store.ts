@@ -43,6 +43,8 @@ export class Store {
   accounts: Account[] = [];
   sessions = new Map<string, Session>();
   pushTokens = new Set<string>();
+  /** When the seeded state was made (the start, then each reset): seeded times are placed from it. */
+  seededAt = Date.now();
   private featureState = new Map<string, unknown>();
 
   constructor() {
@@ -57,6 +59,7 @@ export class Store {
     this.sessions.clear();
     this.pushTokens.clear();
     this.featureState.clear();
+    this.seededAt = Date.now();
   }
 
   /**

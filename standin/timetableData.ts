@@ -1,5 +1,5 @@
 /** The institutions' timetables: sessions, class groups, subjects, periods, staff and the weekly plan. */
-import { directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import { SUBJECTS, directoryIn, type Directory, type InstitutionDirectory } from './directory';
 import type { Store } from './store';
 
 export interface Named {
@@ -51,14 +51,6 @@ export interface TimetableData {
 export const coverKey = (institutionId: number, day: string, entryId: number) =>
   `${institutionId}|${day}|${entryId}`;
 
-const SUBJECTS: Named[] = [
-  { Id: 1, Name: 'Mathematics' },
-  { Id: 2, Name: 'English' },
-  { Id: 3, Name: 'Science' },
-  { Id: 4, Name: 'Hindi' },
-  { Id: 5, Name: 'Physics' },
-];
-
 const SLOTS: Named[] = [
   { Id: 1, Name: '09:00 - 09:45' },
   { Id: 2, Name: '09:45 - 10:30' },
@@ -92,19 +84,10 @@ export function institutionDay(at: Date): string {
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
-/** Who teaches what, by institution: member ids with their subjects, first one preferred. */
-const TEACHING: Record<number, { id: number; subjects: number[]; onLeave?: boolean; assigns?: boolean }[]> = {
-  101: [
-    { id: 11, subjects: [1] },
-    { id: 12, subjects: [3, 5], assigns: true },
-    { id: 13, subjects: [2] },
-    { id: 14, subjects: [4, 2], onLeave: true },
-  ],
-  102: [
-    { id: 21, subjects: [1] },
-    { id: 22, subjects: [3] },
-    { id: 23, subjects: [2], onLeave: true },
-  ],
+/** Members of staff with a part in the timetable beyond their subjects, by institution. */
+const ROLES: Record<number, Record<number, { onLeave?: boolean; assigns?: boolean }>> = {
+  101: { 12: { assigns: true }, 14: { onLeave: true } },
+  102: { 23: { onLeave: true } },
 };
 
 /** The timetable of an institution's directory: its sessions, its class groups, its teaching staff. */
@@ -116,31 +99,31 @@ function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]
     groups: dir.groups
       .filter((group) => group.ClassName !== '')
       .map((group) => ({ Id: group.GroupId, Name: group.Name, SessionId: group.SessionId })),
-    subjects: SUBJECTS,
+    subjects: [...SUBJECTS],
     slots,
-    members: (TEACHING[dir.InstitutionId] ?? []).flatMap(({ id, subjects, onLeave, assigns }) => {
-      const member = dir.members.find((m) => m.EntityId === id);
-      return member
-        ? [
-            {
-              Id: id,
-              Name: member.Name,
-              subjects,
-              ...(onLeave ? { onLeave } : {}),
-              ...(assigns ? { assignsSubstitutes: assigns } : {}),
-            },
-          ]
-        : [];
-    }),
+    // the teaching staff, with the subjects of their own records
+    members: dir.members
+      .filter((member) => member.SubjectIds.length > 0 && !member.Archived)
+      .map((member) => {
+        const { onLeave, assigns } = ROLES[dir.InstitutionId]?.[member.EntityId] ?? {};
+        return {
+          Id: member.EntityId,
+          Name: member.Name,
+          subjects: member.SubjectIds,
+          ...(onLeave ? { onLeave } : {}),
+          ...(assigns ? { assignsSubstitutes: assigns } : {}),
+        };
+      }),
     plan: entries,
   };
 }
 
-export function seedTimetable(directory: Directory, now = new Date()): TimetableData {
-  entryId = 0;
-  const institutions: Record<number, InstitutionTimetable> = {
-    101: tableOf(directory[101]!, SLOTS, [
-      ...plan(12, [
+/** The weekly plans: [group, slot, subject, member] by institution and session. */
+const PLAN_ROWS: Record<number, [number, [number, number, number, number][]][]> = {
+  101: [
+    [
+      12,
+      [
         [801, 1, 1, 11],
         [801, 2, 3, 12],
         [801, 3, 4, 14],
@@ -153,19 +136,45 @@ export function seedTimetable(directory: Directory, now = new Date()): Timetable
         [812, 2, 2, 13],
         [812, 3, 1, 11],
         [812, 4, 3, 0],
-      ]),
-      ...plan(11, [[701, 1, 1, 11]]),
-    ]),
-    102: tableOf(
-      directory[102]!,
-      SLOTS.slice(0, 2),
-      plan(7, [
+      ],
+    ],
+    [11, [[701, 1, 1, 11]]],
+  ],
+  102: [
+    [
+      7,
+      [
         [802, 1, 1, 21],
         [802, 2, 3, 22],
         [806, 1, 2, 23],
         [806, 2, 1, 21],
-      ]),
-    ),
+      ],
+    ],
+  ],
+};
+
+/** An institution's weekly plan, the same at every seeding. */
+export function weeklyPlan(institutionId: number): PlanEntry[] {
+  // entry ids run on from one institution to the next
+  entryId = Object.entries(PLAN_ROWS)
+    .filter(([id]) => Number(id) < institutionId)
+    .reduce((count, [, sessions]) => count + sessions.reduce((n, [, rows]) => n + rows.length, 0), 0);
+  return (PLAN_ROWS[institutionId] ?? []).flatMap(([session, rows]) => plan(session, rows));
+}
+
+/** The subjects a member teaches a group in the weekly plan. */
+export const subjectsTaught = (institutionId: number, groupId: number, memberId: number) => [
+  ...new Set(
+    weeklyPlan(institutionId)
+      .filter((entry) => entry.GroupId === groupId && entry.MemberId === memberId)
+      .map((entry) => entry.SubjectId),
+  ),
+];
+
+export function seedTimetable(directory: Directory, now = new Date()): TimetableData {
+  const institutions: Record<number, InstitutionTimetable> = {
+    101: tableOf(directory[101]!, SLOTS, weeklyPlan(101)),
+    102: tableOf(directory[102]!, SLOTS.slice(0, 2), weeklyPlan(102)),
   };
   // Today Class 5 - A's period 4 is already covered by Vikram Desai.
   const covers = new Map<string, Cover>();

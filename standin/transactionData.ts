@@ -6,8 +6,17 @@ import {
   parseDecimal,
   shiftDecimal,
 } from '../src/app/utils/decimal';
-import { clockTimeIn, dayIn, instantIn, institutionZone } from './clock';
+import {
+  clockTimeIn,
+  dayIn,
+  financialStartYear,
+  financialYearsAt,
+  instantIn,
+  institutionZone,
+  type FinancialYear,
+} from './clock';
 import { ADMIN, MEMBER, STUDENT, findMember, findStudent, type InstitutionDirectory } from './directory';
+import lookupsFile from './fixtures/lookups.json';
 
 /** The party kinds of an entry: the directory's entity types and the vendor's. */
 export const VENDOR = 14;
@@ -47,6 +56,29 @@ export const SUB_CATEGORIES: readonly Lookup[] = Object.freeze([
   { Id: 4, Name: 'Plumbing' },
   { Id: 5, Name: 'Printing' },
 ]);
+
+/** The accounts' own lists of an institution: how many past financial years it keeps, its accounts. */
+interface AccountsSeed {
+  financialYearsBefore: number;
+  financialAccounts: { FinancialAccountId: number; Name: string; AccountNumber: string; Balance: number }[];
+}
+const ACCOUNTS = lookupsFile.institutions as Record<string, AccountsSeed>;
+
+export const financialAccountsOf = (institutionId: number) =>
+  ACCOUNTS[String(institutionId)]?.financialAccounts ?? [];
+
+/**
+ * An institution's financial years, newest first: the current one by the school's clock at `at` (the
+ * stand-in's start) and the past years it keeps; none for an institution without accounts.
+ */
+export function financialYearsOf(institutionId: number, at: number): FinancialYear[] {
+  const kept = ACCOUNTS[String(institutionId)];
+  return kept ? financialYearsAt(at, institutionZone(institutionId), kept.financialYearsBefore) : [];
+}
+
+/** The financial year an instant (ISO) falls in, by the school's calendar. */
+export const financialYearIdOf = (iso: string, institutionId: number) =>
+  financialStartYear(dayIn(Date.parse(iso), institutionZone(institutionId)));
 
 export interface VendorSeed {
   Id: number;
@@ -113,8 +145,8 @@ export function taxAmountOf(amount: string, rate: string): string {
 }
 
 /** A quarter past an hour of a school's clock, some days ago. */
-const daysAgoIn = (zone: string) => (days: number, hour: number) =>
-  clockTimeIn(zone, Date.now(), -days, hour, 15).toISOString();
+const daysAgoIn = (zone: string, now: number) => (days: number, hour: number) =>
+  clockTimeIn(zone, now, -days, hour, 15).toISOString();
 
 /** A member key "57~3" as its person, or null. */
 export function memberKeyOf(value: unknown): Party | null {
@@ -126,12 +158,15 @@ export function memberKeyOf(value: unknown): Party | null {
 export function seedLedger(
   institutions: number[],
   dirOf: (id: number) => InstitutionDirectory,
-  yearOf: (institutionId: number) => number,
+  /** The stand-in's start: the entries are placed some days before it. */
+  now: number,
+  /** The net pay of a member's newest salary slip. */
+  netPayOf: (memberId: number) => string,
 ): LedgerState {
   const state: LedgerState = { entries: [], vendors: [], nextId: 1, nextVendorId: 1 };
   for (const institutionId of institutions) {
     const dir = dirOf(institutionId);
-    const daysAgo = daysAgoIn(institutionZone(institutionId));
+    const daysAgo = daysAgoIn(institutionZone(institutionId), now);
     const vendor = (Name: string, ContactName: string, CityId: number) => {
       const seed: VendorSeed = {
         Id: state.nextVendorId++,
@@ -164,7 +199,7 @@ export function seedLedger(
         InstitutionId: institutionId,
         SubCategoryId: 0,
         SessionId: dir.CurrentSessionId,
-        FinancialYearId: yearOf(institutionId),
+        FinancialYearId: financialYearIdOf(fields.Date, institutionId),
         FinancialAccountId: 1,
         by: byParty,
         Tax: '0',
@@ -211,12 +246,13 @@ export function seedLedger(
         Cancel: true,
       });
     }
+    // the newest salary slip's net pay, paid into the bank
     if (members[0])
       add({
         Type: DEBIT,
         CategoryId: 2,
         party: { EntityType: MEMBER, EntityId: members[0].EntityId },
-        Amount: '42000',
+        Amount: netPayOf(members[0].EntityId),
         Date: daysAgo(12, 11),
         PaymentMode: 5,
         PaymentDetail: 'Monthly salary',

@@ -1,7 +1,11 @@
+import { financialYearsAt } from './clock';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { TRANSACTION_TEXTS as T } from './routes/transactions';
 import { standinForThisFile } from './testing';
 import { formTime, money, taxAmountOf } from './transactionData';
+
+/** The financial year the school is in today. */
+const CURRENT_YEAR = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!.FinancialYearId;
 
 const stand = standinForThisFile();
 const ADMIN = 5001;
@@ -42,7 +46,7 @@ const slashDay = `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.g
 const newEntry = (more: Record<string, unknown> = {}) => ({
   TransactionCategoryId: 3,
   SessionId: 12,
-  FinancialYearId: 4,
+  FinancialYearId: CURRENT_YEAR,
   VendorId: 1,
   StudentIds: '',
   MemberAndAdminIds: '',

@@ -1,10 +1,13 @@
 // The stand-in reads days and clock times in the institution's zone (or the zone a request names),
 // never in the machine's: each case holds the clock at a moment whose day differs across the zones.
-import { dayIn } from './clock';
+import { dayIn, financialYearsAt } from './clock';
 import { parseServiceTime } from './eventsData';
 import { demoAccount, institutions, type DemoAccountKey } from './fixtures';
 import { TRANSACTION_TEXTS } from './routes/transactions';
 import { standinForThisFile } from './testing';
+
+/** The financial year the school is in today. */
+const CURRENT_YEAR = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!.FinancialYearId;
 
 const stand = standinForThisFile();
 type Json = Record<string, any>;
@@ -54,7 +57,7 @@ describe('the ledger in the school’s zone', () => {
   const entry = (Date: string) => ({
     TransactionCategoryId: 3,
     SessionId: 12,
-    FinancialYearId: 4,
+    FinancialYearId: CURRENT_YEAR,
     VendorId: 1,
     StudentIds: '',
     MemberAndAdminIds: '',

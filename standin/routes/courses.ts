@@ -153,7 +153,7 @@ function mediaRecord(root: string, item: CourseLessonSeed, m: CourseMediaSeed, v
 }
 
 /** A course's test row, told from the test it opens: the institution's test, or the catalogue's until linked. */
-function testRecord(store: StandinContext['store'], institutionId: number, t: CourseTestSeed, now: Date) {
+function testRecord(store: StandinContext['store'], institutionId: number, t: CourseTestSeed) {
   const test = t.IsLinked ? findStaffTest(t.TestId, store, institutionId) : findSourceTest(t.TestId);
   const questions = test ? (t.IsLinked ? editableQuestions(store, institutionId, test) : test.Questions) : [];
   return {
@@ -163,7 +163,7 @@ function testRecord(store: StandinContext['store'], institutionId: number, t: Co
     Duration: test?.Duration ?? 0,
     TotalQuestions: questions.length,
     TotalQuestionPoints: pointsOf({ Questions: questions }),
-    Start: test && t.IsLinked ? responseTime(new Date(testWindow(test, now.getTime()).start)) : '',
+    Start: test && t.IsLinked ? responseTime(new Date(testWindow(test, store.seededAt).start)) : '',
   };
 }
 
@@ -271,7 +271,6 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
       if (c.fail) return c.fail;
       const { course, student } = c;
       const root = ownRoot(request);
-      const now = new Date();
       const lessons = lessonsOf(course);
       const all = lessons.flatMap((item) =>
         item.Medias.filter((m) => seesMedia(student, item, m)).map((m) =>
@@ -300,7 +299,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         Tests: lessons.flatMap((item) =>
           heldTests(course, item)
             .filter((t) => seesTest(store, c.m.InstitutionId, student, item, t))
-            .map((t) => testRecord(store, c.m.InstitutionId, t, now)),
+            .map((t) => testRecord(store, c.m.InstitutionId, t)),
         ),
         Videos: all.filter((m) => m.type === 'video'),
         Contents: all.filter((m) => m.type !== 'video'),
@@ -324,7 +323,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         ),
         Tests: heldTests(c.course, item)
           .filter((t) => seesTest(store, c.m.InstitutionId, c.student, item, t))
-          .map((t) => testRecord(store, c.m.InstitutionId, t, new Date())),
+          .map((t) => testRecord(store, c.m.InstitutionId, t)),
       });
     });
   }
@@ -568,7 +567,7 @@ export function courseTestActivity(
         if (t.TestId === testId && seesTest(store, m.InstitutionId, student, item, t)) {
           const test = findStaffTest(t.TestId, store, m.InstitutionId);
           if (!test) continue;
-          const { start, end } = testWindow(test, now.getTime());
+          const { start, end } = testWindow(test, store.seededAt);
           return {
             ActionEntityType: 2,
             ActionEntityId: t.TestId,

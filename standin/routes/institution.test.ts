@@ -37,6 +37,19 @@ describe('the institution page', () => {
     expect(record.Enquiry).toBeNull();
   });
 
+  it.each([5001, 5041])(
+    'lists in %s people whose own records open under the same names and titles',
+    async (id) => {
+      const token = await signedIn(id === 5001 ? 'multi' : 'emailAdmin');
+      const record = (await service.call(scoped(id, '/institution'), { token })).json.Data;
+      for (const person of [...record.Management, ...record.Contacts]) {
+        const profile = (await service.call(scoped(id, `/members/${person.EntityId}/profile`), { token }))
+          .json;
+        expect([person.Name, person.Designation]).toEqual([profile.Data?.Name, profile.Data?.Designation]);
+      }
+    },
+  );
+
   it('refuses another user’s membership', async () => {
     const token = await signedIn('staff');
     expect((await service.call(scoped(5001, '/institution'), { token })).status).toBe(403);

@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { designationOf, findMember, institutionDirectory } from '../directory';
 import type { InstitutionSeed, MembershipSeed } from '../fixtures';
 import { enquirySummaryOf } from '../enquiryData';
 import { institutionMedias } from '../homeData';
@@ -63,7 +64,7 @@ const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
       {
         Name: 'Front Office',
         Designation: 'Admissions and fees',
-        EntityId: 14,
+        EntityId: 2004,
         EntityType: 3,
         Message: false,
         IsCall: true,
@@ -72,7 +73,7 @@ const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
       {
         Name: 'Priya Nair',
         Designation: 'Counsellor',
-        EntityId: 15,
+        EntityId: 2008,
         EntityType: 3,
         Message: true,
         IsCall: false,
@@ -159,6 +160,12 @@ export function institutionRecord(store: Store, membership: MembershipSeed, root
   const page = PAGES[institution.InstitutionId] ?? EMPTY_PAGE;
   const applicant = membership.EntityType === 101;
   const avatar = (entityId: number) => `${root}static/avatars/p${entityId}.svg`;
+  // the people on the page are the directory's: their names and titles come from their records
+  const dir = institutionDirectory(store, institution.InstitutionId);
+  const asListed = <T extends PersonSeed>(person: T): T => {
+    const member = findMember(dir, person.EntityId);
+    return member ? { ...person, Name: member.Name, Designation: designationOf(dir, member) } : person;
+  };
   return {
     InstitutionId: institution.InstitutionId,
     Name: institution.Name,
@@ -177,8 +184,15 @@ export function institutionRecord(store: Store, membership: MembershipSeed, root
     Email: page.Email,
     Website: page.Website,
     Address: page.Address,
-    Management: page.Management.map((person) => ({ ...person, AvatarUrl: avatar(person.EntityId) })),
-    Contacts: page.Contacts.map((person) => ({ ...person, AvatarUrl: avatar(person.EntityId) })),
+    Management: page.Management.map((person) => ({
+      ...asListed(person),
+      AvatarUrl: avatar(person.EntityId),
+    })),
+    Contacts: page.Contacts.map((person) => ({
+      ...asListed(person),
+      Mobile: person.IsCall ? (findMember(dir, person.EntityId)?.Mobile ?? person.Mobile) : '',
+      AvatarUrl: avatar(person.EntityId),
+    })),
   };
 }
 

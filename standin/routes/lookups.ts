@@ -15,25 +15,18 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import lookupsFile from '../fixtures/lookups.json';
 import { isActive } from '../store';
+import { financialAccountsOf, financialYearsOf } from '../transactionData';
 import { cacheable, ok, refused } from '../wire';
 
 import { PEOPLE_LIST_TEXTS } from './peopleLists';
 
 interface InstitutionLookups {
-  FinancialYear: { FinancialYearId: number; FinancialYearName: string };
-  financialYears: { FinancialYearId: number; FinancialYearName: string }[];
-  financialAccounts: { FinancialAccountId: number; Name: string }[];
+  financialYears: ReturnType<typeof financialYearsOf>;
+  financialAccounts: ReturnType<typeof financialAccountsOf>;
 }
 
-const seeded = lookupsFile.institutions as Record<string, InstitutionLookups>;
 /** The states with their cities, as the vendor form picks them. */
 const STATES = lookupsFile.states;
-
-const EMPTY: InstitutionLookups = {
-  FinancialYear: { FinancialYearId: 0, FinancialYearName: '' },
-  financialYears: [],
-  financialAccounts: [],
-};
 
 /** The kind under which a whole group is invited. */
 export const GROUP_ENTITY = GROUP;
@@ -58,7 +51,11 @@ const personRecord = (dir: InstitutionDirectory, person: DirectoryMember) => ({
  * directory's own.
  */
 export function lookupRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const dataOf = (membership: MembershipSeed) => seeded[String(membership.InstitutionId)] ?? EMPTY;
+  // The financial years follow the school's clock at the stand-in's start.
+  const dataOf = (membership: MembershipSeed): InstitutionLookups => ({
+    financialYears: financialYearsOf(membership.InstitutionId, store.seededAt),
+    financialAccounts: financialAccountsOf(membership.InstitutionId),
+  });
 
   // Each list is answered only to those who may see it; the GET lists may be kept by the app.
   const list =
@@ -136,9 +133,13 @@ export function lookupRoutes(app: FastifyInstance, { store }: StandinContext): v
     `${base}/institution/setting`,
     list((data, dir) => {
       const session = currentSession(dir);
+      const year = data.financialYears.find((entry) => entry.IsCurrent);
       return ok({
         Session: { SessionId: session?.Id ?? 0, SessionName: session?.Name ?? '' },
-        FinancialYear: data.FinancialYear,
+        FinancialYear: {
+          FinancialYearId: year?.FinancialYearId ?? 0,
+          FinancialYearName: year?.FinancialYearName ?? '',
+        },
       });
     }, true),
   );

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { findMember, findStudent, institutionDirectory, type InstitutionDirectory } from '../directory';
+import {
+  directoryIn,
+  findMember,
+  findStudent,
+  institutionDirectory,
+  siblingsOf,
+  type InstitutionDirectory,
+} from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import {
   dayActivities,
@@ -191,7 +198,14 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
         withSections(
           membership,
           root,
-          studentRecord(root, peopleOf(membership), student, isAdmin(membership) ? 'admin' : 'member'),
+          studentRecord(
+            root,
+            peopleOf(membership),
+            student,
+            isAdmin(membership) ? 'admin' : 'member',
+            // the school's staff see the family's children at their own school
+            siblingsOf(directoryIn(store), peopleOf(membership), student, true),
+          ),
           { EntityId: student.EntityId, EntityType: STUDENT },
         ),
       );
@@ -225,7 +239,15 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
         const student = studentIn(membership, membership.EntityId);
         if (!student) return refused(T.studentNotFound);
         cacheable(reply);
-        return ok(studentRecord(root, people, student, 'self'));
+        return ok(
+          studentRecord(
+            root,
+            people,
+            student,
+            'self',
+            siblingsOf(directoryIn(store), people, student, false),
+          ),
+        );
       }
       if (membership.EntityType === MEMBER || membership.EntityType === ADMIN) {
         const member = memberIn(membership, membership.EntityId);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { financialStartYear, financialYear } from '../clock';
 import type { StandinContext } from '../context';
 import { findMember, institutionDirectory } from '../directory';
 import { rupees } from '../feesData';
@@ -16,25 +17,40 @@ export const SALARY_TEXTS = Object.freeze({
 });
 
 const MONTHS = ['November', 'October', 'September', 'August', 'July', 'June', 'May', 'April'];
+const monthNumber = (month: string) => String(new Date(`${month} 1, 2000`).getMonth() + 1).padStart(2, '0');
+
+/** The lines of a month's salary: what it pays and what it keeps back, in whole rupees. */
+function salaryLines(memberId: number) {
+  const basic = 30000 + (memberId % 10) * 2500;
+  return [
+    { Name: 'Basic Pay', amount: basic, Type: 'Earning' },
+    { Name: 'House Rent Allowance', amount: Math.round(basic * 0.4), Type: 'Earning' },
+    { Name: 'Provident Fund', amount: Math.round(basic * 0.12), Type: 'Deduction' },
+  ];
+}
+
+/** A salary's net pay: its earnings less its deductions. */
+export const netOf = (lines: { amount: number; Type: string }[]) =>
+  lines.reduce((sum, line) => sum + (line.Type === 'Deduction' ? -line.amount : line.amount), 0);
 
 /** Eight months of one member's salary, newest first; the amounts follow the member's id. */
 export function salariesOf(memberId: number) {
-  const basic = 30000 + (memberId % 10) * 2500;
+  const lines = salaryLines(memberId);
   return MONTHS.map((month, index) => {
     const year = 2026;
-    const allowance = Math.round(basic * 0.4);
-    const deduction = Math.round(basic * 0.12);
     return {
       MemberSalaryId: memberId * 100 + index + 1,
       Month: `${month} ${year}`,
-      NetValue: rupees(basic + allowance - deduction),
-      FinancialYear: '2026-2027',
+      NetValue: rupees(netOf(lines)),
+      FinancialYear: financialYear(financialStartYear(`${year}-${monthNumber(month)}-01`), 0)
+        .FinancialYearName,
       Date: `01 ${month.slice(0, 3)} ${year}`,
-      Components: [
-        { Name: 'Basic Pay', AmountValue: rupees(basic), Type: 'Earning', End: 'Monthly' },
-        { Name: 'House Rent Allowance', AmountValue: rupees(allowance), Type: 'Earning', End: 'Monthly' },
-        { Name: 'Provident Fund', AmountValue: rupees(deduction), Type: 'Deduction', End: 'Monthly' },
-      ],
+      Components: lines.map(({ Name, amount, Type }) => ({
+        Name,
+        AmountValue: rupees(amount),
+        Type,
+        End: 'Monthly',
+      })),
     };
   });
 }
@@ -63,6 +79,9 @@ export function salarySlipSheet(
     total: ['Net Salary', salary.NetValue],
   };
 }
+
+/** The net pay of a member's newest salary, as the ledger's amount text ("44800"). */
+export const netPayOf = (memberId: number) => String(netOf(salaryLines(memberId)));
 
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 const whole = (value: unknown) => {

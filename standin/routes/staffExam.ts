@@ -149,7 +149,6 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     dir: InstitutionDirectory,
     test: SeedTest,
   ) {
-    const now = Date.now();
     const root = ownRoot(request);
     const status = statusOf(store, membership.InstitutionId, test);
     const people = participantsOf(store, membership.InstitutionId, test, root);
@@ -160,7 +159,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const authored = isAuthored(test) ? test.authored : null;
     const groups = groupsOfTest(store, dir, test);
     const verifier = verifierOf(dir, test);
-    const { start, end } = testWindow(test, now);
+    const { start, end } = testWindow(test, store.seededAt);
     return {
       TestId: test.TestId,
       Name: test.Name,

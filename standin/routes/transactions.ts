@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { addDecimals, decimalText, parseDecimal } from '../../src/app/utils/decimal';
-import { institutionZone, instantIn } from '../clock';
+import { financialYear, institutionZone, instantIn } from '../clock';
 import type { StandinContext } from '../context';
 import { ADMIN, MEMBER, STUDENT, findMember, institutionDirectory, sessionName } from '../directory';
 import type { MembershipSeed } from '../fixtures';
@@ -17,6 +17,9 @@ import {
   TYPES,
   VENDOR,
   entryDay,
+  financialAccountsOf,
+  financialYearIdOf,
+  financialYearsOf,
   formTime,
   memberKeyOf,
   money,
@@ -29,6 +32,7 @@ import {
 } from '../transactionData';
 import { ok, refused } from '../wire';
 import { registeredMedia } from './media';
+import { netPayOf } from './salaries';
 
 export const TRANSACTION_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -66,11 +70,6 @@ const PAGE_LIMIT = 100;
 /** Fines of the library's borrowings are entries of the ledger under their own ids. */
 const FINE_IDS = 7000;
 
-interface InstitutionLookups {
-  financialYears: { FinancialYearId: number; FinancialYearName: string }[];
-  financialAccounts: { FinancialAccountId: number; Name: string }[];
-}
-const LOOKUPS = lookupsFile.institutions as Record<string, InstitutionLookups>;
 const STATES = lookupsFile.states as { StateName: string; Cities: { CityId: number; CityName: string }[] }[];
 
 const bodyOf = (request: FastifyRequest) =>
@@ -171,11 +170,7 @@ type LedgerStore = StandinContext['store'];
 /** The ledger of every institution, with the library's fines in it. */
 export function ledgerOf(store: LedgerStore): LedgerState {
   const state = store.featureData('ledger', () =>
-    seedLedger(
-      INSTITUTIONS,
-      (id) => institutionDirectory(store, id),
-      (id) => LOOKUPS[String(id)]?.financialYears[0]?.FinancialYearId ?? 0,
-    ),
+    seedLedger(INSTITUTIONS, (id) => institutionDirectory(store, id), store.seededAt, netPayOf),
   );
   syncFines(store, state);
   return state;
@@ -194,6 +189,7 @@ function syncFines(store: LedgerStore, state: LedgerState) {
     const by = dir.members.find((m) => m.EntityType === ADMIN && !m.Archived) ?? dir.members[0];
     if (!by) continue;
     const day = borrow.ReturnedDate || borrow.IssueDate;
+    const at = clockAt(day, 12, institutionZone(title.InstitutionId));
     state.entries.push({
       TransactionId,
       InstitutionId: title.InstitutionId,
@@ -201,14 +197,14 @@ function syncFines(store: LedgerStore, state: LedgerState) {
       CategoryId: FINES_CATEGORY,
       SubCategoryId: 0,
       SessionId: dir.CurrentSessionId,
-      FinancialYearId: LOOKUPS[String(title.InstitutionId)]?.financialYears[0]?.FinancialYearId ?? 0,
+      FinancialYearId: financialYearIdOf(at, title.InstitutionId),
       FinancialAccountId: 1,
       party: { EntityType: borrow.EntityType, EntityId: borrow.EntityId },
       by: { EntityType: by.EntityType, EntityId: by.EntityId },
       Amount: String(borrow.Fine),
       Tax: '0',
       TaxAmount: '0',
-      Date: clockAt(day, 12, institutionZone(title.InstitutionId)),
+      Date: at,
       PaymentMode: 0,
       PaymentDetail: '',
       Description: `Library fine: ${title.Title}`,
@@ -218,8 +214,11 @@ function syncFines(store: LedgerStore, state: LedgerState) {
   }
 }
 
-const lookupsOf = (m: MembershipSeed): InstitutionLookups =>
-  LOOKUPS[String(m.InstitutionId)] ?? { financialYears: [], financialAccounts: [] };
+/** The financial years and accounts an entry of the membership's institution may name. */
+const lookupsOf = (store: LedgerStore, m: MembershipSeed) => ({
+  financialYears: financialYearsOf(m.InstitutionId, store.seededAt),
+  financialAccounts: financialAccountsOf(m.InstitutionId),
+});
 
 /** The entries a membership may see: all for administrators, else those naming the person. */
 export const visibleIn = (store: LedgerStore, m: MembershipSeed, admin: boolean) =>
@@ -233,7 +232,7 @@ export function wireRecord(store: LedgerStore, m: MembershipSeed, entry: LedgerE
   const dir = institutionDirectory(store, m.InstitutionId);
   const party = partyOf(state, dir, entry.party);
   const by = partyOf(state, dir, entry.by);
-  const years = lookupsOf(m);
+  const accounts = financialAccountsOf(m.InstitutionId);
   const media = registeredMedia(store);
   return {
     TransactionId: entry.TransactionId,
@@ -244,9 +243,8 @@ export function wireRecord(store: LedgerStore, m: MembershipSeed, entry: LedgerE
     Date: entry.Date,
     SessionName: sessionName(dir, entry.SessionId),
     FinancialYearName:
-      years.financialYears.find((y) => y.FinancialYearId === entry.FinancialYearId)?.FinancialYearName ?? '',
-    FinancialAccount:
-      years.financialAccounts.find((a) => a.FinancialAccountId === entry.FinancialAccountId)?.Name ?? '',
+      entry.FinancialYearId > 0 ? financialYear(entry.FinancialYearId, 0).FinancialYearName : '',
+    FinancialAccount: accounts.find((a) => a.FinancialAccountId === entry.FinancialAccountId)?.Name ?? '',
     TransactionCategoryName: CATEGORIES.find((c) => c.Id === entry.CategoryId)?.Name ?? '',
     TransactionSubCategoryName: SUB_CATEGORIES.find((c) => c.Id === entry.SubCategoryId)?.Name ?? '',
     Amount: Number(entry.Amount),
@@ -387,7 +385,7 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
     if ('fail' in g) return g.fail;
     const body = bodyOf(request);
     const state = ledger();
-    const lookups = lookupsOf(g.m);
+    const lookups = lookupsOf(store, g.m);
     const id = (value: unknown) => wholeOf(value);
     const CategoryId = id(body.TransactionCategoryId);
     if (!CATEGORIES.some((c) => c.Id === CategoryId)) return refused(T.badCategory);

@@ -58,9 +58,10 @@ describe('the student record', () => {
     record: Record<string, unknown> | null = null,
     key: DemoAccountKey = 'multi',
     id = 5001,
+    studentId = 311,
   ) {
     const { store, answer } = await signedInto(key, id);
-    const allData = await answer('/students/311/profile');
+    const allData = await answer(`/students/${studentId}/profile`);
     const profile = record ? { ...allData.Data, ...record } : allData.Data;
     const navigation = navigationDouble();
     render(
@@ -161,9 +162,10 @@ describe('the student record', () => {
   });
 
   it('opens a sibling once, and shows a refused sibling without opening anything', async () => {
-    const { navigation } = await openStudent();
+    // Tara Shah's brother Neil
+    const { navigation } = await openStudent(null, 'multi', 5001, 313);
     await standinClientInAct(live.standin().url).answer({
-      path: 'v11/userinstitutions/5001/students/313/profile',
+      path: 'v11/userinstitutions/5001/students/318/profile',
       body: { Status: false, Message: 'Locked record', Data: null },
     });
     fireEvent.press(screen.getByTestId('sibling-row'));
@@ -172,7 +174,7 @@ describe('the student record', () => {
     fireEvent.press(screen.getByTestId('sibling-row'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
     expect(navigation.push.mock.calls[0][0]).toBe('Student Profile');
-    expect(navigation.push.mock.calls[0][1].profile.Name).toBe('Tara Shah');
+    expect(navigation.push.mock.calls[0][1].profile.Name).toBe('Neil Shah');
   });
 
   it('opens the transactions read-only and the groups with the student id', async () => {

@@ -96,7 +96,7 @@ describe('the membership chooser', () => {
     utils.isFeedViewsUpdate.dashboard = true;
     open();
     expect(overlay()).not.toBeNull();
-    await listed('Vikram Desai, Riverside Academy, Sports Coach');
+    await listed('Vikram Desai, Riverside Academy, Science Teacher');
     expect(overlay()).toBeNull();
     expect(utils.fromSettingsViewMessage).toBe(false);
     expect(utils.isFeedViewsUpdate.dashboard).toBe(false);
@@ -166,18 +166,18 @@ describe('the membership chooser', () => {
   it('a cached list is shown under the offline banner when the service is unreachable', async () => {
     await signedIn('staff');
     const first = open();
-    await listed('Vikram Desai, Riverside Academy, Sports Coach');
+    await listed('Vikram Desai, Riverside Academy, Science Teacher');
     first.view.unmount();
     await service.fail({ path: 'v11/userinstitutions/accounts', drop: true });
     open();
     await waitFor(() => expect(screen.getByText('Network error: check internet connection')).toBeTruthy());
-    expect(row('Vikram Desai, Riverside Academy, Sports Coach')).toBeTruthy();
+    expect(row('Vikram Desai, Riverside Academy, Science Teacher')).toBeTruthy();
   });
 
   it('reloads once more, without the overlay, when a notification asks for it', async () => {
     await signedIn('staff');
     const { navigation, rerender } = open();
-    await listed('Vikram Desai, Riverside Academy, Sports Coach');
+    await listed('Vikram Desai, Riverside Academy, Science Teacher');
     const before = (await service.last('v11/userinstitutions/accounts'))?.at;
     const arrival = { isSettingNoti: true };
     rerender(arrival);
@@ -256,7 +256,7 @@ describe('Logout', () => {
   it('a refused sign-out shows its message and keeps the sign-in', async () => {
     await signedIn('staff');
     const { navigation } = open();
-    await listed('Vikram Desai, Riverside Academy, Sports Coach');
+    await listed('Vikram Desai, Riverside Academy, Science Teacher');
     await service.answer({
       path: 'v11/devices',
       method: 'DELETE',
@@ -276,7 +276,7 @@ describe('Logout', () => {
   ])('%s leaves a refused sign-out that another screen asked for to that screen', async (_name, Screen) => {
     await signedIn('staff');
     const { navigation, store } = open(undefined, Screen);
-    await listed('Vikram Desai, Riverside Academy, Sports Coach');
+    await listed('Vikram Desai, Riverside Academy, Science Teacher');
     const refusal = { Status: false, Message: 'Please try again later', Data: null };
     act(() => {
       store.dispatch({ type: successType(T.ON_LOGOUT), payload: fresh(refusal, 'devices') });

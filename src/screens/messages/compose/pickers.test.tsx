@@ -142,7 +142,7 @@ describe('the person picker', () => {
     await press(screen.getByRole('button', { name: 'Next' }));
     const [, params] = navigation.navigate.mock.calls[0]!;
     expect(params.studentList.map((person: { EntityId: number }) => person.EntityId)).toEqual([311, 316]);
-    expect(params.MemberList.map((person: { EntityId: number }) => person.EntityId)).toEqual([12, 15]);
+    expect(params.MemberList.map((person: { EntityId: number }) => person.EntityId)).toEqual([12, 15, 14]);
     expect(params).toMatchObject({ viewName: 'StudentMember', sendSMS: true });
   });
 
