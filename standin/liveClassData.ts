@@ -378,7 +378,7 @@ export function summary(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
 
 /** The live classes the stand-in keeps: seeded once, at its start. */
 export const liveClassesIn = (store: Store) =>
-  store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses());
+  store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses(store.seededAt));
 
 /** An institution's meetings, the one list every answer reads. */
 export const meetingsOf = (store: Store, institutionId: number): StoredMeeting[] =>
