@@ -8,12 +8,14 @@ import { getRequestPayload } from '../../app/request/builders';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { localstor } from '../../app/session/localstor';
 import { makeStore } from '../../app/store/store';
+import { holdIntervals, type HeldInterval } from '../../app/testing/clock';
 import { storedEntries } from '../../app/testing/storage';
 import { utils } from '../../app/utils/utils';
 import { analytics } from '../../platform/analytics';
 import ConnectedAccounts from '../signIn/Accounts';
 import { Dashboard } from './Dashboard';
 import { shareFormOf } from './feedCardRules';
+import { FEED_VIEW_TICK_MS } from './feedViewing';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
 import { preloadFeatureScreens } from '../../app/navigation/lazyScreens';
 
@@ -420,8 +422,14 @@ describe('the feed cards', () => {
         changed: [],
       });
     });
+  // The screen's one-second view timer is held: it ticks when the test moves it, never on its own.
+  let viewTimer: HeldInterval;
+  beforeEach(() => {
+    viewTimer = holdIntervals(FEED_VIEW_TICK_MS);
+  });
   const ticks = async (count: number) => {
-    for (let n = 0; n < count; n++) act(() => instance().updateTimer());
+    expect(viewTimer.count()).toBe(1);
+    for (let n = 0; n < count; n++) act(() => viewTimer.tick());
     await settleFor(150);
   };
 
@@ -433,8 +441,12 @@ describe('the feed cards', () => {
     const observed = feeds()[1]!.FeedId;
     await ticks(5);
     expect(kit.answered(/\/view /)).toHaveLength(0);
+    expect(feeds()[1]!.IsViewed).toBe(false);
     await ticks(1);
-    expect(kit.answered(/\/view /)).toEqual([expect.stringContaining(`/feed/${observed}/view 200`)]);
+    expect(feeds()[1]!.IsViewed).toBe(true);
+    await waitFor(() =>
+      expect(kit.answered(/\/view /)).toEqual([expect.stringContaining(`/feed/${observed}/view 200`)]),
+    );
     await ticks(8);
     viewable([0, 1]);
     await ticks(8);
