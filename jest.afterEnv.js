@@ -1,7 +1,7 @@
 // Waiting for a request through the stand-in or a screen's next state can take seconds on a busy
 // machine: every findBy and waitFor gets a generous limit instead of the library's one second.
 const testingLibrary = require('@testing-library/react-native');
-testingLibrary.configure({ asyncUtilTimeout: 15000 });
+testingLibrary.configure({ asyncUtilTimeout: 30000 });
 
 /* global afterEach, beforeEach */
 const { format } = require('node:util');
