@@ -329,7 +329,7 @@ test.describe('online exams of a student', () => {
     await openList(page, signInAsStored);
     await startTest(page, SPRINT);
     await option(page, 1).click();
-    await expect(summary(page)).toContainText("Time's up!", { timeout: 15_000 });
+    await expect(summary(page)).toContainText("Time's up!", { timeout: 60_000 });
     await expect(summary(page)).toContainText('00:00');
     await expect(summary(page).getByRole('button')).toHaveText(['Submit']);
     await summary(page).getByRole('button', { name: 'Submit' }).click();

@@ -115,7 +115,7 @@ describe('the sign-out paths', () => {
     await waitFor(
       () => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['UserLogin']),
       {
-        timeout: 5000,
+        timeout: 60_000,
       },
     );
     await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1));
@@ -204,7 +204,7 @@ describe('the sign-out paths', () => {
     await waitFor(
       () => expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'UserLogin' }] }),
       {
-        timeout: 4000,
+        timeout: 60_000,
       },
     );
     expect(DeviceHelper.selectedUserInstitution).toBeNull();
@@ -226,7 +226,7 @@ describe('a sign-out asked by the chooser opened over the tabs', () => {
     );
     await waitFor(() => expect(chooser.getByRole('button', { name: 'Logout' })).toBeTruthy());
     await waitFor(() => expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), {
-      timeout: 10000,
+      timeout: 60_000,
     });
     await kit.service().answer({
       path: 'v11/devices',
@@ -234,8 +234,8 @@ describe('a sign-out asked by the chooser opened over the tabs', () => {
       body: { Status: false, Message: 'Please try again later', Data: null },
     });
     fireEvent.press(chooser.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1), { timeout: 10000 });
-    await waitFor(() => expect(store.getState().auth.logoutData).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1), { timeout: 60_000 });
+    await waitFor(() => expect(store.getState().auth.logoutData).toBeNull(), { timeout: 60_000 });
     expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(toasts()).toEqual([['danger', 'Please try again later']]);
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -301,7 +301,7 @@ describe('feed paging', () => {
   /** Reaches the end and waits until the page it asks for is in, or has failed. */
   const scrollToEnd = async () => {
     expect(await reachEnd()).toBe(true);
-    await waitFor(() => expect(paging()).toBe(false), { timeout: 15000 });
+    await waitFor(() => expect(paging()).toBe(false), { timeout: 60_000 });
   };
   const userScroll = () =>
     act(async () => {

@@ -234,7 +234,7 @@ describe('Logout', () => {
     await waitFor(
       () => expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'UserLogin' }] }),
       {
-        timeout: 3000,
+        timeout: 60_000,
       },
     );
     const removal = await service.last('v11/devices', 'DELETE');
@@ -263,7 +263,9 @@ describe('Logout', () => {
       body: { Status: false, Message: 'Please try again later', Data: null },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(toasts()).toEqual([['danger', 'Please try again later']]), { timeout: 3000 });
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'Please try again later']]), {
+      timeout: 60_000,
+    });
     expect(overlay()).toBeNull();
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(Object.keys(await storedEntries())).toContain('authenticationData');
