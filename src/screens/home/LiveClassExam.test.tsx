@@ -223,9 +223,10 @@ describe('LiveClassExam in exam mode', () => {
   ])('asks for nothing with %s', async (_case, viewData) => {
     const { store } = await signedInto('student', 5022);
     open(store, examParams(viewData));
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'This activity is not available.']]));
+    // and nothing is asked for afterwards either
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(activityRequests()).toEqual([]);
-    expect(toasts()).toEqual([['danger', 'This activity is not available.']]);
     expect(loader()).toBeNull();
   });
 

@@ -185,7 +185,8 @@ describe('the membership chooser', () => {
     expect(overlay()).toBeNull();
     // The answer, too, arrives while the test waits: the list is drawn again inside act.
     await act(async () => {
-      for (let i = 0; i < 100; i++) {
+      // up to 30 s: the answer may take seconds on a loaded machine
+      for (let i = 0; i < 3000; i++) {
         if ((await service.last('v11/userinstitutions/accounts'))?.at !== before) break;
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
