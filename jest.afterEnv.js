@@ -1,9 +1,9 @@
 // Waiting for a request through the stand-in or a screen's next state can take seconds on a busy
 // machine: every findBy and waitFor gets a generous limit instead of the library's one second.
 const testingLibrary = require('@testing-library/react-native');
-testingLibrary.configure({ asyncUtilTimeout: 15000 });
+testingLibrary.configure({ asyncUtilTimeout: 30000 });
 
-/* global afterEach */
+/* global afterEach, beforeEach */
 const { format } = require('node:util');
 
 // The runtime's own timer, kept before any test turns fake timers on.
@@ -35,11 +35,19 @@ async function settleScreen() {
   });
 }
 
+// Counts the tests begun: a test that ran out of time, and whose body goes on meanwhile, must not settle
+// (and unmount) the screens of the test after it.
+let testsBegun = 0;
+beforeEach(() => {
+  testsBegun += 1;
+});
+
 function settling(body) {
   if (typeof body !== 'function') return body;
   return async function settlingBody(...args) {
+    const begun = testsBegun;
     await body.apply(this, args);
-    await settleScreen();
+    if (begun === testsBegun) await settleScreen();
   };
 }
 

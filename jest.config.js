@@ -17,7 +17,8 @@ module.exports = {
   ],
   // Tests talk to real loopback servers: use axios' Node build, which has the http adapter.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
-  // Component tests render whole screens; on a loaded machine the first render of a file takes seconds.
-  testTimeout: 30000,
+  // Component tests render whole screens; on a loaded machine the first render of a file takes seconds,
+  // and a test that passes in 15 s on a quiet one must still pass on a machine five times slower.
+  testTimeout: 90000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

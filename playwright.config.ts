@@ -42,8 +42,10 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 2 : undefined,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Sized for a machine five times slower than a quiet one: two workers beside other work, each drawing
+  // whole screens of the web build. A wait for a real state only costs this much when it fails.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter,
   // Runs side by side each name their own folder (QV_E2E_OUT), since a run empties it first.
   outputDir: process.env.QV_E2E_OUT ?? 'test-results',

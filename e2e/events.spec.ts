@@ -210,11 +210,12 @@ test.describe('past and upcoming events', () => {
     await expect(list.getByTestId('event-row').filter({ hasText: 'Club hour 1' }).first()).toBeVisible();
     await expect(list.getByText('Club hour 40', { exact: true })).toHaveCount(0);
 
-    for (let turn = 0; turn < 6 && !pagesAsked.includes(2); turn++) {
+    // scroll on until the list asks for its second page, however long the page takes to keep up
+    await expect(async () => {
       await list.getByTestId('event-groups').hover();
       await page.mouse.wheel(0, 20000);
-      await page.waitForTimeout(200);
-    }
+      expect(pagesAsked).toContain(2);
+    }).toPass();
     await expect(list.getByText('Club hour 40', { exact: true })).toBeAttached();
     expect(pagesAsked.slice(0, 2)).toEqual([1, 2]);
     // the day headings keep one group per day across the pages

@@ -250,7 +250,8 @@ test.describe('home feed cards', () => {
     const requests = serviceRequests(page);
     await openAs(page, signInAsStored, 'multi', 5003);
     await expect(cards(page).first()).toBeVisible();
-    await expect.poll(() => pathsOf(requests, '/view').length, { timeout: 12_000 }).toBe(1);
+    // six ticks of the screen's one-second timer, then the request: room for a loaded machine
+    await expect.poll(() => pathsOf(requests, '/view').length, { timeout: 60_000 }).toBe(1);
     await page.waitForTimeout(2000);
     expect(pathsOf(requests, '/view')).toHaveLength(1);
   });

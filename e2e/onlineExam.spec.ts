@@ -366,7 +366,7 @@ test.describe('online exams of a student', () => {
     await expect(summary(page)).toBeHidden();
     // the sprint's five minutes pass on the phone's clock
     await page.clock.fastForward('05:01');
-    await expect(summary(page)).toContainText("Time's up!", { timeout: 15_000 });
+    await expect(summary(page)).toContainText("Time's up!", { timeout: 60_000 });
     await expect(summary(page)).toContainText('00:00');
     await expect(summary(page).getByRole('button')).toHaveText(['Submit']);
     await summary(page).getByRole('button', { name: 'Submit' }).click();

@@ -20,7 +20,8 @@ const RESPONSE_TIME = /^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
 function expectCacheHeaders(headers: Headers) {
   expect(headers.get('x_qv_cache')).toBe('3600');
   const date = Date.parse(headers.get('date') ?? '');
-  expect(Math.abs(Date.now() - date)).toBeLessThan(5000);
+  // the answer's own time, not one hours off in another zone; a loaded machine may take seconds to answer
+  expect(Math.abs(Date.now() - date)).toBeLessThan(60_000);
 }
 
 describe('the bearer token', () => {

@@ -46,8 +46,9 @@ async function listen(token: string) {
   };
 }
 
+// up to 30 s: a push crosses the relay in milliseconds, but a loaded machine may take seconds
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let i = 0; i < 3000 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
 describe('the push relay', () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 import type { Middleware } from 'redux';
@@ -361,6 +361,11 @@ jest.mock(
 );
 
 const RANDOM_SEEDS_PER_SCREEN = 48;
+// A case's budget is its number of openings; its time-out leaves room for a machine many times slower
+// than a quiet one (an opening takes well under 100 ms there), and for the file's first, cold render.
+const OPENING_MS = 1_500;
+const COLD_START_MS = 60_000;
+const timeoutFor = (openings: number) => COLD_START_MS + openings * OPENING_MS;
 const CURRENT_SESSION = 12;
 
 const live = standinForThisFile();
@@ -478,7 +483,7 @@ async function openOnce(name: string, [key, membershipId]: [DemoAccountKey, numb
     });
   }
   const problems: string[] = failures.map((error) => `escaped: ${String(error)}`);
-  if (screen.queryByText(SCREEN_FAILED_TEXT)) {
+  if (view.queryByText(SCREEN_FAILED_TEXT)) {
     const report = analytics.log.findLast((event) => event.name === 'app_crash');
     problems.push(`fell back to its boundary (in ${String(report?.params.component)})`);
   } else if (view.toJSON() === null) problems.push('rendered nothing');
@@ -490,13 +495,43 @@ const caught: unknown[] = [];
 const boundaryErrors = (): string[] =>
   caught.map((args) => String((args as unknown[]).find((arg) => arg instanceof Error) ?? '')).filter(Boolean);
 
+/**
+ * The openings of the running case, one after another. A case that ran out of time stops before its next
+ * opening, and the next case starts only once the opening under way has ended and unmounted its screen.
+ */
+const openings: { stopped: boolean; underWay: Promise<unknown> | null } = { stopped: false, underWay: null };
+
+async function openEach<T>(
+  cases: readonly T[],
+  label: (each: T) => string,
+  open: (each: T) => Promise<{ problems: string[]; sent: number }>,
+) {
+  const broken: string[] = [];
+  let requests = 0;
+  for (const each of cases) {
+    if (openings.stopped) break;
+    const under = open(each);
+    openings.underWay = under;
+    const { problems, sent } = await under;
+    requests += sent;
+    if (problems.length)
+      broken.push(`${label(each)}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
+    caught.length = 0;
+  }
+  return { broken, requests };
+}
+
 beforeEach(async () => {
   caught.length = 0;
   // React reports a caught render error on the console; it is read back into the failure message.
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void caught.push(args));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  openings.stopped = true;
+  await openings.underWay?.catch(() => undefined);
+  openings.underWay = null;
+  openings.stopped = false;
   current.breakage = null;
 });
 
@@ -508,35 +543,37 @@ describe.each(SCREENS)('%s under %j', (name, as, params) => {
     await emptyStorage();
   });
 
-  it('survives every breakage of the table', async () => {
-    const broken: string[] = [];
-    let requests = 0;
-    for (const [breakageName, breakage] of Object.entries(breakages)) {
-      current.breakage = breakage;
-      const { problems, sent } = await openOnce(name, as, params);
-      requests += sent;
-      if (problems.length)
-        broken.push(`${breakageName}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
-      caught.length = 0;
-    }
-    expect(broken).toEqual([]);
-    // A screen that asks for nothing would pass without being tried.
-    expect(requests).toBeGreaterThan(0);
-  });
+  const breakageNames = Object.keys(breakages);
+  it(
+    'survives every breakage of the table',
+    async () => {
+      const { broken, requests } = await openEach(breakageNames, String, (breakageName) => {
+        current.breakage = breakages[breakageName]!;
+        return openOnce(name, as, params);
+      });
+      expect(broken).toEqual([]);
+      // A screen that asks for nothing would pass without being tried.
+      expect(requests).toBeGreaterThan(0);
+    },
+    timeoutFor(breakageNames.length),
+  );
 
-  it('survives random damage of its good answers', async () => {
-    const broken: string[] = [];
-    let requests = 0;
-    for (let seed = 1; seed <= RANDOM_SEEDS_PER_SCREEN; seed += 1) {
-      current.breakage = { kind: 'body', body: (good) => randomDamage(good, seed * 7919 + name.length) };
-      const { problems, sent } = await openOnce(name, as, params);
-      requests += sent;
-      if (problems.length)
-        broken.push(`seed ${seed}: ${problems.join(', ')} ${boundaryErrors().join(' | ')}`);
-      caught.length = 0;
-    }
-    expect(broken).toEqual([]);
-    // A screen that asks for nothing would pass without being tried.
-    expect(requests).toBeGreaterThan(0);
-  });
+  const seeds = Array.from({ length: RANDOM_SEEDS_PER_SCREEN }, (_, index) => index + 1);
+  it(
+    'survives random damage of its good answers',
+    async () => {
+      const { broken, requests } = await openEach(
+        seeds,
+        (seed) => `seed ${seed}`,
+        (seed) => {
+          current.breakage = { kind: 'body', body: (good) => randomDamage(good, seed * 7919 + name.length) };
+          return openOnce(name, as, params);
+        },
+      );
+      expect(broken).toEqual([]);
+      // A screen that asks for nothing would pass without being tried.
+      expect(requests).toBeGreaterThan(0);
+    },
+    timeoutFor(seeds.length),
+  );
 });

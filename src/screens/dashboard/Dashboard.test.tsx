@@ -8,12 +8,14 @@ import { getRequestPayload } from '../../app/request/builders';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { localstor } from '../../app/session/localstor';
 import { makeStore } from '../../app/store/store';
+import { holdIntervals, type HeldInterval } from '../../app/testing/clock';
 import { storedEntries } from '../../app/testing/storage';
 import { utils } from '../../app/utils/utils';
 import { analytics } from '../../platform/analytics';
 import ConnectedAccounts from '../signIn/Accounts';
 import { Dashboard } from './Dashboard';
 import { shareFormOf } from './feedCardRules';
+import { FEED_VIEW_TICK_MS } from './feedViewing';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
 import { preloadFeatureScreens } from '../../app/navigation/lazyScreens';
 
@@ -113,7 +115,7 @@ describe('the sign-out paths', () => {
     await waitFor(
       () => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['UserLogin']),
       {
-        timeout: 5000,
+        timeout: 60_000,
       },
     );
     await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1));
@@ -202,7 +204,7 @@ describe('the sign-out paths', () => {
     await waitFor(
       () => expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'UserLogin' }] }),
       {
-        timeout: 4000,
+        timeout: 60_000,
       },
     );
     expect(DeviceHelper.selectedUserInstitution).toBeNull();
@@ -224,7 +226,7 @@ describe('a sign-out asked by the chooser opened over the tabs', () => {
     );
     await waitFor(() => expect(chooser.getByRole('button', { name: 'Logout' })).toBeTruthy());
     await waitFor(() => expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), {
-      timeout: 10000,
+      timeout: 60_000,
     });
     await kit.service().answer({
       path: 'v11/devices',
@@ -232,8 +234,8 @@ describe('a sign-out asked by the chooser opened over the tabs', () => {
       body: { Status: false, Message: 'Please try again later', Data: null },
     });
     fireEvent.press(chooser.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1), { timeout: 10000 });
-    await waitFor(() => expect(store.getState().auth.logoutData).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(kit.answered(/^DELETE \/v11\/devices /)).toHaveLength(1), { timeout: 60_000 });
+    await waitFor(() => expect(store.getState().auth.logoutData).toBeNull(), { timeout: 60_000 });
     expect(chooser.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(toasts()).toEqual([['danger', 'Please try again later']]);
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -299,7 +301,7 @@ describe('feed paging', () => {
   /** Reaches the end and waits until the page it asks for is in, or has failed. */
   const scrollToEnd = async () => {
     expect(await reachEnd()).toBe(true);
-    await waitFor(() => expect(paging()).toBe(false), { timeout: 15000 });
+    await waitFor(() => expect(paging()).toBe(false), { timeout: 60_000 });
   };
   const userScroll = () =>
     act(async () => {
@@ -420,8 +422,14 @@ describe('the feed cards', () => {
         changed: [],
       });
     });
+  // The screen's one-second view timer is held: it ticks when the test moves it, never on its own.
+  let viewTimer: HeldInterval;
+  beforeEach(() => {
+    viewTimer = holdIntervals(FEED_VIEW_TICK_MS);
+  });
   const ticks = async (count: number) => {
-    for (let n = 0; n < count; n++) act(() => instance().updateTimer());
+    expect(viewTimer.count()).toBe(1);
+    for (let n = 0; n < count; n++) act(() => viewTimer.tick());
     await settleFor(150);
   };
 
@@ -433,8 +441,12 @@ describe('the feed cards', () => {
     const observed = feeds()[1]!.FeedId;
     await ticks(5);
     expect(kit.answered(/\/view /)).toHaveLength(0);
+    expect(feeds()[1]!.IsViewed).toBe(false);
     await ticks(1);
-    expect(kit.answered(/\/view /)).toEqual([expect.stringContaining(`/feed/${observed}/view 200`)]);
+    expect(feeds()[1]!.IsViewed).toBe(true);
+    await waitFor(() =>
+      expect(kit.answered(/\/view /)).toEqual([expect.stringContaining(`/feed/${observed}/view 200`)]),
+    );
     await ticks(8);
     viewable([0, 1]);
     await ticks(8);

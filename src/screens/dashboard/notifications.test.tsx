@@ -267,7 +267,7 @@ describe('a message for another membership', () => {
           feedbacksData: { FeedbackId: '4' },
         }),
       {
-        timeout: 2500,
+        timeout: 60_000,
       },
     );
     expect(kit.answered(/^GET \/v11\/userinstitutions\/accounts /)).toHaveLength(1);
@@ -287,7 +287,7 @@ describe('a message for another membership', () => {
           newUserId: '5011',
         }),
       {
-        timeout: 2000,
+        timeout: 60_000,
       },
     );
     await followSwitch(opened);
@@ -297,7 +297,7 @@ describe('a message for another membership', () => {
           leaveData: { LeaveId: '77' },
         }),
       {
-        timeout: 3000,
+        timeout: 60_000,
       },
     );
     expect(opened.tabs.navigate).toHaveBeenCalledWith('Home');
@@ -323,7 +323,7 @@ describe('a message for another membership', () => {
           feedbacksData: { FeedbackId: '4' },
         }),
       {
-        timeout: 2500,
+        timeout: 60_000,
       },
     );
   });
@@ -362,7 +362,7 @@ describe('a message for another membership', () => {
     await act(async () => device.tap(message({ AlertType: '10', ReceiverUserInstitutionId: '5011' })));
     await followSwitch(opened);
     await waitFor(() => expect(opened.navigation.navigate).toHaveBeenCalledWith('Fee List', undefined), {
-      timeout: 2500,
+      timeout: 60_000,
     });
     expect(opened.navigation.navigate.mock.calls.map(([name]) => name)).not.toContain('Feedback Details');
   });

@@ -22,7 +22,7 @@ jest.mock(
 );
 
 const service = eventServiceForThisFile();
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 60_000 };
 
 async function openCalendar(params?: EventsCalendarParams, key: 'staff' | 'student' = 'staff') {
   const store = await signedInto(service, key, key === 'staff' ? 5011 : 5021);

@@ -12,7 +12,7 @@ import {
 import ConnectedAnalyticesFeedbackList, { type AnalyticesFeedbackListParams } from './AnalyticesFeedbackList';
 
 const live = standinForThisFile();
-const WAIT = { timeout: 10000 };
+const WAIT = { timeout: 60_000 };
 const LIST = '/v11/userinstitutions/5001/feedbacks';
 
 const [y, m, d] = institutionDay(new Date()).split('-');

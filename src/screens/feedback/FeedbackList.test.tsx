@@ -12,7 +12,7 @@ import {
 import ConnectedFeedbackList from './FeedbackList';
 
 const live = standinForThisFile();
-const WAIT = { timeout: 10000 };
+const WAIT = { timeout: 60_000 };
 const LIST = '/v11/userinstitutions/5001/feedbacks';
 
 /** Staff feedback enough for two pages, added as a teacher would. */

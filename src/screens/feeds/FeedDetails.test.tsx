@@ -34,7 +34,7 @@ describe('the feed details', () => {
       feedData: { FeedId: 101001 },
       isFeedManage: true,
     });
-    await view.findByText('Annual Day rehearsals begin', {}, { timeout: 5000 });
+    await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
     expect(
       view.getByText(
         'Rehearsals for Annual Day start on Monday after school. Participants, please bring your costumes on Friday.',
@@ -51,7 +51,7 @@ describe('the feed details', () => {
       feedData: { FeedId: 101004 },
       isFeedManage: false,
     });
-    await view.findByText('Library week', {}, { timeout: 5000 });
+    await view.findByText('Library week', {}, { timeout: 60_000 });
     expect(view.UNSAFE_queryAllByType(Switch)).toHaveLength(0);
     expect(view.queryByText('Members')).toBeNull();
     expect(view.queryByText('Views')).toBeNull();
@@ -63,13 +63,13 @@ describe('the feed details', () => {
       feedData: { FeedId: 101009 },
       isFeedManage: true,
     });
-    await view.findByText('New features in the app', {}, { timeout: 5000 });
+    await view.findByText('New features in the app', {}, { timeout: 60_000 });
     expect(editShown(navigation)).toBe(false);
   });
 
   it('turns the switch only on success, and raises both refresh flags also after a refusal', async () => {
     const { view } = await openDetails('multi', 5001, { feedData: { FeedId: 101001 }, isFeedManage: true });
-    await view.findByText('Annual Day rehearsals begin', {}, { timeout: 5000 });
+    await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
     const publish = view.UNSAFE_getByType(Switch);
     await standinClientInAct(service.standin().url).answer({
       path: '/v11/userinstitutions/5001/feed/101001/publish',
@@ -89,7 +89,7 @@ describe('the feed details', () => {
       feedData: { FeedId: 101001 },
       isFeedManage: true,
     });
-    await view.findByText('Annual Day rehearsals begin', {}, { timeout: 5000 });
+    await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
     act(() => {
       store.dispatch({
         type: successType(T.FEEDS_DETAILS),
@@ -110,7 +110,7 @@ describe('the feed details', () => {
 
   it('opens the gallery at the attachment, one page on when the post has a cover', async () => {
     const { view } = await openDetails('multi', 5001, { feedData: { FeedId: 101001 }, isFeedManage: true });
-    fireEvent.press(await view.findByRole('imagebutton', { name: 'Attachments 1' }, { timeout: 5000 }));
+    fireEvent.press(await view.findByRole('imagebutton', { name: 'Attachments 1' }, { timeout: 60_000 }));
     const gallery = view.UNSAFE_getByType(GalleryView);
     expect([gallery.props.isLocal, gallery.props.openIndex, gallery.props.mediaData]).toEqual([
       true,

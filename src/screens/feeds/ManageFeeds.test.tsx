@@ -26,7 +26,7 @@ async function openList(key: 'multi' | 'staff', membership: number) {
     </Provider>
   );
   const view = render(tree());
-  await screen.findAllByTestId(/^feed-row-/, {}, { timeout: 5000 });
+  await screen.findAllByTestId(/^feed-row-/, {}, { timeout: 60_000 });
   return {
     store,
     navigation,

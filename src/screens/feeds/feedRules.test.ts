@@ -37,7 +37,8 @@ describe('the link check', () => {
     const text = 'a'.repeat(50000) + '-.' + 'b'.repeat(50000) + '!';
     const started = Date.now();
     expect(validURL(text)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1000);
+    // a linear check takes milliseconds even on a loaded machine; backtracking over this text takes minutes
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });
 

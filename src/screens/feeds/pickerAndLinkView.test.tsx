@@ -22,7 +22,7 @@ async function openPicker(aryClass: unknown[]) {
       <ConnectedFeedsItems navigation={navigation} route={{ params: { aryClass } }} />
     </Provider>,
   );
-  await view.findByText('10 (Science)', {}, { timeout: 5000 });
+  await view.findByText('10 (Science)', {}, { timeout: 60_000 });
   return { navigation, view };
 }
 

@@ -68,7 +68,7 @@ const examParams = (viewData: object): LiveClassExamParams => ({
   isCourse: false,
 });
 
-const card = () => screen.findByTestId(/participant-card|staff-card|meeting-card/, {}, { timeout: 5000 });
+const card = () => screen.findByTestId(/participant-card|staff-card|meeting-card/, {}, { timeout: 60_000 });
 const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
 describe('LiveClassExam in exam mode', () => {
@@ -210,7 +210,7 @@ describe('LiveClassExam in exam mode', () => {
     const other = activityOf(demoAccount('student').Accounts[0]!, 'Science unit test 3');
     open(store, examParams(other));
     await waitFor(() => expect(toasts()).toEqual([['danger', 'This activity is no longer available.']]), {
-      timeout: 5000,
+      timeout: 60_000,
     });
     expect(screen.queryByTestId('participant-card')).toBeNull();
     expect(loader()).toBeNull();
@@ -224,9 +224,10 @@ describe('LiveClassExam in exam mode', () => {
   ])('asks for nothing with %s', async (_case, viewData) => {
     const { store } = await signedInto('student', 5022);
     open(store, examParams(viewData));
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'This activity is not available.']]));
+    // and nothing is asked for afterwards either
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(activityRequests()).toEqual([]);
-    expect(toasts()).toEqual([['danger', 'This activity is not available.']]);
     expect(loader()).toBeNull();
   });
 
@@ -253,7 +254,7 @@ describe('LiveClassExam in exam mode', () => {
     rerender({ ...examParams(activity), viewData: { ActionEntityType: 2, ActionEntityId: 99 } });
     rerender({ ...examParams({ ActionEntityType: 2, ActionEntityId: 99 }), isViewUpdate: true });
     expect(navigation.setParams).toHaveBeenCalledWith({ isViewUpdate: false });
-    await waitFor(() => expect(activityRequests()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(activityRequests()).toHaveLength(2), { timeout: 60_000 });
     // The activity loaded never changes: the screen asks again for the one it opened with.
     expect(activityRequests()[1]).toMatch(new RegExp(`/activities/2/${activity.ActionEntityId} 200 `));
     await waitFor(() => expect(loader()).toBeNull());
@@ -270,12 +271,14 @@ describe('LiveClassExam in exam mode', () => {
 
     await client.fail({ path, drop: true });
     refresh();
-    await screen.findByTestId('header-network', {}, { timeout: 5000 });
+    await screen.findByTestId('header-network', {}, { timeout: 60_000 });
     expect(screen.getByText('Science unit test 3')).toBeTruthy();
 
     await client.answer({ path, body: { Status: false, Message: 'Please try again later.', Data: null } });
     refresh();
-    await waitFor(() => expect(toasts()).toEqual([['danger', 'Please try again later.']]), { timeout: 5000 });
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'Please try again later.']]), {
+      timeout: 60_000,
+    });
     expect(screen.getByText('Science unit test 3')).toBeTruthy();
     await waitFor(() => expect(loader()).toBeNull());
   });

@@ -14,7 +14,7 @@ import { CONFIRM_DELETE_TEXTS } from '../../components/controls';
 import ConnectedLeaveDetails from './LeaveDetails';
 
 const live = standinForThisFile();
-const WAIT = { timeout: 10000 };
+const WAIT = { timeout: 60_000 };
 const STAFF = 5011;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const leaveDay = (day: string) => {

@@ -80,7 +80,7 @@ describe('opening a conversation', () => {
       drop: true,
     });
     open(store, { messageData: vikram, viewName: 'messageList' });
-    expect(await screen.findByText('The list is ready for review.', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('The list is ready for review.', {}, { timeout: 60_000 })).toBeTruthy();
     expect(store.getState().userInstitutions.userUnreadMessage).toBe(3);
     expect(toasts()).toContainEqual(['danger', 'Unstable network, please check your connection']);
   });
@@ -182,7 +182,7 @@ describe('sending and deleting', () => {
     expect(screen.getByTestId('tick-clock')).toBeTruthy();
     expect(screen.getByLabelText('Type a message...').props.value).toBe('');
     await waitFor(() => expect(screen.getAllByTestId('tick-unread').length).toBeGreaterThan(0), {
-      timeout: 4000,
+      timeout: 60_000,
     });
     expect(screen.queryByTestId('tick-clock')).toBeNull();
     expect(requests('POST /v11/userinstitutions/5001/messages/send')).toHaveLength(1);
@@ -242,7 +242,7 @@ describe('sending and deleting', () => {
     });
     typeAndSend('Our project photo');
     await waitFor(() => expect(toasts()).toContainEqual(['danger', 'The media store is full']), {
-      timeout: 15000,
+      timeout: 60_000,
     });
     expect(within(screen.getByTestId('attachment-strip')).getAllByTestId('footer-tile')).toHaveLength(1);
     expect(requests('/messages/send')).toHaveLength(0);
@@ -265,7 +265,7 @@ describe('sending and deleting', () => {
       drop: true,
     });
     typeAndSend('Is the bus late?');
-    await waitFor(() => expect(screen.queryByText('Is the bus late?')).toBeNull(), { timeout: 12000 });
+    await waitFor(() => expect(screen.queryByText('Is the bus late?')).toBeNull(), { timeout: 60_000 });
     expect(screen.getByLabelText('Type a message...').props.value).toBe('Is the bus late?');
     expect(toasts()).toContainEqual(['danger', 'Unstable network, please check your connection']);
     expect(store.getState().error.errorNetwork).toBe(false);
@@ -286,7 +286,7 @@ describe('sending and deleting', () => {
     });
     typeAndSend('Is the bus late?');
     await waitFor(() => expect(store.getState().error.lastFailure.type).toBe('getMessageSend'), {
-      timeout: 15000,
+      timeout: 60_000,
     });
     await waitFor(() => expect(screen.queryByText('Is the bus late?')).toBeNull());
     expect(screen.getByLabelText('Type a message...').props.value).toBe('Is the bus late?');
@@ -313,7 +313,7 @@ describe('sending and deleting', () => {
     });
     typeAndSend('Hello madam');
     await waitFor(() => expect(toasts()).toContainEqual(['danger', 'Messaging is paused']), {
-      timeout: 4000,
+      timeout: 60_000,
     });
     expect(screen.getByText('Hello madam')).toBeTruthy();
     expect(screen.getByTestId('tick-clock')).toBeTruthy();
@@ -328,7 +328,7 @@ describe('sending and deleting', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Delete message for everyone' })),
     );
-    await waitFor(() => expect(shownTexts()).not.toContain('Homework note 33'), { timeout: 4000 });
+    await waitFor(() => expect(shownTexts()).not.toContain('Homework note 33'), { timeout: 60_000 });
     expect(toasts()).toContainEqual(['success', 'Message Deleted successfully']);
     expect(requests('DELETE /v11/userinstitutions/5001/messages/')).toHaveLength(1);
   });
@@ -343,7 +343,7 @@ describe('sending and deleting', () => {
       fireEvent(screen.getByText('May I submit the project on Monday?'), 'longPress');
     });
     await waitFor(() => expect(toasts()).toContainEqual(['success', 'Message Deleted successfully']), {
-      timeout: 4000,
+      timeout: 60_000,
     });
     expect(shownTexts()).not.toContain('Homework note 33');
     expect(shownTexts()).toContain('May I submit the project on Monday?');

@@ -14,9 +14,11 @@ function tap(element: { props: { onPress?: () => void }; parent: unknown }) {
   while (node && !node.props.onPress) node = node.parent as typeof node;
   act(() => node?.props.onPress?.());
 }
-const WAIT = { timeout: 20000 };
-// One long road of many requests: a busy machine needs more than the usual limit.
-const ROAD_MS = 120_000;
+// On a loaded machine a list's answer and the count it starts have been seen to take close to 20 s to
+// reach the panel: each wait allows three times that.
+const WAIT = { timeout: 60_000 };
+// One long road of many requests, each awaited: a busy machine needs more than the usual limit.
+const ROAD_MS = 600_000;
 const BASE = '/v11/userinstitutions/5001/openAI';
 
 async function openScreen() {

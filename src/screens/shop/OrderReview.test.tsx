@@ -13,7 +13,7 @@ import ConnectedOrderDetails from './OrderDetails';
 import { OrderReview, REVIEW_TEXTS } from './OrderReview';
 
 const live = standinForThisFile();
-const WAIT = { timeout: 15000 };
+const WAIT = { timeout: 60_000 };
 const PARENT = 5021;
 const ORDERS = `/v11/userinstitutions/${PARENT}/plus/orders`;
 // the demo parent's delivered orders: 90 rated 4 with a text, 91 not rated yet

@@ -18,7 +18,7 @@ jest.mock('../../app/events/usageEvents', () => ({
 }));
 
 const live = standinForThisFile();
-const WAIT = { timeout: 15000 };
+const WAIT = { timeout: 60_000 };
 const PARENT = 5021;
 const ORANGE = '#e67e00';
 const GREEN = '#228B22';

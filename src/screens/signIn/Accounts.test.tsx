@@ -185,7 +185,8 @@ describe('the membership chooser', () => {
     expect(overlay()).toBeNull();
     // The answer, too, arrives while the test waits: the list is drawn again inside act.
     await act(async () => {
-      for (let i = 0; i < 100; i++) {
+      // up to 30 s: the answer may take seconds on a loaded machine
+      for (let i = 0; i < 3000; i++) {
         if ((await service.last('v11/userinstitutions/accounts'))?.at !== before) break;
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
@@ -234,7 +235,7 @@ describe('Logout', () => {
     await waitFor(
       () => expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'UserLogin' }] }),
       {
-        timeout: 3000,
+        timeout: 60_000,
       },
     );
     const removal = await service.last('v11/devices', 'DELETE');
@@ -263,7 +264,9 @@ describe('Logout', () => {
       body: { Status: false, Message: 'Please try again later', Data: null },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(toasts()).toEqual([['danger', 'Please try again later']]), { timeout: 3000 });
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'Please try again later']]), {
+      timeout: 60_000,
+    });
     expect(overlay()).toBeNull();
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(Object.keys(await storedEntries())).toContain('authenticationData');

@@ -311,8 +311,9 @@ describe('against the stand-in', () => {
       applyMiddleware(thunk, createApiMiddleware(clients)),
     );
   };
+  // up to 30 s: the sign-in's round trips may take seconds on a loaded machine
   const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let i = 0; i < 3000 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(check()).toBe(true);
   };
 

@@ -44,7 +44,7 @@ const listeners = (
 const live = standinForThisFile(() => {
   listeners.length = 0;
 });
-const WAIT = { timeout: 10000 };
+const WAIT = { timeout: 60_000 };
 const ROUTE = { transportData: { RouteId: 31 }, isUserType: 'user' };
 
 const navigation = () => ({ navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() });
