@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openTileAs, test, type SignInAsStored } from './fixtures';
+import { phoneDay, schoolDay } from './zone';
 
 const STAFF = 5011;
 const STUDENT = 5021;
 const scoped = (membership: number, path: string) => `v11/userinstitutions/${membership}${path}`;
 const MATHS = '/groups/801/exams/8011/result/80111/801101';
+
+const DAY_NAME: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+};
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -315,5 +324,40 @@ test.describe('class groups for students', () => {
     await expect(subjects.getByRole('button', { name: 'Mathematics' })).toHaveCount(0);
     await expect(subjects.getByTestId('exam-subject-row').first()).toContainText('Mathematics');
     expect(await standin.last(scoped(STUDENT, MATHS))).toBeUndefined();
+  });
+
+  test("the group's day holds her exams of the day and the school's events, as her calendar has them", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openGroups(page, signInAsStored, 'student', STUDENT);
+    await openGroup(page, 'Class 8 - B');
+    const group = visible(page, 'group-details');
+    const dayButton = (day: string) =>
+      group.getByRole('button', {
+        name: new RegExp(
+          `^(today )?${new Date(`${day}T12:00:00Z`).toLocaleDateString('en-GB', DAY_NAME).replace(/,/g, '')}( |$)`,
+        ),
+      });
+    // the school's day may already be the phone's tomorrow, in the week after the shown one
+    const today = schoolDay(0);
+    if (today !== phoneDay(0) && new Date(`${phoneDay(0)}T12:00:00Z`).getUTCDay() === 6)
+      await group.getByRole('button', { name: 'Next week' }).click();
+    await dayButton(today).click();
+    const rows = group.getByTestId('event-row');
+    await expect(rows.filter({ hasText: 'English grammar test' })).toContainText('20 mins');
+    await expect(rows.filter({ hasText: 'English grammar test' })).toContainText('English ● Class 8 - B');
+    await expect(rows.filter({ hasText: 'Science unit test 3' })).toContainText('01 h 00 mins');
+    await expect(rows.filter({ hasText: /Unit Test 3/ })).toHaveCount(0);
+
+    // the next day: the school's club hour, not the staff's training, no invented fair
+    const tomorrow = schoolDay(1);
+    if (new Date(`${today}T12:00:00Z`).getUTCDay() === 6)
+      await group.getByRole('button', { name: 'Next week' }).click();
+    await dayButton(tomorrow).click();
+    await expect(rows.filter({ hasText: 'Club hour 1' })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Staff training' })).toHaveCount(0);
+    await expect(rows.filter({ hasText: /Science Fair/ })).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'English grammar test' })).toHaveCount(0);
   });
 });

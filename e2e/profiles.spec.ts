@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { dayIn } from '../standin/clock';
-import type { DemoAccountKey } from '../standin/fixtures';
-import { seedLiveClasses } from '../standin/liveClassData';
+import { addDays, dayStartIn } from '../standin/clock';
+import { seedEvents } from '../standin/eventsData';
+import { demoAccount, type DemoAccountKey } from '../standin/fixtures';
+import { dayExams } from '../standin/homeData';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
-import { phoneZone } from './zone';
+import { SCHOOL_ZONE, schoolDay } from './zone';
 
 // The camera road runs on Chromium's fake camera; the config's own flags stay.
 const launch = config.use?.launchOptions ?? {};
@@ -282,7 +283,11 @@ async function openFromDirectory(page: Page, signInAsStored: SignInAsStored, til
 }
 
 test.describe('a student record seen by staff', () => {
-  test('shows the particulars, the sections and the chosen day', async ({ page, signInAsStored }) => {
+  test('shows the particulars, the sections and the chosen day', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
     await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
     const profile = page.getByTestId('student-profile');
     await expect(profile.getByText('Scholarship, Sports Team')).toBeVisible();
@@ -292,15 +297,26 @@ test.describe('a student record seen by staff', () => {
     await expect(profile.getByRole('heading', { name: 'Siblings', exact: true })).toHaveCount(0);
     await expect(profile.getByText(' Canceled')).toBeVisible();
 
-    // Wednesday of the shown week has activities; of the weekend, a day without a class of the school
+    // Wednesday of the shown week: the school's events of that day as the calendar keeps them, and
+    // on the school's today her exams of the day as her own dashboard has them
     const days = page.getByTestId(/^week-strip\.day_[\d-]+$/);
-    const classDays = new Set(
-      seedLiveClasses().institutions[101]!.map((meeting) => dayIn(meeting.StartMs, phoneZone())),
-    );
-    const sunday = (await days.nth(0).getAttribute('data-testid'))!.replace('week-strip.day_', '');
-    const emptyDay = classDays.has(sunday) ? days.nth(6) : days.nth(0);
+    const wednesday = (await days.nth(3).getAttribute('data-testid'))!.replace('week-strip.day_', '');
+    const [from, to] = [dayStartIn(wednesday, SCHOOL_ZONE), dayStartIn(addDays(wednesday, 1), SCHOOL_ZONE)];
+    const meera = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === 5021)!;
+    const expected = [
+      ...seedEvents()
+        .events.filter(
+          (e) => e.InstitutionId === 101 && e.audience !== 'staff' && e.start < to && e.end >= from,
+        )
+        .map((e) => e.Name),
+      ...(wednesday === schoolDay(0) ? dayExams(meera).map((exam) => exam.Title) : []),
+    ];
+    expect(expected.length).toBeGreaterThan(0);
     await days.nth(3).click();
-    await expect(profile.getByRole('button', { name: 'Science Fair' })).toBeVisible();
+    for (const title of expected)
+      await expect(profile.getByRole('button', { name: title, exact: true }).first()).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Science Fair', exact: true })).toHaveCount(0);
+    await expect(profile.getByRole('button', { name: 'Unit Test 3', exact: true })).toHaveCount(0);
     await expect(profile.getByTestId('day-row').filter({ hasText: '09:00 - 09:45' })).toContainText(
       'Asha Kulkarni',
     );
@@ -310,7 +326,12 @@ test.describe('a student record seen by staff', () => {
     // the slot reads whole
     const slot = profile.getByTestId('day-row').getByText('09:00 - 09:45', { exact: true });
     expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
-    await emptyDay.click();
+    // every day near today has an event of the school: an empty day is one the service answers empty
+    await standin.answer({
+      path: 'v11/userinstitutions/5001/students/311/activities',
+      body: { Status: true, Message: '', Data: [], ResponseTime: '2026-12-28 05:00 AM' },
+    });
+    await days.nth(0).click();
     await expect(profile.getByText('No data available')).toBeVisible();
     await expect(profile.getByTestId('day-row')).toHaveCount(0);
   });

@@ -118,22 +118,35 @@ const memberStatus = (memberId: number, day: string) => {
   return n === 0 ? 2 : n === 1 ? 1 : 0;
 };
 
+/** A member's presence on a school day "YYYY-MM-DD": the status (0 present, 1 late, 2 absent) and punches. */
+export function memberPresence(memberId: number, day: string, today: string) {
+  const status = memberStatus(memberId, day);
+  return {
+    status,
+    // Clock times in UTC: 03:25 AM is 08:55 AM in India.
+    FirstPunch: status === 2 ? '' : status === 1 ? '04:10 AM' : '03:25 AM',
+    LastPunch: status === 2 || day >= today ? '' : '10:40 AM',
+  };
+}
+
 export function membersPresence(scope: Scope, today = todayIn(scope.zone)) {
   const members = scope.dir.members.filter((member) => !member.Archived);
   return MEMBER_STATUSES.map((status, index) => ({
     ...status,
     Members: members
       .filter((member) => memberStatus(member.EntityId, scope.day) === index)
-      .map((member) => ({
-        EntityId: member.EntityId,
-        Name: member.Name,
-        Designation: designationOf(scope.dir, member),
-        AvatarUrl: avatarOf(scope.root, member),
-        // Clock times in UTC: 03:25 AM is 08:55 AM in India.
-        FirstPunch: index === 2 ? '' : index === 1 ? '04:10 AM' : '03:25 AM',
-        LastPunch: index === 2 || scope.day >= today ? '' : '10:40 AM',
-        Description: index === 2 ? 'Absent' : '',
-      })),
+      .map((member) => {
+        const { FirstPunch, LastPunch } = memberPresence(member.EntityId, scope.day, today);
+        return {
+          EntityId: member.EntityId,
+          Name: member.Name,
+          Designation: designationOf(scope.dir, member),
+          AvatarUrl: avatarOf(scope.root, member),
+          FirstPunch,
+          LastPunch,
+          Description: index === 2 ? 'Absent' : '',
+        };
+      }),
   }));
 }
 

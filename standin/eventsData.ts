@@ -1,6 +1,7 @@
 import { clockTimeIn, dayStartIn, institutionZone, todayIn } from './clock';
 import { dailyActivities } from './dashboard';
 import { institutions, type MembershipSeed } from './fixtures';
+import type { Store } from './store';
 import { isLightAccount, responseTime } from './wire';
 
 /** Who an event is for. */
@@ -167,8 +168,14 @@ export function seedEvents(now = new Date()): EventsState {
   return { events };
 }
 
-/** Whether the membership is one the event is for. */
-export function seesEvent(membership: MembershipSeed, event: EventSeed): boolean {
+/** Every institution's events as the stand-in keeps them: seeded once, at its start. */
+export const eventsIn = (store: Store): EventsState => store.featureData('events', () => seedEvents());
+
+/** Whether the membership (or a person of that kind at that school) is one the event is for. */
+export function seesEvent(
+  membership: Pick<MembershipSeed, 'InstitutionId' | 'EntityType'>,
+  event: EventSeed,
+): boolean {
   if (event.InstitutionId !== membership.InstitutionId) return false;
   if (event.audience === 'staff') return membership.EntityType === 3 || membership.EntityType === 4;
   if (event.audience === 'students') return membership.EntityType === 2;
@@ -220,6 +227,12 @@ export function eventDetail(event: EventSeed, root: string) {
 }
 
 type DayActivity = ReturnType<typeof dailyActivities>[number];
+
+/** The events this membership sees: its institution's, for its role, with today's home events. */
+export function visibleEvents(store: Store, membership: MembershipSeed, now: Date): EventSeed[] {
+  const seeded = eventsIn(store).events.filter((event) => seesEvent(membership, event));
+  return [...todaysEvents(membership, now), ...seeded];
+}
 
 /** Today's events of the home screen as event records, so their rows open a page too. */
 export function todaysEvents(membership: MembershipSeed, now: Date): EventSeed[] {

@@ -203,6 +203,19 @@ export function dayTestOf(
   };
 }
 
+/** The subject of an exam of the day, as the student's exam list names it ("" for another title). */
+export const dayExamSubject = (title: string): string => DAY_TESTS.get(title)?.SubjectName ?? '';
+
+/** The groups an exam of the day is for, as the membership's directory has them. */
+export function dayExamGroups(
+  dir: InstitutionDirectory,
+  membership: MembershipSeed,
+  title: string,
+): DirectoryGroup[] {
+  const exam = DAY_EXAMS[title];
+  return exam ? groupsOf(dir, membership, exam.audience) : [];
+}
+
 interface ExamPlan {
   title: string;
   start: [number, number];

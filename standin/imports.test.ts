@@ -63,11 +63,15 @@ describe("the day's data flows one way", () => {
     expect(importsOf(join(ROOT, from), false)).not.toContain(join(ROOT, to));
   });
 
-  it.each(['dashboard.ts', 'homeData.ts', 'onlineExamData.ts', 'activityDetail.ts', 'liveClassData.ts'])(
-    '%s is on no import cycle',
-    (name) => {
-      const cycle = cycleThrough(join(ROOT, name));
-      expect(cycle?.map((file) => relative(ROOT, file))).toBeUndefined();
-    },
-  );
+  it.each([
+    'dashboard.ts',
+    'homeData.ts',
+    'onlineExamData.ts',
+    'activityDetail.ts',
+    'liveClassData.ts',
+    'dayPlan.ts',
+  ])('%s is on no import cycle', (name) => {
+    const cycle = cycleThrough(join(ROOT, name));
+    expect(cycle?.map((file) => relative(ROOT, file))).toBeUndefined();
+  });
 });

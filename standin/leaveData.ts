@@ -1,6 +1,7 @@
 // Leave of the members of staff: the financial year with its leave types and yearly days, the
 // requests with their days, and the approval of each request by an approver.
 import { DEFAULT_ZONE, dayIn, financialStartYear, financialYear, todayIn } from './clock';
+import type { Store } from './store';
 
 export const APPROVE_PERMISSION = 'Approve-Member-Leave';
 
@@ -130,4 +131,21 @@ export function availableLeave(
     )
     .reduce((sum, leave) => sum + leave.LeaveCount, 0);
   return Math.max(0, type.Days - taken);
+}
+
+/** The leave the stand-in keeps: seeded once, at its start. */
+export const leaveIn = (store: Store): LeaveState => store.featureData('leave', () => seedLeave());
+
+/** A member's approved leave that covers a day "YYYY-MM-DD", with its type, or null. */
+export function leaveOn(state: LeaveState, institutionId: number, memberId: number, day: string) {
+  const leave = state.leaves.find(
+    (one) =>
+      one.InstitutionId === institutionId &&
+      one.MemberId === memberId &&
+      one.Status === 'Approved' &&
+      one.StartDate <= day &&
+      day <= one.EndDate,
+  );
+  const type = leave && LEAVE_TYPES.find((one) => one.InstitutionLeaveId === leave.InstitutionLeaveId);
+  return leave && type ? { leave, type } : null;
 }

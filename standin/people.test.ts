@@ -169,7 +169,7 @@ describe('parents', () => {
 });
 
 describe('a day and groups', () => {
-  it('answers a weekday with activities, a weekend with none, and refuses a date in another form', async () => {
+  it('answers a weekday with presence, events and periods, a weekend with its events, and refuses a date in another form', async () => {
     const token = await signIn('multi');
     const day = (Date: string) =>
       service.call(scoped(5001, '/students/311/activities'), {
@@ -184,12 +184,18 @@ describe('a day and groups', () => {
     // a week and more ago: no meeting of the table falls on those days
     const monday = new Date(today.getTime() - 86_400_000 * (7 + ((today.getUTCDay() + 6) % 7)));
     const sunday = new Date(monday.getTime() - 86_400_000);
-    expect(
-      (await day(dayText(monday))).json.Data.map(
-        (activity: { ActionEntityType: number }) => activity.ActionEntityType,
-      ),
-    ).toEqual([0, 2, 5, 6]);
-    expect((await day(dayText(sunday))).json.Data).toEqual([]);
+    const kinds = async (at: Date) =>
+      (await day(dayText(at))).json.Data.map((activity: { ActionEntityType: number; Title: string }) => [
+        activity.ActionEntityType,
+        activity.Title,
+      ]);
+    // the whole-day presence, the school's morning assembly, the periods; on Sunday the assembly alone
+    expect(await kinds(monday)).toEqual([
+      [5, 'Presence'],
+      [0, expect.stringMatching(/^Morning assembly \d+$/)],
+      [6, 'Time Table'],
+    ]);
+    expect(await kinds(sunday)).toEqual([[0, expect.stringMatching(/^Morning assembly \d+$/)]]);
     // the class of yesterday at the school is a row of that day, weekday or not
     const yesterday = new Date(today.getTime() - 86_400_000);
     const rows = (await day(dayText(yesterday))).json.Data as { ActionEntityType: number; Title: string }[];

@@ -16,7 +16,6 @@ import {
   type InstitutionDirectory,
   type Sibling,
 } from './directory';
-import type { DayPeriod } from './timetableData';
 
 /** A picture address: the one set by a photo change, else the seeded picture, else none. */
 export function avatarOf(root: string, person: { Avatar?: unknown; AvatarUrl?: string }): string {
@@ -159,81 +158,4 @@ export function dayOf(text: unknown): Date | null {
   const [, dd, mm, yyyy] = match.map(Number) as [number, number, number, number];
   const day = new Date(Date.UTC(yyyy, mm - 1, dd));
   return day.getUTCDate() === dd && day.getUTCMonth() === mm - 1 ? day : null;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A UTC time of that day as the service writes it, "YYYY-MM-DD hh:mm A". */
-function at(day: Date, hour: number, minute = 0): string {
-  const date = `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}`;
-  return `${date} ${two(hour % 12 || 12)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/**
- * The activities of a person's or a group's day: its live classes (rows of the meetings table), and
- * on weekdays a timetable of three slots, an event, an exam and the presence.
- */
-export function dayActivities(
-  day: Date,
-  owner: 'student' | 'member',
-  entityId: number,
-  periods: DayPeriod[],
-  meetings: readonly Record<string, unknown>[] = [],
-) {
-  const weekday = day.getUTCDay();
-  if (weekday === 0 || weekday === 6) return [...meetings];
-  const slots = periods.map(({ GroupId: _group, ...period }) => period);
-  const activities: Record<string, unknown>[] = [
-    {
-      ActionEntityType: 0,
-      ActionEntityId: 4100 + weekday,
-      Title: 'Science Fair',
-      Description: 'Hall A',
-      Color: '#8e24aa',
-      Start: at(day, 4, 30),
-      End: at(day, 6),
-      IsFullDay: false,
-      IsHoliday: false,
-      Duration: 5400,
-      Groups: '',
-      AttendedParticipants: owner === 'member' ? 12 : 0,
-    },
-    ...meetings,
-    {
-      ActionEntityType: 2,
-      ActionEntityId: 4300 + weekday,
-      Title: 'Unit Test 3',
-      Description: 'Physics',
-      Color: '#337DE2',
-      Start: at(day, 9),
-      End: at(day, 10),
-      IsFullDay: false,
-      Duration: 300,
-      Groups: '',
-      AttendedPercentage: 0,
-    },
-    {
-      ActionEntityType: 5,
-      ActionEntityId: entityId,
-      Title: weekday === 5 && owner === 'member' ? 'Leave' : 'Presence',
-      Description: weekday === 5 && owner === 'member' ? 'Casual Leave' : 'Present',
-      LeaveType: 'Casual Leave',
-      LeaveId: 7700 + weekday,
-      Color: '#43a047',
-      Start: at(day, 3, 15),
-      End: at(day, 3, 15),
-      FirstPunch: '03:15 AM',
-      LastPunch: weekday === 3 ? '' : '11:00 AM',
-    },
-  ];
-  if (slots.length > 0)
-    activities.push({
-      ActionEntityType: 6,
-      Title: 'Time Table',
-      Color: '#f4511e',
-      Start: at(day, 3, 30),
-      End: at(day, 6),
-      TimeTables: slots,
-    });
-  return activities;
 }

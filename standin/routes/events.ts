@@ -8,17 +8,7 @@ import type { StandinContext } from '../context';
 import { dailyActivities, periodsOfDay } from '../dashboard';
 import { dayExams } from '../homeData';
 import { meetingDayRow, meetingsSeenBy, viewerOf } from '../liveClassData';
-import {
-  eventActivity,
-  eventDetail,
-  parseServiceTime,
-  pastDayExtras,
-  seedEvents,
-  seesEvent,
-  todaysEvents,
-  type EventSeed,
-  type EventsState,
-} from '../eventsData';
+import { eventActivity, eventDetail, parseServiceTime, pastDayExtras, visibleEvents } from '../eventsData';
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
 import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
@@ -28,14 +18,6 @@ dayjs.extend(timezone);
 
 export const MOST_PER_PAGE = 50;
 const NOT_ACTIVE = 'Please accept the invitation of this institution first.';
-
-const eventsOf = (store: Store): EventsState => store.featureData('events', () => seedEvents());
-
-/** The events this membership sees: its institution's, for its role, with today's home events. */
-function visibleEvents(store: Store, membership: MembershipSeed, now: Date): EventSeed[] {
-  const seeded = eventsOf(store).events.filter((event) => seesEvent(membership, event));
-  return [...todaysEvents(membership, now), ...seeded];
-}
 
 /** Every meeting the membership sees, as rows of a calendar day. */
 function meetingRows(store: Store, membership: MembershipSeed, now: Date) {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import {
   findGroup,
+  findMember,
   findStudent,
   institutionDirectory,
   sessionName,
@@ -18,6 +19,7 @@ import {
   findExam,
   findSubject,
   groupRecord,
+  MEMBER,
   markOf,
   marksOf,
   marksRecord,
@@ -29,8 +31,9 @@ import {
   transportOf,
   type GroupsState,
 } from '../groupsData';
+import { groupDay } from '../dayPlan';
 import { dayRowsOf, viewerOf } from '../liveClassData';
-import { avatarOf, dayActivities, dayOf } from '../peopleData';
+import { avatarOf, dayOf } from '../peopleData';
 import { messagesIn } from '../messagesData';
 import { isActive } from '../store';
 import { isoDate, periodsOf, timetableIn } from '../timetableData';
@@ -179,20 +182,16 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
         if (!day) return refused(T.badDate);
         // the group's own periods, whoever looks at its page
         const periods = periodsOf(timetableIn(store), c.dir, isoDate(day), { groupIds: [c.group.GroupId] });
+        // the page seen for a student, for a member of staff, or by whoever looks
+        const memberId = scope === 'member' ? param(request, 'memberId') : null;
         const person =
-          c.studentId === null
-            ? { type: c.m.EntityType, id: c.m.EntityId }
-            : { type: STUDENT, id: c.studentId };
+          c.studentId !== null
+            ? { type: STUDENT, id: c.studentId }
+            : memberId !== null
+              ? { type: findMember(c.dir, memberId)?.EntityType ?? MEMBER, id: memberId }
+              : { type: c.m.EntityType, id: c.m.EntityId };
         const meetings = dayRowsOf(store, viewerOf(store, c.m, person), isoDate(day), c.group.GroupId);
-        return ok(
-          dayActivities(
-            day,
-            c.studentId === null ? 'member' : 'student',
-            c.studentId ?? c.m.EntityId,
-            periods,
-            meetings,
-          ),
-        );
+        return ok(groupDay(store, c.dir, c.group, person, { day: isoDate(day), periods, meetings }));
       }),
     );
   }

@@ -11,8 +11,7 @@ import {
   dayText,
   financialYearOf,
   LEAVE_TYPES,
-  seedLeave,
-  type LeaveState,
+  leaveIn,
   type StoredLeave,
 } from '../leaveData';
 import { isActive } from '../store';
@@ -75,7 +74,7 @@ export const mayApprove = (m: MembershipSeed) =>
 
 /** Leave of the members of staff and its approval. */
 export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  const state = () => store.featureData<LeaveState>('leave', () => seedLeave());
+  const state = () => leaveIn(store);
   const usable = (m: MembershipSeed) => isActive(m) && !isLightAccount(m);
   const typeOf = (id: number) => LEAVE_TYPES.find((type) => type.InstitutionLeaveId === id);
 

@@ -11,7 +11,6 @@ import {
 } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import {
-  dayActivities,
   dayOf,
   groupsOfMember,
   groupsOfStudent,
@@ -20,6 +19,7 @@ import {
   parentRecord,
   studentRecord,
 } from '../peopleData';
+import { personDay } from '../dayPlan';
 import { feedbackIn, feedbackRow, seesFeedback } from '../feedbackData';
 import { feeEntries, receiptRow, receiptsOf } from '../feesData';
 import { loansOf } from '../libraryData';
@@ -317,7 +317,7 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
           : { type: findMember(dir, id)?.EntityType ?? MEMBER, id: id! };
       const meetings = dayRowsOf(store, viewerOf(store, membership, person), isoDate(day));
       const periods = periodsOf(timetableIn(store), dir, isoDate(day), who);
-      return ok(dayActivities(day, owner, id!, periods, meetings));
+      return ok(personDay(store, dir, person, { day: isoDate(day), periods, meetings }));
     });
 
   app.post('/v11/userinstitutions/:id/students/:studentId/activities', dayRoute('student'));

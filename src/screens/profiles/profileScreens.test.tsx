@@ -85,10 +85,10 @@ describe('the student record', () => {
       TimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       Date: dayjs().format('DD/MM/YYYY'),
     });
-    const weekend = [0, 6].includes(dayjs().day());
-    await waitFor(() =>
-      weekend ? screen.getByText('No data available') : screen.getByRole('button', { name: 'Science Fair' }),
-    );
+    // her exams of the day, as her own dashboard has them, whatever the weekday
+    for (const name of ['English grammar test', 'Science unit test 3'])
+      expect(await screen.findByRole('button', { name }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Science Fair' })).toBeNull();
   });
 
   it('leaves out what the record does not hold: tags, fee, transport', async () => {

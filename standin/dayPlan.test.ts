@@ -1,0 +1,224 @@
+/** @jest-environment node */
+import { addDays, todayIn } from './clock';
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { standinForThisFile } from './testing';
+
+const service = standinForThisFile();
+
+const signedIn = (key: DemoAccountKey) =>
+  service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
+const scoped = (id: number, path: string) => `v11/userinstitutions/${id}${path}`;
+
+type Row = {
+  ActionEntityType: number;
+  ActionEntityId: number;
+  Title: string;
+  Description?: string;
+  Start: string;
+  End: string;
+  Duration: number;
+  LeaveType?: string;
+  LeaveId?: number;
+};
+
+const ZONE = 'Asia/Kolkata';
+/** A school day "YYYY-MM-DD" as the app sends it. */
+const wire = (day: string) => day.split('-').reverse().join('/');
+const schoolDay = (offset: number) => addDays(todayIn(ZONE), offset);
+const weekday = (day: string) => ![0, 6].includes(new Date(`${day}T00:00:00Z`).getUTCDay());
+/** The school days of the last week before today that are weekdays. */
+const lastWeekday = () => [1, 2, 3].map((n) => schoolDay(-n)).find(weekday)!;
+
+async function rows(token: string, path: string, body: unknown): Promise<Row[]> {
+  const answer = await service.call(path, { token, method: 'POST', body });
+  expect(answer.json.Status).toBe(true);
+  return answer.json.Data as Row[];
+}
+const personDay = (token: string, path: string, day: string) =>
+  rows(token, path, { TimeZone: ZONE, Date: wire(day) });
+const calendarDay = (token: string, id: number, day: string) =>
+  rows(token, scoped(id, '/activities'), { TimeZone: ZONE, Date: wire(day) });
+
+/** What makes an event or an exam the same record in two answers. */
+const record = (row: Row) => [
+  row.ActionEntityType,
+  row.ActionEntityId,
+  row.Title,
+  row.Start,
+  row.End,
+  row.Duration,
+];
+const eventsAndExams = (list: Row[]) =>
+  list.filter((row) => row.ActionEntityType === 0 || row.ActionEntityType === 2).map(record);
+
+async function dashboardDay(token: string, id: number): Promise<Row[]> {
+  const answer = await service.call(scoped(id, '/dashboard'), {
+    token,
+    method: 'POST',
+    body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
+  });
+  return answer.json.Data.DailyActivities as Row[];
+}
+
+describe("a person's day is made of the records the other answers show", () => {
+  it.each([
+    ['a student', 'student', 5021, '/students/311/activities'],
+    ['a member of staff', 'staff', 5011, '/members/12/activities'],
+  ] as const)(
+    "%s: the events and exams of each day are those of the person's own calendar",
+    async (_who, key, own, path) => {
+      const admin = await signedIn('multi');
+      const person = await signedIn(key);
+      for (const day of [schoolDay(-2), schoolDay(0), schoolDay(1), schoolDay(3)]) {
+        const seen = await personDay(admin, scoped(5001, path), day);
+        const calendar = await calendarDay(person, own, day);
+        expect([day, eventsAndExams(seen)]).toEqual([day, eventsAndExams(calendar)]);
+      }
+      const today = await personDay(admin, scoped(5001, path), schoolDay(0));
+      expect(today.some((row) => row.Title === 'Science Fair' || row.Title === 'Unit Test 3')).toBe(false);
+    },
+  );
+
+  it("today's exams are the dashboard's and the exam list's, with the list's subject", async () => {
+    const admin = await signedIn('multi');
+    const student = await signedIn('student');
+    const exams = (await personDay(admin, scoped(5001, '/students/311/activities'), schoolDay(0))).filter(
+      (row) => row.ActionEntityType === 2,
+    );
+    const dashboard = (await dashboardDay(student, 5021)).filter((row) => row.ActionEntityType === 2);
+    expect(exams.map(record)).toEqual(dashboard.map(record));
+    expect(exams.map((row) => row.Title)).toEqual(['English grammar test', 'Science unit test 3']);
+    const list = await service.call(scoped(5021, '/tests'), {
+      token: student,
+      method: 'POST',
+      body: { PageNo: 1, PageSize: 100 },
+    });
+    const items = list.json.Data.Items as {
+      TestId: number;
+      Name: string;
+      SubjectName: string;
+      Duration: number;
+    }[];
+    // her list leaves out what a due fee stops her taking; what it holds is the same exam
+    const listed = exams.flatMap((exam) => {
+      const item = items.find((one) => one.TestId === exam.ActionEntityId);
+      return item
+        ? [[item.Name, item.SubjectName, item.Duration, exam.Title, exam.Description, exam.Duration]]
+        : [];
+    });
+    expect(listed).toEqual([
+      ['English grammar test', 'English', 1200, 'English grammar test', 'English', 1200],
+    ]);
+  });
+
+  it('a person without a sign-in has the school’s events of the day and no exams', async () => {
+    const admin = await signedIn('multi');
+    const day = schoolDay(-2);
+    const seen = await personDay(admin, scoped(5001, '/students/316/activities'), day);
+    const meera = await calendarDay(await signedIn('student'), 5021, day);
+    expect(seen.filter((row) => row.ActionEntityType === 0).map(record)).toEqual(
+      meera.filter((row) => row.ActionEntityType === 0).map(record),
+    );
+    const today = await personDay(admin, scoped(5001, '/students/316/activities'), schoolDay(0));
+    expect(today.filter((row) => row.ActionEntityType === 2)).toEqual([]);
+  });
+});
+
+describe("a person's presence and leave", () => {
+  it("a student's presence is the class register of the day, as staff saved it", async () => {
+    const admin = await signedIn('multi');
+    const day = lastWeekday();
+    const presence = async () =>
+      (await personDay(admin, scoped(5001, '/students/311/activities'), day))
+        .filter((row) => row.ActionEntityType === 5)
+        .map((row) => row.Description);
+    for (const present of [false, true]) {
+      const saved = await service.call(scoped(5001, '/groups/801/presence/add'), {
+        token: admin,
+        method: 'POST',
+        body: { PresenceDate: day, StudentPresence: [{ StudentId: 311, Presence: present }] },
+      });
+      expect(saved.json.Status).toBe(true);
+      expect(await presence()).toEqual([present ? 'Present' : 'Absent']);
+    }
+  });
+
+  it('a member on approved leave has the leave of the records, and no presence on it', async () => {
+    const staff = await signedIn('staff');
+    const leave = (await service.call(scoped(5011, '/leaves/7201'), { token: staff })).json.Data as {
+      StartDate: string;
+      InstitutionLeave: string;
+    };
+    const admin = await signedIn('multi');
+    const day = (await personDay(admin, scoped(5001, '/members/12/activities'), leave.StartDate)).filter(
+      (row) => row.ActionEntityType === 5,
+    );
+    expect(day).toMatchObject([
+      {
+        Title: 'Leave',
+        Description: leave.InstitutionLeave,
+        LeaveType: leave.InstitutionLeave,
+        LeaveId: 7201,
+      },
+    ]);
+    // the pending leave of another member is no leave yet
+    const pending = (await service.call(scoped(5001, '/members/14/leaves/7202'), { token: admin })).json
+      .Data as {
+      StartDate: string;
+    };
+    const later = await personDay(admin, scoped(5001, '/members/14/activities'), pending.StartDate);
+    expect(later.filter((row) => row.ActionEntityType === 5)).toEqual([]);
+  });
+
+  it('a weekend has no presence and no timetable', async () => {
+    const admin = await signedIn('multi');
+    const saturday = [0, 1, 2, 3, 4, 5, 6]
+      .map((n) => schoolDay(-n))
+      .find((day) => new Date(`${day}T00:00:00Z`).getUTCDay() === 6)!;
+    for (const path of ['/students/311/activities', '/members/12/activities']) {
+      const kinds = (await personDay(admin, scoped(5001, path), saturday)).map((row) => row.ActionEntityType);
+      expect(kinds.filter((kind) => kind === 5 || kind === 6)).toEqual([]);
+    }
+  });
+});
+
+describe("a group's day", () => {
+  const groupDay = (token: string, path: string, day: string) => rows(token, path, { Date: wire(day) });
+
+  it("has the calendar's events for its students and the exams of the day that are for it", async () => {
+    const admin = await signedIn('multi');
+    const student = await signedIn('student');
+    const staff = await signedIn('staff');
+    const today = schoolDay(0);
+    // seen for Meera: her own exams of her class, the events her calendar has of the school
+    const forMeera = await groupDay(admin, scoped(5001, '/students/311/groups/801/activities'), today);
+    const calendar = await calendarDay(student, 5021, today);
+    const exams = (list: Row[]) => list.filter((row) => row.ActionEntityType === 2).map(record);
+    expect(exams(forMeera)).toEqual(exams(calendar));
+    const calendarEvents = calendar.filter((row) => row.ActionEntityType === 0).map(record);
+    for (const event of forMeera.filter((row) => row.ActionEntityType === 0))
+      expect(calendarEvents).toContainEqual(record(event));
+    // her club has no exam of hers
+    const club = await groupDay(admin, scoped(5001, '/students/311/groups/804/activities'), today);
+    expect(exams(club)).toEqual([]);
+
+    // seen by its teacher: of the teacher's exams of the day, those for this group
+    const teacher = (await dashboardDay(staff, 5011)).filter((row) => row.ActionEntityType === 2);
+    const own = await groupDay(staff, scoped(5011, '/groups/801/activities'), today);
+    expect(exams(own)).toEqual(teacher.filter((row) => row.Title === 'Class 8 mathematics quiz').map(record));
+  });
+
+  it("seen for a student, holds that student's mark in the group's register", async () => {
+    const admin = await signedIn('multi');
+    const day = lastWeekday();
+    await service.call(scoped(5001, '/groups/801/presence/add'), {
+      token: admin,
+      method: 'POST',
+      body: { PresenceDate: day, StudentPresence: [{ StudentId: 311, Presence: false }] },
+    });
+    const seen = await groupDay(admin, scoped(5001, '/students/311/groups/801/activities'), day);
+    expect(seen.filter((row) => row.ActionEntityType === 5).map((row) => row.Description)).toEqual([
+      'Absent',
+    ]);
+  });
+});
