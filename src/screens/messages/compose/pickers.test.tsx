@@ -179,8 +179,9 @@ describe('the contacts of students', () => {
     renderScreen(store, <ConnectedNewChatViewForStudent navigation={navigation} />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Vikram Desai' })).toBeTruthy());
     expect(screen.getByText('Class Teacher 8 - B')).toBeTruthy();
-    await search("D'S");
+    await search('TA FER');
     expect(screen.queryByRole('button', { name: 'Vikram Desai' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lata Fernandes' })).toBeTruthy();
     await search('');
     await press(screen.getByRole('button', { name: 'Vikram Desai' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MessageDetails', {
