@@ -250,9 +250,9 @@ test.describe('students write to a member of staff', () => {
     await expect(button(page, 'Vikram Desai')).toBeVisible();
     await expect(page.getByText('Hindi Teacher')).toBeVisible();
     // the text is matched as plain characters, in any case
-    await search(page, 'new-chat-view-for-student').fill("D'SO");
+    await search(page, 'new-chat-view-for-student').fill('TA FER');
     await expect(button(page, 'Vikram Desai')).toHaveCount(0);
-    await expect(button(page, "Joseph D'Souza")).toBeVisible();
+    await expect(button(page, 'Lata Fernandes')).toBeVisible();
     await search(page, 'new-chat-view-for-student').fill('');
     await button(page, 'Vikram Desai').click();
     await expect(

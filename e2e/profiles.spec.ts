@@ -5,6 +5,7 @@ import { addDays, dayStartIn } from '../standin/clock';
 import { seedEvents } from '../standin/eventsData';
 import { demoAccount, type DemoAccountKey } from '../standin/fixtures';
 import { dayExams } from '../standin/homeData';
+import { salariesOf } from '../standin/routes/salaries';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { SCHOOL_ZONE, schoolDay } from './zone';
 
@@ -428,9 +429,13 @@ test.describe('a member record', () => {
     await expect(profile.getByRole('heading', { name: 'Salary', exact: true })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
     // the ledger paid the newest slip's net pay
-    await expect(profile.getByRole('button', { name: /November 2026/ })).toContainText('₹ 44,800.00');
+    await expect(
+      profile.getByRole('button', { name: new RegExp(salariesOf(12, Date.now(), 101)[0]!.Month) }),
+    ).toContainText('₹ 44,800.00');
     await expect(profile.getByTestId('section-Transactions')).toContainText('₹ 44,800.00');
-    await profile.getByRole('button', { name: /November 2026/ }).click();
+    await profile
+      .getByRole('button', { name: new RegExp(salariesOf(12, Date.now(), 101)[0]!.Month) })
+      .click();
     const salary = page.getByTestId('salary-details');
     await expect(salary.getByText('₹ 44,800.00')).toBeVisible();
     // a member's salary opened by an administrator offers no slip

@@ -3,8 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 import { expectPdfDrawn } from './pdfKit';
+import { salariesOf } from '../standin/routes/salaries';
 
 const STAFF = 5011;
+// the months the stand-in pays, the eight before the current one at the school's clock
+const [NEWEST, SECOND] = salariesOf(12, Date.now(), 101).map((salary) => salary.Month);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 async function openOwnSalaries(page: Page, signInAsStored: SignInAsStored) {
@@ -25,10 +28,10 @@ test.describe('salaries', () => {
     expect(first?.body).toEqual({ PageNo: '1', PageSize: '20' });
     await page
       .getByTestId('salary-list')
-      .getByRole('button', { name: /October 2026/ })
+      .getByRole('button', { name: new RegExp(SECOND!) })
       .click();
     const details = page.getByTestId('salary-details');
-    await expect(details.getByText('2026-2027')).toBeVisible();
+    await expect(details.getByText(salariesOf(12, Date.now(), 101)[1]!.FinancialYear)).toBeVisible();
     await expect(page.getByTestId('salary-component')).toHaveCount(3);
     await expect(details.getByText('House Rent Allowance')).toBeVisible();
     await expectTitleCentred(page.getByRole('button', { name: 'Statemant' }));
@@ -43,7 +46,7 @@ test.describe('salaries', () => {
       Components: { Name: string; AmountValue: string }[];
     };
     const view = page.getByTestId('pdf-view');
-    await expectPdfDrawn(view, 'Salary Slip October 2026');
+    await expectPdfDrawn(view, `Salary Slip ${SECOND}`);
     const text = view.locator('[data-testid="pdf-page"] .textLayer').first();
     await expect(text).toContainText(salary.NetValue);
     for (const line of salary.Components) {
@@ -56,7 +59,7 @@ test.describe('salaries', () => {
     await openOwnSalaries(page, signInAsStored);
     await page
       .getByTestId('salary-list')
-      .getByRole('button', { name: /November 2026/ })
+      .getByRole('button', { name: new RegExp(NEWEST!) })
       .click();
     await expect(page.getByTestId('salary-component')).toHaveCount(3);
     await standin.answer({

@@ -243,7 +243,7 @@ test.describe('the timetable', () => {
       Groups: '801',
       Subjects: '2',
     });
-    await add.getByRole('button', { name: 'Sunil Rao' }).click();
+    await add.getByRole('button', { name: 'Lata Fernandes' }).click();
     await expect(toast(page, 'Substitution added successfully')).toBeVisible();
     await expect(details.getByText('Substitution Member')).toBeVisible();
     await expect(details.getByRole('button', { name: 'Remove Substitution' })).toBeVisible();
@@ -251,7 +251,7 @@ test.describe('the timetable', () => {
     expect(assigned?.body).toMatchObject({
       ClassId: 801,
       SlotId: 3,
-      SubstitutionMemberId: 13,
+      SubstitutionMemberId: 16,
       SubstitutionSubjectId: 2,
     });
     // the day the view opened on travels as its local noon, so no zone turns it into another day
@@ -259,9 +259,9 @@ test.describe('the timetable', () => {
 
     // Back on the day view the substitute is marked.
     await page.getByLabel(/back$/i).last().click();
-    await expect(page.getByTestId('timetable-member').filter({ hasText: 'Sunil Rao*' })).toBeVisible();
+    await expect(page.getByTestId('timetable-member').filter({ hasText: 'Lata Fernandes*' })).toBeVisible();
 
-    await slotRow(page, 'Sunil Rao*').click();
+    await slotRow(page, 'Lata Fernandes*').click();
     await details.getByRole('button', { name: 'Remove Substitution' }).click();
     await expect(toast(page, 'Substitution remove successfully')).toBeVisible();
     await expect(details.getByRole('button', { name: 'Add Substitution' })).toBeVisible();
@@ -274,7 +274,7 @@ test.describe('the timetable', () => {
     signInAsStored,
   }) => {
     await openTimetable(page, signInAsStored, 'multi', 5002);
-    await slotRow(page, 'Sunil Rao').click();
+    await slotRow(page, 'Rekha Iyer').click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
     const add = page.getByTestId('add-substitution');
     await add.getByRole('button', { name: 'Clear' }).click();
@@ -321,8 +321,8 @@ test.describe('the timetable', () => {
     const add = page.getByTestId('add-substitution');
     await add.getByRole('button', { name: 'Clear' }).click();
     await standin.fail({ path: `${ADMIN}/timetable/substitution/slots/add`, drop: true, persist: true });
-    await add.getByRole('button', { name: 'Sunil Rao' }).click();
+    await add.getByRole('button', { name: 'Lata Fernandes' }).click();
     await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
-    await expect(add.getByRole('button', { name: 'Sunil Rao' })).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Lata Fernandes' })).toBeVisible();
   });
 });

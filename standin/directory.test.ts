@@ -161,6 +161,62 @@ describe('one record of each member of staff behind the designations, the timeta
     },
   );
 
+  it.each(institutions.map((dir) => [dir.InstitutionId, dir] as const))(
+    'in %s whoever has periods is designated a teacher, naming a subject they take; no one else has periods',
+    (_id, dir) => {
+      const plan = timetable.institutions[dir.InstitutionId]!.plan;
+      for (const member of dir.members) {
+        const taught = [
+          ...new Set(plan.filter((e) => e.MemberId === member.EntityId).map((e) => subjectName(e.SubjectId))),
+        ];
+        const designation = designationOf(dir, member);
+        // the principal teaches too; a class teacher is named by the class
+        const teacher = /Teacher/.test(designation) || designation === 'Principal';
+        const named = SUBJECTS.map((subject) => subject.Name).filter((name) => designation.includes(name));
+        const seen = [member.Name, designation, taught.length > 0 ? teacher : 'no periods'];
+        expect(seen).toEqual([member.Name, designation, taught.length > 0 ? true : 'no periods']);
+        if (taught.length > 0)
+          expect([member.Name, named]).toEqual([member.Name, named.filter((n) => taught.includes(n))]);
+        if (taught.length > 0 && named.length === 0)
+          expect([member.Name, designation]).toEqual([
+            member.Name,
+            expect.stringMatching(/^(Principal|Class Teacher .+)$/),
+          ]);
+        if (!teacher) expect([member.Name, member.SubjectIds]).toEqual([member.Name, []]);
+      }
+    },
+  );
+
+  it.each([
+    ['multi', 5001, 101],
+    ['emailAdmin', 5041, 102],
+  ] as const)(
+    "%s's school lists as a class's teachers its class teacher and exactly those who take its periods",
+    async (key, membership, institutionId) => {
+      const token = await signIn(key);
+      const dir = directory[institutionId]!;
+      const plan = timetable.institutions[institutionId]!.plan;
+      const classes = dir.groups.filter((group) => group.ClassName !== '');
+      expect(classes.length).toBeGreaterThan(1);
+      for (const group of classes) {
+        const listed = (
+          (await service.call(scoped(membership, `/groups/${group.GroupId}`), { token })).json.Data
+            .Members as {
+            EntityId: number;
+          }[]
+        ).map((m) => m.EntityId);
+        const taking = plan
+          .filter((e) => e.GroupId === group.GroupId && e.MemberId !== 0)
+          .map((e) => e.MemberId);
+        expect([group.Name, [...listed].sort()]).toEqual([
+          group.Name,
+          [...new Set([...(group.ClassTeacherId ? [group.ClassTeacherId] : []), ...taking])].sort(),
+        ]);
+        expect([group.Name, listed[0]]).toEqual([group.Name, group.ClassTeacherId ?? taking[0]]);
+      }
+    },
+  );
+
   it("gives each membership of staff the directory's designation", () => {
     for (const account of accounts)
       for (const membership of account.Accounts.filter((m) => m.EntityType === 3 || m.EntityType === 4)) {
@@ -186,8 +242,9 @@ describe('one record of each member of staff behind the designations, the timeta
       ).map((m) => [m.Name, m.Designation, m.Subjects]);
     expect(await subjects(801)).toEqual([
       ['Vikram Desai', 'Class Teacher 8 - B', 'Science'],
-      ["Joseph D'Souza", 'Librarian', ''],
+      ['Asha Kulkarni', 'Principal', 'Mathematics'],
       ['Farah Sheikh', 'Hindi Teacher', 'Hindi'],
+      ['Lata Fernandes', 'English Teacher', 'English'],
     ]);
     expect(await subjects(804)).toEqual([['Vikram Desai', 'Class Teacher 8 - B', 'Science']]);
   });

@@ -5,6 +5,7 @@
 // to page through; the hand-written particulars of a few people lie in fixtures/people.json.
 import peopleFile from './fixtures/people.json';
 import type { Store } from './store';
+import { weeklyPlan } from './weeklyPlan';
 
 export const STUDENT = 2;
 export const MEMBER = 3;
@@ -76,6 +77,12 @@ export interface DirectoryGroup {
   /** "" for a group without dates (a club). */
   StartDate: string;
   EndDate: string;
+  /** The class's own teacher (none for a club). */
+  ClassTeacherId?: number;
+  /**
+   * Who teach the group: for a class, its class teacher and those the weekly plan gives its periods;
+   * for a club, those who run it.
+   */
   TeacherIds: number[];
   /** Members of staff who belong to the group without teaching it (a staff room). */
   MemberIds?: number[];
@@ -232,7 +239,7 @@ class Seeder {
 
   member(EntityId: number, i: number, more: Partial<DirectoryMember> = {}): void {
     const { name, gender } = nameAt(i + 20);
-    this.members.push({
+    const row: DirectoryMember = {
       EntityId,
       EntityType: MEMBER,
       Name: name,
@@ -248,8 +255,29 @@ class Seeder {
       SubjectIds: [],
       Avatar: '',
       ...more,
-    });
+    };
+    // a generated row's designation cycles through the school's; one who teaches is a teacher
+    if (row.SubjectIds.length > 0 && more.DesignationId === undefined)
+      row.DesignationId = TEACHER_DESIGNATION;
+    this.members.push(row);
   }
+}
+
+/** The designation of teachers. */
+export const TEACHER_DESIGNATION = 2;
+
+/**
+ * A class's teachers: its class teacher, then those who take its periods in the weekly plan; a club
+ * keeps those who run it.
+ */
+function withTeachers(dir: InstitutionDirectory): InstitutionDirectory {
+  const plan = weeklyPlan(dir.InstitutionId);
+  for (const group of dir.groups) {
+    if (group.ClassName === '') continue;
+    const taught = plan.filter((e) => e.GroupId === group.GroupId && e.MemberId !== 0).map((e) => e.MemberId);
+    group.TeacherIds = [...new Set([...(group.ClassTeacherId ? [group.ClassTeacherId] : []), ...taught])];
+  }
+  return dir;
 }
 
 /** Greenfield Public School (101): current session 12, enough students in it for two pages. */
@@ -330,7 +358,6 @@ function greenfield(): InstitutionDirectory {
     Designation: 'Trustee',
     DesignationId: 1,
     DepartmentId: 1,
-    SubjectIds: [2],
     Avatar: 'm5042',
   });
   seed.member(14, 3, {
@@ -352,6 +379,17 @@ function greenfield(): InstitutionDirectory {
     7: [2008, { Name: 'Priya Nair', Designation: 'Counsellor' }],
     1: [901, { Name: 'Ramesh Pawar', Gender: 1, Designation: 'Driver, Route 1' }],
     2: [15, { Name: "Joseph D'Souza", Gender: 1, Designation: 'Librarian' }],
+    5: [
+      16,
+      {
+        Name: 'Lata Fernandes',
+        Gender: 2,
+        Designation: 'English Teacher',
+        DesignationId: TEACHER_DESIGNATION,
+        DepartmentId: 3,
+        SubjectIds: [2],
+      },
+    ],
     4: [902, { Name: 'Suresh Jadhav', Gender: 1, Designation: 'Driver, Route 2' }],
   };
   for (let i = 0; i < 40; i += 1) {
@@ -370,10 +408,42 @@ function greenfield(): InstitutionDirectory {
       { Id: 12, Name: '2026 - 2027', ...term },
     ],
     groups: [
-      { GroupId: 801, Name: 'Class 8 - B', ClassName: '8', SessionId: 12, ...term, TeacherIds: [12, 15, 14] },
-      { GroupId: 813, Name: 'Class 8 - C', ClassName: '8', SessionId: 12, ...term, TeacherIds: [2001] },
-      { GroupId: 811, Name: 'Class 5 - A', ClassName: '5', SessionId: 12, ...term, TeacherIds: [14] },
-      { GroupId: 812, Name: 'Class 6 - A', ClassName: '6', SessionId: 12, ...term, TeacherIds: [11] },
+      {
+        GroupId: 801,
+        Name: 'Class 8 - B',
+        ClassName: '8',
+        SessionId: 12,
+        ...term,
+        ClassTeacherId: 12,
+        TeacherIds: [],
+      },
+      {
+        GroupId: 813,
+        Name: 'Class 8 - C',
+        ClassName: '8',
+        SessionId: 12,
+        ...term,
+        ClassTeacherId: 2001,
+        TeacherIds: [],
+      },
+      {
+        GroupId: 811,
+        Name: 'Class 5 - A',
+        ClassName: '5',
+        SessionId: 12,
+        ...term,
+        ClassTeacherId: 14,
+        TeacherIds: [],
+      },
+      {
+        GroupId: 812,
+        Name: 'Class 6 - A',
+        ClassName: '6',
+        SessionId: 12,
+        ...term,
+        ClassTeacherId: 11,
+        TeacherIds: [],
+      },
       {
         GroupId: 804,
         Name: 'Science Club (Senior)',
@@ -401,7 +471,8 @@ function greenfield(): InstitutionDirectory {
         SessionId: 11,
         StartDate: '2025-06-01',
         EndDate: '2026-04-30',
-        TeacherIds: [12],
+        ClassTeacherId: 12,
+        TeacherIds: [],
       },
       {
         GroupId: 702,
@@ -425,7 +496,7 @@ function greenfield(): InstitutionDirectory {
     genders: [...GENDERS],
     designations: [
       { Id: 1, Name: 'Principal' },
-      { Id: 2, Name: 'Teacher' },
+      { Id: TEACHER_DESIGNATION, Name: 'Teacher' },
       { Id: 3, Name: 'Accountant' },
       { Id: DRIVER_DESIGNATION, Name: 'Driver' },
     ],
@@ -485,8 +556,14 @@ function riverside(): InstitutionDirectory {
     Designation: 'Director',
     DesignationId: 1,
     DepartmentId: null,
-    SubjectIds: [2],
     Avatar: 'm5041',
+  });
+  seed.member(24, 4, {
+    ...teacher,
+    Name: 'Rekha Iyer',
+    Gender: 2,
+    Designation: 'English Teacher',
+    SubjectIds: [2],
   });
   seed.member(911, 3, {
     ...teacher,
@@ -504,15 +581,31 @@ function riverside(): InstitutionDirectory {
     AllowSms: false,
     sessions: [{ Id: 7, Name: '2026 - 2027', ...term }],
     groups: [
-      { GroupId: 802, Name: 'Class 6 - A', ClassName: '6', SessionId: 7, ...term, TeacherIds: [21] },
-      { GroupId: 806, Name: 'Class 3 - C', ClassName: '3', SessionId: 7, ...term, TeacherIds: [21, 22] },
+      {
+        GroupId: 802,
+        Name: 'Class 6 - A',
+        ClassName: '6',
+        SessionId: 7,
+        ...term,
+        ClassTeacherId: 21,
+        TeacherIds: [],
+      },
+      {
+        GroupId: 806,
+        Name: 'Class 3 - C',
+        ClassName: '3',
+        SessionId: 7,
+        ...term,
+        ClassTeacherId: 22,
+        TeacherIds: [],
+      },
     ],
     studentTags: [],
     memberTags: [],
     genders: [...GENDERS],
     designations: [
       { Id: 1, Name: 'Principal' },
-      { Id: 2, Name: 'Teacher' },
+      { Id: TEACHER_DESIGNATION, Name: 'Teacher' },
       { Id: DRIVER_DESIGNATION, Name: 'Driver' },
     ],
     departments: [{ Id: 2, Name: 'Science' }],
@@ -523,7 +616,10 @@ function riverside(): InstitutionDirectory {
 }
 
 /** A fresh directory: what a test changes is gone after the next reset. */
-export const seedDirectory = (): Directory => ({ 101: greenfield(), 102: riverside() });
+export const seedDirectory = (): Directory => ({
+  101: withTeachers(greenfield()),
+  102: withTeachers(riverside()),
+});
 
 export const EMPTY_DIRECTORY: InstitutionDirectory = Object.freeze({
   InstitutionId: 0,

@@ -27,7 +27,7 @@ describe('the groups of a membership', () => {
       });
       return answer.json.Data.Items.map((group: { GroupId: number }) => group.GroupId);
     };
-    expect(await ids('staff', STAFF)).toEqual([801, 804, 805, 701]);
+    expect(await ids('staff', STAFF)).toEqual([801, 811, 804, 805, 701]);
     expect(await ids('student', STUDENT)).toEqual([801, 804, 701]);
     expect(await ids('multi', 5001)).toHaveLength(8);
   });
@@ -207,7 +207,7 @@ describe('the day of a group page', () => {
       ['09:00 - 09:45', 'Mathematics', 'Asha Kulkarni'],
       ['09:45 - 10:30', 'Science', 'Vikram Desai'],
       ['10:45 - 11:30', 'Hindi', 'Farah Sheikh'],
-      ['11:30 - 12:15', 'English', 'Sunil Rao'],
+      ['11:30 - 12:15', 'English', 'Lata Fernandes'],
     ]);
     expect(new Set(rows.map((row) => row.ClassGroup))).toEqual(new Set(['Class 8 - B']));
   });

@@ -57,6 +57,7 @@ describe('the contacts path answers by the role of the caller', () => {
     const answer = await get('staff', 5011, '/messages/contacts');
     expect(answer.Data.Groups.map((group: { Name: string }) => group.Name)).toEqual([
       'Class 8 - B',
+      'Class 5 - A',
       'Science Club (Senior)',
     ]);
     expect(answer.Data.SendToAll).toBe(false);
@@ -74,7 +75,7 @@ describe('the contacts path answers by the role of the caller', () => {
       ['Vikram Desai', 'Class Teacher 8 - B'],
       ['Sunil Rao', 'Trustee'],
       ['Farah Sheikh', 'Hindi Teacher'],
-      ["Joseph D'Souza", 'Librarian'],
+      ['Lata Fernandes', 'English Teacher'],
     ]);
     expect(answer.Data[1]).toMatchObject({ EntityId: 12, EntityType: 3, AvatarUrl: '' });
   });
@@ -99,10 +100,12 @@ describe('the staff lists', () => {
     const groups = await get('multi', 5001, '/groups/currentsession/1');
     expect(names).toHaveLength(groups.Data.find((g: { GroupId: number }) => g.GroupId === 801).StudentCount);
     expect(answer.Data.Members).toEqual([
+      // the class teacher, then those who take its periods
       { Name: 'Vikram Desai', AvatarUrl: '', EntityId: 12, EntityType: 3 },
-      { Name: "Joseph D'Souza", AvatarUrl: '', EntityId: 15, EntityType: 3 },
+      { Name: 'Asha Kulkarni', AvatarUrl: '', EntityId: 11, EntityType: 4 },
       // she teaches the class Hindi
       { Name: 'Farah Sheikh', AvatarUrl: '', EntityId: 14, EntityType: 3 },
+      { Name: 'Lata Fernandes', AvatarUrl: '', EntityId: 16, EntityType: 3 },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { demoAccount } from './fixtures';
-import { SALARY_TEXTS } from './routes/salaries';
+import { SALARY_TEXTS, salariesOf, salarySlipSheet } from './routes/salaries';
+import { Store } from './store';
 import { standinForThisFile } from './testing';
 
 const stand = standinForThisFile();
@@ -64,7 +65,7 @@ describe('salaries of the stand-in', () => {
     expect(first.Data.Items).toHaveLength(5);
     expect(first.Data.Items[0]).toEqual({
       MemberSalaryId: 1201,
-      Month: 'November 2026',
+      Month: salariesOf(12, Date.now(), 101)[0]!.Month,
       NetValue: '₹ 44,800.00',
     });
     const second = (
@@ -101,5 +102,71 @@ describe('salaries of the stand-in', () => {
       (await stand.call('v11/userinstitutions/5021/salaries', { token: student, method: 'POST', body: {} }))
         .json.Message,
     ).toBe(SALARY_TEXTS.notStaff);
+  });
+
+  // The school's clock is India's: a late evening in UTC is already the next day, even the next year.
+  test.each([
+    ['late in December', '2026-12-29T10:00:00Z', ['November 2026', '2026-2027'], ['April 2026', '2026-2027']],
+    [
+      'New Year at the school, still December in UTC',
+      '2026-12-31T19:00:00Z',
+      ['December 2026', '2026-2027'],
+      ['May 2026', '2026-2027'],
+    ],
+    ['in February', '2027-02-10T04:00:00Z', ['January 2027', '2026-2027'], ['June 2026', '2026-2027']],
+    [
+      'May at the school, still April in UTC',
+      '2027-04-30T20:00:00Z',
+      ['April 2027', '2027-2028'],
+      ['September 2026', '2026-2027'],
+    ],
+  ])('salaries are the eight months before the current one at the seeding, %s', (_, at, newest, oldest) => {
+    const salaries = salariesOf(12, Date.parse(at), 101);
+    expect(salaries).toHaveLength(8);
+    expect([salaries[0]!.Month, salaries[0]!.FinancialYear]).toEqual(newest);
+    expect([salaries[7]!.Month, salaries[7]!.FinancialYear]).toEqual(oldest);
+    expect(salaries[0]!.Date).toBe(`01 ${newest[0]!.slice(0, 3)} ${newest[0]!.slice(-4)}`);
+  });
+
+  test('the list and the slip read the months of the held clock at the seeding', async () => {
+    jest.useFakeTimers({ now: Date.parse('2027-02-28T20:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    let store: Store;
+    try {
+      store = new Store();
+    } finally {
+      jest.useRealTimers();
+    }
+    const salaries = salariesOf(12, store.seededAt, 101);
+    expect(salaries.map((s) => s.Month)).toEqual([
+      'February 2027',
+      'January 2027',
+      'December 2026',
+      'November 2026',
+      'October 2026',
+      'September 2026',
+      'August 2026',
+      'July 2026',
+    ]);
+    expect(salarySlipSheet(store, 101, 12, salaries[0]!.MemberSalaryId)).toMatchObject({
+      title: 'Salary Slip February 2027',
+      rows: [['Salary Date', '01 Feb 2027'], expect.anything(), expect.anything(), expect.anything()],
+      total: ['Net Salary', salaries[0]!.NetValue],
+    });
+  });
+
+  test("the stand-in's list and detail name the months of its own seeding", async () => {
+    const token = await tokenFor('staff');
+    const months = (
+      await stand.call('v11/userinstitutions/5011/salaries', {
+        token,
+        method: 'POST',
+        body: { PageSize: 20 },
+      })
+    ).json.Data.Items.map((row: { Month: string }) => row.Month);
+    const at = (await stand.call('v11/userinstitutions/5011/salaries/1201', { token })).json.Data;
+    // the stand-in was seeded a moment ago: its months are those of now (a month's turn between is allowed)
+    const expected = [Date.now(), Date.now() - 60_000].map((now) => salariesOf(12, now, 101));
+    expect(expected.map((list) => list.map((s) => s.Month))).toContainEqual(months);
+    expect(expected.map((list) => list[0])).toContainEqual(at);
   });
 });

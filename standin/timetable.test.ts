@@ -137,7 +137,7 @@ describe('the day list', () => {
       { Id: 702, Name: 'Class 4 - A' },
     ]);
     expect(json.Data.Sessions).toHaveLength(2);
-    expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 13, 14]);
+    expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 14, 16]);
   });
 
   it('names sessions, groups and teachers as the groups list and the staff list of the school do', async () => {
@@ -204,15 +204,15 @@ describe('substitution', () => {
       });
     expect((await search('4')).json.Data).toEqual([]);
     expect((await search('')).json.Data).toEqual([
-      expect.objectContaining({ MemberId: 13, Member: 'Sunil Rao', SubjectId: 2, Subject: 'English' }),
+      expect.objectContaining({ MemberId: 16, Member: 'Lata Fernandes', SubjectId: 2, Subject: 'English' }),
     ]);
 
     const put = (body: object) =>
       stand.call(path(5001, '/substitution/slots/add'), { token, method: 'PUT', body });
-    expect((await put(assignBody(slot, 13, 2))).json).toMatchObject({ Status: true });
+    expect((await put(assignBody(slot, 16, 2))).json).toMatchObject({ Status: true });
     const covered = await hindiOfClass8(token);
     expect(covered).toMatchObject({
-      Substitution: { SubstitutionMember: 'Sunil Rao', SubstitutionMemberId: 13 },
+      Substitution: { SubstitutionMember: 'Lata Fernandes', SubstitutionMemberId: 16 },
     });
 
     expect((await put(assignBody(slot, 0, 0))).json).toMatchObject({ Status: true });
@@ -226,10 +226,10 @@ describe('substitution', () => {
   ])('takes the day sent as its noon on a phone in %s as that day', async (_zone, utcNoon) => {
     const token = await tokenFor('multi');
     const slot = await hindiOfClass8(token);
-    const body = { ...assignBody(slot, 13, 2), Date: `${today}T${utcNoon}:00.000Z` };
+    const body = { ...assignBody(slot, 16, 2), Date: `${today}T${utcNoon}:00.000Z` };
     const put = await stand.call(path(5001, '/substitution/slots/add'), { token, method: 'PUT', body });
     expect(put.json).toMatchObject({ Status: true });
-    expect(await hindiOfClass8(token)).toMatchObject({ Substitution: { SubstitutionMemberId: 13 } });
+    expect(await hindiOfClass8(token)).toMatchObject({ Substitution: { SubstitutionMemberId: 16 } });
   });
 
   it.each([
@@ -237,12 +237,12 @@ describe('substitution', () => {
     ['a member on leave', (s: Slot) => assignBody(s, 14, 4), TIMETABLE_TEXTS.notFree],
     [
       'a period that is not timetabled',
-      (s: Slot) => ({ ...assignBody(s, 13, 2), SlotId: 9 }),
+      (s: Slot) => ({ ...assignBody(s, 16, 2), SlotId: 9 }),
       TIMETABLE_TEXTS.noSlot,
     ],
     [
       'a date that is not a date-time',
-      (s: Slot) => ({ ...assignBody(s, 13, 2), Date: '06 05 2024' }),
+      (s: Slot) => ({ ...assignBody(s, 16, 2), Date: '06 05 2024' }),
       TIMETABLE_TEXTS.badDay,
     ],
   ])('refuses %s', async (_name, body, message) => {
@@ -273,7 +273,7 @@ describe('substitution', () => {
     const allowed = await stand.call(path(5011, '/substitution/slots/add'), {
       token: withRight,
       method: 'PUT',
-      body: assignBody(slot, 13, 2),
+      body: assignBody(slot, 16, 2),
     });
     expect(allowed.json).toMatchObject({ Status: true });
 

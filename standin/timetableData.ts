@@ -1,6 +1,9 @@
 /** The institutions' timetables: sessions, class groups, subjects, periods, staff and the weekly plan. */
 import { SUBJECTS, directoryIn, type Directory, type InstitutionDirectory } from './directory';
 import type { Store } from './store';
+import { weeklyPlan, type PlanEntry } from './weeklyPlan';
+
+export { weeklyPlan, type PlanEntry } from './weeklyPlan';
 
 export interface Named {
   Id: number;
@@ -15,17 +18,6 @@ export interface StaffMember extends Named {
   /** A member of staff who may assign and remove substitutes (administrators always may). */
   assignsSubstitutes?: boolean;
   avatar?: string;
-}
-
-/** One period of the weekly plan, the same on every day. */
-export interface PlanEntry {
-  EntryId: number;
-  SessionId: number;
-  GroupId: number;
-  SlotId: number;
-  SubjectId: number;
-  /** 0: nobody is timetabled, so the period needs a substitute. */
-  MemberId: number;
 }
 
 export interface InstitutionTimetable {
@@ -58,17 +50,6 @@ const SLOTS: Named[] = [
   { Id: 4, Name: '11:30 - 12:15' },
 ];
 
-let entryId = 0;
-const plan = (SessionId: number, rows: [number, number, number, number][]): PlanEntry[] =>
-  rows.map(([GroupId, SlotId, SubjectId, MemberId]) => ({
-    EntryId: (entryId += 1),
-    SessionId,
-    GroupId,
-    SlotId,
-    SubjectId,
-    MemberId,
-  }));
-
 /** The zone the institutions keep their days in. */
 export const INSTITUTION_ZONE = 'Asia/Calcutta';
 
@@ -87,7 +68,7 @@ export function institutionDay(at: Date): string {
 /** Members of staff with a part in the timetable beyond their subjects, by institution. */
 const ROLES: Record<number, Record<number, { onLeave?: boolean; assigns?: boolean }>> = {
   101: { 12: { assigns: true }, 14: { onLeave: true } },
-  102: { 23: { onLeave: true } },
+  102: { 24: { onLeave: true } },
 };
 
 /** The timetable of an institution's directory: its sessions, its class groups, its teaching staff. */
@@ -116,50 +97,6 @@ function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]
       }),
     plan: entries,
   };
-}
-
-/** The weekly plans: [group, slot, subject, member] by institution and session. */
-const PLAN_ROWS: Record<number, [number, [number, number, number, number][]][]> = {
-  101: [
-    [
-      12,
-      [
-        [801, 1, 1, 11],
-        [801, 2, 3, 12],
-        [801, 3, 4, 14],
-        [801, 4, 2, 13],
-        [811, 1, 2, 13],
-        [811, 2, 1, 11],
-        [811, 3, 3, 12],
-        [811, 4, 4, 14],
-        [812, 1, 4, 14],
-        [812, 2, 2, 13],
-        [812, 3, 1, 11],
-        [812, 4, 3, 0],
-      ],
-    ],
-    [11, [[701, 1, 1, 11]]],
-  ],
-  102: [
-    [
-      7,
-      [
-        [802, 1, 1, 21],
-        [802, 2, 3, 22],
-        [806, 1, 2, 23],
-        [806, 2, 1, 21],
-      ],
-    ],
-  ],
-};
-
-/** An institution's weekly plan, the same at every seeding. */
-export function weeklyPlan(institutionId: number): PlanEntry[] {
-  // entry ids run on from one institution to the next
-  entryId = Object.entries(PLAN_ROWS)
-    .filter(([id]) => Number(id) < institutionId)
-    .reduce((count, [, sessions]) => count + sessions.reduce((n, [, rows]) => n + rows.length, 0), 0);
-  return (PLAN_ROWS[institutionId] ?? []).flatMap(([session, rows]) => plan(session, rows));
 }
 
 /** The subjects a member teaches a group in the weekly plan. */

@@ -173,11 +173,13 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
     } else {
       Object.assign(sections, {
         Salaries: newest(
-          salariesOf(person.EntityId).map(({ MemberSalaryId, Month, NetValue }) => ({
-            MemberSalaryId,
-            Month,
-            NetValue,
-          })),
+          salariesOf(person.EntityId, store.seededAt, InstitutionId).map(
+            ({ MemberSalaryId, Month, NetValue }) => ({
+              MemberSalaryId,
+              Month,
+              NetValue,
+            }),
+          ),
         ),
       });
     }

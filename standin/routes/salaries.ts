@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { financialStartYear, financialYear } from '../clock';
+import { financialStartYear, financialYear, institutionZone, wallClock } from '../clock';
 import type { StandinContext } from '../context';
 import { findMember, institutionDirectory } from '../directory';
 import { rupees } from '../feesData';
@@ -16,8 +16,22 @@ export const SALARY_TEXTS = Object.freeze({
   noSalary: 'This salary does not exist.',
 });
 
-const MONTHS = ['November', 'October', 'September', 'August', 'July', 'June', 'May', 'April'];
-const monthNumber = (month: string) => String(new Date(`${month} 1, 2000`).getMonth() + 1).padStart(2, '0');
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+/** How many months of salary each member has been paid. */
+const PAID_MONTHS = 8;
 
 /** The lines of a month's salary: what it pays and what it keeps back, in whole rupees. */
 function salaryLines(memberId: number) {
@@ -33,16 +47,24 @@ function salaryLines(memberId: number) {
 export const netOf = (lines: { amount: number; Type: string }[]) =>
   lines.reduce((sum, line) => sum + (line.Type === 'Deduction' ? -line.amount : line.amount), 0);
 
-/** Eight months of one member's salary, newest first; the amounts follow the member's id. */
-export function salariesOf(memberId: number) {
+/**
+ * Eight months of one member's salary, newest first: the months before the current one at the
+ * school's clock at `seededAt`. The amounts follow the member's id.
+ */
+export function salariesOf(memberId: number, seededAt: number, institutionId: number) {
   const lines = salaryLines(memberId);
-  return MONTHS.map((month, index) => {
-    const year = 2026;
+  const now = wallClock(seededAt, institutionZone(institutionId));
+  return Array.from({ length: PAID_MONTHS }, (_, index) => {
+    // months counted from year 0, so that January steps back into December of the year before
+    const at = now.year * 12 + now.month - 1 - (index + 1);
+    const year = Math.floor(at / 12);
+    const number = (at % 12) + 1;
+    const month = MONTH_NAMES[number - 1]!;
     return {
       MemberSalaryId: memberId * 100 + index + 1,
       Month: `${month} ${year}`,
       NetValue: rupees(netOf(lines)),
-      FinancialYear: financialYear(financialStartYear(`${year}-${monthNumber(month)}-01`), 0)
+      FinancialYear: financialYear(financialStartYear(`${year}-${String(number).padStart(2, '0')}-01`), 0)
         .FinancialYearName,
       Date: `01 ${month.slice(0, 3)} ${year}`,
       Components: lines.map(({ Name, amount, Type }) => ({
@@ -67,7 +89,9 @@ export function salarySlipSheet(
   salaryId: number,
 ): PdfSheet | null {
   const member = findMember(institutionDirectory(store, institutionId), memberId);
-  const salary = member ? salariesOf(memberId).find((s) => s.MemberSalaryId === salaryId) : undefined;
+  const salary = member
+    ? salariesOf(memberId, store.seededAt, institutionId).find((s) => s.MemberSalaryId === salaryId)
+    : undefined;
   if (!member || !salary) return null;
   return {
     title: `Salary Slip ${salary.Month}`,
@@ -108,7 +132,7 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
     const body = (request.body ?? {}) as Record<string, unknown>;
     const size = whole(body.PageSize) ?? 20;
     const pageNo = whole(body.PageNo) ?? 1;
-    const all = salariesOf(who);
+    const all = salariesOf(who, context.store.seededAt, request.membership!.InstitutionId);
     const Items = all
       .slice((pageNo - 1) * size, pageNo * size)
       .map(({ MemberSalaryId, Month, NetValue }) => ({ MemberSalaryId, Month, NetValue }));
@@ -120,7 +144,7 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
   const details = async (request: FastifyRequest) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    const salary = salariesOf(who).find(
+    const salary = salariesOf(who, context.store.seededAt, request.membership!.InstitutionId).find(
       (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
     );
     return salary ? ok(salary) : refused(SALARY_TEXTS.noSalary);
@@ -132,7 +156,7 @@ export function salaryRoutes(app: FastifyInstance, context: StandinContext): voi
   app.get('/v11/userinstitutions/:id/salaries/:salaryId/media', async (request) => {
     const who = owner(request);
     if (typeof who === 'string') return refused(who);
-    const found = salariesOf(who).find(
+    const found = salariesOf(who, context.store.seededAt, request.membership!.InstitutionId).find(
       (s) => s.MemberSalaryId === whole((request.params as Record<string, string>).salaryId),
     );
     if (!found) return refused(SALARY_TEXTS.noSalary);

@@ -36,7 +36,11 @@ const slot = (more: Partial<TimeTableSlot> = {}): TimeTableSlot => ({
   ...more,
 });
 
-const cover = { SubstitutionMember: 'Sunil Rao', SubstitutionSubject: 'English', SubstitutionMemberId: 13 };
+const cover = {
+  SubstitutionMember: 'Lata Fernandes',
+  SubstitutionSubject: 'English',
+  SubstitutionMemberId: 16,
+};
 
 const LISTS = {
   Sessions: [
@@ -111,14 +115,14 @@ describe('slot row', () => {
       'has its substitute',
       { IsSubstitution: true, Substitution: cover },
       'English',
-      'Sunil Rao*',
+      'Lata Fernandes*',
       colorPalette.greenColor,
     ],
     [
       'carries a substitute it does not take',
       { Substitution: cover },
       'English',
-      'Sunil Rao*',
+      'Lata Fernandes*',
       colorPalette.slateGreyColor,
     ],
     ['is plain', {}, 'Hindi', 'Farah Siddiqui', colorPalette.slateGreyColor],

@@ -248,15 +248,17 @@ describe('the day view', () => {
         Members: [
           { Id: 11, Name: 'Asha Kulkarni' },
           { Id: 12, Name: 'Vikram Desai (Sr.)' },
-          { Id: 13, Name: 'Sunil Rao' },
+          { Id: 16, Name: 'Lata Fernandes' },
         ],
       },
     });
     expect(screen.queryByLabelText('Search')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: /^Members/ }));
     const search = screen.getByLabelText('Search');
-    fireEvent.changeText(search, 'RAO');
-    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['Sunil Rao']);
+    fireEvent.changeText(search, 'FERN');
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Lata Fernandes',
+    ]);
     fireEvent.changeText(search, '(sr.');
     expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
       'Vikram Desai (Sr.)',
@@ -311,17 +313,17 @@ describe('the slot page', () => {
       Data: {
         ...plain,
         Substitution: {
-          SubstitutionMember: 'Sunil Rao',
+          SubstitutionMember: 'Lata Fernandes',
           SubstitutionSubject: 'English',
-          SubstitutionMemberId: 13,
+          SubstitutionMemberId: 16,
         },
       },
     });
     expect(screen.queryByText('Add Substitution')).toBeNull();
     expect(screen.queryByText('Remove Substitution')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Member/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Substitution Member, Sunil Rao' }));
-    expect(to(sent, '/members/13/profile')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Substitution Member, Lata Fernandes' }));
+    expect(to(sent, '/members/16/profile')).toHaveLength(1);
     expect(sent.filter((a) => a.payload.request.url.includes('/members/0/'))).toHaveLength(0);
   });
 
@@ -330,9 +332,9 @@ describe('the slot page', () => {
     const covered = {
       ...SLOT,
       Substitution: {
-        SubstitutionMember: 'Sunil Rao',
+        SubstitutionMember: 'Lata Fernandes',
         SubstitutionSubject: 'English',
-        SubstitutionMemberId: 13,
+        SubstitutionMemberId: 16,
       },
     };
     answer(store, to(sent, '/timetable/detail')[0]!, { Status: true, Data: covered });
@@ -436,8 +438,8 @@ describe('the substitution page and its picker', () => {
       Status: true,
       Data: [
         {
-          MemberId: 13,
-          Member: 'Sunil Rao',
+          MemberId: 16,
+          Member: 'Lata Fernandes',
           MemberAvatar: '',
           Class: 'Class 8 - B',
           SubjectId: 2,
@@ -446,17 +448,17 @@ describe('the substitution page and its picker', () => {
       ],
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sunil Rao' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lata Fernandes' }));
     const [assign] = to(sent, '/timetable/substitution/slots/add');
     expect(bodyOf(assign)).toMatchObject({
-      SubstitutionMemberId: 13,
+      SubstitutionMemberId: 16,
       SubstitutionSubjectId: 2,
       Date: DAY,
       ClassId: 801,
     });
     answer(store, assign!, { Status: false, Message: 'You are not allowed to assign substitutes.' });
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Sunil Rao' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lata Fernandes' }));
     answer(store, to(sent, '/timetable/substitution/slots/add')[1]!, { Status: true, Data: null });
     expect(toasts()).toEqual([
       ['danger', 'You are not allowed to assign substitutes.'],

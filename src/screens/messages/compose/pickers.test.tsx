@@ -142,7 +142,9 @@ describe('the person picker', () => {
     await press(screen.getByRole('button', { name: 'Next' }));
     const [, params] = navigation.navigate.mock.calls[0]!;
     expect(params.studentList.map((person: { EntityId: number }) => person.EntityId)).toEqual([311, 316]);
-    expect(params.MemberList.map((person: { EntityId: number }) => person.EntityId)).toEqual([12, 15, 14]);
+    expect(params.MemberList.map((person: { EntityId: number }) => person.EntityId)).toEqual([
+      12, 11, 14, 16,
+    ]);
     expect(params).toMatchObject({ viewName: 'StudentMember', sendSMS: true });
   });
 
@@ -177,8 +179,9 @@ describe('the contacts of students', () => {
     renderScreen(store, <ConnectedNewChatViewForStudent navigation={navigation} />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Vikram Desai' })).toBeTruthy());
     expect(screen.getByText('Class Teacher 8 - B')).toBeTruthy();
-    await search("D'S");
+    await search('TA FER');
     expect(screen.queryByRole('button', { name: 'Vikram Desai' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lata Fernandes' })).toBeTruthy();
     await search('');
     await press(screen.getByRole('button', { name: 'Vikram Desai' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MessageDetails', {
@@ -258,7 +261,7 @@ describe('the recipients of one attachment', () => {
       Type: 'video',
       Entities: [
         { Name: 'Dev Menon', EntityId: 314, EntityType: 2 },
-        { Name: 'Joseph', EntityId: 15, EntityType: 3 },
+        { Name: 'Lata', EntityId: 16, EntityType: 3 },
       ],
     };
     renderScreen(
@@ -271,7 +274,7 @@ describe('the recipients of one attachment', () => {
     await waitFor(() => expect(checkbox('Dev Menon')).toBeTruthy());
     expect(screen.queryByTestId('media-view-picture')).toBeNull();
     expect(isTicked('Dev Menon')).toBe(true);
-    expect(isTicked("Joseph D'Souza")).toBe(true);
+    expect(isTicked('Lata Fernandes')).toBe(true);
     expect(isTicked('Meera Patil')).toBe(false);
     expect(screen.queryByRole('button', { name: /^Chat with/ })).toBeNull();
 
@@ -280,7 +283,7 @@ describe('the recipients of one attachment', () => {
     await press(screen.getByRole('button', { name: 'Done' }));
     expect(held.Data[1]!.Entities).toEqual([
       { Name: 'Meera Patil', EntityId: 311, EntityType: 2 },
-      { Name: "Joseph D'Souza", EntityId: 15, EntityType: 3 },
+      { Name: 'Lata Fernandes', EntityId: 16, EntityType: 3 },
     ]);
     expect(held.Data[0]).toEqual({ Type: 'image', Image: 'x' });
     expect(navigation.goBack).toHaveBeenCalled();

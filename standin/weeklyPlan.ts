@@ -1,0 +1,68 @@
+// The institutions' weekly plans: which member of staff takes which subject to which class group in
+// each period. The timetable, the group pages, the marks and the directory's group teachers read them.
+
+/** One period of the weekly plan, the same on every day. */
+export interface PlanEntry {
+  EntryId: number;
+  SessionId: number;
+  GroupId: number;
+  SlotId: number;
+  SubjectId: number;
+  /** 0: nobody is timetabled, so the period needs a substitute. */
+  MemberId: number;
+}
+
+let entryId = 0;
+const plan = (SessionId: number, rows: [number, number, number, number][]): PlanEntry[] =>
+  rows.map(([GroupId, SlotId, SubjectId, MemberId]) => ({
+    EntryId: (entryId += 1),
+    SessionId,
+    GroupId,
+    SlotId,
+    SubjectId,
+    MemberId,
+  }));
+
+/** The weekly plans: [group, slot, subject, member] by institution and session. */
+const PLAN_ROWS: Record<number, [number, [number, number, number, number][]][]> = {
+  101: [
+    [
+      12,
+      [
+        [801, 1, 1, 11],
+        [801, 2, 3, 12],
+        [801, 3, 4, 14],
+        [801, 4, 2, 16],
+        [811, 1, 2, 16],
+        [811, 2, 1, 11],
+        [811, 3, 3, 12],
+        [811, 4, 4, 14],
+        [812, 1, 4, 14],
+        [812, 2, 2, 16],
+        [812, 3, 1, 11],
+        [812, 4, 3, 0],
+      ],
+    ],
+    [11, [[701, 1, 1, 11]]],
+  ],
+  102: [
+    [
+      7,
+      [
+        [802, 1, 1, 21],
+        [802, 2, 3, 22],
+        [806, 1, 2, 24],
+        [806, 2, 1, 21],
+      ],
+    ],
+  ],
+};
+
+/** An institution's weekly plan, the same at every seeding. */
+export function weeklyPlan(institutionId: number): PlanEntry[] {
+  // entry ids run on from one institution to the next
+  entryId = Object.entries(PLAN_ROWS)
+    .filter(([id]) => Number(id) < institutionId)
+    .reduce((count, [, sessions]) => count + sessions.reduce((n, [, rows]) => n + rows.length, 0), 0);
+  return (PLAN_ROWS[institutionId] ?? []).flatMap(([session, rows]) => plan(session, rows));
+}
