@@ -222,3 +222,57 @@ describe("a group's day", () => {
     ]);
   });
 });
+
+describe("the calendar's presence rows are the register's and the leave records'", () => {
+  const calendarPresence = async (token: string, id: number, day: string) =>
+    (await calendarDay(token, id, day)).filter((row) => row.ActionEntityType === 5);
+
+  it("a student's presence each day is the class register's mark, and follows what staff save", async () => {
+    const student = await signedIn('student');
+    const staff = await signedIn('staff');
+    const mark = async (day: string) => {
+      const answer = await service.call(scoped(5011, '/groups/801/presence'), {
+        token: staff,
+        method: 'POST',
+        body: { PresenceDate: day },
+      });
+      const entries = answer.json.Data.StudentPresence as { StudentId: number; PresenceTypeValue: string }[];
+      return entries.find((entry) => entry.StudentId === 311)!.PresenceTypeValue;
+    };
+    const days = [1, 2, 3].map((n) => schoolDay(-n)).filter(weekday);
+    for (const day of days) {
+      const seen = await calendarPresence(student, 5021, day);
+      expect([day, seen.map((row) => [row.Description, row.LeaveType])]).toEqual([
+        day,
+        [[await mark(day), '']],
+      ]);
+    }
+    const day = lastWeekday();
+    const before = (await calendarPresence(student, 5021, day))[0].Description;
+    const admin = await signedIn('multi');
+    const saved = await service.call(scoped(5001, '/groups/801/presence/add'), {
+      token: admin,
+      method: 'POST',
+      body: { PresenceDate: day, StudentPresence: [{ StudentId: 311, Presence: before !== 'Present' }] },
+    });
+    expect(saved.json.Status).toBe(true);
+    const after = (await calendarPresence(student, 5021, day)).map((row) => row.Description);
+    expect(after).toEqual([before === 'Present' ? 'Absent' : 'Present']);
+    expect(after).toEqual([await mark(day)]);
+  });
+
+  it("a member's calendar has the approved leave of the records, as the profile's day has it", async () => {
+    const staff = await signedIn('staff');
+    const leave = (await service.call(scoped(5011, '/leaves/7201'), { token: staff })).json.Data as {
+      StartDate: string;
+      InstitutionLeave: string;
+    };
+    const own = await calendarPresence(staff, 5011, leave.StartDate);
+    expect(own).toMatchObject([{ Title: 'Leave', LeaveType: leave.InstitutionLeave, LeaveId: 7201 }]);
+    const admin = await signedIn('multi');
+    const profile = (await personDay(admin, scoped(5001, '/members/12/activities'), leave.StartDate)).filter(
+      (row) => row.ActionEntityType === 5,
+    );
+    expect(own).toEqual(profile);
+  });
+});
