@@ -276,3 +276,40 @@ describe("the calendar's presence rows are the register's and the leave records'
     expect(own).toEqual(profile);
   });
 });
+
+describe("the detail of an exam row of someone else's day", () => {
+  const detail = (token: string, id: number, examId: number) =>
+    service.call(scoped(id, `/activities/2/${examId}`), { token });
+
+  it("opens for the school's staff and for its owner, and is refused to anyone else", async () => {
+    const admin = await signedIn('multi');
+    const profileExams = (
+      await personDay(admin, scoped(5001, '/students/311/activities'), schoolDay(0))
+    ).filter((row) => row.ActionEntityType === 2);
+    const groupExams = (
+      await rows(admin, scoped(5001, '/students/311/groups/801/activities'), { Date: wire(schoolDay(0)) })
+    ).filter((row) => row.ActionEntityType === 2);
+    expect(groupExams.length).toBeGreaterThan(0);
+    const cases: [string, string, number, boolean][] = [
+      ['her school’s administrator', admin, 5001, true],
+      ['a teacher of her school', await signedIn('staff'), 5011, true],
+      ['herself', await signedIn('student'), 5021, true],
+      ['another student of her school', await signedIn('specialPassword'), 5061, false],
+      ['an administrator of another school', await signedIn('emailAdmin'), 5041, false],
+    ];
+    for (const exam of [...profileExams, ...groupExams])
+      for (const [who, token, id, opens] of cases) {
+        const answer = (await detail(token, id, exam.ActionEntityId)).json;
+        expect([who, exam.Title, answer.Status]).toEqual([who, exam.Title, opens]);
+        if (opens)
+          expect(answer.Data).toMatchObject({
+            ActionEntityType: 2,
+            ActionEntityId: exam.ActionEntityId,
+            Name: exam.Title,
+            Start: exam.Start,
+            IsParticipant: who === 'herself',
+          });
+        else expect(answer.Message).toBe('This activity is no longer available.');
+      }
+  });
+});
