@@ -248,7 +248,7 @@ describe("the calendar's presence rows are the register's and the leave records'
       ]);
     }
     const day = lastWeekday();
-    const before = (await calendarPresence(student, 5021, day))[0].Description;
+    const before = (await calendarPresence(student, 5021, day))[0]?.Description;
     const admin = await signedIn('multi');
     const saved = await service.call(scoped(5001, '/groups/801/presence/add'), {
       token: admin,
