@@ -135,10 +135,25 @@ test.describe('the events calendar', () => {
     await expect(page.getByTestId(/^(meeting|past)-card$/)).toContainText('Mathematics: fractions revision');
   });
 
-  test('a student sees the day before with its presence row', async ({ page, signInAsStored }) => {
+  test("a student's day before shows the class register's mark, as staff saved it", async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // the last school weekday before the school's today
+    const offset = [-1, -2, -3].find((n) => ![0, 6].includes(new Date(schoolTime(n, 12)).getUTCDay()))!;
+    const day = new Date(schoolTime(offset, 12)).toISOString().slice(0, 10);
+    const { access_token: token } = await standin.signInAs('multi');
+    const saved = await fetch(new URL('v11/userinstitutions/5001/groups/801/presence/add', standin.url), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ PresenceDate: day, StudentPresence: [{ StudentId: 311, Presence: false }] }),
+    });
+    expect((await saved.json()).Status).toBe(true);
     await openCalendar(page, signInAsStored, 'student', 5021);
-    await pickDay(page, phoneDayOf(schoolTime(-3, 8)));
-    await expect(calendarRow(page, 'Present')).toContainText(/\d\d:\d\d [AP]M - \d\d:\d\d [AP]M/);
+    await pickDay(page, phoneDayOf(schoolTime(offset, 8)));
+    await expect(calendarRow(page, 'Absent')).toBeVisible();
+    await expect(calendarRow(page, 'Present')).toHaveCount(0);
   });
 
   test('a failed day load toasts and the calendar goes on working', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTileAs, test, type SignInAsStored } from './fixtures';
+import { expect, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
 import { phoneDay, schoolDay } from './zone';
 
 const STAFF = 5011;
@@ -363,5 +363,39 @@ test.describe('class groups for students', () => {
     await expect(rows.filter({ hasText: 'Staff training' })).toHaveCount(0);
     await expect(rows.filter({ hasText: /Science Fair/ })).toHaveCount(0);
     await expect(rows.filter({ hasText: 'English grammar test' })).toHaveCount(0);
+  });
+
+  test("staff open her exam row of today in her group's day, and its detail shows", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openAs(page, signInAsStored, 'multi', 5001);
+    await page.getByRole('button', { name: 'Students' }).click();
+    await page.getByRole('textbox').first().fill('Meera Patil');
+    await page.getByRole('textbox').first().press('Enter');
+    await page.getByTestId('people-row').filter({ hasText: 'Meera Patil' }).first().click();
+    await page
+      .getByTestId('section-Groups')
+      .getByRole('button', { name: /Class 8 - B/ })
+      .first()
+      .click();
+    const group = visible(page, 'group-details');
+    const today = schoolDay(0);
+    if (today !== phoneDay(0) && new Date(`${phoneDay(0)}T12:00:00Z`).getUTCDay() === 6)
+      await group.getByRole('button', { name: 'Next week' }).click();
+    await group
+      .getByRole('button', {
+        name: new RegExp(
+          `^(today )?${new Date(`${today}T12:00:00Z`).toLocaleDateString('en-GB', DAY_NAME).replace(/,/g, '')}( |$)`,
+        ),
+      })
+      .click();
+    const detail = page.waitForResponse((r) => /\/activities\/2\/\d+$/.test(r.url()));
+    await group.getByTestId('event-row').filter({ hasText: 'English grammar test' }).click();
+    expect((await (await detail).json()).Status).toBe(true);
+    const card = visible(page, 'live-class-exam').getByTestId('staff-card');
+    await expect(card.getByText('English grammar test')).toBeVisible();
+    await expect(card).toContainText('Class 8 - B');
+    await expect(toast(page, 'This activity is no longer available.')).toHaveCount(0);
   });
 });

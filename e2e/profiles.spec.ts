@@ -337,6 +337,19 @@ test.describe('a student record seen by staff', () => {
     await expect(profile.getByTestId('day-row')).toHaveCount(0);
   });
 
+  test("her exam row of today opens the exam's detail for staff", async ({ page, signInAsStored }) => {
+    await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
+    const profile = page.getByTestId('student-profile');
+    await profile.getByTestId(`week-strip.day_${schoolDay(0)}`).click();
+    const detail = page.waitForResponse((r) => /\/activities\/2\/\d+$/.test(r.url()));
+    await profile.getByRole('button', { name: 'English grammar test', exact: true }).first().click();
+    expect((await (await detail).json()).Status).toBe(true);
+    const card = page.getByTestId('live-class-exam').locator('visible=true').getByTestId('staff-card');
+    await expect(card.getByText('English grammar test')).toBeVisible();
+    await expect(card).toContainText('Class 8 - B');
+    await expect(page.getByText('This activity is no longer available.')).toHaveCount(0);
+  });
+
   test('a Library row opens its book and a Feedback row its feedback', async ({ page, signInAsStored }) => {
     await openFromDirectory(page, signInAsStored, 'Students', 'Meera Patil');
     const profile = page.getByTestId('student-profile');

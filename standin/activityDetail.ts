@@ -4,7 +4,14 @@
 // institution's directory has them; a participant's state and score are those of the own attempt,
 // scored by the result's code.
 import { clockTimeIn, institutionZone } from './clock';
-import { STUDENT, institutionDirectory, type DirectoryGroup, type DirectoryStudent } from './directory';
+import {
+  ADMIN,
+  MEMBER,
+  STUDENT,
+  institutionDirectory,
+  type DirectoryGroup,
+  type DirectoryStudent,
+} from './directory';
 import type { MembershipSeed } from './fixtures';
 import { dayExams, dayTestOf, groupsOf, studentsOf, type DayActivity, type DayExam } from './homeData';
 import { meetingsSeenBy, summary, viewerOf } from './liveClassData';
@@ -26,7 +33,7 @@ import {
   statusOf,
   verifierOf,
 } from './staffExamData';
-import type { Store } from './store';
+import { isActive, type Store } from './store';
 import { responseTime } from './wire';
 
 type Json = Record<string, unknown>;
@@ -66,8 +73,8 @@ export function dayExamOf(
 }
 
 /** The test behind an exam activity and whom it is for: an exam of the day, or a test of the book (a course's). */
-function examBehind(store: Store, membership: MembershipSeed, activity: DayActivity) {
-  const day = dayExamFacts(store, membership, activity);
+function examBehind(store: Store, membership: MembershipSeed, activity: DayActivity, owner: MembershipSeed) {
+  const day = dayExamFacts(store, owner, activity);
   if (day)
     return {
       test: day.test,
@@ -87,8 +94,14 @@ function examBehind(store: Store, membership: MembershipSeed, activity: DayActiv
 }
 
 /** An exam as the activity answer gives it: for its participant (students) or for the staff who run it. */
-function examRecord(store: Store, membership: MembershipSeed, activity: DayActivity, now: Date): Json | null {
-  const found = examBehind(store, membership, activity);
+function examRecord(
+  store: Store,
+  membership: MembershipSeed,
+  activity: DayActivity,
+  now: Date,
+  owner = membership,
+): Json | null {
+  const found = examBehind(store, membership, activity, owner);
   if (!found) return null;
   const { test, day } = found;
   const participant = membership.EntityType === STUDENT;
@@ -182,4 +195,36 @@ export function activityDetail(
   if (type === 2) return examRecord(store, membership, activity, now);
   if (type === 1) return meetingRecord(store, membership, activity, now);
   return null;
+}
+
+/** The active membership of the viewer's school whose own id is `userInstitutionId`, if any. */
+function schoolMembership(store: Store, viewer: MembershipSeed, userInstitutionId: number) {
+  for (const account of store.accounts)
+    for (const m of account.Accounts)
+      if (
+        m.UserInstitutionId === userInstitutionId &&
+        m.InstitutionId === viewer.InstitutionId &&
+        isActive(m)
+      )
+        return m;
+  return undefined;
+}
+
+/**
+ * The detail of an exam of the day of another person of the viewer's school, as the rows of that
+ * person's day (a profile's or a group's) name it. Staff and administrators of the school may open
+ * it; anyone else finds nothing.
+ */
+export function othersExamDetail(
+  store: Store,
+  viewer: MembershipSeed,
+  id: number,
+  now = new Date(),
+): Json | null {
+  if (viewer.EntityType !== MEMBER && viewer.EntityType !== ADMIN) return null;
+  // the day's exam ids follow the membership they belong to
+  const owner = schoolMembership(store, viewer, Math.floor(id / 10));
+  if (!owner) return null;
+  const activity = dayExams(owner, now).find((a) => a.ActionEntityId === id);
+  return activity ? examRecord(store, viewer, activity, now, owner) : null;
 }

@@ -222,3 +222,94 @@ describe("a group's day", () => {
     ]);
   });
 });
+
+describe("the calendar's presence rows are the register's and the leave records'", () => {
+  const calendarPresence = async (token: string, id: number, day: string) =>
+    (await calendarDay(token, id, day)).filter((row) => row.ActionEntityType === 5);
+
+  it("a student's presence each day is the class register's mark, and follows what staff save", async () => {
+    const student = await signedIn('student');
+    const staff = await signedIn('staff');
+    const mark = async (day: string) => {
+      const answer = await service.call(scoped(5011, '/groups/801/presence'), {
+        token: staff,
+        method: 'POST',
+        body: { PresenceDate: day },
+      });
+      const entries = answer.json.Data.StudentPresence as { StudentId: number; PresenceTypeValue: string }[];
+      return entries.find((entry) => entry.StudentId === 311)!.PresenceTypeValue;
+    };
+    const days = [1, 2, 3].map((n) => schoolDay(-n)).filter(weekday);
+    for (const day of days) {
+      const seen = await calendarPresence(student, 5021, day);
+      expect([day, seen.map((row) => [row.Description, row.LeaveType])]).toEqual([
+        day,
+        [[await mark(day), '']],
+      ]);
+    }
+    const day = lastWeekday();
+    const before = (await calendarPresence(student, 5021, day))[0]?.Description;
+    const admin = await signedIn('multi');
+    const saved = await service.call(scoped(5001, '/groups/801/presence/add'), {
+      token: admin,
+      method: 'POST',
+      body: { PresenceDate: day, StudentPresence: [{ StudentId: 311, Presence: before !== 'Present' }] },
+    });
+    expect(saved.json.Status).toBe(true);
+    const after = (await calendarPresence(student, 5021, day)).map((row) => row.Description);
+    expect(after).toEqual([before === 'Present' ? 'Absent' : 'Present']);
+    expect(after).toEqual([await mark(day)]);
+  });
+
+  it("a member's calendar has the approved leave of the records, as the profile's day has it", async () => {
+    const staff = await signedIn('staff');
+    const leave = (await service.call(scoped(5011, '/leaves/7201'), { token: staff })).json.Data as {
+      StartDate: string;
+      InstitutionLeave: string;
+    };
+    const own = await calendarPresence(staff, 5011, leave.StartDate);
+    expect(own).toMatchObject([{ Title: 'Leave', LeaveType: leave.InstitutionLeave, LeaveId: 7201 }]);
+    const admin = await signedIn('multi');
+    const profile = (await personDay(admin, scoped(5001, '/members/12/activities'), leave.StartDate)).filter(
+      (row) => row.ActionEntityType === 5,
+    );
+    expect(own).toEqual(profile);
+  });
+});
+
+describe("the detail of an exam row of someone else's day", () => {
+  const detail = (token: string, id: number, examId: number) =>
+    service.call(scoped(id, `/activities/2/${examId}`), { token });
+
+  it("opens for the school's staff and for its owner, and is refused to anyone else", async () => {
+    const admin = await signedIn('multi');
+    const profileExams = (
+      await personDay(admin, scoped(5001, '/students/311/activities'), schoolDay(0))
+    ).filter((row) => row.ActionEntityType === 2);
+    const groupExams = (
+      await rows(admin, scoped(5001, '/students/311/groups/801/activities'), { Date: wire(schoolDay(0)) })
+    ).filter((row) => row.ActionEntityType === 2);
+    expect(groupExams.length).toBeGreaterThan(0);
+    const cases: [string, string, number, boolean][] = [
+      ['her school’s administrator', admin, 5001, true],
+      ['a teacher of her school', await signedIn('staff'), 5011, true],
+      ['herself', await signedIn('student'), 5021, true],
+      ['another student of her school', await signedIn('specialPassword'), 5061, false],
+      ['an administrator of another school', await signedIn('emailAdmin'), 5041, false],
+    ];
+    for (const exam of [...profileExams, ...groupExams])
+      for (const [who, token, id, opens] of cases) {
+        const answer = (await detail(token, id, exam.ActionEntityId)).json;
+        expect([who, exam.Title, answer.Status]).toEqual([who, exam.Title, opens]);
+        if (opens)
+          expect(answer.Data).toMatchObject({
+            ActionEntityType: 2,
+            ActionEntityId: exam.ActionEntityId,
+            Name: exam.Title,
+            Start: exam.Start,
+            IsParticipant: who === 'herself',
+          });
+        else expect(answer.Message).toBe('This activity is no longer available.');
+      }
+  });
+});

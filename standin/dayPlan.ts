@@ -190,6 +190,23 @@ const classGroupOf = (dir: InstitutionDirectory, student: DirectoryStudent) => {
 };
 
 /**
+ * A person's presence on a school day "YYYY-MM-DD": a student's mark in its class register, a member
+ * of staff's approved leave or the day's punches; none on days with no register yet.
+ */
+export function presenceOn(
+  store: Store,
+  dir: InstitutionDirectory,
+  person: { type: number; id: number },
+  day: string,
+  now = new Date(),
+): Row[] {
+  const span = schoolDay(dir.InstitutionId, day);
+  if (person.type !== STUDENT) return memberDay(store, dir.InstitutionId, person.id, span, now);
+  const student = findStudent(dir, person.id);
+  return student ? studentPresence(groupsIn(store), dir, classGroupOf(dir, student), student, span, now) : [];
+}
+
+/**
  * A person's day: the calendar's events for that person (those of its own sign-in where it has one,
  * else its school's for its kind of person), the exams of its day, its live classes, presence or
  * leave, and its periods.
@@ -210,18 +227,11 @@ export function personDay(
         )
   ).filter((event) => overlaps(event, span));
   const exams = own ? examRows(dir, own, span, now).map(({ row }) => row) : [];
-  const student = person.type === STUDENT ? findStudent(dir, person.id) : undefined;
-  const presence =
-    person.type === STUDENT
-      ? student
-        ? studentPresence(groupsIn(store), dir, classGroupOf(dir, student), student, span, now)
-        : []
-      : memberDay(store, dir.InstitutionId, person.id, span, now);
   return inDayOrder([
     ...events.map(eventActivity),
     ...meetings,
     ...exams,
-    ...presence,
+    ...presenceOn(store, dir, person, day, now),
     ...timetableRow(span, periods),
   ]);
 }

@@ -280,8 +280,8 @@ interface TimeTableRow {
 }
 
 /**
- * Presence (students) and the timetable (staff: the periods of that day of the school's timetable)
- * of the last few days, as day activities.
+ * The timetable (staff: the periods of that day of the school's timetable) of the last few days, as
+ * a day activity.
  */
 export function pastDayExtras(
   membership: MembershipSeed,
@@ -289,35 +289,15 @@ export function pastDayExtras(
   now: Date,
   periods: readonly TimeTableRow[] = [],
 ) {
-  if (isLightAccount(membership)) return [];
+  if (isLightAccount(membership) || membership.EntityType === 2) return [];
   const zone = institutionZone(membership.InstitutionId);
   const offset = Math.round((Date.parse(day) - Date.parse(todayIn(zone, now))) / DAY_MS);
-  if (!(offset < 0 && offset >= -3)) return [];
+  if (!(offset < 0 && offset >= -3) || periods.length === 0) return [];
   const dayStart = dayStartIn(day, zone);
-  const id = membership.UserInstitutionId * 100 - offset;
-  if (membership.EntityType === 2) {
-    const present = offset !== -2;
-    return [
-      {
-        ActionEntityType: 5,
-        ActionEntityId: id,
-        Title: 'Presence',
-        Description: present ? 'Present' : 'Absent',
-        Color: present ? '#43a047' : '#e53935',
-        Start: responseTime(new Date(dayStart + 8 * 3600_000)),
-        End: responseTime(new Date(dayStart + 14 * 3600_000)),
-        IsFullDay: true,
-        FirstPunch: present ? '03:05 AM' : '',
-        LastPunch: present && offset !== -1 ? '09:10 AM' : '',
-        LeaveType: present ? '' : 'Sick Leave',
-      },
-    ];
-  }
-  if (periods.length === 0) return [];
   return [
     {
       ActionEntityType: 6,
-      ActionEntityId: id,
+      ActionEntityId: membership.UserInstitutionId * 100 - offset,
       Title: 'Time Table',
       Color: '#337DE2',
       Start: responseTime(new Date(dayStart + 8 * 3600_000)),

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { activityDetail } from '../activityDetail';
+import { activityDetail, othersExamDetail } from '../activityDetail';
 import type { StandinContext } from '../context';
 import { membershipDay } from '../dashboard';
 import { isActive } from '../store';
@@ -16,14 +16,15 @@ export function activityRoutes(app: FastifyInstance, { store }: StandinContext):
     if (!/^\d{1,9}$/.test(type) || !/^\d{1,12}$/.test(activityId))
       return refused('The activity is not valid.');
     const now = new Date();
-    // Only this membership's own activities: another's id finds nothing.
+    // The membership's own activities, and for the school's staff the exams of the days of its people.
     const activities = membershipDay(store, membership, now);
     // a test of one of the membership's courses opens the same way
     const courseTest =
       Number(type) === 2 ? courseTestActivity(store, membership, Number(activityId), now) : null;
     const detail =
       activityDetail(store, membership, activities, Number(type), Number(activityId), now) ??
-      (courseTest ? activityDetail(store, membership, [courseTest], 2, Number(activityId), now) : null);
+      (courseTest ? activityDetail(store, membership, [courseTest], 2, Number(activityId), now) : null) ??
+      (Number(type) === 2 ? othersExamDetail(store, membership, Number(activityId), now) : null);
     if (!detail) return refused('This activity is no longer available.');
     cacheable(reply);
     return ok(detail);

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addDays, dayIn, institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
 import { dailyActivities, periodsOfDay } from '../dashboard';
+import { presenceOn } from '../dayPlan';
+import { institutionDirectory } from '../directory';
 import { dayExams } from '../homeData';
 import { meetingDayRow, meetingsSeenBy, viewerOf } from '../liveClassData';
 import { eventActivity, eventDetail, parseServiceTime, pastDayExtras, visibleEvents } from '../eventsData';
@@ -18,6 +20,19 @@ dayjs.extend(timezone);
 
 export const MOST_PER_PAGE = 50;
 const NOT_ACTIVE = 'Please accept the invitation of this institution first.';
+
+type Row = Record<string, unknown> & { Start: string; IsFullDay?: unknown };
+
+/** The rows a school day "YYYY-MM-DD" adds for the membership: its presence and its past timetable. */
+function schoolDayRows(store: Store, membership: MembershipSeed, day: string, now: Date): Row[] {
+  if (isLightAccount(membership)) return [];
+  const dir = institutionDirectory(store, membership.InstitutionId);
+  const person = { type: membership.EntityType, id: membership.EntityId };
+  return [
+    ...(presenceOn(store, dir, person, day, now) as Row[]),
+    ...pastDayExtras(membership, day, now, periodsOfDay(store, membership, day)),
+  ];
+}
 
 /** Every meeting the membership sees, as rows of a calendar day. */
 function meetingRows(store: Store, membership: MembershipSeed, now: Date) {
@@ -88,15 +103,13 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const schoolZone = institutionZone(membership.InstitutionId);
     const schoolDays = new Set([dayIn(span.start, schoolZone), dayIn(span.end - 1, schoolZone)]);
     const extras = [...schoolDays]
-      .flatMap((day): ReturnType<typeof pastDayExtras>[number][] =>
-        pastDayExtras(membership, day, now, periodsOfDay(store, membership, day)),
-      )
+      .flatMap((day) => schoolDayRows(store, membership, day, now))
       .filter((extra) => {
         const start = parseServiceTime(extra.Start);
         return start >= span.start && start < span.end;
       });
-    const startOf = (activity: { IsFullDay: boolean; Start: string }) =>
-      activity.IsFullDay ? -1 : parseServiceTime(activity.Start);
+    const startOf = (activity: { IsFullDay?: unknown; Start: string }) =>
+      activity.IsFullDay === true ? -1 : parseServiceTime(activity.Start);
     const all = [...extras, ...events, ...others].sort((a, b) => startOf(a) - startOf(b));
     cacheable(reply);
     return ok(all);
@@ -119,7 +132,7 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     }
     for (let offset = -3; offset < 0; offset++) {
       const day = addDays(today, offset);
-      if (pastDayExtras(membership, day, now, periodsOfDay(store, membership, day)).length > 0) days.add(day);
+      if (schoolDayRows(store, membership, day, now).length > 0) days.add(day);
     }
     cacheable(reply);
     return ok([...days].sort().map((day) => `${day}T00:00:00`));
