@@ -12,6 +12,9 @@ import {
 } from './fixtures';
 import { expectPdfDrawn } from './pdfKit';
 
+// The lesson notes' PDF is a page made from the lesson's text.
+const CELL_NOTES_TEXT = 'Every living thing is made of cells.';
+
 const STAFF = 5011;
 const STUDENT = 5021;
 
@@ -112,7 +115,7 @@ test.describe('courses for staff and students', () => {
     await tab(page, 'student-course-page', 'Content');
     await row(page, 'student-course-page', 'course-content-row', 'Cell notes').click();
     // the notes are a page made from the lesson
-    await expectPdfDrawn(visible(page, 'course-pdf-view'), 'Every living thing is made of cells.');
+    await expectPdfDrawn(visible(page, 'course-pdf-view'), CELL_NOTES_TEXT);
     // in landscape the viewer can only be turned back, not left
     const viewer = visible(page, 'course-web-view');
     await viewer.getByRole('button', { name: 'Full screen' }).click();
@@ -211,7 +214,7 @@ test.describe('courses for staff and students', () => {
     await tab(page, 'student-course-page', 'Content');
     await row(page, 'student-course-page', 'course-content-row', 'Cell notes').click();
     const viewer = visible(page, 'course-web-view');
-    await expectPdfDrawn(visible(page, 'course-pdf-view'));
+    await expectPdfDrawn(visible(page, 'course-pdf-view'), CELL_NOTES_TEXT);
     const full = viewer.getByRole('button', { name: 'Full screen' });
 
     await full.click();
@@ -227,7 +230,7 @@ test.describe('courses for staff and students', () => {
     await page.screenshot({ path: testInfo.outputPath('course-document-landscape-412.png') });
     await inside(await viewer.boundingBox());
     await inside(await full.boundingBox());
-    await expectPdfDrawn(visible(page, 'course-pdf-view'));
+    await expectPdfDrawn(visible(page, 'course-pdf-view'), CELL_NOTES_TEXT);
 
     await full.click();
     const close = viewer.getByRole('button', { name: 'Close' });
