@@ -191,8 +191,15 @@ test.describe('conversations and the chat', () => {
     await download;
     await expect(page.getByText('Video save in gallery')).toBeVisible();
     await expect(page.getByTestId('attachment-strip').getByTestId('footer-play')).toBeVisible();
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
     const bubbles = page.getByTestId('bubble-own');
+    const before = await bubbles.count();
+    // On a busy machine the press can land while the strip and the alert still move the composer, and
+    // miss: a press that took shows its message at once, so press again only while none has appeared.
+    await expect(async () => {
+      if ((await bubbles.count()) === before)
+        await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(bubbles).toHaveCount(before + 1, { timeout: 5_000 });
+    }).toPass();
     await expect(bubbles.first().getByRole('button', { name: 'Play' })).toBeVisible();
     await expect(bubbles.first().getByLabel('Sent')).toBeVisible();
   });

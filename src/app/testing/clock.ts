@@ -34,3 +34,26 @@ export function holdIntervals(periodMs: number): HeldInterval {
     count: () => held.size,
   };
 }
+
+type TimerConfig = Extract<NonNullable<Parameters<typeof jest.useFakeTimers>[0]>, { doNotFake?: unknown }>;
+const REAL_TIMERS: NonNullable<TimerConfig['doNotFake']> = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
+/** The date held at `now` until `jest.useRealTimers()`; every timer keeps running in real time. */
+export function holdDate(now: Date) {
+  jest.useFakeTimers({ now, doNotFake: REAL_TIMERS });
+}

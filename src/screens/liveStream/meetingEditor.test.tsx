@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { demoAccount } from '../../../standin/fixtures';
 import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
+import { holdDate } from '../../app/testing/clock';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import {
   answerRecorded as answer,
@@ -94,6 +95,10 @@ function openEditor(params: Json) {
 }
 
 describe('the meeting editor', () => {
+  // Times are picked from the clock: held, a minute cannot turn between picking a start and an end.
+  beforeEach(() => holdDate(new Date('2026-12-29T10:15:20+05:30')));
+  afterEach(() => jest.useRealTimers());
+
   it('plans a parent-teacher meeting for chosen groups: no subject, type 1, and back to the day', () => {
     const e = openEditor({ isListView: true, isPTM: true, isEdit: false, isPastEdit: false });
     expect(e.navigation.setOptions).toHaveBeenCalledWith(
