@@ -14,6 +14,7 @@ import {
   TransactionRowsForStudent,
   type RowProps,
 } from './profileRows';
+import { ParentRow } from './studentSections';
 
 type AnyRow = (props: RowProps<any>) => React.ReactElement;
 
@@ -78,5 +79,18 @@ describe('the profile rows', () => {
     render(<FeedbackListRow item={{ Name: 'Behaviour', IsRating: false, Rating: 4 } as never} />);
     expect(screen.queryByTestId('feedback-row-stars')).toBeNull();
     expect(screen.getByTestId('feedback-row').props.accessibilityLabel).not.toContain('stars');
+  });
+});
+
+describe('a parent row', () => {
+  it.each([
+    ['texts', { Name: 'Sanjay Shah', Description: 'Father' }, ['Sanjay Shah', 'Father']],
+    ['records in place of texts', { Name: { text: 'Sanjay' }, Description: { Name: 'x' } }, []],
+    ['a number for a name', { Name: 42, Description: null }, ['42']],
+  ])('draws only what can be read: %s', (_case, fields, shown) => {
+    const parent = { ParentId: 9, AvatarUrl: { uri: 'x' }, ...fields } as never;
+    render(<ParentRow parent={parent} isUser="" navigation={{ push: jest.fn() } as never} isFirst isLast />);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { textOf } from '../../app/utils';
 import { getDateString } from '../../app/utils/dates';
 import {
   MiddleView,
@@ -88,9 +89,9 @@ export function ParticularBlocks({ record, withTags }: { record: StudentProfileR
 /** The row record of a parent entry. */
 export const parentRow = (parent: ParentEntry): ProfileRowData => ({
   id: parent.ParentId,
-  title: parent.Name,
-  description: parent.Description ?? '',
-  avatarSource: parent.AvatarUrl ?? '',
+  title: textOf(parent.Name),
+  description: textOf(parent.Description),
+  avatarSource: textOf(parent.AvatarUrl),
 });
 
 export interface ParentRowProps extends Partial<Edges> {
@@ -129,7 +130,7 @@ export function FamilySections({ record, isUser, navigation, onSibling }: Family
         title={T.customFields}
         items={record.CustomFields}
         renderRow={(field, edges) => (
-          <ViewsRowsValueBox title={String(field.Title ?? '')} value={orDash(field.Value)} {...edges} />
+          <ViewsRowsValueBox title={textOf(field.Title)} value={orDash(field.Value)} {...edges} />
         )}
       />
       <Section
