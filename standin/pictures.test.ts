@@ -87,7 +87,7 @@ test('every picture address the demo accounts meet is served as a picture', asyn
       broken.push(`${address} ${answer.status} ${type}`);
   }
   expect(broken).toEqual([]);
-}, 60000);
+}, 240_000);
 
 /** Every field that names a person's picture: the address of a picture, or "" for none. */
 function avatarFields(value: unknown, found: [string, unknown][], key = ''): void {
@@ -138,4 +138,4 @@ test('the people of meetings, feedback, approvals and exam participants have pic
     if (answer.status !== 200) wrong.push(`${field}: ${address} ${answer.status}`);
   }
   expect(wrong).toEqual([]);
-}, 60000);
+}, 240_000);

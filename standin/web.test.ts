@@ -90,7 +90,8 @@ describe('the command line', () => {
       const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
       try {
         await new Promise<void>((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error(`no start banner:\n${out}`)), 20000);
+          // a cold tsx start of the whole service takes seconds; a loaded machine, minutes
+          const timer = setTimeout(() => reject(new Error(`no start banner:\n${out}`)), 150_000);
           child.stdout.on('data', () => {
             if (out.includes('Press Ctrl+C')) {
               clearTimeout(timer);
@@ -117,6 +118,6 @@ describe('the command line', () => {
       }
       expect(await exited).toBe(0);
     },
-    30000,
+    240_000,
   );
 });

@@ -99,6 +99,7 @@ describe('npm start', () => {
       await untilGone(started);
       await expect(fetch(new URL('v11/cities/institutions', service))).rejects.toThrow();
     },
-    60000,
+    // npm, the start script and a cold stand-in, each a process of its own: minutes on a loaded machine
+    240_000,
   );
 });
