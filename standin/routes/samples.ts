@@ -227,7 +227,12 @@ try {
     }
     status.remove();
   } else {
-    say('This document cannot be shown here: ' + address);
+    // Nothing here draws other kinds: the page names the document instead.
+    const name = document.createElement('p');
+    name.id = 'document';
+    name.textContent = address;
+    pages.append(name);
+    status.remove();
   }
 } catch {
   say('The document could not be opened.');
