@@ -264,6 +264,27 @@ test.describe('class groups for staff', () => {
     await expect(visible(page, 'group-details').getByText('Farah Sheikh')).toHaveCount(0);
   });
 
+  test("the group's syllabus opens in the hosted viewer with its own pages drawn", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openGroups(page, signInAsStored, 'staff', STAFF);
+    await openGroup(page, 'Class 8 - B');
+    await visible(page, 'group-documents').getByText('Syllabus 2026 - 2027').click();
+    const viewer = page.frameLocator('[data-testid="web-page-view"] iframe');
+    const sheet = viewer.getByRole('region', { name: 'Page 1' });
+    // the words of the class's own syllabus, over the drawn page
+    await expect(sheet).toContainText('Syllabus 2026 - 2027', { timeout: 30_000 });
+    await expect(sheet).toContainText('Class 8 - B');
+    for (const subject of ['Mathematics', 'Science', 'Hindi', 'English'])
+      await expect(sheet).toContainText(subject);
+    await expect(sheet).toContainText('Vikram Desai');
+    expect(
+      await sheet.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width * c.height),
+    ).toBeGreaterThan(0);
+    await expect(viewer.locator('#document')).toHaveCount(0);
+  });
+
   test('staff see the students of a group and who comes by which bus', async ({ page, signInAsStored }) => {
     await openGroups(page, signInAsStored, 'staff', STAFF);
     await openGroup(page, 'Class 8 - B');

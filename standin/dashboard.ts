@@ -194,7 +194,7 @@ function institutionPage(
     Name: institution.Name,
     AvatarUrl: logo,
     PictureUrl: `${root}samples/picture.png`,
-    Medias: institutionMedias(root),
+    Medias: institutionMedias(root, institution.InstitutionId),
     Enquiry: enquirySummaryOf(store, membership),
     Order: institution.IsPlusEnabled ? lastOrder(store, membership) : null,
   };

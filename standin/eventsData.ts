@@ -3,6 +3,7 @@ import { dailyActivities } from './dashboard';
 import { institutions, type MembershipSeed } from './fixtures';
 import type { Store } from './store';
 import { isLightAccount, responseTime } from './wire';
+import { pdfAddress, plainText, type PdfSheet } from './pdfFiles';
 
 /** Who an event is for. */
 export type Audience = 'all' | 'staff' | 'students';
@@ -106,8 +107,9 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
     ? dayAt(zone, now, template.offset + days - 1, 23, 59)
     : dayAt(zone, now, template.offset + days - 1, template.hours![1]);
   const rich = template.rich === true;
+  const eventId = institutionId * 1000 + index + 1;
   return {
-    EventId: institutionId * 1000 + index + 1,
+    EventId: eventId,
     InstitutionId: institutionId,
     audience: template.audience ?? 'all',
     Name: template.name,
@@ -138,7 +140,7 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
             type: 'pdf',
             title: 'Programme',
             image: `${ROOT}samples/picture.png`,
-            document: `${ROOT}samples/receipt.pdf`,
+            document: pdfAddress(ROOT, programmePath(institutionId, eventId)),
           },
           { mediaId: 4, type: 'image', title: 'Costumes', image: `${ROOT}samples/photo.JPG` },
         ]
@@ -152,6 +154,33 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
     AvatarUrl: rich ? `${ROOT}samples/picture.png` : '',
     AttendedParticipants: template.offset < 0 && !template.holiday ? 120 : 0,
   };
+}
+
+/** The path of an event's programme file. */
+export const programmePath = (institutionId: number, eventId: number) =>
+  `events/${institutionId}/${eventId}/programme.pdf`;
+
+/** The programme of an event: its title, when and where it is held, and what happens. */
+export function programmeSheet(store: Store, institutionId: number, eventId: number): PdfSheet | null {
+  const event = eventsIn(store).events.find(
+    (e) => e.EventId === eventId && e.InstitutionId === institutionId,
+  );
+  if (!event) return null;
+  const timeZone = institutionZone(institutionId);
+  const day = (at: number) =>
+    new Date(at).toLocaleDateString('en-IN', { timeZone, day: 'numeric', month: 'long', year: 'numeric' });
+  const time = (at: number) =>
+    new Date(at).toLocaleTimeString('en-IN', { timeZone, hour: 'numeric', minute: '2-digit', hour12: true });
+  const days =
+    day(event.start) === day(event.end) ? day(event.start) : `${day(event.start)} - ${day(event.end)}`;
+  const rows: [string, string][] = [['Date', days]];
+  if (!event.FullDay) rows.push(['Time', `${time(event.start)} - ${time(event.end)}`]);
+  if (event.Venue) rows.push(['Place', event.Venue]);
+  if (event.ContactName)
+    rows.push(['Contact', [event.ContactName, event.ContactNumber].filter(Boolean).join(', ')]);
+  // a script in the description is not part of what the event says
+  const description = event.Description.replace(/<script[\s\S]*?<\/script>/gi, '');
+  return { title: event.Name, subtitle: 'Programme', rows, paragraphs: plainText(description) };
 }
 
 /** Every institution's events, dated around the moment of seeding. */

@@ -19,6 +19,7 @@ import { subjectsTaught, weeklyPlan } from './timetableData';
 import { avatarOf } from './peopleData';
 import { responseTime } from './wire';
 import { transportOfInstitution } from './transportData';
+import { pdfAddress, type PdfSheet } from './pdfFiles';
 
 export const STUDENT = 2;
 export const MEMBER = 3;
@@ -305,6 +306,37 @@ export function transportOf(root: string, dir: InstitutionDirectory, group: Dire
 
 // The group page
 
+/** The path of a class group's syllabus file. */
+export const syllabusPath = (institutionId: number, groupId: number) =>
+  `groups/${institutionId}/${groupId}/syllabus.pdf`;
+
+/** The syllabus of a class group: its subjects for its session, with who takes them and how often. */
+export function syllabusSheet(dir: InstitutionDirectory, groupId: number): PdfSheet | null {
+  const group = dir.groups.find((g) => g.GroupId === groupId);
+  if (!group || !group.ClassName) return null;
+  const periods = new Map<number, number>();
+  for (const entry of weeklyPlan(dir.InstitutionId)) {
+    if (entry.GroupId === groupId && entry.SessionId === group.SessionId)
+      periods.set(entry.SubjectId, (periods.get(entry.SubjectId) ?? 0) + 1);
+  }
+  const teacher = (subjectId: number) => {
+    const entry = weeklyPlan(dir.InstitutionId).find(
+      (e) => e.GroupId === groupId && e.SubjectId === subjectId && e.MemberId !== 0,
+    );
+    return entry ? (findMember(dir, entry.MemberId)?.Name ?? '') : '';
+  };
+  const rows = [...periods].map(([subjectId, count]): readonly [string, string] => [
+    subjectName(subjectId),
+    [teacher(subjectId), `${count} ${count === 1 ? 'period' : 'periods'} a week`].filter(Boolean).join(', '),
+  ]);
+  return {
+    title: `Syllabus ${sessionName(dir, group.SessionId)}`,
+    subtitle: `Class ${classLabel(group)}`,
+    rows,
+    paragraphs: rows.length === 0 ? ['No subjects are timetabled for this class yet.'] : [],
+  };
+}
+
 export function groupRecord(
   root: string,
   dir: InstitutionDirectory,
@@ -341,7 +373,7 @@ export function groupRecord(
       ? [
           {
             DocumentId: group.GroupId * 10 + 1,
-            Url: `${root}samples/receipt.pdf`,
+            Url: pdfAddress(root, syllabusPath(dir.InstitutionId, group.GroupId)),
             Name: `Syllabus ${sessionName(dir, group.SessionId)}`,
             Type: 'pdf',
           },

@@ -4,6 +4,7 @@
 // liveClassData.ts. The records of the activity detail answer, which read the directory and the
 // participants' attempts, are built in activityDetail.ts.
 import { clockTimeIn, institutionZone } from './clock';
+import { pdfAddress } from './pdfFiles';
 import {
   STUDENT,
   classOf,
@@ -294,8 +295,11 @@ export const moreInstitutionMedia = (root: string) => ({
   title: 'Sports ground',
 });
 
+/** The path of an institution's prospectus file. */
+export const prospectusPath = (institutionId: number) => `institutions/${institutionId}/prospectus.pdf`;
+
 /** The institution's pictures, video and prospectus, as its page and the light header show them. */
-export const institutionMedias = (root: string) => [
+export const institutionMedias = (root: string, institutionId: number) => [
   { mediaId: 1, type: 'image', image: `${root}samples/picture.png`, title: 'Our campus' },
   {
     mediaId: 2,
@@ -308,7 +312,7 @@ export const institutionMedias = (root: string) => [
     mediaId: 3,
     type: 'document',
     image: '',
-    document: `${root}samples/receipt.pdf`,
+    document: pdfAddress(root, prospectusPath(institutionId)),
     mediaType: 'pdf',
     title: 'Prospectus',
   },

@@ -97,6 +97,63 @@ describe('PDF files made from records', () => {
     expect(text).toContain('• Plant cells');
   });
 
+  test("a class group's syllabus lists the subjects its teachers take in its session", async () => {
+    const token = await tokenFor('staff');
+    const group = (await stand.call(scoped(5011, '/groups/801'), { token })).json.Data as {
+      Documents: { Name: string; Url: string; Type: string }[];
+      SessionName: string;
+      Members: { Name: string; Subjects: string }[];
+    };
+    const [syllabus] = group.Documents;
+    expect(syllabus).toMatchObject({ Name: `Syllabus ${group.SessionName}`, Type: 'pdf' });
+    // long rows wrap: read the page as one run of words
+    const text = (await fetchPdf(syllabus!.Url)).replace(/\s+/g, ' ');
+    expect(text).toContain(`Syllabus ${group.SessionName}`);
+    const taught = group.Members.flatMap((m) =>
+      m.Subjects === '' ? [] : m.Subjects.split(', ').map((s) => [s, m.Name]),
+    );
+    expect(taught.length).toBeGreaterThan(0);
+    for (const [subject, teacher] of taught)
+      expect(text).toMatch(new RegExp(`${subject} ${teacher}, \\d+ periods? a week`));
+    expect(text).not.toContain('sample receipt');
+  });
+
+  test("an event's programme gives its title, day, time, place and what happens", async () => {
+    const token = await tokenFor('staff');
+    const event = (await stand.call(scoped(5011, '/events/101001'), { token })).json.Data as {
+      Name: string;
+      Venue: string;
+      Medias: { type: string; title: string; document?: string }[];
+    };
+    const programme = event.Medias.find((m) => m.title === 'Programme')!;
+    expect(programme.type).toBe('pdf');
+    const text = (await fetchPdf(programme.document!)).replace(/\s+/g, ' ');
+    expect(text).toContain('Annual Day');
+    expect(text).toMatch(/Date \d{1,2} \w+ \d{4}/);
+    expect(text).toMatch(/Time 10:00 am - 1:00 pm/i);
+    expect(text).toContain(`Place ${event.Venue}`);
+    expect(text).toContain('Parents are welcome from 9:30 AM');
+    expect(text).not.toContain('alert(1)');
+  });
+
+  test("an institution's prospectus gives its name, address, classes and contacts", async () => {
+    const token = await tokenFor('staff');
+    const page = (await stand.call(scoped(5011, '/institution'), { token })).json.Data as {
+      Name: string;
+      Phone: string;
+      Medias: { mediaType?: string; title: string; document?: string }[];
+      Contacts: { Name: string; Mobile: string }[];
+    };
+    const prospectus = page.Medias.find((m) => m.title === 'Prospectus')!;
+    expect(prospectus.mediaType).toBe('pdf');
+    const text = (await fetchPdf(prospectus.document!)).replace(/\s+/g, ' ');
+    expect(text).toContain(`${page.Name} Prospectus`);
+    expect(text).toContain('Address 12 Paud Road, Kothrud, Pune 411038');
+    expect(text).toContain(`Phone ${page.Phone}`);
+    expect(text).toMatch(/Classes 8 - B, 8 - C, .*5 - A/);
+    for (const contact of page.Contacts) expect(text).toContain(contact.Name);
+  });
+
   test('a made file is read only at the address the service gave', async () => {
     const token = await tokenFor('staff');
     const slip = new URL((await stand.call(scoped(5011, '/salaries/1201/media'), { token })).json.Data);

@@ -70,13 +70,39 @@ describe('sample files', () => {
 });
 
 describe('the hosted document viewer', () => {
-  test('shows the address it was given, escaped', async () => {
-    const document = 'https://blob.example/x.docx?sv=1&sig=a<b>';
+  test('draws a document of its own origin, its address kept out of the markup', async () => {
+    const document = `${service.url()}samples/receipt.pdf?sv=1&sig=a"<b>`;
     const answer = await service.call(`web/viewer?url=${encodeURIComponent(document)}`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain('text/html');
-    expect(answer.text).toContain('https://blob.example/x.docx?sv=1&amp;sig=a&lt;b&gt;');
+    expect(answer.text).toContain(
+      'data-document="' +
+        document.replace('&', '&amp;').replace('"', '&quot;').replace('<', '&lt;').replace('>', '&gt;') +
+        '"',
+    );
     expect(answer.text).not.toContain('<b>');
+    // the script it loads and the PDF library that script loads are served beside it
+    const script = answer.text.match(/src="([^"]+show\.mjs)"/)![1]!;
+    for (const file of [
+      script,
+      `${service.url()}web/viewer/pdf.mjs`,
+      `${service.url()}web/viewer/pdf.worker.mjs`,
+    ]) {
+      const served = await fetch(file);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toContain('javascript');
+    }
+    expect((await fetch(`${service.url()}web/viewer/package.json`)).status).toBe(404);
+  });
+
+  test.each([
+    ['another host', 'https://blob.example/x.pdf'],
+    ['another port of loopback', 'http://127.0.0.1:1/files/x.pdf'],
+    ['a look-alike host', 'http://127.0.0.1.example/samples/receipt.pdf'],
+  ])('refuses a document of %s', async (_, document) => {
+    const answer = await service.call(`web/viewer?url=${encodeURIComponent(document)}`);
+    expect(answer.status).toBe(403);
+    expect(answer.text).toBe('Only documents of this service can be shown.');
   });
 
   test.each(['', 'url=javascript%3Aalert(1)', 'url=file%3A%2F%2F%2Fdata%2Fx.pdf'])(

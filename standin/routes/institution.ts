@@ -2,7 +2,8 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { designationOf, findMember, institutionDirectory } from '../directory';
+import { classLabel, designationOf, findMember, institutionDirectory } from '../directory';
+import type { PdfSheet } from '../pdfFiles';
 import type { InstitutionSeed, MembershipSeed } from '../fixtures';
 import { enquirySummaryOf } from '../enquiryData';
 import { institutionMedias } from '../homeData';
@@ -153,6 +154,36 @@ function pictureAddresses(store: Store, institution: InstitutionSeed, root: stri
   };
 }
 
+/** The prospectus of an institution: its name, address, classes and whom to contact. */
+export function prospectusSheet(store: Store, institutionId: number): PdfSheet | null {
+  const institution = store.institution(institutionId);
+  if (!institution) return null;
+  const page = PAGES[institutionId] ?? EMPTY_PAGE;
+  const dir = institutionDirectory(store, institutionId);
+  const classes = [...new Set(dir.groups.filter((g) => g.ClassName !== '').map(classLabel))];
+  const contact = (person: ContactSeed) => {
+    const mobile = person.IsCall ? (findMember(dir, person.EntityId)?.Mobile ?? person.Mobile) : '';
+    const name = findMember(dir, person.EntityId)?.Name ?? person.Name;
+    return [`${name} (${person.Designation})`, mobile] as const;
+  };
+  const rows: (readonly [string, string])[] = [
+    ['Address', page.Address.replace(/\s*\n\s*/g, ' ')],
+    ['Phone', page.Phone],
+    ['Email', page.Email],
+    ['Website', page.Website],
+  ];
+  return {
+    title: `${institution.Name} Prospectus`,
+    subtitle: institution.Branch,
+    rows: [
+      ...rows.filter(([, value]) => value !== ''),
+      ...(classes.length > 0 ? [['Classes', classes.join(', ')] as const] : []),
+      ...page.Contacts.map(contact),
+    ],
+    paragraphs: page.AboutUs ? [page.AboutUs] : [],
+  };
+}
+
 /** The institution record of the institution page, as this membership sees it. */
 export function institutionRecord(store: Store, membership: MembershipSeed, root: string) {
   const institution = store.institution(membership.InstitutionId);
@@ -177,7 +208,7 @@ export function institutionRecord(store: Store, membership: MembershipSeed, root
     Youtube: page.Youtube,
     Instagram: page.Instagram,
     AboutUs: page.AboutUs,
-    Medias: institutionMedias(root),
+    Medias: institutionMedias(root, institution.InstitutionId),
     Enquiry: enquirySummaryOf(store, membership),
     Order: institution.IsPlusEnabled && !applicant ? { StatusValue: 'Dispatched' } : null,
     Phone: page.Phone,

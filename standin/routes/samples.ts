@@ -7,7 +7,11 @@ import type { StandinContext } from '../context';
 import { renderPdf, signedFor, type PdfSheet } from '../pdfFiles';
 import { SCIENCE_FAIR_PICTURES, scienceFairFile } from '../scienceFair';
 import type { Store } from '../store';
-import { NOT_FOUND } from '../wire';
+import { NOT_FOUND, ownRoot } from '../wire';
+import { institutionDirectory } from '../directory';
+import { syllabusSheet } from '../groupsData';
+import { programmeSheet } from '../eventsData';
+import { prospectusSheet } from './institution';
 import { lessonNotesSheet } from './courses';
 import { documentSheet } from './documents';
 import { salarySlipSheet } from './salaries';
@@ -149,15 +153,107 @@ function sendBytes(request: FastifyRequest, reply: FastifyReply, type: string, b
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** The hosted document viewer's page: names the document it was given. */
-export function viewerPage(documentUrl: string): string {
+/** The hosted document viewer's page: draws the document it was given (a PDF's pages, a picture). */
+export function viewerPage(documentUrl: string, root: string): string {
+  // The address reaches the script as an attribute's text, never as code.
   return (
-    '<!doctype html><html><head><meta charset="utf-8"><title>Document viewer</title></head>' +
-    '<body style="font-family:sans-serif">' +
-    '<h1>Document viewer</h1>' +
-    `<p id="document">${escapeHtml(documentUrl)}</p>` +
+    '<!doctype html><html><head><meta charset="utf-8"><title>Document viewer</title>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>body{margin:0;background:#e8eaed;font-family:sans-serif}' +
+    '#pages{display:flex;flex-direction:column;align-items:center;gap:12px;padding:12px}' +
+    '.page{position:relative;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.3);max-width:100%}' +
+    '.page canvas{display:block;max-width:100%;height:auto}' +
+    '.text{position:absolute;inset:0;color:transparent;white-space:pre;overflow:hidden;line-height:1}' +
+    '.text span{position:absolute;transform-origin:0 0}' +
+    'img{max-width:100%;height:auto}#status{padding:12px;color:#4a4d55}</style></head>' +
+    `<body><main id="viewer" data-document="${escapeHtml(documentUrl)}" data-root="${escapeHtml(root)}">` +
+    '<div id="pages"></div><p id="status">Loading…</p></main>' +
+    `<script type="module" src="${escapeHtml(root)}web/viewer/show.mjs"></script>` +
     '</body></html>'
   );
+}
+
+// Runs in the viewer's page: fetches the document from the service and draws it.
+const VIEWER_SCRIPT = `
+const main = document.getElementById('viewer');
+const pages = document.getElementById('pages');
+const status = document.getElementById('status');
+const address = main.dataset.document;
+const root = main.dataset.root;
+const say = (text) => { status.textContent = text; };
+try {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(String(answer.status));
+  const type = (answer.headers.get('content-type') || '').split(';')[0].trim().toLowerCase();
+  if (type.startsWith('image/')) {
+    const picture = document.createElement('img');
+    picture.alt = '';
+    picture.src = URL.createObjectURL(await answer.blob());
+    pages.append(picture);
+    status.remove();
+  } else if (type === 'application/pdf') {
+    const pdfjs = await import(root + 'web/viewer/pdf.mjs');
+    pdfjs.GlobalWorkerOptions.workerSrc = root + 'web/viewer/pdf.worker.mjs';
+    const data = new Uint8Array(await answer.arrayBuffer());
+    const pdf = await pdfjs.getDocument({ data, verbosity: 0 }).promise;
+    for (let n = 1; n <= pdf.numPages; n++) {
+      const page = await pdf.getPage(n);
+      const viewport = page.getViewport({ scale: 1.5 });
+      const sheet = document.createElement('section');
+      sheet.className = 'page';
+      sheet.setAttribute('aria-label', 'Page ' + n);
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      sheet.append(canvas);
+      await page.render({ canvas, canvasContext: canvas.getContext('2d'), viewport }).promise;
+      // The page's words over the drawing, so that they can be selected and read out.
+      const layer = document.createElement('div');
+      layer.className = 'text';
+      const content = await page.getTextContent();
+      for (const item of content.items) {
+        if (!item.str) continue;
+        const [x, y] = viewport.convertToViewportPoint(item.transform[4], item.transform[5]);
+        const size = Math.hypot(item.transform[2], item.transform[3]) * viewport.scale;
+        const word = document.createElement('span');
+        word.textContent = item.str;
+        word.style.left = (100 * x / viewport.width) + '%';
+        word.style.top = (100 * (y - size) / viewport.height) + '%';
+        word.style.fontSize = size + 'px';
+        layer.append(word);
+      }
+      sheet.append(layer);
+      pages.append(sheet);
+    }
+    status.remove();
+  } else {
+    // Nothing here draws other kinds: the page names the document instead.
+    const name = document.createElement('p');
+    name.id = 'document';
+    name.textContent = address;
+    pages.append(name);
+    status.remove();
+  }
+} catch {
+  say('The document could not be opened.');
+}
+`;
+
+const PDFJS_BUILD = path.join(path.dirname(require.resolve('pdfjs-dist/package.json')), 'legacy', 'build');
+const VIEWER_FILES: Readonly<Record<string, () => Buffer>> = {
+  'show.mjs': once(() => Buffer.from(VIEWER_SCRIPT)),
+  'pdf.mjs': once(() => readFileSync(path.join(PDFJS_BUILD, 'pdf.min.mjs'))),
+  'pdf.worker.mjs': once(() => readFileSync(path.join(PDFJS_BUILD, 'pdf.worker.min.mjs'))),
+};
+
+/** Whether `address` is a web address on the origin of `root`. */
+export function onOrigin(address: string, root: string): boolean {
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) && url.origin === new URL(root).origin;
+  } catch {
+    return false;
+  }
 }
 
 const whole = (value: string | undefined) =>
@@ -172,6 +268,12 @@ function sheetOf(store: Store, filePath: string): PdfSheet | null {
       return ids.length === 3 ? salarySlipSheet(store, ids[0]!, ids[1]!, ids[2]!) : null;
     case 'documents':
       return ids.length === 2 ? documentSheet(store, ids[0]!, ids[1]!) : null;
+    case 'groups':
+      return ids.length === 2 ? syllabusSheet(institutionDirectory(store, ids[0]!), ids[1]!) : null;
+    case 'events':
+      return ids.length === 2 ? programmeSheet(store, ids[0]!, ids[1]!) : null;
+    case 'institutions':
+      return ids.length === 1 ? prospectusSheet(store, ids[0]!) : null;
     case 'courses':
       return ids.length === 1 ? lessonNotesSheet(store, ids[0]!) : null;
     default:
@@ -204,6 +306,21 @@ export function sampleRoutes(app: FastifyInstance, { store }: StandinContext): v
     if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
       return reply.code(400).type('text/plain').send('A document address is needed.');
     }
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(viewerPage(url));
+    const root = ownRoot(request);
+    // The viewer shows this service's own files only; it fetches nothing from elsewhere.
+    if (!onOrigin(url, root)) {
+      return reply.code(403).type('text/plain').send('Only documents of this service can be shown.');
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(viewerPage(url, root));
+  });
+
+  app.get('/web/viewer/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const bytes = Object.hasOwn(VIEWER_FILES, file) ? VIEWER_FILES[file] : undefined;
+    if (!bytes) return reply.code(404).send(NOT_FOUND);
+    return reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(bytes());
   });
 }
