@@ -70,6 +70,10 @@ describe('live classes of the stand-in', () => {
     expect(joined).toMatchObject({ IsHost: false, CanEdit: false, ZAKToken: '', DisplayName: 'Meera Patil' });
     const fromAdmin = forAdmin.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Science club'));
     expect(fromAdmin).toMatchObject({ IsHost: false, CanEdit: true, ZAKToken: '' });
+    // the principal takes 8 - B's mathematics, so she hosts its class
+    const ownClass = forAdmin.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    expect(ownClass).toMatchObject({ IsHost: true, CanEdit: true, HostName: 'Asha Kulkarni' });
+    expect(ownClass.ZAKToken).not.toBe('');
   });
 
   it('refuses bad days and zones, and light accounts', async () => {
