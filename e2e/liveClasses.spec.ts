@@ -9,6 +9,7 @@ import { openDashboard, type StandinFixture } from './fixtures';
 import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
+const ADMIN = '/v11/userinstitutions/5001';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
 
@@ -62,9 +63,9 @@ test.describe('live classes', () => {
       TimeZone: expect.stringMatching(zonePattern()),
       Date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
     });
-    await row(page, 'Mathematics: fractions revision').click();
+    await row(page, 'Science club: the night sky').click();
     const card = page.getByTestId('meeting-card');
-    await expect(card).toContainText('Meeting Id : 8500000701');
+    await expect(card).toContainText('Meeting Id : 8500000702');
     await expect(card).toContainText('By : Vikram Desai');
     await expect(page.getByTestId('meeting-details')).toContainText('Created by');
     // The host has no "Join as a host" row.
@@ -72,7 +73,7 @@ test.describe('live classes', () => {
     await card.getByText('Start ❯').click();
     await expect.poll(() => openedTabs(page)).toHaveLength(1);
     const [address] = await openedTabs(page);
-    expect(new URL(address!).pathname).toBe('/wc/join/8500000701');
+    expect(new URL(address!).pathname).toBe('/wc/join/8500000702');
     expect(new URL(address!).search).toBe('');
     // A second tap within the guard does nothing.
     await card.getByText('Start ❯').click();
@@ -86,11 +87,11 @@ test.describe('live classes', () => {
   }) => {
     await recordOpenedTabs(page);
     await openLive(page, signInAsStored, 'multi', 5001);
-    await row(page, 'Mathematics: fractions revision').click();
+    await row(page, 'Science club: the night sky').click();
     await page.getByText('Join as a host').click();
     await expect.poll(() => openedTabs(page)).toHaveLength(1);
-    expect(await standin.last('/v11/userinstitutions/5001/meetings/701/start', 'GET')).toBeTruthy();
-    expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000701');
+    expect(await standin.last('/v11/userinstitutions/5001/meetings/702/start', 'GET')).toBeTruthy();
+    expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000702');
   });
 
   test('a student joins the class and watches the recording of yesterday, marked as seen', async ({
@@ -111,8 +112,8 @@ test.describe('live classes', () => {
     expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000705');
 
     await page.getByLabel(/back$/i).last().click();
-    await pickDayOf(page, 'Hindi: story writing');
-    await row(page, 'Hindi: story writing').click();
+    await pickDayOf(page, 'Mathematics: story sums');
+    await row(page, 'Mathematics: story sums').click();
     await expect(page.getByTestId('past-card')).toContainText('Recording completed');
     await expect(page.getByTestId('participant-row')).toContainText('Kabir Patil');
     await expect(page.getByTestId('participant-row')).toContainText('Join :');
@@ -133,12 +134,12 @@ test.describe('live classes', () => {
     await expect(page.getByText('Join ❯', { exact: true })).toHaveCount(0);
   });
 
-  test('a teacher sees who attended yesterday and shares a recording', async ({
+  test('an administrator sees who attended yesterday and shares a recording', async ({
     page,
     signInAsStored,
     standin,
   }) => {
-    await openLive(page, signInAsStored, 'staff', 5011);
+    await openLive(page, signInAsStored, 'multi', 5001);
     await pickDayOf(page, 'English: reading poems aloud');
     await row(page, 'English: reading poems aloud').click();
     const details = page.getByTestId('meeting-details');
@@ -155,11 +156,11 @@ test.describe('live classes', () => {
     await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'false');
     await ticks.nth(1).click();
     await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'true');
-    const sent = await standin.last(`${STAFF}/meetings/703/recordings/2/share`, 'PUT');
+    const sent = await standin.last(`${ADMIN}/meetings/703/recordings/2/share`, 'PUT');
     expect(sent?.body).toEqual({ Status: true });
     // A student's row opens the student's profile.
     await details.getByTestId('participant-row').filter({ hasText: 'Meera Patil' }).click();
-    await expect.poll(() => standin.last(`${STAFF}/students/311/profile`, 'GET')).toBeTruthy();
+    await expect.poll(() => standin.last(`${ADMIN}/students/311/profile`, 'GET')).toBeTruthy();
     await expect(page.getByTestId('student-profile')).toBeVisible();
   });
 
@@ -239,11 +240,11 @@ test.describe('live classes', () => {
   }) => {
     await recordOpenedTabs(page);
     await standin.answer({
-      path: '/v11/userinstitutions/5001/meetings/701/start',
+      path: '/v11/userinstitutions/5001/meetings/702/start',
       body: { Status: false, Message: 'You are not allowed to start this meeting.' },
     });
     await openLive(page, signInAsStored, 'multi', 5001);
-    await row(page, 'Mathematics: fractions revision').click();
+    await row(page, 'Science club: the night sky').click();
     await page.getByText('Join as a host').click();
     await expect(toast(page, 'You are not allowed to start this meeting.')).toBeVisible();
     expect(await openedTabs(page)).toHaveLength(0);

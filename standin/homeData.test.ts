@@ -110,10 +110,10 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       await signedIn('staff'),
       5011,
       1,
-      activityIdOf('staff', 5011, 'Mathematics: fractions revision'),
+      activityIdOf('staff', 5011, 'Science club: the night sky'),
     );
     expect(answer.json.Data).toMatchObject({
-      Name: 'Mathematics: fractions revision',
+      Name: 'Science club: the night sky',
       AppKey: 'standin-meeting-key-101',
       IsHost: true,
       StreamPassword: expect.stringMatching(/^qv\d+$/),
@@ -292,7 +292,7 @@ describe('the counts of the day’s activities', () => {
       )
     ).json.Data;
     expect(overseen).toMatchObject({
-      HostName: 'Vikram Desai',
+      HostName: 'Asha Kulkarni',
       IsHost: false,
       CanEdit: true,
       ParticipantNames: 'Class 8 - B',

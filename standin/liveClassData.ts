@@ -11,10 +11,13 @@ import {
   findMember,
   findStudent,
   institutionDirectory,
+  seedDirectory,
+  SUBJECTS as TIMETABLE_SUBJECTS,
   type InstitutionDirectory,
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import { randomToken, type Store } from './store';
+import { weeklyPlan } from './weeklyPlan';
 import { responseTime } from './wire';
 
 export interface Presence {
@@ -101,7 +104,8 @@ interface Plan {
   /** From the stand-in's start, in minutes; the class stays on that day of the school. */
   startsIn: number;
   minutes: number;
-  host: [id: number, type: number, name: string];
+  /** Who hosts a meeting of no group; a class's is who takes its subject there, a club's who runs it. */
+  host?: [id: number, type: number, name: string];
   groups?: number[];
   students?: number[];
   members?: number[];
@@ -123,7 +127,6 @@ const PLANS: Record<number, Plan[]> = {
       subject: 7,
       startsIn: -10,
       minutes: 45,
-      host: [12, 3, 'Vikram Desai'],
       groups: [801],
       members: [14],
       description: 'Chapter 4',
@@ -134,7 +137,6 @@ const PLANS: Record<number, Plan[]> = {
       subject: 8,
       startsIn: 120,
       minutes: 45,
-      host: [14, 3, 'Farah Sheikh'],
       groups: [804],
     },
     {
@@ -142,9 +144,8 @@ const PLANS: Record<number, Plan[]> = {
       subject: 9,
       startsIn: -24 * 60,
       minutes: 40,
-      host: [12, 3, 'Vikram Desai'],
       groups: [801],
-      presence: { '2:311': [2, 1], '2:316': [null, 3], '3:12': [0, 1] },
+      presence: { '2:311': [2, 1], '2:316': [null, 3], '3:16': [0, 1] },
       // the host stopped the recording once and started it again
       recordings: [
         { minutes: 38, share: true },
@@ -168,21 +169,46 @@ const PLANS: Record<number, Plan[]> = {
       subject: 10,
       startsIn: -5,
       minutes: 45,
-      host: [21, 3, 'Asha Kulkarni'],
       groups: [802, 806],
     },
     {
-      name: 'Hindi: story writing',
-      subject: 11,
+      name: 'Mathematics: story sums',
+      subject: 7,
       startsIn: -26 * 60,
       minutes: 45,
-      host: [22, 3, 'Vikram Desai'],
       groups: [806],
       presence: { '2:312': [3, 1] },
       recordings: [{ share: true }],
     },
   ],
 };
+
+/** The timetable's subject of a meeting's subject (the two lists number them apart), by name. */
+export const timetableSubject = (subject: number) =>
+  TIMETABLE_SUBJECTS.find((s) => s.Name === SUBJECTS[subject])?.Id ?? null;
+
+/**
+ * The member of staff who hosts a meeting of groups, from the staff records: a club's by who runs
+ * it; a class's by who takes the meeting's subject there in the weekly plan, or its class teacher
+ * when the timetable has no such subject.
+ */
+export function hostOf(dir: InstitutionDirectory, groupIds: readonly number[], subject: number) {
+  const taught = timetableSubject(subject);
+  const plan = weeklyPlan(dir.InstitutionId);
+  for (const groupId of groupIds) {
+    const group = findGroup(dir, groupId);
+    if (!group) continue;
+    const id =
+      group.ClassName === ''
+        ? group.TeacherIds[0]
+        : taught === null
+          ? group.ClassTeacherId
+          : plan.find((e) => e.GroupId === groupId && e.SubjectId === taught && e.MemberId !== 0)?.MemberId;
+    const member = findMember(dir, id ?? null);
+    if (member) return member;
+  }
+  return undefined;
+}
 
 /** The recordings of a meeting of `seconds`, part after part. */
 function recordingsOf(plans: readonly RecordingPlan[], seconds: number, firstId: number): StoredRecording[] {
@@ -205,11 +231,16 @@ export function seedLiveClasses(now = Date.now()): LiveClassData {
   let next = 1;
   let recordingId = 1;
   const institutions: Record<number, StoredMeeting[]> = {};
+  const directory = seedDirectory();
   for (const [institution, plans] of Object.entries(PLANS)) {
     const zone = institutionZone(Number(institution));
     const today = dayIn(now, zone);
+    const dir = directory[Number(institution)]!;
     institutions[Number(institution)] = plans.map((plan) => {
       const id = next++;
+      const member = plan.host ? undefined : hostOf(dir, plan.groups ?? [], plan.subject);
+      if (!plan.host && !member) throw new Error(`nobody hosts ${plan.name}`);
+      const [hostId, hostType, hostName] = plan.host ?? [member!.EntityId, member!.EntityType, member!.Name];
       // Each class stays on the school's day it is planned for (today, yesterday…) at any hour.
       const day = addDays(today, Math.trunc((plan.startsIn * MINUTE) / DAY));
       const first = dayStartIn(day, zone);
@@ -232,14 +263,14 @@ export function seedLiveClasses(now = Date.now()): LiveClassData {
         DurationSec: plan.minutes * 60,
         TimeZone: zone,
         MeetingType: plan.type ?? 0,
-        HostId: plan.host[0],
-        HostType: plan.host[1],
+        HostId: hostId,
+        HostType: hostType,
         GroupIds: plan.groups ?? [],
         StudentIds: plan.students ?? [],
         MemberIds: plan.members ?? [],
         StreamId: streamNumber(700 + id),
         StreamPassword: `qv${(id * 7919) % 100000}`,
-        CreatedBy: plan.host[2],
+        CreatedBy: hostName,
         CreatedMs: start - 3 * 24 * HOUR,
         StartToken: randomToken(18),
         StartTokenExpiryMs: now + 2 * HOUR,

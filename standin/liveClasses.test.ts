@@ -37,8 +37,8 @@ describe('live classes of the stand-in', () => {
     // now (UTC), the class, when it starts (UTC), how many school days before today
     ['2026-12-28T06:30:00Z', 'Mathematics', '2026-12-28T06:20:00Z', 0],
     ['2026-12-28T18:34:00Z', 'Mathematics', '2026-12-28T18:30:00Z', 0],
-    ['2026-12-28T06:30:00Z', 'Hindi', '2026-12-27T04:30:00Z', 1],
-    ['2026-12-28T19:10:00Z', 'Hindi', '2026-12-27T18:30:00Z', 1],
+    ['2026-12-28T06:30:00Z', 'Mathematics: story', '2026-12-27T04:30:00Z', 1],
+    ['2026-12-28T19:10:00Z', 'Mathematics: story', '2026-12-27T18:30:00Z', 1],
     ['2026-12-28T17:00:00Z', 'Science', '2026-12-28T18:29:00Z', 0],
   ])('at %s keeps %s on its school day', (nowIso, name, startIso, daysBefore) => {
     const now = Date.parse(nowIso);
@@ -60,13 +60,20 @@ describe('live classes of the stand-in', () => {
     expect(names(forStudent)).toContain('Mathematics: fractions revision');
     expect(forStaff.Data.Description.IsCanAdd).toBe(true);
     expect(forStudent.Data.Description.IsCanAdd).toBe(false);
-    const hosted = forStaff.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    const hosted = forStaff.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Science club'));
     expect(hosted).toMatchObject({ IsHost: true, CanEdit: true, IsUpcoming: true });
     expect(hosted.ZAKToken).not.toBe('');
+    // the class teacher sees the class of another teacher, but may not start it
+    const taught = forStaff.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    expect(taught).toMatchObject({ IsHost: false, CanEdit: false, ZAKToken: '' });
     const joined = forStudent.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
     expect(joined).toMatchObject({ IsHost: false, CanEdit: false, ZAKToken: '', DisplayName: 'Meera Patil' });
-    const fromAdmin = forAdmin.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    const fromAdmin = forAdmin.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Science club'));
     expect(fromAdmin).toMatchObject({ IsHost: false, CanEdit: true, ZAKToken: '' });
+    // the principal takes 8 - B's mathematics, so she hosts its class
+    const ownClass = forAdmin.Data.Items.find((m: { Name: string }) => m.Name.startsWith('Mathematics'));
+    expect(ownClass).toMatchObject({ IsHost: true, CanEdit: true, HostName: 'Asha Kulkarni' });
+    expect(ownClass.ZAKToken).not.toBe('');
   });
 
   it('refuses bad days and zones, and light accounts', async () => {
@@ -86,8 +93,14 @@ describe('live classes of the stand-in', () => {
   it('starts only for those allowed to host', async () => {
     const staff = await tokenFor('staff');
     const student = await tokenFor('student');
-    const id = (await dayOf(staff, 5011)).Data.Items[0].ZoomMeetingId;
+    const items = (await dayOf(staff, 5011)).Data.Items as { Name: string; ZoomMeetingId: number }[];
+    const id = items.find((m) => m.Name.startsWith('Science club'))!.ZoomMeetingId;
     expect((await get(staff, `${base(5011)}/${id}/start`)).Data.ZakToken).toMatch(/\S{10,}/);
+    const other = items.find((m) => m.Name.startsWith('Mathematics'))!.ZoomMeetingId;
+    expect(await get(staff, `${base(5011)}/${other}/start`)).toMatchObject({
+      Status: false,
+      Message: LIVE_TEXTS.notHost,
+    });
     expect(await get(student, `${base(5021)}/${id}/start`)).toMatchObject({
       Status: false,
       Message: LIVE_TEXTS.notHost,
@@ -95,14 +108,15 @@ describe('live classes of the stand-in', () => {
   });
 
   it('shows a past meeting with presence, shares and records recording views', async () => {
-    const staff = await tokenFor('staff');
+    // an editor (here the administrator) sees the unshared part too
+    const staff = await tokenFor('multi');
     const student = await tokenFor('student');
     const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
-    const past = (await dayOf(staff, 5011, yesterday)).Data.Items.find((m: { Name: string }) =>
+    const past = (await dayOf(staff, 5001, yesterday)).Data.Items.find((m: { Name: string }) =>
       m.Name.startsWith('English'),
     );
     expect(past.IsUpcoming).toBe(false);
-    const details = (await get(staff, `${base(5011)}/${past.ZoomMeetingId}`)).Data;
+    const details = (await get(staff, `${base(5001)}/${past.ZoomMeetingId}`)).Data;
     expect(details.Groups[0]).toMatchObject({ Name: 'Class 8 - B', AttendedParticipants: 1 });
     expect(details.Recordings).toHaveLength(2);
     expect(details.Recordings[0].PlayUrl).toMatch(/\/web\/recordings\/703\/1$/);
@@ -125,7 +139,7 @@ describe('live classes of the stand-in', () => {
       LIVE_TEXTS.notShared,
     );
     expect((await get(student, `${base(5021)}/${past.ZoomMeetingId}/recordings/1/view`)).Status).toBe(true);
-    const after = (await get(staff, `${base(5011)}/${past.ZoomMeetingId}`)).Data;
+    const after = (await get(staff, `${base(5001)}/${past.ZoomMeetingId}`)).Data;
     const meera = after.Groups[0].Participants.find((p: { EntityId: number }) => p.EntityId === 311);
     expect(meera.RecordingViewTime).not.toBe('');
   });
@@ -304,8 +318,9 @@ describe('one meeting feeds every answer that names it', () => {
     const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
       Number(mm) - 1
     ];
-    const changed = await stand.call(`${base(5011)}/${seeded.ZoomMeetingId}`, {
-      token: staff,
+    // its host, the principal, changes it
+    const changed = await stand.call(`${base(5001)}/${seeded.ZoomMeetingId}`, {
+      token: await tokenFor('multi'),
       method: 'PUT',
       body: {
         Topic: 'Mathematics: decimals',
@@ -314,7 +329,7 @@ describe('one meeting feeds every answer that names it', () => {
         TimeZone: 'Asia/Kolkata',
         StartDate: `${dd} ${month} ${yyyy} 11:00 AM`,
         EndDate: `${dd} ${month} ${yyyy} 11:40 AM`,
-        HostEntityId: 12,
+        HostEntityId: 11,
         Participants: [{ EntityId: 801 }],
         StudentParticipants: [],
         MemberParticipants: [],
@@ -349,7 +364,7 @@ describe('one meeting feeds every answer that names it', () => {
         Topic: 'Mathematics: decimals',
         Start: start,
         Duration: 2400,
-        Host: 'Vikram Desai',
+        Host: 'Asha Kulkarni',
       }),
     );
   });
@@ -373,17 +388,17 @@ describe('one meeting feeds every answer that names it', () => {
   });
 
   it('gives each recording a part of its meeting, sized for its length', async () => {
-    const staff = await tokenFor('staff');
+    const staff = await tokenFor('multi');
     for (const meeting of Object.values(seedLiveClasses().institutions).flat()) {
       const total = meeting.recordings.reduce((sum, r) => sum + r.Duration, 0);
       expect(total).toBeLessThanOrEqual(meeting.DurationSec);
       for (const r of meeting.recordings) expect(r.FileSize).toBe(r.Duration * RECORDING_BYTES_PER_SECOND);
     }
     const poems = seedLiveClasses().institutions[101]!.find((m) => m.Name.startsWith('English'))!;
-    const shown = (await get(staff, `${base(5011)}/${poems.ZoomMeetingId}`)).Data.Recordings;
+    const shown = (await get(staff, `${base(5001)}/${poems.ZoomMeetingId}`)).Data.Recordings;
     expect(shown.map((r: { Duration: number }) => r.Duration)).toEqual([38 * 60, 2 * 60]);
     // the second part starts where the first one ended
     expect(shown[1].Start).toBe(shown[0].End);
-    expect(shown[1].End).toBe((await get(staff, `${base(5011)}/${poems.ZoomMeetingId}`)).Data.End);
+    expect(shown[1].End).toBe((await get(staff, `${base(5001)}/${poems.ZoomMeetingId}`)).Data.End);
   });
 });
