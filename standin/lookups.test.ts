@@ -4,26 +4,9 @@ import { demoAccount, type DemoAccountKey } from './fixtures';
 import { NO_ACCESS } from './routes/lookups';
 import { PEOPLE_LIST_TEXTS } from './routes/peopleLists';
 import { standinForThisFile } from './testing';
+import { holdDate } from '../src/app/testing/clock';
 
 const service = standinForThisFile();
-
-/** Holds only Date at an instant: the server's own timers keep running. */
-const holdDate = (now: number) =>
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
 
 /** The school's financial year today. */
 const CURRENT = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!;

@@ -4,6 +4,7 @@ import { demoAccount } from './fixtures';
 import { withHomeExams } from './homeData';
 import { BOOK_TESTS } from './onlineExamData';
 import { standinForThisFile } from './testing';
+import { holdDate } from '../src/app/testing/clock';
 
 const service = standinForThisFile();
 const student = () => service.tokenOf(demoAccount('student').UserName, demoAccount('student').Password);
@@ -37,24 +38,6 @@ const answer = (TestQuestionId: number, SelectedOptions: string | number = '', e
   SelectedOptions,
   ...extra,
 });
-
-/** Holds only Date at an instant: the server's own timers keep running. */
-const holdDate = (now: number) =>
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
 
 describe('online exams in the stand-in', () => {
   it.each(BOOK_TESTS.map((test) => [test.Name, test] as const))(

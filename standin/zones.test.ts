@@ -5,6 +5,7 @@ import { parseServiceTime } from './eventsData';
 import { demoAccount, institutions, type DemoAccountKey } from './fixtures';
 import { TRANSACTION_TEXTS } from './routes/transactions';
 import { standinForThisFile } from './testing';
+import { holdDate } from '../src/app/testing/clock';
 
 /** The financial year the school is in today. */
 const CURRENT_YEAR = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!.FinancialYearId;
@@ -23,21 +24,7 @@ function schoolsIn(zone: string) {
 
 beforeEach(() => {
   // only Date is held: the servers' own timers keep running
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  holdDate(NOW);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -54,6 +54,6 @@ const REAL_TIMERS: NonNullable<TimerConfig['doNotFake']> = [
 ];
 
 /** The date held at `now` until `jest.useRealTimers()`; every timer keeps running in real time. */
-export function holdDate(now: Date) {
+export function holdDate(now: Date | number) {
   jest.useFakeTimers({ now, doNotFake: REAL_TIMERS });
 }
