@@ -47,3 +47,14 @@ export async function expectTitleCentred(button: Locator, minHeight = 30) {
   expect(fit.offY).toBeLessThanOrEqual(2);
   expect(fit.height).toBeGreaterThanOrEqual(minHeight);
 }
+
+/** The control is drawn wholly inside the window (half a pixel of rounding allowed). */
+export async function expectInWindow(control: Locator) {
+  const { width, height } = control.page().viewportSize()!;
+  const box = await control.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(-0.5);
+  expect(box!.y).toBeGreaterThanOrEqual(-0.5);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(height + 0.5);
+}

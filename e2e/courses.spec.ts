@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expectTitleCentred } from './buttonKit';
+import { expectInWindow, expectTitleCentred } from './buttonKit';
 import {
   APP_SERVICE_ROOT,
   expect,
@@ -203,13 +203,6 @@ test.describe('courses for staff and students', () => {
     signInAsStored,
   }, testInfo) => {
     const { width, height } = page.viewportSize()!;
-    const inside = async (box: { x: number; y: number; width: number; height: number } | null) => {
-      expect(box).not.toBeNull();
-      expect(box!.x).toBeGreaterThanOrEqual(-0.5);
-      expect(box!.y).toBeGreaterThanOrEqual(-0.5);
-      expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
-      expect(box!.y + box!.height).toBeLessThanOrEqual(height + 0.5);
-    };
     await openStudentCourse(page, signInAsStored);
     await tab(page, 'student-course-page', 'Content');
     await row(page, 'student-course-page', 'course-content-row', 'Cell notes').click();
@@ -228,15 +221,15 @@ test.describe('courses for staff and students', () => {
       expect(frame).toEqual({ width: height, height: width });
     }).toPass();
     await page.screenshot({ path: testInfo.outputPath('course-document-landscape-412.png') });
-    await inside(await viewer.boundingBox());
-    await inside(await full.boundingBox());
+    await expectInWindow(viewer);
+    await expectInWindow(full);
     await expectPdfDrawn(visible(page, 'course-pdf-view'), CELL_NOTES_TEXT);
 
     await full.click();
     const close = viewer.getByRole('button', { name: 'Close' });
     await expect(close).toBeVisible();
-    await inside(await close.boundingBox());
-    await inside(await full.boundingBox());
+    await expectInWindow(close);
+    await expectInWindow(full);
     expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width, height });
     await close.click();
     await expect(visible(page, 'course-web-view')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectInWindow } from './buttonKit';
 import { APP_SERVICE_ROOT, dashboardScreen, expect, openAs, test } from './fixtures';
 import { expectPdfDrawn } from './pdfKit';
 
@@ -232,13 +233,6 @@ test.describe('a help video', () => {
     signInAsStored,
   }, testInfo) => {
     const { width, height } = page.viewportSize()!;
-    const inside = async (box: { x: number; y: number; width: number; height: number } | null) => {
-      expect(box).not.toBeNull();
-      expect(box!.x).toBeGreaterThanOrEqual(-0.5);
-      expect(box!.y).toBeGreaterThanOrEqual(-0.5);
-      expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
-      expect(box!.y + box!.height).toBeLessThanOrEqual(height + 0.5);
-    };
     // nothing hangs out of the window for a swipe to pan the page to
     const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
     await openAs(page, signInAsStored, 'student', 5021);
@@ -250,8 +244,8 @@ test.describe('a help video', () => {
     await expect(video).toHaveAttribute('src', /samples\/clip\.mp4/);
     const full = player.getByRole('button', { name: 'Full screen' });
     const close = player.getByRole('button', { name: 'Close' });
-    await inside(await close.boundingBox());
-    await inside(await full.boundingBox());
+    await expectInWindow(close);
+    await expectInWindow(full);
 
     await full.click();
     await expect(close).toHaveCount(0);
@@ -264,16 +258,16 @@ test.describe('a help video', () => {
       expect(frame).toEqual({ width: height, height: width });
     }).toPass();
     await page.screenshot({ path: testInfo.outputPath('help-video-landscape-412.png') });
-    await inside(await player.boundingBox());
-    await inside(await video.boundingBox());
-    await inside(await full.boundingBox());
+    await expectInWindow(player);
+    await expectInWindow(video);
+    await expectInWindow(full);
     expect(await pageWidth()).toBe(width);
 
     await full.click();
     await expect(close).toBeVisible();
     expect(await player.boundingBox()).toEqual({ x: 0, y: 0, width, height });
-    await inside(await close.boundingBox());
-    await inside(await full.boundingBox());
+    await expectInWindow(close);
+    await expectInWindow(full);
     expect(await pageWidth()).toBe(width);
     await close.click();
     await expect(player).toHaveCount(0);

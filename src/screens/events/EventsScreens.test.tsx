@@ -264,7 +264,10 @@ describe('the event page', () => {
     expect(view.getByTestId('gallery-view')).toBeTruthy();
     fireEvent.press(view.getByRole('button', { name: 'Programme, pdf' }));
     expect(navigation.navigate).toHaveBeenCalledWith('View Web View', {
-      url: `${service.standin().url}samples/receipt.pdf`,
+      // the programme is a PDF the service makes from the event, at a signed address
+      url: expect.stringMatching(
+        new RegExp(`^${service.standin().url}files/events/101/${ANNUAL_DAY}/programme\\.pdf\\?sig=[\\w-]+$`),
+      ),
       title: 'Programme',
       type: 'pdf',
     });

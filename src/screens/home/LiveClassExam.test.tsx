@@ -290,15 +290,16 @@ describe('LiveClassExam in live-class mode', () => {
     isLiveClass: true,
   });
 
-  it('shows staff the meeting with its id and passcode, and opens it', async () => {
-    const { store, seed } = await signedInto('staff', 5011);
+  it('shows its host the meeting with its id and passcode, and opens it', async () => {
+    // the principal takes 8 - B's mathematics
+    const { store, seed } = await signedInto('multi', 5001);
     const { navigation, options } = open(
       store,
       liveParams(activityOf(seed, 'Mathematics: fractions revision')),
     );
     await card();
     expect(options().title).toBe('Live');
-    expect(screen.getByText('By : Vikram Desai')).toBeTruthy();
+    expect(screen.getByText('By : Asha Kulkarni')).toBeTruthy();
     expect(screen.getByText('Meeting Id : 8500000701')).toBeTruthy();
     expect(screen.getByText(/^Password : qv\d+$/)).toBeTruthy();
     // the students of Class 8 - B and the member of staff invited besides, of whom Meera joined
