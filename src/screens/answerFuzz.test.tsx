@@ -10,6 +10,7 @@ import type { StackName } from '../app/navigation/resolveRoute';
 import { rootRoutes, tabStacks, type RouteEntry } from '../app/navigation/routeTable';
 import { SCREEN_FAILED_TEXT } from '../app/navigation/ScreenBoundary';
 import { withRouting } from '../app/navigation/withRouting';
+import { answerWritesDone } from '../app/request/answerCache';
 import { createClients } from '../app/request/clients';
 import { createApiMiddleware } from '../app/request/middleware';
 import { isRequestAction } from '../app/request/types';
@@ -21,6 +22,15 @@ import { renderInApp } from '../app/testing/inApp';
 import { standinClientInAct, standinForThisFile } from '../app/testing/liveStandin';
 import { emptyStorage } from '../app/testing/storage';
 import { resetAppWideFields, utils } from '../app/utils/utils';
+import { resetDashboardModule } from './dashboard/routingState';
+import { resetFeedFilterTables } from './feeds/ExamFilter';
+import { resetChatScreens } from './messages/chatPages';
+import { resetHistoryFilterSections } from './openAi/ExamFilter';
+import { resetLastDrawn } from './onlineExam/StudentOnlineExamDetailsRow';
+import { resetFilterTables as resetPeopleFilters } from './profiles/lists/PeopleFilterView';
+import { resetRecognitionMark } from './questionAuthoring/AddQuestionView';
+import { resetProductFilter } from './shop/ProductFilter';
+import { resetFilterTables as resetTransactionFilters } from './transaction/TansactionFilter';
 
 /**
  * Every built screen, opened against answers broken in every way in the breakage table and against seeded
@@ -368,7 +378,23 @@ const COLD_START_MS = 60_000;
 const timeoutFor = (openings: number) => COLD_START_MS + openings * OPENING_MS;
 const CURRENT_SESSION = 12;
 
-const live = standinForThisFile();
+const tokens = new Map<DemoAccountKey, string>();
+
+// Every case starts from the same state, whichever cases ran before it: the screens' own module tables
+// go back to their start together with the stand-in, the session and storage.
+const live = standinForThisFile(() => {
+  resetDashboardModule();
+  resetFeedFilterTables();
+  resetChatScreens();
+  resetHistoryFilterSections();
+  resetLastDrawn();
+  resetPeopleFilters();
+  resetRecognitionMark();
+  resetProductFilter();
+  resetTransactionFilters();
+  // The stand-in forgets its sessions at each reseed: a token from an earlier case is refused.
+  tokens.clear();
+});
 
 // The breakage applied to every answer of the current opening.
 const current: { breakage: Breakage | null } = { breakage: null };
@@ -426,8 +452,6 @@ function routeFor(screenName: string): { route: string; stack: StackName } {
   throw new Error(`no route shows ${screenName}`);
 }
 
-const tokens = new Map<DemoAccountKey, string>();
-
 async function signIn(key: DemoAccountKey): Promise<void> {
   if (!tokens.has(key)) {
     const account = demoAccount(key);
@@ -460,7 +484,9 @@ const navigation = () => ({
 /** Opens the screen, lets every request (and those their answers start) finish, and reports what went wrong. */
 async function openOnce(name: string, [key, membershipId]: [DemoAccountKey, number], params?: object) {
   await signIn(key);
-  // Each opening starts without kept copies, so that its breakage alone is what the screen sees.
+  // Each opening starts without kept copies, so that its breakage alone is what the screen sees: the
+  // copies the last opening is still writing land first.
+  await answerWritesDone();
   await emptyStorage();
   const membership = demoAccount(key).Accounts.find((m) => m.UserInstitutionId === membershipId)!;
   const { store, running, failures, sent } = trackedStore();
@@ -490,6 +516,9 @@ async function openOnce(name: string, [key, membershipId]: [DemoAccountKey, numb
   view.unmount();
   return { problems, sent: sent.count };
 }
+
+/** The requests the stand-in refused for want of a live session. */
+const refused = () => live.answered.filter((line) => / 401 /.test(line));
 
 const caught: unknown[] = [];
 const boundaryErrors = (): string[] =>
@@ -533,6 +562,7 @@ afterEach(async () => {
   openings.underWay = null;
   openings.stopped = false;
   current.breakage = null;
+  await answerWritesDone();
 });
 
 describe.each(SCREENS)('%s under %j', (name, as, params) => {
@@ -552,6 +582,8 @@ describe.each(SCREENS)('%s under %j', (name, as, params) => {
         return openOnce(name, as, params);
       });
       expect(broken).toEqual([]);
+      // A screen whose session the stand-in refused saw no answer at all, broken or not.
+      expect(refused()).toEqual([]);
       // A screen that asks for nothing would pass without being tried.
       expect(requests).toBeGreaterThan(0);
     },
@@ -571,6 +603,8 @@ describe.each(SCREENS)('%s under %j', (name, as, params) => {
         },
       );
       expect(broken).toEqual([]);
+      // A screen whose session the stand-in refused saw no answer at all, broken or not.
+      expect(refused()).toEqual([]);
       // A screen that asks for nothing would pass without being tried.
       expect(requests).toBeGreaterThan(0);
     },

@@ -1,4 +1,5 @@
 import { serviceSettings } from '../request/settings';
+import { textOf } from './readers';
 
 const TEXT_TAGS =
   'p br hr div span b strong i em u s strike sub sup small big mark code pre blockquote q cite abbr h1 h2 h3 h4 h5 h6 font center';
@@ -127,9 +128,12 @@ function cleanAttributes(tag: string, source: string): string {
   return kept.length ? ' ' + kept.join(' ') : '';
 }
 
-/** Keeps text-level and block markup, lists, tables, images, links and maths; removes everything else. */
-export function sanitizeHtml(html: string): string {
-  let body = html.replace(/<!--[\s\S]*?-->/g, '');
+/**
+ * Keeps text-level and block markup, lists, tables, images, links and maths; removes everything else.
+ * Anything but a text (a number is written out) gives "".
+ */
+export function sanitizeHtml(html: unknown): string {
+  let body = textOf(html).replace(/<!--[\s\S]*?-->/g, '');
   for (const tag of DROPPED_WITH_CONTENT) {
     body = body.replace(new RegExp(`<${tag}\\b[\\s\\S]*?(<\\/${tag}\\s*>|$)`, 'gi'), '');
   }
@@ -149,11 +153,11 @@ export function sanitizeHtml(html: string): string {
   return out.join('');
 }
 
-/** True when the text holds a tag. */
-export const isHtmlText = (text: string): boolean => /<("[^"]*"|'[^']*'|[^'">])*>/.test(text);
+/** True when the text holds a tag; never for what is not a text. */
+export const isHtmlText = (text: unknown): boolean => /<("[^"]*"|'[^']*'|[^'">])*>/.test(textOf(text));
 
 /** A page for question and answer texts with formulas, with the body sanitised. */
-export const renderHtmlString = (body: string): string =>
+export const renderHtmlString = (body: unknown): string =>
   '<HTML><HEAD>' +
   `<LINK href="${escapeAttribute(serviceSettings.mathStyleSheetUrl)}" type="text/css" rel="stylesheet" />` +
   '</HEAD><body>' +

@@ -206,6 +206,16 @@ describe('html', () => {
     }
   });
 
+  it.each<[string, unknown, string, boolean]>([
+    ['a text', '<b>7</b>', '<b>7</b>', true],
+    ['a number', 7, '7', false],
+    ['a record', { text: '<b>7</b>' }, '', false],
+  ])('reads %s in place of the HTML text', (_, html, body, isHtml) => {
+    expect(sanitizeHtml(html)).toBe(body);
+    expect(renderHtmlString(html).endsWith(`<body>${body}</body ></HTML >`)).toBe(true);
+    expect(isHtmlText(html)).toBe(isHtml);
+  });
+
   it('wraps the sanitised body with the maths style sheet', () => {
     const page = renderHtmlString('<b>x</b><script>1</script>');
     expect(page).toMatch(

@@ -6,8 +6,8 @@ import { utils } from '../../app/utils/utils';
 import { HtmlFrame } from './HtmlFrame';
 
 export interface AutoHeightWebviewProps {
-  /** An HTML fragment; sanitised when the page is built. */
-  text: string;
+  /** An HTML fragment; sanitised when the page is built. Anything but a text shows an empty page. */
+  text: unknown;
   webWidth: number;
   viewstyle?: StyleProp<ViewStyle>;
   isClickDisable?: boolean;
@@ -50,7 +50,7 @@ export class AutoHeightWebview extends React.Component<AutoHeightWebviewProps, A
       >
         <View pointerEvents="none">
           <HtmlFrame
-            html={renderHtmlString(text ?? '')}
+            html={renderHtmlString(text)}
             style={{ width: webWidth, height: titleHeight, minHeight: 1 }}
             onHeight={this.setWebViewHeight}
             onLoadEnd={onLoadEnd}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AutoHeightWebview } from './AutoHeightWebview';
 import { HtmlFrame, pageHeight } from './HtmlFrame';
 
 jest.mock(
@@ -38,5 +39,17 @@ describe('the exam HTML frame', () => {
     expect(frame.props.srcDoc).toContain(PAGE);
     expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
     expect(frame.props.sandbox).toBe('allow-same-origin');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a text', '<p>What is 2 + 2?</p>', '<p>What is 2 + 2?</p>'],
+    ['a number', 4, '<body>4</body'],
+    ['a record', { text: '<p>4</p>' }, null],
+  ])('shows a question with %s in place of its HTML text', (_, text, shown) => {
+    render(<AutoHeightWebview text={text} webWidth={300} isClickDisable />);
+    const html = String(screen.getByTestId('native-web-view').props.source.html);
+    if (shown === null) expect(html).toMatch(/<body><\/body >/);
+    else expect(html).toContain(shown);
+    expect(pageHeight(text, 300)).toBeGreaterThan(0);
   });
 });

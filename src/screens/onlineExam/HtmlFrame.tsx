@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { WebView as WebViewComponent } from 'react-native-webview';
 
+import { textOf } from '../../app/utils/readers';
 import type { HtmlFrameProps } from './htmlFrameTypes';
 
 // The native module is loaded on first use, so that loading the screens needs no web view.
@@ -21,8 +22,10 @@ const BLOCK_END = /<\/(p|div|li|tr|h[1-6]|blockquote|pre)>|<br\s*\/?>/gi;
  * The height the page takes, worked out from the page itself: its lines of text at the frame's width, its
  * block ends and its pictures. The system web view runs no script here, so the page cannot report it.
  */
-export function pageHeight(html: string, width: number): number {
-  const body = html.replace(/<style[\s\S]*?<\/style>/gi, '').replace(/<head[\s\S]*?<\/head>/gi, '');
+export function pageHeight(html: unknown, width: number): number {
+  const body = textOf(html)
+    .replace(/<style[\s\S]*?<\/style>/gi, '')
+    .replace(/<head[\s\S]*?<\/head>/gi, '');
   const text = body
     .replace(/<[^>]*>/g, ' ')
     .replace(/&[a-z#0-9]+;/gi, 'x')

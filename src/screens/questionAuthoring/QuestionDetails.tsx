@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { colorPalette } from '../../app/utils/palette';
+import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
@@ -193,8 +194,9 @@ export class QuestionDetails extends React.Component<QuestionDetailsProps, Detai
     const { record: q, answer } = this.state;
     const solution = q?.Solution ?? null;
     const solutionMedias = list<MediaRef>(solution?.Medias);
+    const tags = textOf(q?.TagNames);
     const showSolution =
-      !this.isQuorvanaQuestion && solution && ((solution.Text ?? '') !== '' || solutionMedias.length > 0);
+      !this.isQuorvanaQuestion && solution && (textOf(solution.Text) !== '' || solutionMedias.length > 0);
     return (
       <View style={{ flex: 1, backgroundColor: colorPalette.moreLightgrayColor }} testID="question-details">
         <ScrollView bounces={false}>
@@ -219,7 +221,7 @@ export class QuestionDetails extends React.Component<QuestionDetailsProps, Detai
                 <>
                   <TitleViewWithButton title={X.solution} />
                   <View style={D.solution} testID="question-solution">
-                    {solution?.Text ? (
+                    {textOf(solution?.Text) !== '' ? (
                       <AutoHeightWebview text={solution.Text} webWidth={wide(20)} isClickDisable />
                     ) : null}
                     {solutionMedias.length > 0 ? (
@@ -242,9 +244,9 @@ export class QuestionDetails extends React.Component<QuestionDetailsProps, Detai
                 </>
               ) : null}
               <TitleViewWithButton title={X.other} />
-              <ViewsRowsValueBox title="Type" value={q.TypeValue ?? ''} isFlex={0.3} isFirst />
-              <ViewsRowsValueBox title="Topic" value={q.TopicName ?? ''} isFlex={0.3} isLast={!q.TagNames} />
-              {q.TagNames ? <ViewsRowsValueBox title="Tags" value={q.TagNames} isFlex={0.3} isLast /> : null}
+              <ViewsRowsValueBox title="Type" value={textOf(q.TypeValue)} isFlex={0.3} isFirst />
+              <ViewsRowsValueBox title="Topic" value={textOf(q.TopicName)} isFlex={0.3} isLast={!tags} />
+              {tags ? <ViewsRowsValueBox title="Tags" value={tags} isFlex={0.3} isLast /> : null}
             </>
           ) : null}
         </ScrollView>

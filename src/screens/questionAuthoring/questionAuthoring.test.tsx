@@ -595,6 +595,24 @@ describe('question details', () => {
     expect(calls[calls.length - 1]![0].headerRight()).toBeNull();
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['a text', 'Fractions', 'Fractions'],
+    ['a number', 42, '42'],
+    ['a record', { Name: 'Fractions' }, null],
+  ])('the Type, Topic and Tags rows with %s in place of their texts', (_, value, shown) => {
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedQuestionDetails, store, {
+      viewData: { item: { TestQuestionId: 50001, isQv: true }, isSearchView: true },
+    });
+    const answer = question(2);
+    const Data = { ...answer.Data, TypeValue: value, TopicName: value, TagNames: value };
+    answerRecorded(store, sentTo(sent, '/questions/50001/true')[0]!, { ...answer, Data });
+    expect(screen.getByText('Type')).toBeTruthy();
+    expect(screen.getByText('Topic')).toBeTruthy();
+    if (shown === null) expect(screen.queryByText('Tags')).toBeNull();
+    else expect(screen.getAllByText(shown)).toHaveLength(3);
+  });
+
   it('a catalogue question hides the answers; a test question of the bank offers Delete, which deletes at once', () => {
     const { store, sent } = recordingStore(admin);
     open(ConnectedQuestionDetails, store, {
