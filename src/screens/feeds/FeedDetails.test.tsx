@@ -108,6 +108,31 @@ describe('the feed details', () => {
     );
   });
 
+  it.each([
+    ['a text', 'Annual Day moved', 'Annual Day moved'],
+    ['a record in place of a text', { text: 'Annual Day moved' }, null],
+    ['a number', 42, '42'],
+  ])('draws the post with its name, source and classes given as %s', async (_case, value, shown) => {
+    const { store, view } = await openDetails('multi', 5001, {
+      feedData: { FeedId: 101001 },
+      isFeedManage: true,
+    });
+    await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
+    act(() => {
+      store.dispatch({
+        type: successType(T.FEEDS_DETAILS),
+        payload: fresh(
+          envelope({ FeedId: 101001, Name: value, Source: value, Classes: value, ViewCount: 7, images: [] }),
+        ),
+      });
+    });
+    await waitFor(() => expect(view.queryByText('Annual Day rehearsals begin')).toBeNull());
+    expect(view.getByText('7')).toBeTruthy();
+    expect(view.queryByText(/object Object/)).toBeNull();
+    if (shown === null) expect(view.queryByText('Classes')).toBeNull();
+    else expect(view.getAllByText(shown)).toHaveLength(2);
+  });
+
   it('opens the gallery at the attachment, one page on when the post has a cover', async () => {
     const { view } = await openDetails('multi', 5001, { feedData: { FeedId: 101001 }, isFeedManage: true });
     fireEvent.press(await view.findByRole('imagebutton', { name: 'Attachments 1' }, { timeout: 60_000 }));

@@ -7,6 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getLocalTime } from '../../app/utils/dates';
+import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { IMAGE_BUTTON_ROLE, LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
@@ -218,8 +219,8 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
           <Image source={{ uri: picture || undefined }} style={S.headPicture} />
         </TouchableOpacity>
         <View style={S.headText}>
-          <Text style={S.name}>{feed.Name}</Text>
-          <Text style={S.source}>{`${feed.Source ?? ''} , ${getLocalTime(feed.Date)}`}</Text>
+          <Text style={S.name}>{textOf(feed.Name)}</Text>
+          <Text style={S.source}>{`${textOf(feed.Source)} , ${getLocalTime(feed.Date)}`}</Text>
           {this.manages ? (
             <View style={S.publish}>
               <Text style={S.publishText}>{FEED_DETAILS_TEXTS.publish}</Text>
@@ -268,10 +269,10 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
           <>
             {this.renderTick(FEED_DETAILS_TEXTS.members, feed.Members === true)}
             {this.renderTick(FEED_DETAILS_TEXTS.students, feed.Students === true)}
-            {feed.Classes ? this.renderValue(FEED_DETAILS_TEXTS.classes, feed.Classes) : null}
+            {textOf(feed.Classes) ? this.renderValue(FEED_DETAILS_TEXTS.classes, textOf(feed.Classes)) : null}
           </>
         ) : null}
-        {role === 'Admin' ? this.renderValue(FEED_DETAILS_TEXTS.views, String(feed.ViewCount ?? 0)) : null}
+        {role === 'Admin' ? this.renderValue(FEED_DETAILS_TEXTS.views, textOf(feed.ViewCount ?? 0)) : null}
         {images.length > 0 ? (
           <View>
             <Text style={addFeedsStyle.label}>{FEED_DETAILS_TEXTS.attachments}</Text>

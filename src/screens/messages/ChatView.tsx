@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colorPalette as C } from '../../app/utils/palette';
+import { textOf } from '../../app/utils/readers';
 import { messageDetailsStyle as S } from './messageStyle';
 import type { ChatMessage } from './messageTypes';
 import { MESSAGE_PICTURES } from './pictures';
@@ -63,9 +64,10 @@ export class ChatView extends React.PureComponent<ChatViewProps> {
     // the name stands above the first of a run of messages of one sender (the list is newest first)
     const older = messages[index + 1];
     const showName = !own && (!older || String(older.user?._id) !== String(item.user?._id));
+    const name = textOf(item.user?.name);
     return (
       <View style={[S.row, own ? S.rowOwn : S.rowOther]}>
-        {showName && item.user?.name ? <Text style={S.senderName}>{item.user.name}</Text> : null}
+        {showName && name ? <Text style={S.senderName}>{name}</Text> : null}
         {this.props.renderBubble(item, own)}
       </View>
     );
