@@ -20,8 +20,9 @@ module.exports = {
   // Component tests render whole screens; on a loaded machine the first render of a file takes seconds,
   // and a test that passes in 15 s on a quiet one must still pass on a machine five times slower.
   testTimeout: 90000,
-  // A worker whose memory has grown past this after a file is replaced, so a long run beside other work
-  // does not run the machine out of memory.
+  // A screen test's worker takes most of a gigabyte: half the cores, and a worker grown past 1 GB replaced
+  // after its file, leave room in memory for a second run or the browser tests beside this one.
+  maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };
