@@ -289,9 +289,6 @@ test.describe('one class, one time', () => {
       signInAsStored,
       standin,
     }) => {
-      // Known fault, still to be found: while the phone's day and the school's differ (a phone west of
-      // India after the school's midnight), one of these views shows the class on another day.
-      test.skip(phoneDay() !== schoolDay(), "the phone's day is not the school's");
       const meeting = await meetingOf(standin, key, membership, 701);
       expect(meeting).toMatchObject({ Name: 'Mathematics: fractions revision', MeetingDuration: 45 * 60 });
       const at = phoneClock(parseServiceTime(meeting.Start));

@@ -1,3 +1,4 @@
+import { addDays, todayIn } from './clock';
 import { demoAccount } from './fixtures';
 import { rupees } from './feesData';
 import { ANALYTICS_TEXTS } from './routes/analytics';
@@ -13,7 +14,8 @@ async function tokenFor(key: 'multi' | 'staff' | 'student') {
 
 type Json = Record<string, any>;
 const wire = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
-const isoDaysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10);
+/** A day of the school, "YYYY-MM-DD", `days` before its today. */
+const isoDaysAgo = (days: number) => addDays(todayIn('Asia/Kolkata'), -days);
 
 function asker(token: string, base = ADMIN) {
   return async (path: string, body?: object): Promise<Json> =>

@@ -2,7 +2,7 @@
 // the calendar's, exams the home screen's exams of the day, live classes rows of the meetings
 // table, presence the class register (students) or the staff's presence and approved leave.
 import { memberPresence } from './analyticsData';
-import { addDays, dayStartIn, institutionZone, todayIn } from './clock';
+import { addDays, dayIn, dayStartIn, institutionZone, todayIn } from './clock';
 import {
   STUDENT,
   findStudent,
@@ -269,4 +269,33 @@ export function groupDay(
         : []
       : memberDay(store, dir.InstitutionId, person.id, span, now);
   return inDayOrder([...events, ...meetings, ...exams, ...presence, ...timetableRow(span, periods)]);
+}
+
+/**
+ * The rows of a day "YYYY-MM-DD" of the asker's zone: of the school days it overlaps, the events that
+ * overlap it and the other rows that start in it, each once, in the calendar's order.
+ */
+export function askedDayRows(
+  institutionId: number,
+  day: string,
+  zone: string,
+  rowsOf: (schoolDay: string) => Row[],
+): Row[] {
+  const start = dayStartIn(day, zone);
+  const end = dayStartIn(addDays(day, 1), zone);
+  const schoolZone = institutionZone(institutionId);
+  const schoolDays = [...new Set([dayIn(start, schoolZone), dayIn(end - 1, schoolZone)])];
+  const seen = new Set<string>();
+  const rows = schoolDays.flatMap(rowsOf).filter((row) => {
+    const from = parseServiceTime(String(row.Start));
+    const isEvent = row.ActionEntityType === 0;
+    const inside = isEvent
+      ? from < end && parseServiceTime(String(row.End)) >= start
+      : from >= start && from < end;
+    const key = `${String(row.ActionEntityType)}:${String(row.ActionEntityId)}:${String(row.Start)}`;
+    if (!inside || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return inDayOrder(rows);
 }

@@ -21,6 +21,8 @@ export function standinForThisFile() {
   const url = () => held.standin!.url;
   return {
     url,
+    /** Seeds the data again, as at the start of a test: for a test that holds the clock first. */
+    reset: () => held.standin!.reset(),
     client: () => standinClient(url()),
     async call(path: string, { token, method = 'GET', body, headers = {} }: Call = {}) {
       const answer = await fetch(new URL(path, url()), {

@@ -1,6 +1,6 @@
 // The stand-in reads days and clock times in the institution's zone (or the zone a request names),
 // never in the machine's: each case holds the clock at a moment whose day differs across the zones.
-import { dayIn, financialYearsAt } from './clock';
+import { addDays, dayIn, financialYearsAt } from './clock';
 import { parseServiceTime } from './eventsData';
 import { demoAccount, institutions, type DemoAccountKey } from './fixtures';
 import { TRANSACTION_TEXTS } from './routes/transactions';
@@ -25,6 +25,8 @@ function schoolsIn(zone: string) {
 beforeEach(() => {
   // only Date is held: the servers' own timers keep running
   holdDate(NOW);
+  // the data placed from the held clock, as a stand-in started then
+  stand.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -208,6 +210,37 @@ describe('the day’s activities in the school’s zone', () => {
       expect(others.filter((row) => asked.some((one) => one.ActionEntityId === row.ActionEntityId))).toEqual(
         [],
       );
+    },
+  );
+});
+
+describe('a group’s and a person’s day in the asker’s zone', () => {
+  // The class of 8 - B began ten minutes before the stand-in's start: on 29 Dec in India, 28 Dec in Los Angeles.
+  const CLASS = 'Mathematics: fractions revision';
+  const PAGES = [
+    ['student', 'v11/userinstitutions/5021/groups/801/activities'],
+    ['staff', 'v11/userinstitutions/5011/groups/801/activities'],
+    ['staff', 'v11/userinstitutions/5011/students/311/activities'],
+  ] as const;
+
+  it.each(ZONES)(
+    'asked in %s: the rows are those that start on the asked day of that zone',
+    async (TimeZone) => {
+      const today = dayIn(NOW, TimeZone);
+      for (const [key, path] of PAGES) {
+        const rows = (await post(await tokenFor(key), path, { TimeZone, Date: wire(today) })).Data as Json[];
+        expect([path, rows.filter((row) => row.Title === CLASS).length]).toEqual([path, 1]);
+        // events are the calendar's, which may begin on the day before
+        for (const row of rows.filter((one) => one.ActionEntityType !== 0))
+          expect([path, row.Title, dayIn(parseServiceTime(row.Start), TimeZone)]).toEqual([
+            path,
+            row.Title,
+            today,
+          ]);
+        const before = (await post(await tokenFor(key), path, { TimeZone, Date: wire(addDays(today, -1)) }))
+          .Data as Json[];
+        expect([path, before.filter((row) => row.Title === CLASS)]).toEqual([path, []]);
+      }
     },
   );
 });

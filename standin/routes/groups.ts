@@ -31,7 +31,8 @@ import {
   transportOf,
   type GroupsState,
 } from '../groupsData';
-import { groupDay } from '../dayPlan';
+import { zoneFor } from '../clock';
+import { askedDayRows, groupDay } from '../dayPlan';
 import { dayRowsOf, viewerOf } from '../liveClassData';
 import { avatarOf, dayOf } from '../peopleData';
 import { messagesIn } from '../messagesData';
@@ -178,10 +179,9 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
     app.post(
       `${PREFIX[scope]}/groups/:groupId/activities`,
       scoped(scope, (request, c) => {
-        const day = dayOf((request.body as { Date?: unknown } | undefined)?.Date);
+        const body = (request.body ?? {}) as { Date?: unknown; TimeZone?: unknown };
+        const day = dayOf(body.Date);
         if (!day) return refused(T.badDate);
-        // the group's own periods, whoever looks at its page
-        const periods = periodsOf(timetableIn(store), c.dir, isoDate(day), { groupIds: [c.group.GroupId] });
         // the page seen for a student, for a member of staff, or by whoever looks
         const memberId = scope === 'member' ? param(request, 'memberId') : null;
         const person =
@@ -190,8 +190,18 @@ export function groupRoutes(app: FastifyInstance, { store }: StandinContext): vo
             : memberId !== null
               ? { type: findMember(c.dir, memberId)?.EntityType ?? MEMBER, id: memberId }
               : { type: c.m.EntityType, id: c.m.EntityId };
-        const meetings = dayRowsOf(store, viewerOf(store, c.m, person), isoDate(day), c.group.GroupId);
-        return ok(groupDay(store, c.dir, c.group, person, { day: isoDate(day), periods, meetings }));
+        const viewer = viewerOf(store, c.m, person);
+        // the asked day is the asker's; its rows come from the school days it overlaps
+        const zone = zoneFor(body.TimeZone, c.dir.InstitutionId);
+        const rows = askedDayRows(c.dir.InstitutionId, isoDate(day), zone, (schoolDay) =>
+          groupDay(store, c.dir, c.group, person, {
+            day: schoolDay,
+            // the group's own periods, whoever looks at its page
+            periods: periodsOf(timetableIn(store), c.dir, schoolDay, { groupIds: [c.group.GroupId] }),
+            meetings: dayRowsOf(store, viewer, schoolDay, c.group.GroupId),
+          }),
+        );
+        return ok(rows);
       }),
     );
   }

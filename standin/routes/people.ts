@@ -19,7 +19,8 @@ import {
   parentRecord,
   studentRecord,
 } from '../peopleData';
-import { personDay } from '../dayPlan';
+import { zoneFor } from '../clock';
+import { askedDayRows, personDay } from '../dayPlan';
 import { feedbackIn, feedbackRow, seesFeedback } from '../feedbackData';
 import { feeEntries, receiptRow, receiptsOf } from '../feesData';
 import { loansOf } from '../libraryData';
@@ -309,7 +310,8 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
       const self =
         membership.EntityId === id && membership.EntityType === (owner === 'student' ? STUDENT : MEMBER);
       if (!isStaff(membership) && !self) return refused(T.notAllowed);
-      const day = dayOf((request.body as { Date?: unknown } | undefined)?.Date);
+      const body = (request.body ?? {}) as { Date?: unknown; TimeZone?: unknown };
+      const day = dayOf(body.Date);
       if (!day) return refused(T.badDate);
       const dir = peopleOf(membership);
       const who = owner === 'student' ? { groupIds: studentIn(membership, id)!.GroupIds } : { memberId: id! };
@@ -317,9 +319,17 @@ export function peopleRoutes(app: FastifyInstance, { store }: StandinContext): v
         owner === 'student'
           ? { type: STUDENT, id: id! }
           : { type: findMember(dir, id)?.EntityType ?? MEMBER, id: id! };
-      const meetings = dayRowsOf(store, viewerOf(store, membership, person), isoDate(day));
-      const periods = periodsOf(timetableIn(store), dir, isoDate(day), who);
-      return ok(personDay(store, dir, person, { day: isoDate(day), periods, meetings }));
+      const viewer = viewerOf(store, membership, person);
+      // the asked day is the asker's; its rows come from the school days it overlaps
+      const zone = zoneFor(body.TimeZone, dir.InstitutionId);
+      const rows = askedDayRows(dir.InstitutionId, isoDate(day), zone, (schoolDay) =>
+        personDay(store, dir, person, {
+          day: schoolDay,
+          periods: periodsOf(timetableIn(store), dir, schoolDay, who),
+          meetings: dayRowsOf(store, viewer, schoolDay),
+        }),
+      );
+      return ok(rows);
     });
 
   app.post('/v11/userinstitutions/:id/students/:studentId/activities', dayRoute('student'));
