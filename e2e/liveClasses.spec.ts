@@ -6,7 +6,7 @@ import { seedLiveClasses } from '../standin/liveClassData';
 import { parseServiceTime } from '../standin/eventsData';
 import { dayLabel, dayLabelAt, openLive } from './liveKit';
 import { openDashboard, type StandinFixture } from './fixtures';
-import { phoneClock, phoneDay, phoneZone, schoolDay, zonePattern } from './zone';
+import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const ADMIN = '/v11/userinstitutions/5001';
