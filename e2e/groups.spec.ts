@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
-import { phoneDay, schoolDay } from './zone';
+import { addDays } from '../standin/clock';
+import { daysFrom, phoneDay, phoneDayOf, schoolTime } from './zone';
 
 const STAFF = 5011;
 const STUDENT = 5021;
@@ -15,6 +16,23 @@ const DAY_NAME: Intl.DateTimeFormatOptions = {
   year: 'numeric',
   timeZone: 'UTC',
 };
+
+/**
+ * Picks a day "YYYY-MM-DD" on a group page's week strip, which opens on the phone's week (Sunday to
+ * Saturday), stepping to the day's week first.
+ */
+function weekStrip(group: Locator) {
+  const sunday = (day: string) => addDays(day, -new Date(`${day}T12:00:00Z`).getUTCDay());
+  let shown = sunday(phoneDay(0));
+  return async (day: string) => {
+    const weeks = daysFrom(shown, sunday(day)) / 7;
+    for (let step = 0; step < Math.abs(weeks); step++)
+      await group.getByRole('button', { name: weeks > 0 ? 'Next week' : 'Previous week' }).click();
+    shown = sunday(day);
+    const name = new Date(`${day}T12:00:00Z`).toLocaleDateString('en-GB', DAY_NAME).replace(/,/g, '');
+    await group.getByRole('button', { name: new RegExp(`^(today )?${name}( |$)`) }).click();
+  };
+}
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -358,28 +376,18 @@ test.describe('class groups for students', () => {
     await openGroups(page, signInAsStored, 'student', STUDENT);
     await openGroup(page, 'Class 8 - B');
     const group = visible(page, 'group-details');
-    const dayButton = (day: string) =>
-      group.getByRole('button', {
-        name: new RegExp(
-          `^(today )?${new Date(`${day}T12:00:00Z`).toLocaleDateString('en-GB', DAY_NAME).replace(/,/g, '')}( |$)`,
-        ),
-      });
-    // the school's day may already be the phone's tomorrow, in the week after the shown one
-    const today = schoolDay(0);
-    if (today !== phoneDay(0) && new Date(`${phoneDay(0)}T12:00:00Z`).getUTCDay() === 6)
-      await group.getByRole('button', { name: 'Next week' }).click();
-    await dayButton(today).click();
+    const pick = weekStrip(group);
+    // each row on the phone's day of its start: in the west the school's morning is the phone's evening before
     const rows = group.getByTestId('event-row');
+    await pick(phoneDayOf(schoolTime(0, 8, 30)));
     await expect(rows.filter({ hasText: 'English grammar test' })).toContainText('20 mins');
     await expect(rows.filter({ hasText: 'English grammar test' })).toContainText('English ● Class 8 - B');
+    await pick(phoneDayOf(schoolTime(0, 14)));
     await expect(rows.filter({ hasText: 'Science unit test 3' })).toContainText('01 h 00 mins');
     await expect(rows.filter({ hasText: /Unit Test 3/ })).toHaveCount(0);
 
     // the next day: the school's club hour, not the staff's training, no invented fair
-    const tomorrow = schoolDay(1);
-    if (new Date(`${today}T12:00:00Z`).getUTCDay() === 6)
-      await group.getByRole('button', { name: 'Next week' }).click();
-    await dayButton(tomorrow).click();
+    await pick(phoneDayOf(schoolTime(1, 16)));
     await expect(rows.filter({ hasText: 'Club hour 1' })).toBeVisible();
     await expect(rows.filter({ hasText: 'Staff training' })).toHaveCount(0);
     await expect(rows.filter({ hasText: /Science Fair/ })).toHaveCount(0);
@@ -401,16 +409,7 @@ test.describe('class groups for students', () => {
       .first()
       .click();
     const group = visible(page, 'group-details');
-    const today = schoolDay(0);
-    if (today !== phoneDay(0) && new Date(`${phoneDay(0)}T12:00:00Z`).getUTCDay() === 6)
-      await group.getByRole('button', { name: 'Next week' }).click();
-    await group
-      .getByRole('button', {
-        name: new RegExp(
-          `^(today )?${new Date(`${today}T12:00:00Z`).toLocaleDateString('en-GB', DAY_NAME).replace(/,/g, '')}( |$)`,
-        ),
-      })
-      .click();
+    await weekStrip(group)(phoneDayOf(schoolTime(0, 8, 30)));
     const detail = page.waitForResponse((r) => /\/activities\/2\/\d+$/.test(r.url()));
     await group.getByTestId('event-row').filter({ hasText: 'English grammar test' }).click();
     expect((await (await detail).json()).Status).toBe(true);

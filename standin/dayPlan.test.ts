@@ -167,7 +167,8 @@ describe("a person's presence and leave", () => {
       StartDate: string;
     };
     const later = await personDay(admin, scoped(5001, '/members/14/activities'), pending.StartDate);
-    expect(later.filter((row) => row.ActionEntityType === 5)).toEqual([]);
+    // (at the end of the financial year the pending day is held to its last day, which may be today)
+    expect(later.filter((row) => row.ActionEntityType === 5 && row.Title !== 'Presence')).toEqual([]);
   });
 
   it('a weekend has no presence and no timetable', async () => {

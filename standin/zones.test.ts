@@ -7,14 +7,13 @@ import { TRANSACTION_TEXTS } from './routes/transactions';
 import { standinForThisFile } from './testing';
 import { holdDate } from '../src/app/testing/clock';
 
-/** The financial year the school is in today. */
-const CURRENT_YEAR = financialYearsAt(Date.now(), 'Asia/Kolkata')[0]!.FinancialYearId;
-
 const stand = standinForThisFile();
 type Json = Record<string, any>;
 
 // 20:00 UTC on 28 Dec: 01:30 on 29 Dec in India, noon on 28 Dec in Los Angeles.
 const NOW = Date.parse('2026-12-28T20:00:00Z');
+/** The financial year the school is in at the held time. */
+const CURRENT_YEAR = financialYearsAt(NOW, 'Asia/Kolkata')[0]!.FinancialYearId;
 const ZONES = ['Asia/Kolkata', 'America/Los_Angeles'] as const;
 
 /** Gives the demo schools another zone than the fixtures', so a machine-zone reading shows. */
