@@ -187,7 +187,8 @@ test.describe('accessibility of the built screens', () => {
   });
 
   test('online exams: the photo editor of a remark picture', async ({ page, signInAsStored }) => {
-    await home(page, signInAsStored, 'staff', 5011);
+    // English is graded by Lata Fernandes, who has no login, and by the administrator
+    await home(page, signInAsStored, 'multi', 5001);
     await openTile(page, 'Online Exams');
     await page.getByTestId('staff-exam-7104').getByRole('button').last().click();
     await page.getByText('Participants', { exact: true }).click();

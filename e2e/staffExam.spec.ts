@@ -3,19 +3,23 @@ import type { Page } from '@playwright/test';
 import { openExams } from './examKit';
 import { APP_SERVICE_ROOT, expect, test, type SignInAsStored } from './fixtures';
 
+// Vikram Desai (5011) grades Science and History at Greenfield, where he takes Science in 8 - B and is its class
+// teacher; Asha Kulkarni administers it (5001) and grades every test, English (Lata Fernandes's) among them.
 const STAFF = 5011;
+const ADMIN = 5001;
 const STUDENT = 5021;
 const ALGEBRA = 7101;
+const SCIENCE = 7102;
 const ENGLISH = 7104;
 const DRAFT = 7106;
 
-const staffPath = (rest: string) => `v11/userinstitutions/${STAFF}/tests/${rest}`;
+const testsPath = (membership: number, rest: string) => `v11/userinstitutions/${membership}/tests/${rest}`;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, id: number) => page.getByTestId(`staff-exam-${id}`);
 
-async function openStaffList(page: Page, signInAsStored: SignInAsStored) {
-  await openExams(page, signInAsStored, 'staff', STAFF, 'member-exam-list');
+async function openStaffList(page: Page, signInAsStored: SignInAsStored, as: 'staff' | 'multi' = 'staff') {
+  await openExams(page, signInAsStored, as, as === 'staff' ? STAFF : ADMIN, 'member-exam-list');
   await expect(card(page, ALGEBRA)).toBeVisible();
 }
 
@@ -79,8 +83,22 @@ async function pictureFacts(page: Page, address: string) {
 }
 
 test.describe('online exams for staff', () => {
-  test('filter the list by status, open the draft and publish it', async ({ page, signInAsStored }) => {
+  test('Verify on the tests he grades, View on the others; the draft is not his to publish', async ({
+    page,
+    signInAsStored,
+  }) => {
     await openStaffList(page, signInAsStored);
+    await expect(card(page, SCIENCE)).toContainText('Verify ❯');
+    // English is Lata Fernandes's, the Mathematics tests Asha Kulkarni's
+    await expect(card(page, ENGLISH)).toContainText('View ❯');
+    await expect(card(page, ALGEBRA)).toContainText('View ❯');
+    await expect(card(page, DRAFT)).toContainText('Draft ❯');
+    await openTest(page, DRAFT);
+    await expect(button(page, 'Publish Exam')).toBeDisabled();
+  });
+
+  test('filter the list by status, open the draft and publish it', async ({ page, signInAsStored }) => {
+    await openStaffList(page, signInAsStored, 'multi');
     await page.getByRole('button', { name: 'Filter' }).click();
     const panel = page.getByTestId('staff-exam-filter');
     await expect(panel).toBeVisible();
@@ -135,7 +153,7 @@ test.describe('online exams for staff', () => {
     page,
     signInAsStored,
   }) => {
-    await openStaffList(page, signInAsStored);
+    await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
     await expect(page.getByTestId('exam-participants')).toBeVisible();
@@ -229,7 +247,7 @@ test.describe('online exams for staff', () => {
     signInAsStored,
     standin,
   }) => {
-    await openStaffList(page, signInAsStored);
+    await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
     await page
@@ -254,7 +272,7 @@ test.describe('online exams for staff', () => {
     expect(stores).toEqual([]);
 
     await standin.fail({
-      path: `v11/userinstitutions/${STAFF}/media/upload`,
+      path: `v11/userinstitutions/${ADMIN}/media/upload`,
       method: 'POST',
       drop: true,
       persist: true,
@@ -282,7 +300,7 @@ test.describe('online exams for staff', () => {
     signInAsStored,
     standin,
   }) => {
-    await openStaffList(page, signInAsStored);
+    await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
     const row = page
@@ -292,7 +310,7 @@ test.describe('online exams for staff', () => {
     const participantId = (await row.getAttribute('data-testid'))!.replace('participant-', '');
     await row.click();
     const marks = page.getByLabel('Marks', { exact: true });
-    const marksPath = staffPath(`${ENGLISH}/participants/${participantId}/marks`);
+    const marksPath = testsPath(ADMIN, `${ENGLISH}/participants/${participantId}/marks`);
     await marks.fill('3');
     await page.getByLabel('Review Comments').fill('Check the spelling.');
     await standin.fail({
@@ -319,7 +337,7 @@ test.describe('online exams for staff', () => {
   });
 
   test('grade a written question across participants', async ({ page, signInAsStored }) => {
-    await openStaffList(page, signInAsStored);
+    await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ENGLISH);
     await page.getByText('Questions', { exact: true }).click();
     await expect(page.getByTestId('question-row-1')).toContainText('Verify ❯');
@@ -371,7 +389,7 @@ test.describe('online exams for staff', () => {
       }
     };
 
-    await openStaffList(page, signInAsStored);
+    await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
     await page

@@ -79,6 +79,7 @@ function examBehind(store: Store, membership: MembershipSeed, activity: DayActiv
     return {
       test: day.test,
       day,
+      verifyBy: day.test.VerifyByName ?? '',
       groupNames: day.groups.map((group) => group.Name),
       participants: day.students.length,
     };
@@ -86,8 +87,9 @@ function examBehind(store: Store, membership: MembershipSeed, activity: DayActiv
   if (!test) return null;
   const dir = institutionDirectory(store, membership.InstitutionId);
   return {
-    test: { ...test, VerifyByName: verifierOf(dir, test)?.Name ?? test.VerifyByName },
+    test,
     day: null,
+    verifyBy: verifierOf(store, dir, test)?.Name ?? '',
     groupNames: groupsOfTest(store, dir, test).map((group) => group.Name),
     participants: participantsOf(store, membership.InstitutionId, test).length,
   };
@@ -137,7 +139,7 @@ function examRecord(
     Start: activity.Start,
     // The exam stays open until the end of the day.
     End: responseTime(todayAt(membership, now, 23, 59)),
-    VerifyByName: test.VerifyByName,
+    VerifyByName: found.verifyBy,
     Duration: activity.Duration,
     TotalQuestions: test.Questions.length,
     TestAction: taking.TestAction,
@@ -146,7 +148,8 @@ function examRecord(
     GroupNames: found.groupNames.join(', '),
     TotalParticipants: found.participants,
     Status: taking.Status,
-    CanVerify: !participant && (day ? day.exam.CanVerify === true : grantsOf(membership, test).CanVerify),
+    CanVerify:
+      !participant && (day ? day.exam.CanVerify === true : grantsOf(store, membership, test).CanVerify),
   };
 }
 

@@ -5,6 +5,8 @@ import { standinForThisFile } from './testing';
 const stand = standinForThisFile();
 const STAFF = 5011;
 const STUDENT = 5021;
+// Asha Kulkarni administers Greenfield
+const ADMIN = 5001;
 const scoped = (membership: number, rest: string) => `v11/userinstitutions/${membership}${rest}`;
 const tokenFor = (key: 'staff' | 'student' | 'multi') => {
   const { UserName, Password } = demoAccount(key);
@@ -24,7 +26,14 @@ describe('courses of the stand-in', () => {
     // a draft, so students do not see it
     const student = (await stand.call(course(STUDENT), { token: await tokenFor('student') })).json;
     expect(student.Data.Tests.map((t: { Name: string }) => t.Name)).toEqual(['Science Weekly Quiz']);
-    const deleted = await stand.call(scoped(STAFF, '/tests/7106'), { token: staff, method: 'DELETE' });
+    // the draft is Asha Kulkarni's, who takes Mathematics in 8 - B: not his to delete
+    const refused = await stand.call(scoped(STAFF, '/tests/7106'), { token: staff, method: 'DELETE' });
+    expect(refused.json.Status).toBe(false);
+    expect(await names('/lessons/4102')).toEqual(['Geometry Basics Quiz']);
+    const deleted = await stand.call(scoped(ADMIN, '/tests/7106'), {
+      token: await tokenFor('multi'),
+      method: 'DELETE',
+    });
     expect(deleted.json.Status).toBe(true);
     expect(await names()).toEqual(['Science Weekly Quiz']);
     expect(await names('/lessons/4102')).toEqual([]);

@@ -656,6 +656,28 @@ export const findMember = (dir: InstitutionDirectory, id: number | null) =>
 export const findGroup = (dir: InstitutionDirectory, id: number | null) =>
   id === null ? undefined : dir.groups.find((group) => group.GroupId === id);
 
+/**
+ * Who takes a subject (by its timetable name) to class groups: the member of staff the weekly plan
+ * gives it in the first of the groups that has it, else the class teacher of the first of them.
+ */
+export function subjectTeacherOf(
+  dir: InstitutionDirectory,
+  groupIds: readonly number[],
+  subjectName: string,
+): DirectoryMember | undefined {
+  const subject = SUBJECTS.find((s) => s.Name === subjectName)?.Id;
+  const plan = weeklyPlan(dir.InstitutionId);
+  const classes = groupIds.flatMap((id) => dir.groups.filter((g) => g.GroupId === id && g.ClassName !== ''));
+  for (const group of classes) {
+    const entry = plan.find(
+      (e) => e.GroupId === group.GroupId && e.SubjectId === subject && e.MemberId !== 0,
+    );
+    const member = findMember(dir, entry?.MemberId ?? null);
+    if (member) return member;
+  }
+  return classes.map((group) => findMember(dir, group.ClassTeacherId ?? null)).find(Boolean);
+}
+
 export const sessionName = (dir: InstitutionDirectory, sessionId: number) =>
   dir.sessions.find((session) => session.Id === sessionId)?.Name ?? '';
 

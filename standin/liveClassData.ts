@@ -12,12 +12,12 @@ import {
   findStudent,
   institutionDirectory,
   seedDirectory,
+  subjectTeacherOf,
   SUBJECTS as TIMETABLE_SUBJECTS,
   type InstitutionDirectory,
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import { randomToken, type Store } from './store';
-import { weeklyPlan } from './weeklyPlan';
 import { responseTime } from './wire';
 
 export interface Presence {
@@ -189,25 +189,12 @@ export const timetableSubject = (subject: number) =>
 
 /**
  * The member of staff who hosts a meeting of groups, from the staff records: a club's by who runs
- * it; a class's by who takes the meeting's subject there in the weekly plan, or its class teacher
- * when the timetable has no such subject.
+ * it; a class's by who takes the meeting's subject there (see subjectTeacherOf).
  */
 export function hostOf(dir: InstitutionDirectory, groupIds: readonly number[], subject: number) {
-  const taught = timetableSubject(subject);
-  const plan = weeklyPlan(dir.InstitutionId);
-  for (const groupId of groupIds) {
-    const group = findGroup(dir, groupId);
-    if (!group) continue;
-    const id =
-      group.ClassName === ''
-        ? group.TeacherIds[0]
-        : taught === null
-          ? group.ClassTeacherId
-          : plan.find((e) => e.GroupId === groupId && e.SubjectId === taught && e.MemberId !== 0)?.MemberId;
-    const member = findMember(dir, id ?? null);
-    if (member) return member;
-  }
-  return undefined;
+  const first = groupIds.map((id) => findGroup(dir, id)).find(Boolean);
+  if (first?.ClassName === '') return findMember(dir, first.TeacherIds[0] ?? null);
+  return subjectTeacherOf(dir, groupIds, SUBJECTS[subject] ?? '');
 }
 
 /** The recordings of a meeting of `seconds`, part after part. */

@@ -44,7 +44,8 @@ export interface SeedTest {
   Type: number;
   SubjectId: number;
   SubjectName: string;
-  VerifyByName: string;
+  /** Who grades an exam of the day, as its record names it; the book's tests name theirs from the staff records. */
+  VerifyByName?: string;
   Duration: number;
   Status: number;
   AllowRetry: number;
@@ -238,8 +239,8 @@ export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.no
   return Math.max(0, test.Duration - Math.floor((now - attempt.startedAt) / 1000));
 }
 
-/** The list entry of a test for its participant. */
-export function listEntry(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
+/** The list entry of a test for its participant, naming its grader (`verifyBy`). */
+export function listEntry(test: SeedTest, attempt: Attempt, verifyBy: string, now = Date.now()): Json {
   const window = (test as { authored?: TestWindow }).authored ?? attempt.window ?? seededWindow(test, now);
   return {
     TestId: test.TestId,
@@ -249,7 +250,7 @@ export function listEntry(test: SeedTest, attempt: Attempt, now = Date.now()): J
     SubjectName: test.SubjectName,
     Start: serviceTime(new Date(window.start)),
     End: serviceTime(new Date(window.end)),
-    VerifyByName: test.VerifyByName,
+    VerifyByName: verifyBy,
     Duration: test.Duration,
     TotalQuestions: test.Questions.length,
     TotalPoints: pointsOf(test),
@@ -264,10 +265,10 @@ export function listEntry(test: SeedTest, attempt: Attempt, now = Date.now()): J
 }
 
 /** The test with its questions and this participant's answers (never the right options). */
-export function questionsOf(test: SeedTest, attempt: Attempt, now = Date.now()): Json {
+export function questionsOf(test: SeedTest, attempt: Attempt, verifyBy: string, now = Date.now()): Json {
   const answers = new Map(attempt.answers.map((a) => [a.TestQuestionId, a]));
   return {
-    ...listEntry(test, attempt, now),
+    ...listEntry(test, attempt, verifyBy, now),
     RemainingDuration: remainingSeconds(test, attempt, now),
     Questions: test.Questions.map((question) => {
       const answer = answers.get(question.TestQuestionId);

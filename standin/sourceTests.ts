@@ -24,7 +24,6 @@ export const SOURCE_TESTS: readonly SeedTest[] = Object.freeze([
     Type: 2,
     SubjectId: 8,
     SubjectName: 'Science',
-    VerifyByName: '',
     Duration: 900,
     Status: 1,
     AllowRetry: 0,

@@ -1,15 +1,19 @@
 /** @jest-environment node */
-import { seedDirectory, studentsOfGroup } from './directory';
+import { SUBJECTS, seedDirectory, studentsOfGroup } from './directory';
 import { demoAccount } from './fixtures';
 import { STAFF_TEXTS } from './routes/staffExam';
+import { STAFF_TESTS } from './staffExamData';
 import { standinForThisFile } from './testing';
+import { weeklyPlan } from './weeklyPlan';
 
 const service = standinForThisFile();
 const tokenOf = (key: 'staff' | 'student' | 'emailAdmin' | 'multi') =>
   service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
 
-// Vikram Desai (staff) in Greenfield (5011) and Riverside (5012); Meera Patil (5021) sits Greenfield's tests.
+// Vikram Desai (staff) in Greenfield (5011) and Riverside (5012); Meera Patil (5021) sits Greenfield's tests;
+// Asha Kulkarni administers Greenfield (5001) and may grade every test there.
 const STAFF = 5011;
+const ADMIN = 5001;
 const tests = (id = STAFF) => `v11/userinstitutions/${id}/tests`;
 const ENGLISH = 7104;
 const ALGEBRA = 7101;
@@ -47,8 +51,9 @@ describe('the staff side of the test book', () => {
     ]);
     expect(all.Data.Description.IsCanAdd).toBe(false);
     const byId = new Map(all.Data.Items.map((t: { TestId: number }) => [t.TestId, t]));
-    expect(byId.get(ALGEBRA)).toMatchObject({ CanVerify: true, CanTestPublish: true, Status: 1 });
-    expect(byId.get(7103)).toMatchObject({ CanVerify: false, CanTestPublish: false });
+    // he takes Science in 8 - B; Asha Kulkarni takes Mathematics
+    expect(byId.get(7102)).toMatchObject({ CanVerify: true, CanTestPublish: true, Status: 1 });
+    expect(byId.get(ALGEBRA)).toMatchObject({ CanVerify: false, CanTestPublish: false, Status: 1 });
     expect(byId.get(7106)).toMatchObject({ Status: 0, TotalParticipants: 0 });
 
     const count = async (body: object) =>
@@ -69,23 +74,30 @@ describe('the staff side of the test book', () => {
   });
 
   it('publishes a draft and its result only with the grant', async () => {
-    const token = await tokenOf('staff');
-    const put = (path: string, Status: boolean) =>
-      service.call(`${tests()}/${path}`, { token, method: 'PUT', body: { Status } });
-    expect((await put('7106/result/publish', true)).json).toMatchObject({
+    const staff = await tokenOf('staff');
+    const admin = await tokenOf('multi');
+    const put = (token: string, id: number, path: string, Status: boolean) =>
+      service.call(`${tests(id)}/${path}`, { token, method: 'PUT', body: { Status } });
+    // the draft is Asha Kulkarni's (Mathematics): not his to publish, the administrator's too
+    expect((await put(staff, STAFF, '7106/publish', true)).json).toMatchObject({
+      Status: false,
+      Message: STAFF_TEXTS.noPublishGrant,
+    });
+    expect((await put(admin, ADMIN, '7106/result/publish', true)).json).toMatchObject({
       Status: false,
       Message: STAFF_TEXTS.notPublished,
     });
-    expect((await put('7106/publish', true)).json.Status).toBe(true);
-    expect((await service.call(`${tests()}/7106`, { token })).json.Data.Status).toBe(1);
-    expect((await put('7103/publish', false)).json).toMatchObject({
+    expect((await put(admin, ADMIN, '7106/publish', true)).json.Status).toBe(true);
+    expect((await service.call(`${tests()}/7106`, { token: staff })).json.Data.Status).toBe(1);
+    expect((await put(staff, STAFF, `${ENGLISH}/publish`, false)).json).toMatchObject({
       Status: false,
       Message: STAFF_TEXTS.noPublishGrant,
     });
   });
 
   it('grades a participant within the points, keeps the grade, and the student sees it once released', async () => {
-    const token = await tokenOf('staff');
+    // Asha Kulkarni takes Mathematics in 8 - B (and administers the school)
+    const token = await tokenOf('multi');
     const student = await tokenOf('student');
     // Meera submits her English answer
     const meeraTests = `v11/userinstitutions/5021/tests`;
@@ -100,10 +112,10 @@ describe('the staff side of the test book', () => {
     });
     expect(submitted.json.Status).toBe(true);
 
-    const meera = (await participants(token, ALGEBRA)).find((p) => p.Name === 'Meera Patil')!;
+    const meera = (await participants(token, ALGEBRA, ADMIN)).find((p) => p.Name === 'Meera Patil')!;
     expect(meera).toMatchObject({ Status: 1, Verified: false });
     const sheet = (
-      await service.call(`${tests()}/${ALGEBRA}/participants/${meera.TestParticipantId}`, { token })
+      await service.call(`${tests(ADMIN)}/${ALGEBRA}/participants/${meera.TestParticipantId}`, { token })
     ).json.Data;
     expect(sheet.CanVerify).toBe(true);
     expect(sheet.Questions[3]).toMatchObject({
@@ -113,7 +125,7 @@ describe('the staff side of the test book', () => {
     });
 
     const marks = (list: object[]) =>
-      service.call(`${tests()}/${ALGEBRA}/participants/${meera.TestParticipantId}/marks`, {
+      service.call(`${tests(ADMIN)}/${ALGEBRA}/participants/${meera.TestParticipantId}/marks`, {
         token,
         method: 'PUT',
         body: list,
@@ -135,13 +147,13 @@ describe('the staff side of the test book', () => {
       Status: true,
       Data: { IsMember: false, TestParticipantid: meera.TestParticipantId, Verify: false },
     });
-    const again = (await participants(token, ALGEBRA)).find((p) => p.Name === 'Meera Patil')!;
+    const again = (await participants(token, ALGEBRA, ADMIN)).find((p) => p.Name === 'Meera Patil')!;
     expect(again.ObtainedPoints).toBe(saved.Data.Points);
 
     // not released yet: the result awaits the teacher
     const before = (await service.call(`${meeraTests}/${ALGEBRA}/result`, { token: student })).json.Data;
     expect(before.Questions[3].Points).toBeNull();
-    await service.call(`${tests()}/${ALGEBRA}/result/publish`, {
+    await service.call(`${tests(ADMIN)}/${ALGEBRA}/result/publish`, {
       token,
       method: 'PUT',
       body: { Status: true },
@@ -178,8 +190,10 @@ describe('the staff side of the test book', () => {
   });
 
   it('grades one question across participants', async () => {
-    const token = await tokenOf('staff');
-    const verify = (await service.call(`${tests()}/${ENGLISH}/questions/710401/verify`, { token })).json.Data;
+    // English is Lata Fernandes's, who has no demo login: the administrator grades it
+    const token = await tokenOf('multi');
+    const verify = (await service.call(`${tests(ADMIN)}/${ENGLISH}/questions/710401/verify`, { token })).json
+      .Data;
     expect(verify.CanVerify).toBe(true);
     const responses = verify.ParticipantResponses as { TestParticipantId: number }[];
     expect(responses.length).toBeGreaterThan(1);
@@ -189,21 +203,21 @@ describe('the staff side of the test book', () => {
       Remark: 'Good',
     }));
     const saved = (
-      await service.call(`${tests()}/${ENGLISH}/questions/710401/marks`, { token, method: 'PUT', body })
+      await service.call(`${tests(ADMIN)}/${ENGLISH}/questions/710401/marks`, { token, method: 'PUT', body })
     ).json;
     expect(saved).toMatchObject({ Status: true, Data: { TestQuestionId: 710401, Verify: true } });
-    const list = (await service.call(`${tests()}/${ENGLISH}/questions/verify`, { token })).json.Data
+    const list = (await service.call(`${tests(ADMIN)}/${ENGLISH}/questions/verify`, { token })).json.Data
       .Questions;
     expect(list[0].Verified).toBe(true);
   });
 
   it('registers a remark picture drawn on an answer picture, replaces it on a second drawing, and deletes it', async () => {
-    const token = await tokenOf('staff');
-    const people = await participants(token, ENGLISH);
+    const token = await tokenOf('multi');
+    const people = await participants(token, ENGLISH, ADMIN);
     const withPicture = [];
     for (const p of people.filter((x) => x.Status === 1)) {
       const sheet = (
-        await service.call(`${tests()}/${ENGLISH}/participants/${p.TestParticipantId}`, { token })
+        await service.call(`${tests(ADMIN)}/${ENGLISH}/participants/${p.TestParticipantId}`, { token })
       ).json.Data;
       const picture = sheet.Questions[0].Answer?.Medias?.[0];
       if (picture) withPicture.push({ p, picture });
@@ -222,14 +236,14 @@ describe('the staff side of the test book', () => {
     );
     expect(stored.status).toBe(201);
     const registered = (
-      await service.call(`v11/userinstitutions/${STAFF}/media/upload`, {
+      await service.call(`v11/userinstitutions/${ADMIN}/media/upload`, {
         token,
         method: 'POST',
         body: { mediaModel: [{ type: 'image', name }] },
       })
     ).json.Data[0];
     const remarkPath = (mediaId: number) =>
-      `v11/userinstitutions/${STAFF}/remark/media/${mediaId}/answer/${picture.mediaId}/tests/${ENGLISH}/questions/710401/participants/${p.TestParticipantId}`;
+      `v11/userinstitutions/${ADMIN}/remark/media/${mediaId}/answer/${picture.mediaId}/tests/${ENGLISH}/questions/710401/participants/${p.TestParticipantId}`;
     const multipart = { 'content-type': 'multipart/form-data' };
     const added = (
       await service.call(remarkPath(registered.mediaId), { token, method: 'POST', headers: multipart })
@@ -251,7 +265,7 @@ describe('the staff side of the test book', () => {
       },
     );
     const again = (
-      await service.call(`v11/userinstitutions/${STAFF}/media/upload`, {
+      await service.call(`v11/userinstitutions/${ADMIN}/media/upload`, {
         token,
         method: 'POST',
         body: { mediaModel: [{ type: 'image', name: second }] },
@@ -261,14 +275,15 @@ describe('the staff side of the test book', () => {
       (await service.call(remarkPath(again.mediaId), { token, method: 'POST', headers: multipart })).json
         .Status,
     ).toBe(true);
-    const sheet = (await service.call(`${tests()}/${ENGLISH}/participants/${p.TestParticipantId}`, { token }))
-      .json.Data;
+    const sheet = (
+      await service.call(`${tests(ADMIN)}/${ENGLISH}/participants/${p.TestParticipantId}`, { token })
+    ).json.Data;
     expect(sheet.Questions[0].Remark.Medias.map((m: { mediaId: number }) => m.mediaId)).toEqual([
       again.mediaId,
     ]);
     await service.call(remarkPath(registered.mediaId), { token, method: 'POST', headers: multipart });
 
-    const deletion = `${tests()}/${ENGLISH}/questions/710401/participants/${p.TestParticipantId}/media/${registered.mediaId}`;
+    const deletion = `${tests(ADMIN)}/${ENGLISH}/questions/710401/participants/${p.TestParticipantId}/media/${registered.mediaId}`;
     const deleted = (await service.call(deletion, { token, method: 'DELETE', headers: multipart })).json;
     expect(deleted).toMatchObject({
       Status: true,
@@ -302,5 +317,123 @@ describe('the staff side of the test book', () => {
     expect(groups.find((g) => g.EntityId === 812)!.StudentCount).toBeLessThan(
       dir.students.filter((s) => s.GroupIds.includes(812)).length,
     );
+  });
+});
+
+describe('who grades a test of the book', () => {
+  // Greenfield's tests are sat by Class 8 - B (801, Meera); Riverside's by 6 - A (802, Rohan) and 3 - C (806, Kabir).
+  const directory = seedDirectory();
+  const graders: [string, number, number, string, number][] = [
+    ['Algebra', 101, ALGEBRA, 'Asha Kulkarni', 11],
+    ['Science', 101, 7102, 'Vikram Desai', 12],
+    // no History on the timetable: the class teacher of 8 - B
+    ['History', 101, 7103, 'Vikram Desai', 12],
+    ['English', 101, ENGLISH, 'Lata Fernandes', 16],
+    ['Mental Maths', 101, 7105, 'Asha Kulkarni', 11],
+    ['the draft Geometry', 101, 7106, 'Asha Kulkarni', 11],
+    ['Algebra', 102, ALGEBRA, 'Asha Kulkarni', 21],
+    ['Science', 102, 7102, 'Vikram Desai', 22],
+    ['History', 102, 7103, 'Asha Kulkarni', 21],
+    // 6 - A has no English: who takes it in 3 - C
+    ['English', 102, ENGLISH, 'Rekha Iyer', 24],
+    ['Mental Maths', 102, 7105, 'Asha Kulkarni', 21],
+    ['the draft Geometry', 102, 7106, 'Asha Kulkarni', 21],
+  ];
+  // staff and a student of each school
+  const viewers: Record<number, { admin: number; student: number; vikram: number }> = {
+    101: { admin: 5001, student: 5021, vikram: 5011 },
+    102: { admin: 5041, student: 5022, vikram: 5012 },
+  };
+
+  async function staffRows(institution: number) {
+    const key = institution === 101 ? 'multi' : 'emailAdmin';
+    const body = (
+      await service.call(`${tests(viewers[institution]!.admin)}/search`, {
+        token: await tokenOf(key),
+        method: 'POST',
+        body: { PageNo: 1, PageSize: '40', Name: '' },
+      })
+    ).json;
+    return new Map(body.Data.Items.map((t: { TestId: number }) => [t.TestId, t]));
+  }
+
+  it.each(graders)(
+    '%s in %i: who the weekly plan gives its subject, the same name for staff and student',
+    async (_name, institution, testId, name, memberId) => {
+      const dir = directory[institution]!;
+      const grader = dir.members.find((m) => m.EntityId === memberId)!;
+      expect(grader.Name).toBe(name);
+      const subject = SUBJECTS.find(
+        (s) => s.Name === STAFF_TESTS.find((t) => t.TestId === testId)!.SubjectName,
+      );
+      const groups = institution === 101 ? [801] : [802, 806];
+      const taught = weeklyPlan(institution).find(
+        (e) => groups.includes(e.GroupId) && e.SubjectId === subject?.Id && e.MemberId !== 0,
+      );
+      expect(taught?.MemberId ?? dir.groups.find((g) => g.GroupId === groups[0])!.ClassTeacherId).toBe(
+        memberId,
+      );
+
+      expect((await staffRows(institution)).get(testId)).toMatchObject({
+        VerifyByName: name,
+        VerifyByEntityId: memberId,
+      });
+      // the draft is not the student's yet
+      if (testId === 7106) return;
+      const student = viewers[institution]!.student;
+      const list = (
+        await service.call(tests(student), {
+          token: await tokenOf('student'),
+          method: 'POST',
+          body: { PageNo: 1, PageSize: 40 },
+        })
+      ).json.Data.Items as { TestId: number; VerifyByName: string }[];
+      expect(list.find((t) => t.TestId === testId)?.VerifyByName).toBe(name);
+    },
+  );
+
+  it('names the grader in the questions and the result the student opens', async () => {
+    const student = await tokenOf('student');
+    const questions = (await service.call(`${tests(5021)}/${ALGEBRA}/questions/status/1`, { token: student }))
+      .json.Data;
+    expect(questions.VerifyByName).toBe('Asha Kulkarni');
+    const result = (await service.call(`${tests(5021)}/${ENGLISH}/result`, { token: student })).json.Data;
+    expect(result.VerifyByName).toBe('Lata Fernandes');
+  });
+
+  it.each([
+    ['Greenfield', 5011, [7102, 7103], [ALGEBRA, ENGLISH, 7105, 7106]],
+    ['Riverside', 5012, [7102], [ALGEBRA, 7103, ENGLISH, 7105, 7106]],
+  ])('in %s Vikram grades only the tests he is the grader of', async (_school, id, his, others) => {
+    const token = await tokenOf('staff');
+    const rows = (
+      await service.call(`${tests(id)}/search`, {
+        token,
+        method: 'POST',
+        body: { PageNo: 1, PageSize: '40', Name: '' },
+      })
+    ).json.Data.Items as { TestId: number; CanVerify: boolean; CanTestPublish: boolean }[];
+    for (const row of rows) {
+      const grades = his.includes(row.TestId);
+      expect([row.TestId, row.CanVerify, row.CanTestPublish]).toEqual([row.TestId, grades, grades]);
+    }
+    expect(rows.map((r) => r.TestId).sort()).toEqual([...his, ...others].sort());
+  });
+
+  it('takes the marks of the grader and refuses those of another member of staff', async () => {
+    const token = await tokenOf('staff');
+    const save = async (testId: number, questionId: number) => {
+      const someone = (await participants(token, testId)).find((p) => p.Status === 1)!;
+      return (
+        await service.call(`${tests()}/${testId}/participants/${someone.TestParticipantId}/marks`, {
+          token,
+          method: 'PUT',
+          body: [{ TestQuestionId: questionId, Points: '2', Remark: '' }],
+        })
+      ).json;
+    };
+    // Science is his, English is Lata Fernandes's
+    expect((await save(7102, 710202)).Status).toBe(true);
+    expect(await save(ENGLISH, 710401)).toMatchObject({ Status: false, Message: STAFF_TEXTS.noGrant });
   });
 });

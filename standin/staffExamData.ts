@@ -12,6 +12,7 @@ import {
   isDriver,
   primaryParent,
   studentsOfGroup,
+  subjectTeacherOf,
   type DirectoryGroup,
   type InstitutionDirectory,
 } from './directory';
@@ -39,7 +40,6 @@ const DRAFT_TEST: SeedTest = {
   Type: 1,
   SubjectId: 7,
   SubjectName: 'Mathematics',
-  VerifyByName: '',
   Duration: 900,
   Status: 0,
   AllowRetry: 0,
@@ -71,12 +71,6 @@ const DRAFT_TEST: SeedTest = {
 };
 
 export const STAFF_TESTS: readonly SeedTest[] = [...seedTests, DRAFT_TEST];
-
-/** The member of staff who grades each test, by institution (administrators may grade every test). */
-const VERIFIERS: Record<number, Record<number, number>> = {
-  101: { 7101: 12, 7102: 12, 7103: 11, 7104: 12, 7105: 11, 7106: 12 },
-  102: { 7101: 22, 7102: 21, 7103: 21, 7104: 22, 7105: 21, 7106: 22 },
-};
 
 /** Admission enquiries that sit each institution's tests. */
 const ENQUIRY_TAKERS: Record<number, { EntityId: number; Name: string }[]> = {
@@ -211,10 +205,7 @@ export function setStatus(store: Store, institutionId: number, test: SeedTest, s
 }
 
 /** The grants of a membership on a test: administrators hold all, the test's verifier too. */
-export function grantsOf(membership: MembershipSeed, test: SeedTest) {
-  const verifier = isAuthored(test)
-    ? test.authored.verifier.EntityId
-    : VERIFIERS[membership.InstitutionId]?.[test.TestId];
+export function grantsOf(store: Store, membership: MembershipSeed, test: SeedTest) {
   if (
     isAuthored(test) &&
     membership.EntityType === MEMBER &&
@@ -222,15 +213,28 @@ export function grantsOf(membership: MembershipSeed, test: SeedTest) {
   ) {
     return { CanVerify: true, CanEdit: true, CanTestPublish: true, CanPublish: true, CanQuestionEdit: true };
   }
+  const verifier = verifierOf(store, institutionDirectory(store, membership.InstitutionId), test);
   const all =
-    membership.EntityType === ADMIN || (membership.EntityType === MEMBER && verifier === membership.EntityId);
+    membership.EntityType === ADMIN ||
+    (membership.EntityType === MEMBER && verifier?.EntityId === membership.EntityId);
   return { CanVerify: all, CanEdit: all, CanTestPublish: all, CanPublish: all, CanQuestionEdit: all };
 }
 
-export function verifierOf(dir: InstitutionDirectory, test: SeedTest) {
-  const id = isAuthored(test) ? test.authored.verifier.EntityId : VERIFIERS[dir.InstitutionId]?.[test.TestId];
-  return dir.members.find((member) => member.EntityId === id);
+/**
+ * The member of staff who grades a test: the one its author chose; for a test of the book, who takes
+ * its subject in the groups that sit it, else their class teacher (see subjectTeacherOf).
+ */
+export function verifierOf(store: Store, dir: InstitutionDirectory, test: SeedTest) {
+  if (isAuthored(test))
+    return dir.members.find((member) => member.EntityId === test.authored.verifier.EntityId);
+  if (!STAFF_TESTS.some((seeded) => seeded.TestId === test.TestId)) return undefined;
+  const groups = testGroups(store, dir).map((group) => group.GroupId);
+  return subjectTeacherOf(dir, groups, test.SubjectName);
 }
+
+/** The grader's name as every answer gives it: the verifier's, or what an exam of the day names. */
+export const verifierName = (store: Store, institutionId: number, test: SeedTest) =>
+  verifierOf(store, institutionDirectory(store, institutionId), test)?.Name ?? test.VerifyByName ?? '';
 
 /** The class groups that sit the institution's tests: those of its demo student accounts. */
 export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGroup[] {

@@ -5,10 +5,10 @@ import {
   ADMIN,
   STUDENT,
   findGroup,
-  findMember,
   findStudent,
   institutionDirectory,
   primaryParent,
+  subjectTeacherOf,
   type DirectoryGroup,
   type InstitutionDirectory,
 } from '../directory';
@@ -488,7 +488,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     const source = found.IsLinked ? undefined : findSourceTest(found.TestId);
     if (!source) return refused(T.noTest);
     const group = findGroup(c.dir, c.groupId);
-    const verifier = findMember(c.dir, group?.TeacherIds[0] ?? null);
+    const verifier = subjectTeacherOf(c.dir, [c.groupId], source.SubjectName);
     return ok({
       CopyTestId: source.TestId,
       GroupId: c.groupId,

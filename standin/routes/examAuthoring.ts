@@ -139,7 +139,6 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
         Type: type,
         SubjectId: subject?.SubjectId ?? 0,
         SubjectName: subject?.Title ?? '',
-        VerifyByName: verifier.Name,
         Duration: duration,
         AllowRetry: body.AllowRetry === 1 ? 1 : 0,
         YouTube: typeof body.YouTube === 'string' && body.YouTube !== '' ? body.YouTube : null,
@@ -169,7 +168,7 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
     const testId = whole((request.params as Record<string, string>).testId);
     const test = findStaffTest(testId, store, membership.InstitutionId);
     if (!test) return { refusal: refused(AUTHORING_TEXTS.notFound) };
-    if (!grantsOf(membership, test).CanEdit) return { refusal: refused(AUTHORING_TEXTS.noEdit) };
+    if (!grantsOf(store, membership, test).CanEdit) return { refusal: refused(AUTHORING_TEXTS.noEdit) };
     if (statusOf(store, membership.InstitutionId, test) !== 0)
       return { refusal: refused(AUTHORING_TEXTS.published) };
     return { membership, test };
@@ -185,7 +184,7 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
       membership.InstitutionId,
     );
     if (!test) return refused(AUTHORING_TEXTS.notFound);
-    if (!grantsOf(membership, test).CanQuestionEdit) return refused(AUTHORING_TEXTS.noEdit);
+    if (!grantsOf(store, membership, test).CanQuestionEdit) return refused(AUTHORING_TEXTS.noEdit);
     return ok({
       TestId: test.TestId,
       Name: test.Name,

@@ -6,7 +6,6 @@ import {
   asAnswers,
   attemptsOf,
   findTest,
-  listEntry,
   onlineExamData,
   questionsOf,
   openAttempt,
@@ -14,7 +13,7 @@ import {
   SUBMIT_GRACE_SECONDS,
   syncAuthored,
 } from '../onlineExamData';
-import { publishedFor } from '../staffExamData';
+import { publishedFor, verifierName } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 import { scoredEntry } from './onlineExamResults';
@@ -38,7 +37,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     const test = testId === null ? undefined : findTest(data, membership, testId);
     const attempt = test && attempts?.get(test.TestId);
     if (!test || !attempt) return { refusal: refused(NOT_FOUND_TEXT) };
-    return { test, attempt };
+    return { test, attempt, membership };
   }
 
   app.post(PREFIX, async (request) => {
@@ -84,7 +83,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       return refused(
         attempt.TestAction === 6 ? 'This test has not started yet.' : 'This test is already submitted.',
       );
-    return ok(questionsOf(test, attempt));
+    return ok(questionsOf(test, attempt, verifierName(context.store, found.membership.InstitutionId, test)));
   });
 
   for (const step of ['start', 'resume'] as const) {
@@ -138,13 +137,12 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
         attempt.TestAction = 4;
         attempt.submittedAt = Date.now();
       }
-      const entry = listEntry(test, attempt);
       return ok({
         TestId: test.TestId,
         ObtainedPoints: 0,
         Status: test.Status,
         TestAction: attempt.TestAction,
-        Name: entry.Name,
+        Name: test.Name,
       });
     });
   }

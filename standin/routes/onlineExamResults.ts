@@ -11,7 +11,7 @@ import {
   type Attempt,
   type SeedTest,
 } from '../onlineExamData';
-import { releasedGrades, withRelease, type Grade } from '../staffExamData';
+import { releasedGrades, verifierName, withRelease, type Grade } from '../staffExamData';
 import { isActive, type Store } from '../store';
 import { ok, refused } from '../wire';
 
@@ -63,10 +63,11 @@ function usedSeconds(test: SeedTest, attempt: Attempt): number {
 export function resultOf(
   test: SeedTest,
   attempt: Attempt,
+  verifyBy: string,
   now = Date.now(),
   released: Map<number, Grade> | null = null,
 ): Json {
-  const base = questionsOf(test, attempt, now) as Json & { Questions: Json[] };
+  const base = questionsOf(test, attempt, verifyBy, now) as Json & { Questions: Json[] };
   let points = 0;
   let correct = 0;
   let wrong = 0;
@@ -127,7 +128,7 @@ export function resultOf(
       Solution: review.solution ? { Text: review.solution, Medias: [] } : null,
     };
   });
-  const entry = listEntry(test, attempt, now);
+  const entry = listEntry(test, attempt, verifyBy, now);
   return {
     ...entry,
     ObtainedPoints: points,
@@ -159,9 +160,10 @@ export function scoredEntry(
   attempt: Attempt,
   now = Date.now(),
 ): Json {
-  const entry = withRelease(store, membership, listEntry(test, attempt, now));
+  const verifyBy = verifierName(store, membership.InstitutionId, test);
+  const entry = withRelease(store, membership, listEntry(test, attempt, verifyBy, now));
   if (attempt.TestAction !== 5) return entry;
-  return { ...entry, ObtainedPoints: resultOf(test, attempt, now).Points };
+  return { ...entry, ObtainedPoints: resultOf(test, attempt, verifyBy, now).Points };
 }
 
 /** A participant's result of a submitted test. */
@@ -179,6 +181,7 @@ export function onlineExamResultRoutes(app: FastifyInstance, context: StandinCon
     const result = resultOf(
       test,
       attempt,
+      verifierName(context.store, membership.InstitutionId, test),
       Date.now(),
       releasedGrades(context.store, membership, test.TestId),
     );

@@ -171,7 +171,8 @@ export function questionBankRoutes(app: FastifyInstance, { store }: StandinConte
     if (!membership) return { refusal: refused(AUTHORING_TEXTS.notStaff) };
     const test = findStaffTest(param(request, 'testId'), store, membership.InstitutionId);
     if (!test) return { refusal: refused(AUTHORING_TEXTS.notFound) };
-    if (!grantsOf(membership, test).CanQuestionEdit) return { refusal: refused(AUTHORING_TEXTS.noEdit) };
+    if (!grantsOf(store, membership, test).CanQuestionEdit)
+      return { refusal: refused(AUTHORING_TEXTS.noEdit) };
     if (statusOf(store, membership.InstitutionId, test) !== 0)
       return { refusal: refused(AUTHORING_TEXTS.published) };
     return { membership, test, questions: editableQuestions(store, membership.InstitutionId, test) };
@@ -245,7 +246,7 @@ export function questionBankRoutes(app: FastifyInstance, { store }: StandinConte
         : refused(QUESTION_TEXTS.notFound);
     }
     if (!test) return refused(AUTHORING_TEXTS.notFound);
-    if (!grantsOf(membership, test).CanQuestionEdit) return refused(AUTHORING_TEXTS.noEdit);
+    if (!grantsOf(store, membership, test).CanQuestionEdit) return refused(AUTHORING_TEXTS.noEdit);
     const question = test.Questions.find((q) => q.TestQuestionId === param(request, 'questionId'));
     if (!question) return refused(QUESTION_TEXTS.notFound);
     const bank = bankOf(store, membership.InstitutionId, false).find(

@@ -158,7 +158,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     );
     const authored = isAuthored(test) ? test.authored : null;
     const groups = groupsOfTest(store, dir, test);
-    const verifier = verifierOf(dir, test);
+    const verifier = verifierOf(store, dir, test);
     const { start, end } = testWindow(test, store.seededAt);
     return {
       TestId: test.TestId,
@@ -176,7 +176,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       Start: serviceTime(new Date(start)),
       End: serviceTime(new Date(end)),
       TimeZone: authored?.TimeZone ?? 'Asia/Kolkata',
-      VerifyByName: verifier?.Name ?? test.VerifyByName,
+      VerifyByName: verifier?.Name ?? '',
       VerifyByEntityId: verifier?.EntityId ?? 0,
       VerifyByEntityType: verifier?.EntityType ?? MEMBER,
       Duration: test.Duration,
@@ -185,7 +185,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       TotalPoints: pointsOf(test),
       ObtainedPoints: 0,
       Status: status,
-      ...grantsOf(membership, test),
+      ...grantsOf(store, membership, test),
       IsParticipant: false,
       TestAction: 0,
       AllowRetry: test.AllowRetry,
@@ -338,7 +338,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const found = testOf(request);
     if ('refusal' in found) return found.refusal;
     const { membership, test } = found;
-    if (!grantsOf(membership, test).CanTestPublish) return refused(STAFF_TEXTS.noPublishGrant);
+    if (!grantsOf(store, membership, test).CanTestPublish) return refused(STAFF_TEXTS.noPublishGrant);
     const status = statusOf(store, membership.InstitutionId, test);
     if (status === 10) return refused(STAFF_TEXTS.resultOut);
     const on = ((request.body ?? {}) as Json).Status === true;
@@ -353,7 +353,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const found = testOf(request);
     if ('refusal' in found) return found.refusal;
     const { membership, test } = found;
-    if (!grantsOf(membership, test).CanPublish) return refused(STAFF_TEXTS.noPublishGrant);
+    if (!grantsOf(store, membership, test).CanPublish) return refused(STAFF_TEXTS.noPublishGrant);
     const status = statusOf(store, membership.InstitutionId, test);
     if (status === 0) return refused(STAFF_TEXTS.notPublished);
     const on = ((request.body ?? {}) as Json).Status === true;
@@ -471,7 +471,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       TestId: test.TestId,
       TestParticipantId: p.TestParticipantId,
       Status: statusOf(store, membership.InstitutionId, test),
-      CanVerify: grantsOf(membership, test).CanVerify,
+      CanVerify: grantsOf(store, membership, test).CanVerify,
       Participant: {
         AvatarUrl: p.AvatarUrl,
         Name: p.Name,
@@ -540,7 +540,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
 
   /** Why a test may not be graded now, or null. */
   function gradingRefusal(membership: MembershipSeed, test: SeedTest): Refusal['refusal'] | null {
-    if (!grantsOf(membership, test).CanVerify) return refused(STAFF_TEXTS.noGrant);
+    if (!grantsOf(store, membership, test).CanVerify) return refused(STAFF_TEXTS.noGrant);
     if (statusOf(store, membership.InstitutionId, test) === 10) return refused(STAFF_TEXTS.resultOut);
     return null;
   }
@@ -709,7 +709,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       TestId: test.TestId,
       TestQuestionId: question.TestQuestionId,
       TestStatus: statusOf(store, membership.InstitutionId, test),
-      CanVerify: grantsOf(membership, test).CanVerify,
+      CanVerify: grantsOf(store, membership, test).CanVerify,
       Title: question.Title,
       CorrectPoints: question.CorrectPoints,
       IncorrectPoints: question.IncorrectPoints,
