@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { holdDate } from '../../app/testing/clock';
 import { dayjs } from '../../app/utils/dates';
 import { FilterPanel } from './FilterPanel';
 import { monthWeeks } from './RangeCalendar';
@@ -33,6 +34,8 @@ function panel(overrides: Partial<React.ComponentProps<typeof FilterPanel>> = {}
 }
 
 describe('the filter panel', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the sections with their counts and the options of the section in hand, and reports taps', () => {
     const handlers = panel();
     expect(screen.getByTestId('filter-section-1')).toHaveTextContent('Status1');
@@ -59,6 +62,8 @@ describe('the filter panel', () => {
   });
 
   it('shows the calendar for the date section, opened on this month, with later days closed to taps', () => {
+    // mid-month, so that the day after the last one allowed is not today (which the calendar never closes)
+    holdDate(new Date(2026, 11, 15, 10));
     const first = dayjs().startOf('month');
     const handlers = panel({ currentSectionId: 2, dateSectionId: 2, maxDate: first.format('YYYY-MM-DD') });
     expect(screen.queryByRole('checkbox')).toBeNull();
