@@ -85,18 +85,25 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       { TestAction: 2, IsTestDisabled: true, IsFeeDue: false },
     ],
     [
-      'a staff exam to verify',
+      'a staff exam to verify: the science of 8 - B is his',
+      'staff',
+      5011,
+      'Class 8 science quiz',
+      { IsParticipant: false, Status: 1, CanVerify: true, VerifyByName: 'Vikram Desai' },
+    ],
+    [
+      'a staff exam another grades: the maths of 8 - B is Asha’s',
       'staff',
       5011,
       'Class 8 mathematics quiz',
-      { IsParticipant: false, Status: 1, CanVerify: true },
+      { IsParticipant: false, Status: 1, CanVerify: false, VerifyByName: 'Asha Kulkarni' },
     ],
     [
       'an administrator’s sent result',
       'emailAdmin',
       5042,
       'Term 1 science test',
-      { IsParticipant: false, Status: 10 },
+      { IsParticipant: false, Status: 10, CanVerify: true },
     ],
   ])('answers %s', async (_case, key, id, title, fields) => {
     const answer = await detailOf(await signedIn(key), id, 2, activityIdOf(key, id, title));
@@ -233,6 +240,8 @@ describe('the counts of the day’s activities', () => {
             TotalParticipants: card.TotalParticipants,
             GroupNames: card.GroupNames,
             Status: card.Status,
+            VerifyByName: card.VerifyByName,
+            CanVerify: card.CanVerify,
           });
           const people = (
             await service.call(scoped(id, `/tests/${activity.ActionEntityId}/participants`), { token })
@@ -246,8 +255,8 @@ describe('the counts of the day’s activities', () => {
         checked += 1;
       }
     }
-    // the five staff exams and the one student exam open to take (the taken one: see its result)
-    expect(checked).toBe(6);
+    // the seven staff exams and the one student exam open to take (the taken one: see its result)
+    expect(checked).toBe(8);
   });
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {
