@@ -188,8 +188,6 @@ describe('the counts of the day’s activities', () => {
       [801, 813, 811, 812],
     ],
     ['emailAdmin', 5041, 'Term 1 science test', 'Class 6 - A, Class 3 - C', [802, 806]],
-    // a class the institution does not have: nobody
-    ['staff', 5012, 'Class 8 mathematics quiz', '', []],
     ['student', 5021, 'Science unit test 3', 'Class 8 - B', [801]],
     ['student', 5022, 'Science unit test 3', 'Class 3 - C', [806]],
   ])('count the students of the groups %s %s sees in %s', async (key, id, title, names, groupIds) => {
@@ -198,6 +196,13 @@ describe('the counts of the day’s activities', () => {
       GroupNames: names,
       TotalParticipants: studentsIn(membership(key, id).InstitutionId, groupIds),
     });
+  });
+
+  it('leave an exam set for another school’s classes off the day', () => {
+    const titles = (key: DemoAccountKey, id: number) =>
+      membershipDay(new Store(), membership(key, id)).map((activity) => activity.Title);
+    expect(titles('staff', 5011)).toContain('Class 8 mathematics quiz');
+    expect(titles('staff', 5012)).not.toContain('Class 8 mathematics quiz');
   });
 
   it('give every exam of a demo day the questions and points of its test, for staff and students alike', async () => {
@@ -255,8 +260,9 @@ describe('the counts of the day’s activities', () => {
         checked += 1;
       }
     }
-    // the seven staff exams and the one student exam open to take (the taken one: see its result)
-    expect(checked).toBe(8);
+    // Greenfield's three staff exams and its administrator's one (Riverside's staff have none: they are
+    // set for Greenfield's classes), and the one student exam open to take (the taken one: see its result)
+    expect(checked).toBe(5);
   });
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {

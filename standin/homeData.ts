@@ -272,20 +272,28 @@ const startOf = (activity: DayActivity) => {
 
 /** The membership's exams of the day, at the clock times of its school, in time order. */
 export function dayExams(membership: MembershipSeed, now = new Date()): DayActivity[] {
-  return examPlansOf(membership).map((plan, index): DayActivity => {
-    const start = todayAt(membership, now, ...plan.start);
-    const seconds = plan.minutes * 60;
-    return {
-      ActionEntityType: 2,
-      ActionEntityId: membership.UserInstitutionId * 10 + FIRST_EXAM_INDEX + index,
-      Title: plan.title,
-      Color: '#337DE2',
-      IsFullDay: false,
-      Start: responseTime(start),
-      End: responseTime(new Date(start.getTime() + seconds * 1000)),
-      Duration: seconds,
-    };
-  });
+  return examPlansOf(membership)
+    .map((plan, index): DayActivity => {
+      const start = todayAt(membership, now, ...plan.start);
+      const seconds = plan.minutes * 60;
+      return {
+        ActionEntityType: 2,
+        ActionEntityId: membership.UserInstitutionId * 10 + FIRST_EXAM_INDEX + index,
+        Title: plan.title,
+        Color: '#337DE2',
+        IsFullDay: false,
+        Start: responseTime(start),
+        End: responseTime(new Date(start.getTime() + seconds * 1000)),
+        Duration: seconds,
+      };
+    })
+    .filter((exam) => setAt(membership, exam.Title));
+}
+
+/** Whether an exam of the day is set at the membership's school: one set for named groups, where it names some. */
+function setAt(membership: MembershipSeed, title: string): boolean {
+  const audience = DAY_EXAMS[title]?.audience;
+  return typeof audience !== 'object' || membership.InstitutionId in audience.groups;
 }
 
 /** The title of the membership's exam of the day under an id, if the id is one. */
