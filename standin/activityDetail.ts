@@ -10,10 +10,19 @@ import {
   STUDENT,
   institutionDirectory,
   type DirectoryGroup,
+  type DirectoryMember,
   type DirectoryStudent,
 } from './directory';
 import type { MembershipSeed } from './fixtures';
-import { dayExams, dayTestOf, groupsOf, studentsOf, type DayActivity, type DayExam } from './homeData';
+import {
+  dayExamGrader,
+  dayExams,
+  dayTestOf,
+  groupsOf,
+  studentsOf,
+  type DayActivity,
+  type DayExam,
+} from './homeData';
 import { meetingsSeenBy, summary, viewerOf } from './liveClassData';
 import {
   attemptsOf,
@@ -28,6 +37,7 @@ import {
   findStaffTest,
   grantsOf,
   groupsOfTest,
+  mayGrade,
   participantsOf,
   publishedFor,
   statusOf,
@@ -42,13 +52,14 @@ type Json = Record<string, unknown>;
 const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0): Date =>
   clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
 
-/** An exam of the day with whom it is for: its groups and their students, each once. */
+/** An exam of the day with whom it is for (its groups and their students, each once) and who grades it. */
 export interface DayExamFacts {
   activity: DayActivity;
   test: SeedTest;
   exam: DayExam;
   groups: DirectoryGroup[];
   students: DirectoryStudent[];
+  grader: DirectoryMember | undefined;
 }
 
 function dayExamFacts(store: Store, membership: MembershipSeed, activity: DayActivity): DayExamFacts | null {
@@ -56,7 +67,13 @@ function dayExamFacts(store: Store, membership: MembershipSeed, activity: DayAct
   if (!day) return null;
   const dir = institutionDirectory(store, membership.InstitutionId);
   const groups = groupsOf(dir, membership, day.exam.audience);
-  return { activity, ...day, groups, students: studentsOf(dir, groups) };
+  return {
+    activity,
+    ...day,
+    groups,
+    students: studentsOf(dir, groups),
+    grader: dayExamGrader(dir, membership, activity.Title),
+  };
 }
 
 /** One of the membership's exams of the day by its id, with its test and participants, or null. */
@@ -79,7 +96,7 @@ function examBehind(store: Store, membership: MembershipSeed, activity: DayActiv
     return {
       test: day.test,
       day,
-      verifyBy: day.test.VerifyByName ?? '',
+      verifier: day.grader,
       groupNames: day.groups.map((group) => group.Name),
       participants: day.students.length,
     };
@@ -89,7 +106,7 @@ function examBehind(store: Store, membership: MembershipSeed, activity: DayActiv
   return {
     test,
     day: null,
-    verifyBy: verifierOf(store, dir, test)?.Name ?? '',
+    verifier: verifierOf(store, dir, test),
     groupNames: groupsOfTest(store, dir, test).map((group) => group.Name),
     participants: participantsOf(store, membership.InstitutionId, test).length,
   };
@@ -139,7 +156,7 @@ function examRecord(
     Start: activity.Start,
     // The exam stays open until the end of the day.
     End: responseTime(todayAt(membership, now, 23, 59)),
-    VerifyByName: found.verifyBy,
+    VerifyByName: found.verifier?.Name ?? '',
     Duration: activity.Duration,
     TotalQuestions: test.Questions.length,
     TestAction: taking.TestAction,
@@ -148,8 +165,10 @@ function examRecord(
     GroupNames: found.groupNames.join(', '),
     TotalParticipants: found.participants,
     Status: taking.Status,
+    // the viewer's grant: on an exam of the day by the rule of the book's tests
     CanVerify:
-      !participant && (day ? day.exam.CanVerify === true : grantsOf(store, membership, test).CanVerify),
+      !participant &&
+      (day ? mayGrade(membership, found.verifier) : grantsOf(store, membership, test).CanVerify),
   };
 }
 

@@ -203,10 +203,12 @@ describe("a group's day", () => {
     const club = await groupDay(admin, scoped(5001, '/students/311/groups/804/activities'), today);
     expect(exams(club)).toEqual([]);
 
-    // seen by its teacher: of the teacher's exams of the day, those for this group
+    // seen by its teacher: of the teacher's exams of the day, those for this group (not 7 - B's practice)
     const teacher = (await dashboardDay(staff, 5011)).filter((row) => row.ActionEntityType === 2);
     const own = await groupDay(staff, scoped(5011, '/groups/801/activities'), today);
-    expect(exams(own)).toEqual(teacher.filter((row) => row.Title === 'Class 8 mathematics quiz').map(record));
+    const forGroup = ['Class 8 science quiz', 'Class 8 mathematics quiz'];
+    expect(exams(own)).toEqual(teacher.filter((row) => forGroup.includes(String(row.Title))).map(record));
+    expect(exams(own)).toHaveLength(2);
   });
 
   it("seen for a student, holds that student's mark in the group's register", async () => {

@@ -85,18 +85,25 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       { TestAction: 2, IsTestDisabled: true, IsFeeDue: false },
     ],
     [
-      'a staff exam to verify',
+      'a staff exam to verify: the science of 8 - B is his',
+      'staff',
+      5011,
+      'Class 8 science quiz',
+      { IsParticipant: false, Status: 1, CanVerify: true, VerifyByName: 'Vikram Desai' },
+    ],
+    [
+      'a staff exam another grades: the maths of 8 - B is Asha’s',
       'staff',
       5011,
       'Class 8 mathematics quiz',
-      { IsParticipant: false, Status: 1, CanVerify: true },
+      { IsParticipant: false, Status: 1, CanVerify: false, VerifyByName: 'Asha Kulkarni' },
     ],
     [
       'an administrator’s sent result',
       'emailAdmin',
       5042,
       'Term 1 science test',
-      { IsParticipant: false, Status: 10 },
+      { IsParticipant: false, Status: 10, CanVerify: true },
     ],
   ])('answers %s', async (_case, key, id, title, fields) => {
     const answer = await detailOf(await signedIn(key), id, 2, activityIdOf(key, id, title));
@@ -181,8 +188,6 @@ describe('the counts of the day’s activities', () => {
       [801, 813, 811, 812],
     ],
     ['emailAdmin', 5041, 'Term 1 science test', 'Class 6 - A, Class 3 - C', [802, 806]],
-    // a class the institution does not have: nobody
-    ['staff', 5012, 'Class 8 mathematics quiz', '', []],
     ['student', 5021, 'Science unit test 3', 'Class 8 - B', [801]],
     ['student', 5022, 'Science unit test 3', 'Class 3 - C', [806]],
   ])('count the students of the groups %s %s sees in %s', async (key, id, title, names, groupIds) => {
@@ -191,6 +196,13 @@ describe('the counts of the day’s activities', () => {
       GroupNames: names,
       TotalParticipants: studentsIn(membership(key, id).InstitutionId, groupIds),
     });
+  });
+
+  it('leave an exam set for another school’s classes off the day', () => {
+    const titles = (key: DemoAccountKey, id: number) =>
+      membershipDay(new Store(), membership(key, id)).map((activity) => activity.Title);
+    expect(titles('staff', 5011)).toContain('Class 8 mathematics quiz');
+    expect(titles('staff', 5012)).not.toContain('Class 8 mathematics quiz');
   });
 
   it('give every exam of a demo day the questions and points of its test, for staff and students alike', async () => {
@@ -233,6 +245,8 @@ describe('the counts of the day’s activities', () => {
             TotalParticipants: card.TotalParticipants,
             GroupNames: card.GroupNames,
             Status: card.Status,
+            VerifyByName: card.VerifyByName,
+            CanVerify: card.CanVerify,
           });
           const people = (
             await service.call(scoped(id, `/tests/${activity.ActionEntityId}/participants`), { token })
@@ -246,8 +260,9 @@ describe('the counts of the day’s activities', () => {
         checked += 1;
       }
     }
-    // the five staff exams and the one student exam open to take (the taken one: see its result)
-    expect(checked).toBe(6);
+    // Greenfield's three staff exams and its administrator's one (Riverside's staff have none: they are
+    // set for Greenfield's classes), and the one student exam open to take (the taken one: see its result)
+    expect(checked).toBe(5);
   });
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {

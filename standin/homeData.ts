@@ -10,6 +10,7 @@ import {
   classOf,
   findStudent,
   studentsOfGroup,
+  subjectTeacherOf,
   type DirectoryGroup,
   type DirectoryStudent,
   type InstitutionDirectory,
@@ -146,14 +147,13 @@ export function studentsOf(dir: InstitutionDirectory, groups: readonly Directory
 
 /**
  * An exam of the day beyond its test (the test, its questions and the participant's seeded answers
- * lie in fixtures/onlineExams.json under the same name): whom it is for, and how it stands.
+ * lie in fixtures/onlineExams.json under the same name): whom it is for, and how it stands. Who
+ * grades it follows from its groups and subject (see dayExamGrader).
  */
 export interface DayExam {
   audience: Audience;
   /** Participants: the school has blocked the taking. */
   IsTestDisabled?: boolean;
-  /** Staff: the one who sees it may check the answers. */
-  CanVerify?: boolean;
 }
 
 /** Every exam of the day by its title: the dashboard's own and those added here. */
@@ -162,10 +162,11 @@ const DAY_EXAMS: Readonly<Record<string, DayExam>> = Object.freeze({
   'Science unit test 3': { audience: 'ownClass' },
   'English grammar test': { audience: 'ownClass' },
   'Computer practical': { audience: 'ownClass', IsTestDisabled: true },
-  // Staff.
-  'Class 8 mathematics quiz': { audience: { groups: { 101: [801, 813] } }, CanVerify: true },
-  'Class 7 science practice': { audience: { groups: { 101: [701] } }, CanVerify: true },
-  'Term 1 science test': { audience: 'currentClasses', CanVerify: false },
+  // Staff: Greenfield's maths is Asha Kulkarni's, its science in 8 - B and the class 7 - B Vikram Desai's.
+  'Class 8 mathematics quiz': { audience: { groups: { 101: [801, 813] } } },
+  'Class 8 science quiz': { audience: { groups: { 101: [801] } } },
+  'Class 7 science practice': { audience: { groups: { 101: [701] } } },
+  'Term 1 science test': { audience: 'currentClasses' },
 });
 
 /** The tests of the day's exams by name, formulas typeset as in the test book. */
@@ -217,6 +218,14 @@ export function dayExamGroups(
   return exam ? groupsOf(dir, membership, exam.audience) : [];
 }
 
+/** Who grades an exam of the day: who takes its subject in its groups, else their class teacher. */
+export const dayExamGrader = (dir: InstitutionDirectory, membership: MembershipSeed, title: string) =>
+  subjectTeacherOf(
+    dir,
+    dayExamGroups(dir, membership, title).map((group) => group.GroupId),
+    dayExamSubject(title),
+  );
+
 interface ExamPlan {
   title: string;
   start: [number, number];
@@ -238,6 +247,7 @@ const EXAM_PLANS: Readonly<Record<string, readonly ExamPlan[]>> = Object.freeze(
   ],
   '3': [
     { title: 'Class 7 science practice', start: [9, 15], minutes: 20 },
+    { title: 'Class 8 science quiz', start: [11, 0], minutes: 20 },
     { title: 'Class 8 mathematics quiz', start: [12, 30], minutes: 30 },
   ],
   '4': [{ title: 'Term 1 science test', start: [10, 0], minutes: 60 }],
@@ -262,21 +272,33 @@ const startOf = (activity: DayActivity) => {
 
 /** The membership's exams of the day, at the clock times of its school, in time order. */
 export function dayExams(membership: MembershipSeed, now = new Date()): DayActivity[] {
-  return examPlansOf(membership).map((plan, index): DayActivity => {
-    const start = todayAt(membership, now, ...plan.start);
-    const seconds = plan.minutes * 60;
-    return {
-      ActionEntityType: 2,
-      ActionEntityId: membership.UserInstitutionId * 10 + FIRST_EXAM_INDEX + index,
-      Title: plan.title,
-      Color: '#337DE2',
-      IsFullDay: false,
-      Start: responseTime(start),
-      End: responseTime(new Date(start.getTime() + seconds * 1000)),
-      Duration: seconds,
-    };
-  });
+  return examPlansOf(membership)
+    .map((plan, index): DayActivity => {
+      const start = todayAt(membership, now, ...plan.start);
+      const seconds = plan.minutes * 60;
+      return {
+        ActionEntityType: 2,
+        ActionEntityId: membership.UserInstitutionId * 10 + FIRST_EXAM_INDEX + index,
+        Title: plan.title,
+        Color: '#337DE2',
+        IsFullDay: false,
+        Start: responseTime(start),
+        End: responseTime(new Date(start.getTime() + seconds * 1000)),
+        Duration: seconds,
+      };
+    })
+    .filter((exam) => setAt(membership, exam.Title));
 }
+
+/** Whether an exam of the day is set at the membership's school: one set for named groups, where it names some. */
+function setAt(membership: MembershipSeed, title: string): boolean {
+  const audience = DAY_EXAMS[title]?.audience;
+  return typeof audience !== 'object' || membership.InstitutionId in audience.groups;
+}
+
+/** The title of the membership's exam of the day under an id, if the id is one. */
+export const dayExamTitle = (membership: MembershipSeed, id: number): string | undefined =>
+  dayExams(membership).find((exam) => exam.ActionEntityId === id)?.Title;
 
 /** The membership's activities with its exams of the day added, the whole day in time order. */
 export function withHomeExams(

@@ -44,8 +44,6 @@ export interface SeedTest {
   Type: number;
   SubjectId: number;
   SubjectName: string;
-  /** Who grades an exam of the day, as its record names it; the book's tests name theirs from the staff records. */
-  VerifyByName?: string;
   Duration: number;
   Status: number;
   AllowRetry: number;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { SUBJECTS, seedDirectory, studentsOfGroup } from './directory';
-import { demoAccount } from './fixtures';
+import { SUBJECTS, seedDirectory, studentsOfGroup, subjectTeacherOf } from './directory';
+import { demoAccount, type DemoAccountKey } from './fixtures';
+import { dayExamGroups, dayExamSubject, dayExams } from './homeData';
 import { STAFF_TEXTS } from './routes/staffExam';
 import { STAFF_TESTS } from './staffExamData';
 import { standinForThisFile } from './testing';
@@ -418,6 +419,111 @@ describe('who grades a test of the book', () => {
       expect([row.TestId, row.CanVerify, row.CanTestPublish]).toEqual([row.TestId, grades, grades]);
     }
     expect(rows.map((r) => r.TestId).sort()).toEqual([...his, ...others].sort());
+  });
+
+  // An exam of the day by its owner's membership: [owner, title, its grader (member id), viewers and
+  // whether each may verify]. Staff open the exams of their school's people as their own.
+  const KEYS: Record<number, DemoAccountKey> = {
+    5001: 'multi',
+    5011: 'staff',
+    5012: 'staff',
+    5021: 'student',
+    5022: 'student',
+    5041: 'emailAdmin',
+    5042: 'emailAdmin',
+  };
+  it.each<[string, number, string, number, [number, boolean][]]>([
+    [
+      'his science in 8 - B',
+      5011,
+      'Class 8 science quiz',
+      12,
+      [
+        [5011, true],
+        [5001, true],
+      ],
+    ],
+    [
+      'the maths of 8 - B and 8 - C, Asha’s',
+      5011,
+      'Class 8 mathematics quiz',
+      11,
+      [
+        [5011, false],
+        [5001, true],
+      ],
+    ],
+    [
+      '7 - B, with no Science planned: its class teacher',
+      5011,
+      'Class 7 science practice',
+      12,
+      [[5011, true]],
+    ],
+    [
+      'Meera’s English, Lata’s',
+      5021,
+      'English grammar test',
+      16,
+      [
+        [5011, false],
+        [5001, true],
+        [5021, false],
+      ],
+    ],
+    ['Meera’s Science', 5021, 'Science unit test 3', 12, [[5011, true]]],
+    // no timetable of 3 - C has Computer Science: its class teacher, Riverside's Vikram
+    [
+      'Kabir’s Computer Science',
+      5022,
+      'Computer practical',
+      22,
+      [
+        [5012, true],
+        [5041, true],
+      ],
+    ],
+    ['the whole school’s Science: who takes it in 8 - B', 5042, 'Term 1 science test', 12, [[5011, true]]],
+  ])(
+    'an exam of the day, %s, names the grader of the rule, and only he and administrators may verify',
+    async (_case, owner, title, memberId, viewers) => {
+      const seed = demoAccount(KEYS[owner]!).Accounts.find((m) => m.UserInstitutionId === owner)!;
+      const dir = directory[seed.InstitutionId]!;
+      const groups = dayExamGroups(dir, seed, title).map((g) => g.GroupId);
+      const grader = subjectTeacherOf(dir, groups, dayExamSubject(title))!;
+      expect(grader.EntityId).toBe(memberId);
+      const examId = dayExams(seed).find((a) => a.Title === title)!.ActionEntityId;
+      for (const [viewer, verifies] of viewers) {
+        const card = (
+          await service.call(`v11/userinstitutions/${viewer}/activities/2/${examId}`, {
+            token: await tokenOf(KEYS[viewer]! as 'staff'),
+          })
+        ).json.Data;
+        expect([viewer, card.VerifyByName, card.CanVerify]).toEqual([viewer, grader.Name, verifies]);
+      }
+    },
+  );
+
+  it("names the grader in the student's own exams of the day, in the list and the result", async () => {
+    const token = await tokenOf('student');
+    const dayIds = (id: number) =>
+      dayExams(demoAccount('student').Accounts.find((m) => m.UserInstitutionId === id)!).map(
+        (a) => a.ActionEntityId,
+      );
+    const listed = async (id: number) =>
+      (
+        (await service.call(tests(id), { token, method: 'POST', body: { PageNo: 1, PageSize: 40 } })).json
+          .Data.Items as { TestId: number; Name: string; VerifyByName: string }[]
+      )
+        .filter((t) => dayIds(id).includes(t.TestId))
+        .map((t) => [t.Name, t.VerifyByName]);
+    // Meera's fee is due: only the taken one is listed
+    expect(await listed(5021)).toEqual([['English grammar test', 'Lata Fernandes']]);
+    // Riverside's 3 - C has no Science planned: its class teacher
+    expect(await listed(5022)).toEqual([['Science unit test 3', 'Vikram Desai']]);
+    const grammar = dayIds(5021)[0]!;
+    const result = (await service.call(`${tests(5021)}/${grammar}/result`, { token })).json;
+    expect(result.Data).toMatchObject({ Name: 'English grammar test', VerifyByName: 'Lata Fernandes' });
   });
 
   it('takes the marks of the grader and refuses those of another member of staff', async () => {

@@ -14,8 +14,10 @@ import {
   studentsOfGroup,
   subjectTeacherOf,
   type DirectoryGroup,
+  type DirectoryMember,
   type InstitutionDirectory,
 } from './directory';
+import { dayExamGrader, dayExamTitle } from './homeData';
 import {
   BOOK_TESTS,
   attemptsOf,
@@ -213,12 +215,17 @@ export function grantsOf(store: Store, membership: MembershipSeed, test: SeedTes
   ) {
     return { CanVerify: true, CanEdit: true, CanTestPublish: true, CanPublish: true, CanQuestionEdit: true };
   }
-  const verifier = verifierOf(store, institutionDirectory(store, membership.InstitutionId), test);
-  const all =
-    membership.EntityType === ADMIN ||
-    (membership.EntityType === MEMBER && verifier?.EntityId === membership.EntityId);
+  const all = mayGrade(
+    membership,
+    verifierOf(store, institutionDirectory(store, membership.InstitutionId), test),
+  );
   return { CanVerify: all, CanEdit: all, CanTestPublish: all, CanPublish: all, CanQuestionEdit: all };
 }
+
+/** Whether a membership may grade a test of that grader: an administrator, or the grader himself. */
+export const mayGrade = (membership: MembershipSeed, grader: DirectoryMember | undefined) =>
+  membership.EntityType === ADMIN ||
+  (membership.EntityType === MEMBER && grader?.EntityId === membership.EntityId);
 
 /**
  * The member of staff who grades a test: the one its author chose; for a test of the book, who takes
@@ -232,9 +239,12 @@ export function verifierOf(store: Store, dir: InstitutionDirectory, test: SeedTe
   return subjectTeacherOf(dir, groups, test.SubjectName);
 }
 
-/** The grader's name as every answer gives it: the verifier's, or what an exam of the day names. */
-export const verifierName = (store: Store, institutionId: number, test: SeedTest) =>
-  verifierOf(store, institutionDirectory(store, institutionId), test)?.Name ?? test.VerifyByName ?? '';
+/** The grader's name of one of a participant's tests as every answer gives it: an exam of the day's too. */
+export function verifierName(store: Store, membership: MembershipSeed, test: SeedTest): string {
+  const dir = institutionDirectory(store, membership.InstitutionId);
+  const day = dayExamTitle(membership, test.TestId);
+  return (day === test.Name ? dayExamGrader(dir, membership, day) : verifierOf(store, dir, test))?.Name ?? '';
+}
 
 /** The class groups that sit the institution's tests: those of its demo student accounts. */
 export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGroup[] {

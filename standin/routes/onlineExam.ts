@@ -83,7 +83,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       return refused(
         attempt.TestAction === 6 ? 'This test has not started yet.' : 'This test is already submitted.',
       );
-    return ok(questionsOf(test, attempt, verifierName(context.store, found.membership.InstitutionId, test)));
+    return ok(questionsOf(test, attempt, verifierName(context.store, found.membership, test)));
   });
 
   for (const step of ['start', 'resume'] as const) {

@@ -160,7 +160,7 @@ export function scoredEntry(
   attempt: Attempt,
   now = Date.now(),
 ): Json {
-  const verifyBy = verifierName(store, membership.InstitutionId, test);
+  const verifyBy = verifierName(store, membership, test);
   const entry = withRelease(store, membership, listEntry(test, attempt, verifyBy, now));
   if (attempt.TestAction !== 5) return entry;
   return { ...entry, ObtainedPoints: resultOf(test, attempt, verifyBy, now).Points };
@@ -181,7 +181,7 @@ export function onlineExamResultRoutes(app: FastifyInstance, context: StandinCon
     const result = resultOf(
       test,
       attempt,
-      verifierName(context.store, membership.InstitutionId, test),
+      verifierName(context.store, membership, test),
       Date.now(),
       releasedGrades(context.store, membership, test.TestId),
     );
