@@ -234,9 +234,10 @@ test.describe('tapped notifications', () => {
       title: 'Vikram Desai',
       body: 'Second',
     });
-    await page.waitForTimeout(1000);
-    await expect(banners(page)).toHaveCount(0);
     await sendPush(page, standin, chat('5041', '14', 'Anita Rao'), { title: 'Anita Rao', body: 'Other' });
     await expect(banners(page)).toContainText('Anita Rao');
+    // messages arrive in order: once the later one shows, the earlier one has been handled, without a banner
+    await expect(banners(page)).toHaveCount(1);
+    await expect(banners(page)).not.toContainText('Vikram Desai');
   });
 });
