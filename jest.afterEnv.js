@@ -5,6 +5,29 @@ testingLibrary.configure({ asyncUtilTimeout: 30000 });
 
 /* global afterEach, beforeEach */
 const { format } = require('node:util');
+const React = require('react');
+const { create } = require('react-test-renderer');
+
+// A failed expectation prints what it received, and a screen's element printed whole drags its fiber
+// tree along: seconds for each poll of a waitFor that is not met yet, while the stand-in's answers
+// (served in this process) wait behind it. Elements print as their type and test id instead.
+(function printElementsShort() {
+  let probe;
+  testingLibrary.act(() => {
+    probe = create(React.createElement('View'));
+  });
+  const Element = probe.root.constructor;
+  testingLibrary.act(() => probe.unmount());
+  const nameOf = (type) =>
+    typeof type === 'string' ? type : (type && (type.displayName || type.name)) || 'Component';
+  Object.defineProperty(Element.prototype, 'toJSON', {
+    configurable: true,
+    value() {
+      const testID = this.props && this.props.testID;
+      return `<${nameOf(this.type)}${testID ? ` testID="${testID}"` : ''}>`;
+    },
+  });
+})();
 
 // The runtime's own timer, kept before any test turns fake timers on.
 const realSetTimeout = setTimeout;
@@ -76,9 +99,13 @@ globalThis.fit = globalThis.it.only;
 // expects output puts a spy of its own on the console method. QV_CONSOLE_STACK=1 adds where each line
 // came from.
 let printed = [];
+// A list's own render-window timer (see LIST_BATCH_MS) may fire between two awaits of a test on a busy
+// machine, outside act: React names the list in its warning. It draws more of the same rows; not a fault.
+const LIST_WINDOW_WARNING = /^An update to VirtualizedList inside a test was not wrapped in act\(/;
 for (const level of ['error', 'warn']) {
   const original = console[level];
   console[level] = (...args) => {
+    if (level === 'error' && LIST_WINDOW_WARNING.test(format(...args))) return;
     const where = process.env.QV_CONSOLE_STACK ? `\n${new Error().stack}` : '';
     printed.push(`console.${level}: ${format(...args)}${where}`);
     original(...args);

@@ -1,5 +1,5 @@
-// A screen's repeating timer, held: the test moves it a step at a time, and it never fires on its own.
-// Only intervals of the given period are held; others (the testing library's polling) keep running.
+// A screen's own timers, held: the test moves them a step at a time, and they never fire on their own.
+// Only timers of the given period are held; others (the testing library's polling) keep running.
 
 type Step = () => void;
 
@@ -32,6 +32,47 @@ export function holdIntervals(periodMs: number): HeldInterval {
   return {
     tick: () => [...held.values()].forEach((step) => step()),
     count: () => held.size,
+  };
+}
+
+export interface HeldTimeouts {
+  /** The held timeouts still set (cleared ones are gone). */
+  count: () => number;
+  /** Runs the held timeouts once, as their delay passing would. */
+  run: () => void;
+  /** Gives setTimeout and clearTimeout back; later timeouts run on their own. */
+  restore: () => void;
+}
+
+/**
+ * Timeouts of `delayMs` are held until the test runs them; others keep running. Plain functions, not
+ * mocks: the testing library would take mocked timers for fake ones and stop its polling.
+ */
+export function holdTimeouts(delayMs: number): HeldTimeouts {
+  const held = new Map<symbol, Step>();
+  const realSet = globalThis.setTimeout;
+  const realClear = globalThis.clearTimeout;
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (ms !== delayMs) return realSet(callback, ms, ...args);
+    const handle = Symbol('held timeout');
+    held.set(handle, () => callback(...args));
+    return handle;
+  }) as unknown as typeof setTimeout;
+  globalThis.clearTimeout = ((handle: unknown) => {
+    if (typeof handle === 'symbol' && held.delete(handle)) return;
+    realClear(handle as Parameters<typeof clearTimeout>[0]);
+  }) as typeof clearTimeout;
+  return {
+    count: () => held.size,
+    run: () => {
+      const due = [...held.values()];
+      held.clear();
+      due.forEach((step) => step());
+    },
+    restore: () => {
+      globalThis.setTimeout = realSet;
+      globalThis.clearTimeout = realClear;
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationRef, Route } from '../../app/navigation/Route';
+import { holdTimeouts } from '../../app/testing/clock';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { localstor } from '../../app/session/localstor';
 import { makeStore } from '../../app/store/store';
@@ -11,7 +12,7 @@ import { utils } from '../../app/utils/utils';
 import type { PushMessage } from '../../platform/push';
 import { dashboardStandin, openDashboard, settleFor, toasts } from './dashboardTestKit';
 import { device, posted } from './fakePush';
-import { DashboardNotifications, START_ACCOUNT_VIEW_MS } from './notifications';
+import { DashboardNotifications, NOTIFICATION_CHECK_MS, START_ACCOUNT_VIEW_MS } from './notifications';
 import { dashboardModule } from './routingState';
 import { preloadFeatureScreens } from '../../app/navigation/lazyScreens';
 
@@ -276,19 +277,24 @@ describe('a message for another membership', () => {
   });
 
   it('the message that started the app: the switch after the first render and a second, then the route', async () => {
-    device.startWith(message({ AlertType: '5', ReceiverUserInstitutionId: '5011', LeaveId: '77' }));
-    const opened = await onDashboard();
-    expect(utils.isNotificationClick).toBe(false);
-    expect(opened.navigation.navigate).not.toHaveBeenCalled();
-    await waitFor(
-      () =>
-        expect(opened.navigation.navigate).toHaveBeenCalledWith('Dashboard', {
-          profileView: true,
-          newUserId: '5011',
-        }),
-      {
-        timeout: 60_000,
-      },
+    // the check a second after the render is held until the test runs it, so a slow machine cannot outrun it
+    const check = holdTimeouts(NOTIFICATION_CHECK_MS);
+    let opened: Awaited<ReturnType<typeof onDashboard>>;
+    try {
+      device.startWith(message({ AlertType: '5', ReceiverUserInstitutionId: '5011', LeaveId: '77' }));
+      opened = await onDashboard();
+      expect(utils.isNotificationClick).toBe(false);
+      await waitFor(() => expect(check.count()).toBeGreaterThan(0));
+      expect(opened.navigation.navigate).not.toHaveBeenCalled();
+      act(() => check.run());
+    } finally {
+      check.restore();
+    }
+    await waitFor(() =>
+      expect(opened.navigation.navigate).toHaveBeenCalledWith('Dashboard', {
+        profileView: true,
+        newUserId: '5011',
+      }),
     );
     await followSwitch(opened);
     await waitFor(
@@ -416,32 +422,18 @@ describe('timers and listeners', () => {
     ['is cancelled when the screen goes first', true, 0],
   ])('a starting account alert %s', async (_case, leave, opened) => {
     // the second-long timers are held here and run by the test, so a slow machine cannot outrun them
-    // (plain functions, not mocks: the testing library would take mocked timers for fake ones)
-    const held = new Map<unknown, () => void>();
-    const realSet = global.setTimeout;
-    const realClear = global.clearTimeout;
-    global.setTimeout = ((run: () => void, ms?: number) => {
-      if (ms !== START_ACCOUNT_VIEW_MS) return realSet(run, ms);
-      const id = Symbol('held timer');
-      held.set(id, run);
-      return id;
-    }) as never;
-    global.clearTimeout = ((id: never) => {
-      if (held.has(id)) held.delete(id);
-      else realClear(id);
-    }) as never;
+    const held = holdTimeouts(START_ACCOUNT_VIEW_MS);
     try {
       device.startWith(message({ AlertType: '1', ReceiverUserInstitutionId: '5011' }));
       const { navigation, view } = await onDashboard();
       // the start message is taken (and its timer set) once the flag is lowered
       await waitFor(() => expect(utils.isNotificationClick).toBe(false));
       if (leave) view.unmount();
-      act(() => [...held.values()].forEach((run) => run()));
+      act(() => held.run());
       expect(navigation.navigate.mock.calls.filter(([name]) => name === 'AccountView')).toHaveLength(opened);
       if (opened) expect(navigation.navigate).toHaveBeenCalledWith('AccountView');
     } finally {
-      global.setTimeout = realSet;
-      global.clearTimeout = realClear;
+      held.restore();
     }
   });
 

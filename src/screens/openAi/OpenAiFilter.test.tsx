@@ -14,8 +14,7 @@ function tap(element: { props: { onPress?: () => void }; parent: unknown }) {
   while (node && !node.props.onPress) node = node.parent as typeof node;
   act(() => node?.props.onPress?.());
 }
-// On a loaded machine a list's answer and the count it starts have been seen to take close to 20 s to
-// reach the panel: each wait allows three times that.
+// Room for a machine many times slower than a quiet one, where the whole road takes two seconds.
 const WAIT = { timeout: 60_000 };
 // One long road of many requests, each awaited: a busy machine needs more than the usual limit.
 const ROAD_MS = 600_000;
