@@ -27,15 +27,20 @@ const row = (page: Page, screen: string, kind: string, name: string) =>
 async function openCourses(
   page: Page,
   signInAsStored: SignInAsStored,
-  key: 'staff' | 'student',
+  key: 'staff' | 'student' | 'multi',
   membership: number,
 ) {
   await openTileAs(page, signInAsStored, key, membership, 'Course');
 }
 
 /** The staff's road to a group's course: the session, the group, the card. */
-async function openStaffCourse(page: Page, signInAsStored: SignInAsStored, course: string) {
-  await openCourses(page, signInAsStored, 'staff', STAFF);
+async function openStaffCourse(
+  page: Page,
+  signInAsStored: SignInAsStored,
+  course: string,
+  [key, membership]: ['staff' | 'multi', number] = ['staff', STAFF],
+) {
+  await openCourses(page, signInAsStored, key, membership);
   const home = visible(page, 'course-home');
   await home.getByTestId('course-session-header').first().click();
   await home.getByRole('button', { name: 'Class 8 - B' }).click();
@@ -154,7 +159,8 @@ test.describe('courses for staff and students', () => {
     page,
     signInAsStored,
   }) => {
-    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    // the draft is the mathematics teacher's, Asha Kulkarni, who is also Greenfield's administrator
+    await openStaffCourse(page, signInAsStored, 'Science: living things', ['multi', 5001]);
     await tab(page, 'course-page', 'Exams');
     await row(page, 'course-page', 'course-test-row', 'Geometry Basics Quiz').click();
     await page.getByRole('button', { name: 'Edit' }).locator('visible=true').click();
