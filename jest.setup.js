@@ -16,6 +16,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The preset's performance.now is a jest.fn, which keeps a record of every call. React's scheduler
+// calls it all the time, so a file that opens hundreds of screens held gigabytes of records. The same
+// clock, unrecorded:
+{
+  const realNow = Date.now;
+  globalThis.performance.now = () => realNow();
+}
+
 // Expo puts its native fetch in place of the runtime's; tests talk to a real loopback stand-in, so
 // the runtime's own fetch comes back where Expo kept it.
 if (typeof globalThis.originalfetch === 'function') {
