@@ -31,6 +31,8 @@ export interface CropFrameProps {
   keepFixedRatio?: boolean;
   aspectRatio?: AspectRatio;
   style?: object;
+  /** Told when the frame is drawn over the measured picture, so that it can be saved, and when no longer. */
+  onReadyChange?: (ready: boolean) => void;
 }
 
 export interface SaveImageOptions {
@@ -44,6 +46,8 @@ interface CropFrameState {
   image: Size | null;
   frame: Box | null;
 }
+
+const isReady = ({ area, image, frame }: CropFrameState) => area !== null && image !== null && frame !== null;
 
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 const HANDLE = 28;
@@ -85,11 +89,13 @@ export class CropFrame extends React.Component<CropFrameProps, CropFrameState> {
     this.readImageSize();
   }
 
-  componentDidUpdate(previous: CropFrameProps) {
+  componentDidUpdate(previous: CropFrameProps, previousState: CropFrameState) {
     if (previous.uri !== this.props.uri) {
       this.setState({ image: null, frame: null });
       this.readImageSize();
     }
+    const ready = isReady(this.state);
+    if (ready !== isReady(previousState)) this.props.onReadyChange?.(ready);
   }
 
   componentWillUnmount() {

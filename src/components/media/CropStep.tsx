@@ -23,10 +23,11 @@ export const CROP_SAVE = Object.freeze({ keepTransparency: true, quality: 90 });
 
 /**
  * The crop step of the picker and the camera: a black layer with the crop view under the top 30 and
- * above the bottom buttons, close on the left and the tick on the right. A crop that cannot be
- * written hands nothing back and leaves the step up.
+ * above the bottom buttons, close on the left and the tick on the right. The tick waits for the frame
+ * over the measured picture; a crop that cannot be written hands nothing back and leaves the step up.
  */
-export class CropStep extends React.Component<CropStepProps> {
+export class CropStep extends React.Component<CropStepProps, { ready: boolean }> {
+  state = { ready: false };
   private frame: CropFrame | null = null;
   private saving = false;
   private unmounted = false;
@@ -61,6 +62,7 @@ export class CropStep extends React.Component<CropStepProps> {
           keepFixedRatio={keepFixedRatio}
           aspectRatio={aspectRatio}
           style={stepStyle.cropView}
+          onReadyChange={(ready) => this.setState({ ready })}
         />
         <TouchableOpacity
           style={[cameraViewStyle.buttonBottomStyle, cameraViewStyle.closeButtonStyle]}
@@ -73,6 +75,7 @@ export class CropStep extends React.Component<CropStepProps> {
         <TouchableOpacity
           style={[cameraViewStyle.buttonBottomStyle, cameraViewStyle.frontBackStyle]}
           onPress={this.confirm}
+          disabled={!this.state.ready}
           accessibilityRole="button"
           accessibilityLabel={MEDIA_LABELS.done}
         >

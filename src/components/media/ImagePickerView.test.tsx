@@ -157,6 +157,27 @@ describe('ImagePickerView', () => {
     expect(screen.getByTestId('crop-step')).toBeTruthy();
   });
 
+  it('keeps the tick off until the frame is drawn over the measured picture, then saves', async () => {
+    let sized: (size: { width: number; height: number }) => void = () => undefined;
+    (imageCrop.imageSize as jest.Mock).mockReturnValue(new Promise((resolve) => (sized = resolve)));
+    pick.mockResolvedValue({ files: [file('pic.jpg')] });
+    const { selectedImage, open } = renderPicker();
+    await open();
+    const tick = () => screen.getByRole('button', { name: MEDIA_LABELS.done });
+    expect(tick()).toBeDisabled();
+    // laid out, but the picture's size is still being read
+    await act(async () => layOut());
+    expect(tick()).toBeDisabled();
+    await act(async () => fireEvent.press(tick()));
+    expect(crop).not.toHaveBeenCalled();
+
+    await act(async () => sized({ width: 4000, height: 3000 }));
+    expect(tick()).toBeEnabled();
+    await act(async () => fireEvent.press(tick()));
+    expect(crop).toHaveBeenCalledTimes(1);
+    expect(selectedImage).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the message of a pick that brought nothing as a warning, and changes nothing', async () => {
     pick.mockResolvedValue({ message: 'No file was chosen' });
     const { held, selectedImage, open } = renderPicker();
