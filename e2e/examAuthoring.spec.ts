@@ -1,6 +1,7 @@
-import { expect, openAs, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 import { ADMIN, STUDENT, editor, fillForm, openEditor, row, toast } from './examAuthoringKit';
+import { openExamTile } from './examKit';
 
 test.describe('writing a test', () => {
   test('create a test, publish it, and the student finds it in the list', async ({
@@ -22,7 +23,7 @@ test.describe('writing a test', () => {
 
     // back on the list, the draft is there; its details publish it
     await page.goto('/');
-    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await openExamTile(page, 'member-exam-list');
     const card = page.getByTestId(/^staff-exam-/).filter({ hasText: 'Fractions check' });
     await expect(card).toBeVisible();
     await card.getByRole('button').last().click();
@@ -30,9 +31,12 @@ test.describe('writing a test', () => {
     await page.getByText('Publish Exam', { exact: true }).click();
     await expect(toast(page, 'Exam published successfully')).toBeVisible();
 
-    await openAs(page, signInAsStored, 'student', STUDENT);
-    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
-    await expect(page.getByText('Fractions check', { exact: true })).toBeVisible();
+    // the student, in a tab of her own: a page's sign-in is seeded once, at its first load
+    const student = await page.context().newPage();
+    await signInAsStored(student, 'student', { membership: STUDENT });
+    await student.goto('/');
+    await openExamTile(student, 'student-exam-list');
+    await expect(student.getByText('Fractions check', { exact: true })).toBeVisible();
   });
 
   test('edit a draft and delete it', async ({ page, signInAsStored }) => {
@@ -43,7 +47,7 @@ test.describe('writing a test', () => {
     await expect(page.getByTestId('add-questions-list')).toBeVisible();
 
     await page.goto('/');
-    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await openExamTile(page, 'member-exam-list');
     const card = page.getByTestId(/^staff-exam-/).filter({ hasText: 'Spelling bee' });
     await card.getByRole('button').last().click();
     await expect(page.getByTestId('exam-details-header')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ADMIN, STUDENT, fillForm, openEditor, toast } from './examAuthoringKit';
+import { openExamTile } from './examKit';
 import { expect, test, type SignInAsStored } from './fixtures';
 
 const PNG = Buffer.from(
@@ -317,7 +318,7 @@ test.describe('writing questions', () => {
 
     // from the test's details the refusal opens the list of questions with the reason under each
     await page.goto('/');
-    await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
+    await openExamTile(page, 'member-exam-list');
     const card = page.getByTestId(/^staff-exam-/).filter({ hasText: 'Unmarked' });
     await card.getByRole('button').last().click();
     await page.getByText('Publish Exam', { exact: true }).click();
