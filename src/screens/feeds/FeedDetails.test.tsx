@@ -58,6 +58,24 @@ describe('the feed details', () => {
     expect(editShown(navigation)).toBe(false);
   });
 
+  it.each<unknown>(['3/x', '5/../7', -3, 3.5, ''])(
+    'a post whose id is %j asks for nothing, hides the loader and shows the failure toast',
+    async (FeedId) => {
+      const before = service.answered.length;
+      const { view } = await openDetails('multi', 5001, { feedData: { FeedId }, isFeedManage: true });
+      expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+      expect(view.getByTestId('feed-details')).toBeTruthy();
+      expect(view.queryByTestId('loader-overlay')).toBeNull();
+      await act(async () => undefined);
+      expect(service.answered.slice(before).filter((line) => line.includes('/feed'))).toEqual([]);
+    },
+  );
+
+  it('loads a post whose id came as digits', async () => {
+    const { view } = await openDetails('multi', 5001, { feedData: { FeedId: '101001' }, isFeedManage: true });
+    expect(await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 })).toBeTruthy();
+  });
+
   it('offers no Edit for a post of the platform, even to a manager', async () => {
     const { navigation, view } = await openDetails('multi', 5001, {
       feedData: { FeedId: 101009 },

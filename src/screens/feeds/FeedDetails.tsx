@@ -3,6 +3,7 @@ import { Image, RefreshControl, ScrollView, Switch, Text, TouchableOpacity, View
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
+import { wholeIdNumber } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
@@ -31,6 +32,7 @@ export const FEED_DETAILS_TEXTS = Object.freeze({
   attachments: 'Attachments',
   picture: 'Feed picture',
   updated: 'Feed updated successfully',
+  badId: 'Something went wrong, please try again',
 });
 
 type DetailsAnswer = KeptAnswer<ResponseEnvelope<Feed | null>>;
@@ -66,15 +68,12 @@ export { descriptionParagraphs };
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
 
-const idOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
-
 /** One post in full, with publish and edit for those who manage the feed. */
 export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsState> {
   state: FeedDetailsState = { feed: null, allData: null, gallery: [], galleryIndex: null, showsEdit: false };
   loaderclass: LoaderClass | null = null;
   private publishing = false;
-  private readonly feedId = idOf(this.props.route.params?.feedData?.FeedId);
+  private readonly feedId = wholeIdNumber(this.props.route.params?.feedData?.FeedId);
   private readonly manages = this.props.route.params?.isFeedManage === true;
   private handledParams: FeedDetailsParams | undefined;
 
@@ -112,7 +111,12 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
   }
 
   getFeedDetails = () => {
-    if (this.feedId === null) return;
+    if (this.feedId === null) {
+      // A post without a whole-number id: nothing to ask for.
+      this.loaderclass?.loader(false);
+      toastShow(FEED_DETAILS_TEXTS.badId, 3);
+      return;
+    }
     this.loaderclass?.loader(true);
     this.props.feedsDetails(this.feedId);
   };
@@ -123,7 +127,7 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
     if (!answer) return;
     takeField(state, 'feeds', 'feedsDetails', null);
     // Another screen's details request (the link view's) is not this post.
-    if (answer.Status === true && answer.Data && answer.Data.FeedId !== this.feedId) return;
+    if (answer.Status === true && answer.Data && wholeIdNumber(answer.Data.FeedId) !== this.feedId) return;
     if (answer.Status !== true || !answer.Data) {
       toastShow(messageOf(answer), 3);
       return;
