@@ -8,6 +8,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getLocalTime } from '../../app/utils/dates';
+import { renderHtmlString } from '../../app/utils/html';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
@@ -15,10 +16,10 @@ import { IMAGE_BUTTON_ROLE, LoaderClass, OfflineBanner, SideIconView } from '../
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { GalleryModal } from '../../components/recordDetails';
 import { VideoPreview } from '../../components/viewers';
+import { HtmlFrame } from '../onlineExam';
 import { feedsDetails, feedsPubilsh } from './feedActions';
 import { attachmentPage, galleryList, imagesOf, isYoutubeLink } from './feedRules';
 import { addFeedsStyle, manageFeedsDetails as S } from './feedsStyle';
-import { descriptionParagraphs } from './feedText';
 import type { Feed, FeedImage } from './feedTypes';
 
 export const FEED_DETAILS_TEXTS = Object.freeze({
@@ -31,6 +32,7 @@ export const FEED_DETAILS_TEXTS = Object.freeze({
   views: 'Views',
   attachments: 'Attachments',
   picture: 'Feed picture',
+  description: 'Description',
   updated: 'Feed updated successfully',
   badId: 'Something went wrong, please try again',
 });
@@ -63,7 +65,29 @@ interface FeedDetailsState {
   showsEdit: boolean;
 }
 
-export { descriptionParagraphs };
+/** The page of a post's description: sanitised, in the screen's text size and colour. */
+export const descriptionPage = (html: string): string =>
+  renderHtmlString(
+    `<div style="font-size: ${utils.objWidthLength(12)}px; color: ${utils.grayColor}">${html}</div>`,
+  );
+
+/** A post's description as HTML, as tall as its content; its web, mail and phone links open outside. */
+function FeedDescription({ html }: { html: string }) {
+  const [height, setHeight] = React.useState(0);
+  const page = React.useMemo(() => descriptionPage(html), [html]);
+  return (
+    <View style={S.description}>
+      <HtmlFrame
+        html={page}
+        style={{ width: utils.width - 2 * utils.objWidthLength(10), height, minHeight: 1 }}
+        onHeight={setHeight}
+        linksOpenOutside
+        title={FEED_DETAILS_TEXTS.description}
+        testID="feed-description"
+      />
+    </View>
+  );
+}
 
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
@@ -243,21 +267,13 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
 
   private renderBody(feed: Feed) {
     const url = typeof feed.URL === 'string' ? feed.URL : '';
-    const paragraphs = typeof feed.Description === 'string' ? descriptionParagraphs(feed.Description) : [];
+    const description = typeof feed.Description === 'string' ? feed.Description.trim() : '';
     const images = imagesOf(feed);
     const role = this.props.state.userInstitutions.selectedUserInstitutionType;
     return (
       <>
         {this.renderHead(feed)}
-        {paragraphs.length > 0 ? (
-          <View style={S.description}>
-            {paragraphs.map((line, index) => (
-              <Text key={index} style={S.paragraph}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        ) : null}
+        {description !== '' ? <FeedDescription html={description} /> : null}
         {url !== '' && isYoutubeLink(url) ? (
           <VideoPreview
             videoLink={url}
