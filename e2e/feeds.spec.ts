@@ -16,6 +16,8 @@ const row = (page: Page, name: string) =>
 // The filter button's name holds its badge's count ("Filter, 1").
 const filterButton = (page: Page) => page.getByRole('button', { name: /^Filter(, \d+)?$/ });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+/** The page of the shown post's description, in its frame. */
+const description = (page: Page) => page.getByTestId('feed-description').locator('iframe').contentFrame();
 
 /** Signs in as the seeded administrator and opens the feed management list from its home tile. */
 async function openFeedList(page: Page, signInAsStored: SignInAsStored) {
@@ -51,7 +53,7 @@ test.describe('the feed management list', () => {
 
     await row(page, 'Library week').getByText('Library week', { exact: true }).click();
     const details = page.getByTestId('feed-details');
-    await expect(details.getByText('Library week runs from the 12th to the 17th.')).toBeVisible();
+    await expect(description(page).getByText('Library week runs from the 12th to the 17th.')).toBeVisible();
     await expect(details.getByText('Views')).toBeVisible();
     const publish = details.getByRole('switch', { name: 'Publish' });
     await expect(publish).toBeChecked();
@@ -112,8 +114,92 @@ test.describe('the feed management list', () => {
     await openFeedList(page, signInAsStored);
     await row(page, 'Invite a friend to join').getByText('Invite a friend to join', { exact: true }).click();
     const details = page.getByTestId('feed-details');
-    await expect(details.getByText('Share our admission page and help a family apply.')).toBeVisible();
+    await expect(details.getByText('Invite a friend to join')).toBeVisible();
+    await expect(
+      description(page).getByText('Share our admission page and help a family apply.'),
+    ).toBeVisible();
     await expect(page.getByTestId('referral-web-view')).toHaveCount(0);
+  });
+
+  test('a post whose id is no whole number asks for nothing: the failure toast, no loader, the screen drawn', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await page.route(
+      (url) => url.pathname === '/v11/userinstitutions/5001/feed/search',
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
+        const body = (await answer.json()) as { Data?: { Items?: Record<string, unknown>[] } };
+        for (const post of body.Data?.Items ?? [])
+          if (post.Name === 'Annual Day rehearsals begin') post.FeedId = '3/x';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/feed\/(?!search)/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await openFeedList(page, signInAsStored);
+    await row(page, 'Annual Day rehearsals begin')
+      .getByText('Annual Day rehearsals begin', { exact: true })
+      .click();
+    await expect(toast(page, 'Something went wrong, please try again')).toBeVisible();
+    await expect(page.getByTestId('feed-details')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Feed' })).toBeVisible();
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
+  test('the description keeps its bold text, takes its height, and its web link opens outside', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const rules = new URL('/web/annual-day-rules', standin.url).toString();
+    await page.route(
+      (url) => url.pathname === '/v11/userinstitutions/5001/feed/101001',
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
+        const body = (await answer.json()) as { Data: { Description: string } };
+        body.Data.Description +=
+          ` <p>Read <a href="${rules}">the rules</a>, or <a href="javascript:alert(1)">this</a>.</p>` +
+          '<img src="x" onerror="alert(2)">';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await page.context().route(rules, (route) => route.fulfill({ contentType: 'text/html', body: 'Rules' }));
+    await openFeedList(page, signInAsStored);
+    await row(page, 'Annual Day rehearsals begin')
+      .getByText('Annual Day rehearsals begin', { exact: true })
+      .click();
+    const text = description(page);
+    const bold = text.locator('b', { hasText: 'Participants' });
+    await expect(bold).toBeVisible();
+    expect(await bold.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Roboto-Bold');
+    await expect(text.locator('[onerror], script')).toHaveCount(0);
+    // the frame is as tall as its page: nothing cut off, no scroll inside
+    const frame = page.getByTestId('feed-description').locator('iframe');
+    await expect
+      .poll(() =>
+        frame.evaluate((element) => {
+          const inner = (element as HTMLIFrameElement).contentDocument!.documentElement;
+          return inner.scrollHeight - (element as HTMLIFrameElement).clientHeight;
+        }),
+      )
+      .toBeLessThanOrEqual(0);
+    // a script link goes nowhere: the frame keeps its page and no window opens
+    await text.getByText('this', { exact: true }).click();
+    await expect(text.getByText('the rules')).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
+    const opened = page.context().waitForEvent('page');
+    await text.getByText('the rules').click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe(rules);
+    await expect(page.getByTestId('feed-details')).toBeVisible();
+    await expect(text.getByText('the rules')).toBeVisible();
   });
 
   test('closing the filter without Apply keeps the list as it was; Clear Filters empties it', async ({

@@ -253,6 +253,32 @@ test.describe('conversations and the chat', () => {
     await expect(chat(page).getByText('The list is ready for review.')).toBeVisible();
   });
 
+  test('a conversation whose id is no whole number asks for nothing: the failure toast, no loader, its title', async ({
+    page,
+    standin,
+  }) => {
+    await page.route(
+      (url) => url.pathname === `/${sendersPath(5001)}`,
+      async (route) => {
+        const answer = await route.fetch({ url: new URL(`/${sendersPath(5001)}`, standin.url).toString() });
+        const body = (await answer.json()) as { Data: Record<string, unknown>[] };
+        for (const sender of body.Data) if (sender.Name === 'Vikram Desai') sender.EntityId = '3/x';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/messages\/(read|chat)$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await openMessages(page);
+    await row(page, 'Vikram Desai').click();
+    await expect(page.getByText('Something went wrong, please try again').first()).toBeVisible();
+    await expect(chat(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Vikram Desai' })).toBeVisible();
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
   test('offline, the conversation list comes from the cache under the banner', async ({ page, standin }) => {
     await openMessages(page);
     await standin.fail({ path: sendersPath(5001), drop: true, persist: true });

@@ -146,6 +146,42 @@ test.describe('the administrators’ student list', () => {
       .toMatchObject({ SessionIds: 12, Archive: false });
   });
 
+  test('a message button whose person has no whole-number id opens the chat with the failure toast, and asks for nothing', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    let named = '';
+    await page.route(
+      (url) => url.pathname === `/${STUDENT_SEARCH}`,
+      async (route) => {
+        const answer = await route.fetch({ url: new URL(`/${STUDENT_SEARCH}`, standin.url).toString() });
+        const body = (await answer.json()) as { Data: unknown };
+        const list = (
+          Array.isArray(body.Data) ? body.Data : Object.values(body.Data as object).find(Array.isArray)
+        ) as Record<string, unknown>[] | undefined;
+        const first = list?.[0];
+        if (first) {
+          first.EntityId = '5/../7';
+          first.Message = true;
+          named = String(first.Name);
+        }
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/messages\/(read|chat)$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await openTile(page, signInAsStored, 'Students');
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByLabel(`Message ${named}`, { exact: true }).click();
+    await expect(page.getByText('Something went wrong, please try again').first()).toBeVisible();
+    await expect(page.getByTestId('message-details')).toBeVisible();
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
   test('a row opens the student’s profile; a refused one shows its message', async ({
     page,
     signInAsStored,

@@ -7,9 +7,15 @@ import { standinClientInAct } from '../../app/testing/liveStandin';
 import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { fresh, envelope } from '../../app/testing/answers';
 import { utils } from '../../app/utils/utils';
-import ConnectedFeedDetails, { descriptionParagraphs, type FeedDetailsParams } from './FeedDetails';
+import ConnectedFeedDetails, { descriptionPage, type FeedDetailsParams } from './FeedDetails';
 import { GalleryView } from '../../components/viewers';
+import { pageHeight } from '../onlineExam/HtmlFrame';
 import { feedServiceForThisFile, lastOptions, navigationDouble, signedInto, toasts } from './feedsTestKit';
+
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../components/viewers/testDoubles').webViewLibrary,
+);
 
 const service = feedServiceForThisFile();
 
@@ -25,6 +31,10 @@ async function openDetails(key: 'multi' | 'staff', membership: number, params: F
   return { store, navigation, view, rerender: (next: FeedDetailsParams) => view.rerender(tree(next)) };
 }
 
+/** The page the description's web view was given. */
+const descriptionHtml = (view: ReturnType<typeof render>) =>
+  String(view.getByTestId('native-web-view').props.source.html);
+
 const editShown = (navigation: ReturnType<typeof navigationDouble>) =>
   lastOptions(navigation).headerRight?.() != null;
 
@@ -35,11 +45,7 @@ describe('the feed details', () => {
       isFeedManage: true,
     });
     await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
-    expect(
-      view.getByText(
-        'Rehearsals for Annual Day start on Monday after school. Participants, please bring your costumes on Friday.',
-      ),
-    ).toBeTruthy();
+    expect(descriptionHtml(view)).toContain('<b>Participants</b>, please bring your costumes on Friday.');
     expect(view.getByText('8 - B, 8 - C')).toBeTruthy();
     expect(view.getByText('Views')).toBeTruthy();
     expect(view.UNSAFE_getAllByType(Switch)).toHaveLength(1);
@@ -56,6 +62,24 @@ describe('the feed details', () => {
     expect(view.queryByText('Members')).toBeNull();
     expect(view.queryByText('Views')).toBeNull();
     expect(editShown(navigation)).toBe(false);
+  });
+
+  it.each<unknown>(['3/x', '5/../7', -3, 3.5, ''])(
+    'a post whose id is %j asks for nothing, hides the loader and shows the failure toast',
+    async (FeedId) => {
+      const before = service.answered.length;
+      const { view } = await openDetails('multi', 5001, { feedData: { FeedId }, isFeedManage: true });
+      expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+      expect(view.getByTestId('feed-details')).toBeTruthy();
+      expect(view.queryByTestId('loader-overlay')).toBeNull();
+      await act(async () => undefined);
+      expect(service.answered.slice(before).filter((line) => line.includes('/feed'))).toEqual([]);
+    },
+  );
+
+  it('loads a post whose id came as digits', async () => {
+    const { view } = await openDetails('multi', 5001, { feedData: { FeedId: '101001' }, isFeedManage: true });
+    expect(await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 })).toBeTruthy();
   });
 
   it('offers no Edit for a post of the platform, even to a manager', async () => {
@@ -146,9 +170,46 @@ describe('the feed details', () => {
 });
 
 describe('the description', () => {
-  it('keeps the text of the markup and drops scripts and tags', () => {
-    expect(
-      descriptionParagraphs('<p>One &amp; two</p><script>alert(1)</script><ul><li>Three</li></ul>x<br>y'),
-    ).toEqual(['One & two', '• Three', 'x', 'y']);
+  async function showDescription(Description: unknown) {
+    const opened = await openDetails('multi', 5001, { feedData: { FeedId: 101001 }, isFeedManage: true });
+    await opened.view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
+    act(() => {
+      opened.store.dispatch({
+        type: successType(T.FEEDS_DETAILS),
+        payload: fresh(envelope({ FeedId: 101001, Name: 'Sports day', Description, images: [] })),
+      });
+    });
+    await opened.view.findByText('Sports day');
+    return opened.view;
+  }
+
+  it('is shown as HTML, cleaned, in a web view with no script, no file access and no bridge', async () => {
+    const view = await showDescription(
+      '<p>One &amp; <b>two</b></p><script>alert(1)</script><ul><li>Three</li></ul>' +
+        '<a href="https://x.example/rules">rules</a> <a href="javascript:alert(2)">bad</a>' +
+        '<img src=x onerror="alert(3)">',
+    );
+    const html = descriptionHtml(view);
+    expect(html).toContain('<p>One &amp; <b>two</b></p><ul><li>Three</li></ul>');
+    expect(html).toContain('<a href="https://x.example/rules">rules</a>');
+    expect(html).not.toMatch(/<script|alert|onerror|javascript:/i);
+    const frame = view.getByTestId('native-web-view');
+    expect(frame.props.javaScriptEnabled).toBe(false);
+    expect(frame.props.allowFileAccess).toBe(false);
+    expect([frame.props.onMessage, frame.props.injectedJavaScript]).toEqual([undefined, undefined]);
+  });
+
+  it('takes the height of its content', async () => {
+    const long = `<p>${'Bring your costumes on Friday. '.repeat(40)}</p>`;
+    const view = await showDescription(long);
+    const frame = view.getByTestId('native-web-view');
+    const style = Object.assign({}, ...[frame.props.style].flat(2)) as { width: number; height: number };
+    expect(style.height).toBe(pageHeight(descriptionPage(long), style.width));
+    expect(style.height).toBeGreaterThan(pageHeight(descriptionPage('<p>Short</p>'), style.width));
+  });
+
+  it.each(['', '   ', 42, null])('is left out when it is %j', async (Description) => {
+    const view = await showDescription(Description);
+    expect(view.queryByTestId('native-web-view')).toBeNull();
   });
 });

@@ -3,10 +3,12 @@ import { Image, RefreshControl, ScrollView, Switch, Text, TouchableOpacity, View
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
+import { wholeIdNumber } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { getLocalTime } from '../../app/utils/dates';
+import { renderHtmlString } from '../../app/utils/html';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
@@ -14,10 +16,10 @@ import { IMAGE_BUTTON_ROLE, LoaderClass, OfflineBanner, SideIconView } from '../
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { GalleryModal } from '../../components/recordDetails';
 import { VideoPreview } from '../../components/viewers';
+import { HtmlFrame } from '../onlineExam';
 import { feedsDetails, feedsPubilsh } from './feedActions';
 import { attachmentPage, galleryList, imagesOf, isYoutubeLink } from './feedRules';
 import { addFeedsStyle, manageFeedsDetails as S } from './feedsStyle';
-import { descriptionParagraphs } from './feedText';
 import type { Feed, FeedImage } from './feedTypes';
 
 export const FEED_DETAILS_TEXTS = Object.freeze({
@@ -30,7 +32,9 @@ export const FEED_DETAILS_TEXTS = Object.freeze({
   views: 'Views',
   attachments: 'Attachments',
   picture: 'Feed picture',
+  description: 'Description',
   updated: 'Feed updated successfully',
+  badId: 'Something went wrong, please try again',
 });
 
 type DetailsAnswer = KeptAnswer<ResponseEnvelope<Feed | null>>;
@@ -61,20 +65,39 @@ interface FeedDetailsState {
   showsEdit: boolean;
 }
 
-export { descriptionParagraphs };
+/** The page of a post's description: sanitised, in the screen's text size and colour. */
+export const descriptionPage = (html: string): string =>
+  renderHtmlString(
+    `<div style="font-size: ${utils.objWidthLength(12)}px; color: ${utils.grayColor}">${html}</div>`,
+  );
+
+/** A post's description as HTML, as tall as its content; its web, mail and phone links open outside. */
+function FeedDescription({ html }: { html: string }) {
+  const [height, setHeight] = React.useState(0);
+  const page = React.useMemo(() => descriptionPage(html), [html]);
+  return (
+    <View style={S.description}>
+      <HtmlFrame
+        html={page}
+        style={{ width: utils.width - 2 * utils.objWidthLength(10), height, minHeight: 1 }}
+        onHeight={setHeight}
+        linksOpenOutside
+        title={FEED_DETAILS_TEXTS.description}
+        testID="feed-description"
+      />
+    </View>
+  );
+}
 
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
-
-const idOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
 
 /** One post in full, with publish and edit for those who manage the feed. */
 export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsState> {
   state: FeedDetailsState = { feed: null, allData: null, gallery: [], galleryIndex: null, showsEdit: false };
   loaderclass: LoaderClass | null = null;
   private publishing = false;
-  private readonly feedId = idOf(this.props.route.params?.feedData?.FeedId);
+  private readonly feedId = wholeIdNumber(this.props.route.params?.feedData?.FeedId);
   private readonly manages = this.props.route.params?.isFeedManage === true;
   private handledParams: FeedDetailsParams | undefined;
 
@@ -112,7 +135,12 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
   }
 
   getFeedDetails = () => {
-    if (this.feedId === null) return;
+    if (this.feedId === null) {
+      // A post without a whole-number id: nothing to ask for.
+      this.loaderclass?.loader(false);
+      toastShow(FEED_DETAILS_TEXTS.badId, 3);
+      return;
+    }
     this.loaderclass?.loader(true);
     this.props.feedsDetails(this.feedId);
   };
@@ -123,7 +151,7 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
     if (!answer) return;
     takeField(state, 'feeds', 'feedsDetails', null);
     // Another screen's details request (the link view's) is not this post.
-    if (answer.Status === true && answer.Data && answer.Data.FeedId !== this.feedId) return;
+    if (answer.Status === true && answer.Data && wholeIdNumber(answer.Data.FeedId) !== this.feedId) return;
     if (answer.Status !== true || !answer.Data) {
       toastShow(messageOf(answer), 3);
       return;
@@ -239,21 +267,13 @@ export class FeedDetails extends React.Component<FeedDetailsProps, FeedDetailsSt
 
   private renderBody(feed: Feed) {
     const url = typeof feed.URL === 'string' ? feed.URL : '';
-    const paragraphs = typeof feed.Description === 'string' ? descriptionParagraphs(feed.Description) : [];
+    const description = typeof feed.Description === 'string' ? feed.Description.trim() : '';
     const images = imagesOf(feed);
     const role = this.props.state.userInstitutions.selectedUserInstitutionType;
     return (
       <>
         {this.renderHead(feed)}
-        {paragraphs.length > 0 ? (
-          <View style={S.description}>
-            {paragraphs.map((line, index) => (
-              <Text key={index} style={S.paragraph}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        ) : null}
+        {description !== '' ? <FeedDescription html={description} /> : null}
         {url !== '' && isYoutubeLink(url) ? (
           <VideoPreview
             videoLink={url}

@@ -137,7 +137,6 @@ export const manageFeedsDetails = StyleSheet.create({
   publish: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: w(8) },
   publishText: { fontSize: w(12), color: utils.grayColor, marginRight: w(8) },
   description: { paddingHorizontal: w(10), paddingVertical: w(6) },
-  paragraph: { fontSize: w(12), color: utils.grayColor, marginBottom: w(6) },
   link: { paddingHorizontal: w(10), paddingVertical: w(8), fontSize: w(12), color: utils.themeColor },
   valueRow: {
     flexDirection: 'row',

@@ -85,6 +85,34 @@ describe('opening a conversation', () => {
     expect(toasts()).toContainEqual(['danger', 'Unstable network, please check your connection']);
   });
 
+  it.each<[string, MessageDetailsParams]>([
+    [
+      'a conversation row with EntityId "3/x"',
+      { messageData: { ...vikram, EntityId: '3/x' }, viewName: 'messageList' },
+    ],
+    [
+      'a conversation row with MessageEntity "2/../1"',
+      { messageData: { ...meera, MessageEntity: '2/../1' }, viewName: 'messageList' },
+    ],
+    [
+      'a conversation row with EntityId -311',
+      { messageData: { ...meera, EntityId: -311 }, viewName: 'messageList' },
+    ],
+    [
+      'a people row\'s message button with EntityId "5/../7"',
+      { messageData: { ...meera, EntityId: '5/../7' }, viewName: 'newStudentChat' },
+    ],
+  ])('opened from %s, asks for nothing, hides the loader and shows the failure toast', async (_, params) => {
+    const store = await signedInto('multi', 5001);
+    const before = answered.length;
+    open(store, params);
+    expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+    expect(screen.getByTestId('message-details')).toBeTruthy();
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    await act(async () => undefined);
+    expect(answered.slice(before)).toEqual([]);
+  });
+
   it('asks for no read mark without unread messages, and loads earlier pages one at a time until the last', async () => {
     const store = await signedInto('multi', 5001);
     open(store, { messageData: meera, viewName: 'messageList' });

@@ -3,7 +3,7 @@
 import { takeField } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import type { ChatHost, ChatSide, ChatState } from './chatScreenTypes';
-import { PAGE_SIZE } from './chatSettings';
+import { CHAT_SCREEN_TEXTS, PAGE_SIZE } from './chatSettings';
 import { bodyOf, messageText, otherSideOf } from './messageRules';
 import type {
   ChatPageAnswer,
@@ -33,10 +33,17 @@ export class ChatPages {
   private membershipId = () =>
     Number(this.host.props().state.userInstitutions.selectedUserInstitutionId) || 0;
 
-  /** Takes the other side from the parameters; null when its ids are not whole numbers. */
+  /**
+   * Takes the other side from the parameters. Ids that are not whole numbers ask for nothing: the
+   * loader goes and the failure toast shows.
+   */
   takeSide(messageData: MessageData | undefined, viewName: ChatViewName | undefined, fromList: boolean) {
     const side = otherSideOf(messageData, viewName, fromList);
-    if (!side) return null;
+    if (!side) {
+      this.host.loader(false);
+      toastShow(CHAT_SCREEN_TEXTS.badIds, 3);
+      return null;
+    }
     const next = { ...side, userInstitutionId: this.membershipId() };
     this.host.setState(next);
     return next;
@@ -45,11 +52,7 @@ export class ChatPages {
   open(params: MessageDetailsParams) {
     this.host.loader(true);
     const side = this.takeSide(params.messageData, params.viewName, true);
-    if (!side) {
-      this.host.loader(false);
-      return;
-    }
-    this.readStep(side, params.messageData);
+    if (side) this.readStep(side, params.messageData);
   }
 
   readStep(side: ChatSide, messageData: MessageData | undefined) {

@@ -11,6 +11,7 @@ export const OPTION_DELAY_MS = Platform.OS === 'ios' ? 500 : 100;
 export const CHAT_SCREEN_TEXTS = Object.freeze({
   deleted: 'Message Deleted successfully',
   videoSaved: 'Video save in gallery',
+  badIds: 'Something went wrong, please try again',
   tabs: ['Image/Video', 'Text'] as const,
   mediaOptions: ['Take Photo', 'Take Video', 'Choose from Library', 'Upload Document'] as const,
   textOptions: ['Take Photo', 'Choose from Library'] as const,

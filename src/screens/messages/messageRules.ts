@@ -1,4 +1,5 @@
 // The rules of the messaging screens that do not depend on drawing.
+import { wholeIdNumber } from '../../app/request/ids';
 import { bytesToSize } from '../../app/utils/text';
 import { documentTitle, type MediaRecord } from '../../components/media';
 import type {
@@ -50,13 +51,6 @@ export function filterSenders(list: readonly MessageSender[], search: string): M
   );
 }
 
-/** A whole number from a number or from digits; other values give null. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
-
 /** The other side of a conversation as the chat requests name it, or null when its ids are not whole numbers. */
 export function otherSideOf(
   messageData: MessageData | undefined,
@@ -64,8 +58,8 @@ export function otherSideOf(
   fromList: boolean,
 ): { entityType: number; entityid: number } | null {
   const useEntity = fromList && (viewName === 'messageList' || viewName === 'studentChat');
-  const entityType = wholeNumber(useEntity ? messageData?.MessageEntity : messageData?.EntityType);
-  const entityid = wholeNumber(messageData?.EntityId);
+  const entityType = wholeIdNumber(useEntity ? messageData?.MessageEntity : messageData?.EntityType);
+  const entityid = wholeIdNumber(messageData?.EntityId);
   if (entityType === null || entityid === null) return null;
   return { entityType, entityid };
 }
@@ -86,7 +80,7 @@ export function pushedMessage(text: unknown): ChatMessage | null {
 /** The subtitle over the chat: a student's group or a staff member's designation. */
 export function subtitleOf(entityType: unknown, description: string | undefined): string {
   if (!description) return '';
-  const type = wholeNumber(entityType);
+  const type = wholeIdNumber(entityType);
   if (type === 2) return `Group: ${description}`;
   if (type === 3) return `Designation: ${description}`;
   return '';

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { AutoHeightWebview } from './AutoHeightWebview';
 import { HtmlFrame, pageHeight } from './HtmlFrame';
@@ -21,6 +22,27 @@ describe('the exam HTML frame', () => {
     expect(view.props.onMessage).toBeUndefined();
     expect(view.props.allowFileAccess).toBe(false);
     expect(onHeight).toHaveBeenCalledWith(pageHeight(PAGE, 300));
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['https://x.example/rules', true, ['https://x.example/rules']],
+    ['mailto:office@x.example', true, ['mailto:office@x.example']],
+    ['tel:+912012345678', true, ['tel:+912012345678']],
+    ['javascript:alert(1)', true, []],
+    ['intent://pay#Intent;end', true, []],
+    ['file:///sdcard/a.pdf', true, []],
+    ['https://x.example/rules', false, []],
+  ])('a press on %s (links let out: %s) loads nothing in the frame and opens %j', (url, out, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlFrame html={PAGE} linksOpenOutside={out} />);
+    const view = screen.getByTestId('native-web-view');
+    // the library hands no address to the system by itself
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(false);
+    expect(open.mock.calls).toEqual(opened.map((address) => [address]));
+    open.mockRestore();
   });
 
   it('measures more height for more lines and pictures, and less at a wider frame', () => {

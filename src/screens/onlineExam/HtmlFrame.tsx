@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { WebView as WebViewComponent } from 'react-native-webview';
 
 import { textOf } from '../../app/utils/readers';
+import { openOutside } from '../../platform/webView';
 import type { HtmlFrameProps } from './htmlFrameTypes';
 
 // The native module is loaded on first use, so that loading the screens needs no web view.
@@ -37,15 +38,26 @@ export function pageHeight(html: unknown, width: number): number {
   return Math.max(LINE_HEIGHT, lines * LINE_HEIGHT + pictures * PICTURE_HEIGHT);
 }
 
-/** An inline page in the system web view, with scripts off and no message bridge; links are not followed. */
-export function HtmlFrame({ html, style, onHeight, onLoadEnd, testID }: HtmlFrameProps) {
+/** The page itself loads; a tapped link never loads in the frame, and leaves the app only when asked to. */
+export function frameShouldLoad(request: { url: string; isTopFrame?: boolean }, linksOpenOutside: boolean) {
+  if (request.url === 'about:blank') return true;
+  if (linksOpenOutside && request.isTopFrame !== false) openOutside(request.url);
+  return false;
+}
+
+/** An inline page in the system web view, with scripts off, no file access and no message bridge. */
+export function HtmlFrame(props: HtmlFrameProps) {
+  const { html, style, onHeight, onLoadEnd, testID } = props;
+  const linksOpenOutside = props.linksOpenOutside === true;
   const width = Number(StyleSheet.flatten(style)?.width ?? 300);
   useEffect(() => {
     onHeight?.(pageHeight(html, Number.isFinite(width) ? width : 300));
   }, [html, width, onHeight]);
   return React.createElement(webView(), {
     testID,
-    originWhitelist: ['about:blank'],
+    accessibilityLabel: props.title,
+    // every address reaches the check below: the library would hand any other to the system itself
+    originWhitelist: ['*'],
     source: { html },
     style: [style, { opacity }],
     scrollEnabled: false,
@@ -53,7 +65,9 @@ export function HtmlFrame({ html, style, onHeight, onLoadEnd, testID }: HtmlFram
     allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
-    onShouldStartLoadWithRequest: (request: { url: string }) => request.url === 'about:blank',
+    setSupportMultipleWindows: false,
+    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) =>
+      frameShouldLoad(request, linksOpenOutside),
     onLoadEnd,
   });
 }

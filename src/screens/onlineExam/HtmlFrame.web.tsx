@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openOutside } from '../../platform/webView';
 import type { HtmlFrameProps } from './htmlFrameTypes';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -32,17 +33,41 @@ export const withAppFont = (html: string, faces = appFontFaces()): string =>
   `<style>${faces}\n${FRAME_FONT}</style>${html}`;
 
 /**
- * A frame of the page with scripts off. The frame keeps the app's origin only so that its height
- * can be read: without scripts the page can do nothing with it.
+ * A press on a link of the frame's page: the frame never follows it, and it leaves the app (web, mail and
+ * phone links only) when the frame lets links out.
  */
-export function HtmlFrame({ html, style, onHeight, onLoadEnd, testID }: HtmlFrameProps) {
+export function linkPressIn(document: Document, linksOpenOutside: boolean) {
+  document.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    if (linksOpenOutside) openOutside(link.getAttribute('href') ?? '');
+  });
+}
+
+/**
+ * A frame of the page with scripts off. The frame keeps the app's origin only so that the app can
+ * read its height and hear its link presses: without scripts the page can do nothing with it.
+ */
+export function HtmlFrame({
+  html,
+  style,
+  onHeight,
+  onLoadEnd,
+  linksOpenOutside,
+  title,
+  testID,
+}: HtmlFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onLoad = useCallback(() => {
+    const document = frame.current?.contentDocument;
+    if (document) linkPressIn(document, linksOpenOutside === true);
     // the whole document, so that the margins of the body and its first and last blocks count
-    const root = frame.current?.contentDocument?.documentElement;
+    const root = document?.documentElement;
     if (root && onHeight) onHeight(Math.ceil(root.scrollHeight));
     onLoadEnd?.();
-  }, [onHeight, onLoadEnd]);
+  }, [onHeight, onLoadEnd, linksOpenOutside]);
   const flat = StyleSheet.flatten(style) ?? {};
   const page = useMemo(() => withAppFont(html), [html]);
   return (
@@ -54,7 +79,7 @@ export function HtmlFrame({ html, style, onHeight, onLoadEnd, testID }: HtmlFram
         referrerPolicy: 'no-referrer',
         onLoad,
         style: frameStyle,
-        title: 'question text',
+        title: title ?? 'question text',
       })}
     </View>
   );

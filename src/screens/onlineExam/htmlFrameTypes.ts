@@ -7,5 +7,9 @@ export interface HtmlFrameProps {
   style?: StyleProp<ViewStyle>;
   onHeight?: (height: number) => void;
   onLoadEnd?: () => void;
+  /** A tapped web, mail or phone link opens outside the app; without it no link goes anywhere. */
+  linksOpenOutside?: boolean;
+  /** What the frame is called when read out. */
+  title?: string;
   testID?: string;
 }
