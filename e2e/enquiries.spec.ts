@@ -14,6 +14,13 @@ const PDF = {
 const form = (page: Page) => page.getByTestId('enquiry-view');
 const paymentPage = (page: Page) => page.frameLocator('[data-testid="enquiry-payment-view"] iframe');
 
+/** Every request the page and its frames send, as "METHOD /path". */
+function requestsOf(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(`${request.method()} ${new URL(request.url()).pathname}`));
+  return asked;
+}
+
 async function choose(page: Page, row: string, option: string) {
   const choice = page.getByTestId('enquiry-choice-sheet').getByText(option, { exact: true });
   // on a busy machine a press can land while the form still moves: press the row until its choices show
@@ -76,11 +83,16 @@ test.describe('admission enquiries', () => {
     signInAsStored,
     standin,
   }) => {
+    const asked = requestsOf(page);
     await openAs(page, signInAsStored, 'follower', APPLICANT);
     await fillForm(page);
     await attachDocument(page);
     await page.getByTestId('enquiry-save').click();
     await expect(page.getByTestId('enquiry-payment-view')).toBeVisible();
+    // the page is asked for once: the check for an answer asks only its origin
+    await expect.poll(() => asked).toContain('HEAD /');
+    await expect(paymentPage(page).getByRole('button', { name: 'Pay ₹ 500.00' })).toBeVisible();
+    expect(asked.filter((r) => /^GET \/web\/enquiry\/payment\/\d+\//.test(r))).toHaveLength(1);
     const saved = await standin.last(SAVE_PATH, 'PUT');
     expect(saved?.body).toMatchObject({ Name: 'Anaya Joshi', ClassId: 72, MotherMobile: '9000000004' });
     const attachment = (saved?.body as { CustomAttachments: { Key: string; Data: unknown }[] })
@@ -144,12 +156,9 @@ test.describe('admission enquiries', () => {
     });
     const { membership } = await openAs(page, signInAsStored, 'follower', APPLICANT);
     await fillForm(page);
-    // the connection to the payment page drops, every time it is asked for
-    await standin.fail({
-      path: `/web/enquiry/payment/${membership!.UserId}/${APPLICANT}/701`,
-      drop: true,
-      persist: true,
-    });
+    // the service's connections drop, every time: the payment page's and those of its origin
+    for (const path of [`/web/enquiry/payment/${membership!.UserId}/${APPLICANT}/701`, '/'])
+      await standin.fail({ path, drop: true, persist: true });
     await page.getByTestId('enquiry-save').click();
     await expect(page.getByTestId('enquiry-payment-view')).toBeVisible();
     await expect.poll(() => dialogs).toEqual([expect.stringMatching(/^WebView error: \S/)]);

@@ -55,6 +55,8 @@ test.describe('paying fees online', () => {
     standin,
   }) => {
     const alerts = dialogs(page);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(`${request.method()} ${new URL(request.url()).pathname}`));
     await openStatement(page, signInAsStored);
     // lines payable only at the institution have no tick and do not react
     const transport = line(page, 'Transport Fee');
@@ -66,6 +68,9 @@ test.describe('paying fees online', () => {
     await expect(page.getByRole('button', { name: 'Pay  ₹ 13250.50' })).toBeVisible();
     await line(page, 'Library Fee').click();
     await startPayment(page);
+    // the page is asked for once: the check for an answer asks only its origin
+    await expect.poll(() => asked).toContain('HEAD /');
+    expect(asked.filter((r) => /^GET \/web\/student\/payment\/\d+\/\d+\/31102$/.test(r))).toHaveLength(1);
     await checkout(page).getByRole('button', { name: 'Pay now' }).click();
     await expect(paymentPage(page).getByText('Payment successful')).toBeVisible();
     const report = await standin.last(RESULT_PATH, 'POST');

@@ -16,7 +16,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 async function openRoutes(
   page: Page,
   signInAsStored: SignInAsStored,
-  key: 'student' | 'multi',
+  key: 'student' | 'multi' | 'specialPassword',
   membership: number,
 ) {
   await openAs(page, signInAsStored, key, membership);
@@ -42,19 +42,24 @@ const position = (
   Direction,
 });
 
-/** Every marker is drawn whole inside the map, clear of its edges and above the driver panel. */
-async function expectMarkersInView(page: Page) {
-  const map = (await visible(page, 'route-map').boundingBox())!;
-  const panel = (await visible(page, 'driver-panel').boundingBox())!;
+/**
+ * Every marker, and the open popup if any, is drawn whole inside the map, clear of its edges and above
+ * the driver panel (a popup may still be panning into view).
+ */
+async function expectMarkersInView(page: Page, count = 3) {
   const markers = page.locator('img.leaflet-marker-icon, .qv-vehicle');
-  await expect(markers).toHaveCount(3);
-  for (const marker of await markers.all()) {
-    const box = (await marker.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(map.x);
-    expect(box.x + box.width).toBeLessThanOrEqual(map.x + map.width);
-    expect(box.y).toBeGreaterThanOrEqual(map.y);
-    expect(box.y + box.height).toBeLessThanOrEqual(panel.y);
-  }
+  await expect(markers).toHaveCount(count);
+  await expect(async () => {
+    const map = (await visible(page, 'route-map').boundingBox())!;
+    const panel = (await visible(page, 'driver-panel').boundingBox())!;
+    for (const shown of [...(await markers.all()), ...(await page.locator('.leaflet-popup').all())]) {
+      const box = (await shown.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(map.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(map.x + map.width);
+      expect(box.y).toBeGreaterThanOrEqual(map.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(panel.y);
+    }
+  }).toPass();
 }
 
 async function streamsOn(standin: StandinFixture) {
@@ -96,6 +101,14 @@ test.describe('the route map', () => {
     );
     await vehicle(page).click();
     await expect(page.locator('.leaflet-popup-content')).toContainText('Last updated: 02:00:00, 05 Jan 2024');
+    // the open popup is whole on the screen too, and stays so as the panel opens and the vehicle moves
+    await expectMarkersInView(page);
+    await visible(page, 'driver-panel').click({ position: { x: 20, y: 10 } });
+    await expect(visible(page, 'driver-card')).toBeVisible();
+    await expectMarkersInView(page);
+    await standin.writeRealtime(`${NODE}/p000100`, position(18.5102, 73.8203, '90'));
+    await expect(vehicle(page)).toHaveAttribute('data-latitude', '18.5102');
+    await expectMarkersInView(page);
 
     // a child without a readable position is skipped: the vehicle stays where it was
     await standin.writeRealtime(`${NODE}/p000101`, position('abc', 73.9, '180', '2024-01-05T09:00:00Z'));
@@ -105,11 +118,33 @@ test.describe('the route map', () => {
     expect(await picture.evaluate((element) => (element as HTMLElement).style.transform)).toContain(
       'rotate(0deg)',
     );
+    // closed, the popup gives its room back
+    await page.locator('.leaflet-popup-close-button').click();
+    await expect(page.locator('.leaflet-popup')).toHaveCount(0);
+    await expectMarkersInView(page);
 
     await page.goBack();
     await expect(visible(page, 'transport-list')).toBeVisible();
     await expect.poll(() => streamsOn(standin)).toBe(0);
     expect(await standin.writeRealtime(`${NODE}/p000103`, position(18.52, 73.83, '45'))).toBe(0);
+  });
+
+  test('the map fits again as the driver panel opens and closes: no pin lies under it', async ({
+    page,
+    signInAsStored,
+  }) => {
+    // the school lies south-east of the student's stop, at the bottom of the map
+    await openRoutes(page, signInAsStored, 'specialPassword', 5061);
+    await openRouteMap(page, 'Bus 2 - Baner (North)');
+    await expect(page.locator('img.leaflet-marker-icon[title="Balewadi Phata"]')).toBeVisible();
+    await expectMarkersInView(page, 2);
+    const panel = visible(page, 'driver-panel');
+    await panel.click({ position: { x: 20, y: 10 } });
+    await expect(panel.getByTestId('driver-card')).toBeVisible();
+    await expectMarkersInView(page, 2);
+    await panel.click({ position: { x: 20, y: 10 } });
+    await expect(panel.getByTestId('driver-card')).toHaveCount(0);
+    await expectMarkersInView(page, 2);
   });
 
   test('the driver panel opens with the driver, and a call is confirmed first', async ({

@@ -24,6 +24,9 @@ const appEnv = {
   EXPO_PUBLIC_QV_TRANSLATION_KEY: process.env.EXPO_PUBLIC_QV_TRANSLATION_KEY ?? 'standin-translation-key',
   // The app is built against the stand-in's address; 4010 is its default.
   ...(standinPort !== '4010' ? { EXPO_PUBLIC_QV_SERVICE_URL: `http://127.0.0.1:${standinPort}/` } : {}),
+  // The editor page's address is a setting of its own: it follows the stand-in's port as well.
+  EXPO_PUBLIC_QV_QUESTION_EDITOR_URL:
+    process.env.EXPO_PUBLIC_QV_QUESTION_EDITOR_URL || `http://127.0.0.1:${standinPort}/v11/question/editor`,
 };
 
 const posix = process.platform !== 'win32';

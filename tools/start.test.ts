@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -102,4 +102,85 @@ describe('npm start', () => {
     // npm, the start script and a cold stand-in, each a process of its own: minutes on a loaded machine
     240_000,
   );
+});
+
+describe('the build npm start asks for', () => {
+  /** The environment that `npm start` hands to the web export, read by an "npm" that records it and fails. */
+  function buildEnvironment(extra: Record<string, string>): Record<string, string> {
+    const bin = mkdtempSync(path.join(scratch, 'bin-'));
+    const dump = path.join(bin, 'env.json');
+    writeFileSync(
+      path.join(bin, 'npm'),
+      `#!/bin/sh\nexec "${process.execPath}" -e 'require("fs").writeFileSync(process.argv[1], JSON.stringify(process.env)); process.exit(1)' "${dump}"\n`,
+    );
+    chmodSync(path.join(bin, 'npm'), 0o755);
+    const env: NodeJS.ProcessEnv = { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}` };
+    for (const name of ['STANDIN_PORT', 'EXPO_PUBLIC_QV_SERVICE_URL', 'EXPO_PUBLIC_QV_QUESTION_EDITOR_URL'])
+      delete env[name];
+    // The failed export ends npm start before anything is started.
+    const run = spawnSync(process.execPath, [path.resolve(__dirname, 'start.mjs')], {
+      env: { ...env, ...extra },
+      stdio: 'ignore',
+      timeout: 60_000,
+    });
+    expect(run.status).toBe(1);
+    const given = JSON.parse(readFileSync(dump, 'utf8')) as Record<string, string>;
+    return { ...given, ...webBuildSettings(given) };
+  }
+
+  /** The public settings that package.json's web:build gives the export, its shell defaults applied. */
+  function webBuildSettings(given: Record<string, string>): Record<string, string> {
+    const pkg = JSON.parse(readFileSync(path.resolve(__dirname, '../package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    const settings: Record<string, string> = {};
+    for (const [, name, from, colon, fallback] of pkg.scripts['web:build']!.matchAll(
+      /\b(EXPO_PUBLIC_\w+)=\$\{(\w+)(:?)-([^}]*)\}/g,
+    )) {
+      const value = given[from!];
+      settings[name!] = value === undefined || (colon === ':' && value === '') ? fallback! : value;
+    }
+    return settings;
+  }
+
+  /** Every address of the app's settings, as a build with these public settings has them. */
+  function builtAddresses(build: Record<string, string>): string[] {
+    const saved = { ...process.env };
+    for (const name of Object.keys(process.env))
+      if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+    for (const [name, value] of Object.entries(build))
+      if (name.startsWith('EXPO_PUBLIC_')) process.env[name] = value;
+    try {
+      let settings: typeof import('../src/app/request/settings') | undefined;
+      jest.isolateModules(() => {
+        settings = jest.requireActual('../src/app/request/settings');
+      });
+      const values = [...Object.values(settings!.serviceSettings), settings!.questionEditorUrl];
+      return values.filter(
+        (value): value is string => typeof value === 'string' && /^https?:\/\//.test(value),
+      );
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  test.each([
+    ['the default port', {}, '127.0.0.1:4010'],
+    ['STANDIN_PORT', { STANDIN_PORT: '4321' }, '127.0.0.1:4321'],
+  ])('with %s, every loopback address of the app names the stand-in', (_, extra, host) => {
+    const addresses = builtAddresses(buildEnvironment(extra));
+    const loopback = addresses.filter((url) => url.includes('127.0.0.1'));
+    // The service itself, its pages, tiles, realtime database and the editor page at least.
+    expect(loopback.length).toBeGreaterThanOrEqual(5);
+    for (const url of loopback) expect(url).toContain(`//${host}/`);
+    expect(loopback).toContain(`http://${host}/v11/question/editor`);
+  });
+
+  test('an editor address given to npm start is kept', () => {
+    const build = buildEnvironment({
+      STANDIN_PORT: '4321',
+      EXPO_PUBLIC_QV_QUESTION_EDITOR_URL: 'http://127.0.0.1:5000/editor',
+    });
+    expect(build.EXPO_PUBLIC_QV_QUESTION_EDITOR_URL).toBe('http://127.0.0.1:5000/editor');
+  });
 });

@@ -16,13 +16,14 @@ export default function RouteMapView({
 }: RouteMapProps) {
   const map = useRef<MapView>(null);
   const ready = useRef(false);
-  const fitKey = JSON.stringify(fitPoints);
+  // the points and the room kept around them: a panel that opens or closes changes the room
+  const fitKey = JSON.stringify([fitPoints, padding]);
 
   const fit = () => {
     if (!ready.current || fitPoints.length === 0) return;
     map.current?.fitToCoordinates(fitPoints, { edgePadding: padding, animated: false });
   };
-  // fits again whenever the points change
+  // fits again whenever the points or the room change
   useEffect(fit, [fitKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const badge = vehicle ? vehicleBadgeStyle(vehicle.size) : null;

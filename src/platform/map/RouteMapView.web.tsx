@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { serviceSettings } from '../../app/request/settings';
 import { VEHICLE_TEST_ID, vehicleBadgeStyle } from './badge';
-import { PIN_SIZE, type MapPoint, type RouteMapProps } from './types';
+import { PIN_SIZE, type MapPadding, type MapPoint, type RouteMapProps } from './types';
 
 // Leaflet's style sheet and marker pictures are copied from the package into the build's own
 // folder (tools/copyWebAssets.mjs), so the map loads nothing from elsewhere.
@@ -48,6 +48,56 @@ function callout(title: string, description?: string): HTMLElement {
 
 const latLng = (point: MapPoint) => L.latLng(point.latitude, point.longitude);
 
+/** How far an open popup reaches from its point on the screen: up, left and right. */
+interface PopupReach {
+  up: number;
+  left: number;
+  right: number;
+}
+
+// Room between a popup and the map's edges.
+const POPUP_MARGIN = 10;
+
+function reachOf(map: L.Map, popup: L.Popup): PopupReach | null {
+  const element = popup.getElement();
+  const at = popup.getLatLng();
+  if (!element || !at) return null;
+  const box = element.getBoundingClientRect();
+  const frame = map.getContainer().getBoundingClientRect();
+  const point = map.latLngToContainerPoint(at);
+  const x = frame.left + point.x;
+  const y = frame.top + point.y;
+  return { up: Math.ceil(y - box.top), left: Math.ceil(x - box.left), right: Math.ceil(box.right - x) };
+}
+
+const sameReach = (a: PopupReach | null, b: PopupReach | null) =>
+  a === b || (a !== null && b !== null && a.up === b.up && a.left === b.left && a.right === b.right);
+
+/**
+ * The fit's room with an open popup: its marker is one of the points, so room for the popup's reach
+ * around every point keeps it whole. Where the map is too small for that, the room stays as it was.
+ */
+export function roomWithPopup(
+  padding: MapPadding,
+  reach: PopupReach | null,
+  size: { x: number; y: number },
+): MapPadding {
+  if (!reach) return padding;
+  const room = {
+    ...padding,
+    top: Math.max(padding.top, reach.up + POPUP_MARGIN),
+    left: Math.max(padding.left, reach.left + POPUP_MARGIN),
+    right: Math.max(padding.right, reach.right + POPUP_MARGIN),
+  };
+  return room.left + room.right < size.x && room.top + room.bottom < size.y ? room : padding;
+}
+
+/** A popup that does not fit where it opens pans the map, clear of the edges and of what covers the bottom. */
+const popupPanning = (padding: MapPadding): L.PopupOptions => ({
+  autoPanPaddingTopLeft: L.point(POPUP_MARGIN, POPUP_MARGIN),
+  autoPanPaddingBottomRight: L.point(POPUP_MARGIN, Math.max(POPUP_MARGIN, padding.bottom)),
+});
+
 /** The route map in the browser, on Leaflet with the tiles of the tile-address setting. */
 export default function RouteMapView({
   pins,
@@ -63,9 +113,18 @@ export default function RouteMapView({
   const vehicleMarker = useRef<L.Marker | null>(null);
   const [badgeHost, setBadgeHost] = useState<HTMLElement | null>(null);
   const [ready, setReady] = useState(false);
+  // the open popup and how far it reaches: the fit keeps room for it
+  const openPopup = useRef<L.Popup | null>(null);
+  const [reach, setReach] = useState<PopupReach | null>(null);
+  const measure = (shown: L.Map, popup: L.Popup) => {
+    const measured = reachOf(shown, popup);
+    setReach((previous) => (sameReach(previous, measured) ? previous : measured));
+  };
   const readyCallback = useRef(onMapReady);
+  const room = useRef(padding);
   useEffect(() => {
     readyCallback.current = onMapReady;
+    room.current = padding;
   });
 
   useEffect(() => {
@@ -75,6 +134,15 @@ export default function RouteMapView({
     L.tileLayer(serviceSettings.mapTileUrl, { maxZoom }).addTo(created);
     pinLayer.current = L.layerGroup().addTo(created);
     map.current = created;
+    created.on('popupopen', (event: L.PopupEvent) => {
+      openPopup.current = event.popup;
+      measure(created, event.popup);
+    });
+    created.on('popupclose', (event: L.PopupEvent) => {
+      if (openPopup.current !== event.popup) return;
+      openPopup.current = null;
+      setReach(null);
+    });
     const resized = new ResizeObserver(() => created.invalidateSize({ animate: false }));
     resized.observe(element);
     // ready once laid out, at the next frame
@@ -88,6 +156,7 @@ export default function RouteMapView({
       created.remove();
       map.current = null;
       vehicleMarker.current = null;
+      openPopup.current = null;
     };
   }, [maxZoom]);
 
@@ -98,7 +167,7 @@ export default function RouteMapView({
     layer.clearLayers();
     for (const pin of pins) {
       L.marker(latLng(pin.point), { icon: pinIcon(), title: pin.title, alt: pin.title })
-        .bindPopup(callout(pin.title, pin.description))
+        .bindPopup(callout(pin.title, pin.description), popupPanning(room.current))
         .addTo(layer);
     }
   }, [ready, pinKey]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -118,16 +187,21 @@ export default function RouteMapView({
         html: '',
         iconSize: [vehicle.size, vehicle.size],
         iconAnchor: [vehicle.size / 2, vehicle.size / 2],
+        // the popup's tip at the top of the badge, not over its picture
+        popupAnchor: [0, -vehicle.size / 2],
       });
       marker = L.marker(latLng(vehicle.point), { icon, title: vehicle.title });
       const placed = marker;
       placed.on('add', () => setBadgeHost(placed.getElement() ?? null));
-      placed.bindPopup(callout(vehicle.title, vehicle.description));
+      placed.bindPopup(callout(vehicle.title, vehicle.description), popupPanning(room.current));
       vehicleMarker.current = placed;
       placed.addTo(shown);
     } else {
       marker.setLatLng(latLng(vehicle.point));
       marker.setPopupContent(callout(vehicle.title, vehicle.description));
+      const popup = marker.getPopup();
+      // a new text may be wider or narrower
+      if (popup && marker.isPopupOpen()) measure(shown, popup);
     }
     const element = marker.getElement();
     if (element) {
@@ -137,16 +211,29 @@ export default function RouteMapView({
     }
   }, [ready, vehicle, badgeHost]);
 
-  const fitKey = JSON.stringify(fitPoints);
+  const paddingKey = JSON.stringify(padding);
+  useEffect(() => {
+    const options = popupPanning(padding);
+    const update = (popup: L.Popup | undefined) => popup && L.setOptions(popup, options);
+    update(vehicleMarker.current?.getPopup());
+    pinLayer.current?.eachLayer((layer) => update((layer as L.Marker).getPopup()));
+  }, [paddingKey]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // fits again whenever the points or the room kept around them change: a panel opened or closed, a
+  // popup opened, closed or resized
+  const fitKey = JSON.stringify([fitPoints, padding, reach]);
   useEffect(() => {
     const shown = map.current;
     if (!ready || !shown || fitPoints.length === 0) return;
+    const fitted = roomWithPopup(padding, reach, shown.getSize());
     shown.fitBounds(L.latLngBounds(fitPoints.map(latLng)), {
-      paddingTopLeft: [padding.left, padding.top],
-      paddingBottomRight: [padding.right, padding.bottom],
+      paddingTopLeft: [fitted.left, fitted.top],
+      paddingBottomRight: [fitted.right, fitted.bottom],
       maxZoom,
       animate: false,
     });
+    // where the room could not hold it, the popup pans the map to stay whole
+    openPopup.current?.update();
   }, [ready, fitKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const badge = vehicle ? vehicleBadgeStyle(vehicle.size) : null;

@@ -37,8 +37,12 @@ export interface MapPadding {
 export interface RouteMapProps {
   pins: MapPin[];
   vehicle: MapVehicle | null;
-  /** The map is fitted to these points (without animation) each time they change; empty fits nothing. */
+  /**
+   * The map is fitted to these points (without animation) each time they or the padding change; empty
+   * fits nothing.
+   */
   fitPoints: MapPoint[];
+  /** The room kept clear at each edge: the markers' size and whatever covers the map there. */
   padding: MapPadding;
   maxZoom: number;
   /** Once, when the map has been laid out and can be fitted. */

@@ -85,15 +85,28 @@ describe('a browser frame whose page gives no answer', () => {
     const settle = pending();
     const onError = jest.fn();
     render(<WebPageView uri="https://web.example/pay/1" onError={onError} />);
-    expect(fetchMock).toHaveBeenCalledWith(
-      'https://web.example/pay/1',
-      expect.objectContaining({ mode: 'no-cors', credentials: 'include' }),
-    );
+    // the page itself is asked for once, by the frame: the probe asks only its origin
+    expect(fetchMock.mock.calls).toEqual([
+      [
+        'https://web.example/',
+        expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'include' }),
+      ],
+    ]);
     await act(async () => {
       if (failure === null) settle().ok();
       else settle().fail(failure);
     });
     expect(onError.mock.calls).toEqual(told.map((text) => [text]));
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/web/student/payment/9021/5021/31102', 'http://127.0.0.1:4010/'],
+    ['HTTPS://Web.Example:8443/pay/1?fees=1,2#top', 'https://web.example:8443/'],
+    ['https://web.example', 'https://web.example/'],
+  ])('probes %s at the root of its origin, %s', (uri, probed) => {
+    pending();
+    render(<WebPageView uri={uri} onError={jest.fn()} />);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([probed]);
   });
 
   it('forgets the probe of an address it no longer shows, and probes the new one', async () => {

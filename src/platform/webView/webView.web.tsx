@@ -16,8 +16,9 @@ import type { PdfViewProps, WebPageViewProps } from './types';
 // one the app asked for, and its later loads have none.
 //
 // A frame that cannot reach its page shows the browser's own error page and still fires its load
-// event, so a page that wants to hear of errors has the address probed beside the frame: a probe
-// that finds no answer at all (no connection, a dropped one) is the frame's load error.
+// event, so a page that wants to hear of errors has its origin probed beside the frame: a probe
+// that finds no answer at all (no connection, a dropped one) is the frame's load error. The probe
+// never asks for the page itself, which would then be asked for twice (a page may act on its GET).
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -60,7 +61,10 @@ function useFrameChannel(
 export const probeFailureText = (error: unknown): string =>
   error instanceof Error && error.message !== '' ? error.message : 'The page could not be loaded.';
 
-/** Probes each address the frame is given, and tells `onError` when no answer came back at all. */
+/** The light request that tells whether an address's origin answers: a HEAD of its root. */
+export const probeAddressOf = (uri: string): string => `${originOf(uri)}/`;
+
+/** Probes the origin of each address the frame is given, and tells `onError` when no answer came back at all. */
 export function useLoadProbe(uri: string, shown: boolean, onError?: (description: string) => void) {
   const told = useRef(onError);
   useEffect(() => {
@@ -73,7 +77,8 @@ export function useLoadProbe(uri: string, shown: boolean, onError?: (description
     // An answer of any status is a page the frame shows; only a missing answer rejects. It asks as
     // the frame does, with the site's cookies, so it takes the frame's connections and leaves those
     // of the app's own requests alone.
-    fetch(uri, {
+    fetch(probeAddressOf(uri), {
+      method: 'HEAD',
       mode: 'no-cors',
       credentials: 'include',
       cache: 'no-store',

@@ -123,6 +123,26 @@ describe('the route map', () => {
     expect(listeners.map((listener) => listener.detached)).toEqual([true, false]);
   });
 
+  it('fits the map again when the panel opens or closes, keeping the points clear of it', async () => {
+    const { view } = await open('student', 5021, ConnectedTransportDetails, ROUTE);
+    const panel = await view.findByTestId('driver-panel', {}, WAIT);
+    await waitFor(() => expect(fits.length).toBeGreaterThan(0), WAIT);
+    const closed = fits.at(-1)!;
+    const bottomOf = (fit: (typeof fits)[number]) =>
+      (fit.options as { edgePadding: { bottom: number } }).edgePadding.bottom;
+    const grown = utils.objHeightLength(180) - utils.objHeightLength(70);
+
+    fireEvent.press(panel);
+    const opened = fits.at(-1)!;
+    expect(opened).not.toBe(closed);
+    expect(opened.coordinates).toEqual(closed.coordinates);
+    expect(bottomOf(opened)).toBeCloseTo(bottomOf(closed) + grown);
+
+    fireEvent.press(panel);
+    expect(fits.at(-1)).toEqual(closed);
+    expect(fits.at(-1)).not.toBe(opened);
+  });
+
   it('shows the driver only while the panel is open, and calls after a confirmation', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
