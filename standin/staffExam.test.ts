@@ -483,7 +483,7 @@ describe('who grades a test of the book', () => {
         [5041, true],
       ],
     ],
-    ['the whole school’s Science: who takes it in 8 - B', 5042, 'Term 1 science test', 12, [[5011, true]]],
+    ['the whole school’s Science: who takes it in 8 - B', 5042, 'Term 2 science test', 12, [[5011, true]]],
   ])(
     'an exam of the day, %s, names the grader of the rule, and only he and administrators may verify',
     async (_case, owner, title, memberId, viewers) => {
