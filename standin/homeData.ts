@@ -18,7 +18,7 @@ import {
 import type { MembershipSeed } from './fixtures';
 import examFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
-import type { SeedTest } from './onlineExamData';
+import type { SeedTest } from './testRecords';
 import { isLightAccount, responseTime } from './wire';
 
 /**
