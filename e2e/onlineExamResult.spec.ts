@@ -47,7 +47,7 @@ test.describe('the result of an online exam', () => {
       },
     );
     expect((await published.json()).Status).toBe(true);
-    await page.reload();
+    await openList(page, signInAsStored);
     await expect(card(page, GRAMMAR)).toContainText('Score: 5/5');
     await card(page, GRAMMAR).getByText('View Result ❯').click();
     await expect(page.getByText('SCORE : 5 / 5')).toBeVisible();
@@ -145,6 +145,6 @@ test.describe('the result of an online exam', () => {
     await button(page, 'Back').click();
     await expect(page.getByTestId('student-exam-list')).toBeVisible();
     await card(page, GRAMMAR).getByText('View ❯').click();
-    await expect(page.getByText('SCORE : 5 / 5')).toBeVisible();
+    await expect(page.getByText('SCORE : 0 / 5')).toBeVisible();
   });
 });

@@ -160,9 +160,7 @@ test.describe('online exams for staff', () => {
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
     await expect(page.getByTestId('exam-participants')).toBeVisible();
-    const row = page
-      .getByTestId(/^participant-/)
-      .filter({ hasText: 'Aarav Kulkarni' });
+    const row = page.getByTestId(/^participant-/).filter({ hasText: 'Aarav Kulkarni' });
     const rowId = await row.getAttribute('data-testid');
     await row.click();
     await expect(page.getByTestId('participant-verify')).toBeVisible();
@@ -304,9 +302,7 @@ test.describe('online exams for staff', () => {
     await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
-    const row = page
-      .getByTestId(/^participant-/)
-      .filter({ hasText: 'Aarav Kulkarni' });
+    const row = page.getByTestId(/^participant-/).filter({ hasText: 'Aarav Kulkarni' });
     const participantId = (await row.getAttribute('data-testid'))!.replace('participant-', '');
     await row.click();
     const marks = page.getByLabel('Marks', { exact: true });

@@ -64,6 +64,11 @@ describe('exam results in the stand-in', () => {
       Remark: { Text: expect.stringContaining('Well done') },
       Solution: { Text: expect.stringContaining('went') },
     });
+    // the list scores it as the result does
+    const list = (
+      await service.call(tests(), { token, method: 'POST', body: { PageNo: '1', PageSize: '40' } })
+    ).json.Data.Items as { TestId: number; TestAction: number; ObtainedPoints: number }[];
+    expect(list.find((entry) => entry.TestId === 7104)).toMatchObject({ TestAction: 5, ObtainedPoints: 5 });
   });
 
   it('marks a submitted attempt from its right options and leaves ungraded writing pending', async () => {

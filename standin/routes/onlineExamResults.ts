@@ -167,8 +167,9 @@ export function scoredEntry(
 ): Json {
   const verifyBy = verifierName(store, membership, test);
   const entry = withRelease(store, membership, listEntry(test, attempt, verifyBy, now));
-  if (attempt.TestAction !== 5) return entry;
-  return { ...entry, ObtainedPoints: resultOf(test, attempt, verifyBy, now).Points };
+  if (entry.TestAction !== 5) return entry;
+  const released = releasedGrades(store, membership, test.TestId);
+  return { ...entry, ObtainedPoints: resultOf(test, attempt, verifyBy, now, released).Points };
 }
 
 /** A participant's result of a submitted test. */
