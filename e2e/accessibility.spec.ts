@@ -194,8 +194,7 @@ test.describe('accessibility of the built screens', () => {
     await page.getByText('Participants', { exact: true }).click();
     await page
       .getByTestId(/^participant-/)
-      .filter({ hasText: 'Verify' })
-      .first()
+      .filter({ hasText: 'Aarav Kulkarni' })
       .click();
     await page.getByRole('button', { name: 'Review', exact: true }).first().click();
     await expect(page.getByTestId('photo-editor-surface')).toBeVisible();

@@ -366,6 +366,9 @@ test.describe('class groups for students', () => {
     await expect(subjects.getByTestId('exam-subject-row')).toHaveCount(3);
     await expect(subjects.getByRole('button', { name: 'Mathematics' })).toHaveCount(0);
     await expect(subjects.getByTestId('exam-subject-row').first()).toContainText('Mathematics');
+    // her marks are given, but the result is not out yet
+    await expect(subjects.getByTestId('exam-subject-row').first()).toContainText('Not Published');
+    await expect(subjects).not.toContainText(' / 100');
     expect(await standin.last(scoped(STUDENT, MATHS))).toBeUndefined();
   });
 

@@ -209,7 +209,7 @@ test.describe('the day', () => {
       'an administrator with the result sent',
       'emailAdmin',
       5042,
-      'Term 1 science test',
+      'Term 2 science test',
       'Sent',
       'View ❯',
       'Member_OnlineExam_Details',

@@ -17,31 +17,50 @@ async function openList(page: Page, signInAsStored: SignInAsStored) {
 }
 
 test.describe('the result of an online exam', () => {
-  test('a submitted test opens from the list with its score, grid and review', async ({
+  test("a submitted test opens from the list with its answer, and the teacher's marks once the result is published", async ({
     page,
     signInAsStored,
+    standin,
   }) => {
     await openList(page, signInAsStored);
     await card(page, GRAMMAR).getByText('View ❯').click();
     await expect(result(page).getByTestId('result-header')).toContainText('English Grammar Test');
     await expect(result(page).getByTestId('result-header')).toContainText('10:00/20:00');
     await expect(result(page).getByTestId('result-header')).toContainText('Attended: 1/1');
+    // graded, but not yet published: no marks and no remark
+    await expect(page.getByText('SCORE : 0 / 5')).toBeVisible();
+    const review = page.getByTestId('result-question-710401');
+    await expect(review.getByTestId('subjective-view')).toContainText('went');
+    await expect(review.getByTestId('remark-view')).toHaveCount(0);
+    await expect(review).not.toContainText('irregular verb');
+
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('student-exam-list')).toBeVisible();
+    // the administrator publishes the result
+    const admin = await standin.signInAs('multi');
+    const published = await fetch(
+      new URL(`v11/userinstitutions/5001/tests/${GRAMMAR}/result/publish`, standin.url),
+      {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${admin.access_token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ Status: true }),
+      },
+    );
+    expect((await published.json()).Status).toBe(true);
+    await openList(page, signInAsStored);
+    await expect(card(page, GRAMMAR)).toContainText('Score: 5/5');
+    await card(page, GRAMMAR).getByText('View Result ❯').click();
     await expect(page.getByText('SCORE : 5 / 5')).toBeVisible();
     await expect(page.getByText('Analysis')).toBeVisible();
     await expect(page.getByText('Correct (1)')).toBeVisible();
     await expect(page.getByText('Unattempted (0)')).toBeVisible();
-    const review = page.getByTestId('result-question-710401');
     await expect(review).toContainText('Q.1');
     await expect(review.getByTestId('question-marks')).toHaveText('5');
-    await expect(review.getByTestId('subjective-view')).toContainText('went');
     await expect(review.getByTestId('remark-view')).toContainText('Review Comments');
     await expect(review.getByTestId('remark-view')).toContainText('irregular verb');
     await expect(review.getByTestId('solution-view')).toContainText('Solution');
     // one question: no step bar
     await expect(result(page).getByText('Next ❯')).toHaveCount(0);
-
-    await button(page, 'Back').click();
-    await expect(page.getByTestId('student-exam-list')).toBeVisible();
   });
 
   test('after a submit the result shows that attempt with right and wrong options', async ({
@@ -126,6 +145,6 @@ test.describe('the result of an online exam', () => {
     await button(page, 'Back').click();
     await expect(page.getByTestId('student-exam-list')).toBeVisible();
     await card(page, GRAMMAR).getByText('View ❯').click();
-    await expect(page.getByText('SCORE : 5 / 5')).toBeVisible();
+    await expect(page.getByText('SCORE : 0 / 5')).toBeVisible();
   });
 });

@@ -93,6 +93,9 @@ test.describe('online exams for staff', () => {
     await expect(card(page, ENGLISH)).toContainText('View ❯');
     await expect(card(page, ALGEBRA)).toContainText('View ❯');
     await expect(card(page, DRAFT)).toContainText('Draft ❯');
+    // the tests are Class 8 - B's: its three students sit them, nobody else
+    await expect(card(page, SCIENCE)).toContainText('Participants:3');
+    await expect(card(page, ENGLISH)).toContainText('Participants:3');
     await openTest(page, DRAFT);
     await expect(button(page, 'Publish Exam')).toBeDisabled();
   });
@@ -157,10 +160,7 @@ test.describe('online exams for staff', () => {
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
     await expect(page.getByTestId('exam-participants')).toBeVisible();
-    const row = page
-      .getByTestId(/^participant-/)
-      .filter({ hasText: 'Verify' })
-      .first();
+    const row = page.getByTestId(/^participant-/).filter({ hasText: 'Aarav Kulkarni' });
     const rowId = await row.getAttribute('data-testid');
     await row.click();
     await expect(page.getByTestId('participant-verify')).toBeVisible();
@@ -252,8 +252,7 @@ test.describe('online exams for staff', () => {
     await page.getByText('Participants', { exact: true }).click();
     await page
       .getByTestId(/^participant-/)
-      .filter({ hasText: 'Verify' })
-      .first()
+      .filter({ hasText: 'Aarav Kulkarni' })
       .click();
     await expect(page.getByTestId('participant-verify')).toBeVisible();
     const review = page.getByRole('button', { name: 'Review', exact: true }).first();
@@ -303,10 +302,7 @@ test.describe('online exams for staff', () => {
     await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ENGLISH);
     await page.getByText('Participants', { exact: true }).click();
-    const row = page
-      .getByTestId(/^participant-/)
-      .filter({ hasText: 'Verify' })
-      .first();
+    const row = page.getByTestId(/^participant-/).filter({ hasText: 'Aarav Kulkarni' });
     const participantId = (await row.getAttribute('data-testid'))!.replace('participant-', '');
     await row.click();
     const marks = page.getByLabel('Marks', { exact: true });
@@ -394,8 +390,7 @@ test.describe('online exams for staff', () => {
     await page.getByText('Participants', { exact: true }).click();
     await page
       .getByTestId(/^participant-/)
-      .filter({ hasText: 'Verify' })
-      .first()
+      .filter({ hasText: 'Aarav Kulkarni' })
       .click();
     await expect(answerBoxes('participant-verify')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('participant-verify-412.png') });

@@ -167,6 +167,45 @@ describe('exam marks', () => {
     expect(student.json).toMatchObject({ Status: false, Message: GROUP_TEXTS.noMarksRight });
   });
 
+  it("keeps a student's marks from her until the result is published, whichever way she asks", async () => {
+    const science = '/groups/801/exams/8011/result/80112/801102';
+    const token = await signIn('staff');
+    const before = await service.call(scoped(STAFF, science), { token });
+    expect(before.json.Data).toMatchObject({ Maximum: 50, ResultStatus: 'Not Published' });
+    const marks = (before.json.Data.Result as { EntityId: number }[]).map((entry) => ({
+      EntityId: entry.EntityId,
+      Marks: '42',
+      Remarks: '',
+    }));
+    const saved = await service.call(scoped(STAFF, science), {
+      token,
+      method: 'PUT',
+      body: {
+        InstitutionId: 101,
+        GroupExamId: 8011,
+        GroupExamSubSubjectId: 801102,
+        GroupExamSubjectId: 80112,
+        StudentMarks: marks,
+      },
+    });
+    expect(saved.json.Status).toBe(true);
+
+    const studentToken = await signIn('student');
+    const meera = demoAccount('student').Accounts.find((m) => m.UserInstitutionId === STUDENT)!.EntityId;
+    for (const path of ['/groups/801/exams/8011', `/students/${meera}/groups/801/exams/8011`]) {
+      const exam = await service.call(scoped(STUDENT, path), { token: studentToken });
+      const subjects = exam.json.Data.Subjects as { Name: string; Result: string }[];
+      expect(subjects.map((s) => [s.Name, s.Result])).toEqual([
+        ['Mathematics', 'Not Published'],
+        ['Science', 'Not Published'],
+        ['English', 'Not Published'],
+      ]);
+    }
+    // staff still follow how far the marking has got
+    const staffView = await service.call(scoped(STAFF, '/groups/801/exams/8011'), { token });
+    expect(staffView.json.Data.Subjects[1]).toMatchObject({ Name: 'Science', Result: '3/3 marked' });
+  });
+
   it.each([
     ['45', '45'],
     [45, '45'],

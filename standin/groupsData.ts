@@ -120,9 +120,24 @@ function subjectsIn(
   return ids.map(subjectName).join(', ');
 }
 
-const EXAMS = [
-  { n: 1, Name: 'Unit Test 1', StartDate: '2026-07-20T00:00:00', status: 'Completed' },
-  { n: 2, Name: 'Half Yearly', StartDate: '2026-10-05T00:00:00', status: 'Upcoming' },
+interface GroupExamSeed {
+  n: number;
+  Name: string;
+  StartDate: string;
+  status: string;
+  /** Whether its result is out: the students see their marks only then. */
+  result: 'Published' | 'Not Published' | 'Pending';
+}
+
+const EXAMS: readonly GroupExamSeed[] = [
+  {
+    n: 1,
+    Name: 'Unit Test 1',
+    StartDate: '2026-07-20T00:00:00',
+    status: 'Completed',
+    result: 'Not Published',
+  },
+  { n: 2, Name: 'Half Yearly', StartDate: '2026-10-05T00:00:00', status: 'Upcoming', result: 'Pending' },
 ];
 
 export const examIdOf = (group: DirectoryGroup, n: number) => group.GroupId * 10 + n;
@@ -195,13 +210,18 @@ export function saveMarks(
 
 const given = (value: string) => value !== '';
 
-/** What a subject row says of its result: the student's own mark, or how far the staff have got. */
+/**
+ * What a subject row says of its result: the student's own mark once the result is published (until
+ * then, the result's status), or how far the staff have got.
+ */
 export function subjectResult(
   entries: ReturnType<typeof marksOf>,
   maximum: number,
   studentId: number | null,
+  result: GroupExamSeed['result'] = 'Published',
 ): string {
   if (studentId !== null) {
+    if (result !== 'Published') return result;
     const own = entries.find((entry) => entry.student.EntityId === studentId);
     if (!own || !given(own.MarksValue)) return 'Pending';
     if (own.MarksValue === '*') return 'Absent';
@@ -224,7 +244,7 @@ export function subjectsOf(
     Name: subject.name,
     Members: teacherOf(dir, group, subject),
     Date: exam.StartDate.replace('T00', `T0${i + 1}`),
-    Result: subjectResult(marksOf(state, dir, group, examId, i + 1), subject.maximum, studentId),
+    Result: subjectResult(marksOf(state, dir, group, examId, i + 1), subject.maximum, studentId, exam.result),
     GroupExamSubjectId: subjectIdOf(examId, i + 1),
     GroupExamSubSubjectId: subSubjectIdOf(examId, i + 1),
   }));
@@ -249,7 +269,7 @@ export function marksRecord(
     GroupExamSubSubjectId: subSubjectIdOf(examId, k),
     Members: teacherOf(dir, group, subject),
     ExamStatus: exam.status,
-    ResultStatus: exam.n === 1 ? 'Not Published' : 'Pending',
+    ResultStatus: exam.result,
     Maximum: subject.maximum,
     Date: exam.StartDate,
     StartTime: '10:00 AM',

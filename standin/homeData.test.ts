@@ -102,7 +102,7 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       'an administrator’s sent result',
       'emailAdmin',
       5042,
-      'Term 1 science test',
+      'Term 2 science test',
       { IsParticipant: false, Status: 10, CanVerify: true },
     ],
   ])('answers %s', async (_case, key, id, title, fields) => {
@@ -183,11 +183,11 @@ describe('the counts of the day’s activities', () => {
     [
       'emailAdmin',
       5042,
-      'Term 1 science test',
+      'Term 2 science test',
       'Class 8 - B, Class 8 - C, Class 5 - A, Class 6 - A',
       [801, 813, 811, 812],
     ],
-    ['emailAdmin', 5041, 'Term 1 science test', 'Class 6 - A, Class 3 - C', [802, 806]],
+    ['emailAdmin', 5041, 'Term 2 science test', 'Class 6 - A, Class 3 - C', [802, 806]],
     ['student', 5021, 'Science unit test 3', 'Class 8 - B', [801]],
     ['student', 5022, 'Science unit test 3', 'Class 3 - C', [806]],
   ])('count the students of the groups %s %s sees in %s', async (key, id, title, names, groupIds) => {

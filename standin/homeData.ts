@@ -18,7 +18,7 @@ import {
 import type { MembershipSeed } from './fixtures';
 import examFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
-import type { SeedTest } from './onlineExamData';
+import type { SeedTest } from './testRecords';
 import { isLightAccount, responseTime } from './wire';
 
 /**
@@ -166,7 +166,7 @@ const DAY_EXAMS: Readonly<Record<string, DayExam>> = Object.freeze({
   'Class 8 mathematics quiz': { audience: { groups: { 101: [801, 813] } } },
   'Class 8 science quiz': { audience: { groups: { 101: [801] } } },
   'Class 7 science practice': { audience: { groups: { 101: [701] } } },
-  'Term 1 science test': { audience: 'currentClasses' },
+  'Term 2 science test': { audience: 'currentClasses' },
 });
 
 /** The tests of the day's exams by name, formulas typeset as in the test book. */
@@ -250,7 +250,7 @@ const EXAM_PLANS: Readonly<Record<string, readonly ExamPlan[]>> = Object.freeze(
     { title: 'Class 8 science quiz', start: [11, 0], minutes: 20 },
     { title: 'Class 8 mathematics quiz', start: [12, 30], minutes: 30 },
   ],
-  '4': [{ title: 'Term 1 science test', start: [10, 0], minutes: 60 }],
+  '4': [{ title: 'Term 2 science test', start: [10, 0], minutes: 60 }],
 });
 
 const examPlansOf = (membership: MembershipSeed): readonly ExamPlan[] =>

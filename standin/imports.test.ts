@@ -59,6 +59,11 @@ describe("the day's data flows one way", () => {
     ['onlineExamData.ts', 'dashboard.ts'],
     ['liveClassData.ts', 'dashboard.ts'],
     ['activityDetail.ts', 'dashboard.ts'],
+    // the exams read the day from homeData, never the other way, not even for a type
+    ['homeData.ts', 'onlineExamData.ts'],
+    ['homeData.ts', 'staffExamData.ts'],
+    ['testRecords.ts', 'onlineExamData.ts'],
+    ['testRecords.ts', 'homeData.ts'],
   ])('%s imports nothing of %s', (from, to) => {
     expect(importsOf(join(ROOT, from), false)).not.toContain(join(ROOT, to));
   });

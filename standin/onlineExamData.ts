@@ -3,70 +3,15 @@ import { typesetMaths } from './maths';
 import type { MembershipSeed } from './fixtures';
 import { dayExams, dayTestOf } from './homeData';
 import type { Store } from './store';
+import type { AnswerWire, SeedTest } from './testRecords';
 
 type Json = Record<string, unknown>;
 
-export interface SeedOption {
-  TestQuestionOptionId: number;
-  Text?: string;
-  IsCorrect?: boolean;
-  /** A registered picture shown in place of the text. */
-  Media?: Json | null;
-  Sequence?: number;
-}
-
-export interface SeedQuestion {
-  TestQuestionId: number;
-  Title: string;
-  Type: number;
-  CorrectPoints: number;
-  IncorrectPoints: number;
-  Options?: SeedOption[];
-  /** What staff wrote beside the text in the question editor. */
-  Medias?: Json[];
-  YouTube?: string | null;
-  Solution?: { Text: string; Medias: Json[] };
-  Sequence?: number;
-  ClassId?: number;
-  SubjectId?: number;
-  TopicId?: number;
-  TagIds?: number[];
-  /** 1: taken from the question bank (it can only be removed); 2: written for the test. */
-  Source?: number;
-}
-
-/** How a test stands for a participant when the stand-in starts. */
-export type SeedState = 'open' | 'inProgress' | 'upcoming' | 'submitted' | 'resultOut';
-
-export interface SeedTest {
-  TestId: number;
-  Name: string;
-  Type: number;
-  SubjectId: number;
-  SubjectName: string;
-  Duration: number;
-  Status: number;
-  AllowRetry: number;
-  /** Written answers are marked by hand after the submit: the result says so until then. */
-  MarkedLater?: boolean;
-  state: string;
-  startedSecondsAgo?: number;
-  answers?: AnswerWire[];
-  YouTube?: string | null;
-  Media?: Json | null;
-  Questions: SeedQuestion[];
-}
+export type { AnswerWire, SeedOption, SeedQuestion, SeedState, SeedTest } from './testRecords';
 
 /** A test's points: the sum of its questions' points. */
 export const pointsOf = (test: Pick<SeedTest, 'Questions'>) =>
   test.Questions.reduce((sum, question) => sum + question.CorrectPoints, 0);
-
-export interface AnswerWire {
-  TestQuestionId: number;
-  Text: string;
-  Items: unknown[];
-  SelectedOptions: string | number;
-}
 
 /** One participant's attempt of one test. */
 export interface Attempt {

@@ -19,17 +19,39 @@ const answer = (TestQuestionId: number, SelectedOptions: string | number = '', T
 });
 
 describe('exam results in the stand-in', () => {
-  it('gives the seeded submitted test its graded result with remark and solution', async () => {
-    const body = await result(await student(), 7104);
-    expect(body.Status).toBe(true);
-    expect(body.Data).toMatchObject({
+  it("holds the teacher's grading of the seeded submitted test back until its result is published", async () => {
+    const token = await student();
+    const awaited = await result(token, 7104);
+    expect(awaited.Status).toBe(true);
+    expect(awaited.Data).toMatchObject({
       TestId: 7104,
       Name: 'English Grammar Test',
       ShowResult: true,
-      IsProcess: false,
-      Points: 5,
+      TestAction: 4,
+      Points: 0,
       TotalQuestionPoints: 5,
       QuestionAttended: 1,
+      Analysis: { Questions: [{ Type: 4 }], CorrectCount: 0, IncorrectCount: 0, UnattemptedCount: 0 },
+    });
+    expect(awaited.Data.Questions[0]).toMatchObject({
+      IsAttempted: true,
+      Points: null,
+      Answer: { Text: 'went' },
+      Remark: null,
+    });
+
+    const { UserName, Password } = demoAccount('multi');
+    const published = await service.call('v11/userinstitutions/5001/tests/7104/result/publish', {
+      token: await service.tokenOf(UserName, Password),
+      method: 'PUT',
+      body: { Status: true },
+    });
+    expect(published.json.Status).toBe(true);
+    const body = await result(token, 7104);
+    expect(body.Data).toMatchObject({
+      TestAction: 5,
+      IsProcess: false,
+      Points: 5,
       TotalQuestions: 1,
       Duration: 1200,
       ParticipantDuration: 600,
@@ -42,6 +64,11 @@ describe('exam results in the stand-in', () => {
       Remark: { Text: expect.stringContaining('Well done') },
       Solution: { Text: expect.stringContaining('went') },
     });
+    // the list scores it as the result does
+    const list = (
+      await service.call(tests(), { token, method: 'POST', body: { PageNo: '1', PageSize: '40' } })
+    ).json.Data.Items as { TestId: number; TestAction: number; ObtainedPoints: number }[];
+    expect(list.find((entry) => entry.TestId === 7104)).toMatchObject({ TestAction: 5, ObtainedPoints: 5 });
   });
 
   it('marks a submitted attempt from its right options and leaves ungraded writing pending', async () => {

@@ -74,6 +74,56 @@ describe('the staff side of the test book', () => {
     expect(refused).toMatchObject({ Status: false, Message: STAFF_TEXTS.notStaff });
   });
 
+  it("counts as a test's participants the students of its groups, and nobody outside them", async () => {
+    const token = await tokenOf('staff');
+    const classOf8B = studentsOfGroup(seedDirectory()[101]!, 801).map((s) => s.Name);
+    expect(classOf8B).toHaveLength(3);
+    const list = (
+      await service.call(`${tests()}/search`, {
+        token,
+        method: 'POST',
+        body: { PageNo: 1, PageSize: '40', Name: '' },
+      })
+    ).json.Data.Items as { TestId: number; Status: number; TotalParticipants: number }[];
+    for (const test of list.filter((t) => t.Status !== 0)) {
+      expect([test.TestId, test.TotalParticipants]).toEqual([test.TestId, 3]);
+      const people = await participants(token, test.TestId);
+      expect(people.map((p) => p.Name).sort()).toEqual([...classOf8B].sort());
+      const sheet = (await service.call(`${tests()}/${test.TestId}`, { token })).json.Data;
+      expect(sheet.TotalParticipants).toBe(3);
+    }
+  });
+
+  it.each([
+    // test, question, what the sheet says, what it must not
+    [ENGLISH, 710401, 'went', '2x'],
+    [ALGEBRA, 710104, '2x + 3 = 11', 'went'],
+    [ALGEBRA, 710105, '8 ÷ 2', 'went'],
+  ])(
+    'a photographed answer of test %i shows the working of question %i',
+    async (testId, questionId, says, never) => {
+      const token = await tokenOf('multi');
+      const people = await participants(token, testId, ADMIN);
+      const pictures: string[] = [];
+      for (const person of people.filter((p) => p.Status === 1)) {
+        const sheet = (
+          await service.call(`${tests(ADMIN)}/${testId}/participants/${person.TestParticipantId}`, { token })
+        ).json.Data as {
+          Questions: { TestQuestionId: number; Answer: { Medias: { image: string }[] } | null }[];
+        };
+        const question = sheet.Questions.find((q) => q.TestQuestionId === questionId)!;
+        pictures.push(...(question.Answer?.Medias ?? []).map((media) => media.image));
+      }
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const address of pictures) {
+        const drawn = await service.call(new URL(address).pathname.slice(1));
+        expect(drawn.status).toBe(200);
+        expect(drawn.text).toContain(says);
+        expect(drawn.text).not.toContain(never);
+      }
+    },
+  );
+
   it('publishes a draft and its result only with the grant', async () => {
     const staff = await tokenOf('staff');
     const admin = await tokenOf('multi');
@@ -483,7 +533,7 @@ describe('who grades a test of the book', () => {
         [5041, true],
       ],
     ],
-    ['the whole school’s Science: who takes it in 8 - B', 5042, 'Term 1 science test', 12, [[5011, true]]],
+    ['the whole school’s Science: who takes it in 8 - B', 5042, 'Term 2 science test', 12, [[5011, true]]],
   ])(
     'an exam of the day, %s, names the grader of the rule, and only he and administrators may verify',
     async (_case, owner, title, memberId, viewers) => {

@@ -9,7 +9,6 @@ import {
   MEMBER,
   classOf,
   institutionDirectory,
-  isDriver,
   primaryParent,
   studentsOfGroup,
   subjectTeacherOf,
@@ -74,17 +73,45 @@ const DRAFT_TEST: SeedTest = {
 
 export const STAFF_TESTS: readonly SeedTest[] = [...seedTests, DRAFT_TEST];
 
-/** Admission enquiries that sit each institution's tests. */
-const ENQUIRY_TAKERS: Record<number, { EntityId: number; Name: string }[]> = {
-  101: [{ EntityId: 702, Name: 'Riya Sen' }],
-  102: [{ EntityId: 701, Name: 'Neha Joshi' }],
+/** Where the picture of a written answer to a question lies (drawn by the staff routes). */
+export const ANSWER_PICTURES = 'static/exam-answers';
+export const answerPictureOf = (questionId: number) => `${ANSWER_PICTURES}/${questionId}.svg`;
+
+/** The working a participant writes on the sheet photographed for a question of the book. */
+const ANSWER_WORKING: Readonly<Record<number, readonly string[]>> = {
+  710104: ['2x + 3 = 11', '2x = 8', 'x = 4'],
+  710105: ['2x + 3 = 11', '2x = 11 − 3 = 8', 'x = 8 ÷ 2 = 4'],
+  710202: ['Plants take in', 'carbon dioxide (CO₂).'],
+  710301: ['The Qutub Minar was built', 'by Qutb ud-Din Aibak.'],
+  710401: ['go → went', 'I went to school.'],
+  720106: ['Gravity pulls objects', 'towards the Earth.'],
+  720301: ['CPU: Central Processing Unit'],
+  720302: ['Input devices', '1. Keyboard', '2. Mouse', '3. Scanner'],
+  720303: ['1. File → Save As', '2. Type the new name', '3. Press Save'],
+  720304: ['Start → Read A, B', 'Sum = A + B', 'Print Sum → Stop'],
+  720405: ['5x − 7 = 18', '5x = 25', 'x = 5'],
+  720606: ['Light travels faster', 'than sound, so the flash', 'reaches us first.'],
+  720607: ['Plant cell: cell wall,', 'membrane, nucleus,', 'chloroplasts, vacuole'],
+  720704: ['Light travels faster', 'than sound, so the flash', 'reaches us first.'],
 };
 
-/** The picture of a written answer that synthetic participants attach (served by the staff routes). */
-export const ANSWER_PICTURE = 'static/exam-answers/sheet.svg';
+/** The plain text of a question's title, for a sheet that answers a question written by staff. */
+const plainTitle = (question: SeedQuestion) =>
+  question.Title.replace(/<[^>]*>/g, '')
+    .replace(/&[a-z]+;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
-const ENQUIRY_ENTITY = 101;
-const PER_GROUP = 5;
+/** The lines on the answer sheet of a question: its working, or the question copied out with a reply. */
+export function answerSheetLines(store: Store, questionId: number): string[] | null {
+  const seeded = ANSWER_WORKING[questionId];
+  if (seeded) return [...seeded];
+  for (const test of authoringBook(store).tests.values()) {
+    const question = test.Questions.find((q) => q.TestQuestionId === questionId);
+    if (question) return [`Q. ${plainTitle(question)}`.slice(0, 40), 'My answer is on the lines below.'];
+  }
+  return null;
+}
 
 export interface RemarkMedia extends Json {
   mediaId: number;
@@ -300,7 +327,14 @@ function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boole
       Text: `${first}'s answer: ${index % 2 ? 'shown step by step on the sheet' : 'written in full'}.`,
       Items:
         seq % 2 === 0
-          ? [{ mediaId: 800000 + seq, type: 'image', image: ANSWER_PICTURE, thumbnail: ANSWER_PICTURE }]
+          ? [
+              {
+                mediaId: 800000 + seq,
+                type: 'image',
+                image: answerPictureOf(question.TestQuestionId),
+                thumbnail: answerPictureOf(question.TestQuestionId),
+              },
+            ]
           : [],
       SelectedOptions: '',
     };
@@ -309,8 +343,9 @@ function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boole
 }
 
 /**
- * Everyone who sits a test in an institution, in a fixed order: the members of staff, the students of
- * each of the test's groups (the demo students with their live attempts), then the enquiries. Ids are stable.
+ * Everyone who sits a test in an institution, in a fixed order: the students of each of the test's
+ * groups (the demo students with their live attempts), then the members of staff the groups list as
+ * their own. Ids are stable.
  */
 export function participantsOf(
   store: Store,
@@ -322,40 +357,12 @@ export function participantsOf(
   const list: Participant[] = [];
   const next = () => test.TestId * 1000 + list.length + 1;
   if (test.TestId === DRAFT_TEST.TestId && statusOf(store, institutionId, test) === 0) return [];
-  const demoIds = new Set<number>();
-  for (const id of studentAccounts) {
-    const m = store.anyMembership(id);
-    if (m && m.InstitutionId === institutionId) demoIds.add(m.EntityId);
-  }
-  const staffIds = new Set<number>();
-  for (const account of store.accounts)
-    for (const m of account.Accounts)
-      if (m.InstitutionId === institutionId && isStaff(m)) staffIds.add(m.EntityId);
-  const member = dir.members.find(
-    (person) =>
-      person.EntityType === MEMBER && !person.Archived && !isDriver(person) && !staffIds.has(person.EntityId),
-  );
-  if (member) {
-    const seq = list.length;
-    list.push({
-      TestParticipantId: next(),
-      kind: 'member',
-      EntityId: member.EntityId,
-      EntityType: MEMBER,
-      Name: member.Name,
-      AvatarUrl: avatarOf(root, member),
-      GroupId: 0,
-      ...sampleAnswers(test, seq, member.Name),
-    });
-  }
-  for (const group of directoryGroupsOfTest(store, dir, test)) {
-    const students = studentsOfGroup(dir, group.GroupId);
-    const chosen = [
-      ...students.filter((s) => demoIds.has(s.EntityId)),
-      ...students.filter((s) => !demoIds.has(s.EntityId)),
-    ].slice(0, PER_GROUP);
-    chosen.sort((a, b) => students.indexOf(a) - students.indexOf(b));
-    for (const student of chosen) {
+  const groups = directoryGroupsOfTest(store, dir, test);
+  const seen = new Set<number>();
+  for (const group of groups) {
+    for (const student of studentsOfGroup(dir, group.GroupId)) {
+      if (seen.has(student.EntityId)) continue;
+      seen.add(student.EntityId);
       const seq = list.length;
       const base = {
         TestParticipantId: next(),
@@ -366,9 +373,7 @@ export function participantsOf(
         AvatarUrl: avatarOf(root, student),
         GroupId: group.GroupId,
       };
-      const membership = demoIds.has(student.EntityId)
-        ? demoMembership(store, institutionId, student.EntityId)
-        : undefined;
+      const membership = demoMembership(store, institutionId, student.EntityId);
       if (membership) {
         const attempt = attemptsOf(onlineExamData(store), membership)?.get(test.TestId);
         const took = attempt !== undefined && [3, 4, 5, 7].includes(attempt.TestAction);
@@ -378,17 +383,19 @@ export function participantsOf(
       }
     }
   }
-  for (const enquiry of ENQUIRY_TAKERS[institutionId] ?? []) {
+  const memberIds = new Set(groups.flatMap((group) => group.MemberIds ?? []));
+  for (const member of dir.members) {
+    if (!memberIds.has(member.EntityId) || member.Archived) continue;
     const seq = list.length;
     list.push({
       TestParticipantId: next(),
-      kind: 'enquiry',
-      EntityId: enquiry.EntityId,
-      EntityType: ENQUIRY_ENTITY,
-      Name: enquiry.Name,
-      AvatarUrl: '',
+      kind: 'member',
+      EntityId: member.EntityId,
+      EntityType: MEMBER,
+      Name: member.Name,
+      AvatarUrl: avatarOf(root, member),
       GroupId: 0,
-      ...sampleAnswers(test, seq + 1, enquiry.Name),
+      ...sampleAnswers(test, seq, member.Name),
     });
   }
   return list;

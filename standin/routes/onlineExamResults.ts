@@ -58,7 +58,7 @@ function usedSeconds(test: SeedTest, attempt: Attempt): number {
 
 /**
  * The result of one attempt: option questions are marked from their right options; written answers
- * carry the teacher's grading when there is one and await it otherwise.
+ * carry the teacher's grading once the result is out and await it until then.
  */
 export function resultOf(
   test: SeedTest,
@@ -68,6 +68,8 @@ export function resultOf(
   released: Map<number, Grade> | null = null,
 ): Json {
   const base = questionsOf(test, attempt, verifyBy, now) as Json & { Questions: Json[] };
+  // the teacher's marks and remarks reach the participant once the result is out, never before
+  const out = released !== null || attempt.TestAction === 5;
   let points = 0;
   let correct = 0;
   let wrong = 0;
@@ -76,10 +78,13 @@ export function resultOf(
   const questions = base.Questions.map((question, index) => {
     const seed = test.Questions[index]!;
     const graded = released?.get(seed.TestQuestionId);
+    const seeded = REVIEWS[seed.TestQuestionId] ?? {};
     const review: Review =
       graded && graded.Points !== null
-        ? { ...REVIEWS[seed.TestQuestionId], points: graded.Points, remark: graded.Remark.Text || undefined }
-        : (REVIEWS[seed.TestQuestionId] ?? {});
+        ? { ...seeded, points: graded.Points, remark: graded.Remark.Text || undefined }
+        : out
+          ? seeded
+          : { answer: seeded.answer, solution: seeded.solution };
     let answer = question.Answer as Json | null;
     if (!answer && review.answer !== undefined && attempt.answers.length === 0)
       answer = { Text: review.answer, SelectedOptions: '', Medias: [] };
@@ -162,8 +167,9 @@ export function scoredEntry(
 ): Json {
   const verifyBy = verifierName(store, membership, test);
   const entry = withRelease(store, membership, listEntry(test, attempt, verifyBy, now));
-  if (attempt.TestAction !== 5) return entry;
-  return { ...entry, ObtainedPoints: resultOf(test, attempt, verifyBy, now).Points };
+  if (entry.TestAction !== 5) return entry;
+  const released = releasedGrades(store, membership, test.TestId);
+  return { ...entry, ObtainedPoints: resultOf(test, attempt, verifyBy, now, released).Points };
 }
 
 /** A participant's result of a submitted test. */

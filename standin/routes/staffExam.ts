@@ -14,7 +14,8 @@ import {
 import type { MembershipSeed } from '../fixtures';
 import { pointsOf, type SeedQuestion, type SeedTest } from '../onlineExamData';
 import {
-  ANSWER_PICTURE,
+  ANSWER_PICTURES,
+  answerSheetLines,
   findStaffTest,
   isAuthored,
   staffTests,
@@ -94,7 +95,10 @@ function mediaOut(root: string, item: unknown): Json {
   return record;
 }
 
-function answerPicture(): string {
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A photographed answer sheet: ruled paper with the participant's lines written on it. */
+export function answerPicture(lines: readonly string[]): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
     '<rect width="600" height="400" fill="#fdfbf3"/>' +
@@ -102,17 +106,28 @@ function answerPicture(): string {
       { length: 9 },
       (_, i) => `<line x1="20" x2="580" y1="${60 + i * 38}" y2="${60 + i * 38}" stroke="#c5d6ee"/>`,
     ).join('') +
-    '<text x="40" y="90" font-family="serif" font-size="30" fill="#223">2x + 3 = 11</text>' +
-    '<text x="40" y="166" font-family="serif" font-size="30" fill="#223">2x = 8</text>' +
-    '<text x="40" y="242" font-family="serif" font-size="30" fill="#223">x = 4</text></svg>'
+    lines
+      .slice(0, 4)
+      .map(
+        (line, i) =>
+          `<text x="40" y="${90 + i * 76}" font-family="serif" font-size="30" fill="#223">${escapeXml(line)}</text>`,
+      )
+      .join('') +
+    '</svg>'
   );
 }
 
 /** The staff side of online tests: list, count, details, publishing, participants and grading. */
 export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext): void {
-  app.get(`/${ANSWER_PICTURE}`, async (_request, reply) =>
-    reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(answerPicture()),
-  );
+  app.get(`/${ANSWER_PICTURES}/:name`, async (request, reply) => {
+    const match = /^(\d{1,9})\.svg$/.exec((request.params as { name: string }).name);
+    const lines = match ? answerSheetLines(store, Number(match[1])) : null;
+    if (!lines) return reply.code(404).send();
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(answerPicture(lines));
+  });
 
   /** The membership when it is active staff, or the refusal. */
   function staffOf(request: FastifyRequest): { membership: MembershipSeed } | Refusal {

@@ -162,7 +162,7 @@ describe('LiveClassExam in exam mode', () => {
       'an administrator with the result sent',
       'emailAdmin',
       5042,
-      'Term 1 science test',
+      'Term 2 science test',
       'View ❯',
       'Sent',
       ['navigate', 'Member_OnlineExam_Details'],
