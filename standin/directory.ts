@@ -263,8 +263,7 @@ class Seeder {
       ...more,
     };
     this.students.push(row);
-    const known =
-      row.FamilyId !== null || this.parents.some((entry) => entry.StudentIds.includes(EntityId));
+    const known = row.FamilyId !== null || this.parents.some((entry) => entry.StudentIds.includes(EntityId));
     if (parent && !known) {
       const surname = row.Name.split(' ').at(-1)!;
       const [relationship, names] = PARENTS[i % PARENTS.length]!;
