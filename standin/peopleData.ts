@@ -1,5 +1,6 @@
 // Profile records built from the directory: a person's hand-written particulars where the fixture
 // holds them, else a record made from the directory row.
+import { cities, institutions } from './fixtures';
 import {
   classOf,
   departmentOf,
@@ -79,10 +80,17 @@ function madeBirthDate(dir: InstitutionDirectory, student: DirectoryStudent): st
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
+/** The city of an institution, where a pupil the fixture does not describe was born. */
+const cityOf = (institutionId: number) => {
+  const cityId = institutions.find((i) => i.InstitutionId === institutionId)?.CityId;
+  return cities.find((city) => city.CityId === cityId)?.Name ?? '';
+};
+
 /** The particulars of a student the fixture does not describe. */
 const madeStudent = (dir: InstitutionDirectory, student: DirectoryStudent) => ({
   Status: student.Archived ? 'Archived' : 'Active',
   DateOfBirth: madeBirthDate(dir, student),
+  PlaceOfBirth: cityOf(dir.InstitutionId),
   City: '',
   Address: '',
   TransportView: false,
