@@ -14,10 +14,9 @@ import {
   type DirectoryStudent,
   type InstitutionDirectory,
 } from '../directory';
-import type { MembershipSeed } from '../fixtures';
+import type { InstitutionSeed, MembershipSeed } from '../fixtures';
 import { pdfAddress, type PdfSheet } from '../pdfFiles';
 import { studentParticulars } from '../peopleData';
-import type { InstitutionSeed } from '../fixtures';
 import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
