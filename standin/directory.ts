@@ -344,7 +344,8 @@ function greenfield(): InstitutionDirectory {
   // Class 8 - B is a small class of three. Neil is Tara's brother.
   const named: Record<number, [number, Partial<DirectoryStudent>, boolean?]> = {
     0: [314, { Name: 'Dev Menon', Gender: 1, GroupIds: [801] }],
-    1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }],
+    // no parent of Ira's is on record
+    1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }, false],
     6: [316, { Name: 'Aarav Kulkarni', Gender: 1, GroupIds: [801] }],
     12: [
       318,
