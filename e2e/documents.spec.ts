@@ -92,9 +92,11 @@ test.describe('documents', () => {
     await openDocument(page, signInAsStored, 'Birth Certificate');
     await expect(page.getByRole('button', { name: 'Upload', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'View', exact: true }).click();
-    // the certificate's page is its own: the document and the student it was issued to
+    // the certificate's page is the child's birth as her record has it
     await expectPdfDrawn(page.getByTestId('pdf-view'), 'Birth Certificate');
-    await expect(page.getByTestId('pdf-view').locator('.textLayer').first()).toContainText('Meera Patil');
+    const text = page.getByTestId('pdf-view').locator('.textLayer').first();
+    for (const value of ['Meera Patil', '14 February 2013', 'Sanjay Patil', 'Kavita Patil'])
+      await expect(text).toContainText(value);
   });
 
   test('each row shows a check mark when verified, else a file icon when it takes an upload, else nothing', async ({

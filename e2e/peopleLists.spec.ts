@@ -58,7 +58,8 @@ test.describe('the administrators’ student list', () => {
 
     // the parent line shows only where there is a parent's name
     await expect(rows(page).filter({ hasText: 'Meera Patil' })).toContainText('Father: Sanjay Patil');
-    await expect(rows(page).filter({ hasText: 'Tara Shah' })).not.toContainText(':');
+    await expect(rows(page).filter({ hasText: 'Tara Shah' })).toContainText('Father: Nitin Shah');
+    await expect(rows(page).filter({ hasText: 'Ira (Ishita) Gokhale' })).not.toContainText(':');
 
     const search = page.getByPlaceholder('Search by name, parent, mobile');
     await search.fill('meera');

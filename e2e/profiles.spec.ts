@@ -247,6 +247,25 @@ test.describe('the own profiles', () => {
     await expect(profile.getByTestId('sibling-row')).toHaveCount(1);
     await expect(profile.getByTestId('sibling-row')).toContainText('Meera Patil');
     await expect(profile.getByTestId('sibling-row')).toContainText('Class 8 - B');
+    // the family's parents, religion and home, as at his sister's school
+    for (const parent of ['Sanjay Patil, Father', 'Kavita Patil, Mother'])
+      await expect(page.getByRole('button', { name: parent })).toBeVisible();
+    for (const value of ['Hindu', '14 Lake Road', 'Pune'])
+      await expect(profile.getByText(value, { exact: true })).toBeVisible();
+    await expect(profile.getByText('Mumbai', { exact: true })).toHaveCount(0);
+  });
+
+  test("Tara's own profile shows the Shahs' parents and her brother Neil", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openOwnProfile(page, signInAsStored, 'specialPassword', 5061);
+    const profile = page.getByTestId('self-student-profile');
+    await expect(profile.getByText('Tara Shah', { exact: true })).toBeVisible();
+    await expect(profile.getByTestId('sibling-row')).toContainText('Neil Shah');
+    await expect(profile.getByTestId('sibling-row')).toContainText('Nitin Shah');
+    for (const parent of ['Nitin Shah, Father', 'Pooja Shah, Mother'])
+      await expect(page.getByRole('button', { name: parent })).toBeVisible();
   });
 
   test('a lost connection leaves the own profile empty with the network message', async ({

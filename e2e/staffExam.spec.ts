@@ -100,6 +100,16 @@ test.describe('online exams for staff', () => {
     await expect(button(page, 'Publish Exam')).toBeDisabled();
   });
 
+  test('at Riverside Asha Kulkarni opens her Online Exams tile and grades the Mathematics tests and History', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openExams(page, signInAsStored, 'multi', 5002, 'member-exam-list');
+    for (const id of [ALGEBRA, 7105, 7103]) await expect(card(page, id)).toContainText('Verify ❯');
+    // Science is Vikram Desai's there, English Rekha Iyer's
+    for (const id of [SCIENCE, ENGLISH]) await expect(card(page, id)).toContainText('View ❯');
+  });
+
   test('filter the list by status, open the draft and publish it', async ({ page, signInAsStored }) => {
     await openStaffList(page, signInAsStored, 'multi');
     await page.getByRole('button', { name: 'Filter' }).click();

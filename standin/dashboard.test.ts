@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { FIRST_INSTITUTION_FEEDS } from './feedData';
-import { demoAccount, type DemoAccountKey } from './fixtures';
+import { dashboardTiles, menuFor, TAB_FEATURES } from '../src/screens/home/menuTables';
+import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -104,7 +105,8 @@ describe('the dashboard answer of every seeded membership', () => {
       );
       const membership = demoAccount(key).Accounts.find((m) => m.UserInstitutionId === id)!;
       const light = membership.EntityType === 8 || membership.EntityType === 101;
-      expect(data.Features.length).toBeGreaterThan(0);
+      // light accounts have no tiles, and no feature to name
+      expect(data.Features.length > 0).toBe(!light);
       expect(kind(data.Institution)).toBe(light ? 'object' : 'null');
       if (light) expect(kind(data.Institution.Medias)).toBe('array');
       expect(data.TimeTable.length > 0).toBe(membership.EntityType === 2 || membership.EntityType === 3);
@@ -361,5 +363,33 @@ describe('the institution page of a light account', () => {
           null,
         ]);
     }
+  });
+});
+
+describe('the feature names of every seeded membership', () => {
+  // an account not yet activated cannot sign in; its membership has a student's names, as others do
+  const active = accounts
+    .filter((account) => account.Activated !== false)
+    .flatMap((account) =>
+      account.Accounts.filter((m) => m.Status === 2 || m.Status === 4).map(
+        (m) => [account.key as DemoAccountKey, m.UserInstitutionId, m.EntityType] as const,
+      ),
+    );
+
+  test.each(active)('%s %d: each name is a tab or a tile of the role', async (key, id, entityType) => {
+    const { Features } = (await dashboardOf(await signedIn(key), id)).json.Data as { Features: string[] };
+    const light = entityType === 8 || entityType === 101;
+    const titles = light ? [] : menuFor(entityType).map((tile) => tile.title.toLowerCase());
+    const unknown = Features.filter(
+      (name) => !TAB_FEATURES.includes(name.toLowerCase()) && !titles.includes(name.toLowerCase()),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  test("Asha Kulkarni grades at Riverside from the role's Online Exams tile", async () => {
+    const { Features } = (await dashboardOf(await signedIn('multi'), 5002)).json.Data as {
+      Features: string[];
+    };
+    expect(dashboardTiles(3, Features, false, true).map((tile) => tile.title)).toContain('Online Exams');
   });
 });

@@ -121,10 +121,48 @@ export type Particulars = Record<string, unknown>;
 interface ParticularsFile {
   students: Record<string, Particulars>;
   members: Record<string, Particulars>;
+  /** Parents of students who belong to no family on record. */
   parents: DirectoryParent[];
 }
 
-const particularsFile = peopleFile as Record<string, ParticularsFile>;
+/** A parent as the family keeps it: the same person at every school of the family's children. */
+export interface FamilyParent {
+  ParentId: number;
+  Name: string;
+  Relationship: string;
+  Description: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A household: its parents, its religion and category, and its home. Each school's parents of the
+ * family's children, and those children's religion, category and address, are read from here.
+ */
+export interface Family {
+  FamilyId: number;
+  Name: string;
+  Religion: string;
+  Category: string;
+  Address: string;
+  City: string;
+  Parents: FamilyParent[];
+}
+
+const { families: familiesFile, ...schoolsFile } = peopleFile as unknown as {
+  families: Family[];
+} & Record<string, ParticularsFile>;
+const particularsFile = schoolsFile as Record<string, ParticularsFile>;
+
+export const FAMILIES: readonly Family[] = Object.freeze(familiesFile);
+
+export const familyOf = (student: { FamilyId: number | null }) =>
+  student.FamilyId === null ? undefined : FAMILIES.find((family) => family.FamilyId === student.FamilyId);
+
+/** What a family gives each of its children's records, whatever the school. */
+export function familyParticulars(family: Family) {
+  const { Religion, Category, Address, City } = family;
+  return { Religion, Category, Address, City };
+}
 
 export const GENDERS: readonly NamedOption[] = Object.freeze([
   { Id: 1, Name: 'Male' },
@@ -196,7 +234,10 @@ class Seeder {
     this.parents = structuredClone(handWritten?.parents ?? []);
   }
 
-  /** A student; a generated parent unless `parent` is false or hand-written parents name the student. */
+  /**
+   * A student; a generated parent unless `parent` is false, the student belongs to a family (whose
+   * parents are the family's) or hand-written parents name the student.
+   */
   student(
     EntityId: number,
     i: number,
@@ -222,7 +263,7 @@ class Seeder {
       ...more,
     };
     this.students.push(row);
-    const known = this.parents.some((entry) => entry.StudentIds.includes(EntityId));
+    const known = row.FamilyId !== null || this.parents.some((entry) => entry.StudentIds.includes(EntityId));
     if (parent && !known) {
       const surname = row.Name.split(' ').at(-1)!;
       const [relationship, names] = PARENTS[i % PARENTS.length]!;
@@ -235,6 +276,21 @@ class Seeder {
         Mobile: mobileOf(100000 + EntityId),
       });
     }
+  }
+
+  /** The school's parents: those of the families with children here, then the others. */
+  allParents(): DirectoryParent[] {
+    const families = FAMILIES.flatMap((family) => {
+      const children = this.students.filter((s) => s.FamilyId === family.FamilyId).map((s) => s.EntityId);
+      if (children.length === 0) return [];
+      return family.Parents.map((parent): DirectoryParent => ({
+        ...structuredClone(parent),
+        StudentIds: children,
+        Address: family.Address,
+        City: family.City,
+      }));
+    });
+    return [...families, ...this.parents];
   }
 
   member(EntityId: number, i: number, more: Partial<DirectoryMember> = {}): void {
@@ -285,10 +341,11 @@ function greenfield(): InstitutionDirectory {
   const seed = new Seeder(particularsFile['101'], 'GPS', 2026);
   const current = [813, 811, 812];
   // Named students take the places of generated rows, so the directory's counts stay as they were;
-  // Class 8 - B is a small class of three. Neil is Tara's brother; their parents are not on record.
+  // Class 8 - B is a small class of three. Neil is Tara's brother.
   const named: Record<number, [number, Partial<DirectoryStudent>, boolean?]> = {
     0: [314, { Name: 'Dev Menon', Gender: 1, GroupIds: [801] }],
-    1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }],
+    // no parent of Ira's is on record
+    1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }, false],
     6: [316, { Name: 'Aarav Kulkarni', Gender: 1, GroupIds: [801] }],
     12: [
       318,
@@ -508,7 +565,7 @@ function greenfield(): InstitutionDirectory {
     ],
     students: seed.students,
     members: seed.members,
-    parents: seed.parents,
+    parents: seed.allParents(),
   };
 }
 
@@ -611,7 +668,7 @@ function riverside(): InstitutionDirectory {
     departments: [{ Id: 2, Name: 'Science' }],
     students: seed.students,
     members: seed.members,
-    parents: seed.parents,
+    parents: seed.allParents(),
   };
 }
 

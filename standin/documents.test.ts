@@ -1,6 +1,12 @@
 /** @jest-environment node */
-import { demoAccount } from './fixtures';
+import { TextDecoder } from 'node:util';
+
+import { seedDirectory } from './directory';
+import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
+
+// The PDF library reads its fonts' tables with Node's decoder, which knows more encodings than UTF-8.
+globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 
 const stand = standinForThisFile();
 const STUDENT = 5021;
@@ -61,4 +67,56 @@ describe('documents of the stand-in', () => {
       expect(doc.Url).toBe(`${stand.url()}blob/institution-101/${name}`);
     },
   );
+});
+
+describe('the file of every document record', () => {
+  /** The document lists each membership can read: the own, and an administrator's of everyone on the rolls. */
+  function lists() {
+    const found: [DemoAccountKey, number, string][] = [];
+    const schoolsRead = new Set<number>();
+    for (const account of accounts.filter((a) => a.Activated !== false))
+      for (const m of account.Accounts.filter((m) => m.Status === 2 || m.Status === 4)) {
+        const key = account.key as DemoAccountKey;
+        found.push([key, m.UserInstitutionId, '/documents']);
+        // one administrator reads each school's people
+        if (m.EntityType !== 4 || schoolsRead.has(m.InstitutionId)) continue;
+        schoolsRead.add(m.InstitutionId);
+        const dir = seedDirectory()[m.InstitutionId]!;
+        for (const s of dir.students)
+          found.push([key, m.UserInstitutionId, `/students/${s.EntityId}/documents`]);
+        for (const p of dir.members)
+          found.push([key, m.UserInstitutionId, `/members/${p.EntityId}/documents`]);
+      }
+    return found;
+  }
+
+  test('answers 200 wherever a record names one, and no one off the rolls has records', async () => {
+    const broken: string[] = [];
+    const tokens = new Map<DemoAccountKey, string>();
+    let files = 0;
+    for (const [key, membership, list] of lists()) {
+      if (!tokens.has(key))
+        tokens.set(key, await stand.tokenOf(demoAccount(key).UserName, demoAccount(key).Password));
+      const token = tokens.get(key)!;
+      const path = `v11/userinstitutions/${membership}${list}`;
+      const rows = (await stand.call(path, { token })).json.Data as { DocumentId: number }[] | null;
+      for (const row of rows ?? []) {
+        const doc = (await stand.call(`${path}/${row.DocumentId}`, { token })).json.Data as { Url: string };
+        if (doc.Url === '') continue;
+        files += 1;
+        const answer = await fetch(doc.Url);
+        if (answer.status !== 200) broken.push(`${membership}${list}/${row.DocumentId}: ${answer.status}`);
+        await answer.arrayBuffer();
+      }
+    }
+    expect(broken).toEqual([]);
+    expect(files).toBeGreaterThan(0);
+
+    // a follower and an applicant hold no document of the school's
+    const follower = await stand.tokenOf(demoAccount('follower').UserName, demoAccount('follower').Password);
+    for (const membership of [5031, 5033]) {
+      const own = await stand.call(`v11/userinstitutions/${membership}/documents`, { token: follower });
+      expect([membership, own.json.Data]).toEqual([membership, []]);
+    }
+  });
 });

@@ -22,8 +22,8 @@ import type { SeedTest } from './testRecords';
 import { isLightAccount, responseTime } from './wire';
 
 /**
- * Feature names per entity type, in the service's order (not the tables'), with the tab names the
- * tab bar reads, mixed case, and names that no tile of the role carries.
+ * Feature names per entity type, in the service's order (not the tables'), in mixed case: the tab
+ * names the tab bar reads and the titles of the role's tiles. Light accounts have no tiles.
  */
 export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object.freeze({
   '4': [
@@ -35,7 +35,6 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Transport',
     'Calendar',
     'Online Exams',
-    'Fee',
     'Groups',
     'Approval',
     'Feedback',
@@ -57,7 +56,6 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Time Table',
     'Leaves',
     'Approval',
-    'Attendance',
     'Course',
     'Library',
     'Transaction',
@@ -72,7 +70,6 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Online Exams',
     'Documents',
     'Parents',
-    'Analytics',
     'Course',
     'Library',
     'Transport',
@@ -80,8 +77,8 @@ export const HOME_FEATURES: Readonly<Record<string, readonly string[]>> = Object
     'Groups',
     'Feedback',
   ],
-  '8': ['Events'],
-  '101': ['Events'],
+  '8': [],
+  '101': [],
 });
 
 /** The feature names of an entity type, as a new list. */

@@ -70,19 +70,89 @@ describe('PDF files made from records', () => {
     }
   });
 
-  test("a seeded document's PDF names the document and the person it was issued to", async () => {
-    const token = await tokenFor('student');
-    const list = (await stand.call(scoped(5021, '/documents'), { token })).json.Data as {
+  // The family's parents and home are the same at both schools; a generated pupil's birth is on record too.
+  test.each<[string, DemoAccountKey, number, string, string, string[]]>([
+    [
+      "Meera's birth certificate",
+      'student',
+      5021,
+      '/documents',
+      'Birth Certificate',
+      [
+        'Name Meera Patil',
+        'Sex Female',
+        'Date of birth 14 February 2013',
+        'Place of birth Pune',
+        "Father's name Sanjay Patil",
+        "Mother's name Kavita Patil",
+        'Permanent address 14 Lake Road, Pune',
+        'Greenfield Public School, Kothrud Campus',
+        'GPS/2019/0311',
+      ],
+    ],
+    [
+      "Kabir's birth certificate, at the other school",
+      'student',
+      5022,
+      '/documents',
+      'Birth Certificate',
+      [
+        'Name Kabir Patil',
+        'Date of birth 9 January 2019',
+        "Father's name Sanjay Patil",
+        "Mother's name Kavita Patil",
+        'Permanent address 14 Lake Road, Pune',
+        'Riverside Academy',
+      ],
+    ],
+    [
+      "Neil Shah's birth certificate, to the administrator",
+      'multi',
+      5001,
+      '/students/318/documents',
+      'Birth Certificate',
+      ['Name Neil Shah', 'Date of birth 2 May 2013', "Father's name Nitin Shah", "Mother's name Pooja Shah"],
+    ],
+    [
+      'a generated pupil of 8 - C, to the administrator',
+      'multi',
+      5001,
+      '/students/1004/documents',
+      'Birth Certificate',
+      [
+        'Name Ananya Sharma',
+        'Date of birth 1 September 2013',
+        'Place of birth Pune',
+        "Father's name Prakash Sharma",
+      ],
+    ],
+    [
+      "Vikram Desai's appointment letter",
+      'staff',
+      5011,
+      '/documents',
+      'Appointment Letter',
+      [
+        'Appointed Vikram Desai',
+        'Post Class Teacher 8 - B',
+        'Department Science',
+        'Subjects Science, Physics',
+        'Date of the letter 1 April 2026',
+      ],
+    ],
+  ])('%s says what its record names', async (_case, key, membership, list, name, lines) => {
+    const token = await tokenFor(key);
+    const rows = (await stand.call(scoped(membership, list), { token })).json.Data as {
       DocumentId: number;
       Name: string;
     }[];
-    const certificate = list.find((d) => d.Name === 'Birth Certificate')!;
-    const doc = (await stand.call(scoped(5021, `/documents/${certificate.DocumentId}`), { token })).json.Data;
+    const { DocumentId } = rows.find((d) => d.Name === name)!;
+    const doc = (await stand.call(scoped(membership, `${list}/${DocumentId}`), { token })).json.Data;
     expect(doc.Type).toBe('Pdf');
-    const text = await fetchPdf(doc.Url);
-    expect(text).toContain('Birth Certificate');
-    expect(text).toContain('Issued to Meera Patil');
-    expect(text).toContain(`Class ${doc.Class}`);
+    const text = (await fetchPdf(doc.Url)).replace(/\s+/g, ' ');
+    expect(text).toContain(name);
+    for (const line of lines) expect(text).toContain(line);
+    expect(text).not.toContain('Issued to');
   });
 
   test("a lesson's PDF is a page of the lesson's notes", async () => {

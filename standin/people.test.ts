@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { seedDirectory } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
 
@@ -82,14 +83,14 @@ describe('profiles', () => {
       'specialPassword',
       5061,
       '/profile',
-      [['Neil Shah', 318, 'Class 8 - C', '']],
+      [['Neil Shah', 318, 'Class 8 - C', 'Nitin Shah']],
     ],
     [
       "Tara, to Greenfield's administrator",
       'multi',
       5001,
       '/students/313/profile',
-      [['Neil Shah', 318, 'Class 8 - C', '']],
+      [['Neil Shah', 318, 'Class 8 - C', 'Nitin Shah']],
     ],
     // a school's staff see no child of another school
     ["Meera, to Greenfield's administrator", 'multi', 5001, '/students/311/profile', []],
@@ -105,6 +106,42 @@ describe('profiles', () => {
         s.FatherName,
       ]),
     ).toEqual(siblings);
+  });
+
+  it('opens every sibling that a school lists, from that school', async () => {
+    const staff: [DemoAccountKey, number][] = [
+      ['multi', 5001],
+      ['multi', 5002],
+      ['staff', 5011],
+      ['staff', 5012],
+      ['emailAdmin', 5041],
+    ];
+    let opened = 0;
+    for (const [key, membership] of staff) {
+      const token = await signIn(key);
+      const { InstitutionId } = demoAccount(key).Accounts.find((m) => m.UserInstitutionId === membership)!;
+      for (const student of seedDirectory()[InstitutionId]!.students.filter((s) => s.FamilyId !== null)) {
+        const record = await service.call(scoped(membership, `/students/${student.EntityId}/profile`), {
+          token,
+        });
+        for (const sibling of record.json.Data.Siblings as { SiblingStudentId: number; Name: string }[]) {
+          const open = await service.call(
+            scoped(membership, `/students/${sibling.SiblingStudentId}/profile`),
+            {
+              token,
+            },
+          );
+          expect([membership, open.json.Status, open.json.Data?.Name]).toEqual([
+            membership,
+            true,
+            sibling.Name,
+          ]);
+          opened += 1;
+        }
+      }
+    }
+    // the Shahs' two children at Greenfield list each other
+    expect(opened).toBeGreaterThan(0);
   });
 
   it.each([
@@ -147,6 +184,80 @@ describe('profiles', () => {
       ['Rohan Kulkarni', 2],
     ]);
     expect(own[2]!.json.Data).not.toHaveProperty('Groups');
+  });
+});
+
+describe('families', () => {
+  const ADMINS: Record<number, [DemoAccountKey, number]> = {
+    101: ['multi', 5001],
+    102: ['emailAdmin', 5041],
+  };
+
+  /** Every family child's record, as the administrator of the child's school reads it. */
+  async function childRecords() {
+    const records: Record<string, unknown>[] = [];
+    for (const [institution, dir] of Object.entries(seedDirectory())) {
+      const [key, membership] = ADMINS[Number(institution)]!;
+      const token = await signIn(key);
+      for (const child of dir.students.filter((s) => s.FamilyId !== null)) {
+        const answer = await service.call(scoped(membership, `/students/${child.EntityId}/profile`), {
+          token,
+        });
+        records.push({ ...answer.json.Data, FamilyId: child.FamilyId });
+      }
+    }
+    return records;
+  }
+
+  it("gives every child of a family the family's parents, religion and home, at every school", async () => {
+    const records = await childRecords();
+    const byFamily = new Map<unknown, Record<string, unknown>[]>();
+    for (const record of records)
+      byFamily.set(record.FamilyId, [...(byFamily.get(record.FamilyId) ?? []), record]);
+    // the Patils at two schools, the Shahs at one
+    expect([...byFamily.keys()].sort()).toEqual([1, 2]);
+    for (const [family, children] of byFamily) {
+      const shared = children.map((child) => ({
+        family,
+        Parents: (child.Parents as { ParentId: number; Name: string; Description: string }[]).map(
+          (p) => `${p.ParentId} ${p.Name}, ${p.Description}`,
+        ),
+        Religion: child.Religion,
+        Category: child.Category,
+        Address: child.Address,
+        City: child.City,
+      }));
+      expect(shared[0]!.Parents.length).toBeGreaterThan(0);
+      expect(shared[0]!.Religion).not.toBe('');
+      expect(shared[0]!.Address).not.toBe('');
+      for (const other of shared.slice(1)) expect(other).toEqual(shared[0]);
+    }
+    expect(records.find((r) => r.Name === 'Kabir Patil')).toMatchObject({
+      Religion: 'Hindu',
+      Address: '14 Lake Road',
+      City: 'Pune',
+      Parents: [{ Name: 'Sanjay Patil' }, { Name: 'Kavita Patil' }],
+    });
+  });
+
+  it("opens a family's parent at each school with the family's home", async () => {
+    const cases: [DemoAccountKey, number, number][] = [
+      ['student', 5021, 602],
+      ['student', 5022, 602],
+      ['specialPassword', 5061, 631],
+    ];
+    const opened = [];
+    for (const [key, membership, parentId] of cases) {
+      const token = await signIn(key);
+      const own = (await service.call(scoped(membership, '/profile'), { token })).json.Data;
+      const parent = (await service.call(scoped(membership, `/parents/${parentId}`), { token })).json.Data;
+      opened.push([parent.Name, parent.Address, parent.City, parent.Address === own.Address]);
+    }
+    expect(opened).toEqual([
+      ['Kavita Patil', '14 Lake Road', 'Pune', true],
+      ['Kavita Patil', '14 Lake Road', 'Pune', true],
+      ['Nitin Shah', 'B-3 Shanti Nagar, Karve Road', 'Pune', true],
+    ]);
   });
 });
 

@@ -1,8 +1,12 @@
 // Profile records built from the directory: a person's hand-written particulars where the fixture
 // holds them, else a record made from the directory row.
+import { cities, institutions } from './fixtures';
 import {
+  classOf,
   departmentOf,
   designationOf,
+  familyOf,
+  familyParticulars,
   genderName,
   parentsOf,
   particularsOf,
@@ -14,6 +18,7 @@ import {
   type DirectoryParent,
   type DirectoryStudent,
   type InstitutionDirectory,
+  type Particulars,
   type Sibling,
 } from './directory';
 
@@ -58,15 +63,50 @@ export function parentRecord(root: string, parent: DirectoryParent) {
 
 const STAFF_ONLY = ['Fee', 'BookBorrows', 'Transactions', 'Receipts', 'Documents', 'Senders', 'Feedbacks'];
 
+/** The first year of the school year a session names ("2026 - 2027": 2026). */
+const sessionYear = (dir: InstitutionDirectory, sessionId: number) =>
+  Number(/^\d{4}/.exec(sessionName(dir, sessionId))?.[0] ?? 2026);
+
+/**
+ * A date of birth for a student the fixture does not describe: a child of class N turns N + 5 in
+ * the year its school year starts; the day is the student's own.
+ */
+function madeBirthDate(dir: InstitutionDirectory, student: DirectoryStudent): string {
+  const group = classOf(dir, student);
+  const grade = Number(group?.ClassName) || 5;
+  const year = sessionYear(dir, group?.SessionId ?? dir.CurrentSessionId) - grade - 5;
+  const month = (student.EntityId % 12) + 1;
+  const day = ((student.EntityId * 7) % 28) + 1;
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** The city of an institution, where a pupil the fixture does not describe was born. */
+const cityOf = (institutionId: number) => {
+  const cityId = institutions.find((i) => i.InstitutionId === institutionId)?.CityId;
+  return cities.find((city) => city.CityId === cityId)?.Name ?? '';
+};
+
 /** The particulars of a student the fixture does not describe. */
 const madeStudent = (dir: InstitutionDirectory, student: DirectoryStudent) => ({
   Status: student.Archived ? 'Archived' : 'Active',
+  DateOfBirth: madeBirthDate(dir, student),
+  PlaceOfBirth: cityOf(dir.InstitutionId),
   City: '',
   Address: '',
   TransportView: false,
   Mobile: student.Mobile,
   SessionName: sessionName(dir, student.SessionIds.at(-1) ?? dir.CurrentSessionId),
 });
+
+/**
+ * A student's particulars: the hand-written ones or those made from the row, with the family's
+ * religion, category and home over them.
+ */
+export function studentParticulars(dir: InstitutionDirectory, student: DirectoryStudent): Particulars {
+  const own = particularsOf(dir.InstitutionId, 'students', student.EntityId) ?? madeStudent(dir, student);
+  const family = familyOf(student);
+  return { ...structuredClone(own), ...(family ? familyParticulars(family) : {}) };
+}
 
 /**
  * A student's record. `viewer` decides what the service shows: an administrator everything and the
@@ -80,9 +120,8 @@ export function studentRecord(
   viewer: 'admin' | 'member' | 'self',
   siblings: Sibling[],
 ) {
-  const fields = particularsOf(dir.InstitutionId, 'students', student.EntityId) ?? madeStudent(dir, student);
   const record: Record<string, unknown> = {
-    ...structuredClone(fields),
+    ...studentParticulars(dir, student),
     EntityId: student.EntityId,
     Name: student.Name,
     Description: student.RegistrationNumber,

@@ -1,9 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { classOf, institutionDirectory, sessionName } from '../directory';
-import type { MembershipSeed } from '../fixtures';
+import {
+  classOf,
+  departmentOf,
+  designationOf,
+  genderName,
+  institutionDirectory,
+  parentsOf,
+  sessionName,
+  subjectName,
+  type DirectoryMember,
+  type DirectoryStudent,
+  type InstitutionDirectory,
+} from '../directory';
+import type { InstitutionSeed, MembershipSeed } from '../fixtures';
 import { pdfAddress, type PdfSheet } from '../pdfFiles';
+import { studentParticulars } from '../peopleData';
 import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
@@ -69,8 +82,11 @@ export function documentsOf(
   root: string,
 ) {
   const dir = institutionDirectory(store, institutionId);
+  // only a student or a member of staff on the school's rolls has documents
+  const person = (who.kind === 'students' ? dir.students : dir.members).find((p) => p.EntityId === who.id);
+  if (!person) return [];
   const seeds = who.kind === 'students' ? STUDENT_DOCUMENTS : MEMBER_DOCUMENTS;
-  const student = who.kind === 'students' ? dir.students.find((s) => s.EntityId === who.id) : undefined;
+  const student = who.kind === 'students' ? (person as DirectoryStudent) : undefined;
   const group = student ? classOf(dir, student) : undefined;
   return seeds.map((seed) => {
     const DocumentId = documentId(who.kind, who.id, seed.n);
@@ -98,27 +114,91 @@ export function documentsOf(
   });
 }
 
-/** The page of a seeded document's file: the document and the person it was issued to. */
+/** "2013-02-14" as "14 February 2013"; "-" for no date. */
+function longDate(iso: unknown): string {
+  if (typeof iso !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(iso)) return '-';
+  const day = new Date(`${iso.slice(0, 10)}T00:00:00Z`);
+  return day.toLocaleDateString('en-GB', { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : '-');
+
+const schoolLine = (institution: InstitutionSeed | undefined) =>
+  [institution?.Name, institution?.Branch].filter(Boolean).join(', ');
+
+type Doc = ReturnType<typeof documentsOf>[number];
+
+/** A student's birth certificate: the child, the birth and the parents, from the student's record. */
+function birthCertificate(
+  dir: InstitutionDirectory,
+  student: DirectoryStudent,
+  doc: Doc,
+  institution: InstitutionSeed | undefined,
+): PdfSheet {
+  const record = studentParticulars(dir, student);
+  const parent = (relationship: string) =>
+    text(parentsOf(dir, student.EntityId).find((p) => p.Relationship === relationship)?.Name);
+  const home = [record.Address, record.City].filter((part) => typeof part === 'string' && part !== '');
+  return {
+    title: doc.Name,
+    subtitle: 'Certificate of registration of birth',
+    rows: [
+      ['Name', student.Name],
+      ['Sex', text(genderName(dir, student.Gender))],
+      ['Date of birth', longDate(record.DateOfBirth)],
+      ['Place of birth', text(record.PlaceOfBirth)],
+      ["Father's name", parent('Father')],
+      ["Mother's name", parent('Mother')],
+      ['Permanent address', text(home.join(', '))],
+    ],
+    paragraphs: [
+      `A copy received by ${schoolLine(institution)} on ${longDate(doc.UploadedOn)} for the record of ` +
+        `${student.Name} (${student.RegistrationNumber})${doc.Verify ? ', verified against the original' : ''}.`,
+    ],
+  };
+}
+
+/** A member of staff's appointment letter: the post, the department and the subjects taught. */
+function appointmentLetter(
+  dir: InstitutionDirectory,
+  member: DirectoryMember,
+  doc: Doc,
+  institution: InstitutionSeed | undefined,
+): PdfSheet {
+  const post = designationOf(dir, member);
+  const subjects = member.SubjectIds.map(subjectName).filter(Boolean).join(', ');
+  const department = departmentOf(dir, member);
+  return {
+    title: doc.Name,
+    subtitle: schoolLine(institution),
+    rows: [
+      ['Appointed', member.Name],
+      ['Post', text(post)],
+      ...(department ? [['Department', department] as const] : []),
+      ...(subjects ? [['Subjects', subjects] as const] : []),
+      ['Date of the letter', longDate(doc.UploadedOn)],
+    ],
+    paragraphs: [
+      `${institution?.Name ?? 'The institution'} is pleased to appoint ${member.Name} as ${text(post)}` +
+        ` from ${longDate(doc.UploadedOn)}.`,
+    ],
+  };
+}
+
+/** The page of a seeded document's file, read from the records of the person it was issued to. */
 export function documentSheet(store: Store, institutionId: number, documentId: number): PdfSheet | null {
   const who = ownerOfDocument(documentId);
   const dir = institutionDirectory(store, institutionId);
-  const person = (who.kind === 'students' ? dir.students : dir.members).find((p) => p.EntityId === who.id);
-  const doc = person
-    ? documentsOf(store, institutionId, who, '').find((d) => d.DocumentId === documentId)
-    : undefined;
-  if (!person || !doc) return null;
+  const doc = documentsOf(store, institutionId, who, '').find((d) => d.DocumentId === documentId);
+  if (!doc) return null;
   const institution = store.institution(institutionId);
-  return {
-    title: doc.Name,
-    subtitle: [institution?.Name, institution?.Branch].filter(Boolean).join(', '),
-    rows: [
-      ['Issued to', person.Name],
-      ...(doc.Class ? [['Class', doc.Class] as const] : []),
-      ...(doc.Session ? [['Session', doc.Session] as const] : []),
-      ['Issued on', doc.UploadedOn || '-'],
-      ['Verified', doc.Verify ? 'Yes' : 'No'],
-    ],
-  };
+  const student = dir.students.find((p) => p.EntityId === who.id);
+  const member = dir.members.find((p) => p.EntityId === who.id);
+  if (who.kind === 'students' && student && doc.Name === 'Birth Certificate')
+    return birthCertificate(dir, student, doc, institution);
+  if (who.kind === 'members' && member && doc.Name === 'Appointment Letter')
+    return appointmentLetter(dir, member, doc, institution);
+  return null;
 }
 
 /** A person's documents as lists show them. */
