@@ -300,6 +300,29 @@ test.describe('the feed editor', () => {
     await expect(row(page, 'Science fair moved to Tuesday')).toHaveCount(0);
   });
 
+  test('the class picker: the search box stands above the first class, takes a tap and narrows the list', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByTestId('add-feed').getByRole('button', { name: 'Classes, Select' }).click();
+    const picker = page.getByTestId('feeds-items');
+    const search = picker.getByPlaceholder('Search by name');
+    const first = picker.getByRole('checkbox', { name: '5 - A' });
+    await expect(first).toBeVisible();
+    const box = (await search.boundingBox())!;
+    const row = (await first.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(row.y);
+    // a real tap on the box: the box takes it, the class under it is left alone
+    await search.click();
+    await expect(search).toBeFocused();
+    await expect(first).not.toBeChecked();
+    await page.keyboard.type('(sci');
+    await expect(picker.getByRole('checkbox')).toHaveCount(1);
+    await expect(picker.getByRole('checkbox', { name: '10 (Science)' })).toBeVisible();
+  });
+
   test('an empty title is refused on the spot and nothing is sent', async ({
     page,
     signInAsStored,

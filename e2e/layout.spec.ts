@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openDashboard, test } from './fixtures';
+import { fillForm, openEditor } from './examAuthoringKit';
+import { expect, openAs, openDashboard, openDashboardTile, test } from './fixtures';
 
 // The built screens at the two phone sizes the app is checked at: nothing covers anything else, texts keep
 // the app's font and their margins, and every screen reached by navigation has its way back.
@@ -111,7 +112,7 @@ for (const phone of PHONES) {
       const placeholder = page.getByTestId('enquiry-view');
       await expect(placeholder).toBeVisible();
       // The header's back control is a link on the web.
-      await page.getByRole('link', { name: /, back$/ }).click();
+      await page.getByRole('link', { name: /^(.+, back|Back)$/ }).click();
       await expect(dashboard).toBeVisible();
       await expect(placeholder).toHaveCount(0);
       await apply.click();
@@ -125,6 +126,103 @@ for (const phone of PHONES) {
     });
   });
 }
+
+/** Focuses the lowest field of a form, then reads how far the page itself has scrolled and how tall it is. */
+async function focusLowestField(page: Page, form: Locator) {
+  const fields = form.locator('input:visible, textarea:visible');
+  expect(await fields.count()).toBeGreaterThan(0);
+  const lowest = fields.last();
+  await lowest.focus();
+  await expect(lowest).toBeFocused();
+  await lowest.press('End');
+  return page.evaluate(() => ({
+    scrollY: window.scrollY,
+    documentHeight: document.scrollingElement!.scrollHeight,
+    windowHeight: window.innerHeight,
+  }));
+}
+
+test.describe('the page itself never scrolls: only the screen scrolls its own view', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('the new-question form', async ({ page, signInAsStored }) => {
+    await openEditor(page, signInAsStored);
+    await page.getByPlaceholder('Exam name').fill('Page height');
+    await fillForm(page);
+    await page.getByText('Add Exam', { exact: true }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const chooser = page.getByTestId('question-chooser');
+    for (const [row, entry] of [
+      ['Class', 'Class 6'],
+      ['Subject', 'Mathematics'],
+      ['Topic', 'Fractions'],
+      ['Question Type', 'Single Select'],
+    ] as const) {
+      await chooser.getByRole('button', { name: new RegExp(`^${row},`) }).click();
+      await page.getByTestId('exam-items').getByText(entry, { exact: true }).click();
+      await expect(chooser).toBeVisible();
+    }
+    await chooser.getByText('New Question', { exact: true }).click();
+    const form = page.getByTestId('question-editor');
+    await expect(form).toBeVisible();
+    expect(await focusLowestField(page, form)).toEqual({
+      scrollY: 0,
+      documentHeight: 915,
+      windowHeight: 915,
+    });
+  });
+
+  test('the enquiry form', async ({ page, signInAsStored }) => {
+    await openAs(page, signInAsStored, 'follower', 5033);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByTestId('enquiry-intro-next').click();
+    const form = page.getByTestId('enquiry-view');
+    await expect(form.getByLabel('Name of the student', { exact: true })).toBeVisible();
+    expect(await focusLowestField(page, form)).toEqual({
+      scrollY: 0,
+      documentHeight: 915,
+      windowHeight: 915,
+    });
+  });
+});
+
+test.describe('back buttons are named as people see the screens, never by a route', () => {
+  // internal route names: "tabNavi" and the snake-case names of the stacks
+  const ROUTE_NAME = /tabNavi|[A-Za-z]+_[A-Za-z_]+/;
+
+  async function expectNamedForPeople(page: Page) {
+    const back = page.getByRole('link', { name: /^(.+, back|Back)$/ }).locator('visible=true');
+    await expect(back).toHaveCount(1);
+    const names = await page
+      .getByRole('button')
+      .or(page.getByRole('link'))
+      .evaluateAll((controls) => controls.map((c) => c.getAttribute('aria-label') ?? c.textContent ?? ''));
+    expect(names.filter((name) => ROUTE_NAME.test(name))).toEqual([]);
+    return back;
+  }
+
+  test('New Feedback, the translation and the assistant history', async ({ page, signInAsStored }) => {
+    await openDashboard(page, signInAsStored, 'student', 5021);
+    await openDashboardTile(page, 'Feedback');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByTestId('add-feedback').locator('visible=true')).toBeVisible();
+    await expect(await expectNamedForPeople(page)).toHaveAccessibleName('Back');
+    await (await expectNamedForPeople(page)).click();
+    await expect(page.getByTestId('add-feedback').locator('visible=true')).toHaveCount(0);
+
+    await page.goto('/');
+    await page.getByTestId('feed-row').getByText('Translate ❯').first().click();
+    await expect(page.getByTestId('translate-source')).toBeVisible();
+    await expect(await expectNamedForPeople(page)).toHaveAccessibleName('Back');
+
+    await page.goto('/');
+    await page.getByTestId('ask-ai').click();
+    await expect(page.getByTestId('open-ai-view')).toBeVisible();
+    await page.getByRole('button', { name: 'History' }).click();
+    await expect(page.getByTestId('open-ai-history-row').first()).toBeVisible();
+    await expect(await expectNamedForPeople(page)).toHaveAccessibleName('Back');
+  });
+});
 
 test('the browser gets the app icon', async ({ page }) => {
   await page.goto('/');

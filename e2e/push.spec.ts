@@ -138,7 +138,7 @@ test.describe('tapped notifications', () => {
       ]),
     );
     // Beneath it, the dashboard is now the other membership's.
-    await page.getByRole('link', { name: 'Dashboard, back' }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(header(page)).toContainText('Greenfield Public School');
     await expect(header(page)).toContainText('Trustee');
   });

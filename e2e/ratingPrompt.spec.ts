@@ -23,7 +23,7 @@ test.describe('the rating prompt after a result still being marked', () => {
     await page.getByTestId('dashboard-tile').filter({ hasText: 'Online Exams' }).click();
     await page.getByTestId(`exam-card-${GRAMMAR}`).getByText('View ❯').click();
     await expect(page.getByTestId('rating-review')).toBeVisible();
-    await expect(page.getByText('Yay! Give your School App 5 Star Rating on App Store')).toBeVisible();
+    await expect(page.getByText('Yay! Give your School App 5 Star Rating on Play Store')).toBeVisible();
     await expectTitleCentred(button(page, "Sure! Let's Begin"));
     await button(page, "Sure! Let's Begin").click();
   });

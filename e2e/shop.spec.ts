@@ -80,7 +80,7 @@ test.describe('the shop', () => {
     await expect(visible(page, 'shop-product')).toContainText('Geometry Box');
     // the header's arrow (the browser's Back has a road of its own below)
     await page
-      .getByRole('link', { name: /, back$/ })
+      .getByRole('link', { name: /^(.+, back|Back)$/ })
       .locator('visible=true')
       .click();
 

@@ -423,6 +423,32 @@ test.describe('online exams for staff', () => {
     }
   });
 
+  test("on a participant's sheet a chosen option's grey box stays inside its row", async ({
+    page,
+    signInAsStored,
+  }, testInfo) => {
+    await openStaffList(page, signInAsStored, 'multi');
+    await openTest(page, ALGEBRA);
+    await page.getByText('Participants', { exact: true }).click();
+    await page
+      .getByTestId(/^participant-/)
+      .first()
+      .click();
+    const options = page.getByTestId('participant-verify').getByTestId('graded-option');
+    await expect(options.first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('participant-options-412.png') });
+    const WIDTH = page.viewportSize()!.width;
+    for (const option of await options.all()) {
+      const box = option.getByTestId('option-text-box');
+      if ((await box.count()) === 0) continue;
+      const row = (await option.boundingBox())!;
+      const grey = (await box.boundingBox())!;
+      expect(row.x + row.width).toBeLessThanOrEqual(WIDTH - 5);
+      expect(grey.x).toBeGreaterThan(row.x);
+      expect(grey.x + grey.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+    }
+  });
+
   test("what a student submits is what staff grade, and the released grade is the student's result", async ({
     browser,
     page,

@@ -165,7 +165,8 @@ export const PICTURES: readonly PictureSpec[] = [
   p('apps/onlineExam/stickers/a7.png', 'emoticon-happy', '#F9A825'),
   p('apps/onlineExam/stickers/a8.png', 'arrow-right-bold', '#E53935'),
 
-  // The translation panels' speaker and languages buttons.
+  // The assistant's history button, and the translation panels' speaker and languages buttons.
+  p('apps/openAi/history.png', 'history'),
   p('apps/openAi/speaker.png', 'volume-high'),
   p('apps/openAi/speakerMute.png', 'volume-off'),
   p('apps/openAi/languages.png', 'translate'),

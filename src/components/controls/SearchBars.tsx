@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { utils } from '../../app/utils';
 
@@ -67,6 +67,24 @@ export function HeaderSearchBar({ headerHeight, placeholderText, ...box }: Heade
   );
 }
 
+export interface ListHeaderSearchBarProps extends Omit<HeaderSearchBarProps, 'headerHeight'> {
+  headerHeight: number;
+  /** The look of the room the header stands in. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The search header as the head of a list: it stands in a room of its own height, so that it scrolls
+ * with the rows and lies over none of them.
+ */
+export function ListHeaderSearchBar({ headerHeight, style, ...bar }: ListHeaderSearchBarProps) {
+  return (
+    <View style={[searchBarStyle.room, { height: headerHeight }, style]} testID="list-search-header">
+      <HeaderSearchBar headerHeight={headerHeight} {...bar} />
+    </View>
+  );
+}
+
 /** A search box in the normal flow of the layout. */
 export function InlineSearchBar({ headerHeight, pleaceText, ...box }: InlineSearchBarProps) {
   return (
@@ -92,6 +110,7 @@ const searchBarStyle = StyleSheet.create({
     zIndex: 9999,
     backgroundColor: 'white',
   },
+  room: { width: utils.width, backgroundColor: 'white' },
   headerInput: {
     marginTop: w(10),
     marginLeft: 10,

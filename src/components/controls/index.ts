@@ -53,8 +53,8 @@ export {
   NO_DATA_TEXT,
 } from './SectionViews';
 export type { TitleViewWithButtonProps } from './SectionViews';
-export { HeaderSearchBar, InlineSearchBar, SEARCH_PLACEHOLDER } from './SearchBars';
-export type { HeaderSearchBarProps, InlineSearchBarProps } from './SearchBars';
+export { HeaderSearchBar, InlineSearchBar, ListHeaderSearchBar, SEARCH_PLACEHOLDER } from './SearchBars';
+export type { HeaderSearchBarProps, InlineSearchBarProps, ListHeaderSearchBarProps } from './SearchBars';
 export { FooterViewRow, footerKind } from './FooterViewRow';
 export type { FooterItem, FooterKind, FooterViewRowProps } from './FooterViewRow';
 export { ActionSheetView, BottomSheetModal, CANCEL_TEXT, SHEET_LABEL } from './ActionSheetView';

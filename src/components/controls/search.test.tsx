@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
 import { utils } from '../../app/utils';
-import { HeaderSearchBar, InlineSearchBar } from './SearchBars';
+import { HeaderSearchBar, InlineSearchBar, ListHeaderSearchBar } from './SearchBars';
 import { flat } from './testKit';
 
 const w = utils.objWidthLength;
@@ -62,6 +62,19 @@ describe('search header placement', () => {
       overflow: 'hidden',
       height: w(50),
     });
+  });
+
+  it('ListHeaderSearchBar, the head of a list, keeps a room of its height and holds the header in it', () => {
+    const onClickRow = jest.fn();
+    render(
+      <ListHeaderSearchBar headerHeight={w(50)} placeholderText="Search by name" onClickRow={onClickRow} />,
+    );
+    const room = screen.getByTestId('list-search-header');
+    expect(flat(room).position).toBeUndefined();
+    expect(flat(room)).toMatchObject({ height: w(50), width: utils.width });
+    expect(within(room).getByTestId('header-search-bar')).toBeTruthy();
+    fireEvent.changeText(within(room).getByLabelText('Search by name'), '5');
+    expect(onClickRow).toHaveBeenCalledWith('5');
   });
 
   it('InlineSearchBar takes its own place in the layout', () => {

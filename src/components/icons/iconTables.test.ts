@@ -41,7 +41,8 @@ describe('icon tables', () => {
     ['presence', MENU_ICONS.presence, DASHBOARD_ICONS.presence],
     ['member', MENU_ICONS.member, DASHBOARD_ICONS.member],
     ['enquiryIcons', MENU_ICONS.enquiryIcons, DASHBOARD_ICONS.enquiryIcons],
-  ])('MENU_ICONS.%s and DASHBOARD_ICONS.%s are different drawings', (_name, menu, dashboard) => {
+    ['setting (the history)', DASHBOARD_ICONS.setting, DASHBOARD_ICONS.naxt],
+  ])('%s: the two pictures are different drawings', (_name, menu, dashboard) => {
     expect(fileOf(menu)).not.toBe(fileOf(dashboard));
     expect(readFileSync(fileOf(menu)).equals(readFileSync(fileOf(dashboard)))).toBe(false);
   });

@@ -48,6 +48,8 @@ export const DASHBOARD_ICONS = Object.freeze({
   presence: require('../../assets/apps/dashboard/presence.png') as ImageSourcePropType,
   openAILogo: require('../../assets/apps/dashboard/openAiLogo.png') as ImageSourcePropType,
   naxt: require('../../assets/drop_next.png') as ImageSourcePropType,
+  // the assistant's history, apart from the row arrow of its lists
+  setting: require('../../assets/apps/openAi/history.png') as ImageSourcePropType,
 });
 
 // The tab bar takes its five pictures from the same folder itself.

@@ -13,7 +13,13 @@ import {
 } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, LOADING_LABEL, NoDataView, OfflineBanner, type OfflineMarks } from '../controls';
+import {
+  ListHeaderSearchBar,
+  LOADING_LABEL,
+  NoDataView,
+  OfflineBanner,
+  type OfflineMarks,
+} from '../controls';
 
 export { OfflineBanner };
 export type { OfflineMarks };
@@ -117,15 +123,14 @@ export function SearchedPagedList<T>({
         data={data}
         {...list}
         ListHeaderComponent={
-          <View style={S.headerSearchView}>
-            <HeaderSearchBar
-              headerHeight={utils.objWidthLength(50)}
-              placeholderText={placeholder}
-              onClickRow={onSearchText}
-              onReturnKey
-              onClickReturn={onSearch}
-            />
-          </View>
+          <ListHeaderSearchBar
+            style={S.headerSearchView}
+            headerHeight={utils.objWidthLength(50)}
+            placeholderText={placeholder}
+            onClickRow={onSearchText}
+            onReturnKey
+            onClickReturn={onSearch}
+          />
         }
         ListFooterComponent={loadingMore ? <MoreFooter visible style={S.footer} /> : null}
         contentContainerStyle={S.listContent}

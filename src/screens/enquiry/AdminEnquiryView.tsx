@@ -20,7 +20,7 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth as w } from '../../app/utils/windowSize';
 import {
-  HeaderSearchBar,
+  ListHeaderSearchBar,
   LoaderClass,
   LOADING_LABEL,
   NoDataView,
@@ -293,16 +293,13 @@ export class AdminEnquiryView extends React.Component<AdminEnquiryViewProps, Adm
           keyExtractor={(item, index) => `${textOf(item.EnquiryId)}-${index}`}
           renderItem={({ item }) => <AdminEnquiryRow item={item} clickOnrow={this.clickOnUserRow} />}
           ListHeaderComponent={
-            // The search header lies over its box: the box keeps its room above the rows.
-            <View style={{ height: w(50) }}>
-              <HeaderSearchBar
-                placeholderText={ADMIN_LIST_TEXTS.search}
-                headerHeight={w(50)}
-                onReturnKey
-                onClickRow={(text) => (this.searchText = text)}
-                onClickReturn={this.clickTextForSearch}
-              />
-            </View>
+            <ListHeaderSearchBar
+              placeholderText={ADMIN_LIST_TEXTS.search}
+              headerHeight={w(50)}
+              onReturnKey
+              onClickRow={(text) => (this.searchText = text)}
+              onClickReturn={this.clickTextForSearch}
+            />
           }
           ListFooterComponent={
             s.getMoreEnquiry ? (

@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, LoaderClass, OfflineBanner } from '../../components/controls';
+import { ListHeaderSearchBar, LoaderClass, OfflineBanner } from '../../components/controls';
 import { getAllMemberList } from '../profiles';
 import {
   feedbackDetailsStyle as D,
@@ -209,13 +209,12 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
           keyboardShouldPersistTaps="always"
           ListHeaderComponent={
             this.viewName === 'members' ? (
-              <View style={G.searchBand}>
-                <HeaderSearchBar
-                  headerHeight={50}
-                  placeholderText={VIEW_ITEMS_TEXTS.search}
-                  onClickRow={this.onSearch}
-                />
-              </View>
+              <ListHeaderSearchBar
+                style={G.searchBand}
+                headerHeight={50}
+                placeholderText={VIEW_ITEMS_TEXTS.search}
+                onClickRow={this.onSearch}
+              />
             ) : null
           }
         />

@@ -7,7 +7,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, LoaderClass, SideIconView } from '../../components/controls';
+import { ListHeaderSearchBar, LoaderClass, SideIconView } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { feedsClassesList } from './feedActions';
 import { matchingClasses, pickerEntries, type PickerClass } from './feedRules';
@@ -134,7 +134,7 @@ export class FeedsItems extends React.Component<FeedsItemsProps, FeedsItemsState
           keyExtractor={(item) => String(item.Id)}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
-            <HeaderSearchBar
+            <ListHeaderSearchBar
               headerHeight={utils.objWidthLength(50)}
               placeholderText={FEEDS_ITEMS_TEXTS.search}
               onClickRow={this.editTextForSearch}

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { utils } from '../../app/utils/utils';
 import { feedServiceForThisFile, lastOptions, navigationDouble, signedInto, toasts } from './feedsTestKit';
 import ConnectedFeedsItems from './FeedsItems';
 import ConnectedFeedsUrlView from './FeedsUrlView';
@@ -36,6 +38,13 @@ describe('the audience class picker', () => {
   it('ticks the classes handed in, as numbers or digits', async () => {
     const { view } = await openPicker(['81', 92]);
     expect(ticked(view)).toEqual(['8 - B', '9 - A']);
+  });
+
+  it('heads the list with the search box in a room of its own, above the first class', async () => {
+    const { view } = await openPicker([]);
+    const room = view.getByTestId('list-search-header');
+    expect(within(room).getByPlaceholderText('Search by name')).toBeTruthy();
+    expect(StyleSheet.flatten(room.props.style).height).toBe(utils.objWidthLength(50));
   });
 
   it('keeps a tick made while searching, and hands back every class in the answer order', async () => {

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import { eventOnAction } from '../../app/events/usageEvents';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, SideIconView, ViewsRowsBox } from '../../components/controls';
+import { ListHeaderSearchBar, SideIconView, ViewsRowsBox } from '../../components/controls';
 import { QrScannerView, type ScannedCode } from '../../components/scanner';
 import {
   INDEX_COUNTS,
@@ -134,15 +134,13 @@ export class InventoryList extends React.Component<ScreenProps, { searchText: st
           data={SAMPLE_LIST as InventoryRecord[]}
           keyExtractor={(_item, index) => String(index)}
           ListHeaderComponent={
-            <View style={{ height: w(50), backgroundColor: utils.whiteColor }}>
-              <HeaderSearchBar
-                headerHeight={w(50)}
-                placeholderText={X.search}
-                onClickRow={(searchText) => this.setState({ searchText })}
-                onReturnKey
-                onClickReturn={() => this.setState(({ searchText }) => ({ submitted: searchText }))}
-              />
-            </View>
+            <ListHeaderSearchBar
+              headerHeight={w(50)}
+              placeholderText={X.search}
+              onClickRow={(searchText) => this.setState({ searchText })}
+              onReturnKey
+              onClickReturn={() => this.setState(({ searchText }) => ({ submitted: searchText }))}
+            />
           }
           renderItem={({ item }) => (
             <TouchableOpacity

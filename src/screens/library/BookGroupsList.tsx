@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, LoaderClass, ViewsRowsBox } from '../../components/controls';
+import { ListHeaderSearchBar, LoaderClass, ViewsRowsBox } from '../../components/controls';
 import { getCurrentSessionGroupsList } from '../../components/lookups';
 import { listOf, textOf, type LibraryNavigation } from './libraryKit';
 import { bookListStyle } from './libraryStyles';
@@ -67,15 +67,14 @@ export class BookGroupsList extends React.Component<Props, State> {
           data={groups}
           keyExtractor={(_item, index) => String(index)}
           ListHeaderComponent={
-            <View style={bookListStyle.headerSearchView}>
-              <HeaderSearchBar
-                headerHeight={utils.objWidthLength(50)}
-                placeholderText="Search"
-                onClickRow={(text) =>
-                  this.setState({ groupsList: groupsMatching(this.state.allGroupsList, text) })
-                }
-              />
-            </View>
+            <ListHeaderSearchBar
+              style={bookListStyle.headerSearchView}
+              headerHeight={utils.objWidthLength(50)}
+              placeholderText="Search"
+              onClickRow={(text) =>
+                this.setState({ groupsList: groupsMatching(this.state.allGroupsList, text) })
+              }
+            />
           }
           renderItem={({ item, index }) => (
             <ViewsRowsBox

@@ -8,7 +8,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderSearchBar,
+  ListHeaderSearchBar,
   LoaderClass,
   LOADING_LABEL,
   SideIconView,
@@ -226,15 +226,14 @@ export class BookStudentList extends React.Component<Props, State> {
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderRow}
           ListHeaderComponent={
-            <View style={bookListStyle.headerSearchView}>
-              <HeaderSearchBar
-                headerHeight={utils.objWidthLength(50)}
-                placeholderText={this.isStudent ? BORROWER_TEXTS.studentSearch : BORROWER_TEXTS.memberSearch}
-                onClickRow={(text) => this.setState({ searchText: text })}
-                onReturnKey
-                onClickReturn={this.clickTextForSearch}
-              />
-            </View>
+            <ListHeaderSearchBar
+              style={bookListStyle.headerSearchView}
+              headerHeight={utils.objWidthLength(50)}
+              placeholderText={this.isStudent ? BORROWER_TEXTS.studentSearch : BORROWER_TEXTS.memberSearch}
+              onClickRow={(text) => this.setState({ searchText: text })}
+              onReturnKey
+              onClickReturn={this.clickTextForSearch}
+            />
           }
           ListFooterComponent={
             this.state.getMoreData ? (

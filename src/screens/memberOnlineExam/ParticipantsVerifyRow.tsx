@@ -139,10 +139,10 @@ export function ParticipantsQuestionOptionRow({
       {rowData.Media?.image ? (
         <Image source={{ uri: rowData.Media.image }} style={O.optionDecImageStyle} resizeMode="contain" />
       ) : (
-        <View style={[O.optionTextBox, { height: height + 20 }]}>
+        <View style={[O.optionTextBox, { height: height + 20 }]} testID="option-text-box">
           <HtmlFrame
             html={renderHtmlString(rowData.Text ?? '')}
-            style={{ width: width - 70, height, minHeight: 1 }}
+            style={[O.optionText, { height }]}
             onHeight={(next: number) => {
               if (next !== height) setHeight(next);
             }}

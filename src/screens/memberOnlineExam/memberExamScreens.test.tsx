@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, FlatList } from 'react-native';
+import { Alert, FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -480,6 +480,18 @@ describe('grading screens', () => {
     expect(html).toContain('eights');
     expect(html).not.toMatch(/onerror|file:/i);
     expect(screen.getByText('Correct')).toBeTruthy();
+  });
+
+  it("an option's grey box takes the rest of its row, inset in its block, and the text fills the box", () => {
+    render(
+      <ParticipantsQuestionOptionRow rowIndex={1} rowData={{ Text: '<p>went</p>', IsSelected: true }} />,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('option-text-box').props.style);
+    // a width of the window would run past a row that stands inset from the window's edges
+    expect(box.width).toBeUndefined();
+    expect(box.flex).toBe(1);
+    const frame = screen.getAllByTestId('native-web-view')[0]!;
+    expect(within(screen.getByTestId('option-text-box')).getAllByTestId('native-web-view')[0]).toBe(frame);
   });
 
   it("a remark picture is deleted only after OK, a refused deletion keeps it; the remark's Upload only hides itself", () => {

@@ -292,12 +292,14 @@ export const participantsQuestionOptionRowStyle = StyleSheet.create({
   rowSelectOptionTextStyle: { color: C.whiteColor },
   worngTextStyle: { color: C.whiteColor, fontSize: w(8), fontWeight: 'bold', textAlign: 'center' },
   optionDecImageStyle: { width: width - w(70), height: width * 0.45, marginVertical: w(5) },
+  // the box takes the rest of its row, which stands inset in its block, not the window's width
   optionTextBox: {
+    flex: 1,
     backgroundColor: C.moreLightgrayColor,
     borderRadius: w(5),
-    width: width - w(56),
     marginVertical: w(5),
   },
+  optionText: { width: '100%', minHeight: 1 },
   labelBox: { alignItems: 'center', minWidth: w(46) },
 });
 

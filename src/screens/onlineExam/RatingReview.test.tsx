@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { serviceSettings } from '../../app/request/settings';
+import { utils } from '../../app/utils/utils';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { renderInApp } from '../../app/testing/inApp';
@@ -61,6 +62,18 @@ describe('the rating prompt', () => {
     press(RATING_TEXTS.send);
     expect(screen.getByText(RATING_TEXTS.emptyReview)).toBeTruthy();
     expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['android', utils.AndroidMessage, serviceSettings.playStoreUrl],
+    ['web', utils.AndroidMessage, serviceSettings.playStoreUrl],
+    ['ios', utils.iosMessage, serviceSettings.appStoreUrl],
+  ] as const)('on %s invites a rating on its store and opens that store', (os, invitation, store) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    openPrompt();
+    expect(screen.getByText(invitation)).toBeTruthy();
+    press(RATING_TEXTS.rate);
+    expect(Linking.openURL).toHaveBeenCalledWith(store);
   });
 
   it('closes with thanks when the feedback is taken', () => {

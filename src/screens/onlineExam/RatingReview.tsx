@@ -58,8 +58,9 @@ interface RatingReviewState {
   isEmptyError: boolean;
 }
 
-const storePage = () =>
-  Platform.OS === 'android' ? serviceSettings.playStoreUrl : serviceSettings.appStoreUrl;
+/** The app is an Android app: every build but an iPhone one points at its Play Store page. */
+const onAppStore = () => Platform.OS === 'ios';
+const storePage = () => (onAppStore() ? serviceSettings.appStoreUrl : serviceSettings.playStoreUrl);
 
 /** The page that confirms a submission and invites a rating of the app. */
 export class RatingReview extends React.Component<RatingReviewProps, RatingReviewState> {
@@ -221,7 +222,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
   render() {
     const { isShow, isDialogOpen } = this.state;
     const { isImageUrl, submittedText, viewName } = this.props;
-    const invitation = Platform.OS === 'android' ? utils.AndroidMessage : utils.iosMessage;
+    const invitation = onAppStore() ? utils.iosMessage : utils.AndroidMessage;
     return (
       <>
         <Modal

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
+import { DASHBOARD_ICONS } from '../../components/icons';
 import { shareSheet } from '../../platform/share';
 import { markedParts, shareMessage } from './assistantRules';
 import { OPEN_AI_TEXTS, OpenAiView, TYPING_STEP_MS } from './OpenAiView';
@@ -118,6 +120,16 @@ describe('the ask screen', () => {
     answer(answered('abcdef'));
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("the header's history button shows the history picture, not the lists' row arrow, and opens the history", () => {
+    const { navigation } = openScreen();
+    const history = screen.getByRole('button', { name: OPEN_AI_TEXTS.history });
+    expect(within(history).UNSAFE_getByType(Image).props.source).toBe(DASHBOARD_ICONS.setting);
+    expect(DASHBOARD_ICONS.setting).not.toBe(DASHBOARD_ICONS.naxt);
+    expect(screen.UNSAFE_queryAllByProps({ source: DASHBOARD_ICONS.naxt })).toHaveLength(0);
+    fireEvent.press(history);
+    expect(navigation.navigate).toHaveBeenCalledWith('open_ai_history');
   });
 
   it('shares the conversation with the closing line', async () => {

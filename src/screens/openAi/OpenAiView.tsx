@@ -260,7 +260,7 @@ export class OpenAiView extends React.Component<OpenAiViewProps, OpenAiViewState
             accessibilityRole="button"
             accessibilityLabel={OPEN_AI_TEXTS.history}
           >
-            <Image source={ICONS.naxt} style={S.headerPicture} />
+            <Image source={ICONS.setting} style={S.headerPicture} />
           </Pressable>
         </View>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

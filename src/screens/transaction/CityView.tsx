@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
-import { HeaderSearchBar, LoaderClass } from '../../components/controls';
+import { ListHeaderSearchBar, LoaderClass } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { getAllCityListList } from '../../components/lookups/lookupMakers';
 import { searched } from '../memberOnlineExam/itemPickerRules';
@@ -95,13 +95,12 @@ export class CityView extends React.Component<Props, State> {
             </TouchableOpacity>
           )}
           ListHeaderComponent={
-            <View style={S.headerSearchView}>
-              <HeaderSearchBar
-                headerHeight={utils.objWidthLength(50)}
-                placeholderText={CITY_VIEW_TEXTS.search}
-                onClickRow={(text) => this.setState({ searchText: text })}
-              />
-            </View>
+            <ListHeaderSearchBar
+              style={S.headerSearchView}
+              headerHeight={utils.objWidthLength(50)}
+              placeholderText={CITY_VIEW_TEXTS.search}
+              onClickRow={(text) => this.setState({ searchText: text })}
+            />
           }
           keyboardShouldPersistTaps="handled"
         />

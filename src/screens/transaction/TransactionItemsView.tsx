@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { utils } from '../../app/utils/utils';
 import {
-  HeaderSearchBar,
+  ListHeaderSearchBar,
   LoaderClass,
   SideIconView,
   UserAvatar,
@@ -358,17 +358,16 @@ export class TransactionItemsView extends React.Component<Props, State> {
           renderItem={this.renderRow}
           ListHeaderComponent={
             this.paged ? (
-              <View style={S.headerSearchView}>
-                <HeaderSearchBar
-                  headerHeight={utils.objWidthLength(50)}
-                  placeholderText={
-                    kind === 'Student' ? ITEMS_VIEW_TEXTS.studentSearch : ITEMS_VIEW_TEXTS.memberSearch
-                  }
-                  onClickRow={(text) => this.setState({ searchText: text })}
-                  onReturnKey
-                  onClickReturn={this.onSearch}
-                />
-              </View>
+              <ListHeaderSearchBar
+                style={S.headerSearchView}
+                headerHeight={utils.objWidthLength(50)}
+                placeholderText={
+                  kind === 'Student' ? ITEMS_VIEW_TEXTS.studentSearch : ITEMS_VIEW_TEXTS.memberSearch
+                }
+                onClickRow={(text) => this.setState({ searchText: text })}
+                onReturnKey
+                onClickReturn={this.onSearch}
+              />
             ) : null
           }
           ListFooterComponent={

@@ -8,7 +8,7 @@ import type { KeptAnswer, ResponseEnvelope } from '../../../app/store/types';
 import { toastShow } from '../../../app/utils/toast';
 import { utils } from '../../../app/utils/utils';
 import {
-  HeaderSearchBar,
+  ListHeaderSearchBar,
   LoaderClass,
   NoDataView,
   OfflineBanner,
@@ -284,15 +284,14 @@ export class PeopleListScreen extends React.Component<PeopleListProps, PeopleLis
   };
 
   private renderHeader = () => (
-    <View style={S.searchHolder}>
-      <HeaderSearchBar
-        headerHeight={utils.objWidthLength(50)}
-        placeholderText={this.props.kind.placeholder}
-        onClickRow={this.onSearchText}
-        onReturnKey
-        onClickReturn={this.onSearchKey}
-      />
-    </View>
+    <ListHeaderSearchBar
+      style={S.searchHolder}
+      headerHeight={utils.objWidthLength(50)}
+      placeholderText={this.props.kind.placeholder}
+      onClickRow={this.onSearchText}
+      onReturnKey
+      onClickReturn={this.onSearchKey}
+    />
   );
 
   private renderFooter = () =>
