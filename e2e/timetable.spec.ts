@@ -108,6 +108,13 @@ test.describe('the timetable', () => {
     const other = await standin.last(`${ADMIN}/timetable`, 'POST');
     expect((other?.body as { date: string }).date).not.toBe(today);
 
+    // Back to today, when her periods are the ones on leave.
+    const again = page.waitForRequest((r) => r.url().endsWith('/timetable') && r.method() === 'POST');
+    await page.getByTestId('week-strip.header.leftArrow').click();
+    await page.getByTestId(`week-strip.day_${today}`).click();
+    expect((await again).postDataJSON().date).toBe(today);
+    await expect(page.getByTestId('timetable-member').filter({ hasText: 'Vikram Desai*' })).toBeVisible();
+
     // The filter: two groups and members on leave, with the live count.
     await filterButton(page).click();
     const panel = page.getByTestId('timetable-filter');
