@@ -63,7 +63,9 @@ test.describe('leave and approvals', () => {
     await openTileAs(page, signInAsStored, 'multi', ADMIN, 'Approval');
     const card = visible(page, 'approval-requests')
       .getByTestId('approval-row')
-      .filter({ hasText: 'Farah Sheikh' });
+      .filter({ hasText: 'Farah Sheikh' })
+      // her request for next week; today's sick day is approved already
+      .filter({ hasText: "My sister's wedding." });
     // a member without a photo shows the person placeholder, drawn, not an empty circle
     const avatar = card.getByTestId('approval-avatar').locator('img');
     await expect
@@ -83,7 +85,9 @@ test.describe('leave and approvals', () => {
     await openTileAs(page, signInAsStored, 'multi', ADMIN, 'Approval');
     const card = visible(page, 'approval-requests')
       .getByTestId('approval-row')
-      .filter({ hasText: 'Farah Sheikh' });
+      .filter({ hasText: 'Farah Sheikh' })
+      // her request for next week; today's sick day is approved already
+      .filter({ hasText: "My sister's wedding." });
     await card.getByRole('button', { name: 'Reject' }).click();
     await expect(toast(page, 'Leave rejected successfully')).toBeVisible();
     await expect(card).toContainText('Rejected');

@@ -127,6 +127,21 @@ test.describe('live classes', () => {
     ).toBeTruthy();
   });
 
+  test("a class's list row and its card count the same people: the students of its groups", async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openLive(page, signInAsStored, 'multi', 5001);
+    const listed = row(page, 'Mathematics: fractions revision');
+    await expect(listed).toContainText('Class 8 - B');
+    await expect(listed).not.toContainText('Members :');
+    await listed.click();
+    const card = page.getByTestId('meeting-card');
+    // Meera, Dev and Aarav; whether Meera has joined yet hangs on the hour the stand-in started
+    await expect(card).toContainText(/Participants : [01]\/3/);
+    await expect(card).not.toContainText('Members :');
+  });
+
   test('a student with fees due is sent to pay instead of joining', async ({ page, signInAsStored }) => {
     await openLive(page, signInAsStored, 'student', 5021);
     await row(page, 'Mathematics: fractions revision').click();

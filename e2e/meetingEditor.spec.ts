@@ -207,7 +207,7 @@ test.describe('the meeting editor', () => {
   }) => {
     await openLive(page, signInAsStored, 'student', 5021);
     await pickDay(page, -2);
-    await row(page, 'Parent teacher meeting: term one').click();
+    await row(page, 'Parent teacher meeting: term two').click();
     const block = page.getByTestId('meeting-feedback');
     await expect(block.getByTestId('feedback-row')).toContainText('Behaviour');
     await expect(block.getByTestId('feedback-row')).toContainText('By: Asha Kulkarni');

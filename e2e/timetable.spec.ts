@@ -76,7 +76,8 @@ test.describe('the timetable', () => {
     await expect(section(page, 'Class 8 - B')).toBeVisible();
     await expect(section(page, 'Class 5 - A')).toBeVisible();
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
-    // Period 4 of Class 5 - A is covered today; Farah Sheikh's other periods still need a substitute.
+    // Farah Sheikh is on leave today: her period 4 in Class 5 - A is covered, her other two still need a
+    // substitute.
     const covered = page.getByTestId('timetable-member').filter({ hasText: 'Vikram Desai*' });
     await expect(covered).toHaveCSS('color', 'rgb(154, 205, 50)');
     const needed = page.getByTestId('timetable-member').filter({ hasText: 'Farah Sheikh' });
@@ -96,13 +97,23 @@ test.describe('the timetable', () => {
     const today = (first?.body as { date: string }).date;
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
-    // Another day: the cover of today is not on it.
+    // Another day: she is back, and the cover of today is not on it.
     await page.getByTestId('week-strip.header.rightArrow').click();
     await page.getByTestId('week-strip').getByRole('button').nth(3).click();
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
     await expect(page.getByTestId('timetable-member').filter({ hasText: '*' })).toHaveCount(0);
+    const back = page.getByTestId('timetable-member').filter({ hasText: 'Farah Sheikh' });
+    await expect(back).toHaveCount(3);
+    for (const row of await back.all()) await expect(row).not.toHaveCSS('color', 'rgb(255, 99, 71)');
     const other = await standin.last(`${ADMIN}/timetable`, 'POST');
     expect((other?.body as { date: string }).date).not.toBe(today);
+
+    // Back to today, when her periods are the ones on leave.
+    const again = page.waitForRequest((r) => r.url().endsWith('/timetable') && r.method() === 'POST');
+    await page.getByTestId('week-strip.header.leftArrow').click();
+    await page.getByTestId(`week-strip.day_${today}`).click();
+    expect((await again).postDataJSON().date).toBe(today);
+    await expect(page.getByTestId('timetable-member').filter({ hasText: 'Vikram Desai*' })).toBeVisible();
 
     // The filter: two groups and members on leave, with the live count.
     await filterButton(page).click();
@@ -314,7 +325,17 @@ test.describe('the timetable', () => {
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
     await standin.clearFailures();
 
-    await page.getByTestId('week-strip').getByRole('button').nth(4).click();
+    // today afresh: Farah Sheikh is on leave, so her periods take a substitute
+    const fresh = page.waitForResponse(
+      (r) => r.url().endsWith('/timetable') && r.request().method() === 'POST',
+    );
+    await page.getByTestId('week-strip').getByRole('button').nth(2).click();
+    await fresh;
+    await page
+      .getByTestId('week-strip')
+      .getByRole('button', { name: dayLabel(schoolDay(0)) })
+      .click();
+    await expect(page.getByTestId('header-network')).toHaveCount(0);
     await slotRow(page, 'Farah Sheikh').first().click();
     const details = page.getByTestId('timetable-details');
     await details.getByRole('button', { name: 'Add Substitution' }).click();

@@ -19,9 +19,11 @@ import {
 import { FEEDBACK_TYPES, seedFeedback, type FeedbackState, type StoredFeedback } from './feedbackData';
 import { linesOf, receiptsOf, rupees, statementPlace } from './feesData';
 import { registerOf, type GroupsState } from './groupsData';
+import { leaveIn, leaveOn } from './leaveData';
 import { seedLibrary, type LibraryState } from './libraryData';
 import { meetingsOf, type StoredMeeting } from './liveClassData';
 import { avatarOf } from './peopleData';
+import { punchesOf } from './staffDay';
 import type { Store } from './store';
 import { addDecimals, decimalText } from '../src/app/utils/decimal';
 import { ledgerOf } from './routes/transactions';
@@ -31,7 +33,8 @@ import { responseTime } from './wire';
 /** The same records the other features' routes keep, made the same way on first use. */
 const groupsState = (store: Store) =>
   store.featureData<GroupsState>('groups', () => ({ presence: {}, marks: {} }));
-const feedbackState = (store: Store) => store.featureData<FeedbackState>('feedback', () => seedFeedback());
+const feedbackState = (store: Store) =>
+  store.featureData<FeedbackState>('feedback', () => seedFeedback(store.seededAt));
 const libraryState = (store: Store) =>
   store.featureData<LibraryState>('library', () =>
     seedLibrary([101, 102], (id) => institutionDirectory(store, id)),
@@ -118,25 +121,35 @@ const memberStatus = (memberId: number, day: string) => {
   return n === 0 ? 2 : n === 1 ? 1 : 0;
 };
 
-/** A member's presence on a school day "YYYY-MM-DD": the status (0 present, 1 late, 2 absent) and punches. */
-export function memberPresence(memberId: number, day: string, today: string) {
-  const status = memberStatus(memberId, day);
-  return {
-    status,
-    // Clock times in UTC: 03:25 AM is 08:55 AM in India.
-    FirstPunch: status === 2 ? '' : status === 1 ? '04:10 AM' : '03:25 AM',
-    LastPunch: status === 2 || day >= today ? '' : '10:40 AM',
-  };
+/**
+ * A member's presence at a school on a day "YYYY-MM-DD": the status (0 present, 1 late, 2 absent,
+ * as on approved leave) and the punches, in clock times of UTC (03:25 AM is 08:55 AM in India).
+ */
+export function memberPresence(
+  store: Store,
+  institutionId: number,
+  memberId: number,
+  day: string,
+  today: string,
+) {
+  const away = leaveOn(leaveIn(store), institutionId, memberId, day) !== null;
+  const status = away ? 2 : memberStatus(memberId, day);
+  return { status, ...punchesOf(institutionId, memberId, day, today, status) };
 }
 
 export function membersPresence(scope: Scope, today = todayIn(scope.zone)) {
-  const members = scope.dir.members.filter((member) => !member.Archived);
+  const members = scope.dir.members
+    .filter((member) => !member.Archived)
+    .map((member) => ({
+      member,
+      presence: memberPresence(scope.store, scope.institutionId, member.EntityId, scope.day, today),
+    }));
   return MEMBER_STATUSES.map((status, index) => ({
     ...status,
     Members: members
-      .filter((member) => memberStatus(member.EntityId, scope.day) === index)
-      .map((member) => {
-        const { FirstPunch, LastPunch } = memberPresence(member.EntityId, scope.day, today);
+      .filter(({ presence }) => presence.status === index)
+      .map(({ member, presence }) => {
+        const { FirstPunch, LastPunch } = presence;
         return {
           EntityId: member.EntityId,
           Name: member.Name,

@@ -116,6 +116,12 @@ export function instantIn(
   return Date.UTC(c.year, c.month - 1, c.day, c.hour, c.minute) === wanted ? at : null;
 }
 
+/** The days of the school week, Monday to Saturday. */
+export const SCHOOL_DAYS_A_WEEK = 6;
+
+/** Whether a day "YYYY-MM-DD" is in the school week, Monday to Saturday. */
+export const isSchoolDay = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay() !== 0;
+
 /** Where a day "YYYY-MM-DD" begins in a zone. */
 export function dayStartIn(day: string, zone: string): number {
   const [y, m, d] = day.split('-').map(Number);

@@ -25,8 +25,8 @@ const ZONE = 'Asia/Kolkata';
 /** A school day "YYYY-MM-DD" as the app sends it. */
 const wire = (day: string) => day.split('-').reverse().join('/');
 const schoolDay = (offset: number) => addDays(todayIn(ZONE), offset);
-const weekday = (day: string) => ![0, 6].includes(new Date(`${day}T00:00:00Z`).getUTCDay());
-/** The school days of the last week before today that are weekdays. */
+const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay() !== 0;
+/** The last day before today of the school week (Monday to Saturday). */
 const lastWeekday = () => [1, 2, 3].map((n) => schoolDay(-n)).find(weekday)!;
 
 async function rows(token: string, path: string, body: unknown): Promise<Row[]> {
@@ -171,14 +171,19 @@ describe("a person's presence and leave", () => {
     expect(later.filter((row) => row.ActionEntityType === 5 && row.Title !== 'Presence')).toEqual([]);
   });
 
-  it('a weekend has no presence and no timetable', async () => {
+  it('a Saturday past has presence and the timetable, a Sunday neither', async () => {
     const admin = await signedIn('multi');
-    const saturday = [0, 1, 2, 3, 4, 5, 6]
-      .map((n) => schoolDay(-n))
-      .find((day) => new Date(`${day}T00:00:00Z`).getUTCDay() === 6)!;
+    const last = (weekday: number) =>
+      [1, 2, 3, 4, 5, 6, 7]
+        .map((n) => schoolDay(-n))
+        .find((day) => new Date(`${day}T00:00:00Z`).getUTCDay() === weekday)!;
     for (const path of ['/students/311/activities', '/members/12/activities']) {
-      const kinds = (await personDay(admin, scoped(5001, path), saturday)).map((row) => row.ActionEntityType);
-      expect(kinds.filter((kind) => kind === 5 || kind === 6)).toEqual([]);
+      const kinds = async (day: string) =>
+        (await personDay(admin, scoped(5001, path), day))
+          .map((row) => row.ActionEntityType)
+          .filter((kind) => kind === 5 || kind === 6);
+      expect(await kinds(last(6))).toEqual([5, 6]);
+      expect(await kinds(last(0))).toEqual([]);
     }
   });
 });

@@ -2,7 +2,7 @@
 // the calendar's, exams the home screen's exams of the day, live classes rows of the meetings
 // table, presence the class register (students) or the staff's presence and approved leave.
 import { memberPresence } from './analyticsData';
-import { addDays, dayIn, dayStartIn, institutionZone, todayIn } from './clock';
+import { addDays, dayIn, dayStartIn, institutionZone, isSchoolDay, todayIn } from './clock';
 import {
   STUDENT,
   findStudent,
@@ -34,11 +34,6 @@ function schoolDay(institutionId: number, day: string) {
   return { day, start: dayStartIn(day, zone), end: dayStartIn(addDays(day, 1), zone), zone };
 }
 type SchoolDay = ReturnType<typeof schoolDay>;
-
-const weekday = (day: string) => {
-  const n = new Date(`${day}T00:00:00Z`).getUTCDay();
-  return n !== 0 && n !== 6;
-};
 
 /** The active seeded membership through which a person of a school signs in, if any. */
 export function membershipOfPerson(
@@ -98,8 +93,8 @@ const presenceRow = (span: SchoolDay, id: number, fields: Row): Row => ({
   ...fields,
 });
 
-/** Whether a school day has a register or punches yet: a weekday up to the school's today. */
-const kept = (span: SchoolDay, now: Date) => weekday(span.day) && span.day <= todayIn(span.zone, now);
+/** Whether a school day has a register or punches yet: a day of the school week up to the school's today. */
+const kept = (span: SchoolDay, now: Date) => isSchoolDay(span.day) && span.day <= todayIn(span.zone, now);
 
 /** A student's mark in a group's register on the day, or none. */
 function studentPresence(
@@ -137,7 +132,7 @@ function memberDay(store: Store, institutionId: number, memberId: number, span: 
       }),
     ];
   if (!kept(span, now)) return [];
-  const punches = memberPresence(memberId, span.day, todayIn(span.zone, now));
+  const punches = memberPresence(store, institutionId, memberId, span.day, todayIn(span.zone, now));
   return [
     presenceRow(span, memberId, {
       Description: punches.status === 2 ? 'Absent' : 'Present',
@@ -150,7 +145,7 @@ function memberDay(store: Store, institutionId: number, memberId: number, span: 
 
 /** The day's periods as one timetable row, on school days. */
 function timetableRow(span: SchoolDay, periods: readonly DayPeriod[]): Row[] {
-  if (periods.length === 0 || !weekday(span.day)) return [];
+  if (periods.length === 0 || !isSchoolDay(span.day)) return [];
   return [
     {
       ActionEntityType: 6,

@@ -83,12 +83,17 @@ describe('the day of activities', () => {
     ).json.Data.TimeTable;
     expect(home.length).toBeGreaterThan(0);
     for (const offset of [-1, -2, -3]) {
-      const rows = (await dayOf(token, 5011, { TimeZone: 'Asia/Kolkata', Date: askDay(offset) })).json
-        .Data as (Row & { TimeTables?: unknown[] })[];
-      // the weekly plan is the same on every day; the covers of today are today's only
-      expect(rows.filter((row) => row.ActionEntityType === 6).map((row) => row.TimeTables)).toEqual([
-        home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution),
-      ]);
+      const asked = askDay(offset);
+      const rows = (await dayOf(token, 5011, { TimeZone: 'Asia/Kolkata', Date: asked })).json.Data as (Row & {
+        TimeTables?: unknown[];
+      })[];
+      const [dd, mm, yyyy] = asked.split('/');
+      const sunday = new Date(`${yyyy}-${mm}-${dd}T00:00:00Z`).getUTCDay() === 0;
+      // the weekly plan is the same on every day of the school week, Sunday has none; the covers of
+      // today are today's only
+      expect(rows.filter((row) => row.ActionEntityType === 6).map((row) => row.TimeTables)).toEqual(
+        sunday ? [] : [home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution)],
+      );
     }
   });
 

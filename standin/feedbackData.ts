@@ -9,6 +9,7 @@ import {
   STUDENT,
   type InstitutionDirectory,
 } from './directory';
+import { endMs, seedLiveClasses } from './liveClassData';
 import { idsOf } from './wire';
 import { avatarOf } from './peopleData';
 import type { Store } from './store';
@@ -57,6 +58,9 @@ const daysAgo = (days: number, now = Date.now()) => new Date(now - days * DAY_MS
 
 /** A school's recent feedback about Meera Patil, Dev Menon and Aarav Kulkarni in Class 8 - B. */
 export function seedFeedback(now = Date.now()): FeedbackState {
+  // the principal's note follows the parent-teacher meeting of two days back
+  const meeting = seedLiveClasses(now).institutions[101]?.find((m) => m.MeetingType === 1);
+  const afterMeeting = meeting ? new Date(endMs(meeting) + 15 * 60_000).toISOString() : daysAgo(2, now);
   const base = {
     InstitutionId: 101,
     EntityType: STUDENT,
@@ -112,12 +116,12 @@ export function seedFeedback(now = Date.now()): FeedbackState {
       FeedbackTypeId: 1,
       EntityId: 311,
       Rating: 4,
-      Description: 'Term one: reads well; fractions need ten minutes of practice a day.',
+      Description: 'Term two: reads well; fractions need ten minutes of practice a day.',
       Internal: false,
       ReportedById: 11,
       ReportedByType: 4,
       ReportedByName: 'Asha Kulkarni',
-      CreateDate: daysAgo(2, now),
+      CreateDate: afterMeeting,
     },
   ];
   return { nextId: 9200, feedbacks };
@@ -232,4 +236,4 @@ export function inAnalytics(
 
 /** The store's feedback (seeded after each reset). */
 export const feedbackIn = (store: Store): FeedbackState =>
-  store.featureData<FeedbackState>('feedback', () => seedFeedback());
+  store.featureData<FeedbackState>('feedback', () => seedFeedback(store.seededAt));

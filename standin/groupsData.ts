@@ -1,6 +1,7 @@
 // Class groups as the group screens read them: the group page, its registers of presence, its
 // exams with their marks and the transport of its students. Built from the one directory of
 // people; what staff save (presence, marks) is kept in the store until the next reset.
+import { SCHOOL_DAYS_A_WEEK } from './clock';
 import {
   GROUP,
   classLabel,
@@ -334,10 +335,11 @@ export const syllabusPath = (institutionId: number, groupId: number) =>
 export function syllabusSheet(dir: InstitutionDirectory, groupId: number): PdfSheet | null {
   const group = dir.groups.find((g) => g.GroupId === groupId);
   if (!group || !group.ClassName) return null;
+  // the day's plan runs on each day of the school week
   const periods = new Map<number, number>();
   for (const entry of weeklyPlan(dir.InstitutionId)) {
     if (entry.GroupId === groupId && entry.SessionId === group.SessionId)
-      periods.set(entry.SubjectId, (periods.get(entry.SubjectId) ?? 0) + 1);
+      periods.set(entry.SubjectId, (periods.get(entry.SubjectId) ?? 0) + SCHOOL_DAYS_A_WEEK);
   }
   const teacher = (subjectId: number) => {
     const entry = weeklyPlan(dir.InstitutionId).find(

@@ -266,6 +266,21 @@ describe('the counts of the day’s activities', () => {
   });
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {
+    // late afternoon at school, when the class's host is free to hold it ten minutes before
+    jest.useFakeTimers({
+      now: Date.parse('2026-12-30T17:00:00+05:30'),
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    try {
+      await service.reset();
+      await liveClassCounts();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  async function liveClassCounts() {
     const staff = (
       await detailOf(
         await signedIn('staff'),
@@ -274,13 +289,12 @@ describe('the counts of the day’s activities', () => {
         activityIdOf('staff', 5011, 'Mathematics: fractions revision'),
       )
     ).json.Data;
-    // the class of 8 - B, with a member of staff invited besides
+    // the class of 8 - B: its students, and no member of staff besides its host
     expect(staff).toMatchObject({
       ParticipantNames: 'Class 8 - B',
       StudentCount: studentsIn(101, [801]),
-      MemberCount: 1,
-      TotalParticipants: studentsIn(101, [801]) + 1,
-      AttendedParticipants: 1,
+      MemberCount: 0,
+      TotalParticipants: studentsIn(101, [801]),
     });
     // the student was there (status 1): the own presence is the one on record
     const student = (
@@ -294,7 +308,7 @@ describe('the counts of the day’s activities', () => {
     expect(student).toMatchObject({
       ParticipantStatus: 1,
       ParticipantNames: 'Class 8 - B',
-      TotalParticipants: studentsIn(101, [801]) + 1,
+      TotalParticipants: studentsIn(101, [801]),
       AttendedParticipants: 1,
     });
     // an administrator sees every class of the school, may change it, and hosts none of them
@@ -312,7 +326,7 @@ describe('the counts of the day’s activities', () => {
       CanEdit: true,
       ParticipantNames: 'Class 8 - B',
     });
-  });
+  }
 
   it('follow the directory of the store they are asked in', () => {
     const store = new Store();

@@ -64,51 +64,106 @@ const shifted = (days: number, now: number) => dayIn(now + days * DAY_MS, DEFAUL
 export const daysBetween = (start: string, end: string) =>
   Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
 
-/** Greenfield's leave: one approved for Vikram Desai, one pending for Farah Sheikh. */
+/** A seeded request of one member: its days from `from` to `to` days after the start, both counted. */
+interface LeaveSeed {
+  LeaveId: number;
+  InstitutionId: number;
+  MemberId: number;
+  InstitutionLeaveId: number;
+  from: number;
+  to: number;
+  Description: string;
+  Status: StoredLeave['Status'];
+  /** Days before the start it was asked for, and decided on. */
+  asked: number;
+  decided?: number;
+  ActionByName?: string;
+  ApproveId: number;
+}
+
+/**
+ * The seeded leave: Vikram Desai's approved sick day of three weeks back, Farah Sheikh's approved
+ * sick leave of today and her pending request for next week, and Rekha Iyer's approved day today.
+ */
+const LEAVE_SEEDS: readonly LeaveSeed[] = [
+  {
+    LeaveId: 7201,
+    InstitutionId: 101,
+    MemberId: 12,
+    InstitutionLeaveId: 2,
+    from: -20,
+    to: -20,
+    Description: 'Fever.',
+    Status: 'Approved',
+    asked: 21,
+    decided: 21,
+    ActionByName: 'Asha Kulkarni',
+    ApproveId: 8201,
+  },
+  {
+    LeaveId: 7202,
+    InstitutionId: 101,
+    MemberId: 14,
+    InstitutionLeaveId: 1,
+    from: 7,
+    to: 7,
+    Description: "My sister's wedding.",
+    Status: 'Pending',
+    asked: 2,
+    ApproveId: 8202,
+  },
+  {
+    LeaveId: 7203,
+    InstitutionId: 101,
+    MemberId: 14,
+    InstitutionLeaveId: 2,
+    from: 0,
+    to: 0,
+    Description: 'A sore throat.',
+    Status: 'Approved',
+    asked: 1,
+    decided: 1,
+    ActionByName: 'Asha Kulkarni',
+    ApproveId: 8203,
+  },
+  {
+    LeaveId: 7204,
+    InstitutionId: 102,
+    MemberId: 24,
+    InstitutionLeaveId: 1,
+    from: 0,
+    to: 0,
+    Description: 'A family visit.',
+    Status: 'Approved',
+    asked: 5,
+    decided: 4,
+    ActionByName: 'Sunil Rao',
+    ApproveId: 8204,
+  },
+];
+
+/** The seeded leave, its days placed from the start `now`. */
 export function seedLeave(now = Date.now()): LeaveState {
-  const year = financialYearOf(new Date(now)).FinancialYearId;
-  const base = { InstitutionId: 101, FinancialYearId: year, HalfDay: false };
+  const fy = financialYearOf(new Date(now));
   // Days inside the year whatever today is.
-  const clamp = (day: string) => {
-    const fy = financialYearOf(new Date(now));
-    return day < fy.StartDate ? fy.StartDate : day > fy.EndDate ? fy.EndDate : day;
-  };
-  const approvedStart = clamp(shifted(-20, now));
-  const pendingStart = clamp(shifted(7, now));
+  const clamp = (day: string) => (day < fy.StartDate ? fy.StartDate : day > fy.EndDate ? fy.EndDate : day);
   return {
     nextId: 7300,
-    leaves: [
-      {
-        ...base,
-        LeaveId: 7201,
-        MemberId: 12,
-        InstitutionLeaveId: 2,
-        StartDate: approvedStart,
-        EndDate: approvedStart,
-        LeaveCount: daysBetween(approvedStart, approvedStart),
-        Description: 'Fever.',
-        Status: 'Approved',
-        CreateDate: new Date(now - 21 * DAY_MS).toISOString(),
-        ActionByName: 'Asha Kulkarni',
-        ActionDate: shifted(-21, now),
-        ApproveId: 8201,
-      },
-      {
-        ...base,
-        LeaveId: 7202,
-        MemberId: 14,
-        InstitutionLeaveId: 1,
-        StartDate: pendingStart,
-        EndDate: pendingStart,
-        LeaveCount: daysBetween(pendingStart, pendingStart),
-        Description: "My sister's wedding.",
-        Status: 'Pending',
-        CreateDate: new Date(now - 2 * DAY_MS).toISOString(),
-        ActionByName: '',
-        ActionDate: '',
-        ApproveId: 8202,
-      },
-    ],
+    leaves: LEAVE_SEEDS.map(({ from, to, asked, decided, ActionByName, ...seed }) => {
+      const StartDate = clamp(shifted(from, now));
+      const EndDate = clamp(shifted(to, now));
+      return {
+        ...seed,
+        FinancialYearId: fy.FinancialYearId,
+        HalfDay: false,
+        StartDate,
+        EndDate,
+        LeaveCount: daysBetween(StartDate, EndDate),
+        CreateDate: new Date(now - asked * DAY_MS).toISOString(),
+        ActionByName: ActionByName ?? '',
+        ActionDate: decided === undefined ? '' : shifted(-decided, now),
+      };
+    }),
   };
 }
 
@@ -134,7 +189,8 @@ export function availableLeave(
 }
 
 /** The leave the stand-in keeps: seeded once, at its start. */
-export const leaveIn = (store: Store): LeaveState => store.featureData('leave', () => seedLeave());
+export const leaveIn = (store: Store): LeaveState =>
+  store.featureData('leave', () => seedLeave(store.seededAt));
 
 /** A member's approved leave that covers a day "YYYY-MM-DD", with its type, or null. */
 export function leaveOn(state: LeaveState, institutionId: number, memberId: number, day: string) {

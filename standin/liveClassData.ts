@@ -5,6 +5,7 @@ import { DEFAULT_ZONE, addDays, dayIn, dayStartIn, institutionZone } from './clo
 import {
   ADMIN,
   GROUP,
+  directoryIn,
   MEMBER,
   STUDENT,
   findGroup,
@@ -17,7 +18,9 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import type { MembershipSeed } from './fixtures';
+import { busyOf, freeStart, personKey, type Busy } from './staffDay';
 import { randomToken, type Store } from './store';
+import { seedTimetable, type TimetableData } from './timetableData';
 import { responseTime } from './wire';
 
 export interface Presence {
@@ -103,6 +106,8 @@ interface Plan {
   subject: number;
   /** From the stand-in's start, in minutes; the class stays on that day of the school. */
   startsIn: number;
+  /** A class that meets at a clock time of the school's day: then, unless that is past at the start. */
+  at?: [hour: number, minute: number];
   minutes: number;
   /** Who hosts a meeting of no group; a class's is who takes its subject there, a club's who runs it. */
   host?: [id: number, type: number, name: string];
@@ -128,15 +133,16 @@ const PLANS: Record<number, Plan[]> = {
       startsIn: -10,
       minutes: 45,
       groups: [801],
-      members: [14],
       description: 'Chapter 4',
       presence: { '2:311': [1, 1] },
     },
     {
       name: 'Science club: the night sky',
       subject: 8,
+      // after dark; when the stand-in starts later, two hours on
+      at: [18, 30],
       startsIn: 120,
-      minutes: 45,
+      minutes: 90,
       groups: [804],
     },
     {
@@ -153,7 +159,7 @@ const PLANS: Record<number, Plan[]> = {
       ],
     },
     {
-      name: 'Parent teacher meeting: term one',
+      name: 'Parent teacher meeting: term two',
       subject: 0,
       startsIn: -2 * 24 * 60,
       minutes: 30,
@@ -214,11 +220,18 @@ function recordingsOf(plans: readonly RecordingPlan[], seconds: number, firstId:
   });
 }
 
-export function seedLiveClasses(now = Date.now()): LiveClassData {
+/**
+ * The seeded meetings, placed from the start `now`: each at its planned time on its planned day of
+ * the school, moved on (or else back) to a time its host is free, by the timetable of the person at
+ * every school they work at and by the meetings placed before.
+ */
+export function seedLiveClasses(now = Date.now(), timetable?: TimetableData): LiveClassData {
   let next = 1;
   let recordingId = 1;
   const institutions: Record<number, StoredMeeting[]> = {};
   const directory = seedDirectory();
+  const table = timetable ?? seedTimetable(directory, new Date(now));
+  const hosting = new Map<string, Busy[]>();
   for (const [institution, plans] of Object.entries(PLANS)) {
     const zone = institutionZone(Number(institution));
     const today = dayIn(now, zone);
@@ -232,10 +245,17 @@ export function seedLiveClasses(now = Date.now()): LiveClassData {
       const day = addDays(today, Math.trunc((plan.startsIn * MINUTE) / DAY));
       const first = dayStartIn(day, zone);
       const last = dayStartIn(addDays(day, 1), zone) - MINUTE;
-      const planned = Math.min(Math.max(now + plan.startsIn * MINUTE, first), last);
-      const start = Math.floor(planned / MINUTE) * MINUTE;
+      const fixed = plan.at ? first + (plan.at[0] * 60 + plan.at[1]) * MINUTE : null;
+      const wanted = fixed !== null && fixed > now ? fixed : now + plan.startsIn * MINUTE;
+      const planned = Math.min(Math.max(wanted, first), last);
+      const length = plan.minutes * MINUTE;
+      const host = personKey(Number(institution), hostId);
+      const busy = [...busyOf(table, Number(institution), hostId, day), ...(hosting.get(host) ?? [])];
+      const start = Math.floor(freeStart(planned, length, busy, { first, last }) / MINUTE) * MINUTE;
+      hosting.set(host, [...(hosting.get(host) ?? []), { from: start, to: start + length, what: plan.name }]);
       const presence: Record<string, Presence> = {};
-      for (const [key, [joined, status]] of Object.entries(plan.presence ?? {})) {
+      // who was there: none yet of a meeting moved past the start
+      for (const [key, [joined, status]] of Object.entries(start <= now ? (plan.presence ?? {}) : {})) {
         presence[key] = { joinedAt: joined === null ? 0 : start + joined * MINUTE, viewedAt: 0, status };
       }
       const recordings = recordingsOf(plan.recordings ?? [], plan.minutes * 60, recordingId);
@@ -327,6 +347,14 @@ export const studentsOutsideGroups = (viewer: Viewer, m: StoredMeeting) =>
     (id) => !groupsOf(viewer, m).some((g) => findStudent(viewer.dir, id)?.GroupIds.includes(g.GroupId)),
   );
 
+/** The members of staff invited: those chosen one by one, and the members of its groups (not the host). */
+export function invitedMembers(viewer: Viewer, m: StoredMeeting) {
+  const ids = new Set<number>(m.MemberIds);
+  for (const group of groupsOf(viewer, m)) for (const id of group.MemberIds ?? []) ids.add(id);
+  ids.delete(m.HostId);
+  return [...ids];
+}
+
 export function invitedStudents(viewer: Viewer, m: StoredMeeting) {
   const ids = new Set<number>(m.StudentIds);
   for (const group of groupsOf(viewer, m))
@@ -338,10 +366,11 @@ export function invitedStudents(viewer: Viewer, m: StoredMeeting) {
 export function summary(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
   const host = findMember(viewer.dir, m.HostId);
   const students = invitedStudents(viewer, m);
-  const invited = students.length + m.MemberIds.length;
+  const members = invitedMembers(viewer, m);
+  const invited = students.length + members.length;
   const invitedKeys = [
     ...students.map((id) => `${STUDENT}:${id}`),
-    ...m.MemberIds.map((id) => `${MEMBER}:${id}`),
+    ...members.map((id) => `${MEMBER}:${id}`),
   ];
   const attended = invitedKeys.filter((key) => (m.presence[key]?.joinedAt ?? 0) > 0).length;
   const hosting = isHost(viewer, m);
@@ -371,7 +400,7 @@ export function summary(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
     StudentParticipants: m.StudentIds.map((id) => ({ EntityId: id, EntityType: STUDENT })),
     MemberParticipants: m.MemberIds.map((id) => ({ EntityId: id, EntityType: MEMBER })),
     StudentCount: students.length,
-    MemberCount: m.MemberIds.length,
+    MemberCount: members.length,
     AttendedParticipants: attended,
     TotalParticipants: invited,
     ParticipantStatus: own?.status ?? 0,
@@ -396,7 +425,9 @@ export function summary(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
 
 /** The live classes the stand-in keeps: seeded once, at its start. */
 export const liveClassesIn = (store: Store) =>
-  store.featureData<LiveClassData>('liveClasses', () => seedLiveClasses(store.seededAt));
+  store.featureData<LiveClassData>('liveClasses', () =>
+    seedLiveClasses(store.seededAt, seedTimetable(directoryIn(store), new Date(store.seededAt))),
+  );
 
 /** An institution's meetings, the one list every answer reads. */
 export const meetingsOf = (store: Store, institutionId: number): StoredMeeting[] =>

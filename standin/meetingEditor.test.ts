@@ -128,7 +128,7 @@ describe('feedback on a parent-teacher meeting', () => {
 
   it("shows the feedback its host and its families gave since the meeting about the viewer's own child, newest first", async () => {
     const student = await tokenFor('student');
-    const meeting = await find(student, 5021, 'term one');
+    const meeting = await find(student, 5021, 'term two');
     const before = await call(student, scoped(5021, `/meetings/${meeting.ZoomMeetingId}`));
     // the host's remark counts; another teacher's remark of yesterday and the child's own older
     // suggestion are not the meeting's

@@ -183,8 +183,37 @@ describe('PDF files made from records', () => {
       m.Subjects === '' ? [] : m.Subjects.split(', ').map((s) => [s, m.Name]),
     );
     expect(taught.length).toBeGreaterThan(0);
+    // how often: as the timetable has the group's periods over one whole week
+    const admin = await tokenFor('multi');
+    const week = [
+      '2027-01-04',
+      '2027-01-05',
+      '2027-01-06',
+      '2027-01-07',
+      '2027-01-08',
+      '2027-01-09',
+      '2027-01-10',
+    ];
+    const periods = new Map<string, number>();
+    for (const date of week) {
+      const day = await stand.call(scoped(5001, '/timetable'), {
+        token: admin,
+        method: 'POST',
+        body: {
+          sessionId: 12,
+          Groups: '801',
+          Members: '',
+          Subjects: '',
+          Slots: '',
+          date,
+          MemberUnavailable: false,
+        },
+      });
+      for (const slot of (day.json.Data as { data: { Subject: string }[] }[]).flatMap((s) => s.data))
+        periods.set(slot.Subject, (periods.get(slot.Subject) ?? 0) + 1);
+    }
     for (const [subject, teacher] of taught)
-      expect(text).toMatch(new RegExp(`${subject} ${teacher}, \\d+ periods? a week`));
+      expect(text).toContain(`${subject} ${teacher}, ${periods.get(subject ?? '')} periods a week`);
     expect(text).not.toContain('sample receipt');
   });
 

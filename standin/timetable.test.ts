@@ -1,9 +1,20 @@
 import { demoAccount } from './fixtures';
 import { TIMETABLE_TEXTS, idsOf } from './routes/timetable';
 import { standinForThisFile } from './testing';
-import { institutionDay } from './timetableData';
 
 const stand = standinForThisFile();
+
+// A Wednesday at school, with the clock running on from it: the stand-in seeds its leave and covers
+// around that day.
+const today = '2026-12-30';
+beforeAll(() =>
+  jest.useFakeTimers({
+    now: Date.parse(`${today}T10:00:00+05:30`),
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate'],
+  }),
+);
+afterAll(() => jest.useRealTimers());
 
 const path = (membership: number, rest = '') => `v11/userinstitutions/${membership}/timetable${rest}`;
 
@@ -12,7 +23,6 @@ async function tokenFor(key: 'multi' | 'staff' | 'student') {
   return stand.tokenOf(UserName, Password);
 }
 
-const today = institutionDay(new Date());
 const noonOf = (day: string) => `${day}T06:30:00.000Z`;
 
 const dayBody = (more: Record<string, unknown> = {}) => ({
@@ -83,10 +93,26 @@ describe('the day list', () => {
         SubstitutionMemberId: 12,
       },
     });
-    // another day has no substitute yet
-    const tomorrow = institutionDay(new Date(Date.now() + 86_400_000));
-    const later = await dayOf(token, 5001, { date: tomorrow });
-    expect(later.Data[1]!.data[3]).toMatchObject({ IsSubstitution: true, Substitution: null });
+    // the period of nobody needs a substitute every day; Farah Sheikh's only on her day of leave
+    const tomorrow = await dayOf(token, 5001, { date: '2026-12-31' });
+    expect(tomorrow.Data[1]!.data[3]).toMatchObject({ IsSubstitution: false, Substitution: null });
+    expect(tomorrow.Data[2]!.data[3]).toMatchObject({ MemberId: 0, IsSubstitution: true });
+  });
+
+  it('runs Monday to Saturday, and has no periods on Sunday', async () => {
+    const token = await tokenFor('multi');
+    const count = async (date: string) =>
+      (
+        await stand.call(path(5001, '/count'), {
+          token,
+          method: 'POST',
+          body: { ...dayBody({ date }), SessionId: '', IsTeacherAbsent: false },
+        })
+      ).json.Data;
+    expect((await dayOf(token, 5001, { date: '2027-01-02' })).Data.flatMap((s) => s.data)).toHaveLength(12);
+    expect(await count('2027-01-02')).toBe(12);
+    expect(await dayOf(token, 5001, { date: '2027-01-03' })).toMatchObject({ Status: true, Data: [] });
+    expect(await count('2027-01-03')).toBe(0);
   });
 
   it('narrows by groups and members on leave, and counts the same', async () => {
@@ -254,6 +280,34 @@ describe('substitution', () => {
       body: body(slot),
     });
     expect(json).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('takes a substitute only on a day of approved leave, as the leave records have it', async () => {
+    const token = await tokenFor('multi');
+    // Farah Sheikh asked for next Wednesday off; until it is approved her periods are her own
+    const wedding = '2027-01-06';
+    const hindi = async (date: string) =>
+      (await dayOf(token, 5001, { date })).Data[0]!.data.find((s) => s.SlotId === 3)!;
+    const put = async (date: string) =>
+      (
+        await stand.call(path(5001, '/substitution/slots/add'), {
+          token,
+          method: 'PUT',
+          body: assignBody(await hindi(date), 16, 2, date),
+        })
+      ).json;
+    expect(await hindi(wedding)).toMatchObject({ Member: 'Farah Sheikh', IsSubstitution: false });
+    expect(await put(wedding)).toMatchObject({ Status: false, Message: TIMETABLE_TEXTS.noCover });
+    const approved = await stand.call(`v11/userinstitutions/5001/requests/8202`, {
+      token,
+      method: 'PUT',
+      body: { Approve: true },
+    });
+    expect(approved.json).toMatchObject({ Status: true });
+    expect(await hindi(wedding)).toMatchObject({ IsSubstitution: true, Substitution: null });
+    expect(await put(wedding)).toMatchObject({ Status: true });
+    // the day after she is back
+    expect(await put('2027-01-07')).toMatchObject({ Status: false, Message: TIMETABLE_TEXTS.noCover });
   });
 
   it('refuses a period whose own member is present', async () => {

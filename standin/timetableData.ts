@@ -1,5 +1,7 @@
 /** The institutions' timetables: sessions, class groups, subjects, periods, staff and the weekly plan. */
+import { isSchoolDay } from './clock';
 import { SUBJECTS, directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import { leaveIn, leaveOn } from './leaveData';
 import type { Store } from './store';
 import { weeklyPlan, type PlanEntry } from './weeklyPlan';
 
@@ -13,8 +15,6 @@ export interface Named {
 export interface StaffMember extends Named {
   /** Subjects the member can take, first one preferred. */
   subjects: number[];
-  /** On leave every day of the plan: their periods need a substitute. */
-  onLeave?: boolean;
   /** A member of staff who may assign and remove substitutes (administrators always may). */
   assignsSubstitutes?: boolean;
   avatar?: string;
@@ -43,12 +43,27 @@ export interface TimetableData {
 export const coverKey = (institutionId: number, day: string, entryId: number) =>
   `${institutionId}|${day}|${entryId}`;
 
-const SLOTS: Named[] = [
-  { Id: 1, Name: '09:00 - 09:45' },
-  { Id: 2, Name: '09:45 - 10:30' },
-  { Id: 3, Name: '10:45 - 11:30' },
-  { Id: 4, Name: '11:30 - 12:15' },
-];
+/** The periods of each school's day: Greenfield teaches in the morning, Riverside after lunch. */
+const SLOTS: Record<number, Named[]> = {
+  101: [
+    { Id: 1, Name: '09:00 - 09:45' },
+    { Id: 2, Name: '09:45 - 10:30' },
+    { Id: 3, Name: '10:45 - 11:30' },
+    { Id: 4, Name: '11:30 - 12:15' },
+  ],
+  102: [
+    { Id: 1, Name: '13:30 - 14:15' },
+    { Id: 2, Name: '14:15 - 15:00' },
+  ],
+};
+
+/** A period's clock times as minutes of the school's day, from its name "HH:MM - HH:MM". */
+export function slotMinutes(name: string): [from: number, to: number] | null {
+  const match = /^(\d{2}):(\d{2}) - (\d{2}):(\d{2})$/.exec(name);
+  if (!match) return null;
+  const [, h1, m1, h2, m2] = match.map(Number) as [number, number, number, number, number];
+  return [h1 * 60 + m1, h2 * 60 + m2];
+}
 
 /** The zone the institutions keep their days in. */
 export const INSTITUTION_ZONE = 'Asia/Calcutta';
@@ -65,11 +80,8 @@ export function institutionDay(at: Date): string {
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
-/** Members of staff with a part in the timetable beyond their subjects, by institution. */
-const ROLES: Record<number, Record<number, { onLeave?: boolean; assigns?: boolean }>> = {
-  101: { 12: { assigns: true }, 14: { onLeave: true } },
-  102: { 24: { onLeave: true } },
-};
+/** Members of staff who may assign substitutes besides the administrators, by institution. */
+const ASSIGNS: Record<number, number[]> = { 101: [12] };
 
 /** The timetable of an institution's directory: its sessions, its class groups, its teaching staff. */
 function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]): InstitutionTimetable {
@@ -85,16 +97,12 @@ function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]
     // the teaching staff, with the subjects of their own records
     members: dir.members
       .filter((member) => member.SubjectIds.length > 0 && !member.Archived)
-      .map((member) => {
-        const { onLeave, assigns } = ROLES[dir.InstitutionId]?.[member.EntityId] ?? {};
-        return {
-          Id: member.EntityId,
-          Name: member.Name,
-          subjects: member.SubjectIds,
-          ...(onLeave ? { onLeave } : {}),
-          ...(assigns ? { assignsSubstitutes: assigns } : {}),
-        };
-      }),
+      .map((member) => ({
+        Id: member.EntityId,
+        Name: member.Name,
+        subjects: member.SubjectIds,
+        ...(ASSIGNS[dir.InstitutionId]?.includes(member.EntityId) ? { assignsSubstitutes: true } : {}),
+      })),
     plan: entries,
   };
 }
@@ -108,24 +116,33 @@ export const subjectsTaught = (institutionId: number, groupId: number, memberId:
   ),
 ];
 
+/** An institution's periods of the day, the same in every session. */
+export const slotsOf = (institutionId: number): Named[] => SLOTS[institutionId] ?? [];
+
 export function seedTimetable(directory: Directory, now = new Date()): TimetableData {
   const institutions: Record<number, InstitutionTimetable> = {
-    101: tableOf(directory[101]!, SLOTS, weeklyPlan(101)),
-    102: tableOf(directory[102]!, SLOTS.slice(0, 2), weeklyPlan(102)),
+    101: tableOf(directory[101]!, slotsOf(101), weeklyPlan(101)),
+    102: tableOf(directory[102]!, slotsOf(102), weeklyPlan(102)),
   };
-  // Today Class 5 - A's period 4 is already covered by Vikram Desai.
+  // Farah Sheikh is on leave today: Vikram Desai already covers her period 4 in Class 5 - A.
   const covers = new Map<string, Cover>();
-  const covered = institutions[101]!.plan.find((e) => e.GroupId === 811 && e.SlotId === 4)!;
-  covers.set(coverKey(101, institutionDay(now), covered.EntryId), {
-    SubstitutionMemberId: 12,
-    SubstitutionSubjectId: 3,
-  });
+  const today = institutionDay(now);
+  if (isSchoolDay(today)) {
+    const covered = institutions[101]!.plan.find((e) => e.GroupId === 811 && e.SlotId === 4)!;
+    covers.set(coverKey(101, today, covered.EntryId), { SubstitutionMemberId: 12, SubstitutionSubjectId: 3 });
+  }
   return { institutions, covers };
 }
 
 /** The store's timetables (seeded from its directory after each reset). */
 export const timetableIn = (store: Store): TimetableData =>
-  store.featureData<TimetableData>('timetable', () => seedTimetable(directoryIn(store)));
+  store.featureData<TimetableData>('timetable', () =>
+    seedTimetable(directoryIn(store), new Date(store.seededAt)),
+  );
+
+/** Whether a member of staff is away on a day "YYYY-MM-DD": on approved leave that covers it. */
+export const isAwayOn = (store: Store, institutionId: number, memberId: number, day: string) =>
+  leaveOn(leaveIn(store), institutionId, memberId, day) !== null;
 
 /** A period of one day as the day's activities and the home screen's strip tell it. */
 export interface DayPeriod {
@@ -141,7 +158,8 @@ export interface DayPeriod {
 
 /**
  * The periods of a day in an institution's current session: those of some groups, or those a member
- * of staff teaches or covers that day. The weekly plan is the same on every day.
+ * of staff teaches or covers that day. The weekly plan is the same on every school day, Monday to
+ * Saturday; Sunday has none.
  */
 export function periodsOf(
   data: TimetableData,
@@ -150,7 +168,7 @@ export function periodsOf(
   who: { groupIds: number[] } | { memberId: number },
 ): DayPeriod[] {
   const table = data.institutions[dir.InstitutionId];
-  if (!table) return [];
+  if (!table || !isSchoolDay(day)) return [];
   const name = (list: Named[], id: number) => list.find((entry) => entry.Id === id)?.Name ?? '';
   return table.plan
     .filter((entry) => entry.SessionId === dir.CurrentSessionId)

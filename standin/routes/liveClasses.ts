@@ -10,6 +10,7 @@ import {
   endMs,
   groupsOf,
   invitedOfGroup,
+  invitedMembers,
   invitedStudents,
   isStaff,
   liveClassesIn,
@@ -148,7 +149,9 @@ function details(viewer: Viewer, m: StoredMeeting, root: string, feedbacks: unkn
     CreateBy: m.CreatedBy,
     CreateOn: responseTime(new Date(m.CreatedMs)),
     Host: participant(viewer, m, MEMBER, m.HostId, root),
-    Members: block(showAll ? m.MemberIds.map((id) => participant(viewer, m, MEMBER, id, root)) : []),
+    Members: block(
+      showAll ? invitedMembers(viewer, m).map((id) => participant(viewer, m, MEMBER, id, root)) : [],
+    ),
     Enquiries: block([]),
     Groups: showAll ? groups : [],
     Participant: participant(viewer, m, viewer.type, viewer.id, root),
@@ -179,7 +182,7 @@ const entries = (value: unknown): number[] | null => {
 function meetingFeedback(store: Store, viewer: Viewer, m: StoredMeeting, root: string) {
   if (m.MeetingType !== 1) return [];
   const students = new Set(invitedStudents(viewer, m));
-  const { feedbacks } = store.featureData<FeedbackState>('feedback', () => seedFeedback());
+  const { feedbacks } = store.featureData<FeedbackState>('feedback', () => seedFeedback(store.seededAt));
   return feedbacks
     .filter(
       (f) =>

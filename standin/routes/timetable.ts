@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isSchoolDay } from '../clock';
 import type { StandinContext } from '../context';
 import { institutionDirectory } from '../directory';
-import { isActive } from '../store';
+import { isActive, type Store } from '../store';
 import {
   coverKey,
+  isAwayOn,
   timetableIn,
   type InstitutionTimetable,
   type PlanEntry,
@@ -79,6 +81,7 @@ interface Filter {
 /** The whole timetable feature of one membership's institution. */
 class Timetable {
   constructor(
+    private readonly store: Store,
     private readonly data: TimetableData,
     private readonly institutionId: number,
     readonly table: InstitutionTimetable,
@@ -92,8 +95,14 @@ class Timetable {
     return list.find((entry) => entry.Id === id)?.Name ?? '';
   }
 
-  needsCover(entry: PlanEntry) {
-    return entry.MemberId === 0 || this.member(entry.MemberId)?.onLeave === true;
+  /** Whether a member is on approved leave on a day. */
+  away(memberId: number, day: string) {
+    return isAwayOn(this.store, this.institutionId, memberId, day);
+  }
+
+  /** A period of a school day takes a substitute when nobody is timetabled or its member is on leave. */
+  needsCover(entry: PlanEntry, day: string) {
+    return isSchoolDay(day) && (entry.MemberId === 0 || this.away(entry.MemberId, day));
   }
 
   cover(day: string, entry: PlanEntry) {
@@ -113,7 +122,7 @@ class Timetable {
       Subject: this.name(this.table.subjects, entry.SubjectId),
       MemberId: entry.MemberId,
       Member: entry.MemberId === 0 ? '' : this.name(this.table.members, entry.MemberId),
-      IsSubstitution: this.needsCover(entry),
+      IsSubstitution: this.needsCover(entry, day),
       Substitution: cover
         ? {
             SubstitutionMember: this.name(this.table.members, cover.SubstitutionMemberId),
@@ -124,8 +133,10 @@ class Timetable {
     };
   }
 
-  matching(filter: Filter) {
+  /** The periods of a day that pass a filter; none on Sunday. */
+  matching(filter: Filter, day: string) {
     const within = (ids: number[], id: number) => ids.length === 0 || ids.includes(id);
+    if (!isSchoolDay(day)) return [];
     return this.table.plan
       .filter(
         (entry) =>
@@ -134,7 +145,7 @@ class Timetable {
           within(filter.subjects, entry.SubjectId) &&
           within(filter.slots, entry.SlotId) &&
           within(filter.members, entry.MemberId) &&
-          (!filter.onLeave || this.needsCover(entry)),
+          (!filter.onLeave || this.needsCover(entry, day)),
       )
       .sort((a, b) => a.SlotId - b.SlotId);
   }
@@ -168,7 +179,7 @@ class Timetable {
     const teaches = (memberId: number) =>
       this.table.plan.filter((e) => e.SessionId === entry.SessionId && e.MemberId === memberId);
     return this.table.members
-      .filter((member) => !member.onLeave && !busy.has(member.Id))
+      .filter((member) => !this.away(member.Id, day) && !busy.has(member.Id))
       .flatMap((member) => {
         const classes = [...new Set(teaches(member.Id).map((e) => e.GroupId))];
         if (groups.length > 0 && !classes.some((id) => groups.includes(id))) return [];
@@ -229,7 +240,7 @@ export function timetableRoutes(app: FastifyInstance, { store }: StandinContext)
     const data = timetableIn(store);
     const table = data.institutions[membership.InstitutionId];
     if (!table) return TIMETABLE_TEXTS.notStaff;
-    return new Timetable(data, membership.InstitutionId, table);
+    return new Timetable(store, data, membership.InstitutionId, table);
   };
   const currentSession = (request: FastifyRequest) =>
     institutionDirectory(store, request.membership!.InstitutionId).CurrentSessionId;
@@ -252,7 +263,7 @@ export function timetableRoutes(app: FastifyInstance, { store }: StandinContext)
       const day = listDay(body.date);
       if (!day) return refused(TIMETABLE_TEXTS.badDay);
       if (!timetable.hasSession(filter.sessionId)) return refused(TIMETABLE_TEXTS.noSession);
-      const entries = timetable.matching(filter);
+      const entries = timetable.matching(filter, day);
       const sections = timetable.table.groups
         .map((group) => ({
           GroupName: group.Name,
@@ -270,8 +281,9 @@ export function timetableRoutes(app: FastifyInstance, { store }: StandinContext)
     '/v11/userinstitutions/:id/timetable/count',
     route((timetable, body, request) => {
       const filter = filterOf(body, 'SessionId', currentSession(request));
-      if (!filter || !listDay(body.date)) return refused(TIMETABLE_TEXTS.badBody);
-      return ok(timetable.hasSession(filter.sessionId) ? timetable.matching(filter).length : 0);
+      const day = listDay(body.date);
+      if (!filter || !day) return refused(TIMETABLE_TEXTS.badBody);
+      return ok(timetable.hasSession(filter.sessionId) ? timetable.matching(filter, day).length : 0);
     }),
   );
 
@@ -334,7 +346,7 @@ export function timetableRoutes(app: FastifyInstance, { store }: StandinContext)
       if (!day) return refused(TIMETABLE_TEXTS.badDay);
       const entry = timetable.findEntry(body);
       if (!entry) return refused(TIMETABLE_TEXTS.noSlot);
-      if (!timetable.needsCover(entry)) return refused(TIMETABLE_TEXTS.noCover);
+      if (!timetable.needsCover(entry, day)) return refused(TIMETABLE_TEXTS.noCover);
       if (memberId === 0 && subjectId === 0) {
         timetable.setCover(day, entry, null);
         return ok(null, 'Substitution removed.');

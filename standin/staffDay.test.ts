@@ -1,0 +1,178 @@
+/** @jest-environment node */
+import { memberPresence } from './analyticsData';
+import { addDays, dayIn, dayStartIn, institutionZone } from './clock';
+import { institutionDirectory } from './directory';
+import { demoAccount } from './fixtures';
+import { endMs, liveClassesIn, summary, viewerOf, type StoredMeeting } from './liveClassData';
+import { Store } from './store';
+import { periodsOf, timetableIn } from './timetableData';
+
+const ZONE = 'Asia/Kolkata';
+const MINUTE = 60_000;
+
+/** A store seeded as if the stand-in had started at a moment of the school's day. */
+function storeAt(at: string) {
+  const store = new Store();
+  store.seededAt = Date.parse(at);
+  return store;
+}
+
+/** The people who work at both schools, by their staff memberships [institution, member]. */
+const BOTH_SCHOOLS: Record<string, [number, number][]> = {
+  'Asha Kulkarni': [
+    [101, 11],
+    [102, 21],
+  ],
+  'Vikram Desai': [
+    [101, 12],
+    [102, 22],
+  ],
+};
+
+const placesOf = (institutionId: number, memberId: number) =>
+  Object.values(BOTH_SCHOOLS).find((places) =>
+    places.some(([i, m]) => i === institutionId && m === memberId),
+  ) ?? [[institutionId, memberId] as [number, number]];
+
+/** The periods a member takes or covers on a day, as spans of time, from the timetable's day answer. */
+function periodSpans(store: Store, institutionId: number, memberId: number, day: string) {
+  const dir = institutionDirectory(store, institutionId);
+  return periodsOf(timetableIn(store), dir, day, { memberId }).map((period) => {
+    const [from, to] = period.Slot.split(' - ').map((clock) => {
+      const [h, m] = clock.split(':').map(Number) as [number, number];
+      return dayStartIn(day, institutionZone(institutionId)) + (h * 60 + m) * MINUTE;
+    }) as [number, number];
+    return { from, to, what: `${period.ClassGroup} ${period.Subject}` };
+  });
+}
+
+/** A punch clock text "hh:mm AM" in UTC on a school day, as an instant. */
+function punchAt(day: string, text: string) {
+  const [, hh, mm, half] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(text)!;
+  const hours = (Number(hh) % 12) + (half === 'PM' ? 12 : 0);
+  return Date.parse(`${day}T${String(hours).padStart(2, '0')}:${mm}:00Z`);
+}
+
+/** The span a member punched in for at a school on a day gone by, or null with no punch. */
+function punchedSpan(store: Store, institutionId: number, memberId: number, day: string, today: string) {
+  const { status, FirstPunch, LastPunch } = memberPresence(store, institutionId, memberId, day, today);
+  if (status === 2 || FirstPunch === '') return null;
+  return { from: punchAt(day, FirstPunch), to: punchAt(day, LastPunch), what: `at ${institutionId}` };
+}
+
+const overlaps = (a: { from: number; to: number }, b: { from: number; to: number }) =>
+  a.from < b.to && b.from < a.to;
+
+describe('one person, one place at a time', () => {
+  // Starts across a school day, on a Wednesday and on a Monday (whose day before is a Sunday).
+  const STARTS = [
+    '2026-12-30T08:50:00+05:30',
+    '2026-12-30T09:20:00+05:30',
+    '2026-12-30T11:40:00+05:30',
+    '2026-12-30T13:20:00+05:30',
+    '2026-12-30T14:30:00+05:30',
+    '2026-12-30T18:40:00+05:30',
+    '2026-12-28T10:00:00+05:30',
+  ];
+
+  it.each(STARTS)('a seeded meeting is held when its host is free (start %s)', (at) => {
+    const store = storeAt(at);
+    const today = dayIn(store.seededAt, ZONE);
+    const meetings = Object.entries(liveClassesIn(store).institutions).flatMap(([institution, list]) =>
+      list.map((m) => ({ institution: Number(institution), m })),
+    );
+    for (const { institution, m } of meetings) {
+      const day = dayIn(m.StartMs, ZONE);
+      const span = { from: m.StartMs, to: endMs(m) };
+      const places = placesOf(institution, m.HostId);
+      const busy = places.flatMap(([i, member]) => [
+        ...periodSpans(store, i, member, day),
+        // the hours punched in at the other school
+        ...(i !== institution && day < today ? [punchedSpan(store, i, member, day, today)] : []),
+      ]);
+      const clashes = busy.filter((b) => b !== null && overlaps(b, span)).map((b) => b!.what);
+      expect({ meeting: m.Name, clashes }).toEqual({ meeting: m.Name, clashes: [] });
+      // and no other meeting of the same person at the same time
+      const others = meetings.filter(
+        (o) =>
+          o.m !== m &&
+          places.some(([i, member]) => i === o.institution && member === o.m.HostId) &&
+          overlaps({ from: o.m.StartMs, to: endMs(o.m) }, span),
+      );
+      expect(others.map((o) => o.m.Name)).toEqual([]);
+    }
+  });
+
+  it('keeps no presence for a meeting moved past the start, and the science club for the evening', () => {
+    // at 09:20 the maths teacher is in her periods until 11:30
+    const store = storeAt('2026-12-30T09:20:00+05:30');
+    const byName = (name: string) =>
+      Object.values(liveClassesIn(store).institutions)
+        .flat()
+        .find((m) => m.Name === name)!;
+    const maths = byName('Mathematics: fractions revision');
+    expect(maths.StartMs).toBe(Date.parse('2026-12-30T11:30:00+05:30'));
+    expect(maths.presence).toEqual({});
+    expect(byName('Science club: the night sky').StartMs).toBe(Date.parse('2026-12-30T18:30:00+05:30'));
+    // a start when she is free keeps the class ten minutes under way, with who joined
+    const later = storeAt('2026-12-30T17:00:00+05:30');
+    const held = Object.values(liveClassesIn(later).institutions)
+      .flat()
+      .find((m) => m.Name === maths.Name)!;
+    expect(held.StartMs).toBe(Date.parse('2026-12-30T16:50:00+05:30'));
+    expect(Object.keys(held.presence)).toEqual(['2:311']);
+  });
+
+  it.each(Object.entries(BOTH_SCHOOLS))(
+    "%s's punches at one school do not overlap the other school's hours or periods",
+    (_name, places) => {
+      const store = storeAt('2027-01-09T18:00:00+05:30');
+      const today = dayIn(store.seededAt, ZONE);
+      // the week gone by, Monday to Saturday
+      for (const day of [6, 5, 4, 3, 2, 1].map((n) => addDays(today, -n))) {
+        const [[a, am], [b, bm]] = places as [[number, number], [number, number]];
+        const atA = punchedSpan(store, a, am, day, today);
+        const atB = punchedSpan(store, b, bm, day, today);
+        if (atA && atB) expect(overlaps(atA, atB)).toBe(false);
+        for (const [span, i, member] of [
+          [atA, b, bm],
+          [atB, a, am],
+        ] as const)
+          if (span) expect(periodSpans(store, i, member, day).filter((p) => overlaps(p, span))).toEqual([]);
+        // and each school's own periods end before the punch out there (a late one comes in after the first)
+        for (const [span, i, member] of [
+          [atA, a, am],
+          [atB, b, bm],
+        ] as const)
+          if (span)
+            for (const period of periodSpans(store, i, member, day)) expect(period.to <= span.to).toBe(true);
+      }
+    },
+  );
+});
+
+describe("a meeting's participants", () => {
+  const admin = demoAccount('multi').Accounts.find((m) => m.UserInstitutionId === 5001)!;
+
+  it('are the students and members of its groups and those chosen, the host aside, in list and count alike', () => {
+    const store = new Store();
+    const viewer = viewerOf(store, admin);
+    const base = liveClassesIn(store).institutions[101]!.find(
+      (m) => m.Name === 'Mathematics: fractions revision',
+    )!;
+    const of = (changes: Partial<StoredMeeting>) => summary(viewer, { ...base, ...changes });
+    // the maths class of 8 - B: its three students and nobody else
+    expect(of({})).toMatchObject({ StudentCount: 3, MemberCount: 0, TotalParticipants: 3 });
+    // the staff room's members, its host not among them: Farah Sheikh and Joseph D'Souza
+    expect(of({ GroupIds: [805], HostId: 12, HostType: 3 })).toMatchObject({
+      StudentCount: 0,
+      MemberCount: 2,
+      TotalParticipants: 2,
+    });
+    // one chosen besides a group is counted once
+    expect(of({ GroupIds: [805], HostId: 12, HostType: 3, MemberIds: [14, 16] })).toMatchObject({
+      MemberCount: 3,
+      TotalParticipants: 3,
+    });
+  });
+});

@@ -1,0 +1,175 @@
+// Where a member of staff is on a school day. One person may work at two schools (one account with a
+// staff membership in each): Greenfield teaches in the morning and Riverside after lunch, so such a
+// person punches in at one, then at the other, and never is at both at once.
+import { dayStartIn, institutionZone, isSchoolDay } from './clock';
+import { accounts } from './fixtures';
+import { coverKey, slotMinutes, slotsOf, weeklyPlan, type TimetableData } from './timetableData';
+
+const MINUTE = 60_000;
+const STAFF_TYPES = [3, 4];
+
+export interface StaffPlace {
+  institutionId: number;
+  memberId: number;
+}
+
+/** The staff memberships of the person behind a member of staff, that one first. */
+export function samePerson(institutionId: number, memberId: number): StaffPlace[] {
+  const own = { institutionId, memberId };
+  const account = accounts.find((a) =>
+    a.Accounts.some(
+      (m) =>
+        m.InstitutionId === institutionId && m.EntityId === memberId && STAFF_TYPES.includes(m.EntityType),
+    ),
+  );
+  const others = (account?.Accounts ?? [])
+    .filter((m) => STAFF_TYPES.includes(m.EntityType) && m.InstitutionId !== institutionId)
+    .map((m) => ({ institutionId: m.InstitutionId, memberId: m.EntityId }));
+  return [own, ...others];
+}
+
+/** One name for a person wherever they work: their first staff membership. */
+export const personKey = (institutionId: number, memberId: number) => {
+  const [first] = samePerson(institutionId, memberId)
+    .map((p) => `${p.institutionId}:${p.memberId}`)
+    .sort();
+  return first!;
+};
+
+/** The schools that keep a timetable and punches. */
+const SCHOOLS = [101, 102];
+
+/**
+ * The clock minutes a member is expected in and out at a school: the school's day, or for one who
+ * works at the other school too, this school's part of it.
+ */
+const HOURS: Record<number, { day: [number, number]; shared: [number, number] }> = {
+  101: { day: [8 * 60 + 55, 16 * 60 + 10], shared: [8 * 60 + 55, 12 * 60 + 30] },
+  102: { day: [8 * 60 + 55, 16 * 60 + 10], shared: [13 * 60 + 15, 16 * 60 + 10] },
+};
+const FALLBACK_HOURS = HOURS[101]!.day;
+
+/** Whether a member of staff works at another school that keeps a timetable too. */
+const worksElsewhere = (institutionId: number, memberId: number) =>
+  samePerson(institutionId, memberId).some(
+    (p) => p.institutionId !== institutionId && SCHOOLS.includes(p.institutionId),
+  );
+
+/** The clock minutes a member is expected in and out at a school. */
+export function workHours(institutionId: number, memberId: number): [number, number] {
+  const hours = HOURS[institutionId];
+  if (!hours) return FALLBACK_HOURS;
+  return worksElsewhere(institutionId, memberId) ? hours.shared : hours.day;
+}
+
+/** Minutes past after which a punch in is late. */
+export const LATE_AFTER = 45;
+
+/** A clock time of a school's day as a span's edge, in milliseconds. */
+const at = (institutionId: number, day: string, minutes: number) =>
+  dayStartIn(day, institutionZone(institutionId)) + minutes * MINUTE;
+
+export interface Busy {
+  from: number;
+  to: number;
+  /** What keeps the person: a period, or being at the other school. */
+  what: string;
+}
+
+/**
+ * What keeps a person busy on a school day "YYYY-MM-DD" wherever they work: the periods they take
+ * or cover at each school, and the hours they are at a school other than `at` (when given).
+ */
+export function busyOf(
+  timetable: TimetableData,
+  institutionId: number,
+  memberId: number,
+  day: string,
+  isAbsent: (place: StaffPlace) => boolean = () => false,
+): Busy[] {
+  if (!isSchoolDay(day)) return [];
+  return samePerson(institutionId, memberId)
+    .filter((place) => SCHOOLS.includes(place.institutionId) && !isAbsent(place))
+    .flatMap((place) => {
+      const table = timetable.institutions[place.institutionId];
+      const slots = slotsOf(place.institutionId);
+      // the periods of the newest session, the one that runs now
+      const session = table?.sessions[0]?.Id;
+      const periods = (table?.plan ?? weeklyPlan(place.institutionId))
+        .filter((entry) => session === undefined || entry.SessionId === session)
+        .filter(
+          (entry) =>
+            entry.MemberId === place.memberId ||
+            timetable.covers.get(coverKey(place.institutionId, day, entry.EntryId))?.SubstitutionMemberId ===
+              place.memberId,
+        )
+        .flatMap((entry) => {
+          const minutes = slotMinutes(slots.find((s) => s.Id === entry.SlotId)?.Name ?? '');
+          return minutes
+            ? [
+                {
+                  from: at(place.institutionId, day, minutes[0]),
+                  to: at(place.institutionId, day, minutes[1]),
+                  what: `period ${place.institutionId}:${entry.EntryId}`,
+                },
+              ]
+            : [];
+        });
+      if (place.institutionId === institutionId) return periods;
+      const [inAt, outAt] = workHours(place.institutionId, place.memberId);
+      return [
+        ...periods,
+        {
+          from: at(place.institutionId, day, inAt),
+          to: at(place.institutionId, day, outAt),
+          what: `at ${place.institutionId}`,
+        },
+      ];
+    });
+}
+
+/** The first start at or after `start` (or failing that, before it) of `length` that no busy span touches. */
+export function freeStart(
+  start: number,
+  length: number,
+  busy: readonly Busy[],
+  bounds: { first: number; last: number },
+): number {
+  const clash = (from: number) => busy.find((b) => b.from < from + length && from < b.to);
+  for (let from = start, hit = clash(from); from <= bounds.last; hit = clash(from)) {
+    if (!hit) return from;
+    from = hit.to;
+  }
+  for (let from = start, hit = clash(from); from >= bounds.first; hit = clash(from)) {
+    if (!hit) return from;
+    from = hit.from - length;
+  }
+  return start;
+}
+
+/** A clock time of an instant as the punch clock gives it: "hh:mm AM" in UTC. */
+function punchText(ms: number): string {
+  const at = new Date(ms);
+  const hours = at.getUTCHours();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(hours % 12 || 12)}:${two(at.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * A member's punches at a school on a day "YYYY-MM-DD" of a status (0 on time, 1 late, 2 absent):
+ * in at the member's hours there (late ones later), out at their end once the day is over.
+ */
+export function punchesOf(
+  institutionId: number,
+  memberId: number,
+  day: string,
+  today: string,
+  status: number,
+) {
+  if (status === 2 || !isSchoolDay(day)) return { FirstPunch: '', LastPunch: '' };
+  const [inAt, outAt] = workHours(institutionId, memberId);
+  return {
+    FirstPunch: punchText(at(institutionId, day, inAt + (status === 1 ? LATE_AFTER : 0))),
+    LastPunch: day >= today ? '' : punchText(at(institutionId, day, outAt)),
+  };
+}
