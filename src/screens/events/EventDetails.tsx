@@ -17,8 +17,6 @@ import type { DetailAnswer, EventDetail, EventMedia } from './eventTypes';
 import { YoutubePlayer } from './EventYoutubePlayer';
 import { ViewVideo } from './ViewVideo';
 
-export const EVENT_DETAILS_TEXTS = Object.freeze({});
-
 export interface EventDetailsParams {
   viewData?: { ActionEntityId?: unknown; [field: string]: unknown };
 }
