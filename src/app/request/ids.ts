@@ -1,4 +1,5 @@
 // The one rule for ids that go into request paths and service addresses.
+import { toastShow } from '../utils/toast';
 
 /** An id a path may carry: a whole number, as a JSON number or a text of decimal digits only. */
 export function isWholeId(value: unknown): value is number | string {
@@ -11,4 +12,13 @@ export function wholeIdNumber(value: unknown): number | null {
   if (!isWholeId(value)) return null;
   const id = Number(value);
   return Number.isSafeInteger(id) ? id : null;
+}
+
+/** What a screen shows when an id it was given is not a whole number. */
+export const BAD_ID_TEXT = 'Something went wrong, please try again';
+
+/** A screen given an id that is not a whole number asks for nothing: its loader goes and the failure toast shows. */
+export function refuseBadId(loader?: { loader: (show: boolean) => void } | null): void {
+  loader?.loader(false);
+  toastShow(BAD_ID_TEXT, 3);
 }

@@ -3,6 +3,7 @@ import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
+import { refuseBadId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
@@ -15,10 +16,6 @@ import { eventsDetailsStyle as S } from './eventsStyles';
 import type { DetailAnswer, EventDetail, EventMedia } from './eventTypes';
 import { YoutubePlayer } from './EventYoutubePlayer';
 import { ViewVideo } from './ViewVideo';
-
-export const EVENT_DETAILS_TEXTS = Object.freeze({
-  notAvailable: 'This event is not available.',
-});
 
 export interface EventDetailsParams {
   viewData?: { ActionEntityId?: unknown; [field: string]: unknown };
@@ -74,7 +71,7 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
 
   getEventDetails = () => {
     if (this.eventId === null) {
-      toastShow(EVENT_DETAILS_TEXTS.notAvailable, 3);
+      refuseBadId(this.loaderclass);
       return;
     }
     this.waiting = true;

@@ -295,7 +295,7 @@ describe('the event page', () => {
     [
       'an id that is not a whole number asks for nothing',
       { ActionEntityId: '12/../3' },
-      'This event is not available.',
+      'Something went wrong, please try again',
       0,
     ],
   ])('%s', async (_name, viewData, message, asked) => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-toast-message';
 
+import { demoAccount } from '../../../standin/fixtures';
 import { makeStore } from '../../app/store/store';
+import { recordingStore } from '../../app/testing/recordingStore';
 import { PhotoSourceSheet } from '../../components/media';
 import { shownGallery } from '../../components/recordDetails/testKit';
 import { AddFeedback } from './AddFeedback';
@@ -37,5 +40,50 @@ describe('the feedback form', () => {
     expect(shownGallery()).toBeNull();
     expect(screen.getByDisplayValue('Helped a friend')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the group chosen by staff', () => {
+  function openWith(GroupId: unknown) {
+    const admin = demoAccount('multi').Accounts.find((m) => m.UserInstitutionId === 5001)!;
+    const { store } = recordingStore(admin);
+    const getGroupsStudentList = jest.fn();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    render(
+      <AddFeedback
+        state={store.getState()}
+        route={{
+          params: {
+            updateView: true,
+            isFeedbackGroups: true,
+            feedbackGroupsData: { data: { GroupId } } as never,
+          },
+        }}
+        navigation={{ navigate: jest.fn(), setParams: jest.fn() }}
+        getFeedbackType={jest.fn()}
+        addNewFeedback={jest.fn()}
+        getGroupsStudentList={getGroupsStudentList}
+      />,
+    );
+    const shown = (Toast.show as jest.Mock).mock.calls.map(([toast]) => [toast.type, toast.text1]);
+    return { getGroupsStudentList, shown };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<unknown>(['3/x', '5/../7', -3, 3.5, ''])(
+    'with id %j asks for no students, hides the loader and shows the failure toast',
+    (GroupId) => {
+      const { getGroupsStudentList, shown } = openWith(GroupId);
+      expect(getGroupsStudentList).not.toHaveBeenCalled();
+      expect(shown).toEqual([['danger', 'Something went wrong, please try again']]);
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(screen.getByPlaceholderText('Type feedback...')).toBeTruthy();
+    },
+  );
+
+  it.each<unknown>([801, '801'])('with id %j asks for its students', (GroupId) => {
+    const { getGroupsStudentList, shown } = openWith(GroupId);
+    expect(getGroupsStudentList).toHaveBeenCalledWith(801);
+    expect(shown).toEqual([]);
   });
 });

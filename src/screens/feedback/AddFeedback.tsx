@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { eventOnAction } from '../../app/events/usageEvents';
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
@@ -221,8 +222,9 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
       const group = params.feedbackGroupsData ?? null;
       if (this.isStaff) {
         this.setState({ feedbackGroupSelected: group, studentListData: [] });
-        const id = Number(group?.data?.GroupId);
-        if (Number.isInteger(id)) {
+        const id = wholeIdNumber(group?.data?.GroupId);
+        if (id === null) refuseBadId(this.loaderclass);
+        else {
           this.asked.students = true;
           this.loaderclass?.loader(true);
           this.props.getGroupsStudentList(id);

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { eventOnAction } from '../../app/events/usageEvents';
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -227,8 +228,11 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
   }
 
   onPerson = () => {
-    const id = Number(this.state.userFeedbackDetails.EntityId);
-    if (!Number.isInteger(id)) return;
+    const id = wholeIdNumber(this.state.userFeedbackDetails.EntityId);
+    if (id === null) {
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.requests.send('profile', this.loaderclass, () => this.props.getStudentDetailsByAdmin(id));
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import type { AppDispatch } from '../../app/store/store';
 import { LoaderClass } from '../../components/controls';
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
@@ -29,10 +30,11 @@ export class FeedsUrlView extends React.Component<FeedsUrlViewProps, { webUrl: s
 
   componentDidMount() {
     const params = this.props.route.params;
-    const feedId = params?.data?.FeedId;
-    if (params?.isApiCall === true && typeof feedId === 'number' && Number.isInteger(feedId)) {
-      this.props.feedsDetails(feedId);
-    }
+    if (params?.isApiCall !== true) return;
+    // opened from a list, the post is asked for too; the page shows either way
+    const feedId = wholeIdNumber(params.data?.FeedId);
+    if (feedId === null) refuseBadId(this.loaderclass);
+    else this.props.feedsDetails(feedId);
   }
 
   render() {

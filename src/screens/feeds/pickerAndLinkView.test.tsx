@@ -1,4 +1,4 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -86,14 +86,14 @@ describe('the audience class picker', () => {
 });
 
 describe('the feed link view', () => {
-  const open = async (isApiCall: boolean, URL: string) => {
+  const open = async (isApiCall: boolean, URL: string, FeedId: unknown = 101005) => {
     const store = await signedInto(service, 'multi', 5001);
     const navigation = navigationDouble();
     render(
       <Provider store={store}>
         <ConnectedFeedsUrlView
           navigation={navigation}
-          route={{ params: { data: { FeedId: 101005, URL }, isApiCall } }}
+          route={{ params: { data: { FeedId, URL }, isApiCall } }}
         />
       </Provider>,
     );
@@ -108,5 +108,21 @@ describe('the feed link view', () => {
     await open(false, 'http://127.0.0.1/web/transport');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(detailsAsked()).toHaveLength(1);
+  });
+
+  it.each<unknown>(['3/x', '5/../7', -3, 3.5, ''])(
+    'opened from a list with a post id %j, asks for no post, shows the failure toast and still shows the page',
+    async (FeedId) => {
+      await open(true, 'http://127.0.0.1/web/transport', FeedId);
+      expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+      expect(screen.getByTestId('feeds-url-view')).toBeTruthy();
+      await act(async () => undefined);
+      expect(service.answered.filter((line) => line.includes('/feed'))).toEqual([]);
+    },
+  );
+
+  it('asks for a post whose id came as digits', async () => {
+    await open(true, 'http://127.0.0.1/web/transport', '101005');
+    await waitFor(() => expect(detailsAsked()).toHaveLength(1));
   });
 });

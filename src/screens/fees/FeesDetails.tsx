@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-na
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
-import { isWholeId } from '../../app/request/ids';
+import { isWholeId, refuseBadId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, textOf } from '../../app/utils/readers';
@@ -180,7 +180,10 @@ export class FeesDetails extends React.Component<FeesDetailsProps, FeesDetailsSt
 
   onSelectUserRow = (row: { item?: StudentRowItem }) => {
     const id = row.item?.EntityId;
-    if (!isId(id)) return;
+    if (!isId(id)) {
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.loaderclass?.loader(true);
     this.askedProfile = { kind: 'student', id };
     this.props.getStudentDetailsByAdmin(id);

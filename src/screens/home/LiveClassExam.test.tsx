@@ -233,7 +233,7 @@ describe('LiveClassExam in exam mode', () => {
   ])('asks for nothing with %s', async (_case, viewData) => {
     const { store } = await signedInto('student', 5022);
     open(store, examParams(viewData));
-    await waitFor(() => expect(toasts()).toEqual([['danger', 'This activity is not available.']]));
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]));
     // and nothing is asked for afterwards either
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(activityRequests()).toEqual([]);

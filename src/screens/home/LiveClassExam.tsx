@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
-import { wholeIdNumber } from '../../app/request/ids';
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
@@ -21,7 +21,6 @@ export const LIVE_CLASS_EXAM_TEXTS = Object.freeze({
   liveTitle: 'Live',
   viewAll: 'View All',
   /** Shown when the activity handed over carries no usable type or id. */
-  notAvailable: 'This activity is not available.',
 });
 
 /** Memberships of this role have no exam lists to go to. */
@@ -136,7 +135,7 @@ export class LiveClassExam extends React.Component<LiveClassExamProps, LiveClass
     const type = wholeId(activity?.ActionEntityType);
     const id = wholeId(activity?.ActionEntityId);
     if (type === null || id === null) {
-      toastShow(LIVE_CLASS_EXAM_TEXTS.notAvailable, 3);
+      refuseBadId(this.loaderclass);
       return;
     }
     this.asked = activityPath(type, id);

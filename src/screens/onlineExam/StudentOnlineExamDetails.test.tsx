@@ -55,7 +55,7 @@ function answer(store: AppStore, type: string, body: unknown, path = 'questions'
   });
 }
 
-function renderScreen() {
+function renderScreen(viewData: Record<string, unknown> = { TestId: 7, TestAction: 1 }) {
   const store = makeStore();
   const makers = {
     getAllQuestionsList: jest.fn(),
@@ -69,7 +69,7 @@ function renderScreen() {
   const props = (): StudentOnlineExamDetailsProps => ({
     state: store.getState(),
     navigation,
-    route: { params: { viewData: { TestId: 7, TestAction: 1 }, isViewPush: false, isEventView: false } },
+    route: { params: { viewData, isViewPush: false, isEventView: false } },
     ...makers,
   });
   const view = render(<StudentOnlineExamDetails {...props()} />);
@@ -113,6 +113,27 @@ function submitFromHeader() {
 }
 
 describe('the exam-taking screen', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a test id "3/x"', { TestId: '3/x', TestAction: 1 }],
+    ['a test id "5/../7"', { TestId: '5/../7', TestAction: 1 }],
+    ['a test id -3', { TestId: -3, TestAction: 1 }],
+    ['a test id 3.5', { TestId: 3.5, TestAction: 1 }],
+    ['an empty test id', { TestId: '', TestAction: 1 }],
+    ['an action "1/x"', { TestId: 7, TestAction: '1/x' }],
+  ])('opened with %s, asks for nothing, shows the failure toast and goes back', (_case, viewData) => {
+    const { makers, navigation } = renderScreen(viewData);
+    expect(makers.getAllQuestionsList).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['Something went wrong, please try again']);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a test whose ids came as digits', () => {
+    const { makers, navigation } = renderScreen({ TestId: '7', TestAction: '1' });
+    expect(makers.getAllQuestionsList).toHaveBeenCalledWith(7, 1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('keeps the screen on while it is open, and lets it sleep when it closes', () => {
     const on = jest.spyOn(keepAwake, 'activate');
     const off = jest.spyOn(keepAwake, 'deactivate');

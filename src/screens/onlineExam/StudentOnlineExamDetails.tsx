@@ -12,6 +12,7 @@ import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { eventOnAction } from '../../app/events/usageEvents';
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
@@ -140,12 +141,6 @@ export const isTimeUp = (remainingSeconds: number): boolean => !(remainingSecond
 
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
-const whole = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0
-    ? value
-    : typeof value === 'string' && /^\d{1,12}$/.test(value)
-      ? Number(value)
-      : null;
 
 const STARTING: Omit<DetailsState, 'index'> = {
   viewsData: null,
@@ -216,9 +211,11 @@ export class StudentOnlineExamDetails extends React.Component<StudentOnlineExamD
 
   load = () => {
     const viewData = this.props.route.params?.viewData;
-    const testId = whole(viewData?.TestId);
-    const action = whole(viewData?.TestAction);
+    const testId = wholeIdNumber(viewData?.TestId);
+    const action = wholeIdNumber(viewData?.TestAction);
     if (testId === null || action === null) {
+      // as when the questions cannot be had: the failure toast, and back to the list
+      refuseBadId(this.loaderclass);
       this.props.navigation.goBack();
       return;
     }

@@ -89,6 +89,23 @@ afterEach(() => jest.restoreAllMocks());
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.text1, shown.type]);
 
 describe('the exam result screen', () => {
+  it.each<unknown>(['3/x', '5/../7', -3, 3.5, '', undefined])(
+    'a test whose id is %j asks for nothing, hides the loader and shows the failure toast',
+    (TestId) => {
+      const { getExamResultByStudent } = renderScreen({ viewData: { TestId } });
+      expect(getExamResultByStudent).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['Something went wrong, please try again', 'danger']]);
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(screen.getByTestId('exam-result')).toBeTruthy();
+    },
+  );
+
+  it('asks for a test whose id came as digits', () => {
+    const { getExamResultByStudent } = renderScreen({ viewData: { TestId: '7' } });
+    expect(getExamResultByStudent).toHaveBeenCalledWith(7);
+    expect(toasts()).toEqual([]);
+  });
+
   it('asks for its test, then shows time, attendance, score, grid and the first review', () => {
     const { store, getExamResultByStudent, lastOptions } = renderScreen();
     expect(getExamResultByStudent).toHaveBeenCalledWith(7);

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { eventOnAction } from '../../app/events/usageEvents';
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
@@ -57,12 +58,6 @@ interface ResultState {
 
 const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
-const wholeId = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0
-    ? value
-    : typeof value === 'string' && /^\d{1,12}$/.test(value)
-      ? Number(value)
-      : null;
 
 /** The outcome of one test: time, score, analysis grid and a review of each question. */
 export class StudentOnlineExamResult extends React.Component<StudentOnlineExamResultProps, ResultState> {
@@ -113,8 +108,11 @@ export class StudentOnlineExamResult extends React.Component<StudentOnlineExamRe
   };
 
   getAllResults = () => {
-    const testId = wholeId(this.props.route.params?.viewData?.TestId);
-    if (testId === null) return;
+    const testId = wholeIdNumber(this.props.route.params?.viewData?.TestId);
+    if (testId === null) {
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.pending = testId;
     this.loaderclass?.loader(true);
     this.props.getExamResultByStudent(testId);

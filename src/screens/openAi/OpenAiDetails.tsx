@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
-import { wholeIdNumber } from '../../app/request/ids';
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
@@ -16,7 +16,6 @@ import { openAiViewStyle as S } from './openAiStyles';
 
 export const OPEN_AI_DETAILS_TEXTS = Object.freeze({
   share: 'Share',
-  notAvailable: 'This answer is not available.',
 });
 
 export interface OpenAiDetailsProps {
@@ -48,7 +47,7 @@ export class OpenAiDetails extends React.Component<OpenAiDetailsProps, { value: 
     });
     const id = wholeId(this.props.route.params?.history?.OpenAIDetailId);
     if (id === null) {
-      toastShow(OPEN_AI_DETAILS_TEXTS.notAvailable, 3);
+      refuseBadId(this.loaderclass);
       return;
     }
     this.waiting = true;

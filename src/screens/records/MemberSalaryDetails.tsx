@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { refuseBadId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
@@ -122,7 +123,10 @@ export class MemberSalaryDetails extends React.Component<MemberSalaryDetailsProp
 
   clickOnStatemantBtn = () => {
     const salaryId = this.salaryId;
-    if (!isId(salaryId)) return;
+    if (!isId(salaryId)) {
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.requests.send('slip', this.loaderclass, () => this.props.getSalarySlip(salaryId));
   };
 

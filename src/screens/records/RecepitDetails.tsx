@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
+import { refuseBadId } from '../../app/request/ids';
 import { serviceSettings } from '../../app/request/settings';
 import { DeviceHelper } from '../../app/session/DeviceHelper';
 import type { RootState } from '../../app/store/rootReducer';
@@ -151,7 +152,10 @@ export class RecepitDetails extends React.Component<RecepitDetailsProps, Recepit
 
   onSelectUserRow = (row: { item?: StudentRowItem }) => {
     const id = row.item?.EntityId;
-    if (!isId(id)) return;
+    if (!isId(id)) {
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.loaderclass?.loader(true);
     this.askedProfile = { kind: 'student', id };
     this.props.getStudentDetailsByAdmin(id);

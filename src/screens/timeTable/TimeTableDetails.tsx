@@ -2,6 +2,7 @@ import React from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { refuseBadId, wholeIdNumber } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { colorPalette } from '../../app/utils/palette';
@@ -135,11 +136,15 @@ export class TimeTableDetails extends React.Component<TimeTableDetailsProps, Tim
     this.getTimeTableDetalis();
   };
 
-  clickOnMemberDetails = (memberId: number | undefined) => {
-    if (typeof memberId !== 'number' || !Number.isInteger(memberId) || memberId <= 0) return;
+  clickOnMemberDetails = (memberId: unknown) => {
+    const id = wholeIdNumber(memberId);
+    if (id === null) {
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.loaderclass?.loader(true);
-    this.askedProfile = { kind: 'member', id: memberId };
-    this.props.getMemberDetailsByAdmin(memberId);
+    this.askedProfile = { kind: 'member', id };
+    this.props.getMemberDetailsByAdmin(id);
   };
 
   clickOnSubstitution = () => {

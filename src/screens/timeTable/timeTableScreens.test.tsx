@@ -327,6 +327,44 @@ describe('the slot page', () => {
     expect(sent.filter((a) => a.payload.request.url.includes('/members/0/'))).toHaveLength(0);
   });
 
+  const profilesAsked = (sent: RequestAction[]) =>
+    sent.filter((a) => a.payload.request.url.includes('/profile'));
+
+  it.each<[string, Partial<TimeTableSlot>, Record<string, unknown>, RegExp]>([
+    ['a member id "3/x"', { MemberId: '3/x' as never }, {}, /^Member,/],
+    ['a member id "5/../7"', { MemberId: '5/../7' as never }, {}, /^Member,/],
+    ['a member id -3', { MemberId: -3 }, {}, /^Member,/],
+    ['a member id 3.5', { MemberId: 3.5 }, {}, /^Member,/],
+    ['a substitute id ""', {}, { SubstitutionMemberId: '' }, /^Substitution Member/],
+    ['a substitute without an id', {}, { SubstitutionMemberId: undefined }, /^Substitution Member/],
+  ])(
+    'a row with %s asks for nothing, hides the loader and shows the failure toast',
+    (_case, slot, cover, row) => {
+      const shown = { ...SLOT, ...slot };
+      const { store, sent } = open(shown);
+      answer(store, to(sent, '/timetable/detail')[0]!, {
+        Status: true,
+        Data: {
+          ...shown,
+          Substitution: { SubstitutionMember: 'Lata Fernandes', SubstitutionSubject: 'English', ...cover },
+        },
+      });
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      expect(profilesAsked(sent)).toEqual([]);
+      expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(screen.getByText('Class 8 - B')).toBeTruthy();
+    },
+  );
+
+  it('opens the profile of a member whose id came as digits', () => {
+    const shown = { ...SLOT, MemberId: '14' as never };
+    const { store, sent } = open(shown);
+    answer(store, to(sent, '/timetable/detail')[0]!, { Status: true, Data: shown });
+    fireEvent.press(screen.getByRole('button', { name: /^Member,/ }));
+    expect(to(sent, '/members/14/profile')).toHaveLength(1);
+  });
+
   it('removes the substitute with both ids 0, then loads again; ignores an assign answer it did not ask for', () => {
     const { store, sent } = open();
     const covered = {

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../../app/events/usageEvents';
+import { refuseBadId, wholeIdNumber } from '../../../app/request/ids';
 import type { RootState } from '../../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../../app/store/store';
 import { toastShow } from '../../../app/utils/toast';
@@ -30,19 +31,12 @@ export interface StudentSenderListState {
   messageAnswer: SendersAnswer | null;
 }
 
-/** A student's id from the route: a whole number, as digits or a number. */
-export function studentIdOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
-
 /** The conversations of one student, read by staff from the student's profile. */
 export class StudentSenderList extends React.Component<StudentSenderListProps, StudentSenderListState> {
   state: StudentSenderListState = { allMessageList: [], messageList: [], messageAnswer: null };
 
   loaderclass: LoaderClass | null = null;
-  private readonly studentId = studentIdOf(this.props.route.params?.studentId);
+  private readonly studentId = wholeIdNumber(this.props.route.params?.studentId);
 
   componentDidMount() {
     this.getMessageList();
@@ -53,7 +47,10 @@ export class StudentSenderList extends React.Component<StudentSenderListProps, S
   }
 
   getMessageList = () => {
-    if (this.studentId === null) return;
+    if (this.studentId === null) {
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.loaderclass?.loader(true);
     this.props.messageSenderListByAbmin(this.studentId);
   };

@@ -238,10 +238,22 @@ describe("a student's conversations for staff", () => {
     expect(toasts()).toEqual([['danger', 'Only staff can read the conversations of a student.']]);
   });
 
-  test('an id that is no whole number asks for nothing', async () => {
+  test.each<unknown>(['311/../5002', '3/x', -311, 3.5, ''])(
+    'a student id %j asks for nothing, hides the loader and shows the failure toast',
+    async (studentId) => {
+      const { store } = await kit.signedInto('multi', 5001);
+      await render(store, studentId);
+      expect(kit.seenTypes()).not.toContain(T.GET_SENDER_MESSAGE_LIST_ADMIN);
+      expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(screen.getByTestId('student-sender-list')).toBeTruthy();
+    },
+  );
+
+  test('a student id as digits loads the conversations', async () => {
     const { store } = await kit.signedInto('multi', 5001);
-    await render(store, '311/../5002');
-    expect(kit.seenTypes()).not.toContain(T.GET_SENDER_MESSAGE_LIST_ADMIN);
+    await render(store, '311');
+    await waitFor(() => expect(screen.getAllByTestId('message-list-row').length).toBeGreaterThan(0));
   });
 });
 
