@@ -13,10 +13,12 @@ import { actionTypes as T, successType } from '../../app/store/actionTypes';
 import { makeStore } from '../../app/store/store';
 import { standinClientInAct, standinForThisFile, toasts } from '../../app/testing/liveStandin';
 import { envelope, fresh } from '../../app/testing/answers';
+import { holdDate } from '../../app/testing/clock';
 import { getLocalMobileDateTime } from '../../app/utils/dates';
 import ConnectedLiveClassExam, { type LiveClassExamParams } from './LiveClassExam';
 
 const live = standinForThisFile();
+afterEach(() => jest.useRealTimers());
 const answered = live.answered;
 
 const activityRequests = () =>
@@ -300,6 +302,10 @@ describe('LiveClassExam in live-class mode', () => {
   });
 
   it('shows its host the meeting with its id and passcode, and opens it', async () => {
+    // late afternoon on a school day, when its host is free to hold it ten minutes before the stand-in's
+    // start, so Meera has joined it
+    holdDate(Date.parse('2026-12-30T17:00:00+05:30'));
+    live.standin().reset();
     // the principal takes 8 - B's mathematics
     const { store, seed } = await signedInto('multi', 5001);
     const { navigation, options } = open(
@@ -311,9 +317,9 @@ describe('LiveClassExam in live-class mode', () => {
     expect(screen.getByText('By : Asha Kulkarni')).toBeTruthy();
     expect(screen.getByText('Meeting Id : 8500000701')).toBeTruthy();
     expect(screen.getByText(/^Password : qv\d+$/)).toBeTruthy();
-    // the students of Class 8 - B and the member of staff invited besides, of whom Meera joined
+    // the students of Class 8 - B, of whom Meera joined
     expect(
-      screen.getByText(`Participants : 1/${studentsOfGroup(seedDirectory()[101]!, 801).length + 1}`),
+      screen.getByText(`Participants : 1/${studentsOfGroup(seedDirectory()[101]!, 801).length}`),
     ).toBeTruthy();
     // The meeting service's app credentials go on, but are never drawn.
     expect(screen.queryByText(/standin-meeting/)).toBeNull();
