@@ -37,7 +37,7 @@ describe('the feed details', () => {
     await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
     expect(
       view.getByText(
-        'Rehearsals for Annual Day start on Monday after school. Participants, please bring your costumes on Friday.',
+        'Rehearsals for Annual Day start on Monday after school. Participants of Class 8 - B and Class 8 - C, please bring your costumes on Friday.',
       ),
     ).toBeTruthy();
     expect(view.getByText('8 - B, 8 - C')).toBeTruthy();
