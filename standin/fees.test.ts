@@ -304,7 +304,9 @@ describe('an online payment in the ledger', () => {
         body: { PageNo: 1, PageSize: 50 },
       })
     ).json.Data.Items as { ReceiptId: number; AmountValue: string }[];
-    const items = found.json.Data.Items as { Date: string; AmountValue: string; PaymentDetail: string }[];
+    const items = (
+      found.json.Data.Items as { Date: string; AmountValue: string; PaymentDetail: string; Cancel: boolean }[]
+    ).filter((i) => !i.Cancel);
     expect(items.map((i) => i.PaymentDetail).sort()).toEqual(
       receipts.map((r) => `RCPT-${r.ReceiptId}`).sort(),
     );

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { addDecimals, decimalText, parseDecimal } from '../../src/app/utils/decimal';
-import { financialYear, institutionZone, instantIn } from '../clock';
+import { clockTimeIn, financialYear, institutionZone, instantIn } from '../clock';
 import type { StandinContext } from '../context';
 import { ADMIN, MEMBER, STUDENT, findMember, institutionDirectory, sessionName } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import lookupsFile from '../fixtures/lookups.json';
-import { feesIn, receiptAmount } from '../feesData';
+import { feesIn, receiptAmount, receiptsOf } from '../feesData';
 import { libraryStateOf } from '../libraryData';
 import { isActive } from '../store';
 import {
@@ -175,9 +175,17 @@ type LedgerStore = StandinContext['store'];
 
 /** The ledger of every institution, with the library's fines in it. */
 export function ledgerOf(store: LedgerStore): LedgerState {
-  const state = store.featureData('ledger', () =>
-    seedLedger(INSTITUTIONS, (id) => institutionDirectory(store, id), store.seededAt, netPayOf),
-  );
+  const state = store.featureData('ledger', () => {
+    const seeded = seedLedger(
+      INSTITUTIONS,
+      (id) => institutionDirectory(store, id),
+      store.seededAt,
+      netPayOf,
+    );
+    syncFees(store, seeded);
+    keyedTwice(store, seeded);
+    return seeded;
+  });
   syncFines(store, state);
   syncFees(store, state);
   return state;
@@ -188,6 +196,27 @@ const bookkeeper = (store: LedgerStore, institutionId: number) => {
   const dir = institutionDirectory(store, institutionId);
   return dir.members.find((m) => m.EntityType === ADMIN && !m.Archived) ?? dir.members[0];
 };
+
+/**
+ * A fee the gateway had already credited, keyed in again by hand days later and cancelled: the
+ * newest receipt of each institution's first student.
+ */
+function keyedTwice(store: LedgerStore, state: LedgerState) {
+  for (const institutionId of INSTITUTIONS) {
+    const student = institutionDirectory(store, institutionId).students.find((s) => !s.Archived);
+    const receipt = student ? receiptsOf(store, institutionId, student.EntityId)[0] : undefined;
+    const credited = state.entries.find((e) => e.TransactionId === FEE_IDS + (receipt?.ReceiptId ?? -1));
+    if (!credited) continue;
+    state.entries.push({
+      ...credited,
+      TransactionId: state.nextId++,
+      Date: clockTimeIn(institutionZone(institutionId), store.seededAt, -5, 10, 15).toISOString(),
+      PaymentMode: 0,
+      Description: 'Entered twice',
+      Cancel: true,
+    });
+  }
+}
 
 /** Every receipt of fees is a credit of the ledger, kept once, dated when the money was taken. */
 function syncFees(store: LedgerStore, state: LedgerState) {
