@@ -218,7 +218,8 @@ test.describe('administrators’ analytics', () => {
     await expect(
       receipts.getByText(`Received until ${label(yesterday())} ❯ Class 8 ❯ Class 8 - B ❯ Meera Patil`),
     ).toBeVisible();
-    await expect(receipts.getByText('₹ 5,000.00').first()).toBeVisible();
+    // admitted in 2019, she owes no admission fee this session: her receipt is the first term's tuition
+    await expect(receipts.getByText('₹ 12,000.00').first()).toBeVisible();
   });
 
   test('feedback and enquiry figures add up by class, group and status, down to the enquiries', async ({

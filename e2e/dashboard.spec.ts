@@ -29,7 +29,7 @@ function serviceRequests(page: Page) {
 
 const roles: [DemoAccountKey, number, string, string[]][] = [
   // account, membership, what the header shows, texts of the day
-  ['emailAdmin', 5042, 'Trustee', ['Parent-teacher meeting', 'Analytics']],
+  ['emailAdmin', 5042, 'Trustee', ['Parent-teacher meeting: Class 8 - B', 'Analytics']],
   ['staff', 5011, 'Member', ['Staff meeting', 'Class 8 mathematics quiz']],
   ['student', 5021, '8 - B', ['Science unit test 3', 'Fee due this week']],
   ['follower', 5031, '', ['Open house']],

@@ -96,8 +96,9 @@ test.describe('the events calendar', () => {
     await expect(details.getByText('Seats are limited & first come, first served.')).toBeVisible();
     await expect(details.getByText(/alert\(1\)/)).toHaveCount(0);
     for (const [label, value] of [
-      ['Contact Name', 'Anita Sharma'],
-      ['Contact Number', '9876543210'],
+      // the school's head answers for its events
+      ['Contact Name', 'Asha Kulkarni'],
+      ['Contact Number', '9000000001'],
       ['Mode', 'Offline'],
       ['Venue', 'School auditorium'],
     ])

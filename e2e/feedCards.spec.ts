@@ -95,8 +95,8 @@ test.describe('home feed cards', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Publish' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Unpublish' })).toHaveCount(0);
-    const bus = card(page, 'A new bus route covers Baner');
-    await expect(bus.getByTestId('link-preview')).toContainText('Stops and timings of the new route');
+    const bus = card(page, 'Bus 1 - College Road runs');
+    await expect(bus.getByTestId('link-preview')).toContainText('Stops and timings of Bus 1 - College Road');
   });
 
   test('like and unlike: the heart follows the service', async ({ page, signInAsStored, standin }) => {
@@ -167,7 +167,7 @@ test.describe('home feed cards', () => {
     const shares = await recordShares(page);
     const requests = serviceRequests(page);
     await openAs(page, signInAsStored, 'multi', 5003);
-    const bus = card(page, 'A new bus route covers Baner');
+    const bus = card(page, 'Bus 1 - College Road runs');
     const preparing = page.getByText('Please wait, preparing file for sharing');
     await bus.getByRole('button', { name: 'Share' }).click();
     // Every share warns first, a text-only one too.
@@ -176,7 +176,7 @@ test.describe('home feed cards', () => {
     const [linkShare] = (await shares()) as { title: string; text: string }[];
     expect(linkShare!.title).toBe('Quorvana');
     expect(linkShare!.text).toMatch(
-      /^Riverside Academy\nA new bus route covers Baner.*\nhttp:\/\/.*\/web\/transport$/s,
+      /^Riverside Academy\nBus 1 - College Road runs.*\nhttp:\/\/.*\/web\/transport\/102$/s,
     );
 
     await card(page, 'Rehearsals for Annual Day').getByRole('button', { name: 'Share' }).click();

@@ -112,6 +112,27 @@ test.describe('paying fees online', () => {
     ).toBeVisible();
   });
 
+  test('the statement runs the three terms, the first paid on record, and no admission fee for a student of 2019', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStatement(page, signInAsStored);
+    await expect(line(page, 'Tuition Fee - Term 1')).toContainText('Paid');
+    await expect(line(page, 'Tuition Fee - Term 1')).toContainText('June to September');
+    await expect(line(page, 'Tuition Fee - Term 2')).toContainText('October to December');
+    await expect(line(page, 'Tuition Fee - Term 3')).toContainText('January to March');
+    await expect(line(page, 'Admission Fee')).toHaveCount(0);
+
+    // the paid term has its receipt
+    await page.goto('/');
+    await page.getByTestId('user-row').click();
+    await page.getByRole('button', { name: 'Receipts' }).click();
+    const receipts = page.getByTestId('receipt-list').getByRole('button');
+    await expect(receipts).toHaveCount(1);
+    await receipts.first().click();
+    await expect(page.getByTestId('receipt-details').getByText('Tuition Fee - Term 1')).toBeVisible();
+  });
+
   test('a cancelled checkout takes nothing and the page stays', async ({ page, signInAsStored, standin }) => {
     const alerts = dialogs(page);
     await openStatement(page, signInAsStored);

@@ -97,7 +97,7 @@ for (const phone of PHONES) {
         page
           .getByTestId('events-calendar')
           .getByTestId('event-row')
-          .filter({ hasText: 'Term fee collection' }),
+          .filter({ hasText: /^Term \d fee collection/ }),
       ).toBeVisible();
     });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
-import { expect, navigateTo, openTileAs, test, type SignInAsStored } from './fixtures';
+import { expect, navigateTo, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
 import { financialYearsAt } from '../standin/clock';
 import { SCHOOL_ZONE, phoneDay } from './zone';
 
@@ -61,6 +61,42 @@ async function fillDebit(page: Page, amount: string, tax: string) {
   const form = visible(page, 'add-transaction');
   await form.getByLabel('Amount', { exact: true }).fill(amount);
   await form.getByLabel('Tax (In percentage)').fill(tax);
+}
+
+/** Calls the stand-in as an account, as the app would. */
+async function serviceCall(
+  standin: StandinFixture,
+  account: DemoAccountKey,
+  path: string,
+  method: string,
+  body: unknown,
+) {
+  const { access_token } = await standin.signInAs(account);
+  const answer = await fetch(new URL(path, standin.url), {
+    method,
+    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+/** Meera pays her second term's tuition online, as the fee screen does. */
+async function payTermTwo(standin: StandinFixture) {
+  const page = await (await fetch(new URL('web/student/payment/9021/5021/31102', standin.url))).text();
+  const message = JSON.parse(/tell\((\{"WebURL".*?\})\);\};/.exec(page)![1]!);
+  const paid = await (
+    await fetch(new URL('web/checkout/pay', standin.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_id: message.orderId }),
+    })
+  ).json();
+  const report = await serviceCall(standin, 'student', 'web/app/razorpay/payment/response', 'POST', {
+    rzp_orderid: message.orderId,
+    transactionid: message.transactionId,
+    rzp_paymentid: paid.razorpay_payment_id,
+  });
+  expect(report).toEqual({ success: true });
 }
 
 async function openFigure(page: Page) {
@@ -235,6 +271,62 @@ test.describe('the ledger', () => {
     const panel = visible(page, 'transaction-filter-panel');
     await expect(panel.getByText('Payment Mode')).toBeVisible();
     await expect(panel.getByText('User Type')).toHaveCount(0);
+  });
+
+  test('a fee paid online is the newest credit of the ledger, dated when it was paid', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await payTermTwo(standin);
+    await openLedger(page, signInAsStored);
+    const newest = visible(page, 'transaction-list').getByTestId('transaction-row').first();
+    await expect(newest).toContainText('Meera Patil');
+    await expect(newest).toContainText('Credit: Fees');
+    await expect(newest.getByTestId('transaction-amount')).toHaveText('₹ 12,000.00');
+    await expect(newest).toContainText(/ ago$/);
+  });
+
+  test('a library fine taken now is the newest entry, never one ahead of the clock', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const dayOf = (ago: number) =>
+      new Intl.DateTimeFormat('en-CA', { timeZone: SCHOOL_ZONE }).format(Date.now() - ago * 86_400_000);
+    const search = (Status: number) =>
+      serviceCall(standin, 'multi', `v11/userinstitutions/${ADMIN}/library/search/books`, 'POST', {
+        Name: '',
+        ClassIds: '',
+        SubjectIds: '',
+        Status,
+        PageNo: 1,
+        PageSize: 40,
+      });
+    const copy = (await search(1)).Data.Items[0];
+    const book = `v11/userinstitutions/${ADMIN}/library/master/${copy.BookMasterId}/books/${copy.BookId}`;
+    await serviceCall(standin, 'multi', `${book}/issue`, 'PUT', {
+      EntityType: 2,
+      EntityId: 311,
+      Comments: '',
+      IssueDate: dayOf(6),
+      DueDate: dayOf(5),
+    });
+    const back = await serviceCall(standin, 'multi', `${book}/return`, 'PUT', {
+      isFine: true,
+      Fine: '15',
+      Status: 5,
+      Comments: '',
+      BookMediaIds: '',
+      // handed back days ago, the fine taken only now
+      ReturnedDate: dayOf(3),
+    });
+    expect(back.Status).toBe(true);
+    await openLedger(page, signInAsStored);
+    const newest = visible(page, 'transaction-list').getByTestId('transaction-row').first();
+    await expect(newest).toContainText('Credit: Library Fines');
+    await expect(newest.getByTestId('transaction-amount')).toHaveText('₹ 15.00');
+    await expect(newest).toContainText(/ ago$/);
   });
 
   test('a library fine opens as its ledger entry, without the cancel', async ({ page, signInAsStored }) => {

@@ -60,7 +60,9 @@ test.describe('translation and read-aloud', () => {
     await expect(source.getByTestId('spoken-mark')).toHaveText('Rehearsals');
     await expect
       .poll(() => spoken(page))
-      .toContain(`speak ${POST} Participants, please bring your costumes on Friday.`);
+      .toContain(
+        `speak ${POST} Participants of Class 8 - B and Class 8 - C, please bring your costumes on Friday.`,
+      );
 
     // reading the Hindi ends the English first, and the mark follows the Hindi text
     await result.getByRole('button', { name: 'Read aloud' }).click();

@@ -11,6 +11,8 @@ import {
 } from './feedData';
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
 import { enquirySummaryOf } from './enquiryData';
+import { termOf } from './feesData';
+import { seededSchoolFacts } from './schoolFacts';
 import { homeFeatures, institutionMedias, withHomeExams, type DayActivity } from './homeData';
 import { meetingActivity, meetingDay, meetingsSeenBy, viewerOf } from './liveClassData';
 import { shopState } from './shopData';
@@ -93,17 +95,39 @@ const PLANS: Record<string, ActivityPlan[]> = {
   '101:2': [{ type: 0, title: 'Sports day practice', colour: '#43a047', start: [8, 0], fullDay: true }],
   '102:2': [{ type: 0, title: 'Library hour', colour: '#00897b', start: [12, 0], end: [13, 0] }],
   '3': [{ type: 0, title: 'Staff meeting', colour: '#8e24aa', start: [15, 30], end: [16, 30] }],
-  '4': [
-    { type: 0, title: 'Parent-teacher meeting', colour: '#1e88e5', start: [11, 0], end: [13, 0] },
-    { type: FEE_REMINDER, title: 'Term fee collection', colour: '#e67e00', start: [13, 30] },
-  ],
   light: [{ type: 0, title: 'Open house', colour: '#00897b', start: [10, 0], end: [13, 0] }],
 };
 
-const plansOf = (membership: MembershipSeed): ActivityPlan[] => {
+/**
+ * An administrator's day at a school: a parent-teacher meeting of one of its own classes, and the
+ * collection of the fees of the term the day is in.
+ */
+function administratorPlans(membership: MembershipSeed, now: Date): ActivityPlan[] {
+  const school = seededSchoolFacts(membership.InstitutionId);
+  const meetingClass = school?.classes[0]?.Name;
+  const term = termOf(todayIn(institutionZone(membership.InstitutionId), now));
+  return [
+    {
+      type: 0,
+      title: meetingClass ? `Parent-teacher meeting: ${meetingClass}` : 'Parent-teacher meeting',
+      colour: '#1e88e5',
+      start: [11, 0],
+      end: [13, 0],
+    },
+    {
+      type: FEE_REMINDER,
+      title: term ? `${term} fee collection` : 'Fee collection',
+      colour: '#e67e00',
+      start: [13, 30],
+    },
+  ];
+}
+
+const plansOf = (membership: MembershipSeed, now: Date): ActivityPlan[] => {
   if (isLightAccount(membership)) return PLANS.light!;
   const own = PLANS[`${membership.InstitutionId}:${membership.EntityType}`];
   if (own) return own;
+  if (membership.EntityType === 4) return administratorPlans(membership, now);
   return membership.EntityType === 2 ? [] : (PLANS[String(membership.EntityType)] ?? []);
 };
 
@@ -112,7 +136,7 @@ const plansOf = (membership: MembershipSeed): ActivityPlan[] => {
  * service writes them. The whole day adds its exams and live classes (`membershipDay`).
  */
 export function dailyActivities(membership: MembershipSeed, now = new Date()): DayActivity[] {
-  const plans = [...plansOf(membership)];
+  const plans = [...plansOf(membership, now)];
   const plain = membership.EntityType === 2 && membership.IsStudentFeeDue === true;
   const all = plain
     ? [

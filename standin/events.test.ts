@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { dailyActivities } from './dashboard';
-import { dayAt } from './eventsData';
+import { institutionDirectory } from './directory';
+import { dayAt, eventsIn } from './eventsData';
 import { withHomeExams } from './homeData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
+import { Store } from './store';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -193,5 +195,48 @@ describe('one event', () => {
       Status: false,
       Message: 'The event is not valid.',
     });
+  });
+});
+
+describe("each school's own events", () => {
+  const titlesOf = (key: DemoAccountKey, id: number, now: Date) =>
+    dailyActivities(seedOf(key, id), now)
+      .filter((a) => a.ActionEntityType === 0 || a.ActionEntityType === 3)
+      .map((a) => a.Title);
+
+  it.each([
+    ['2026-12-28T06:00:00Z', 'Term 2 fee collection'],
+    ['2027-01-20T06:00:00Z', 'Term 3 fee collection'],
+    ['2026-07-01T06:00:00Z', 'Term 1 fee collection'],
+  ])("on %s an administrator's day meets the parents of its own class and collects %s", (at, fees) => {
+    const greenfield = titlesOf('multi', 5001, new Date(at));
+    const riverside = titlesOf('emailAdmin', 5041, new Date(at));
+    expect(greenfield).toEqual(['Parent-teacher meeting: Class 8 - B', fees]);
+    expect(riverside).toEqual(['Parent-teacher meeting: Class 6 - A', fees]);
+    // both administrators of Greenfield have the school's day
+    expect(titlesOf('emailAdmin', 5042, new Date(at))).toEqual(greenfield);
+  });
+
+  it("gives each school's events its own head as the contact and its own classes", () => {
+    const store = new Store();
+    const events = eventsIn(store).events;
+    const of = (institutionId: number, name: string) =>
+      events.find((e) => e.InstitutionId === institutionId && e.Name === name)!;
+    const heads: [number, string][] = [
+      [101, 'Asha Kulkarni'],
+      [102, 'Sunil Rao'],
+    ];
+    for (const [institutionId, head] of heads) {
+      const dir = institutionDirectory(store, institutionId);
+      const member = dir.members.find((m) => m.Name === head)!;
+      expect(of(institutionId, 'Annual Day')).toMatchObject({
+        ContactName: head,
+        ContactNumber: member.Mobile,
+      });
+      const classes = dir.groups
+        .filter((g) => g.ClassName !== '' && g.SessionId === dir.CurrentSessionId)
+        .map((g) => g.Name);
+      for (const name of classes) expect(of(institutionId, 'Science fair').Description).toContain(name);
+    }
   });
 });

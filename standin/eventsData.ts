@@ -4,6 +4,7 @@ import { institutions, type MembershipSeed } from './fixtures';
 import type { Store } from './store';
 import { isLightAccount, responseTime } from './wire';
 import { pdfAddress, plainText, type PdfSheet } from './pdfFiles';
+import { listed, seededSchoolFacts } from './schoolFacts';
 
 /** Who an event is for. */
 export type Audience = 'all' | 'staff' | 'students';
@@ -108,6 +109,9 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
     : dayAt(zone, now, template.offset + days - 1, template.hours![1]);
   const rich = template.rich === true;
   const eventId = institutionId * 1000 + index + 1;
+  const school = seededSchoolFacts(institutionId);
+  const classes = school?.classes.map((group) => group.Name) ?? [];
+  const contact = template.contact ? school?.head : undefined;
   return {
     EventId: eventId,
     InstitutionId: institutionId,
@@ -124,7 +128,9 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
         '<script>alert(1)</script><p onclick="steal()">Seats are limited &amp; first come, first served.</p>'
       : template.holiday
         ? ''
-        : plain(`${template.name} for all classes.`),
+        : template.audience === 'staff'
+          ? plain(`${template.name} for the staff${school ? ` of ${school.name}` : ''}.`)
+          : plain(`${template.name} for ${classes.length > 0 ? listed(classes) : 'all classes'}.`),
     Medias: rich
       ? [
           { mediaId: 1, type: 'image', title: 'Stage rehearsal', image: `${ROOT}samples/picture.png` },
@@ -145,8 +151,9 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
           { mediaId: 4, type: 'image', title: 'Costumes', image: `${ROOT}samples/photo.JPG` },
         ]
       : [],
-    ContactName: template.contact ? 'Anita Sharma' : '',
-    ContactNumber: template.contact ? '9876543210' : '',
+    // the school's own head answers for its events
+    ContactName: contact?.Name ?? '',
+    ContactNumber: contact?.Mobile ?? '',
     TypeValue: template.type ?? 'Event',
     VenueTypeValue: template.mode ?? (rich ? 'Offline' : ''),
     Venue: template.venue ?? (rich ? 'School auditorium' : ''),

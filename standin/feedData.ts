@@ -1,7 +1,11 @@
 // The feed posts of each institution as the feed management screens see them, and the classes a
 // post's audience may be narrowed to. Addresses are kept relative to the stand-in's root and made
 // whole when a post is answered.
+import { dayIn, institutionZone } from './clock';
+import { institutionDirectory, type InstitutionDirectory } from './directory';
+import { termOf } from './feesData';
 import type { InstitutionSeed, MembershipSeed } from './fixtures';
+import { listed, monthName, routeStops, schoolFacts, type SchoolFacts } from './schoolFacts';
 import type { Store } from './store';
 
 /** A picture of a post; `image` relative to the stand-in's root when it starts with "@/". */
@@ -78,9 +82,18 @@ export const feedTime = (at: Date): string =>
     at.getUTCMinutes(),
   )}:${two(at.getUTCSeconds())}`;
 
+/** What a post can say of its school: the school's facts, and the classes the post is for. */
+interface Telling {
+  school: SchoolFacts;
+  /** The post's classes by name ("Class 8 - B"): its audience, else all classes of the session. */
+  classes: string[];
+  /** The term the post is written in ("Term 2"), or "" in the holidays. */
+  term: string;
+}
+
 interface Seed {
-  title: string;
-  text: string;
+  title: string | ((t: Telling) => string);
+  text: string | ((t: Telling) => string);
   source: string;
   kind: 'picture' | 'youtube' | 'link' | 'text' | 'referral' | 'platform';
   published: boolean;
@@ -94,7 +107,8 @@ interface Seed {
 const SEEDS: Seed[] = [
   {
     title: 'Annual Day rehearsals begin',
-    text: 'Rehearsals for Annual Day start on Monday after school. <b>Participants</b>, please bring your costumes on Friday.',
+    text: ({ classes }) =>
+      `Rehearsals for Annual Day start on Monday after school. <b>Participants</b> of ${listed(classes)}, please bring your costumes on Friday.`,
     source: 'Events',
     kind: 'picture',
     published: true,
@@ -104,7 +118,8 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Science exhibition winners',
-    text: 'Congratulations to the Class 8 team for their rain-water harvesting model.',
+    text: ({ school }) =>
+      `Congratulations to the ${school.classes[0]?.Name ?? 'science club'} team for their rain-water harvesting model.`,
     source: 'Achievements',
     kind: 'picture',
     published: true,
@@ -116,7 +131,8 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Watch: our choir at the inter-school festival',
-    text: 'The school choir performed three songs. Watch the recording.',
+    text: ({ school }) =>
+      `The school choir performed three songs at the inter-school festival${school.town ? ` in ${school.town}` : ''}. Watch the recording.`,
     source: 'Culture',
     kind: 'youtube',
     published: true,
@@ -126,7 +142,12 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Library week',
-    text: 'Library week runs from the 12th to the 17th.',
+    text: ({ school }) =>
+      `Library week runs from the 12th to the 17th. ${
+        school.librarian
+          ? `${school.librarian.Name} keeps the library open after school.`
+          : 'Class teachers bring their classes in turn.'
+      }`,
     source: 'Library',
     kind: 'text',
     published: true,
@@ -135,8 +156,11 @@ const SEEDS: Seed[] = [
     classes: [92],
   },
   {
-    title: 'New bus route from Baner',
-    text: 'A new bus route covers Baner and Balewadi from next month.',
+    title: ({ school }) => (school.route ? `${school.route.Name}: stops and timings` : 'School buses'),
+    text: ({ school }) =>
+      school.route
+        ? `${school.route.Name} runs as it has since ${monthName(school.route.StartDate)}: ${routeStops(school.route)}.`
+        : 'The school runs no buses this year.',
     source: 'Transport',
     kind: 'link',
     published: true,
@@ -146,7 +170,8 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Invite a friend to join',
-    text: 'Share our admission page and help a family apply.',
+    text: ({ school }) =>
+      `Share our admission page and help a family apply. Admissions are open at ${school.name}${school.town ? `, ${school.town}` : ''}.`,
     source: 'Admissions',
     kind: 'referral',
     published: true,
@@ -156,7 +181,8 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Draft: sports day schedule',
-    text: 'The schedule for sports day is being finalised with the house captains.',
+    text: ({ classes }) =>
+      `The schedule for sports day is being finalised with the class teachers of ${listed(classes)}.`,
     source: 'Sports',
     kind: 'text',
     published: false,
@@ -166,7 +192,10 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Staff meeting on Friday',
-    text: 'All members of staff meet in the hall at 3 PM.',
+    text: ({ school }) =>
+      school.head
+        ? `All members of staff meet ${school.head.Name} (${school.head.Designation}) in the hall at 3 PM.`
+        : 'All members of staff meet in the hall at 3 PM.',
     source: 'Notice',
     kind: 'text',
     published: true,
@@ -186,7 +215,8 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Parent-teacher meetings',
-    text: 'Parent-teacher meetings for the second term are on Saturday.',
+    text: ({ classes, term }) =>
+      `Parent-teacher meetings${term ? ` of ${term}` : ''} for ${listed(classes)} are on Saturday.`,
     source: 'Notice',
     kind: 'text',
     published: true,
@@ -201,7 +231,15 @@ export const FIRST_INSTITUTION_FEEDS = 26;
 /** The other institutions' posts: more than the dashboard's first page of ten. */
 export const OTHER_INSTITUTION_FEEDS = 12;
 
-function seedInstitution(institution: InstitutionSeed, count: number, now: Date): InstitutionFeeds {
+function seedInstitution(
+  institution: InstitutionSeed,
+  count: number,
+  now: Date,
+  dir: InstitutionDirectory,
+): InstitutionFeeds {
+  const school = schoolFacts(dir);
+  const feedClasses = FEED_CLASSES[institution.InstitutionId] ?? [];
+  const zone = institutionZone(institution.InstitutionId);
   const base = new Date(now);
   base.setUTCMinutes(0, 0, 0);
   const picture = (title: string): StoredFeedImage => ({
@@ -214,32 +252,43 @@ function seedInstitution(institution: InstitutionSeed, count: number, now: Date)
     const seed = SEEDS[index % SEEDS.length]!;
     const round = Math.floor(index / SEEDS.length);
     const FeedId = institution.InstitutionId * 1000 + index + 1;
+    const SelectedClasses = seed.classes.filter((id) => feedClasses.some((c) => c.Id === id));
+    // Two days apart, newest first.
+    const at = new Date(base.getTime() - (index * 48 + 1) * 3600_000);
+    const telling: Telling = {
+      school,
+      classes:
+        SelectedClasses.length > 0
+          ? SelectedClasses.map((id) => `Class ${feedClasses.find((c) => c.Id === id)!.Name}`)
+          : school.classes.map((group) => group.Name),
+      term: termOf(dayIn(at, zone)) ?? '',
+    };
+    const title = typeof seed.title === 'string' ? seed.title : seed.title(telling);
     feeds.push({
       FeedId,
-      Name: round === 0 ? seed.title : `${seed.title} (${round + 1})`,
-      Description: seed.text,
+      Name: round === 0 ? title : `${title} (${round + 1})`,
+      Description: typeof seed.text === 'string' ? seed.text : seed.text(telling),
       URL:
         seed.kind === 'youtube'
           ? 'https://www.youtube.com/watch?v=ysz5S6PUM-U'
           : seed.kind === 'link'
-            ? '@/web/transport'
+            ? `@/web/transport/${institution.InstitutionId}`
             : seed.kind === 'referral'
               ? '@/web/referral'
               : '',
       URLPreview: seed.kind === 'link',
-      images: seed.kind === 'picture' || seed.kind === 'youtube' ? [picture(seed.title)] : [],
-      image: seed.kind === 'picture' ? picture(seed.title) : null,
+      images: seed.kind === 'picture' || seed.kind === 'youtube' ? [picture(title)] : [],
+      image: seed.kind === 'picture' ? picture(title) : null,
       IncludeInstitutionBranding: seed.branded === true,
       Published: seed.published,
       AvatarUrl: `@/static/avatars/i${institution.InstitutionId}.svg`,
-      // Two days apart, newest first.
-      Date: feedTime(new Date(base.getTime() - (index * 48 + 1) * 3600_000)),
+      Date: feedTime(at),
       Source: seed.source,
       ViewCount: 40 - index,
       ReferralProgram: seed.kind === 'referral',
       Members: seed.members,
       Students: seed.students,
-      SelectedClasses: seed.classes.filter(() => institution.InstitutionId === 101),
+      SelectedClasses,
       IsCreatedByQuorvana: seed.kind === 'platform',
       Featured: seed.featured === true,
     });
@@ -251,19 +300,30 @@ function seedInstitution(institution: InstitutionSeed, count: number, now: Date)
   };
 }
 
-/** A fresh feed book for every institution. */
-export function seedFeedBook(institutions: readonly InstitutionSeed[], now = new Date()): FeedBook {
+/** A fresh feed book for every institution, each post told of its own school's records. */
+export function seedFeedBook(
+  institutions: readonly InstitutionSeed[],
+  now: Date,
+  dirOf: (institutionId: number) => InstitutionDirectory,
+): FeedBook {
   const book: FeedBook = {};
   for (const institution of institutions) {
     const count = institution.InstitutionId === 101 ? FIRST_INSTITUTION_FEEDS : OTHER_INSTITUTION_FEEDS;
-    book[institution.InstitutionId] = seedInstitution(institution, count, now);
+    book[institution.InstitutionId] = seedInstitution(
+      institution,
+      count,
+      now,
+      dirOf(institution.InstitutionId),
+    );
   }
   return book;
 }
 
 /** The feed data of the store, seeded after each reset. */
 export const feedBook = (store: Store, institutions: readonly InstitutionSeed[]): FeedBook =>
-  store.featureData('feeds', () => seedFeedBook(institutions));
+  store.featureData('feeds', () =>
+    seedFeedBook(institutions, new Date(), (id) => institutionDirectory(store, id)),
+  );
 
 /** Administrators manage the feed. */
 export const managesFeeds = (membership: MembershipSeed): boolean => membership.EntityType === 4;

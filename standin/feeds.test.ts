@@ -1,8 +1,11 @@
 /** @jest-environment node */
-import { FIRST_INSTITUTION_FEEDS } from './feedData';
-import { demoAccount, type DemoAccountKey } from './fixtures';
+import { institutionDirectory } from './directory';
+import { FIRST_INSTITUTION_FEEDS, feedBook } from './feedData';
+import { demoAccount, institutions, type DemoAccountKey } from './fixtures';
 import { FEED_TEXTS, idsOf } from './routes/feeds';
+import { Store } from './store';
 import { standinForThisFile } from './testing';
+import { transportOfInstitution } from './transportData';
 
 const service = standinForThisFile();
 
@@ -333,5 +336,56 @@ describe('classes', () => {
       { Id: 261, Name: '6 - A' },
       { Id: 271, Name: '7 - A' },
     ]);
+  });
+});
+
+describe("each school's posts", () => {
+  const postsOf = (institutionId: number) => {
+    const store = new Store();
+    return {
+      dir: institutionDirectory(store, institutionId),
+      feeds: feedBook(store, institutions)[institutionId]!.feeds.slice(0, 10),
+    };
+  };
+
+  it('are its own: only the platform speaks the same words at both schools', () => {
+    const [greenfield, riverside] = [postsOf(101).feeds, postsOf(102).feeds];
+    const shared = greenfield.filter((post) =>
+      riverside.some((other) => other.Description === post.Description),
+    );
+    expect(shared.map((post) => post.Source)).toEqual(['Quorvana']);
+  });
+
+  it.each([
+    [101, 'Pune', 'Greenfield Public School', 'Asha Kulkarni'],
+    [102, 'Nashik', 'Riverside Academy', 'Sunil Rao'],
+  ])('name only the classes, route, town and people of school %i', (institutionId, town, name, head) => {
+    const { dir, feeds } = postsOf(institutionId);
+    const text = feeds.map((post) => `${post.Name}\n${post.Description}`).join('\n');
+    const classes = dir.groups.filter((g) => g.ClassName !== '' && g.SessionId === dir.CurrentSessionId);
+    for (const named of text.match(/Class \d+( - [A-Z])?/g) ?? [])
+      expect(classes.map((g) => g.Name)).toContain(named);
+    expect(text).toMatch(/Class \d+ - [A-Z]/);
+    expect(text).toContain(town);
+    expect(text).toContain(name);
+    expect(text).toContain(head);
+    // the town of the other school and its route's stops are nowhere
+    expect(text).not.toContain(institutionId === 101 ? 'Nashik' : 'Baner');
+
+    const bus = feeds.find((post) => post.Source === 'Transport')!;
+    const route = transportOfInstitution(institutionId)!.routes.at(-1)!;
+    expect(bus.Name).toContain(route.Name);
+    for (const stop of route.stops) expect(bus.Description).toContain(`${stop.Name} at ${stop.PickupTime}`);
+    // a route that has run since June is not announced as new
+    expect(`${bus.Name} ${bus.Description}`).not.toMatch(/\bnew\b/i);
+    expect(bus.URL).toBe(`@/web/transport/${institutionId}`);
+  });
+
+  it("links the bus post to a page of the school's own route", async () => {
+    const page = await service.call('web/transport/102');
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('Bus 1 - College Road');
+    expect(page.text).not.toContain('Baner');
+    expect((await service.call('web/transport/999')).status).toBe(404);
   });
 });

@@ -1,6 +1,12 @@
+import { feeByClass, scopeOf } from './analyticsData';
+import { admittedThisSession, feesIn, linesOf, receiptAmount, termOf } from './feesData';
 import { demoAccount } from './fixtures';
+import { institutionDirectory } from './directory';
 import { FEE_TEXTS } from './routes/fees';
+import { ledgerOf } from './routes/transactions';
+import { Store } from './store';
 import { standinForThisFile } from './testing';
+import { CREDIT } from './transactionData';
 
 const stand = standinForThisFile();
 
@@ -153,7 +159,161 @@ describe('receipts of the stand-in', () => {
     );
     expect(totals).toEqual([
       { row: 13250.5, detail: 13250.5, lines: 13250.5 },
-      { row: 5000, detail: 5000, lines: 5000 },
+      { row: 12000, detail: 12000, lines: 12000 },
     ]);
+  });
+});
+
+describe('one record of each payment', () => {
+  const statementOf = async (token: string, membership: number) => {
+    const [entry] = (await get(token, `v11/userinstitutions/${membership}/fee`)).Data;
+    return (await get(token, `v11/userinstitutions/${membership}/fee/${entry.SessionId}/${entry.ClassId}`))
+      .Data.Fee as { Name: string; Status: string; DueDate: string; Description: string; Amount: number }[];
+  };
+
+  test('the terms run June to September, October to December and January to March', () => {
+    const cases: [string, string | null][] = [
+      ['2026-06-01', 'Term 1'],
+      ['2026-09-30', 'Term 1'],
+      ['2026-10-01', 'Term 2'],
+      ['2026-12-28', 'Term 2'],
+      ['2027-01-01', 'Term 3'],
+      ['2027-03-31', 'Term 3'],
+      ['2026-05-20', null],
+    ];
+    for (const [day, term] of cases) expect([day, termOf(day)]).toEqual([day, term]);
+  });
+
+  test('a statement holds every term, each due within its own months, the first paid with its receipt', async () => {
+    const student = await tokenFor('student');
+    const fees = await statementOf(student, 5021);
+    const tuition = fees.filter((line) => line.Name.startsWith('Tuition Fee - '));
+    expect(tuition.map((line) => [line.Name, line.Description, line.Status])).toEqual([
+      ['Tuition Fee - Term 1', 'June to September', 'Paid'],
+      ['Tuition Fee - Term 2', 'October to December', 'Due'],
+      ['Tuition Fee - Term 3', 'January to March', 'Pending'],
+    ]);
+    for (const line of tuition) expect(`Tuition Fee - ${termOf(line.DueDate)}`).toBe(line.Name);
+
+    const receipts = (
+      await stand.call('v11/userinstitutions/5021/receipts', {
+        token: student,
+        method: 'POST',
+        body: { PageNo: 1, PageSize: 50 },
+      })
+    ).json.Data.Items as { ReceiptId: number; Date: string }[];
+    const details = await Promise.all(
+      receipts.map(
+        async (r) => (await get(student, `v11/userinstitutions/5021/receipts/${r.ReceiptId}`)).Data,
+      ),
+    );
+    const paid = fees.filter((line) => line.Status === 'Paid');
+    expect(details.flatMap((d) => d.Fee.map((f: { Fee: string }) => f.Fee)).sort()).toEqual(
+      paid.map((line) => line.Name).sort(),
+    );
+    expect(receipts.map((r) => termOf(r.Date))).toEqual(['Term 1']);
+  });
+
+  test.each([
+    ['Meera Patil, admitted in 2019', 'student', 5021, false],
+    ['Tara Shah, admitted in 2021', 'specialPassword', 5061, false],
+    ['Dev Menon, admitted this session', 'notActivated', 5071, true],
+    ['Kabir Patil at Riverside, admitted in 2023', 'student', 5022, false],
+  ] as const)('%s: an admission fee only for a student admitted this session', async (_, key, id, owes) => {
+    const store = new Store();
+    const seed = demoAccount(key).Accounts.find((m) => m.UserInstitutionId === id)!;
+    const lines = linesOf(store, seed.InstitutionId, seed.EntityId);
+    const admission = lines.filter((line) => line.Name === 'Admission Fee');
+    expect(admission).toHaveLength(owes ? 1 : 0);
+    if (owes) expect(admission[0]).toMatchObject({ DueDate: '2026-06-01', paid: true });
+  });
+});
+
+describe('the fees of the analytics and the ledger', () => {
+  test('the expected admission fees are those of the students admitted this session', () => {
+    const store = new Store();
+    for (const institutionId of [101, 102]) {
+      const dir = institutionDirectory(store, institutionId);
+      const figure = feeByClass(scopeOf(store, institutionId, '2026-12-28'), 3);
+      const classes = new Set(figure.Classes.map((c) => c.ClassName));
+      const counted = dir.students.filter(
+        (s) =>
+          !s.Archived &&
+          admittedThisSession(dir, s) &&
+          dir.groups.some((g) => s.GroupIds.includes(g.GroupId) && g.SessionId === dir.CurrentSessionId),
+      );
+      const admission = figure.Fee.find((fee) => fee.FeeName === 'Admission Fee')?.amount ?? 0;
+      expect([institutionId, admission]).toEqual([institutionId, 5000 * counted.length]);
+      expect(counted.length).toBeLessThan(dir.students.length);
+      expect(classes.size).toBeGreaterThan(0);
+    }
+  });
+
+  test('the ledger credits exactly the receipts, no fee a statement does not know', () => {
+    const store = new Store();
+    const credits = () =>
+      ledgerOf(store)
+        .entries.filter((e) => e.CategoryId === 1 && e.Type === CREDIT && !e.Cancel)
+        .map((e) => [e.InstitutionId, e.party.EntityId, Number(e.Amount), e.PaymentDetail, e.Date])
+        .sort();
+    const receipts = () =>
+      feesIn(store)
+        .receipts.map((r) => [r.institutionId, r.studentId, receiptAmount(r), r.ReceiptNo, r.PaidAt])
+        .sort();
+    expect(credits()).toEqual(receipts());
+    // Meera, Tara and Dev are credited only what their statements say was paid
+    for (const studentId of [311, 313, 314]) {
+      const paid = linesOf(store, 101, studentId)
+        .filter((line) => line.paid)
+        .reduce((sum, line) => sum + line.Amount, 0);
+      const credited = credits()
+        .filter(([institution, id]) => institution === 101 && id === studentId)
+        .reduce((sum, entry) => sum + (entry[2] as number), 0);
+      expect([studentId, credited]).toEqual([studentId, paid]);
+    }
+  });
+});
+
+describe('an online payment in the ledger', () => {
+  test('is credited with its receipt, dated when it was made', async () => {
+    const before = Date.now();
+    const { student } = await paidOnline('31102');
+    const after = Date.now();
+    const admin = await tokenFor('multi');
+    const found = await stand.call('v11/userinstitutions/5001/transaction/search', {
+      token: admin,
+      method: 'POST',
+      body: {
+        CategoryIds: '1',
+        SessionIds: '',
+        FinancialYearIds: '',
+        PaymentModeIds: '',
+        Name: 'Meera',
+        Date: '',
+        DateTo: '',
+        EntityType: '',
+        Type: '',
+        PageNo: 1,
+        PageSize: 40,
+      },
+    });
+    const receipts = (
+      await stand.call('v11/userinstitutions/5021/receipts', {
+        token: student,
+        method: 'POST',
+        body: { PageNo: 1, PageSize: 50 },
+      })
+    ).json.Data.Items as { ReceiptId: number; AmountValue: string }[];
+    const items = (
+      found.json.Data.Items as { Date: string; AmountValue: string; PaymentDetail: string; Cancel: boolean }[]
+    ).filter((i) => !i.Cancel);
+    expect(items.map((i) => i.PaymentDetail).sort()).toEqual(
+      receipts.map((r) => `RCPT-${r.ReceiptId}`).sort(),
+    );
+    const newest = items.find((i) => i.PaymentDetail === `RCPT-${receipts[0]!.ReceiptId}`)!;
+    expect(newest.AmountValue).toBe('₹ 12,000.00');
+    const at = Date.parse(newest.Date);
+    expect(at).toBeGreaterThanOrEqual(before);
+    expect(at).toBeLessThanOrEqual(after);
   });
 });

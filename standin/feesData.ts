@@ -1,8 +1,16 @@
 /** Fee statements of the students, the orders and payments of the checkout, and the receipts they produce. */
 import { randomBytes } from 'node:crypto';
 
-import { institutionZone, todayIn } from './clock';
-import { EMPTY_DIRECTORY, classOf, directoryIn, type InstitutionDirectory } from './directory';
+import { instantIn, institutionZone, todayIn } from './clock';
+import {
+  EMPTY_DIRECTORY,
+  classOf,
+  currentSession,
+  directoryIn,
+  particularsOf,
+  type DirectoryStudent,
+  type InstitutionDirectory,
+} from './directory';
 import type { Store } from './store';
 
 export interface FeeLineSeed {
@@ -41,6 +49,8 @@ export interface Receipt {
   SessionId: number;
   ClassId: number;
   ReceiptDate: string;
+  /** The instant the money was taken, ISO 8601 (UTC): the ledger's entry of the payment is dated by it. */
+  PaidAt: string;
   PaymentMode: string;
   TransactionId: string;
   lines: { Name: string; Amount: number }[];
@@ -56,8 +66,6 @@ export interface FeesData {
   settled: Set<string>;
   receipts: Receipt[];
   nextReceipt: number;
-  /** Students whose desk receipt of the admission fee is made. */
-  deskReceipts: Set<string>;
 }
 
 /** The institutions' selection rules; an institution that sets none answers with none. */
@@ -68,28 +76,80 @@ export const FEE_RULES: Record<number, FeeRules | null> = {
 
 const key = (institutionId: number, studentId: number) => `${institutionId}|${studentId}`;
 
-/** Every student's statement of the current session: one paid line, due lines and upcoming terms. */
-function seedLines(studentId: number): FeeLineSeed[] {
+/** The terms of the school year by the months they hold (1 January to 12 December). */
+export const TERMS: readonly { name: string; months: string; from: number; to: number }[] = Object.freeze([
+  { name: 'Term 1', months: 'June to September', from: 6, to: 9 },
+  { name: 'Term 2', months: 'October to December', from: 10, to: 12 },
+  { name: 'Term 3', months: 'January to March', from: 1, to: 3 },
+]);
+
+/** The term a day "YYYY-MM-DD" falls in, or null in the holidays between school years. */
+export function termOf(day: string): string | null {
+  const month = Number(day.slice(5, 7));
+  return TERMS.find((term) => month >= term.from && month <= term.to)?.name ?? null;
+}
+
+const tuition = (term: number) => TERMS[term - 1]!;
+
+/**
+ * The day a student was admitted: the record's own admission date, else the start of the first
+ * session the student was placed in, or June of the registration number's year when that is earlier.
+ */
+export function admissionDayOf(dir: InstitutionDirectory, student: DirectoryStudent): string {
+  const written = particularsOf(dir.InstitutionId, 'students', student.EntityId)?.AdmissionDate;
+  if (typeof written === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(written)) return written;
+  const starts = dir.sessions
+    .filter((session) => student.SessionIds.includes(session.Id))
+    .map((session) => session.StartDate)
+    .sort();
+  const registered = /\/(\d{4})\//.exec(student.RegistrationNumber)?.[1];
+  const candidates = [...starts, ...(registered ? [`${registered}-06-01`] : [])].sort();
+  return candidates[0] ?? '';
+}
+
+/** Whether the student was admitted in the institution's current session (and owes its admission fee). */
+export function admittedThisSession(dir: InstitutionDirectory, student: DirectoryStudent): boolean {
+  const session = currentSession(dir);
+  const day = admissionDayOf(dir, student);
+  return !!session && day >= session.StartDate && day <= session.EndDate;
+}
+
+/** The day the first term's tuition was paid: online, at the start of the term or on admission. */
+const FIRST_TERM_DUE = '2026-06-15';
+
+/**
+ * A student's statement of the current session: the admission fee for one admitted in it, the first
+ * term paid, the second due, the third and the year's other fees upcoming.
+ */
+function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] {
   const id = (n: number) => studentId * 100 + n;
+  const student = dir.students.find((s) => s.EntityId === studentId);
+  const admitted = student && admittedThisSession(dir, student) ? admissionDayOf(dir, student) : '';
+  const term = (n: number, line: number, DueDate: string, paid: boolean): FeeLineSeed => ({
+    StudentFeeId: id(line),
+    Name: `Tuition Fee - ${tuition(n).name}`,
+    Description: tuition(n).months,
+    DueDate,
+    Amount: 12000,
+    IsPayOnline: true,
+    paid,
+  });
   return [
-    {
-      StudentFeeId: id(1),
-      Name: 'Admission Fee',
-      Description: '',
-      DueDate: '2026-06-10',
-      Amount: 5000,
-      IsPayOnline: true,
-      paid: true,
-    },
-    {
-      StudentFeeId: id(2),
-      Name: 'Tuition Fee - Term 2',
-      Description: 'October to December',
-      DueDate: '2026-12-10',
-      Amount: 12000,
-      IsPayOnline: true,
-      paid: false,
-    },
+    ...(admitted
+      ? [
+          {
+            StudentFeeId: id(1),
+            Name: 'Admission Fee',
+            Description: '',
+            DueDate: admitted,
+            Amount: 5000,
+            IsPayOnline: true,
+            paid: true,
+          },
+        ]
+      : []),
+    term(1, 7, admitted > FIRST_TERM_DUE ? admitted : FIRST_TERM_DUE, true),
+    term(2, 2, '2026-12-10', false),
     {
       StudentFeeId: id(3),
       Name: 'Transport Fee',
@@ -99,15 +159,7 @@ function seedLines(studentId: number): FeeLineSeed[] {
       IsPayOnline: false,
       paid: false,
     },
-    {
-      StudentFeeId: id(4),
-      Name: 'Tuition Fee - Term 3',
-      Description: 'January to March',
-      DueDate: '2027-01-15',
-      Amount: 12000,
-      IsPayOnline: true,
-      paid: false,
-    },
+    term(3, 4, '2027-01-15', false),
     {
       StudentFeeId: id(5),
       Name: 'Library Fee',
@@ -129,53 +181,107 @@ function seedLines(studentId: number): FeeLineSeed[] {
   ];
 }
 
-/** The student's receipts, the admission fee's (paid at the desk) among them from the start. */
-export function receiptsOf(store: Store, institutionId: number, studentId: number): Receipt[] {
-  const data = feesIn(store);
-  const lines = linesOf(store, institutionId, studentId);
-  const mine = () =>
-    data.receipts.filter((r) => r.institutionId === institutionId && r.studentId === studentId);
-  if (!data.deskReceipts.has(key(institutionId, studentId))) {
-    data.deskReceipts.add(key(institutionId, studentId));
-    const admission = lines[0]!;
-    const place = statementPlace(
-      directoryIn(store)[institutionId] ?? ({ students: [], groups: [] } as never),
-      studentId,
-    );
-    const number = data.nextReceipt++;
-    data.receipts.push({
-      ReceiptId: number,
-      ReceiptNo: `RCPT-${number}`,
-      institutionId,
-      studentId,
-      SessionId: place?.SessionId ?? 0,
-      ClassId: place?.ClassId ?? 0,
-      ReceiptDate: admission.DueDate,
-      PaymentMode: 'Cash',
-      TransactionId: '',
-      lines: [{ Name: admission.Name, Amount: admission.Amount }],
-      ReceiptHash: newReceiptHash(),
-    });
-  }
-  return mine().sort((a, b) => b.ReceiptDate.localeCompare(a.ReceiptDate) || b.ReceiptId - a.ReceiptId);
+interface Payment {
+  institutionId: number;
+  studentId: number;
+  lines: FeeLineSeed[];
+  day: string;
+  /** ISO 8601: when the money was taken. */
+  at: string;
+  mode: 'Cash' | 'Online';
+  transactionId: string;
 }
 
-export const feesIn = (store: Store): FeesData =>
-  store.featureData<FeesData>('fees', () => ({
+/** Settles the lines and makes their receipt, numbered from the institutions' count. */
+function addReceipt(data: FeesData, dir: InstitutionDirectory, payment: Payment): Receipt {
+  for (const line of payment.lines) line.paid = true;
+  const place = statementPlace(dir, payment.studentId);
+  const number = data.nextReceipt++;
+  const receipt: Receipt = {
+    ReceiptId: number,
+    ReceiptNo: `RCPT-${number}`,
+    institutionId: payment.institutionId,
+    studentId: payment.studentId,
+    SessionId: place?.SessionId ?? 0,
+    ClassId: place?.ClassId ?? 0,
+    ReceiptDate: payment.day,
+    PaidAt: payment.at,
+    PaymentMode: payment.mode,
+    TransactionId: payment.transactionId,
+    lines: payment.lines.map((line) => ({ Name: line.Name, Amount: line.Amount })),
+    ReceiptHash: newReceiptHash(),
+  };
+  data.receipts.push(receipt);
+  return receipt;
+}
+
+/**
+ * A payment of fees: its receipt is the one record that the statement, the receipts, the analytics
+ * and the ledger read.
+ */
+export const recordPayment = (store: Store, payment: Payment): Receipt =>
+  addReceipt(feesIn(store), directoryIn(store)[payment.institutionId] ?? EMPTY_DIRECTORY, payment);
+
+/** A quarter past an hour of a school day, as ISO. */
+function deskTime(institutionId: number, day: string, hour: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const at = instantIn(institutionZone(institutionId), y!, m!, d!, hour, 15);
+  return new Date(at ?? Date.parse(`${day}T00:00:00Z`)).toISOString();
+}
+
+/**
+ * Every student's statement, with a receipt for each fee paid before the stand-in started: the
+ * admission fee in cash at the desk, the first term online.
+ */
+function seedFees(store: Store): FeesData {
+  const data: FeesData = {
     lines: new Map(),
     orders: new Map(),
     payments: new Map(),
     settled: new Set(),
     receipts: [],
     nextReceipt: 9001,
-    deskReceipts: new Set(),
-  }));
+  };
+  const paid: { dir: InstitutionDirectory; studentId: number; line: FeeLineSeed }[] = [];
+  for (const dir of Object.values(directoryIn(store))) {
+    for (const student of dir.students) {
+      const lines = seedLines(dir, student.EntityId);
+      data.lines.set(key(dir.InstitutionId, student.EntityId), lines);
+      for (const line of lines) if (line.paid) paid.push({ dir, studentId: student.EntityId, line });
+    }
+  }
+  // receipts are numbered in the order they were made
+  paid.sort((a, b) => a.line.DueDate.localeCompare(b.line.DueDate));
+  for (const { dir, studentId, line } of paid) {
+    const admission = line.Name === 'Admission Fee';
+    addReceipt(data, dir, {
+      institutionId: dir.InstitutionId,
+      studentId,
+      lines: [line],
+      day: line.DueDate,
+      at: deskTime(dir.InstitutionId, line.DueDate, admission ? 10 : 11),
+      mode: admission ? 'Cash' : 'Online',
+      transactionId: admission ? '' : `TXN${String(studentId).padStart(6, '0')}T1`,
+    });
+  }
+  return data;
+}
 
-/** The student's lines, made on first use. */
+export const feesIn = (store: Store): FeesData => store.featureData<FeesData>('fees', () => seedFees(store));
+
+/** The student's receipts, newest first. */
+export function receiptsOf(store: Store, institutionId: number, studentId: number): Receipt[] {
+  return feesIn(store)
+    .receipts.filter((r) => r.institutionId === institutionId && r.studentId === studentId)
+    .sort((a, b) => b.ReceiptDate.localeCompare(a.ReceiptDate) || b.ReceiptId - a.ReceiptId);
+}
+
+/** The student's lines; a student the directory did not hold at the start has a statement made on first use. */
 export function linesOf(store: Store, institutionId: number, studentId: number): FeeLineSeed[] {
   const data = feesIn(store);
   const k = key(institutionId, studentId);
-  if (!data.lines.has(k)) data.lines.set(k, seedLines(studentId));
+  if (!data.lines.has(k))
+    data.lines.set(k, seedLines(directoryIn(store)[institutionId] ?? EMPTY_DIRECTORY, studentId));
   return data.lines.get(k)!;
 }
 

@@ -105,6 +105,61 @@ describe('library of the stand-in', () => {
   });
 });
 
+describe('library fines in the ledger', () => {
+  it('stamps a fine when it is taken, so it sorts by that moment and never lies ahead', async () => {
+    const librarian = await tokenFor('multi');
+    const copies = await stand.call(path(5001, '/search/books'), {
+      token: librarian,
+      method: 'POST',
+      body: page({ Status: 1 }),
+    });
+    const copy = copies.json.Data.Items[0];
+    const at = (suffix: string) => path(5001, `/master/${copy.BookMasterId}/books/${copy.BookId}/${suffix}`);
+    await stand.call(at('issue'), {
+      token: librarian,
+      method: 'PUT',
+      body: { EntityType: 2, EntityId: 311, Comments: '', IssueDate: today, DueDate: today },
+    });
+    const before = Date.now();
+    const back = await stand.call(at('return'), {
+      token: librarian,
+      method: 'PUT',
+      body: { isFine: true, Fine: '7.5', Status: 5, Comments: '', BookMediaIds: '', ReturnedDate: today },
+    });
+    const after = Date.now();
+    expect(back.json.Status).toBe(true);
+    const ledger = await stand.call('v11/userinstitutions/5001/transaction/search', {
+      token: librarian,
+      method: 'POST',
+      body: {
+        CategoryIds: '',
+        SessionIds: '',
+        FinancialYearIds: '',
+        PaymentModeIds: '',
+        Name: '',
+        Date: '',
+        DateTo: '',
+        EntityType: '',
+        Type: '',
+        PageNo: 1,
+        PageSize: 40,
+      },
+    });
+    const items = ledger.json.Data.Items as {
+      Date: string;
+      AmountValue: string;
+      TransactionCategoryName: string;
+    }[];
+    const fine = items.find(
+      (i) => i.TransactionCategoryName === 'Library Fines' && i.AmountValue === '₹ 7.50',
+    )!;
+    expect(Date.parse(fine.Date)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(fine.Date)).toBeLessThanOrEqual(after);
+    // the ledger lists newest first: the fine is the newest entry
+    expect(items[0]).toBe(fine);
+  });
+});
+
 describe('library analytics of the stand-in', () => {
   it('lists the copies on loan on a day and refuses a reader', async () => {
     const token = await tokenFor('multi');

@@ -64,6 +64,8 @@ export interface BorrowSeed {
   /** 2 while issued; 1, 3, 4 or 5 once returned. */
   Status: number;
   Fine: number;
+  /** When the fine was taken, ISO 8601 ("" without a fine). */
+  FinedAt: string;
   Comments: string | null;
   Medias: { MediaId: number; image: string }[];
 }
@@ -174,6 +176,7 @@ export function seedLibrary(
         Status: 5,
         ReturnedDate: dayFrom(now, -22),
         Fine: 20,
+        FinedAt: new Date(now.getTime() - 22 * DAY_MS).toISOString(),
         Comments: 'Returned four days late',
       });
     }
@@ -219,6 +222,7 @@ export function openBorrow(
     ReturnedDate: '',
     Status: 2,
     Fine: 0,
+    FinedAt: '',
     Comments,
     Medias: [],
   };

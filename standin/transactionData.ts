@@ -211,21 +211,10 @@ export function seedLedger(
         Cancel: false,
         ...fields,
       });
-    students.slice(0, 3).forEach((student, index) =>
-      add({
-        Type: CREDIT,
-        CategoryId: 1,
-        SubCategoryId: 1,
-        party: { EntityType: STUDENT, EntityId: student.EntityId },
-        Amount: ['12500.5', '12500.25', '8400.75'][index]!,
-        Date: daysAgo(20 + index, 10),
-        PaymentMode: 6,
-        PaymentDetail: 'Term fee',
-      }),
-    );
+    // fees are credited from their receipts (the ledger's own sync), not seeded here
     const first = students[0];
-    if (first) {
-      // a prize paid out, and a refund keyed in twice whose copy was cancelled
+    if (first)
+      // a prize paid out
       add({
         Type: DEBIT,
         CategoryId: 6,
@@ -235,17 +224,6 @@ export function seedLedger(
         PaymentMode: 0,
         Description: 'Science fair prize',
       });
-      add({
-        Type: CREDIT,
-        CategoryId: 1,
-        party: { EntityType: STUDENT, EntityId: first.EntityId },
-        Amount: '300',
-        Date: daysAgo(5, 10),
-        PaymentMode: 0,
-        Description: 'Entered twice',
-        Cancel: true,
-      });
-    }
     // the newest salary slip's net pay, paid into the bank
     if (members[0])
       add({
@@ -279,6 +257,21 @@ export function seedLedger(
       Date: daysAgo(3, 9),
       PaymentMode: 0,
       Description: 'Fans of the staff room',
+    });
+    // the stationer's bill keyed in twice, its copy cancelled
+    add({
+      Type: DEBIT,
+      CategoryId: 3,
+      SubCategoryId: 5,
+      party: { EntityType: VENDOR, EntityId: stationer.Id },
+      Amount: '1840.4',
+      Tax: '18',
+      TaxAmount: taxAmountOf('1840.4', '18'),
+      Date: daysAgo(5, 10),
+      PaymentMode: 1,
+      PaymentDetail: 'Cheque 004512',
+      Description: 'Entered twice',
+      Cancel: true,
     });
   }
   return state;

@@ -10,10 +10,10 @@ import {
   lineStatus,
   linesOf,
   newOrder,
-  newReceiptHash,
   receiptRow,
   receiptAmount,
   receiptsOf,
+  recordPayment,
   rupees,
   type Receipt,
   statementPlace,
@@ -312,21 +312,14 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     const lines = linesOf(store, order.institutionId, order.studentId).filter((line) =>
       order.feeIds.includes(line.StudentFeeId),
     );
-    for (const line of lines) line.paid = true;
-    const place = statementPlace(institutionDirectory(store, order.institutionId), order.studentId);
-    const number = data.nextReceipt++;
-    data.receipts.push({
-      ReceiptId: number,
-      ReceiptNo: `RCPT-${number}`,
+    recordPayment(store, {
       institutionId: order.institutionId,
       studentId: order.studentId,
-      SessionId: place?.SessionId ?? 0,
-      ClassId: place?.ClassId ?? 0,
-      ReceiptDate: todayIn(institutionZone(order.institutionId)),
-      PaymentMode: 'Online',
-      TransactionId: order.transactionId,
-      lines: lines.map((line) => ({ Name: line.Name, Amount: line.Amount })),
-      ReceiptHash: newReceiptHash(),
+      lines,
+      day: todayIn(institutionZone(order.institutionId)),
+      at: new Date().toISOString(),
+      mode: 'Online',
+      transactionId: order.transactionId,
     });
     return { success: true };
   });

@@ -8,6 +8,8 @@ import type { InstitutionSeed, MembershipSeed } from '../fixtures';
 import { enquirySummaryOf } from '../enquiryData';
 import { institutionMedias } from '../homeData';
 import { isActive, type Store } from '../store';
+import { routeStops } from '../schoolFacts';
+import { transportOfInstitution } from '../transportData';
 import { cacheable, institutionLogo, isLightAccount, ok, ownRoot, refused } from '../wire';
 
 /** What an institution's page says beyond its seed: texts, links and people. */
@@ -303,16 +305,24 @@ const escapeHtml = (text: string) =>
  * preview) and the referral page, which talks to the app through its window's postMessage.
  */
 function referralPages(app: FastifyInstance): void {
-  app.get('/web/transport', async (request, reply) => {
+  // a school's bus notice: the route its feed tells of, with its stops and times
+  app.get('/web/transport/:institutionId', async (request, reply) => {
     const root = ownRoot(request);
+    const { institutionId } = request.params as { institutionId: string };
+    const route = /^\d+$/.test(institutionId)
+      ? transportOfInstitution(Number(institutionId))?.routes.at(-1)
+      : undefined;
+    if (!route) return reply.code(404).type('text/html; charset=utf-8').send('<h1>No such page</h1>');
+    const title = escapeHtml(`${route.Name}: stops and timings`);
+    const stops = escapeHtml(routeStops(route));
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><html><head><title>New bus route from Baner</title>` +
-          `<meta property="og:title" content="New bus route from Baner">` +
-          `<meta property="og:description" content="Stops and timings of the new route through Baner and Balewadi.">` +
+        `<!doctype html><html><head><title>${title}</title>` +
+          `<meta property="og:title" content="${title}">` +
+          `<meta property="og:description" content="Stops and timings of ${escapeHtml(route.Name)}: ${stops}.">` +
           `<meta property="og:image" content="${root}samples/picture.png">` +
-          `</head><body><h1>New bus route from Baner</h1><p>Stops: Baner, Balewadi, Pashan.</p></body></html>`,
+          `</head><body><h1>${title}</h1><p>Stops: ${stops}.</p></body></html>`,
       );
   });
 

@@ -530,6 +530,7 @@ export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): 
       Status: status,
       ReturnedDate: returned,
       Fine: fine,
+      FinedAt: fine > 0 ? new Date().toISOString() : '',
       Comments:
         typeof body.Comments === 'string' && body.Comments.trim() ? body.Comments.trim() : borrow.Comments,
       Medias: medias.map((record) => ({ MediaId: record!.mediaId, image: record!.image })),

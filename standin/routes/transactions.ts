@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { addDecimals, decimalText, parseDecimal } from '../../src/app/utils/decimal';
-import { financialYear, institutionZone, instantIn } from '../clock';
+import { clockTimeIn, financialYear, institutionZone, instantIn } from '../clock';
 import type { StandinContext } from '../context';
 import { ADMIN, MEMBER, STUDENT, findMember, institutionDirectory, sessionName } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import lookupsFile from '../fixtures/lookups.json';
+import { feesIn, receiptAmount, receiptsOf } from '../feesData';
 import { libraryStateOf } from '../libraryData';
 import { isActive } from '../store';
 import {
@@ -69,6 +70,11 @@ const INSTITUTIONS = [101, 102];
 const PAGE_LIMIT = 100;
 /** Fines of the library's borrowings are entries of the ledger under their own ids. */
 const FINE_IDS = 7000;
+/** So are the fee payments, under their receipts' ids. */
+const FEE_IDS = 50000;
+const FEES_CATEGORY = 1;
+const TUITION = 1;
+const TRANSPORT = 2;
 
 const STATES = lookupsFile.states as { StateName: string; Cities: { CityId: number; CityName: string }[] }[];
 
@@ -169,11 +175,84 @@ type LedgerStore = StandinContext['store'];
 
 /** The ledger of every institution, with the library's fines in it. */
 export function ledgerOf(store: LedgerStore): LedgerState {
-  const state = store.featureData('ledger', () =>
-    seedLedger(INSTITUTIONS, (id) => institutionDirectory(store, id), store.seededAt, netPayOf),
-  );
+  const state = store.featureData('ledger', () => {
+    const seeded = seedLedger(
+      INSTITUTIONS,
+      (id) => institutionDirectory(store, id),
+      store.seededAt,
+      netPayOf,
+    );
+    syncFees(store, seeded);
+    keyedTwice(store, seeded);
+    return seeded;
+  });
   syncFines(store, state);
+  syncFees(store, state);
   return state;
+}
+
+/** Who keeps an institution's books: its first administrator on the rolls. */
+const bookkeeper = (store: LedgerStore, institutionId: number) => {
+  const dir = institutionDirectory(store, institutionId);
+  return dir.members.find((m) => m.EntityType === ADMIN && !m.Archived) ?? dir.members[0];
+};
+
+/**
+ * A fee the gateway had already credited, keyed in again by hand days later and cancelled: the
+ * newest receipt of each institution's first student.
+ */
+function keyedTwice(store: LedgerStore, state: LedgerState) {
+  for (const institutionId of INSTITUTIONS) {
+    const student = institutionDirectory(store, institutionId).students.find((s) => !s.Archived);
+    const receipt = student ? receiptsOf(store, institutionId, student.EntityId)[0] : undefined;
+    const credited = state.entries.find((e) => e.TransactionId === FEE_IDS + (receipt?.ReceiptId ?? -1));
+    if (!credited) continue;
+    state.entries.push({
+      ...credited,
+      TransactionId: state.nextId++,
+      Date: clockTimeIn(institutionZone(institutionId), store.seededAt, -5, 10, 15).toISOString(),
+      PaymentMode: 0,
+      Description: 'Entered twice',
+      Cancel: true,
+    });
+  }
+}
+
+/** Every receipt of fees is a credit of the ledger, kept once, dated when the money was taken. */
+function syncFees(store: LedgerStore, state: LedgerState) {
+  for (const receipt of feesIn(store).receipts) {
+    if (!INSTITUTIONS.includes(receipt.institutionId)) continue;
+    const TransactionId = FEE_IDS + receipt.ReceiptId;
+    if (state.entries.some((entry) => entry.TransactionId === TransactionId)) continue;
+    const by = bookkeeper(store, receipt.institutionId);
+    if (!by) continue;
+    const names = receipt.lines.map((line) => line.Name);
+    state.entries.push({
+      TransactionId,
+      InstitutionId: receipt.institutionId,
+      Type: CREDIT,
+      CategoryId: FEES_CATEGORY,
+      SubCategoryId: names.some((name) => name.startsWith('Tuition'))
+        ? TUITION
+        : names.some((name) => name.startsWith('Transport'))
+          ? TRANSPORT
+          : 0,
+      SessionId: receipt.SessionId || institutionDirectory(store, receipt.institutionId).CurrentSessionId,
+      FinancialYearId: financialYearIdOf(receipt.PaidAt, receipt.institutionId),
+      FinancialAccountId: 1,
+      party: { EntityType: STUDENT, EntityId: receipt.studentId },
+      by: { EntityType: by.EntityType, EntityId: by.EntityId },
+      Amount: String(receiptAmount(receipt)),
+      Tax: '0',
+      TaxAmount: '0',
+      Date: receipt.PaidAt,
+      PaymentMode: receipt.PaymentMode === 'Cash' ? 0 : 6,
+      PaymentDetail: receipt.ReceiptNo,
+      Description: names.join(', '),
+      MediaIds: [],
+      Cancel: false,
+    });
+  }
 }
 
 /** Every fine of a returned borrowing is a credit of the ledger, kept once. */
@@ -186,10 +265,11 @@ function syncFines(store: LedgerStore, state: LedgerState) {
     const title = library.titles.find((t) => t.BookMasterId === borrow.BookMasterId);
     if (!title) continue;
     const dir = institutionDirectory(store, title.InstitutionId);
-    const by = dir.members.find((m) => m.EntityType === ADMIN && !m.Archived) ?? dir.members[0];
+    const by = bookkeeper(store, title.InstitutionId);
     if (!by) continue;
+    // stamped when the fine was taken; a borrowing from before that record kept its day only
     const day = borrow.ReturnedDate || borrow.IssueDate;
-    const at = clockAt(day, 12, institutionZone(title.InstitutionId));
+    const at = borrow.FinedAt || clockAt(day, 12, institutionZone(title.InstitutionId));
     state.entries.push({
       TransactionId,
       InstitutionId: title.InstitutionId,

@@ -45,7 +45,9 @@ describe('the feed details', () => {
       isFeedManage: true,
     });
     await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
-    expect(descriptionHtml(view)).toContain('<b>Participants</b>, please bring your costumes on Friday.');
+    expect(descriptionHtml(view)).toContain(
+      'Rehearsals for Annual Day start on Monday after school. <b>Participants</b> of Class 8 - B and Class 8 - C, please bring your costumes on Friday.',
+    );
     expect(view.getByText('8 - B, 8 - C')).toBeTruthy();
     expect(view.getByText('Views')).toBeTruthy();
     expect(view.UNSAFE_getAllByType(Switch)).toHaveLength(1);

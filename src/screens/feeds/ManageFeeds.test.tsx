@@ -158,7 +158,9 @@ describe('the feed management list', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('youtube_player', {
       link: 'https://www.youtube.com/watch?v=ysz5S6PUM-U',
     });
-    fireEvent.press(within(view.getByTestId('feed-row-101005')).getByText('New bus route from Baner'));
+    fireEvent.press(
+      within(view.getByTestId('feed-row-101005')).getByText('Bus 2 - Baner (North): stops and timings'),
+    );
     expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_url_view', {
       data: expect.objectContaining({ FeedId: 101005 }),
       isApiCall: true,
