@@ -412,6 +412,10 @@ function demoMembership(store: Store, institutionId: number, entityId: number): 
 export const gradesKey = (institutionId: number, test: SeedTest, participantId: number) =>
   `${institutionId}:${test.TestId}:${participantId}`;
 
+/**
+ * A participant's grades: those staff saved; a demo account's seeded answers start with the marks the
+ * test records give them.
+ */
 export function gradesOf(store: Store, institutionId: number, test: SeedTest, participantId: number) {
   const book = staffBook(store);
   const key = gradesKey(institutionId, test, participantId);
@@ -419,6 +423,24 @@ export function gradesOf(store: Store, institutionId: number, test: SeedTest, pa
   if (!grades) {
     grades = new Map();
     book.grades.set(key, grades);
+    if (test.grades?.length) {
+      const participant = participantsOf(store, institutionId, test).find(
+        (p) => p.TestParticipantId === participantId,
+      );
+      const text = (answers: readonly AnswerWire[] | undefined, id: number) =>
+        answers?.find((a) => a.TestQuestionId === id)?.Text;
+      for (const grade of test.grades)
+        if (
+          participant?.membership &&
+          participant.took &&
+          text(participant.answers, grade.TestQuestionId) !== undefined &&
+          text(participant.answers, grade.TestQuestionId) === text(test.answers, grade.TestQuestionId)
+        )
+          grades.set(grade.TestQuestionId, {
+            Points: grade.Points,
+            Remark: { Text: grade.Remark, Medias: [] },
+          });
+    }
   }
   return grades;
 }

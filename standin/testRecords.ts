@@ -48,6 +48,8 @@ export interface SeedTest {
   state: string;
   startedSecondsAgo?: number;
   answers?: AnswerWire[];
+  /** The marks staff have given the seeded answers of a written question. */
+  grades?: SeedGrade[];
   YouTube?: string | null;
   Media?: Json | null;
   Questions: SeedQuestion[];
@@ -58,4 +60,10 @@ export interface AnswerWire {
   Text: string;
   Items: unknown[];
   SelectedOptions: string | number;
+}
+
+export interface SeedGrade {
+  TestQuestionId: number;
+  Points: number;
+  Remark: string;
 }
