@@ -48,6 +48,7 @@ const DRAFT_TEST: SeedTest = {
   Questions: [
     {
       TestQuestionId: 710601,
+      Filing: 'Class 6 / Mathematics / Geometry',
       Title: '<p>How many sides has a hexagon?</p>',
       Type: 1,
       CorrectPoints: 2,
@@ -59,6 +60,7 @@ const DRAFT_TEST: SeedTest = {
     },
     {
       TestQuestionId: 710602,
+      Filing: 'Class 6 / Mathematics / Geometry',
       Title: '<p>A triangle has two equal sides. What is it called?</p>',
       Type: 1,
       CorrectPoints: 2,

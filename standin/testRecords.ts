@@ -23,6 +23,8 @@ export interface SeedQuestion {
   YouTube?: string | null;
   Solution?: { Text: string; Medias: Json[] };
   Sequence?: number;
+  /** Where the question bank files a seeded question: "Class / Subject / Topic", by their names. */
+  Filing?: string;
   ClassId?: number;
   SubjectId?: number;
   TopicId?: number;
