@@ -11,6 +11,7 @@ export const CLASSES = [
   { ClassId: 1, ClassName: 'Class 6' },
   { ClassId: 2, ClassName: 'Class 7' },
   { ClassId: 3, ClassName: 'Class 8' },
+  { ClassId: 4, ClassName: 'Class 5' },
 ];
 
 export const TAGS = [
