@@ -155,12 +155,9 @@ test.describe('courses for staff and students', () => {
     await expect(page.getByText(/Please pay fee to continue/).locator('visible=true')).toBeVisible();
   });
 
-  test('a deleted course test leaves the course page at once; a YouTube video reads "Youtube" while publishing', async ({
-    page,
-    signInAsStored,
-  }) => {
+  test('a deleted course test leaves the course page at once', async ({ page, signInAsStored }) => {
     // the draft is the mathematics teacher's, Asha Kulkarni, who is also Greenfield's administrator
-    await openStaffCourse(page, signInAsStored, 'Science: living things', ['multi', 5001]);
+    await openStaffCourse(page, signInAsStored, 'Mathematics: fractions', ['multi', 5001]);
     await tab(page, 'course-page', 'Exams');
     await row(page, 'course-page', 'course-test-row', 'Geometry Basics Quiz').click();
     await page.getByRole('button', { name: 'Edit' }).locator('visible=true').click();
@@ -168,9 +165,12 @@ test.describe('courses for staff and students', () => {
     await page.getByRole('button', { name: 'OK' }).locator('visible=true').click();
     await expect(toast(page, 'Exam deleted successfully')).toBeVisible();
     // back on the course page, without a pull-to-refresh
-    await expect(row(page, 'course-page', 'course-test-row', 'Science Weekly Quiz')).toBeVisible();
+    await expect(visible(page, 'course-page').getByText('Mathematics: fractions')).toBeVisible();
     await expect(row(page, 'course-page', 'course-test-row', 'Geometry Basics Quiz')).toHaveCount(0);
+  });
 
+  test('a YouTube video reads "Youtube" while publishing', async ({ page, signInAsStored }) => {
+    await openStaffCourse(page, signInAsStored, 'Science: living things', ['multi', 5001]);
     await tab(page, 'course-page', 'Home');
     await row(page, 'course-page', 'course-lesson-row', 'Parts of a cell').click();
     const video = row(page, 'lesson-page', 'course-video-row', 'Cells explained');

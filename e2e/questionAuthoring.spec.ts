@@ -145,6 +145,9 @@ test.describe('writing questions', () => {
       IncludeQuorvana: true,
     });
     await expect(bank.getByTestId('bank-chip')).toHaveText(['Class 6', 'Mathematics', 'Quorvana']);
+    // the school's own Class 6 maths, filed under their topics, beside the product's
+    await expect(bank.getByRole('checkbox', { name: 'Choose question 710101' })).toBeVisible();
+    await expect(bank.getByText('Multiplication').first()).toBeVisible();
 
     await button(page, 'Add Questions (0)').click();
     await expect(toast(page, 'Please select questions')).toBeVisible();

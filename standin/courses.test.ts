@@ -1,4 +1,6 @@
+import { seedCourses } from './coursesData';
 import { demoAccount } from './fixtures';
+import { SUBJECTS } from './libraryData';
 import { COURSE_TEXTS } from './routes/courses';
 import { standinForThisFile } from './testing';
 
@@ -12,31 +14,47 @@ const tokenFor = (key: 'staff' | 'student' | 'multi') => {
   const { UserName, Password } = demoAccount(key);
   return stand.tokenOf(UserName, Password);
 };
-const course = (membership: number) => scoped(membership, '/groups/801/courses/3101');
+const SCIENCE = 3101;
+const MATHS = 3102;
+const course = (membership: number, courseId = SCIENCE) =>
+  scoped(membership, `/groups/801/courses/${courseId}`);
 
 describe('courses of the stand-in', () => {
   it('drops a course test that staff deleted from the course and its lesson', async () => {
     const staff = await tokenFor('staff');
-    const names = async (rest = '') => {
-      const answer = (await stand.call(`${course(STAFF)}${rest}`, { token: staff })).json;
+    const names = async (rest = '', courseId = MATHS) => {
+      const answer = (await stand.call(`${course(STAFF, courseId)}${rest}`, { token: staff })).json;
       return (answer.Data.Tests as { Name: string }[]).map((t) => t.Name);
     };
-    expect(await names()).toEqual(['Science Weekly Quiz', 'Geometry Basics Quiz']);
-    expect(await names('/lessons/4102')).toEqual(['Geometry Basics Quiz']);
+    expect(await names()).toEqual(['Geometry Basics Quiz']);
+    expect(await names('/lessons/4108')).toEqual(['Geometry Basics Quiz']);
     // a draft, so students do not see it
-    const student = (await stand.call(course(STUDENT), { token: await tokenFor('student') })).json;
-    expect(student.Data.Tests.map((t: { Name: string }) => t.Name)).toEqual(['Science Weekly Quiz']);
+    const student = (await stand.call(course(STUDENT, MATHS), { token: await tokenFor('student') })).json;
+    expect(student.Data.Tests).toEqual([]);
     // the draft is Asha Kulkarni's, who takes Mathematics in 8 - B: not his to delete
     const refused = await stand.call(scoped(STAFF, '/tests/7106'), { token: staff, method: 'DELETE' });
     expect(refused.json.Status).toBe(false);
-    expect(await names('/lessons/4102')).toEqual(['Geometry Basics Quiz']);
+    expect(await names('/lessons/4108')).toEqual(['Geometry Basics Quiz']);
     const deleted = await stand.call(scoped(ADMIN, '/tests/7106'), {
       token: await tokenFor('multi'),
       method: 'DELETE',
     });
     expect(deleted.json.Status).toBe(true);
-    expect(await names()).toEqual(['Science Weekly Quiz']);
-    expect(await names('/lessons/4102')).toEqual([]);
+    expect(await names()).toEqual([]);
+    expect(await names('/lessons/4108')).toEqual([]);
+    expect(await names('', SCIENCE)).toEqual(['Science Weekly Quiz']);
+  });
+
+  it("lists in each of a school's courses only tests of the course's subject", async () => {
+    const staff = await tokenFor('staff');
+    const subjects = new Map(SUBJECTS.map((s) => [s.Id, s.Name]));
+    for (const seeded of seedCourses().courses.filter((c) => c.InstitutionId === 101)) {
+      const answer = (await stand.call(course(STAFF, seeded.CourseId), { token: staff })).json;
+      for (const listed of answer.Data.Tests as { TestId: number }[]) {
+        const test = (await stand.call(scoped(STAFF, `/tests/${listed.TestId}`), { token: staff })).json;
+        expect([seeded.Name, test.Data.SubjectName]).toEqual([seeded.Name, subjects.get(seeded.SubjectId)]);
+      }
+    }
   });
 
   it('lists the groups with courses by session, and the catalogue for staff only', async () => {

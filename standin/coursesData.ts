@@ -157,8 +157,6 @@ function greenfieldScience(): CourseSeed {
               media('video', 'YouTube', 'Cells explained', YOUTUBE, { duration: 420 }),
               media('web page', 'Doc', 'Cell worksheet', 'notes.docx', { fileSize: 4096 }),
             ],
-            // the test book's draft: staff may still change or delete it
-            Tests: [test(7106, 'Geometry Basics Quiz', { Publish: false })],
           }),
         ],
       },
@@ -205,6 +203,15 @@ function greenfieldMaths(): CourseSeed {
             Medias: [media('document', 'Pdf', 'Fraction strips', 'receipt.pdf', { fileSize: 2048 })],
           }),
           lesson(4106, 'Adding fractions', '<p>Same denominators first.</p>', { IsLocked: true }),
+        ],
+      },
+      {
+        Title: 'Unit 2: Shapes',
+        Lessons: [
+          lesson(4108, 'Sides and angles', '<p>Polygons by their sides, triangles by their sides.</p>', {
+            // the test book's draft: staff may still change or delete it
+            Tests: [test(7106, 'Geometry Basics Quiz', { Publish: false })],
+          }),
         ],
       },
     ],

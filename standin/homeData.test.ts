@@ -3,7 +3,7 @@ import { activityDetail } from './activityDetail';
 import { dailyActivities, membershipDay } from './dashboard';
 import { institutionDirectory, seedDirectory, studentsOfGroup } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
-import { homeFeatures, withHomeExams } from './homeData';
+import { dayExamGroups, dayExams, homeFeatures, withHomeExams } from './homeData';
 import { Store } from './store';
 import { standinForThisFile } from './testing';
 
@@ -179,7 +179,7 @@ describe('the counts of the day’s activities', () => {
 
   it.each<[DemoAccountKey, number, string, string, number[]]>([
     ['staff', 5011, 'Class 8 mathematics quiz', 'Class 8 - B, Class 8 - C', [801, 813]],
-    ['staff', 5011, 'Class 7 science practice', 'Class 7 - B', [701]],
+    ['staff', 5011, 'Class 5 science practice', 'Class 5 - A', [811]],
     [
       'emailAdmin',
       5042,
@@ -196,6 +196,25 @@ describe('the counts of the day’s activities', () => {
       GroupNames: names,
       TotalParticipants: studentsIn(membership(key, id).InstitutionId, groupIds),
     });
+  });
+
+  it("set today's exams of every demo home for groups of the school's current session only", () => {
+    const keys: DemoAccountKey[] = ['staff', 'student', 'emailAdmin', 'multi'];
+    const dirs = seedDirectory();
+    const pastOrNone = keys.flatMap((key) =>
+      demoAccount(key).Accounts.flatMap((m) => {
+        const dir = dirs[m.InstitutionId];
+        if (!dir) return [];
+        return dayExams(m)
+          .map((exam) => ({ title: exam.Title, groups: dayExamGroups(dir, m, exam.Title) }))
+          .filter(
+            ({ groups }) =>
+              groups.length === 0 || groups.some((group) => group.SessionId !== dir.CurrentSessionId),
+          )
+          .map(({ title }) => `${m.UserInstitutionId}: ${title}`);
+      }),
+    );
+    expect(pastOrNone).toEqual([]);
   });
 
   it('leave an exam set for another school’s classes off the day', () => {

@@ -159,10 +159,10 @@ const DAY_EXAMS: Readonly<Record<string, DayExam>> = Object.freeze({
   'Science unit test 3': { audience: 'ownClass' },
   'English grammar test': { audience: 'ownClass' },
   'Computer practical': { audience: 'ownClass', IsTestDisabled: true },
-  // Staff: Greenfield's maths is Asha Kulkarni's, its science in 8 - B and the class 7 - B Vikram Desai's.
+  // Staff: Greenfield's maths is Asha Kulkarni's, its science in 8 - B and 5 - A Vikram Desai's.
   'Class 8 mathematics quiz': { audience: { groups: { 101: [801, 813] } } },
   'Class 8 science quiz': { audience: { groups: { 101: [801] } } },
-  'Class 7 science practice': { audience: { groups: { 101: [701] } } },
+  'Class 5 science practice': { audience: { groups: { 101: [811] } } },
   'Term 2 science test': { audience: 'currentClasses' },
 });
 
@@ -243,7 +243,7 @@ const EXAM_PLANS: Readonly<Record<string, readonly ExamPlan[]>> = Object.freeze(
     { title: 'Computer practical', start: [16, 30], minutes: 90 },
   ],
   '3': [
-    { title: 'Class 7 science practice', start: [9, 15], minutes: 20 },
+    { title: 'Class 5 science practice', start: [9, 15], minutes: 20 },
     { title: 'Class 8 science quiz', start: [11, 0], minutes: 20 },
     { title: 'Class 8 mathematics quiz', start: [12, 30], minutes: 30 },
   ],

@@ -71,6 +71,74 @@ describe('exam results in the stand-in', () => {
     expect(list.find((entry) => entry.TestId === 7104)).toMatchObject({ TestAction: 5, ObtainedPoints: 5 });
   });
 
+  it('shows staff the grade record her published result reads: the seeded one, then the one they save', async () => {
+    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+    const staffTests = 'v11/userinstitutions/5001/tests/7104';
+    const rows = (
+      await service.call(`${staffTests}/participants`, { token: admin })
+    ).json.Data.Groups.flatMap((g: { Participants: unknown[] }) => g.Participants) as {
+      TestParticipantId: number;
+      Name: string;
+      Verified: boolean;
+      ObtainedPoints: number;
+    }[];
+    const meera = rows.find((row) => row.Name === 'Meera Patil')!;
+    expect(meera).toMatchObject({ Verified: true, ObtainedPoints: 5 });
+    const sheet = (
+      await service.call(`${staffTests}/participants/${meera.TestParticipantId}`, { token: admin })
+    ).json.Data;
+    expect(sheet.Questions[0]).toMatchObject({
+      Answer: { Text: 'went' },
+      Points: 5,
+      Remark: { Text: expect.stringContaining('Well done') },
+    });
+
+    // staff change her marks before they publish: her result shows their record, not the seeded one
+    const saved = await service.call(`${staffTests}/participants/${meera.TestParticipantId}/marks`, {
+      token: admin,
+      method: 'PUT',
+      body: [{ TestQuestionId: 710401, Points: '3', Remark: 'Spelling checked.' }],
+    });
+    expect(saved.json).toMatchObject({ Status: true, Data: { Points: 3, Verify: true } });
+    await service.call(`${staffTests}/result/publish`, {
+      token: admin,
+      method: 'PUT',
+      body: { Status: true },
+    });
+    const body = await result(await student(), 7104);
+    expect(body.Data).toMatchObject({ Points: 3 });
+    expect(body.Data.Questions[0]).toMatchObject({ Points: 3, Remark: { Text: 'Spelling checked.' } });
+  });
+
+  it('shows an ungraded answer of a published result as awaiting its marks on both sides', async () => {
+    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+    const staffTests = 'v11/userinstitutions/5001/tests/7104';
+    const rows = (
+      await service.call(`${staffTests}/participants`, { token: admin })
+    ).json.Data.Groups.flatMap((g: { Participants: unknown[] }) => g.Participants) as {
+      TestParticipantId: number;
+      Name: string;
+    }[];
+    const meera = rows.find((row) => row.Name === 'Meera Patil')!;
+    await service.call(`${staffTests}/participants/${meera.TestParticipantId}/marks`, {
+      token: admin,
+      method: 'PUT',
+      body: [{ TestQuestionId: 710401, Points: '', Remark: '' }],
+    });
+    await service.call(`${staffTests}/result/publish`, {
+      token: admin,
+      method: 'PUT',
+      body: { Status: true },
+    });
+    const sheet = (
+      await service.call(`${staffTests}/participants/${meera.TestParticipantId}`, { token: admin })
+    ).json.Data;
+    expect(sheet.Questions[0]).toMatchObject({ Points: null });
+    const body = await result(await student(), 7104);
+    expect(body.Data).toMatchObject({ Points: 0 });
+    expect(body.Data.Questions[0]).toMatchObject({ Points: null, Remark: null });
+  });
+
   it('marks a submitted attempt from its right options and leaves ungraded writing pending', async () => {
     const token = await student();
     await service.call(`${tests()}/7101/start`, { token, method: 'PUT' });

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { demoAccount } from './fixtures';
-import { PUBLISH_TEXTS } from './questionBankData';
+import examFile from './fixtures/onlineExams.json';
+import { PUBLISH_TEXTS, filingIds } from './questionBankData';
+import { STAFF_TESTS } from './staffExamData';
+import type { SeedTest } from './testRecords';
 import { AUTHORING_TEXTS } from './routes/examAuthoring';
 import { QUESTION_TEXTS } from './routes/questionBank';
 import { EDITOR_SEPARATOR } from './routes/questionEditorPage';
@@ -253,7 +256,7 @@ describe('the question bank', () => {
     ]);
     const trueFalse = (await search({ IncludeQuorvana: true, Types: 3, ClassId: 1 })).json.Data
       .Items as Json[];
-    expect(trueFalse.map((q) => q.QuestionId)).toEqual([50002]);
+    expect(trueFalse.map((q) => q.QuestionId)).toEqual([710103, 50002]);
     const paged = (await search({ IncludeQuorvana: true, PageSize: '2', PageNo: 2 })).json.Data;
     expect(paged).toMatchObject({ PageNo: 2, PageCount: expect.any(Number) });
     expect(paged.Items).toHaveLength(2);
@@ -285,12 +288,67 @@ describe('the question bank', () => {
     expect(copy.Source).toBe(1);
   });
 
+  it.each([
+    ['7 × 8', 710101, 'Class 6', 'Mathematics', 'Multiplication'],
+    ['2x + 3 = 11', 710104, 'Class 6', 'Mathematics', 'Algebra'],
+    ['the Qutub Minar', 710301, 'Class 7', 'History', 'Medieval India'],
+    ['boiling water', 710201, 'Class 8', 'Science', 'Matter'],
+    ['the hexagon of the draft', 710601, 'Class 6', 'Mathematics', 'Geometry'],
+  ])(
+    'files the question on %s under its own topic, as the filter and its details name it',
+    async (_what, questionId, className, subjectName, topicName) => {
+      const admin = await tokenOf('emailAdmin');
+      const ids = filingIds(`${className} / ${subjectName} / ${topicName}`)!;
+      const found = (
+        await service.call(`${root(ADMIN)}/tests/questions/filter`, {
+          token: admin,
+          method: 'POST',
+          body: { ...ids, Text: '', Types: '', TagIds: '', PageNo: 1, PageSize: '40' },
+        })
+      ).json.Data.Items as Json[];
+      expect(found).toContainEqual(expect.objectContaining({ QuestionId: questionId, Topic: topicName }));
+    },
+  );
+
+  it('files every seeded question at a place of the catalogue, and a Class 6 maths search finds the school’s own', async () => {
+    const seeded = [...STAFF_TESTS, ...(examFile.dayTests as unknown as SeedTest[])].flatMap(
+      (t) => t.Questions,
+    );
+    expect(seeded.filter((q) => !q.Filing || !filingIds(q.Filing)).map((q) => q.TestQuestionId)).toEqual([]);
+    const admin = await tokenOf('emailAdmin');
+    const maths = (
+      await service.call(`${root(ADMIN)}/tests/questions/filter`, {
+        token: admin,
+        method: 'POST',
+        body: {
+          ClassId: 1,
+          SubjectId: 11,
+          TopicId: 0,
+          Text: '',
+          Types: '',
+          TagIds: '',
+          PageNo: 1,
+          PageSize: '40',
+        },
+      })
+    ).json.Data.Items as Json[];
+    expect(maths.map((q) => q.QuestionId)).toEqual(expect.arrayContaining([710101, 710104, 710501]));
+    expect(maths.every((q) => q.IsSuper === false)).toBe(true);
+  });
+
   it('serves the chooser lists and the time zones', async () => {
     const admin = await tokenOf('emailAdmin');
     const items = (await service.call(`${root(ADMIN)}/tests/filter/items`, { token: admin })).json.Data;
     expect(items.Classes[0]).toEqual({ ClassId: 1, ClassName: 'Class 6' });
     const subjects = (await service.call(`${root(ADMIN)}/qvclass/1/subjects`, { token: admin })).json.Data;
-    expect(subjects.map((s: Json) => s.Name)).toEqual(['Mathematics', 'Science', 'English']);
+    expect(subjects.map((s: Json) => s.Name)).toEqual([
+      'Mathematics',
+      'Science',
+      'English',
+      'History',
+      'Geography',
+      'Computer Science',
+    ]);
     const topics = (await service.call(`${root(ADMIN)}/qvclass/1/subjects/11/topics`, { token: admin })).json;
     expect(topics.Data[0]).toEqual({ Id: 111, Name: 'Fractions' });
     const wrong = (await service.call(`${root(ADMIN)}/qvclass/1/subjects/21/topics`, { token: admin })).json;

@@ -11,6 +11,7 @@ export const CLASSES = [
   { ClassId: 1, ClassName: 'Class 6' },
   { ClassId: 2, ClassName: 'Class 7' },
   { ClassId: 3, ClassName: 'Class 8' },
+  { ClassId: 4, ClassName: 'Class 5' },
 ];
 
 export const TAGS = [
@@ -19,10 +20,24 @@ export const TAGS = [
   { QuestionTagId: 3, Name: 'Board pattern' },
 ];
 
+// at most nine topics a subject: a topic's id is its subject's and its place
 const TOPICS_OF: Record<string, string[]> = {
-  Mathematics: ['Fractions', 'Geometry', 'Algebra'],
-  Science: ['Plants', 'Light', 'Forces'],
+  Mathematics: ['Fractions', 'Geometry', 'Algebra', 'Multiplication', 'Numbers', 'Addition', 'Percentages'],
+  Science: [
+    'Plants',
+    'Light',
+    'Forces',
+    'Matter',
+    'Electricity',
+    'Living things',
+    'Sound',
+    'Energy',
+    'Space',
+  ],
   English: ['Grammar', 'Reading', 'Writing'],
+  History: ['Ancient India', 'Medieval India', 'Modern India'],
+  Geography: ['Maps', 'Climate', 'Rivers'],
+  'Computer Science': ['Hardware', 'Software', 'Algorithms'],
 };
 const SUBJECT_NAMES = Object.keys(TOPICS_OF);
 
@@ -58,12 +73,23 @@ export function topicNameOf(classId: number, subjectId: number, topicId: number)
   return klass && subject && topic ? `${klass.ClassName}->${subject.Name}->${topic.Name}` : null;
 }
 
-/** Seeded questions carry no filing: they are filed under Class 7 and their test's subject. */
-function filingOf(question: SeedQuestion, test: SeedTest) {
-  if (question.TopicId) return question;
-  const place = Math.max(0, SUBJECT_NAMES.indexOf(test.SubjectName));
-  const SubjectId = 20 + place + 1;
-  return { ...question, ClassId: 2, SubjectId, TopicId: SubjectId * 10 + 1 };
+/** The ids of a filing written "Class / Subject / Topic", or null when the catalogue has no such place. */
+export function filingIds(filing: string) {
+  const [className, subjectName, topicName] = filing.split(' / ');
+  const klass = CLASSES.find((c) => c.ClassName === className);
+  const subject = klass ? subjectsOf(klass.ClassId)?.find((s) => s.Name === subjectName) : undefined;
+  const topic =
+    klass && subject ? topicsOf(klass.ClassId, subject.Id)?.find((t) => t.Name === topicName) : undefined;
+  return klass && subject && topic
+    ? { ClassId: klass.ClassId, SubjectId: subject.Id, TopicId: topic.Id }
+    : null;
+}
+
+/** A seeded question's filing as its record names it; one written here carries its ids. */
+function filingOf(question: SeedQuestion): SeedQuestion {
+  if (question.TopicId || !question.Filing) return question;
+  const ids = filingIds(question.Filing);
+  return ids ? { ...question, ...ids } : question;
 }
 
 const tagNames = (ids: readonly number[] | undefined) =>
@@ -73,7 +99,8 @@ const tagNames = (ids: readonly number[] | undefined) =>
     .join(', ');
 
 /** The question as the editor and the details screens read it. */
-export function questionRecord(question: SeedQuestion, TestId: number): Json {
+export function questionRecord(asked: SeedQuestion, TestId: number): Json {
+  const question = filingOf(asked);
   return {
     TestQuestionId: question.TestQuestionId,
     TestId,
@@ -180,7 +207,7 @@ export function bankOf(store: Store, institutionId: number, withProduct: boolean
     for (const question of test.Questions) {
       if (seen.has(question.TestQuestionId)) continue;
       seen.add(question.TestQuestionId);
-      own.push({ question: filingOf(question, test), IsSuper: false, TestId: test.TestId });
+      own.push({ question: filingOf(question), IsSuper: false, TestId: test.TestId });
     }
   }
   const products = withProduct

@@ -503,13 +503,7 @@ describe('who grades a test of the book', () => {
         [5001, true],
       ],
     ],
-    [
-      '7 - B, with no Science planned: its class teacher',
-      5011,
-      'Class 7 science practice',
-      12,
-      [[5011, true]],
-    ],
+    ['his science in 5 - A', 5011, 'Class 5 science practice', 12, [[5011, true]]],
     [
       'Meera’s English, Lata’s',
       5021,

@@ -48,6 +48,7 @@ const DRAFT_TEST: SeedTest = {
   Questions: [
     {
       TestQuestionId: 710601,
+      Filing: 'Class 6 / Mathematics / Geometry',
       Title: '<p>How many sides has a hexagon?</p>',
       Type: 1,
       CorrectPoints: 2,
@@ -59,6 +60,7 @@ const DRAFT_TEST: SeedTest = {
     },
     {
       TestQuestionId: 710602,
+      Filing: 'Class 6 / Mathematics / Geometry',
       Title: '<p>A triangle has two equal sides. What is it called?</p>',
       Type: 1,
       CorrectPoints: 2,
@@ -412,6 +414,10 @@ function demoMembership(store: Store, institutionId: number, entityId: number): 
 export const gradesKey = (institutionId: number, test: SeedTest, participantId: number) =>
   `${institutionId}:${test.TestId}:${participantId}`;
 
+/**
+ * A participant's grades: those staff saved; a demo account's seeded answers start with the marks the
+ * test records give them.
+ */
 export function gradesOf(store: Store, institutionId: number, test: SeedTest, participantId: number) {
   const book = staffBook(store);
   const key = gradesKey(institutionId, test, participantId);
@@ -419,6 +425,24 @@ export function gradesOf(store: Store, institutionId: number, test: SeedTest, pa
   if (!grades) {
     grades = new Map();
     book.grades.set(key, grades);
+    if (test.grades?.length) {
+      const participant = participantsOf(store, institutionId, test).find(
+        (p) => p.TestParticipantId === participantId,
+      );
+      const text = (answers: readonly AnswerWire[] | undefined, id: number) =>
+        answers?.find((a) => a.TestQuestionId === id)?.Text;
+      for (const grade of test.grades)
+        if (
+          participant?.membership &&
+          participant.took &&
+          text(participant.answers, grade.TestQuestionId) !== undefined &&
+          text(participant.answers, grade.TestQuestionId) === text(test.answers, grade.TestQuestionId)
+        )
+          grades.set(grade.TestQuestionId, {
+            Points: grade.Points,
+            Remark: { Text: grade.Remark, Medias: [] },
+          });
+    }
   }
   return grades;
 }

@@ -23,6 +23,8 @@ export interface SeedQuestion {
   YouTube?: string | null;
   Solution?: { Text: string; Medias: Json[] };
   Sequence?: number;
+  /** Where the question bank files a seeded question: "Class / Subject / Topic", by their names. */
+  Filing?: string;
   ClassId?: number;
   SubjectId?: number;
   TopicId?: number;
@@ -48,6 +50,8 @@ export interface SeedTest {
   state: string;
   startedSecondsAgo?: number;
   answers?: AnswerWire[];
+  /** The marks staff have given the seeded answers of a written question. */
+  grades?: SeedGrade[];
   YouTube?: string | null;
   Media?: Json | null;
   Questions: SeedQuestion[];
@@ -58,4 +62,10 @@ export interface AnswerWire {
   Text: string;
   Items: unknown[];
   SelectedOptions: string | number;
+}
+
+export interface SeedGrade {
+  TestQuestionId: number;
+  Points: number;
+  Remark: string;
 }

@@ -26,10 +26,8 @@ const whole = (value: unknown) =>
 /** States in which an attempt has a result: submitted, result published, closed. */
 const WITH_RESULT = new Set([3, 4, 5, 7]);
 
-/** The teacher's grading of written answers of the seeded tests, and the solutions of their questions. */
+/** The grading of written answers of the seeded published results, and the solutions of the questions. */
 interface Review {
-  /** The answer on record when the seeded attempt holds none. */
-  answer?: string;
   points?: number;
   remark?: string;
   solution?: string;
@@ -41,12 +39,7 @@ const REVIEWS: Record<number, Review> = {
   710103: { solution: '<p>Zero divided by 2 leaves no remainder, so it is even.</p>' },
   710104: { solution: '<p>2x = 8, so x = 4.</p>' },
   710105: { solution: '<p>Subtract 3 from both sides, then divide by 2.</p>' },
-  710401: {
-    answer: 'went',
-    points: 5,
-    remark: 'Well done: irregular verb spelt correctly.',
-    solution: '<p>The past tense of <i>go</i> is <b>went</b>.</p>',
-  },
+  710401: { solution: '<p>The past tense of <i>go</i> is <b>went</b>.</p>' },
 };
 
 /** Seconds the participant used: from start to submit, or half the time for a seeded attempt. */
@@ -79,15 +72,14 @@ export function resultOf(
     const seed = test.Questions[index]!;
     const graded = released?.get(seed.TestQuestionId);
     const seeded = REVIEWS[seed.TestQuestionId] ?? {};
+    // a result staff published shows their grade record, and only that; a seeded published one its review
     const review: Review =
       graded && graded.Points !== null
         ? { ...seeded, points: graded.Points, remark: graded.Remark.Text || undefined }
-        : out
+        : out && released === null
           ? seeded
-          : { answer: seeded.answer, solution: seeded.solution };
-    let answer = question.Answer as Json | null;
-    if (!answer && review.answer !== undefined && attempt.answers.length === 0)
-      answer = { Text: review.answer, SelectedOptions: '', Medias: [] };
+          : { solution: seeded.solution };
+    const answer = question.Answer as Json | null;
     const options = (question.Options as Json[]).map((option, i): Json => ({
       ...option,
       IsCorrect: seed.Options?.[i]?.IsCorrect === true,

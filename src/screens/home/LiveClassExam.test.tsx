@@ -155,7 +155,7 @@ describe('LiveClassExam in exam mode', () => {
       'staff with an exam not yet published',
       'staff',
       5011,
-      'Class 7 science practice',
+      'Class 5 science practice',
       'Draft ❯',
       '',
       ['navigate', 'Member_OnlineExam_Details'],
