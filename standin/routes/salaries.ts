@@ -6,6 +6,7 @@ import { findMember, institutionDirectory } from '../directory';
 import { rupees } from '../feesData';
 import type { MembershipSeed } from '../fixtures';
 import { pdfAddress, type PdfSheet } from '../pdfFiles';
+import { MONTHS } from '../schoolFacts';
 import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 
@@ -16,20 +17,6 @@ export const SALARY_TEXTS = Object.freeze({
   noSalary: 'This salary does not exist.',
 });
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** How many months of salary each member has been paid. */
 const PAID_MONTHS = 8;
 
@@ -59,7 +46,7 @@ export function salariesOf(memberId: number, seededAt: number, institutionId: nu
     const at = now.year * 12 + now.month - 1 - (index + 1);
     const year = Math.floor(at / 12);
     const number = (at % 12) + 1;
-    const month = MONTH_NAMES[number - 1]!;
+    const month = MONTHS[number - 1]!;
     return {
       MemberSalaryId: memberId * 100 + index + 1,
       Month: `${month} ${year}`,
