@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
+import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, openAs, openDashboard, test, type StandinFixture } from './fixtures';
-import { phoneClock, schoolTime } from './zone';
+import { phoneClock, schoolDay, schoolTime } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const feedRows = (page: Page) => page.getByTestId('feed-row');
@@ -83,9 +84,10 @@ test.describe('the dashboard', () => {
       }
       for (const text of texts) await expect(header(page).getByText(text, { exact: true })).toBeVisible();
       await expect(feedRows(page).first()).toBeVisible();
-      // Light accounts never see the timetable; administrators neither.
+      // Light accounts never see the timetable; administrators neither; nobody on a day with no school.
       const timetable = page.getByTestId('dashboard-timetable');
-      if (key === 'staff' || key === 'student') await expect(timetable).toContainText('Time Table');
+      const periods = (key === 'staff' || key === 'student') && isSchoolDay(schoolDay(0));
+      if (periods) await expect(timetable).toContainText('Time Table');
       else await expect(timetable).toHaveCount(0);
     });
   }

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, notAvailableYet, openDashboard, test } from './fixtures';
+import { skipWithoutSchoolToday } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const tiles = (page: Page) => page.getByTestId('dashboard-tile');
@@ -127,6 +128,7 @@ test.describe('the day', () => {
     signInAsStored,
   }) => {
     // Vikram Desai teaches Science in 8 - B and 5 - A, and covers Farah Sheikh's Hindi in 5 - A today
+    skipWithoutSchoolToday();
     await openDashboard(page, signInAsStored, 'staff', 5011);
     const lines = page.getByTestId('timetable-line');
     await expect(lines).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDashboardTile, openTileAs, test, type SignInAsStored } from './fixtures';
-import { phoneDay, phoneNoon, schoolDay } from './zone';
+import { nextSchoolDay, phoneDay, phoneNoon, schoolDay, skipWithoutSchoolToday } from './zone';
 
 // The institutions keep their days in this zone; the browser shares it so both name the same day.
 
@@ -36,13 +36,17 @@ async function openTimetable(
 ) {
   await openTileAs(page, signInAsStored, key, membership, 'Time Table');
   await expect(page.getByTestId('timetable-day')).toBeVisible();
-  if (!heldClock) await showSchoolToday(page);
+  if (!heldClock) await showSchoolDay(page);
 }
 
-/** The school's today holds its covers: a phone behind India may still be on the day before. */
-async function showSchoolToday(page: Page) {
-  if (phoneDay(0) === schoolDay(0)) return;
-  const day = page.getByTestId('week-strip').getByRole('button', { name: dayLabel(schoolDay(0)) });
+/**
+ * The school's today holds its covers: a phone behind India may still be on the day before. With no
+ * school today (a Sunday) the view goes on to the next school day.
+ */
+async function showSchoolDay(page: Page) {
+  const shown = nextSchoolDay();
+  if (phoneDay(0) === shown) return;
+  const day = page.getByTestId('week-strip').getByRole('button', { name: dayLabel(shown) });
   if (!(await day.isVisible())) await page.getByTestId('week-strip.header.rightArrow').click();
   await day.click();
 }
@@ -72,6 +76,8 @@ test.describe('the timetable', () => {
     signInAsStored,
     standin,
   }) => {
+    // the leave and covers of today
+    skipWithoutSchoolToday();
     await openTimetable(page, signInAsStored, 'multi', 5001);
     await expect(section(page, 'Class 8 - B')).toBeVisible();
     await expect(section(page, 'Class 5 - A')).toBeVisible();
@@ -204,7 +210,7 @@ test.describe('the timetable', () => {
     await expect(page.getByTestId('timetable-day')).toHaveCount(0);
     await openDashboardTile(page, 'Time Table');
     await expect(page.getByTestId('timetable-day')).toBeVisible();
-    await showSchoolToday(page);
+    await showSchoolDay(page);
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
     await filterButton(page).click();
     await expect(panel).toBeVisible();
@@ -228,6 +234,8 @@ test.describe('the timetable', () => {
     signInAsStored,
     standin,
   }) => {
+    // the leave and covers of today
+    skipWithoutSchoolToday();
     await openTimetable(page, signInAsStored, 'multi', 5001);
     await slotRow(page, 'Farah Sheikh').first().click();
     const details = page.getByTestId('timetable-details');
@@ -284,6 +292,8 @@ test.describe('the timetable', () => {
     page,
     signInAsStored,
   }) => {
+    // the leave and covers of today
+    skipWithoutSchoolToday();
     await openTimetable(page, signInAsStored, 'multi', 5002);
     await slotRow(page, 'Rekha Iyer').click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
@@ -295,6 +305,8 @@ test.describe('the timetable', () => {
   });
 
   test('a member of staff with the right assigns a substitute', async ({ page, signInAsStored }) => {
+    // the leave and covers of today
+    skipWithoutSchoolToday();
     await openTimetable(page, signInAsStored, 'staff', 5011);
     await page.getByRole('button', { name: '11:30 - 12:15 Science', exact: true }).click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
@@ -310,6 +322,8 @@ test.describe('the timetable', () => {
     signInAsStored,
     standin,
   }) => {
+    // the leave and covers of today
+    skipWithoutSchoolToday();
     await openTimetable(page, signInAsStored, 'multi', 5001);
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
     await standin.fail({ path: `${ADMIN}/timetable`, drop: true, persist: true });

@@ -1,7 +1,7 @@
 // Days and clock times as the phone of the running project shows them, and as the school keeps them.
 import { test } from '@playwright/test';
 
-import { addDays, clockTimeIn, dayIn, instantIn } from '../standin/clock';
+import { addDays, clockTimeIn, dayIn, instantIn, isSchoolDay } from '../standin/clock';
 
 /** The schools' zone, in which the stand-in keeps its days. */
 export const SCHOOL_ZONE = 'Asia/Kolkata';
@@ -14,6 +14,15 @@ export const phoneDay = (offset = 0) => addDays(dayIn(Date.now(), phoneZone()), 
 
 /** A day from today at the school, "YYYY-MM-DD". */
 export const schoolDay = (offset = 0) => addDays(dayIn(Date.now(), SCHOOL_ZONE), offset);
+
+/** The school's nearest day of the school week from today on: today, or after a Sunday the Monday. */
+export const nextSchoolDay = (): string => (isSchoolDay(schoolDay(0)) ? schoolDay(0) : schoolDay(1));
+
+/**
+ * Skips the running test when the school has no day today, for a road that is only about today (the
+ * leave, covers or register of today).
+ */
+export const skipWithoutSchoolToday = () => test.skip(!isSchoolDay(schoolDay(0)), 'no school on a Sunday');
 
 /** The instant of a clock time of the school, `offset` days from the school's today. */
 export const schoolTime = (offset: number, hour: number, minute = 0) =>

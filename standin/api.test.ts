@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
-import { standinForThisFile } from './testing';
+import { SCHOOL_SUNDAY, SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -182,30 +182,47 @@ describe('the dashboard', () => {
     expect(flags(answer.json.Data)).toEqual({ messages, onlineClasses });
   });
 
-  test('every active membership gets the parts the app reads without checking', async () => {
-    for (const account of accounts.filter((seed) => seed.Activated !== false)) {
-      const token = await service.tokenOf(account.UserName, account.Password);
-      for (const membership of [...account.Accounts, ...account.UnfollowAccounts]) {
-        if (membership.Status !== 2 && membership.Status !== 4) continue;
-        const { Data } = (await dashboard(token, membership.UserInstitutionId)).json;
-        const where = `${account.key} ${membership.UserInstitutionId}`;
-        expect([where, Object.keys(Data.AppInfo).sort()]).toEqual([
-          where,
-          ['ForceUpdate', 'SessionToken', 'StoragePath', 'StorageToken', 'VersionName'],
-        ]);
-        expect([where, Array.isArray(Data.Feeds), Array.isArray(Data.Features)]).toEqual([where, true, true]);
-        if ([2, 3].includes(membership.EntityType))
-          expect([where, Data.TimeTable.length > 0]).toEqual([where, true]);
-        if ([8, 101].includes(membership.EntityType)) {
-          expect([where, Array.isArray(Data.Institution?.Medias)]).toEqual([where, true]);
+  describe.each([
+    ['on a school day', SCHOOL_WEDNESDAY, true],
+    ['on a Sunday', SCHOOL_SUNDAY, false],
+  ])('%s', (_day, at, periods) => {
+    holdClockAt(at);
+
+    test('every active membership gets the parts the app reads without checking', async () => {
+      for (const account of accounts.filter((seed) => seed.Activated !== false)) {
+        const token = await service.tokenOf(account.UserName, account.Password);
+        for (const membership of [...account.Accounts, ...account.UnfollowAccounts]) {
+          if (membership.Status !== 2 && membership.Status !== 4) continue;
+          const { Data } = (await dashboard(token, membership.UserInstitutionId)).json;
+          const where = `${account.key} ${membership.UserInstitutionId}`;
+          expect([where, Object.keys(Data.AppInfo).sort()]).toEqual([
+            where,
+            ['ForceUpdate', 'SessionToken', 'StoragePath', 'StorageToken', 'VersionName'],
+          ]);
+          expect([where, Array.isArray(Data.Feeds), Array.isArray(Data.Features)]).toEqual([
+            where,
+            true,
+            true,
+          ]);
+          // staff and students have today's periods on a school day, none on a Sunday
+          expect([where, Array.isArray(Data.TimeTable), Array.isArray(Data.DailyActivities)]).toEqual([
+            where,
+            true,
+            true,
+          ]);
+          if ([2, 3].includes(membership.EntityType))
+            expect([where, Data.TimeTable.length > 0]).toEqual([where, periods]);
+          if ([8, 101].includes(membership.EntityType)) {
+            expect([where, Array.isArray(Data.Institution?.Medias)]).toEqual([where, true]);
+          }
+          expect(Data).toMatchObject({
+            EntityId: membership.EntityId,
+            CurrentSessionId: expect.any(Number),
+            InstitutionAvatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
+          });
         }
-        expect(Data).toMatchObject({
-          EntityId: membership.EntityId,
-          CurrentSessionId: expect.any(Number),
-          InstitutionAvatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
-        });
       }
-    }
+    });
   });
 
   test('says whether the service holds the device token sent with it', async () => {

@@ -2,7 +2,7 @@
 import { FIRST_INSTITUTION_FEEDS } from './feedData';
 import { dashboardTiles, menuFor, TAB_FEATURES } from '../src/screens/home/menuTables';
 import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
-import { standinForThisFile } from './testing';
+import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -76,6 +76,8 @@ const FEED_FIELDS = [
 ];
 
 describe('the dashboard answer of every seeded membership', () => {
+  // staff and students have periods today
+  holdClockAt(SCHOOL_WEDNESDAY);
   const memberships: [DemoAccountKey, number][] = [
     ['multi', 5001],
     ['multi', 5002],
@@ -292,6 +294,7 @@ describe('feed pages', () => {
 });
 
 describe('the home screen timetable strip', () => {
+  holdClockAt(SCHOOL_WEDNESDAY);
   it.each([
     ['a member of staff', 'staff', 5011],
     ['a student', 'student', 5021],

@@ -5,7 +5,7 @@ import { dayAt, eventsIn } from './eventsData';
 import { withHomeExams } from './homeData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { Store } from './store';
-import { standinForThisFile } from './testing';
+import { holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -74,29 +74,34 @@ describe('the day of activities', () => {
     expect(answer.json).toMatchObject({ Status: false, Message: message, Data: null });
   });
 
-  it("gives staff the periods of the school's timetable on each of the last days", async () => {
-    const token = await signedIn('staff');
-    const home = (
-      await service.call('v11/userinstitutions/5011/dashboard', {
-        token,
-        method: 'POST',
-        body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
-      })
-    ).json.Data.TimeTable;
-    expect(home.length).toBeGreaterThan(0);
-    for (const offset of [-1, -2, -3]) {
-      const asked = askDay(offset);
-      const rows = (await dayOf(token, 5011, { TimeZone: 'Asia/Kolkata', Date: asked })).json.Data as (Row & {
-        TimeTables?: unknown[];
-      })[];
-      const [dd, mm, yyyy] = asked.split('/');
-      const sunday = new Date(`${yyyy}-${mm}-${dd}T00:00:00Z`).getUTCDay() === 0;
-      // the weekly plan is the same on every day of the school week, Sunday has none; the covers of
-      // today are today's only
-      expect(rows.filter((row) => row.ActionEntityType === 6).map((row) => row.TimeTables)).toEqual(
-        sunday ? [] : [home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution)],
-      );
-    }
+  describe('on a Monday, after a Sunday', () => {
+    holdClockAt('2026-12-28T10:00:00+05:30');
+
+    it("gives staff the periods of the school's timetable on each of the last days", async () => {
+      const token = await signedIn('staff');
+      const home = (
+        await service.call('v11/userinstitutions/5011/dashboard', {
+          token,
+          method: 'POST',
+          body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
+        })
+      ).json.Data.TimeTable;
+      expect(home.length).toBeGreaterThan(0);
+      for (const offset of [-1, -2, -3]) {
+        const asked = askDay(offset);
+        const rows = (await dayOf(token, 5011, { TimeZone: 'Asia/Kolkata', Date: asked })).json
+          .Data as (Row & {
+          TimeTables?: unknown[];
+        })[];
+        const [dd, mm, yyyy] = asked.split('/');
+        const sunday = new Date(`${yyyy}-${mm}-${dd}T00:00:00Z`).getUTCDay() === 0;
+        // the weekly plan is the same on every day of the school week, Sunday has none; the covers of
+        // today are today's only
+        expect(rows.filter((row) => row.ActionEntityType === 6).map((row) => row.TimeTables)).toEqual(
+          sunday ? [] : [home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution)],
+        );
+      }
+    });
   });
 
   it("refuses another user's membership and an invitation not yet accepted", async () => {

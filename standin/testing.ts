@@ -43,3 +43,19 @@ export function standinForThisFile() {
     },
   };
 }
+
+/** A Wednesday morning at school, a day of the school week, for tests that need today's periods. */
+export const SCHOOL_WEDNESDAY = '2026-12-30T10:00:00+05:30';
+/** A Sunday morning at school: no periods, registers or punches. */
+export const SCHOOL_SUNDAY = '2027-01-03T10:00:00+05:30';
+
+/**
+ * Holds the clock of the tests around it at an instant, running on from there; the stand-in seeds
+ * again before each of them, so its data is placed around that instant too.
+ */
+export function holdClockAt(at: string) {
+  beforeAll(() =>
+    jest.useFakeTimers({ now: Date.parse(at), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'] }),
+  );
+  afterAll(() => jest.useRealTimers());
+}
