@@ -57,7 +57,9 @@ describe("the person row of a feedback's details", () => {
     ['from the analytics', true],
   ] as const;
   const cases = views.flatMap(([view, analytics]) =>
-    (['3/x', '5/../7', -3, 3.5, ''] as unknown[]).map((id) => [view, id, analytics] as const),
+    (['3/x', '5/../7', -3, 3.5, '', '9007199254740993'] as unknown[]).map(
+      (id) => [view, id, analytics] as const,
+    ),
   );
 
   it.each(cases)(

@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the answer screen of a stored exchange', () => {
-  it.each<unknown>(['3/x', '5/../7', -3, 3.5, '', undefined])(
+  it.each<unknown>(['3/x', '5/../7', -3, 3.5, '', '9007199254740993', undefined])(
     'with id %j asks for nothing, hides the loader and shows the failure toast',
     (OpenAIDetailId) => {
       const { urls } = openWith(OpenAIDetailId);
