@@ -281,4 +281,33 @@ test.describe("staff read a student's conversations", () => {
       await standin.last('/v11/userinstitutions/5001/students/311/messages/senders', 'GET'),
     ).toBeDefined();
   });
+
+  // "311/x" could reach another address; the long one is digits, but too large to be held exactly
+  for (const studentId of ['311/x', '9007199254740993']) {
+    test(`a student id ${studentId} asks for nothing: the failure toast, no loader, the screen drawn`, async ({
+      page,
+      signInAsStored,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (/\/students\/[^/]*\/messages\b/.test(new URL(request.url()).pathname)) asked.push(request.url());
+      });
+      await openDashboard(page, signInAsStored, 'multi', 5001);
+      await navigateTo(page, 'Student Sender List', { studentId }, 'dashboard');
+      await expect(page.getByText('Something went wrong, please try again').first()).toBeVisible();
+      await expect(page.getByTestId('student-sender-list')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+      await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('message-list-row')).toHaveCount(0);
+      expect(asked).toEqual([]);
+      // the toast is the screen's own: no request was made and failed
+      const failures = await page.evaluate(
+        () =>
+          (window as unknown as { __qvAnalytics: { log: { name: string }[] } }).__qvAnalytics.log.filter(
+            (event) => event.name === 'error_event',
+          ).length,
+      );
+      expect(failures).toBe(0);
+    });
+  }
 });
