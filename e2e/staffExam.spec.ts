@@ -430,9 +430,10 @@ test.describe('online exams for staff', () => {
     await openStaffList(page, signInAsStored, 'multi');
     await openTest(page, ALGEBRA);
     await page.getByText('Participants', { exact: true }).click();
+    // a participant who took the test: Meera, the first, has not
     await page
       .getByTestId(/^participant-/)
-      .first()
+      .filter({ hasText: 'Aarav Kulkarni' })
       .click();
     const options = page.getByTestId('participant-verify').getByTestId('graded-option');
     await expect(options.first()).toBeVisible();
