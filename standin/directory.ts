@@ -145,6 +145,10 @@ export interface Family {
   Category: string;
   Address: string;
   City: string;
+  /** The part of the city the home is in ("" when the address names it). */
+  Area: string;
+  State: string;
+  PinCode: string;
   Parents: FamilyParent[];
 }
 
