@@ -333,7 +333,7 @@ test.describe('the feed editor', () => {
   }) => {
     const { access_token } = await standin.signIn('9000000001', 'demo1234');
     const meeting = (await (
-      await fetch(new URL('v11/userinstitutions/5001/meetings/4', standin.url), {
+      await fetch(new URL('v11/userinstitutions/5001/meetings/704', standin.url), {
         headers: { authorization: `Bearer ${access_token}` },
       })
     ).json()) as { Data: { Name: string; Start: string } };
