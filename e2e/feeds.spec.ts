@@ -39,17 +39,17 @@ test.describe('the feed management list', () => {
 
     await filterButton(page).click();
     const panel = page.getByTestId('feed-filter');
-    await expect(panel.getByRole('checkbox', { name: '9 - A' })).toBeVisible();
-    await panel.getByRole('checkbox', { name: '9 - A' }).click();
+    await expect(panel.getByRole('checkbox', { name: '6 - A' })).toBeVisible();
+    await panel.getByRole('checkbox', { name: '6 - A' }).click();
     await expect(panel.getByTestId('filter-count')).toContainText('3');
     const counted = await standin.last('/v11/userinstitutions/5001/feed/search/count', 'POST');
-    expect(counted?.body).toMatchObject({ ClassIds: 92, Published: false, EntityType: 0 });
+    expect(counted?.body).toMatchObject({ ClassIds: 812, Published: false, EntityType: 0 });
     await panel.getByRole('button', { name: 'Apply' }).click();
     await expect(panel).toBeHidden();
     await expect(page.getByTestId(/^feed-row-/)).toHaveCount(3);
     const searched = await standin.last('/v11/userinstitutions/5001/feed/search', 'POST');
     // A short page still asks for the next one, which comes back empty.
-    expect(searched?.body).toMatchObject({ ClassIds: 92, PageSize: '20' });
+    expect(searched?.body).toMatchObject({ ClassIds: 812, PageSize: '20' });
 
     await row(page, 'Library week').getByText('Library week', { exact: true }).click();
     const details = page.getByTestId('feed-details');
@@ -265,7 +265,7 @@ test.describe('the feed editor', () => {
     const sent = await standin.last('/v11/userinstitutions/5001/feed/add', 'POST');
     expect(sent?.body).toMatchObject({
       Name: 'Science fair on Monday',
-      Classes: '51, 82',
+      Classes: '811, 813',
       Students: true,
       Members: true,
       Managements: true,
@@ -286,7 +286,7 @@ test.describe('the feed editor', () => {
     const edited = await standin.last('/v11/userinstitutions/5001/feed/101027', 'PUT');
     expect(edited?.body).toMatchObject({
       FeedId: 101027,
-      Classes: '51, 82',
+      Classes: '811, 813',
       Medias: [expect.objectContaining({ type: 'image' })],
     });
 
@@ -311,6 +311,9 @@ test.describe('the feed editor', () => {
     const search = picker.getByPlaceholder('Search by name');
     const first = picker.getByRole('checkbox', { name: '5 - A' });
     await expect(first).toBeVisible();
+    // the classes of the school's current session, and no other
+    const classes = picker.getByRole('checkbox');
+    await expect(classes).toHaveText(['5 - A', '6 - A', '8 - B', '8 - C']);
     const box = (await search.boundingBox())!;
     const row = (await first.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(row.y);
@@ -318,9 +321,45 @@ test.describe('the feed editor', () => {
     await search.click();
     await expect(search).toBeFocused();
     await expect(first).not.toBeChecked();
-    await page.keyboard.type('(sci');
+    await page.keyboard.type('8 - c');
     await expect(picker.getByRole('checkbox')).toHaveCount(1);
-    await expect(picker.getByRole('checkbox', { name: '10 (Science)' })).toBeVisible();
+    await expect(picker.getByRole('checkbox', { name: '8 - C' })).toBeVisible();
+  });
+
+  test("the parent-teacher notice names the day of the school's own meeting", async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const { access_token } = await standin.signIn('9000000001', 'demo1234');
+    const meeting = (await (
+      await fetch(new URL('v11/userinstitutions/5001/meetings/704', standin.url), {
+        headers: { authorization: `Bearer ${access_token}` },
+      })
+    ).json()) as { Data: { Name: string; Start: string } };
+    expect(meeting.Data.Name).toBe('Parent teacher meeting: term two');
+    // "YYYY-MM-DD hh:mm AM" in UTC, named as the school's day
+    const [day, clock, half] = meeting.Data.Start.split(' ') as [string, string, string];
+    const [hours, minutes] = clock.split(':').map(Number) as [number, number];
+    const at =
+      Date.parse(`${day}T00:00:00Z`) +
+      ((hours % 12) + (half === 'PM' ? 12 : 0)) * 3600_000 +
+      minutes * 60_000;
+    const part = (type: string) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'Asia/Kolkata',
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+      })
+        .formatToParts(at)
+        .find((p) => p.type === type)!.value;
+    const named = `${part('weekday')}, ${part('day')} ${part('month')}`;
+
+    await openFeedList(page, signInAsStored);
+    await row(page, 'Parent-teacher meetings').getByText('Parent-teacher meetings', { exact: true }).click();
+    await expect(description(page).getByText(`are on ${named}.`, { exact: false })).toBeVisible();
+    await expect(page.getByTestId('feed-details').getByText('5 - A, 8 - B')).toBeVisible();
   });
 
   test('an empty title is refused on the spot and nothing is sent', async ({

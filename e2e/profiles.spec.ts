@@ -218,6 +218,18 @@ test.describe('the own profiles', () => {
     await expect(page.getByTestId('document-row').filter({ hasText: 'Degree Certificate' })).toBeVisible();
   });
 
+  for (const [membership, who, kind] of [
+    [5002, 'Asha Kulkarni at Riverside', 'member'],
+    [5003, 'her son Rohan at Riverside', 'student'],
+  ] as const)
+    test(`${who}: the one home of the Kulkarnis, in Nashik`, async ({ page, signInAsStored }) => {
+      await openOwnProfile(page, signInAsStored, 'multi', membership);
+      const profile = page.getByTestId(`self-${kind}-profile`);
+      await expect(profile.getByText('7 Hill View, Gangapur Road', { exact: true })).toBeVisible();
+      await expect(profile.getByText('Nashik', { exact: true })).toBeVisible();
+      await expect(profile.getByText('Mumbai', { exact: true })).toHaveCount(0);
+    });
+
   test('a student sees the own particulars and a parent, whose number stays hidden', async ({
     page,
     signInAsStored,

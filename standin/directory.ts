@@ -145,11 +145,36 @@ export interface Family {
   Category: string;
   Address: string;
   City: string;
+  /** The part of the city the home is in ("" when the address names it). */
+  Area: string;
+  State: string;
+  PinCode: string;
   Parents: FamilyParent[];
 }
 
-const { families: familiesFile, ...schoolsFile } = peopleFile as unknown as {
+/**
+ * A person on the staff of more than one school: the same name, phone and home at every one of
+ * them. `Records` gives the person's EntityId at each school; the home is the family's, if any.
+ */
+export interface StaffPerson {
+  Name: string;
+  Gender: number;
+  Mobile: string;
+  FamilyId: number | null;
+  Address: string;
+  City: string;
+  BloodGroup: string;
+  Qualification: string;
+  Records: Record<string, number>;
+}
+
+const {
+  families: familiesFile,
+  staff: staffFile,
+  ...schoolsFile
+} = peopleFile as unknown as {
   families: Family[];
+  staff: StaffPerson[];
 } & Record<string, ParticularsFile>;
 const particularsFile = schoolsFile as Record<string, ParticularsFile>;
 
@@ -157,6 +182,32 @@ export const FAMILIES: readonly Family[] = Object.freeze(familiesFile);
 
 export const familyOf = (student: { FamilyId: number | null }) =>
   student.FamilyId === null ? undefined : FAMILIES.find((family) => family.FamilyId === student.FamilyId);
+
+export const STAFF_PERSONS: readonly StaffPerson[] = Object.freeze(staffFile);
+
+/** The person behind a member's record at a school, when the person works at more than one. */
+export const staffPersonOf = (institutionId: number, entityId: number) =>
+  STAFF_PERSONS.find((person) => person.Records[String(institutionId)] === entityId);
+
+/** What a person gives each of the own records: the home (the family's, if any) and the own particulars. */
+export function personParticulars(person: StaffPerson) {
+  const family = familyOf(person);
+  return {
+    Address: family?.Address ?? person.Address,
+    City: family?.City ?? person.City,
+    BloodGroup: person.BloodGroup,
+    Qualification: person.Qualification,
+  };
+}
+
+/** Each member's name, gender and phone, for one who works at more than one school, from the person. */
+function withPersons(dir: InstitutionDirectory): InstitutionDirectory {
+  for (const member of dir.members) {
+    const person = staffPersonOf(dir.InstitutionId, member.EntityId);
+    if (person) Object.assign(member, { Name: person.Name, Gender: person.Gender, Mobile: person.Mobile });
+  }
+  return dir;
+}
 
 /** What a family gives each of its children's records, whatever the school. */
 export function familyParticulars(family: Family) {
@@ -172,6 +223,8 @@ export const GENDERS: readonly NamedOption[] = Object.freeze([
 /** The households of the demo: the Patils' children are at two schools, the Shahs' both at Greenfield. */
 export const PATIL_FAMILY = 1;
 export const SHAH_FAMILY = 2;
+/** Asha Kulkarni's household in Nashik: her son Rohan is at Riverside. */
+export const KULKARNI_FAMILY = 3;
 
 /** The subjects the schools teach. */
 export const SUBJECTS: readonly NamedOption[] = Object.freeze([
@@ -576,6 +629,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Rohan Kulkarni',
     RegistrationNumber: 'RVS/2020/0301',
     Gender: 1,
+    FamilyId: KULKARNI_FAMILY,
     Avatar: 'm5003',
   });
   seed.student(312, 4, [806], [7], {
@@ -674,8 +728,8 @@ function riverside(): InstitutionDirectory {
 
 /** A fresh directory: what a test changes is gone after the next reset. */
 export const seedDirectory = (): Directory => ({
-  101: withTeachers(greenfield()),
-  102: withTeachers(riverside()),
+  101: withPersons(withTeachers(greenfield())),
+  102: withPersons(withTeachers(riverside())),
 });
 
 export const EMPTY_DIRECTORY: InstitutionDirectory = Object.freeze({

@@ -2,9 +2,16 @@
 // post's audience may be narrowed to. Addresses are kept relative to the stand-in's root and made
 // whole when a post is answered.
 import { dayIn, institutionZone } from './clock';
-import { institutionDirectory, type InstitutionDirectory } from './directory';
+import {
+  classLabel,
+  classOf,
+  findStudent,
+  institutionDirectory,
+  type InstitutionDirectory,
+} from './directory';
 import { termOf } from './feesData';
 import type { InstitutionSeed, MembershipSeed } from './fixtures';
+import { meetingsOf, PARENT_TEACHER_MEETING, type StoredMeeting } from './liveClassData';
 import { listed, monthName, routeStops, schoolFacts, type SchoolFacts } from './schoolFacts';
 import type { Store } from './store';
 
@@ -57,22 +64,16 @@ export interface InstitutionFeeds {
 
 export type FeedBook = Record<number, InstitutionFeeds>;
 
-/** The classes of each institution, in the service's order. */
-export const FEED_CLASSES: Readonly<Record<number, readonly FeedClassSeed[]>> = Object.freeze({
-  101: [
-    { Id: 51, Name: '5 - A' },
-    { Id: 61, Name: '6 - A' },
-    { Id: 81, Name: '8 - B' },
-    { Id: 82, Name: '8 - C' },
-    { Id: 92, Name: '9 - A' },
-    { Id: 101, Name: '10 (Science)' },
-  ],
-  102: [
-    { Id: 261, Name: '6 - A' },
-    { Id: 271, Name: '7 - A' },
-  ],
-  103: [{ Id: 381, Name: '8 - A' }],
-});
+/**
+ * The classes a post's audience may be narrowed to: the classes of the school's current session in
+ * its directory, by grade and then section.
+ */
+export function feedClassesOf(dir: InstitutionDirectory): FeedClassSeed[] {
+  return schoolFacts(dir)
+    .classes.map((group) => ({ Id: group.GroupId, Name: classLabel(group), grade: Number(group.ClassName) }))
+    .sort((a, b) => a.grade - b.grade || a.Name.localeCompare(b.Name))
+    .map(({ Id, Name }) => ({ Id, Name }));
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -89,6 +90,8 @@ interface Telling {
   classes: string[];
   /** The term the post is written in ("Term 2"), or "" in the holidays. */
   term: string;
+  /** The school's parent-teacher meeting, when the post tells of one and the school has one. */
+  meeting?: { day: string; term: string };
 }
 
 interface Seed {
@@ -99,7 +102,10 @@ interface Seed {
   published: boolean;
   members: boolean;
   students: boolean;
-  classes: number[];
+  /** The classes of the audience by name ("8 - B"); those a school does not have are left out. */
+  classes: string[];
+  /** The post tells of the school's parent-teacher meeting: its audience is the meeting's classes. */
+  meeting?: boolean;
   branded?: boolean;
   featured?: boolean;
 }
@@ -114,7 +120,7 @@ const SEEDS: Seed[] = [
     published: true,
     members: true,
     students: true,
-    classes: [81, 82],
+    classes: ['8 - B', '8 - C'],
   },
   {
     title: 'Science exhibition winners',
@@ -153,7 +159,7 @@ const SEEDS: Seed[] = [
     published: true,
     members: false,
     students: true,
-    classes: [92],
+    classes: ['6 - A'],
   },
   {
     title: ({ school }) => (school.route ? `${school.route.Name}: stops and timings` : 'School buses'),
@@ -215,14 +221,17 @@ const SEEDS: Seed[] = [
   },
   {
     title: 'Parent-teacher meetings',
-    text: ({ classes, term }) =>
-      `Parent-teacher meetings${term ? ` of ${term}` : ''} for ${listed(classes)} are on Saturday.`,
+    text: ({ classes, meeting }) =>
+      meeting
+        ? `Parent-teacher meetings${meeting.term ? ` of ${meeting.term}` : ''} for ${listed(classes)} are on ${meeting.day}.`
+        : `Parent-teacher meetings for ${listed(classes)} will be announced here.`,
     source: 'Notice',
     kind: 'text',
     published: true,
     members: true,
     students: true,
-    classes: [51, 61],
+    classes: [],
+    meeting: true,
   },
 ];
 
@@ -231,15 +240,36 @@ export const FIRST_INSTITUTION_FEEDS = 26;
 /** The other institutions' posts: more than the dashboard's first page of ten. */
 export const OTHER_INSTITUTION_FEEDS = 12;
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A school's day "YYYY-MM-DD" as a notice names it: "Monday, 28 December". */
+export const noticeDay = (day: string) =>
+  `${WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()]!}, ${Number(day.slice(8, 10))} ${monthName(day)}`;
+
+/** The classes a meeting is for: those of its groups and of the students asked one by one. */
+function classesOfMeeting(dir: InstitutionDirectory, meeting: StoredMeeting): number[] {
+  const ids = new Set(meeting.GroupIds);
+  for (const id of meeting.StudentIds) {
+    const student = findStudent(dir, id);
+    const group = student ? classOf(dir, student) : undefined;
+    if (group) ids.add(group.GroupId);
+  }
+  return [...ids];
+}
+
 function seedInstitution(
   institution: InstitutionSeed,
   count: number,
   now: Date,
   dir: InstitutionDirectory,
+  meetings: readonly StoredMeeting[],
 ): InstitutionFeeds {
   const school = schoolFacts(dir);
-  const feedClasses = FEED_CLASSES[institution.InstitutionId] ?? [];
+  const feedClasses = feedClassesOf(dir);
   const zone = institutionZone(institution.InstitutionId);
+  const parentsMeeting = meetings.find((meeting) => meeting.MeetingType === PARENT_TEACHER_MEETING);
+  const meetingDay = parentsMeeting ? dayIn(parentsMeeting.StartMs, zone) : '';
+  const meetingClasses = parentsMeeting ? classesOfMeeting(dir, parentsMeeting) : [];
   const base = new Date(now);
   base.setUTCMinutes(0, 0, 0);
   const picture = (title: string): StoredFeedImage => ({
@@ -252,7 +282,9 @@ function seedInstitution(
     const seed = SEEDS[index % SEEDS.length]!;
     const round = Math.floor(index / SEEDS.length);
     const FeedId = institution.InstitutionId * 1000 + index + 1;
-    const SelectedClasses = seed.classes.filter((id) => feedClasses.some((c) => c.Id === id));
+    const SelectedClasses = feedClasses
+      .filter((c) => (seed.meeting ? meetingClasses.includes(c.Id) : seed.classes.includes(c.Name)))
+      .map((c) => c.Id);
     // Two days apart, newest first.
     const at = new Date(base.getTime() - (index * 48 + 1) * 3600_000);
     const telling: Telling = {
@@ -262,6 +294,10 @@ function seedInstitution(
           ? SelectedClasses.map((id) => `Class ${feedClasses.find((c) => c.Id === id)!.Name}`)
           : school.classes.map((group) => group.Name),
       term: termOf(dayIn(at, zone)) ?? '',
+      meeting:
+        seed.meeting && parentsMeeting
+          ? { day: noticeDay(meetingDay), term: termOf(meetingDay) ?? '' }
+          : undefined,
     };
     const title = typeof seed.title === 'string' ? seed.title : seed.title(telling);
     feeds.push({
@@ -295,7 +331,7 @@ function seedInstitution(
   }
   return {
     feeds,
-    classes: [...(FEED_CLASSES[institution.InstitutionId] ?? [])].map((entry) => ({ ...entry })),
+    classes: feedClasses,
     nextId: institution.InstitutionId * 1000 + count + 1,
   };
 }
@@ -305,6 +341,7 @@ export function seedFeedBook(
   institutions: readonly InstitutionSeed[],
   now: Date,
   dirOf: (institutionId: number) => InstitutionDirectory,
+  meetingsOf: (institutionId: number) => readonly StoredMeeting[] = () => [],
 ): FeedBook {
   const book: FeedBook = {};
   for (const institution of institutions) {
@@ -314,6 +351,7 @@ export function seedFeedBook(
       count,
       now,
       dirOf(institution.InstitutionId),
+      meetingsOf(institution.InstitutionId),
     );
   }
   return book;
@@ -322,7 +360,12 @@ export function seedFeedBook(
 /** The feed data of the store, seeded after each reset. */
 export const feedBook = (store: Store, institutions: readonly InstitutionSeed[]): FeedBook =>
   store.featureData('feeds', () =>
-    seedFeedBook(institutions, new Date(), (id) => institutionDirectory(store, id)),
+    seedFeedBook(
+      institutions,
+      new Date(),
+      (id) => institutionDirectory(store, id),
+      (id) => meetingsOf(store, id),
+    ),
   );
 
 /** Administrators manage the feed. */

@@ -1,7 +1,10 @@
 /** @jest-environment node */
-import { institutionDirectory } from './directory';
-import { FIRST_INSTITUTION_FEEDS, feedBook } from './feedData';
+import { dayIn } from './clock';
+import { classLabel, classOf, findGroup, findStudent, institutionDirectory } from './directory';
+import { FIRST_INSTITUTION_FEEDS, feedBook, noticeDay } from './feedData';
+import { termOf } from './feesData';
 import { demoAccount, institutions, type DemoAccountKey } from './fixtures';
+import { meetingsOf, PARENT_TEACHER_MEETING } from './liveClassData';
 import { FEED_TEXTS, idsOf } from './routes/feeds';
 import { Store } from './store';
 import { standinForThisFile } from './testing';
@@ -43,7 +46,7 @@ const SAVE = {
   Members: true,
   IncludeInstitutionBranding: true,
   Students: true,
-  Classes: '81, 92',
+  Classes: '801, 812',
   BlogUrlPreview: true,
 };
 
@@ -76,13 +79,13 @@ describe('the feed search', () => {
   it.each([
     [
       'a class',
-      { ClassIds: 92 },
-      (f: Record<string, unknown>) => (f.SelectedClasses as number[]).includes(92),
+      { ClassIds: 812 },
+      (f: Record<string, unknown>) => (f.SelectedClasses as number[]).includes(812),
     ],
     [
       'two classes',
-      { ClassIds: '81, 51' },
-      (f: Record<string, unknown>) => (f.SelectedClasses as number[]).some((id) => [81, 51].includes(id)),
+      { ClassIds: '801, 811' },
+      (f: Record<string, unknown>) => (f.SelectedClasses as number[]).some((id) => [801, 811].includes(id)),
     ],
     ['published', { Published: true }, (f: Record<string, unknown>) => f.Published === true],
     [
@@ -120,7 +123,7 @@ describe('the feed search', () => {
   });
 
   it.each([
-    ['a class list sent as a list', { ClassIds: [81] }],
+    ['a class list sent as a list', { ClassIds: [801] }],
     ['a day in the wrong form', { Date: '2024-01-03' }],
     ['an unknown user type', { EntityType: 5 }],
     ['a page of 0', { PageNo: 0 }],
@@ -131,11 +134,11 @@ describe('the feed search', () => {
   });
 
   it('reads ids in the one-value form', () => {
-    expect([idsOf(''), idsOf(81), idsOf('81'), idsOf('81, 92'), idsOf('81,'), idsOf([81])]).toEqual([
+    expect([idsOf(''), idsOf(801), idsOf('801'), idsOf('801, 812'), idsOf('801,'), idsOf([801])]).toEqual([
       [],
-      [81],
-      [81],
-      [81, 92],
+      [801],
+      [801],
+      [801, 812],
       null,
       null,
     ]);
@@ -164,8 +167,8 @@ describe('managing a post', () => {
       Name: 'Sports day',
       Description: 'Come along',
       Published: false,
-      Classes: '8 - B, 9 - A',
-      SelectedClasses: [81, 92],
+      Classes: '8 - B, 6 - A',
+      SelectedClasses: [801, 812],
       images: [picture],
       Source: 'Asha Kulkarni',
     });
@@ -174,7 +177,7 @@ describe('managing a post', () => {
     const edited = await service.call(`v11/userinstitutions/5001/feed/${feedId}`, {
       token,
       method: 'PUT',
-      body: { ...SAVE, Students: false, Classes: '81', FeedId: feedId, Name: 'Sports day moved' },
+      body: { ...SAVE, Students: false, Classes: '801', FeedId: feedId, Name: 'Sports day moved' },
     });
     expect(edited.json.Status).toBe(true);
     const after = await service.call(`v11/userinstitutions/5001/feed/${feedId}`, { token });
@@ -197,7 +200,7 @@ describe('managing a post', () => {
 
   it.each([
     ['a blank title', { Name: '   ' }, FEED_TEXTS.noTitle],
-    ['a class of another institution', { Classes: 261 }, FEED_TEXTS.badClasses],
+    ['a class of another institution', { Classes: 802 }, FEED_TEXTS.badClasses],
     [
       'a picture that is not a web address',
       { Medias: [{ image: 'file:///phone/a.png' }] },
@@ -329,13 +332,50 @@ describe('publishing', () => {
 });
 
 describe('classes', () => {
-  it("lists the membership's institution classes in order", async () => {
+  it.each([
+    [
+      'Greenfield',
+      5001,
+      [
+        [811, '5 - A'],
+        [812, '6 - A'],
+        [801, '8 - B'],
+        [813, '8 - C'],
+      ],
+    ],
+    [
+      'Riverside',
+      5003,
+      [
+        [806, '3 - C'],
+        [802, '6 - A'],
+      ],
+    ],
+  ])(
+    "lists %s's classes of the current session from its directory, by grade",
+    async (_s, membership, expected) => {
+      const token = await signedIn('multi');
+      const answer = await service.call(`v11/userinstitutions/${membership}/classes`, { token });
+      expect(answer.json.Data).toEqual(expected.map(([Id, Name]) => ({ Id, Name })));
+    },
+  );
+
+  it('takes a post only for classes of its own school, and names them as the directory does', async () => {
     const token = await signedIn('multi');
-    const answer = await service.call('v11/userinstitutions/5003/classes', { token });
-    expect(answer.json.Data).toEqual([
-      { Id: 261, Name: '6 - A' },
-      { Id: 271, Name: '7 - A' },
-    ]);
+    const dir = institutionDirectory(new Store(), 101);
+    const past = dir.groups.find((g) => g.SessionId !== dir.CurrentSessionId)!;
+    const add = (Classes: string) =>
+      service.call('v11/userinstitutions/5001/feed/add', {
+        token,
+        method: 'POST',
+        body: { ...SAVE, Classes },
+      });
+    // last session's class, and a class the school never had
+    for (const classes of [String(past.GroupId), '92'])
+      expect((await add(classes)).json.Message).toBe(FEED_TEXTS.badClasses);
+    const added = (await add('813')).json.Data as number;
+    const details = await service.call(`v11/userinstitutions/5001/feed/${added}`, { token });
+    expect(details.json.Data.Classes).toBe(classLabel(findGroup(dir, 813)));
   });
 });
 
@@ -379,6 +419,39 @@ describe("each school's posts", () => {
     // a route that has run since June is not announced as new
     expect(`${bus.Name} ${bus.Description}`).not.toMatch(/\bnew\b/i);
     expect(bus.URL).toBe(`@/web/transport/${institutionId}`);
+  });
+
+  it('tell of the parent-teacher meeting on its own day, to the classes of its students', () => {
+    const store = new Store();
+    const dir = institutionDirectory(store, 101);
+    const meeting = meetingsOf(store, 101).find((m) => m.Name === 'Parent teacher meeting: term two')!;
+    const day = dayIn(meeting.StartMs, 'Asia/Kolkata');
+    const posts = feedBook(store, institutions)[101]!.feeds.filter((p) =>
+      p.Name.startsWith('Parent-teacher'),
+    );
+    const classes = meeting.StudentIds.map((id) => classOf(dir, findStudent(dir, id)!)!);
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) {
+      expect(post.Description).toContain(`on ${noticeDay(day)}.`);
+      expect(post.Description).toContain(termOf(day)!);
+      expect(post.Description).not.toContain('Saturday');
+      expect([...post.SelectedClasses].sort()).toEqual(classes.map((g) => g.GroupId).sort());
+      for (const group of classes) expect(post.Description).toContain(group.Name);
+      // announced before it was held
+      expect(Date.parse(`${post.Date}Z`)).toBeLessThan(meeting.StartMs);
+    }
+  });
+
+  it.each([
+    ['2026-12-28', 'Monday, 28 December'],
+    ['2027-01-02', 'Saturday, 2 January'],
+  ])('name the day %s as %s', (day, named) => expect(noticeDay(day)).toBe(named));
+
+  it('promise no day at a school with no parent-teacher meeting on record', () => {
+    const store = new Store();
+    expect(meetingsOf(store, 102).some((m) => m.MeetingType === PARENT_TEACHER_MEETING)).toBe(false);
+    const post = feedBook(store, institutions)[102]!.feeds.find((p) => p.Name === 'Parent-teacher meetings')!;
+    expect(post.Description).not.toMatch(/day\b/);
   });
 
   it("links the bus post to a page of the school's own route", async () => {

@@ -1,12 +1,13 @@
 import { feeByClass, scopeOf } from './analyticsData';
 import { admittedThisSession, feesIn, linesOf, receiptAmount, termOf } from './feesData';
 import { demoAccount } from './fixtures';
-import { institutionDirectory } from './directory';
+import { institutionDirectory, STUDENT } from './directory';
 import { FEE_TEXTS } from './routes/fees';
 import { ledgerOf } from './routes/transactions';
 import { Store } from './store';
 import { standinForThisFile } from './testing';
 import { CREDIT } from './transactionData';
+import { transportOfInstitution } from './transportData';
 
 const stand = standinForThisFile();
 
@@ -230,6 +231,44 @@ describe('one record of each payment', () => {
 });
 
 describe('the fees of the analytics and the ledger', () => {
+  test('a transport fee only for a student who rides a school bus, in the statement and the analytics alike', () => {
+    const store = new Store();
+    const transportOf = (institutionId: number, studentId: number) =>
+      linesOf(store, institutionId, studentId).filter((line) => line.Name === 'Transport Fee');
+    // Meera and Tara ride at Greenfield, Rohan at Riverside; Aarav rode last year only, Zoya never
+    const cases: [string, number, number, boolean][] = [
+      ['Meera Patil', 101, 311, true],
+      ['Tara Shah', 101, 313, true],
+      ['Aarav Kulkarni', 101, 316, false],
+      ['Rohan Kulkarni', 102, 301, true],
+      ['Zoya Khan', 102, 317, false],
+    ];
+    for (const [name, institutionId, studentId, rides] of cases)
+      expect([name, transportOf(institutionId, studentId).length]).toEqual([name, rides ? 1 : 0]);
+
+    for (const institutionId of [101, 102]) {
+      const dir = institutionDirectory(store, institutionId);
+      const riders = dir.students.filter((s) =>
+        transportOfInstitution(institutionId)!.routes.some((route) =>
+          route.riders.some((r) => r.EntityType === STUDENT && r.EntityId === s.EntityId && r.Current),
+        ),
+      );
+      expect(riders.length).toBeGreaterThan(0);
+      for (const student of dir.students)
+        expect([student.EntityId, transportOf(institutionId, student.EntityId).length]).toEqual([
+          student.EntityId,
+          riders.includes(student) ? 1 : 0,
+        ]);
+      // the analytics add up the same lines: the fee of the riders, counted in their classes
+      const figure = feeByClass(scopeOf(store, institutionId, '2026-12-28'), 3);
+      const amount = figure.Fee.find((fee) => fee.FeeName === 'Transport Fee')?.amount ?? 0;
+      const counted = riders.filter((s) =>
+        dir.groups.some((g) => s.GroupIds.includes(g.GroupId) && g.SessionId === dir.CurrentSessionId),
+      );
+      expect([institutionId, amount]).toEqual([institutionId, 3500 * counted.length]);
+    }
+  });
+
   test('the expected admission fees are those of the students admitted this session', () => {
     const store = new Store();
     for (const institutionId of [101, 102]) {

@@ -12,6 +12,7 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import type { Store } from './store';
+import { ridesABus } from './transportData';
 
 export interface FeeLineSeed {
   StudentFeeId: number;
@@ -119,7 +120,8 @@ const FIRST_TERM_DUE = '2026-06-15';
 
 /**
  * A student's statement of the current session: the admission fee for one admitted in it, the first
- * term paid, the second due, the third and the year's other fees upcoming.
+ * term paid, the second due with the bus fee of one who rides a school bus, the third and the year's
+ * other fees upcoming.
  */
 function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] {
   const id = (n: number) => studentId * 100 + n;
@@ -150,15 +152,20 @@ function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] 
       : []),
     term(1, 7, admitted > FIRST_TERM_DUE ? admitted : FIRST_TERM_DUE, true),
     term(2, 2, '2026-12-10', false),
-    {
-      StudentFeeId: id(3),
-      Name: 'Transport Fee',
-      Description: '',
-      DueDate: '2026-12-10',
-      Amount: 3500,
-      IsPayOnline: false,
-      paid: false,
-    },
+    // only a passenger of one of the school's buses pays for it
+    ...(student && ridesABus(dir.InstitutionId, student.EntityId)
+      ? [
+          {
+            StudentFeeId: id(3),
+            Name: 'Transport Fee',
+            Description: '',
+            DueDate: '2026-12-10',
+            Amount: 3500,
+            IsPayOnline: false,
+            paid: false,
+          },
+        ]
+      : []),
     term(3, 4, '2027-01-15', false),
     {
       StudentFeeId: id(5),

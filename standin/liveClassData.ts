@@ -82,6 +82,9 @@ export const SUBJECTS: Record<number, string> = {
   11: 'Hindi',
 };
 
+/** The meeting type of a parent-teacher meeting. */
+export const PARENT_TEACHER_MEETING = 1;
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -165,7 +168,7 @@ const PLANS: Record<number, Plan[]> = {
       minutes: 30,
       host: [11, 4, 'Asha Kulkarni'],
       students: [311, 313],
-      type: 1,
+      type: PARENT_TEACHER_MEETING,
       presence: { '2:311': [1, 1], '2:313': [12, 2] },
     },
   ],

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { seedDirectory } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
+import { memberRecord, studentParticulars } from './peopleData';
+import { seededSchoolFacts } from './schoolFacts';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -214,8 +216,8 @@ describe('families', () => {
     const byFamily = new Map<unknown, Record<string, unknown>[]>();
     for (const record of records)
       byFamily.set(record.FamilyId, [...(byFamily.get(record.FamilyId) ?? []), record]);
-    // the Patils at two schools, the Shahs at one
-    expect([...byFamily.keys()].sort()).toEqual([1, 2]);
+    // the Patils at two schools, the Shahs and the Kulkarnis at one
+    expect([...byFamily.keys()].sort()).toEqual([1, 2, 3]);
     for (const [family, children] of byFamily) {
       const shared = children.map((child) => ({
         family,
@@ -469,4 +471,76 @@ describe('the sections of a profile', () => {
     for (const section of ['Fee', 'BookBorrows', 'Receipts', 'Senders', 'Feedbacks'])
       expect(profile[section]).toBeUndefined();
   });
+});
+
+describe('one person, one record', () => {
+  const directory = seedDirectory();
+  const schools = Object.values(directory);
+  const ROOT = 'http://127.0.0.1/';
+  const PERSONAL = ['Name', 'Gender', 'Mobile', 'Address', 'City', 'BloodGroup', 'Qualification'];
+  const personal = (record: Record<string, unknown>) =>
+    Object.fromEntries(PERSONAL.map((field) => [field, record[field]]));
+
+  it('a member of staff at two schools has the same name, phone and home at both', () => {
+    const pairs: string[] = [];
+    for (const dir of schools)
+      for (const other of schools.filter((o) => o.InstitutionId > dir.InstitutionId))
+        for (const member of dir.members) {
+          const twin = other.members.find((m) => m.Name === member.Name || m.Mobile === member.Mobile);
+          if (!twin) continue;
+          pairs.push(member.Name);
+          expect(personal(memberRecord(ROOT, other, twin, 'admin'))).toEqual(
+            personal(memberRecord(ROOT, dir, member, 'admin')),
+          );
+        }
+    expect(pairs.sort()).toEqual(['Asha Kulkarni', 'Sunil Rao', 'Vikram Desai']);
+  });
+
+  it("a parent who is on a school's staff has the member's name and home", () => {
+    let found = 0;
+    for (const dir of schools)
+      for (const parent of dir.parents)
+        for (const school of schools)
+          for (const member of school.members.filter((m) => m.Mobile === parent.Mobile)) {
+            found += 1;
+            const record = memberRecord(ROOT, school, member, 'admin');
+            expect([parent.Name, parent.Address, parent.City]).toEqual([
+              record.Name,
+              record.Address,
+              record.City,
+            ]);
+          }
+    // Asha Kulkarni, Rohan's mother, at both her schools
+    expect(found).toBe(2);
+  });
+
+  it("a student's home is in the school's town, unless the record says the student boards there", () => {
+    for (const dir of schools) {
+      const town = seededSchoolFacts(dir.InstitutionId)!.town;
+      for (const student of dir.students) {
+        const record = studentParticulars(dir, student);
+        const boards = ((record.CustomFields ?? []) as { Title: string; Value: string }[]).some(
+          (field) => field.Title === 'Boarding' && field.Value.includes(town),
+        );
+        if (record.City && !boards) expect([student.Name, record.City]).toEqual([student.Name, town]);
+      }
+    }
+  });
+
+  it.each([
+    ['Rohan Kulkarni', 102, 301, 'Nashik', false],
+    ['Kabir Patil', 102, 312, 'Pune', true],
+    ['Meera Patil', 101, 311, 'Pune', false],
+  ])(
+    '%s: the home on record, and whether the record says the student boards',
+    (_name, institutionId, studentId, city, boards) => {
+      const dir = directory[institutionId]!;
+      const record = studentParticulars(
+        dir,
+        dir.students.find((s) => s.EntityId === studentId)!,
+      );
+      expect(record.City).toBe(city);
+      expect(JSON.stringify(record.CustomFields ?? []).includes('Boarding')).toBe(boards);
+    },
+  );
 });

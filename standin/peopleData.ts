@@ -10,7 +10,9 @@ import {
   genderName,
   parentsOf,
   particularsOf,
+  personParticulars,
   sessionName,
+  staffPersonOf,
   studentsOfGroup,
   tagNames,
   type DirectoryGroup,
@@ -172,8 +174,10 @@ export function memberRecord(
   viewer: 'admin' | 'other' | 'self',
 ) {
   const fields = particularsOf(dir.InstitutionId, 'members', member.EntityId) ?? madeMember(dir, member);
+  const person = staffPersonOf(dir.InstitutionId, member.EntityId);
   const record: Record<string, unknown> = {
     ...structuredClone(fields),
+    ...(person ? personParticulars(person) : {}),
     EntityId: member.EntityId,
     Name: member.Name,
     Designation: designationOf(dir, member),

@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { FAMILIES, PATIL_FAMILY, SHAH_FAMILY } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { STANDIN_PLACE_SEARCH_KEY } from './routes/places';
+import { shopState } from './shopData';
+import { Store } from './store';
 import { ADDRESS_TEXTS } from './routes/shopAddresses';
 import { standinForThisFile } from './testing';
 
@@ -31,6 +34,37 @@ const body = (extra: object = {}) => ({
 });
 
 describe('the delivery addresses of the stand-in', () => {
+  it.each([
+    ['Meera Patil', 'student', 5021, PATIL_FAMILY],
+    ['Tara Shah', 'specialPassword', 5061, SHAH_FAMILY],
+  ] as const)(
+    "%s: the first address is the family's home, in its first parent's name",
+    async (_n, key, membership, familyId) => {
+      const token = await signedIn(key);
+      const family = FAMILIES.find((f) => f.FamilyId === familyId)!;
+      const [first, ...others] = (await service.call(at(membership, ''), { token })).json.Data;
+      expect(others).toEqual([]);
+      expect(first).toMatchObject({
+        FullName: family.Parents[0]!.Name,
+        Mobile: family.Parents[0]!.Mobile,
+        Flat: family.Address,
+        CityName: family.City,
+        PinCode: family.PinCode,
+        IsSelected: true,
+      });
+      expect(first.Address).toContain(`${family.Address}, `);
+      // the home the student's own record gives
+      const own = (await service.call(`v11/userinstitutions/${membership}/profile`, { token })).json.Data;
+      expect([own.Address, own.City]).toEqual([first.Flat, first.CityName]);
+    },
+  );
+
+  it('gives no address to start with to a student of no family, or at a school without the shop', () => {
+    const books = shopState(new Store()).addresses;
+    // Dev Menon has no family on record; Kabir's school has no shop
+    expect([books.has(5071), books.has(5022), books.has(5021)]).toEqual([false, false, true]);
+  });
+
   it('adds, edits and selects addresses that last, each membership its own', async () => {
     const student = await signedIn('student');
     const staff = await signedIn('staff');

@@ -1,3 +1,5 @@
+import { directoryIn, EMPTY_DIRECTORY, familyOf, findStudent, STUDENT, type Family } from './directory';
+import { accounts, institutions } from './fixtures';
 import type { Store } from './store';
 
 export interface ShopOfferSeed {
@@ -230,38 +232,56 @@ export interface ShopState {
   nextId: number;
 }
 
+/** A family's home as a delivery address, in the name of its first parent. */
+export function homeAddress(family: Family, UserAddressId: number): ShopAddress {
+  const parent = family.Parents[0];
+  const CountryName = 'India';
+  return {
+    UserAddressId,
+    FullName: parent?.Name ?? '',
+    Mobile: typeof parent?.Mobile === 'string' ? parent.Mobile : '',
+    Title: 'Home',
+    Address: [family.Address, family.Area, family.City, family.State, CountryName, family.PinCode]
+      .filter((part) => part !== '')
+      .join(', '),
+    Flat: family.Address,
+    Street: family.Area,
+    Landmark: '',
+    CityName: family.City,
+    StateName: family.State,
+    CountryName,
+    PinCode: family.PinCode,
+    Latitude: '',
+    Longitude: '',
+  };
+}
+
+/**
+ * Each student membership of a family, at a school with the shop, starts with the family's home as
+ * its one delivery address.
+ */
+function familyHomes(store: Store): ShopState['addresses'] {
+  const directory = directoryIn(store);
+  const books: ShopState['addresses'] = new Map();
+  const shops = new Set(institutions.filter((i) => i.IsPlusEnabled).map((i) => i.InstitutionId));
+  for (const membership of accounts.flatMap((account) => account.Accounts)) {
+    if (membership.EntityType !== STUDENT || !shops.has(membership.InstitutionId)) continue;
+    if (books.has(membership.UserInstitutionId)) continue;
+    const student = findStudent(directory[membership.InstitutionId] ?? EMPTY_DIRECTORY, membership.EntityId);
+    const family = student ? familyOf(student) : undefined;
+    if (!family) continue;
+    const id = books.size + 1;
+    books.set(membership.UserInstitutionId, { list: [homeAddress(family, id)], selected: id });
+  }
+  return books;
+}
+
 /** The shop's lasting state: carts, addresses and orders by membership. */
 export const shopState = (store: Store): ShopState =>
   store.featureData<ShopState>('shop', () =>
     withDemoOrders({
       carts: new Map(),
-      addresses: new Map([
-        [
-          5021,
-          {
-            list: [
-              {
-                // Meera Patil's home, in her father's name
-                UserAddressId: 1,
-                FullName: 'Sanjay Patil',
-                Mobile: '9000000003',
-                Title: 'Home',
-                Address: '14 Lake Road, Kothrud, Pune, Maharashtra, India, 411038',
-                Flat: '14 Lake Road',
-                Street: 'Kothrud',
-                Landmark: '',
-                CityName: 'Pune',
-                StateName: 'Maharashtra',
-                CountryName: 'India',
-                PinCode: '411038',
-                Latitude: '',
-                Longitude: '',
-              },
-            ],
-            selected: 1,
-          },
-        ],
-      ]),
+      addresses: familyHomes(store),
       orders: [],
       nextId: 100,
     }),

@@ -216,6 +216,12 @@ export function routesOf(
 
 export const riderOf = (route: RouteSeed, subject: Subject) => isRider(route, subject);
 
+/** Whether a student rides one of the school's buses now. */
+export const ridesABus = (institutionId: number, studentId: number) =>
+  (TRANSPORT[institutionId]?.routes ?? []).some(
+    (route) => isRider(route, { EntityId: studentId, EntityType: STUDENT })?.Current === true,
+  );
+
 const driverOf = (dir: InstitutionDirectory, route: RouteSeed) => findMember(dir, route.DriverId);
 
 export function routeRow(dir: InstitutionDirectory, route: RouteSeed) {

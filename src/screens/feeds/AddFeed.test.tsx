@@ -77,18 +77,18 @@ describe('the feed editor for a new post', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Classes, Select' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_items', { aryClass: [] });
     const classData = [
-      { Id: 51, Name: '5 - A', IsSelected: true },
-      { Id: 61, Name: '6 - A', IsSelected: false },
-      { Id: 92, Name: '9 - A', IsSelected: true },
+      { Id: 811, Name: '5 - A', IsSelected: true },
+      { Id: 812, Name: '6 - A', IsSelected: false },
+      { Id: 801, Name: '8 - B', IsSelected: true },
     ];
     rerender({ isUpdate: false, classData, isClassData: true });
     expect(navigation.setParams).toHaveBeenCalledWith({ isClassData: false });
-    expect(screen.getByText('5 - A, 9 - A')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Classes, 5 - A, 9 - A' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_items', { aryClass: [51, 92] });
+    expect(screen.getByText('5 - A, 8 - B')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Classes, 5 - A, 8 - B' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('feeds_items', { aryClass: [811, 801] });
 
     fireEvent.press(check('Students'));
-    expect(screen.queryByText('5 - A, 9 - A')).toBeNull();
+    expect(screen.queryByText('5 - A, 8 - B')).toBeNull();
     type('Title*', 'Staff only');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('manage_feeds'));
@@ -132,7 +132,7 @@ describe('the feed editor for an existing post', () => {
       Members: true,
       Students: true,
       Classes: '8 - B, 8 - C',
-      SelectedClasses: [81, 82],
+      SelectedClasses: [801, 813],
       ...fields,
     }) as Feed;
 
@@ -147,20 +147,20 @@ describe('the feed editor for an existing post', () => {
     );
     expect((await control().last('/v11/userinstitutions/5001/feed/101001', 'PUT'))?.body).toMatchObject({
       FeedId: 101001,
-      Classes: '81, 82',
+      Classes: '801, 813',
       Medias: [{ image: 'http://127.0.0.1/samples/picture.png', type: 'image', title: 'Stage' }],
     });
     expect(toasts()).toContainEqual(['success', 'Feed updated successfully']);
   });
 
   it('sends an empty picture list when every picture was removed, and one class id alone as its value', async () => {
-    const { navigation } = await openEditor({ isUpdate: true, feedData: post({ SelectedClasses: [81] }) });
+    const { navigation } = await openEditor({ isUpdate: true, feedData: post({ SelectedClasses: [801] }) });
     fireEvent.press(screen.getByRole('button', { name: 'Remove image 1' }));
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect((await control().last('/v11/userinstitutions/5001/feed/101001', 'PUT'))?.body).toMatchObject({
       Medias: [],
-      Classes: 81,
+      Classes: 801,
     });
   });
 });

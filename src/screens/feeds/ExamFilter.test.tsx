@@ -57,14 +57,14 @@ describe('the feed filter panel', () => {
   it('ticks the chosen classes when they load, and counts with the classes, type and flags', async () => {
     const { panel } = await mountPanel('multi', 5001);
     act(() =>
-      panel().openFilter(true, true, false, '', '', 'Student', true, false, [{ Id: 92 }, { Id: '81' }]),
+      panel().openFilter(true, true, false, '', '', 'Student', true, false, [{ Id: 812 }, { Id: '801' }]),
     );
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: '9 - A' })).toBeChecked());
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: '6 - A' })).toBeChecked());
     expect(screen.getByRole('checkbox', { name: '8 - B' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: '5 - A' })).not.toBeChecked();
     await waitFor(async () =>
       expect((await lastCount(5001))?.body).toEqual({
-        ClassIds: '81, 92',
+        ClassIds: '812, 801',
         MyInstitution: false,
         Published: true,
         Date: '',
@@ -119,7 +119,7 @@ describe('the feed filter panel', () => {
 
   it('for a reader shows two sections and counts with an empty Published, no classes and no type', async () => {
     const { panel, saveData } = await mountPanel('staff', 5011);
-    act(() => panel().openFilter(true, false, false, '', '', 'Student', true, true, [{ Id: 81 }]));
+    act(() => panel().openFilter(true, false, false, '', '', 'Student', true, true, [{ Id: 801 }]));
     expect(screen.getByTestId('filter-section-1')).toHaveTextContent('Institution');
     expect(screen.queryByTestId('filter-section-3')).toBeNull();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Institution' }));

@@ -221,7 +221,7 @@ describe('the feed management list', () => {
     const { store, view } = await openList('multi', 5001);
     const stale = {
       ...fresh(envelope({ Items: [{ FeedId: 1, Name: 'Old filter', images: null }], PageNo: 1 })),
-      requestInfo: { url: 'userinstitutions/5001/feed/search', data: { ClassIds: 51, PageNo: 1 } },
+      requestInfo: { url: 'userinstitutions/5001/feed/search', data: { ClassIds: 811, PageNo: 1 } },
     };
     act(() => {
       store.dispatch({ type: successType(T.FEEDS_MANAGE), payload: stale });

@@ -24,7 +24,7 @@ async function openPicker(aryClass: unknown[]) {
       <ConnectedFeedsItems navigation={navigation} route={{ params: { aryClass } }} />
     </Provider>,
   );
-  await view.findByText('10 (Science)', {}, { timeout: 60_000 });
+  await view.findByText('8 - C', {}, { timeout: 60_000 });
   return { navigation, view };
 }
 
@@ -36,8 +36,8 @@ const ticked = (view: ReturnType<typeof render>) =>
 
 describe('the audience class picker', () => {
   it('ticks the classes handed in, as numbers or digits', async () => {
-    const { view } = await openPicker(['81', 92]);
-    expect(ticked(view)).toEqual(['8 - B', '9 - A']);
+    const { view } = await openPicker(['801', 812]);
+    expect(ticked(view)).toEqual(['6 - A', '8 - B']);
   });
 
   it('heads the list with the search box in a room of its own, above the first class', async () => {
@@ -49,14 +49,12 @@ describe('the audience class picker', () => {
 
   it('keeps a tick made while searching, and hands back every class in the answer order', async () => {
     const { navigation, view } = await openPicker([]);
-    fireEvent.changeText(view.getByPlaceholderText('Search by name'), '(SCI');
-    expect(view.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
-      '10 (Science)',
-    ]);
-    fireEvent.press(view.getByRole('checkbox', { name: '10 (Science)' }));
+    fireEvent.changeText(view.getByPlaceholderText('Search by name'), '8 - c');
+    expect(view.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['8 - C']);
+    fireEvent.press(view.getByRole('checkbox', { name: '8 - C' }));
     fireEvent.changeText(view.getByPlaceholderText('Search by name'), '');
     fireEvent.press(view.getByRole('checkbox', { name: '5 - A' }));
-    expect(ticked(view)).toEqual(['5 - A', '10 (Science)']);
+    expect(ticked(view)).toEqual(['5 - A', '8 - C']);
     fireEvent.press(view.getByText('Select'));
     const [route, params] = navigation.navigate.mock.calls.at(-1)!;
     expect([route, params.isClassData]).toEqual(['add_feeds', true]);
@@ -66,9 +64,7 @@ describe('the audience class picker', () => {
       ['5 - A', true],
       ['6 - A', false],
       ['8 - B', false],
-      ['8 - C', false],
-      ['9 - A', false],
-      ['10 (Science)', true],
+      ['8 - C', true],
     ]);
   });
 
