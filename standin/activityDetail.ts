@@ -3,7 +3,6 @@
 // those of its test; its participants are the students of the groups it is for, as the
 // institution's directory has them; a participant's state and score are those of the own attempt,
 // scored by the result's code.
-import { clockTimeIn, institutionZone } from './clock';
 import {
   ADMIN,
   MEMBER,
@@ -15,10 +14,11 @@ import {
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import {
+  dayExamActivity,
   dayExamGrader,
-  dayExams,
+  dayExamGroupsOf,
   dayTestOf,
-  groupsOf,
+  findDayExam,
   studentsOf,
   type DayActivity,
   type DayExam,
@@ -41,16 +41,13 @@ import {
   participantsOf,
   publishedFor,
   statusOf,
+  testWindow,
   verifierOf,
 } from './staffExamData';
-import { isActive, type Store } from './store';
+import type { Store } from './store';
 import { responseTime } from './wire';
 
 type Json = Record<string, unknown>;
-
-/** Today at a clock time of the institution's zone. */
-const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0): Date =>
-  clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
 
 /** An exam of the day with whom it is for (its groups and their students, each once) and who grades it. */
 export interface DayExamFacts {
@@ -63,30 +60,17 @@ export interface DayExamFacts {
 }
 
 function dayExamFacts(store: Store, membership: MembershipSeed, activity: DayActivity): DayExamFacts | null {
-  const day = dayTestOf(membership, activity);
+  const day = dayTestOf(membership, activity, new Date(store.seededAt));
   if (!day) return null;
   const dir = institutionDirectory(store, membership.InstitutionId);
-  const groups = groupsOf(dir, membership, day.exam.audience);
+  const groups = dayExamGroupsOf(dir, day.exam);
   return {
     activity,
     ...day,
     groups,
     students: studentsOf(dir, groups),
-    grader: dayExamGrader(dir, membership, activity.Title),
+    grader: dayExamGrader(dir, day.exam),
   };
-}
-
-/** One of the membership's exams of the day by its id, with its test and participants, or null. */
-export function dayExamOf(
-  store: Store,
-  membership: MembershipSeed,
-  testId: number,
-  now = new Date(),
-): DayExamFacts | null {
-  const activity = dayExams(membership, now).find(
-    (a) => a.ActionEntityType === 2 && a.ActionEntityId === testId,
-  );
-  return activity ? dayExamFacts(store, membership, activity) : null;
 }
 
 /** The test behind an exam activity and whom it is for: an exam of the day, or a test of the book (a course's). */
@@ -128,7 +112,7 @@ function examRecord(
   let taking: Json = {
     TestAction: 0,
     ObtainedPoints: 0,
-    Status: day ? test.Status : statusOf(store, membership.InstitutionId, test),
+    Status: statusOf(store, membership.InstitutionId, test),
   };
   if (participant) {
     const data = onlineExamData(store);
@@ -154,8 +138,8 @@ function examRecord(
     SubjectName: test.SubjectName,
     Name: activity.Title,
     Start: activity.Start,
-    // The exam stays open until the end of the day.
-    End: responseTime(todayAt(membership, now, 23, 59)),
+    // due when the test is: an exam of the day at the end of its day
+    End: responseTime(new Date(testWindow(test, store.seededAt).end)),
     VerifyByName: found.verifier?.Name ?? '',
     Duration: activity.Duration,
     TotalQuestions: test.Questions.length,
@@ -219,23 +203,10 @@ export function activityDetail(
   return null;
 }
 
-/** The active membership of the viewer's school whose own id is `userInstitutionId`, if any. */
-function schoolMembership(store: Store, viewer: MembershipSeed, userInstitutionId: number) {
-  for (const account of store.accounts)
-    for (const m of account.Accounts)
-      if (
-        m.UserInstitutionId === userInstitutionId &&
-        m.InstitutionId === viewer.InstitutionId &&
-        isActive(m)
-      )
-        return m;
-  return undefined;
-}
-
 /**
- * The detail of an exam of the day of another person of the viewer's school, as the rows of that
- * person's day (a profile's or a group's) name it. Staff and administrators of the school may open
- * it; anyone else finds nothing.
+ * The detail of an exam of the day of the viewer's school that is not on the viewer's own day, as the
+ * rows of another person's day (a profile's or a group's) name it. Staff and administrators of the
+ * school may open it; anyone else finds nothing.
  */
 export function othersExamDetail(
   store: Store,
@@ -244,9 +215,6 @@ export function othersExamDetail(
   now = new Date(),
 ): Json | null {
   if (viewer.EntityType !== MEMBER && viewer.EntityType !== ADMIN) return null;
-  // the day's exam ids follow the membership they belong to
-  const owner = schoolMembership(store, viewer, Math.floor(id / 10));
-  if (!owner) return null;
-  const activity = dayExams(owner, now).find((a) => a.ActionEntityId === id);
-  return activity ? examRecord(store, viewer, activity, now, owner) : null;
+  const exam = findDayExam(viewer.InstitutionId, id);
+  return exam ? examRecord(store, viewer, dayExamActivity(exam, new Date(store.seededAt)), now) : null;
 }

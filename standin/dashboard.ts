@@ -178,7 +178,9 @@ export const membershipDay = (store: Store, membership: MembershipSeed, now = ne
   withHomeExams(
     membership,
     [...dailyActivities(membership, now), ...dayMeetings(store, membership, now)],
-    now,
+    // the exams are the test book's, placed once from the stand-in's start
+    new Date(store.seededAt),
+    institutionDirectory(store, membership.InstitutionId),
   );
 
 /** A day's periods ("YYYY-MM-DD") of a student's classes or of a member of staff, from the school's timetable. */

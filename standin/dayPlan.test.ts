@@ -87,7 +87,14 @@ describe("a person's day is made of the records the other answers show", () => {
     );
     const dashboard = (await dashboardDay(student, 5021)).filter((row) => row.ActionEntityType === 2);
     expect(exams.map(record)).toEqual(dashboard.map(record));
-    expect(exams.map((row) => row.Title)).toEqual(['English grammar test', 'Science unit test 3']);
+    // the exams her class sits, in the day's order
+    expect(exams.map((row) => row.Title)).toEqual([
+      'English grammar test',
+      'Term 2 science test',
+      'Class 8 science quiz',
+      'Class 8 mathematics quiz',
+      'Science unit test 3',
+    ]);
     const list = await service.call(scoped(5021, '/tests'), {
       token: student,
       method: 'POST',
@@ -99,16 +106,12 @@ describe("a person's day is made of the records the other answers show", () => {
       SubjectName: string;
       Duration: number;
     }[];
-    // her list leaves out what a due fee stops her taking; what it holds is the same exam
-    const listed = exams.flatMap((exam) => {
+    // her list holds every one of them as the same exam
+    const listed = exams.map((exam) => {
       const item = items.find((one) => one.TestId === exam.ActionEntityId);
-      return item
-        ? [[item.Name, item.SubjectName, item.Duration, exam.Title, exam.Description, exam.Duration]]
-        : [];
+      return [item?.Name, item?.SubjectName, item?.Duration];
     });
-    expect(listed).toEqual([
-      ['English grammar test', 'English', 1200, 'English grammar test', 'English', 1200],
-    ]);
+    expect(listed).toEqual(exams.map((exam) => [exam.Title, exam.Description, exam.Duration]));
   });
 
   it('a person without a sign-in has the school’s events of the day and no exams', async () => {
@@ -208,12 +211,18 @@ describe("a group's day", () => {
     const club = await groupDay(admin, scoped(5001, '/students/311/groups/804/activities'), today);
     expect(exams(club)).toEqual([]);
 
-    // seen by its teacher: of the teacher's exams of the day, those for this group (not 7 - B's practice)
+    // seen by its teacher: the very exams its student sees, his quizzes for it among them (not 5 - A's
+    // practice)
     const teacher = (await dashboardDay(staff, 5011)).filter((row) => row.ActionEntityType === 2);
     const own = await groupDay(staff, scoped(5011, '/groups/801/activities'), today);
-    const forGroup = ['Class 8 science quiz', 'Class 8 mathematics quiz'];
-    expect(exams(own)).toEqual(teacher.filter((row) => forGroup.includes(String(row.Title))).map(record));
-    expect(exams(own)).toHaveLength(2);
+    const ownMeera = await groupDay(student, scoped(5021, '/groups/801/activities'), today);
+    expect(exams(own)).toEqual(exams(ownMeera));
+    expect(exams(own)).toEqual(exams(forMeera));
+    const titles = exams(own).map((row) => row[2]);
+    expect(titles).toEqual(expect.arrayContaining(['Class 8 science quiz', 'Class 8 mathematics quiz']));
+    expect(titles).not.toContain('Class 5 science practice');
+    for (const quiz of teacher.filter((row) => titles.includes(row.Title)))
+      expect(exams(own)).toContainEqual(record(quiz));
   });
 
   it("seen for a student, holds that student's mark in the group's register", async () => {
@@ -305,8 +314,11 @@ describe("the detail of an exam row of someone else's day", () => {
       ['another student of her school', await signedIn('specialPassword'), 5061, false],
       ['an administrator of another school', await signedIn('emailAdmin'), 5041, false],
     ];
+    // another student opens only those that her own class sits too
+    const hers = (await dashboardDay(cases[3]![1], 5061)).map((row) => row.ActionEntityId);
     for (const exam of [...profileExams, ...groupExams])
-      for (const [who, token, id, opens] of cases) {
+      for (const [who, token, id, own] of cases) {
+        const opens = own || (id === 5061 && hers.includes(exam.ActionEntityId));
         const answer = (await detail(token, id, exam.ActionEntityId)).json;
         expect([who, exam.Title, answer.Status]).toEqual([who, exam.Title, opens]);
         if (opens)
@@ -315,7 +327,8 @@ describe("the detail of an exam row of someone else's day", () => {
             ActionEntityId: exam.ActionEntityId,
             Name: exam.Title,
             Start: exam.Start,
-            IsParticipant: who === 'herself',
+            // a student opens it as one who sits it
+            IsParticipant: id === 5021 || id === 5061,
           });
         else expect(answer.Message).toBe('This activity is no longer available.');
       }

@@ -20,7 +20,14 @@ import {
 } from './eventsData';
 import type { MembershipSeed } from './fixtures';
 import { registerOf, type GroupsState } from './groupsData';
-import { dayExamGroups, dayExamSubject, dayExams } from './homeData';
+import {
+  DAY_EXAMS,
+  dayExamActivity,
+  dayExamGroupsOf,
+  dayExamSubject,
+  homeExamsOf,
+  type DayExam,
+} from './homeData';
 import { leaveIn, leaveOn } from './leaveData';
 import { isActive, type Store } from './store';
 import type { DayPeriod } from './timetableData';
@@ -59,20 +66,22 @@ const startsIn = (row: { Start: string }, span: SchoolDay) => {
   return start >= span.start && start < span.end;
 };
 
+/** An exam of the day as a row of a day: its activity with its subject and groups. */
+const examRow = (dir: InstitutionDirectory, exam: DayExam, placedFrom: Date) => ({
+  ...dayExamActivity(exam, placedFrom),
+  Description: dayExamSubject(exam.title),
+  Groups: dayExamGroupsOf(dir, exam)
+    .map((group) => group.Name)
+    .join(', '),
+  AttendedPercentage: 0,
+});
+
 /** The exams of a membership's day that start on the day, as rows with their subject and groups. */
-function examRows(dir: InstitutionDirectory, m: MembershipSeed, span: SchoolDay, now: Date) {
-  return dayExams(m, now)
-    .filter((exam) => startsIn(exam, span))
-    .map((exam) => ({ exam, groups: dayExamGroups(dir, m, exam.Title) }))
-    .map(({ exam, groups }) => ({
-      row: {
-        ...exam,
-        Description: dayExamSubject(exam.Title),
-        Groups: groups.map((group) => group.Name).join(', '),
-        AttendedPercentage: 0,
-      },
-      groups,
-    }));
+function examRows(store: Store, dir: InstitutionDirectory, m: MembershipSeed, span: SchoolDay) {
+  const placedFrom = new Date(store.seededAt);
+  return homeExamsOf(dir, m)
+    .map((exam) => examRow(dir, exam, placedFrom))
+    .filter((row) => startsIn(row, span));
 }
 
 const PRESENT = '#43a047';
@@ -221,7 +230,7 @@ export function personDay(
           seesEvent({ InstitutionId: dir.InstitutionId, EntityType: person.type }, event),
         )
   ).filter((event) => overlaps(event, span));
-  const exams = own ? examRows(dir, own, span, now).map(({ row }) => row) : [];
+  const exams = own ? examRows(store, dir, own, span) : [];
   return inDayOrder([
     ...events.map(eventActivity),
     ...meetings,
@@ -232,9 +241,8 @@ export function personDay(
 }
 
 /**
- * A group's day: the calendar's events for its students, the exams of the day that are for the
- * group (of the student the page is seen for, else of the member of staff who looks), its live
- * classes, that student's mark in its register or that member's presence, and its periods.
+ * A group's day: the calendar's events for its students, the exams of the day the group sits (the
+ * same for staff and students), its live classes, that student's mark in its register or that member's presence, and its periods.
  */
 export function groupDay(
   store: Store,
@@ -250,12 +258,15 @@ export function groupDay(
         event.InstitutionId === dir.InstitutionId && event.audience !== 'staff' && overlaps(event, span),
     )
     .map(eventActivity);
-  const own = membershipOfPerson(store, dir.InstitutionId, person);
-  const exams = own
-    ? examRows(dir, own, span, now)
-        .filter(({ groups }) => groups.some((one) => one.GroupId === group.GroupId))
-        .map(({ row }) => row)
-    : [];
+  // the exams the group sits, whoever looks at its page
+  const placedFrom = new Date(store.seededAt);
+  const exams = DAY_EXAMS.filter(
+    (exam) =>
+      exam.InstitutionId === dir.InstitutionId &&
+      dayExamGroupsOf(dir, exam).some((one) => one.GroupId === group.GroupId),
+  )
+    .map((exam) => examRow(dir, exam, placedFrom))
+    .filter((row) => startsIn(row, span));
   const student = person.type === STUDENT ? findStudent(dir, person.id) : undefined;
   const presence =
     person.type === STUDENT

@@ -280,8 +280,9 @@ describe('the counts of the day’s activities', () => {
       }
     }
     // Greenfield's three staff exams and its administrator's one (Riverside's staff have none: they are
-    // set for Greenfield's classes), and the one student exam open to take (the taken one: see its result)
-    expect(checked).toBe(5);
+    // set for Greenfield's classes); the students' exams of their classes open to take: Meera's four
+    // (the taken one: see its result), Kabir's two (the blocked one refuses)
+    expect(checked).toBe(10);
   });
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {
@@ -363,5 +364,56 @@ describe('the counts of the day’s activities', () => {
       activityDetail(store, seed, day, 1, meeting.ActionEntityId)!.TotalParticipants,
       activityDetail(store, seed, day, 2, quiz.ActionEntityId)!.TotalParticipants,
     ]).toEqual(before.map((n) => n - 1));
+  });
+});
+
+describe('one record of each exam of the day', () => {
+  type Json = Record<string, unknown>;
+  const path = (id: number, rest: string) => `v11/userinstitutions/${id}${rest}`;
+  const page = { PageNo: 1, PageSize: 100 };
+  /** The exams a membership lists: the staff's Online Exams (and its View All), or the student's own. */
+  async function listedBy(token: string, id: number, student: boolean): Promise<Json[]> {
+    const answer = await service.call(path(id, student ? '/tests' : '/tests/search'), {
+      token,
+      method: 'POST',
+      body: student ? page : { ...page, Name: '' },
+    });
+    return answer.json.Data.Items as Json[];
+  }
+
+  it.each<[DemoAccountKey, number]>([
+    ['staff', 5011],
+    ['staff', 5012],
+    ['emailAdmin', 5042],
+    ['emailAdmin', 5041],
+    ['multi', 5001],
+    ['student', 5021],
+    ['student', 5022],
+  ])('lists every exam on the home of %s %s under its id, name and dates', async (key, id) => {
+    const token = await signedIn(key);
+    const home = (await service.call(path(id, '/dashboard'), { token, method: 'POST', body: {} })).json
+      .Data as Json;
+    const exams = (home.DailyActivities as Json[]).filter((a) => a.ActionEntityType === 2);
+    // Riverside's staff have no exam of the day
+    if (id !== 5012) expect(exams.length).toBeGreaterThan(0);
+    const student = membership(key, id).EntityType === 2;
+    const listed = await listedBy(token, id, student);
+    for (const exam of exams) {
+      const item = listed.find((one) => one.TestId === exam.ActionEntityId);
+      const card = (await detailOf(token, id, 2, Number(exam.ActionEntityId))).json.Data as Json;
+      expect([exam.Title, item?.Name, item?.Start, item?.End]).toEqual([
+        exam.Title,
+        exam.Title,
+        exam.Start,
+        card.End,
+      ]);
+    }
+  });
+
+  it("gives a course's test the due date of the student's exam list", async () => {
+    const token = await signedIn('student');
+    const quiz = (await listedBy(token, 5021, true)).find((t) => t.Name === 'Science Weekly Quiz')!;
+    const fromCourse = (await detailOf(token, 5021, 2, Number(quiz.TestId))).json.Data as Json;
+    expect(fromCourse).toMatchObject({ Name: 'Science Weekly Quiz', Start: quiz.Start, End: quiz.End });
   });
 });

@@ -6,18 +6,22 @@
 import { clockTimeIn, institutionZone } from './clock';
 import { pdfAddress } from './pdfFiles';
 import {
+  EMPTY_DIRECTORY,
   STUDENT,
-  classOf,
   findStudent,
+  institutionDirectory,
+  seedDirectory,
   studentsOfGroup,
   subjectTeacherOf,
   type DirectoryGroup,
+  type Directory,
   type DirectoryStudent,
   type InstitutionDirectory,
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import examFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
+import type { Store } from './store';
 import type { SeedTest } from './testRecords';
 import { isLightAccount, responseTime } from './wire';
 
@@ -106,30 +110,116 @@ export interface DayActivity {
 }
 
 /** Today at a clock time of the institution's zone. */
-const todayAt = (membership: MembershipSeed, now: Date, hour: number, minute = 0): Date =>
-  clockTimeIn(institutionZone(membership.InstitutionId), now, 0, hour, minute);
+const todayAt = (institutionId: number, now: Date, hour: number, minute = 0): Date =>
+  clockTimeIn(institutionZone(institutionId), now, 0, hour, minute);
 
 /**
- * Who an exam of the day is for, read from the institution's directory: the class of
- * the student who sees it, every class group of the current session, or named groups by institution.
+ * An exam of the day as the test book keeps it: one record per school, whatever screen shows it.
+ * Its test (questions, points, the seeded answers) lies in fixtures/onlineExams.json under its name;
+ * who grades it follows from its groups and subject (see dayExamGrader).
  */
-export type Audience =
-  'ownClass' | 'currentClasses' | { readonly groups: Readonly<Record<number, readonly number[]>> };
+export interface DayExam {
+  TestId: number;
+  title: string;
+  InstitutionId: number;
+  /** The class groups that sit it, or every class group of the school's current session. */
+  groups: readonly number[] | 'currentClasses';
+  /** The school's clock time it starts at, and its length. */
+  start: readonly [number, number];
+  minutes: number;
+  /** Participants: the school has blocked the taking. */
+  IsTestDisabled?: boolean;
+}
 
-/** The groups an audience names in a directory, in the directory's order. */
-export function groupsOf(
-  dir: InstitutionDirectory,
-  membership: MembershipSeed,
-  audience: Audience,
-): DirectoryGroup[] {
-  if (audience === 'ownClass') {
-    const student = membership.EntityType === STUDENT ? findStudent(dir, membership.EntityId) : undefined;
-    const group = student ? classOf(dir, student) : undefined;
-    return group ? [group] : [];
-  }
-  if (audience === 'currentClasses')
+/** The exams of the day of both schools, in the book's order. */
+export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
+  {
+    TestId: 7201,
+    title: 'English grammar test',
+    InstitutionId: 101,
+    groups: [801],
+    start: [8, 30],
+    minutes: 20,
+  },
+  {
+    TestId: 7202,
+    title: 'Science unit test 3',
+    InstitutionId: 101,
+    groups: [801],
+    start: [14, 0],
+    minutes: 60,
+  },
+  // Greenfield's maths is Asha Kulkarni's, its science in 8 - B and 5 - A Vikram Desai's
+  {
+    TestId: 7203,
+    title: 'Class 5 science practice',
+    InstitutionId: 101,
+    groups: [811],
+    start: [9, 15],
+    minutes: 20,
+  },
+  {
+    TestId: 7204,
+    title: 'Class 8 science quiz',
+    InstitutionId: 101,
+    groups: [801],
+    start: [11, 0],
+    minutes: 20,
+  },
+  {
+    TestId: 7205,
+    title: 'Class 8 mathematics quiz',
+    InstitutionId: 101,
+    groups: [801, 813],
+    start: [12, 30],
+    minutes: 30,
+  },
+  {
+    TestId: 7206,
+    title: 'Term 2 science test',
+    InstitutionId: 101,
+    groups: 'currentClasses',
+    start: [10, 0],
+    minutes: 60,
+  },
+  {
+    TestId: 7211,
+    title: 'Science unit test 3',
+    InstitutionId: 102,
+    groups: [806],
+    start: [11, 0],
+    minutes: 60,
+  },
+  {
+    TestId: 7212,
+    title: 'Computer practical',
+    InstitutionId: 102,
+    groups: [806],
+    start: [16, 30],
+    minutes: 90,
+    IsTestDisabled: true,
+  },
+  {
+    TestId: 7213,
+    title: 'Term 2 science test',
+    InstitutionId: 102,
+    groups: 'currentClasses',
+    start: [9, 30],
+    minutes: 60,
+  },
+]);
+
+/** The exams of the day staff and administrators keep on their home, by entity type. */
+const STAFF_HOME: Readonly<Record<number, readonly string[]>> = Object.freeze({
+  3: ['Class 5 science practice', 'Class 8 science quiz', 'Class 8 mathematics quiz'],
+  4: ['Term 2 science test'],
+});
+
+/** The groups an exam of the day is for, in the directory's order. */
+export function dayExamGroupsOf(dir: InstitutionDirectory, exam: DayExam): DirectoryGroup[] {
+  if (exam.groups === 'currentClasses')
     return dir.groups.filter((group) => group.SessionId === dir.CurrentSessionId && group.ClassName !== '');
-  const ids = audience.groups[dir.InstitutionId] ?? [];
+  const ids = exam.groups;
   return dir.groups.filter((group) => ids.includes(group.GroupId));
 }
 
@@ -142,30 +232,6 @@ export function studentsOf(dir: InstitutionDirectory, groups: readonly Directory
   return [...seen.values()];
 }
 
-/**
- * An exam of the day beyond its test (the test, its questions and the participant's seeded answers
- * lie in fixtures/onlineExams.json under the same name): whom it is for, and how it stands. Who
- * grades it follows from its groups and subject (see dayExamGrader).
- */
-export interface DayExam {
-  audience: Audience;
-  /** Participants: the school has blocked the taking. */
-  IsTestDisabled?: boolean;
-}
-
-/** Every exam of the day by its title: the dashboard's own and those added here. */
-const DAY_EXAMS: Readonly<Record<string, DayExam>> = Object.freeze({
-  // Students: a due fee (that student's) stops the taking, not the result.
-  'Science unit test 3': { audience: 'ownClass' },
-  'English grammar test': { audience: 'ownClass' },
-  'Computer practical': { audience: 'ownClass', IsTestDisabled: true },
-  // Staff: Greenfield's maths is Asha Kulkarni's, its science in 8 - B and 5 - A Vikram Desai's.
-  'Class 8 mathematics quiz': { audience: { groups: { 101: [801, 813] } } },
-  'Class 8 science quiz': { audience: { groups: { 101: [801] } } },
-  'Class 5 science practice': { audience: { groups: { 101: [811] } } },
-  'Term 2 science test': { audience: 'currentClasses' },
-});
-
 /** The tests of the day's exams by name, formulas typeset as in the test book. */
 const DAY_TESTS: ReadonlyMap<string, Omit<SeedTest, 'TestId' | 'Duration'>> = new Map(
   (examFile.dayTests as unknown as Omit<SeedTest, 'TestId' | 'Duration'>[]).map((test) => [
@@ -177,87 +243,106 @@ const DAY_TESTS: ReadonlyMap<string, Omit<SeedTest, 'TestId' | 'Duration'>> = ne
   ]),
 );
 
+/** An exam of the day by its test id, at a school. */
+export const findDayExam = (institutionId: number, testId: number): DayExam | undefined =>
+  DAY_EXAMS.find((exam) => exam.TestId === testId && exam.InstitutionId === institutionId);
+
 /**
- * The exam of the day behind one of the membership's activities: its test under the activity's id,
- * with the activity's length, and how it stands; null for an activity that is not one of them.
+ * The test record of an exam of the day, its time placed from `placedFrom` (the stand-in's start):
+ * it opens at its clock time of that day and stays open until the end of the day.
+ */
+export function dayExamTest(exam: DayExam, placedFrom: Date): SeedTest {
+  const test = DAY_TESTS.get(exam.title)!;
+  const start = todayAt(exam.InstitutionId, placedFrom, ...exam.start).getTime();
+  return {
+    ...test,
+    TestId: exam.TestId,
+    Name: exam.title,
+    Duration: exam.minutes * 60,
+    answers: (test.answers ?? []).map((answer) => ({ ...answer })),
+    window: { start, end: todayAt(exam.InstitutionId, placedFrom, 23, 59).getTime() },
+  };
+}
+
+/** The test records of a school's exams of the day. */
+export const dayExamTests = (institutionId: number, placedFrom: Date): SeedTest[] =>
+  DAY_EXAMS.filter((exam) => exam.InstitutionId === institutionId).map((exam) =>
+    dayExamTest(exam, placedFrom),
+  );
+
+/** Whether an exam of the day is on a membership's home: a student's for its groups, staff by their role. */
+function onHomeOf(dir: InstitutionDirectory, membership: MembershipSeed, exam: DayExam): boolean {
+  if (isLightAccount(membership) || exam.InstitutionId !== membership.InstitutionId) return false;
+  if (membership.EntityType === STUDENT) {
+    const student = findStudent(dir, membership.EntityId);
+    return (
+      student !== undefined &&
+      dayExamGroupsOf(dir, exam).some((group) => student.GroupIds.includes(group.GroupId))
+    );
+  }
+  return (STAFF_HOME[membership.EntityType] ?? []).includes(exam.title);
+}
+
+/** The exams of the day on a membership's home, with their groups. */
+export function homeExamsOf(dir: InstitutionDirectory, membership: MembershipSeed): DayExam[] {
+  return DAY_EXAMS.filter((exam) => onHomeOf(dir, membership, exam));
+}
+
+/** An exam of the day as an activity of the day: its test's id and start, its length. */
+export function dayExamActivity(exam: DayExam, placedFrom: Date): DayActivity {
+  const start = todayAt(exam.InstitutionId, placedFrom, ...exam.start);
+  const seconds = exam.minutes * 60;
+  return {
+    ActionEntityType: 2,
+    ActionEntityId: exam.TestId,
+    Title: exam.title,
+    Color: '#337DE2',
+    IsFullDay: false,
+    Start: responseTime(start),
+    End: responseTime(new Date(start.getTime() + seconds * 1000)),
+    Duration: seconds,
+  };
+}
+
+let seeded: Directory | undefined;
+/** The seeded directory of the membership's school, for a caller that holds no store. */
+const homeDirectory = (membership: MembershipSeed) =>
+  (seeded ??= seedDirectory())[membership.InstitutionId] ?? EMPTY_DIRECTORY;
+
+/**
+ * The exam of the day behind one of the membership's activities: its test record and the exam;
+ * null for an activity that is not one of them.
  */
 export function dayTestOf(
   membership: MembershipSeed,
   activity: DayActivity,
+  placedFrom = new Date(),
 ): { test: SeedTest; exam: DayExam } | null {
-  const exam = DAY_EXAMS[activity.Title];
-  const test = DAY_TESTS.get(activity.Title);
-  // the day's ids follow the membership's own (see FIRST_EXAM_INDEX)
-  const own = Math.floor(activity.ActionEntityId / 10) === membership.UserInstitutionId;
-  if (activity.ActionEntityType !== 2 || !exam || !test || !own) return null;
-  return {
-    test: {
-      ...test,
-      TestId: activity.ActionEntityId,
-      Name: activity.Title,
-      Duration: activity.Duration,
-      answers: (test.answers ?? []).map((answer) => ({ ...answer })),
-    },
-    exam,
-  };
+  const exam = findDayExam(membership.InstitutionId, activity.ActionEntityId);
+  if (activity.ActionEntityType !== 2 || !exam || exam.title !== activity.Title) return null;
+  return { test: dayExamTest(exam, placedFrom), exam };
 }
 
 /** The subject of an exam of the day, as the student's exam list names it ("" for another title). */
 export const dayExamSubject = (title: string): string => DAY_TESTS.get(title)?.SubjectName ?? '';
 
-/** The groups an exam of the day is for, as the membership's directory has them. */
+/** The groups of the membership's exam of the day of that title, as its school's directory has them. */
 export function dayExamGroups(
   dir: InstitutionDirectory,
   membership: MembershipSeed,
   title: string,
 ): DirectoryGroup[] {
-  const exam = DAY_EXAMS[title];
-  return exam ? groupsOf(dir, membership, exam.audience) : [];
+  const exam = DAY_EXAMS.find((one) => one.InstitutionId === membership.InstitutionId && one.title === title);
+  return exam ? dayExamGroupsOf(dir, exam) : [];
 }
 
 /** Who grades an exam of the day: who takes its subject in its groups, else their class teacher. */
-export const dayExamGrader = (dir: InstitutionDirectory, membership: MembershipSeed, title: string) =>
+export const dayExamGrader = (dir: InstitutionDirectory, exam: DayExam) =>
   subjectTeacherOf(
     dir,
-    dayExamGroups(dir, membership, title).map((group) => group.GroupId),
-    dayExamSubject(title),
+    dayExamGroupsOf(dir, exam).map((group) => group.GroupId),
+    dayExamSubject(exam.title),
   );
-
-interface ExamPlan {
-  title: string;
-  start: [number, number];
-  minutes: number;
-}
-
-/**
- * The exams of the day: a student's are those of its own school ("institution:type"), staff and
- * administrators have those of their role.
- */
-const EXAM_PLANS: Readonly<Record<string, readonly ExamPlan[]>> = Object.freeze({
-  '101:2': [
-    { title: 'English grammar test', start: [8, 30], minutes: 20 },
-    { title: 'Science unit test 3', start: [14, 0], minutes: 60 },
-  ],
-  '102:2': [
-    { title: 'Science unit test 3', start: [11, 0], minutes: 60 },
-    { title: 'Computer practical', start: [16, 30], minutes: 90 },
-  ],
-  '3': [
-    { title: 'Class 5 science practice', start: [9, 15], minutes: 20 },
-    { title: 'Class 8 science quiz', start: [11, 0], minutes: 20 },
-    { title: 'Class 8 mathematics quiz', start: [12, 30], minutes: 30 },
-  ],
-  '4': [{ title: 'Term 2 science test', start: [10, 0], minutes: 60 }],
-});
-
-const examPlansOf = (membership: MembershipSeed): readonly ExamPlan[] =>
-  isLightAccount(membership)
-    ? []
-    : (EXAM_PLANS[`${membership.InstitutionId}:${membership.EntityType}`] ??
-      (membership.EntityType === STUDENT ? [] : (EXAM_PLANS[String(membership.EntityType)] ?? [])));
-
-// The dashboard numbers a membership's other activities from its id times ten; the exams follow on.
-const FIRST_EXAM_INDEX = 5;
 
 const startOf = (activity: DayActivity) => {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}) (AM|PM)$/.exec(activity.Start);
@@ -267,43 +352,32 @@ const startOf = (activity: DayActivity) => {
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), hour, Number(mi));
 };
 
-/** The membership's exams of the day, at the clock times of its school, in time order. */
-export function dayExams(membership: MembershipSeed, now = new Date()): DayActivity[] {
-  return examPlansOf(membership)
-    .map((plan, index): DayActivity => {
-      const start = todayAt(membership, now, ...plan.start);
-      const seconds = plan.minutes * 60;
-      return {
-        ActionEntityType: 2,
-        ActionEntityId: membership.UserInstitutionId * 10 + FIRST_EXAM_INDEX + index,
-        Title: plan.title,
-        Color: '#337DE2',
-        IsFullDay: false,
-        Start: responseTime(start),
-        End: responseTime(new Date(start.getTime() + seconds * 1000)),
-        Duration: seconds,
-      };
-    })
-    .filter((exam) => setAt(membership, exam.Title));
+/**
+ * The membership's exams of the day, at the clock times of its school, in time order; `dir` is its
+ * school's directory (the seeded one unless given).
+ */
+export function dayExams(
+  membership: MembershipSeed,
+  placedFrom = new Date(),
+  dir: InstitutionDirectory = homeDirectory(membership),
+): DayActivity[] {
+  return homeExamsOf(dir, membership)
+    .map((exam) => dayExamActivity(exam, placedFrom))
+    .sort((a, b) => startOf(a) - startOf(b));
 }
 
-/** Whether an exam of the day is set at the membership's school: one set for named groups, where it names some. */
-function setAt(membership: MembershipSeed, title: string): boolean {
-  const audience = DAY_EXAMS[title]?.audience;
-  return typeof audience !== 'object' || membership.InstitutionId in audience.groups;
-}
-
-/** The title of the membership's exam of the day under an id, if the id is one. */
-export const dayExamTitle = (membership: MembershipSeed, id: number): string | undefined =>
-  dayExams(membership).find((exam) => exam.ActionEntityId === id)?.Title;
+/** The membership's exams of the day as the store has them: placed from its start, its school's directory. */
+export const homeExams = (store: Store, membership: MembershipSeed): DayActivity[] =>
+  dayExams(membership, new Date(store.seededAt), institutionDirectory(store, membership.InstitutionId));
 
 /** The membership's activities with its exams of the day added, the whole day in time order. */
 export function withHomeExams(
   membership: MembershipSeed,
   activities: readonly DayActivity[],
-  now = new Date(),
+  placedFrom = new Date(),
+  dir?: InstitutionDirectory,
 ): DayActivity[] {
-  return [...activities, ...dayExams(membership, now)].sort((a, b) => startOf(a) - startOf(b));
+  return [...activities, ...dayExams(membership, placedFrom, dir)].sort((a, b) => startOf(a) - startOf(b));
 }
 
 /** A fourth picture of the institution page, so that the light header folds its media grid. */

@@ -87,8 +87,13 @@ describe('online exams in the stand-in', () => {
       [7103, 6],
       [7104, 4],
       [7105, 1],
-      // the home screen's taken exam of the day, its result published
+      // the home screen's exams of the day for her class, in the day's order: the taken one with its
+      // result, the others open (her due fee shows on the home card, not here)
       [dayExamId(5021, 'English grammar test'), 5],
+      [dayExamId(5021, 'Term 2 science test'), 1],
+      [dayExamId(5021, 'Class 8 science quiz'), 1],
+      [dayExamId(5021, 'Class 8 mathematics quiz'), 1],
+      [dayExamId(5021, 'Science unit test 3'), 1],
     ]);
     expect(page.Data).toMatchObject({ PageNo: 1, PageCount: 1, Description: { IsFeeDue: false } });
     const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
@@ -119,9 +124,22 @@ describe('online exams in the stand-in', () => {
     expect(
       (await service.call(`v11/userinstitutions/5022/activities/2/${home}`, { token })).json.Data.TestAction,
     ).toBe(2);
-    // a student whose fee is due gets none to take: only the one already taken, with its result
-    const dayOnes = (await list(token)).Data.Items.filter((t: { TestId: number }) => t.TestId > 10000);
-    expect(dayOnes).toEqual([expect.objectContaining({ Name: 'English grammar test', TestAction: 5 })]);
+  });
+
+  it('lists the exam the school has blocked, and refuses to start it', async () => {
+    const token = await student();
+    const path = 'v11/userinstitutions/5022/tests';
+    const blocked = dayExamId(5022, 'Computer practical');
+    const listed = (await list(token, 5022)).Data.Items.map((t: { TestId: number }) => t.TestId);
+    expect(listed).toContain(blocked);
+    for (const [method, step] of [
+      ['GET', 'questions/status/1'],
+      ['PUT', 'resume'],
+    ] as const)
+      expect((await service.call(`${path}/${blocked}/${step}`, { token, method })).json).toMatchObject({
+        Status: false,
+        Message: 'This test is disabled. Please contact school.',
+      });
   });
 
   it('never sends the right options to the one who takes the test', async () => {

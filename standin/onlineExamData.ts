@@ -1,7 +1,7 @@
 import seedFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import type { MembershipSeed } from './fixtures';
-import { dayExams, dayTestOf } from './homeData';
+import { dayExams, dayTestOf, findDayExam } from './homeData';
 import type { Store } from './store';
 import type { AnswerWire, SeedTest } from './testRecords';
 
@@ -67,30 +67,28 @@ const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6,
 export const SUBMIT_GRACE_SECONDS = 120;
 
 /**
- * The home screen's exams of the day as the student's tests, under the activities' ids, each with the
- * questions of its own: those the student may take, and those already taken (a due fee stops the
- * taking, not the result). An exam the school has blocked stays closed, as the home card shows it.
+ * The home screen's exams of the day as the student's tests: the records of the test book under their
+ * own ids, whatever their state (a due fee or the school's block shows on the card and stops the
+ * taking, not the listing).
  */
-function homeDayTests(membership: MembershipSeed, now: number): SeedTest[] {
-  const at = new Date(now);
-  const found: SeedTest[] = [];
-  for (const activity of dayExams(membership, at)) {
-    const day = dayTestOf(membership, activity);
-    if (!day || day.exam.IsTestDisabled === true) continue;
-    const action = ACTION_OF[day.test.state] ?? 6;
-    const taking = action === 1 || action === 2 || action === 6;
-    if (taking && membership.IsStudentFeeDue === true) continue;
-    found.push(day.test);
-  }
-  return found;
+function homeDayTests(membership: MembershipSeed, placedFrom: number): SeedTest[] {
+  const at = new Date(placedFrom);
+  return dayExams(membership, at).flatMap((activity) => {
+    const day = dayTestOf(membership, activity, at);
+    return day ? [day.test] : [];
+  });
 }
+
+/** Whether a participant's test is an exam of the day the school has blocked. */
+export const isBlocked = (membership: MembershipSeed, test: SeedTest) =>
+  findDayExam(membership.InstitutionId, test.TestId)?.IsTestDisabled === true;
 
 /** The attempt a test starts with, from its seeded state and answers. */
 export function seedAttempt(test: SeedTest, now = Date.now(), placedFrom = now): Attempt {
   const TestAction = ACTION_OF[test.state] ?? 6;
   const taken = TestAction === 4 || TestAction === 5;
   return {
-    window: seededWindow(test, placedFrom),
+    window: test.window ?? seededWindow(test, placedFrom),
     TestAction,
     startedAt: null,
     ...(TestAction === 2 ? { spentSeconds: test.startedSecondsAgo ?? 0 } : {}),
@@ -117,7 +115,7 @@ export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now
   if (membership.EntityType !== 2 || !participants.has(membership.UserInstitutionId)) return null;
   let map = data.attempts.get(membership.UserInstitutionId);
   if (!map) {
-    const tests = [...seedTests, ...homeDayTests(membership, now)];
+    const tests = [...seedTests, ...homeDayTests(membership, data.placedFrom)];
     data.tests.set(membership.UserInstitutionId, new Map(tests.map((test) => [test.TestId, test])));
     map = seedAttempts(tests, now, data.placedFrom);
     data.attempts.set(membership.UserInstitutionId, map);
@@ -184,7 +182,8 @@ export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.no
 
 /** The list entry of a test for its participant, naming its grader (`verifyBy`). */
 export function listEntry(test: SeedTest, attempt: Attempt, verifyBy: string, now = Date.now()): Json {
-  const window = (test as { authored?: TestWindow }).authored ?? attempt.window ?? seededWindow(test, now);
+  const window =
+    (test as { authored?: TestWindow }).authored ?? test.window ?? attempt.window ?? seededWindow(test, now);
   return {
     TestId: test.TestId,
     Name: test.Name,

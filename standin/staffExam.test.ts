@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SUBJECTS, seedDirectory, studentsOfGroup, subjectTeacherOf } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
-import { dayExamGroups, dayExamSubject, dayExams } from './homeData';
+import { DAY_EXAMS, dayExamGroups, dayExamSubject, dayExams } from './homeData';
 import { STAFF_TEXTS } from './routes/staffExam';
 import { STAFF_TESTS } from './staffExamData';
 import { standinForThisFile } from './testing';
@@ -47,8 +47,9 @@ describe('the staff side of the test book', () => {
       })
     ).json;
     expect(all.Status).toBe(true);
+    // the book's tests, then the school's exams of the day, each under the id every other list gives it
     expect(all.Data.Items.map((t: { TestId: number }) => t.TestId)).toEqual([
-      7101, 7102, 7103, 7104, 7105, 7106,
+      7101, 7102, 7103, 7104, 7105, 7106, 7201, 7202, 7203, 7204, 7205, 7206,
     ]);
     expect(all.Data.Description.IsCanAdd).toBe(false);
     const byId = new Map(all.Data.Items.map((t: { TestId: number }) => [t.TestId, t]));
@@ -59,9 +60,10 @@ describe('the staff side of the test book', () => {
 
     const count = async (body: object) =>
       (await service.call(`${tests()}/search/count`, { token, method: 'POST', body })).json.Data;
-    expect(await count({ Types: 1 })).toBe(3);
-    expect(await count({ Status: '0' })).toBe(1);
-    expect(await count({ Name: 'grammar' })).toBe(1);
+    // the day's Class 5 science practice is a draft of type 1 too, its English grammar test a namesake
+    expect(await count({ Types: 1 })).toBe(4);
+    expect(await count({ Status: '0' })).toBe(2);
+    expect(await count({ Name: 'grammar' })).toBe(2);
 
     const student = await tokenOf('student');
     const refused = (
@@ -85,7 +87,9 @@ describe('the staff side of the test book', () => {
         body: { PageNo: 1, PageSize: '40', Name: '' },
       })
     ).json.Data.Items as { TestId: number; Status: number; TotalParticipants: number }[];
-    for (const test of list.filter((t) => t.Status !== 0)) {
+    // the book's tests are 8 - B's; an exam of the day is its own groups' (see the day's exams)
+    const day = new Set(DAY_EXAMS.map((exam) => exam.TestId));
+    for (const test of list.filter((t) => t.Status !== 0 && !day.has(t.TestId))) {
       expect([test.TestId, test.TotalParticipants]).toEqual([test.TestId, 3]);
       const people = await participants(token, test.TestId);
       expect(people.map((p) => p.Name).sort()).toEqual([...classOf8B].sort());
@@ -453,8 +457,10 @@ describe('who grades a test of the book', () => {
   });
 
   it.each([
-    ['Greenfield', 5011, [7102, 7103], [ALGEBRA, ENGLISH, 7105, 7106]],
-    ['Riverside', 5012, [7102], [ALGEBRA, 7103, ENGLISH, 7105, 7106]],
+    // the exams of the day too: his science in 8 - B, 5 - A and the whole school's, not 8 - B's English
+    // or maths; in Riverside 3 - C's, whose class teacher he is
+    ['Greenfield', 5011, [7102, 7103, 7202, 7203, 7204, 7206], [ALGEBRA, ENGLISH, 7105, 7106, 7201, 7205]],
+    ['Riverside', 5012, [7102, 7211, 7212, 7213], [ALGEBRA, 7103, ENGLISH, 7105, 7106]],
   ])('in %s Vikram grades only the tests he is the grader of', async (_school, id, his, others) => {
     const token = await tokenOf('staff');
     const rows = (
@@ -561,10 +567,20 @@ describe('who grades a test of the book', () => {
       )
         .filter((t) => dayIds(id).includes(t.TestId))
         .map((t) => [t.Name, t.VerifyByName]);
-    // Meera's fee is due: only the taken one is listed
-    expect(await listed(5021)).toEqual([['English grammar test', 'Lata Fernandes']]);
+    // each by the rule, whatever the state (Meera's fee is due: it shows on her home card)
+    expect(await listed(5021)).toEqual([
+      ['English grammar test', 'Lata Fernandes'],
+      ['Term 2 science test', 'Vikram Desai'],
+      ['Class 8 science quiz', 'Vikram Desai'],
+      ['Class 8 mathematics quiz', 'Asha Kulkarni'],
+      ['Science unit test 3', 'Vikram Desai'],
+    ]);
     // Riverside's 3 - C has no Science planned: its class teacher
-    expect(await listed(5022)).toEqual([['Science unit test 3', 'Vikram Desai']]);
+    expect(await listed(5022)).toEqual([
+      ['Term 2 science test', 'Vikram Desai'],
+      ['Science unit test 3', 'Vikram Desai'],
+      ['Computer practical', 'Vikram Desai'],
+    ]);
     const grammar = dayIds(5021)[0]!;
     const result = (await service.call(`${tests(5021)}/${grammar}/result`, { token })).json;
     expect(result.Data).toMatchObject({ Name: 'English grammar test', VerifyByName: 'Lata Fernandes' });

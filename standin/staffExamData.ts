@@ -16,7 +16,7 @@ import {
   type DirectoryMember,
   type InstitutionDirectory,
 } from './directory';
-import { dayExamGrader, dayExamTitle } from './homeData';
+import { dayExamGroupsOf, dayExamTests, findDayExam } from './homeData';
 import {
   BOOK_TESTS,
   attemptsOf,
@@ -212,14 +212,16 @@ export function editableQuestions(store: Store, institutionId: number, test: See
   return set;
 }
 
-/** The tests an institution runs: the seeded ones it kept and those its staff wrote. */
+/** The tests an institution runs: the seeded ones it kept, its exams of the day and those its staff wrote. */
 export function staffTests(store: Store, institutionId: number): SeedTest[] {
   const book = authoringBook(store);
   return [
-    ...STAFF_TESTS.filter((test) => !book.deleted.has(`${institutionId}:${test.TestId}`)).map((test) => {
-      const changed = book.questionSets.get(`${institutionId}:${test.TestId}`);
-      return changed ? { ...test, Questions: changed } : test;
-    }),
+    ...[...STAFF_TESTS, ...dayExamTests(institutionId, new Date(store.seededAt))]
+      .filter((test) => !book.deleted.has(`${institutionId}:${test.TestId}`))
+      .map((test) => {
+        const changed = book.questionSets.get(`${institutionId}:${test.TestId}`);
+        return changed ? { ...test, Questions: changed } : test;
+      }),
     ...[...book.tests.values()].filter((test) => test.authored.InstitutionId === institutionId),
   ];
 }
@@ -263,16 +265,15 @@ export const mayGrade = (membership: MembershipSeed, grader: DirectoryMember | u
 export function verifierOf(store: Store, dir: InstitutionDirectory, test: SeedTest) {
   if (isAuthored(test))
     return dir.members.find((member) => member.EntityId === test.authored.verifier.EntityId);
-  if (!STAFF_TESTS.some((seeded) => seeded.TestId === test.TestId)) return undefined;
-  const groups = testGroups(store, dir).map((group) => group.GroupId);
+  const day = findDayExam(dir.InstitutionId, test.TestId);
+  if (!day && !STAFF_TESTS.some((seeded) => seeded.TestId === test.TestId)) return undefined;
+  const groups = (day ? dayExamGroupsOf(dir, day) : testGroups(store, dir)).map((group) => group.GroupId);
   return subjectTeacherOf(dir, groups, test.SubjectName);
 }
 
-/** The grader's name of one of a participant's tests as every answer gives it: an exam of the day's too. */
+/** The grader's name of one of a participant's tests as every answer gives it. */
 export function verifierName(store: Store, membership: MembershipSeed, test: SeedTest): string {
-  const dir = institutionDirectory(store, membership.InstitutionId);
-  const day = dayExamTitle(membership, test.TestId);
-  return (day === test.Name ? dayExamGrader(dir, membership, day) : verifierOf(store, dir, test))?.Name ?? '';
+  return verifierOf(store, institutionDirectory(store, membership.InstitutionId), test)?.Name ?? '';
 }
 
 /** The class groups that sit the institution's tests: those of its demo student accounts. */
@@ -288,7 +289,10 @@ export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGr
   return groups;
 }
 
-/** The groups a test is for, as its details name them: those its author chose, else those that sit the book. */
+/**
+ * The groups a test is for, as its details name them: those its author chose, an exam of the day's
+ * own, else those that sit the book.
+ */
 export function groupsOfTest(
   store: Store,
   dir: InstitutionDirectory,
@@ -296,22 +300,27 @@ export function groupsOfTest(
 ): { GroupId: number; Name: string }[] {
   return isAuthored(test)
     ? test.authored.groups.map((g) => ({ GroupId: g.EntityId, Name: g.Name }))
-    : testGroups(store, dir);
+    : directoryGroupsOfTest(store, dir, test);
 }
 
-/** The directory's groups a test is for: those its author chose, else those that sit the book. */
+/** The directory's groups a test is for: those its author chose, an exam of the day's, else those that sit the book. */
 export function directoryGroupsOfTest(
   store: Store,
   dir: InstitutionDirectory,
   test: SeedTest,
 ): DirectoryGroup[] {
-  if (!isAuthored(test)) return testGroups(store, dir);
+  if (!isAuthored(test)) {
+    const day = findDayExam(dir.InstitutionId, test.TestId);
+    return day ? dayExamGroupsOf(dir, day) : testGroups(store, dir);
+  }
   return test.authored.groups.flatMap((chosen) => dir.groups.filter((g) => g.GroupId === chosen.EntityId));
 }
 
 /** A synthetic participant's answers: every few sits out, the others answer every question. */
 function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boolean; answers: AnswerWire[] } {
-  if (test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3) return { took: false, answers: [] };
+  // an exam of the day: only the demo accounts' own attempts are on record
+  if (test.window || test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3)
+    return { took: false, answers: [] };
   const answers = test.Questions.map((question, index): AnswerWire => {
     const options = question.Options ?? [];
     if (options.length > 0) {
@@ -574,7 +583,7 @@ export function publishedFor(store: Store, membership: MembershipSeed): Authored
 /** When a test runs: as its author set it, else as the seeded tests are placed from the stand-in's start. */
 export function testWindow(test: SeedTest, placedFrom: number) {
   if (isAuthored(test)) return { start: test.authored.start, end: test.authored.end };
-  return seededWindow(test, placedFrom);
+  return test.window ?? seededWindow(test, placedFrom);
 }
 
 /** The member of staff who wrote a test. */

@@ -55,6 +55,8 @@ export interface SeedTest {
   YouTube?: string | null;
   Media?: Json | null;
   Questions: SeedQuestion[];
+  /** When it opens and is due, where the book places it itself (an exam of the day). */
+  window?: { start: number; end: number };
 }
 
 export interface AnswerWire {

@@ -8,7 +8,7 @@ import type { StandinContext } from '../context';
 import { dailyActivities, periodsOfDay } from '../dashboard';
 import { presenceOn } from '../dayPlan';
 import { institutionDirectory } from '../directory';
-import { dayExams } from '../homeData';
+import { homeExams } from '../homeData';
 import { meetingDayRow, meetingsSeenBy, viewerOf } from '../liveClassData';
 import { eventActivity, eventDetail, parseServiceTime, pastDayExtras, visibleEvents } from '../eventsData';
 import type { MembershipSeed } from '../fixtures';
@@ -93,7 +93,7 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     };
     const others = [
       ...dailyActivities(membership, now).filter((activity) => activity.ActionEntityType !== 0),
-      ...dayExams(membership, now),
+      ...homeExams(store, membership),
       ...meetingRows(store, membership, now),
     ].filter(starts);
     const events = visibleEvents(store, membership, now)
@@ -123,7 +123,7 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const zone = institutionZone(membership.InstitutionId);
     const today = todayIn(zone, now);
     const days = new Set<string>();
-    if (dailyActivities(membership, now).length + dayExams(membership, now).length > 0) days.add(today);
+    if (dailyActivities(membership, now).length + homeExams(store, membership).length > 0) days.add(today);
     for (const meeting of meetingRows(store, membership, now))
       days.add(dayIn(parseServiceTime(meeting.Start), zone));
     for (const event of visibleEvents(store, membership, now)) {

@@ -6,6 +6,7 @@ import {
   asAnswers,
   attemptsOf,
   findTest,
+  isBlocked,
   onlineExamData,
   questionsOf,
   openAttempt,
@@ -20,6 +21,7 @@ import { scoredEntry } from './onlineExamResults';
 
 const PREFIX = '/v11/userinstitutions/:id/tests';
 const NOT_FOUND_TEXT = 'This test is not available.';
+const BLOCKED_TEXT = 'This test is disabled. Please contact school.';
 const whole = (value: unknown) =>
   typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : null;
 
@@ -79,6 +81,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     const found = attemptFor(request);
     if ('refusal' in found) return found.refusal;
     const { test, attempt } = found;
+    if (isBlocked(found.membership, test)) return refused(BLOCKED_TEXT);
     if (attempt.TestAction !== 1 && attempt.TestAction !== 2)
       return refused(
         attempt.TestAction === 6 ? 'This test has not started yet.' : 'This test is already submitted.',
@@ -91,6 +94,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       const found = attemptFor(request);
       if ('refusal' in found) return found.refusal;
       const { test, attempt } = found;
+      if (isBlocked(found.membership, test)) return refused(BLOCKED_TEXT);
       if (attempt.TestAction === 6) return refused('This test has not started yet.');
       if (attempt.TestAction === 4) return refused('This test is already submitted.');
       openAttempt(attempt);

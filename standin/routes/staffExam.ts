@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { PUBLISH_TEXTS, publishRefusals } from '../questionBankData';
-import { activityDetail, dayExamOf, type DayExamFacts } from '../activityDetail';
 import {
   ADMIN,
   GROUP,
@@ -37,12 +36,10 @@ import {
   authorName,
   verifierOf,
   type Grade,
-  type MarkedQuestion,
   type Participant,
   type RemarkMedia,
 } from '../staffExamData';
 import { isActive } from '../store';
-import { avatarOf } from '../peopleData';
 import { cacheable, ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
 
@@ -214,36 +211,6 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     };
   }
 
-  /**
-   * An exam of the day on the home screen that the book does not hold, read only: its test and
-   * participants (the students of its groups) with its record; nobody's answers are on record.
-   */
-  function dayExam(request: FastifyRequest): { day: DayExamFacts; record: Json } | null {
-    const found = staffOf(request);
-    const testId = param(request, 'testId');
-    if ('refusal' in found || testId === null) return null;
-    const now = new Date();
-    const day = dayExamOf(store, found.membership, testId, now);
-    const record = day && activityDetail(store, found.membership, [day.activity], 2, testId, now);
-    if (!day || !record) return null;
-    return {
-      day,
-      record: {
-        ...record,
-        TestId: testId,
-        TotalQuestionPoints: pointsOf(day.test),
-        AttendedParticipants: 0,
-        VerifiedParticipants: 0,
-        CanEdit: false,
-        CanTestPublish: false,
-        CanPublish: false,
-        CanQuestionEdit: false,
-        Media: null,
-        YouTube: null,
-      },
-    };
-  }
-
   const dayOf = (text: unknown): number | null => {
     const match = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text) : null;
     return match ? Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : null;
@@ -342,10 +309,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
 
   app.get(`${TESTS}/:testId`, async (request) => {
     const found = testOf(request);
-    if ('refusal' in found) {
-      const day = dayExam(request);
-      return day ? ok(day.record) : found.refusal;
-    }
+    if ('refusal' in found) return found.refusal;
     return ok(publicRow(summaryOf(request, found.membership, found.dir, found.test)));
   });
 
@@ -397,55 +361,9 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     Participants: rows,
   });
 
-  /** The participants of an exam of the day: the students of its groups, each under the first, none taken. */
-  function dayParticipants(request: FastifyRequest, { day }: { day: DayExamFacts }): Json {
-    const root = ownRoot(request);
-    const testId = day.test.TestId;
-    const placed = new Set<number>();
-    let next = 0;
-    return {
-      Members: section([]),
-      Groups: day.groups.map((g) => {
-        const rows = day.students
-          .filter((s) => s.GroupIds.includes(g.GroupId) && !placed.has(s.EntityId))
-          .map((s): Json => {
-            placed.add(s.EntityId);
-            next += 1;
-            return {
-              TestParticipantId: testId * 1000 + next,
-              Name: s.Name,
-              AvatarUrl: avatarOf(root, s),
-              Status: 0,
-              Verified: false,
-              ObtainedPoints: 0,
-              GroupId: g.GroupId,
-              EntityId: s.EntityId,
-              EntityType: 2,
-            };
-          });
-        return {
-          GroupId: g.GroupId,
-          TestGroupId: g.GroupId,
-          TestId: testId,
-          Name: g.Name,
-          ClassId: Number(g.ClassName) || 0,
-          ClassName: g.ClassName,
-          SessionId: g.SessionId,
-          SessionName: '',
-          InstitutionId: request.membership!.InstitutionId,
-          ...section(rows),
-        };
-      }),
-      Enquiries: section([]),
-    };
-  }
-
   app.get(`${TESTS}/:testId/participants`, async (request) => {
     const found = testOf(request);
-    if ('refusal' in found) {
-      const day = dayExam(request);
-      return day ? ok(dayParticipants(request, day)) : found.refusal;
-    }
+    if ('refusal' in found) return found.refusal;
     const { membership, test, dir } = found;
     const people = participantsOf(store, membership.InstitutionId, test, ownRoot(request));
     const rows = (kind: Participant['kind'], groupId?: number) =>
@@ -609,25 +527,13 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
 
   app.get(`${TESTS}/:testId/questions/verify`, async (request) => {
     const found = testOf(request);
-    let test: SeedTest;
-    let total: number;
-    let sheets: MarkedQuestion[][];
-    if ('refusal' in found) {
-      // an exam of the day: its questions, none answered yet
-      const day = dayExam(request);
-      if (!day) return found.refusal;
-      test = day.day.test;
-      total = day.day.students.length;
-      sheets = [];
-    } else {
-      const { membership } = found;
-      test = found.test;
-      const everyone = participantsOf(store, membership.InstitutionId, test);
-      total = everyone.length;
-      sheets = everyone
-        .filter((p) => p.took)
-        .map((p) => markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId)));
-    }
+    if ('refusal' in found) return found.refusal;
+    const { membership, test } = found;
+    const everyone = participantsOf(store, membership.InstitutionId, test);
+    const total = everyone.length;
+    const sheets = everyone
+      .filter((p) => p.took)
+      .map((p) => markSheet(test, p, gradesOf(store, membership.InstitutionId, test, p.TestParticipantId)));
     return ok({
       Questions: test.Questions.map((question, index) => ({
         TestId: test.TestId,
