@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { clockTimeIn } from '../standin/clock';
 import { expect, test } from './fixtures';
-import { seedLiveClasses } from '../standin/liveClassData';
+import { endMs, seedLiveClasses } from '../standin/liveClassData';
 import { parseServiceTime } from '../standin/eventsData';
 import { dayLabel, dayLabelAt, openLive } from './liveKit';
 import { openDashboard, type StandinFixture } from './fixtures';
@@ -27,11 +27,16 @@ const pickYesterday = (page: Page) => pickDay(page, dayLabel(-1));
  * can fall on the day before the phone's yesterday, by the hour.
  */
 function pickDayOf(page: Page, name: string) {
+  return pickDay(page, dayLabelAt(seededClass(name).StartMs));
+}
+
+/** A seeded class as the stand-in places it from a start now. */
+function seededClass(name: string) {
   const meeting = Object.values(seedLiveClasses().institutions)
     .flat()
     .find((seeded) => seeded.Name === name);
   if (!meeting) throw new Error(`no seeded class named ${name}`);
-  return pickDay(page, dayLabelAt(meeting.StartMs));
+  return meeting;
 }
 
 /** Records the addresses the page opens in new tabs, without opening any. */
@@ -102,14 +107,23 @@ test.describe('live classes', () => {
     await recordOpenedTabs(page);
     await openLive(page, signInAsStored, 'student', 5022);
     await expect(page.getByText('View All')).toHaveCount(0);
+    // Under way at the start, or at the host's next free time that school day; west of India that can be
+    // the phone's next day. From a start late at night no time is left that day and it was held before.
+    const geography = seededClass('Geography: map reading');
+    await pickDay(page, dayLabelAt(geography.StartMs));
     await expect(row(page, 'Geography: map reading')).toContainText('Social Studies');
     await row(page, 'Geography: map reading').click();
-    const card = page.getByTestId('meeting-card');
-    await expect(card).toContainText('By : Asha Kulkarni');
-    await expect(card).not.toContainText('Password');
-    await card.getByText('Join ❯').click();
-    await expect.poll(() => openedTabs(page)).toHaveLength(1);
-    expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000705');
+    if (endMs(geography) > Date.now()) {
+      const card = page.getByTestId('meeting-card');
+      await expect(card).toContainText('By : Asha Kulkarni');
+      await expect(card).not.toContainText('Password');
+      await card.getByText('Join ❯').click();
+      await expect.poll(() => openedTabs(page)).toHaveLength(1);
+      expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000705');
+    } else {
+      await expect(page.getByTestId('past-card')).toContainText('By Asha Kulkarni');
+      await expect(page.getByText('Join ❯', { exact: true })).toHaveCount(0);
+    }
 
     await page.getByLabel(/back$/i).last().click();
     await pickDayOf(page, 'Mathematics: story sums');
