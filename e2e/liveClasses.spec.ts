@@ -6,17 +6,19 @@ import { endMs, seedLiveClasses } from '../standin/liveClassData';
 import { parseServiceTime } from '../standin/eventsData';
 import { dayLabel, dayLabelAt, openLive } from './liveKit';
 import { openDashboard, type StandinFixture } from './fixtures';
-import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
+import { phoneClock, phoneDay, phoneDayOf, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const ADMIN = '/v11/userinstitutions/5001';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
 
-async function pickDay(page: Page, label: string) {
+/** Picks a day on the week strip, turning it a week back (or on, for a day to come) when it is not shown. */
+async function pickDay(page: Page, label: string, later = false) {
   const strip = page.getByTestId('week-strip');
   const day = strip.getByRole('button', { name: label });
-  if (!(await day.isVisible())) await page.getByTestId('week-strip.header.leftArrow').click();
+  if (!(await day.isVisible()))
+    await page.getByTestId(`week-strip.header.${later ? 'rightArrow' : 'leftArrow'}`).click();
   await day.click();
 }
 
@@ -24,10 +26,12 @@ const pickYesterday = (page: Page) => pickDay(page, dayLabel(-1));
 
 /**
  * Picks the day the phone shows a seeded class on: west of India a class of the school's yesterday
- * can fall on the day before the phone's yesterday, by the hour.
+ * can fall on the day before the phone's yesterday, and one of the school's evening on the phone's
+ * next day, by the hour.
  */
 function pickDayOf(page: Page, name: string) {
-  return pickDay(page, dayLabelAt(seededClass(name).StartMs));
+  const at = seededClass(name).StartMs;
+  return pickDay(page, dayLabelAt(at), phoneDayOf(at) > phoneDay());
 }
 
 /** A seeded class as the stand-in places it from a start now. */
@@ -68,6 +72,7 @@ test.describe('live classes', () => {
       TimeZone: expect.stringMatching(zonePattern()),
       Date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
     });
+    await pickDayOf(page, 'Science club: the night sky');
     await row(page, 'Science club: the night sky').click();
     const card = page.getByTestId('meeting-card');
     await expect(card).toContainText('Meeting Id : 8500000702');
@@ -92,6 +97,7 @@ test.describe('live classes', () => {
   }) => {
     await recordOpenedTabs(page);
     await openLive(page, signInAsStored, 'multi', 5001);
+    await pickDayOf(page, 'Science club: the night sky');
     await row(page, 'Science club: the night sky').click();
     await page.getByText('Join as a host').click();
     await expect.poll(() => openedTabs(page)).toHaveLength(1);
@@ -110,7 +116,7 @@ test.describe('live classes', () => {
     // Under way at the start, or at the host's next free time that school day; west of India that can be
     // the phone's next day. From a start late at night no time is left that day and it was held before.
     const geography = seededClass('Geography: map reading');
-    await pickDay(page, dayLabelAt(geography.StartMs));
+    await pickDayOf(page, geography.Name);
     await expect(row(page, 'Geography: map reading')).toContainText('Social Studies');
     await row(page, 'Geography: map reading').click();
     if (endMs(geography) > Date.now()) {
@@ -273,6 +279,7 @@ test.describe('live classes', () => {
       body: { Status: false, Message: 'You are not allowed to start this meeting.' },
     });
     await openLive(page, signInAsStored, 'multi', 5001);
+    await pickDayOf(page, 'Science club: the night sky');
     await row(page, 'Science club: the night sky').click();
     await page.getByText('Join as a host').click();
     await expect(toast(page, 'You are not allowed to start this meeting.')).toBeVisible();
