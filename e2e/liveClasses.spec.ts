@@ -2,21 +2,23 @@ import type { Page } from '@playwright/test';
 
 import { clockTimeIn } from '../standin/clock';
 import { expect, test } from './fixtures';
-import { seedLiveClasses } from '../standin/liveClassData';
+import { endMs, seedLiveClasses } from '../standin/liveClassData';
 import { parseServiceTime } from '../standin/eventsData';
 import { dayLabel, dayLabelAt, openLive } from './liveKit';
 import { openDashboard, type StandinFixture } from './fixtures';
-import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
+import { phoneClock, phoneDay, phoneDayOf, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const ADMIN = '/v11/userinstitutions/5001';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
 
-async function pickDay(page: Page, label: string) {
+/** Picks a day on the week strip, turning it a week back (or on, for a day to come) when it is not shown. */
+async function pickDay(page: Page, label: string, later = false) {
   const strip = page.getByTestId('week-strip');
   const day = strip.getByRole('button', { name: label });
-  if (!(await day.isVisible())) await page.getByTestId('week-strip.header.leftArrow').click();
+  if (!(await day.isVisible()))
+    await page.getByTestId(`week-strip.header.${later ? 'rightArrow' : 'leftArrow'}`).click();
   await day.click();
 }
 
@@ -24,14 +26,21 @@ const pickYesterday = (page: Page) => pickDay(page, dayLabel(-1));
 
 /**
  * Picks the day the phone shows a seeded class on: west of India a class of the school's yesterday
- * can fall on the day before the phone's yesterday, by the hour.
+ * can fall on the day before the phone's yesterday, and one of the school's evening on the phone's
+ * next day, by the hour.
  */
 function pickDayOf(page: Page, name: string) {
+  const at = seededClass(name).StartMs;
+  return pickDay(page, dayLabelAt(at), phoneDayOf(at) > phoneDay());
+}
+
+/** A seeded class as the stand-in places it from a start now. */
+function seededClass(name: string) {
   const meeting = Object.values(seedLiveClasses().institutions)
     .flat()
     .find((seeded) => seeded.Name === name);
   if (!meeting) throw new Error(`no seeded class named ${name}`);
-  return pickDay(page, dayLabelAt(meeting.StartMs));
+  return meeting;
 }
 
 /** Records the addresses the page opens in new tabs, without opening any. */
@@ -63,6 +72,7 @@ test.describe('live classes', () => {
       TimeZone: expect.stringMatching(zonePattern()),
       Date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
     });
+    await pickDayOf(page, 'Science club: the night sky');
     await row(page, 'Science club: the night sky').click();
     const card = page.getByTestId('meeting-card');
     await expect(card).toContainText('Meeting Id : 8500000702');
@@ -87,6 +97,7 @@ test.describe('live classes', () => {
   }) => {
     await recordOpenedTabs(page);
     await openLive(page, signInAsStored, 'multi', 5001);
+    await pickDayOf(page, 'Science club: the night sky');
     await row(page, 'Science club: the night sky').click();
     await page.getByText('Join as a host').click();
     await expect.poll(() => openedTabs(page)).toHaveLength(1);
@@ -102,14 +113,23 @@ test.describe('live classes', () => {
     await recordOpenedTabs(page);
     await openLive(page, signInAsStored, 'student', 5022);
     await expect(page.getByText('View All')).toHaveCount(0);
+    // Under way at the start, or at the host's next free time that school day; west of India that can be
+    // the phone's next day. From a start late at night no time is left that day and it was held before.
+    const geography = seededClass('Geography: map reading');
+    await pickDayOf(page, geography.Name);
     await expect(row(page, 'Geography: map reading')).toContainText('Social Studies');
     await row(page, 'Geography: map reading').click();
-    const card = page.getByTestId('meeting-card');
-    await expect(card).toContainText('By : Asha Kulkarni');
-    await expect(card).not.toContainText('Password');
-    await card.getByText('Join ❯').click();
-    await expect.poll(() => openedTabs(page)).toHaveLength(1);
-    expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000705');
+    if (endMs(geography) > Date.now()) {
+      const card = page.getByTestId('meeting-card');
+      await expect(card).toContainText('By : Asha Kulkarni');
+      await expect(card).not.toContainText('Password');
+      await card.getByText('Join ❯').click();
+      await expect.poll(() => openedTabs(page)).toHaveLength(1);
+      expect(new URL((await openedTabs(page))[0]!).pathname).toBe('/wc/join/8500000705');
+    } else {
+      await expect(page.getByTestId('past-card')).toContainText('By Asha Kulkarni');
+      await expect(page.getByText('Join ❯', { exact: true })).toHaveCount(0);
+    }
 
     await page.getByLabel(/back$/i).last().click();
     await pickDayOf(page, 'Mathematics: story sums');
@@ -259,6 +279,7 @@ test.describe('live classes', () => {
       body: { Status: false, Message: 'You are not allowed to start this meeting.' },
     });
     await openLive(page, signInAsStored, 'multi', 5001);
+    await pickDayOf(page, 'Science club: the night sky');
     await row(page, 'Science club: the night sky').click();
     await page.getByText('Join as a host').click();
     await expect(toast(page, 'You are not allowed to start this meeting.')).toBeVisible();

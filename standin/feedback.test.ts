@@ -153,7 +153,19 @@ describe('feedback', () => {
 
   describe("the analytics' narrowing of the institution's feedback", () => {
     // The seed: 9101 (Behaviour, by staff, a day ago), 9102 (Homework, by staff, three days ago),
-    // 9103 (Suggestion, by a student, six days ago), all in Class 8 - B (801).
+    // 9103 (Suggestion, by a student, six days ago), 9104 (Behaviour, by the principal, after the
+    // parent-teacher meeting two days back), all in Class 8 - B (801). The stand-in starts in the
+    // school's morning: from a late start that meeting runs past midnight and the note after it falls
+    // on the day after.
+    beforeEach(async () => {
+      jest.useFakeTimers({
+        now: Date.parse('2026-12-30T10:00:00+05:30'),
+        advanceTimers: true,
+        doNotFake: ['nextTick', 'setImmediate'],
+      });
+      await service.reset();
+    });
+    afterEach(() => jest.useRealTimers());
     const day = (daysAgo: number) => {
       const [y, m, d] = institutionDay(new Date(Date.now() - daysAgo * 86_400_000)).split('-');
       return `${d}/${m}/${y}`;

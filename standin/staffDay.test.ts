@@ -73,6 +73,9 @@ describe('one person, one place at a time', () => {
     '2026-12-30T14:30:00+05:30',
     '2026-12-30T18:40:00+05:30',
     '2026-12-28T10:00:00+05:30',
+    // either side of midnight
+    '2026-12-30T23:40:00+05:30',
+    '2026-12-31T00:10:00+05:30',
   ];
 
   it.each(STARTS)('a seeded meeting is held when its host is free (start %s)', (at) => {
@@ -101,6 +104,24 @@ describe('one person, one place at a time', () => {
       );
       expect(others.map((o) => o.m.Name)).toEqual([]);
     }
+  });
+
+  it.each(STARTS)('a seeded meeting stays on its school day, the start itself too (start %s)', (at) => {
+    const store = storeAt(at);
+    const today = dayIn(store.seededAt, ZONE);
+    const days = Object.fromEntries(
+      Object.values(liveClassesIn(store).institutions)
+        .flat()
+        .map((m) => [m.Name, dayIn(m.StartMs, ZONE)]),
+    );
+    expect(days).toEqual({
+      'Mathematics: fractions revision': today,
+      'Science club: the night sky': today,
+      'Geography: map reading': today,
+      'English: reading poems aloud': addDays(today, -1),
+      'Mathematics: story sums': addDays(today, -1),
+      'Parent teacher meeting: term two': addDays(today, -2),
+    });
   });
 
   it('keeps no presence for a meeting moved past the start, and the science club for the evening', () => {
