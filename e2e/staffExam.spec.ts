@@ -117,7 +117,8 @@ test.describe('online exams for staff', () => {
     await expect(panel).toBeVisible();
     await panel.getByText('Status', { exact: true }).click();
     await panel.getByText('Draft', { exact: true }).click();
-    await expect(panel.getByTestId('filter-count')).toContainText('1');
+    // the test book's draft and the day's science practice, not yet published
+    await expect(panel.getByTestId('filter-count')).toContainText('2');
     await expect(panel.getByTestId('filter-count')).toContainText('Exams found');
     await button(page, 'Apply').click();
     await expect(card(page, ALGEBRA)).toHaveCount(0);
