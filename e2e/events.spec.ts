@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
+import { pickCalendarDay, showCalendarDayOf } from './calendarKit';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { daysFrom, phoneClock, phoneDay, phoneDayOf, schoolTime } from './zone';
 
@@ -31,31 +32,6 @@ async function openCalendar(
   await expect(calendar(page)).toBeVisible();
 }
 
-/**
- * Presses a day ("YYYY-MM-DD") on the calendar, opening the month (and the next or last one) when it
- * is not in view or shown greyed as a day of the month beside.
- */
-async function pickDay(page: Page, day: string) {
-  const cell = page.getByTestId(`agenda.day_${day}`);
-  // a greyed day of the month beside is no button
-  const usable = async () => (await cell.isVisible()) && (await cell.getAttribute('role')) === 'button';
-  if (!(await usable())) {
-    await page.getByRole('button', { name: 'Show the month' }).click();
-    if (!(await usable()))
-      await page
-        .getByTestId(daysFrom(phoneDay(0), day) > 0 ? 'agenda.header.rightArrow' : 'agenda.header.leftArrow')
-        .click();
-  }
-  await cell.click();
-}
-
-/** Shows the phone's day of an instant, when the calendar is not on it already. */
-async function showDayOf(page: Page, at: number) {
-  const cell = page.getByTestId(`agenda.day_${phoneDayOf(at)}`);
-  const chosen = (await cell.isVisible()) && /selected/.test((await cell.getAttribute('aria-label')) ?? '');
-  if (!chosen) await pickDay(page, phoneDayOf(at));
-}
-
 test.describe('the events calendar', () => {
   test('staff: today matches the home screen, another day shows its events and opens one', async ({
     page,
@@ -63,9 +39,9 @@ test.describe('the events calendar', () => {
   }) => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
     await expect(page.getByTestId(`agenda.day_${phoneDay(0)}`)).toHaveAttribute('aria-label', /selected/);
-    await showDayOf(page, FRACTIONS_CLASS());
+    await showCalendarDayOf(page, FRACTIONS_CLASS());
     await expect(calendarRow(page, FRACTIONS)).toBeVisible();
-    await showDayOf(page, STAFF_MEETING());
+    await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await expect(calendarRow(page, 'Staff meeting')).toContainText(
       `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
@@ -81,7 +57,7 @@ test.describe('the events calendar', () => {
         .first(),
     ).toBeAttached();
 
-    await pickDay(page, phoneDayOf(ANNUAL_DAY()));
+    await pickCalendarDay(page, phoneDayOf(ANNUAL_DAY()));
     await expect(calendarRow(page, 'Annual Day')).toBeVisible();
     await expect(calendarRow(page, 'Staff meeting')).toHaveCount(0);
     await calendarRow(page, 'Annual Day').click();
@@ -126,11 +102,11 @@ test.describe('the events calendar', () => {
   }) => {
     await openCalendar(page, signInAsStored, 'student', 5021);
     await expect(calendarRow(page, 'Sports day practice')).toContainText('All Day');
-    await showDayOf(page, schoolTime(0, 14));
+    await showCalendarDayOf(page, schoolTime(0, 14));
     await calendarRow(page, 'Science unit test 3').click();
     await expect(page.getByTestId('live-class-exam')).toBeVisible();
     await page.getByLabel(/back$/i).last().click();
-    await showDayOf(page, FRACTIONS_CLASS());
+    await showCalendarDayOf(page, FRACTIONS_CLASS());
     await calendarRow(page, FRACTIONS).click();
     // Upcoming or over by now: the meeting's own screen either way.
     await expect(page.getByTestId(/^(meeting|past)-card$/)).toContainText('Mathematics: fractions revision');
@@ -152,7 +128,7 @@ test.describe('the events calendar', () => {
     });
     expect((await saved.json()).Status).toBe(true);
     await openCalendar(page, signInAsStored, 'student', 5021);
-    await pickDay(page, phoneDayOf(schoolTime(offset, 8)));
+    await pickCalendarDay(page, phoneDayOf(schoolTime(offset, 8)));
     await expect(calendarRow(page, 'Absent')).toBeVisible();
     await expect(calendarRow(page, 'Present')).toHaveCount(0);
   });
@@ -163,14 +139,14 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
-    await showDayOf(page, STAFF_MEETING());
+    await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await standin.fail({ path: activitiesPath(5011), status: 500 });
-    await pickDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
+    await pickCalendarDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
     await expect(toast(page, '500 Something went wrong, please try again')).toBeVisible();
     await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
     await expect(calendar(page).getByText('No data available')).toHaveCount(0);
-    await pickDay(page, phoneDayOf(ANNUAL_DAY()));
+    await pickCalendarDay(page, phoneDayOf(ANNUAL_DAY()));
     await expect(calendarRow(page, 'Annual Day')).toBeVisible();
   });
 
@@ -180,24 +156,24 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     await openCalendar(page, signInAsStored, 'staff', 5011);
-    await showDayOf(page, STAFF_MEETING());
+    await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await standin.answer({
       path: activitiesPath(5011),
       body: { Status: false, Message: 'The calendar is closed for maintenance', Data: null },
     });
-    await pickDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
+    await pickCalendarDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
     await expect(toast(page, 'The calendar is closed for maintenance')).toBeVisible();
     await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
-    await pickDay(page, phoneDayOf(STAFF_MEETING()));
+    await pickCalendarDay(page, phoneDayOf(STAFF_MEETING()));
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
   });
 
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
-    // one of the two is on the phone's today, wherever the phone is
-    const onToday = phoneDayOf(STAFF_MEETING()) === phoneDay(0) ? 'Staff meeting' : FRACTIONS;
+    // west of India the meeting of the school's afternoon can fall on the phone's next day
     await openCalendar(page, signInAsStored, 'staff', 5011);
-    await expect(calendarRow(page, onToday)).toBeVisible();
+    await showCalendarDayOf(page, STAFF_MEETING());
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await expect(calendar(page).getByTestId('header-network')).toHaveCount(0);
     await page.getByLabel(/back$/i).last().click();
     // Chromium tries a dropped request once more: the rule stays until the test ends.
@@ -205,7 +181,9 @@ test.describe('the events calendar', () => {
     await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await expect(calendar(page).getByTestId('header-network')).toContainText(/Offline data : /);
     await expect(calendar(page).getByText('Network error: check internet connection')).toBeVisible();
-    await expect(calendarRow(page, onToday)).toBeVisible();
+    await showCalendarDayOf(page, STAFF_MEETING());
+    await expect(calendar(page).getByTestId('header-network')).toContainText(/Offline data : /);
+    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
   });
 });
 
@@ -270,7 +248,7 @@ test('the calendar and an event page look right on a small phone', async ({
 }, testInfo) => {
   await page.setViewportSize({ width: 360, height: 800 });
   await openCalendar(page, signInAsStored, 'staff', 5011);
-  await pickDay(page, phoneDayOf(ANNUAL_DAY()));
+  await pickCalendarDay(page, phoneDayOf(ANNUAL_DAY()));
   await expect(calendarRow(page, 'Annual Day')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('calendar-360x800.png') });
   await calendarRow(page, 'Annual Day').click();

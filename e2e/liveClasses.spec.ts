@@ -2,46 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { clockTimeIn } from '../standin/clock';
 import { expect, test } from './fixtures';
-import { endMs, seedLiveClasses } from '../standin/liveClassData';
+import { endMs } from '../standin/liveClassData';
 import { parseServiceTime } from '../standin/eventsData';
-import { dayLabel, dayLabelAt, openLive } from './liveKit';
+import { showCalendarDayOf } from './calendarKit';
+import { openLive, pickDayAt, pickDayOf, seededClass } from './liveKit';
 import { openDashboard, type StandinFixture } from './fixtures';
-import { phoneClock, phoneDay, phoneDayOf, phoneZone, zonePattern } from './zone';
+import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const ADMIN = '/v11/userinstitutions/5001';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
 
-/** Picks a day on the week strip, turning it a week back (or on, for a day to come) when it is not shown. */
-async function pickDay(page: Page, label: string, later = false) {
-  const strip = page.getByTestId('week-strip');
-  const day = strip.getByRole('button', { name: label });
-  if (!(await day.isVisible()))
-    await page.getByTestId(`week-strip.header.${later ? 'rightArrow' : 'leftArrow'}`).click();
-  await day.click();
-}
-
-const pickYesterday = (page: Page) => pickDay(page, dayLabel(-1));
-
-/**
- * Picks the day the phone shows a seeded class on: west of India a class of the school's yesterday
- * can fall on the day before the phone's yesterday, and one of the school's evening on the phone's
- * next day, by the hour.
- */
-function pickDayOf(page: Page, name: string) {
-  const at = seededClass(name).StartMs;
-  return pickDay(page, dayLabelAt(at), phoneDayOf(at) > phoneDay());
-}
-
-/** A seeded class as the stand-in places it from a start now. */
-function seededClass(name: string) {
-  const meeting = Object.values(seedLiveClasses().institutions)
-    .flat()
-    .find((seeded) => seeded.Name === name);
-  if (!meeting) throw new Error(`no seeded class named ${name}`);
-  return meeting;
-}
+const pickYesterday = (page: Page) => pickDayAt(page, Date.now() - 86_400_000);
 
 /** Records the addresses the page opens in new tabs, without opening any. */
 async function recordOpenedTabs(page: Page) {
@@ -65,6 +38,7 @@ test.describe('live classes', () => {
   }) => {
     await recordOpenedTabs(page);
     await openLive(page, signInAsStored, 'staff', 5011);
+    await pickDayOf(page, 'Science club: the night sky');
     await expect(page.getByTestId('live-heading')).toContainText(/\d meeting\(s\) planned/);
     await expect(page.getByText('View All')).toBeVisible();
     const sent = await standin.last(`${STAFF}/meetings/filter`, 'POST');
@@ -72,7 +46,6 @@ test.describe('live classes', () => {
       TimeZone: expect.stringMatching(zonePattern()),
       Date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
     });
-    await pickDayOf(page, 'Science club: the night sky');
     await row(page, 'Science club: the night sky').click();
     const card = page.getByTestId('meeting-card');
     await expect(card).toContainText('Meeting Id : 8500000702');
@@ -152,6 +125,7 @@ test.describe('live classes', () => {
     signInAsStored,
   }) => {
     await openLive(page, signInAsStored, 'multi', 5001);
+    await pickDayOf(page, 'Mathematics: fractions revision');
     const listed = row(page, 'Mathematics: fractions revision');
     await expect(listed).toContainText('Class 8 - B');
     await expect(listed).not.toContainText('Members :');
@@ -164,6 +138,7 @@ test.describe('live classes', () => {
 
   test('a student with fees due is sent to pay instead of joining', async ({ page, signInAsStored }) => {
     await openLive(page, signInAsStored, 'student', 5021);
+    await pickDayOf(page, 'Mathematics: fractions revision');
     await row(page, 'Mathematics: fractions revision').click();
     await expect(page.getByTestId('meeting-card')).toContainText('Please pay fee to join ❯');
     await expect(page.getByText('Join ❯', { exact: true })).toHaveCount(0);
@@ -216,10 +191,7 @@ test.describe('live classes', () => {
     await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
     await expect(page.getByTestId('live-heading')).toHaveCount(0);
     await standin.clearFailures();
-    await page
-      .getByTestId('week-strip')
-      .getByRole('button', { name: dayLabel(0) })
-      .click();
+    await pickDayOf(page, 'Mathematics: fractions revision');
     await expect(row(page, 'Mathematics: fractions revision')).toBeVisible();
   });
 
@@ -335,12 +307,16 @@ test.describe('one class, one time', () => {
       await expect(card).toHaveCount(1);
       await expect(card).toContainText(line);
 
+      // west of India the class of the school's afternoon can fall on the phone's next day
+      const startMs = parseServiceTime(meeting.Start);
       await page.getByRole('tab', { name: 'Live' }).click();
+      await pickDayAt(page, startMs);
       await expect(row(page, meeting.Name)).toContainText(line);
 
       await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByRole('button', { name: 'Calendar', exact: true }).click();
       const calendar = page.getByTestId('events-calendar');
+      await showCalendarDayOf(page, startMs);
       await expect(calendar.getByTestId('event-row').filter({ hasText: meeting.Name })).toContainText(at);
       await page.getByLabel(/back$/i).last().click();
 
@@ -348,6 +324,7 @@ test.describe('one class, one time', () => {
       if (!(await groups.isVisible())) await page.getByRole('button', { name: 'Show more' }).click();
       await groups.click();
       await page.getByTestId('class-groups').getByRole('button', { name: 'Class 8 - B' }).click();
+      await pickDayAt(page, startMs, 'group-week-strip');
       const day = page.getByTestId('group-day').locator('visible=true');
       await expect(day.getByTestId('event-row').filter({ hasText: meeting.Name })).toContainText(at);
     });

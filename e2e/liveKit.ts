@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
+import { seedLiveClasses } from '../standin/liveClassData';
 import { expect, openDashboard, type SignInAsStored } from './fixtures';
-import { phoneZone } from './zone';
+import { phoneDay, phoneDayOf, phoneZone } from './zone';
 
 /** Signs in as a membership and opens the Live tab on its day. */
 export async function openLive(
@@ -33,3 +34,35 @@ export function dayLabelAt(at: number) {
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('weekday')} ${part('day')} ${part('month')} ${part('year')}`;
 }
+
+/**
+ * Picks the phone's day that holds the moment `at` on a week strip (the Live tab's, or another by its test
+ * id), turning the strip a week on or back when that day is not shown.
+ */
+export async function pickDayAt(page: Page, at: number, strip = 'week-strip') {
+  const shown = page.getByTestId(strip).locator('visible=true');
+  // a strip loaded with its page may not be drawn yet
+  await expect(shown).toBeVisible();
+  const day = shown.getByRole('button', { name: dayLabelAt(at) });
+  if (!(await day.isVisible())) {
+    const arrow = phoneDayOf(at) > phoneDay() ? 'rightArrow' : 'leftArrow';
+    await page.getByTestId(`${strip}.header.${arrow}`).locator('visible=true').click();
+  }
+  await day.click();
+}
+
+/** A seeded class as the stand-in places it from a start now. */
+export function seededClass(name: string) {
+  const meeting = Object.values(seedLiveClasses().institutions)
+    .flat()
+    .find((seeded) => seeded.Name === name);
+  if (!meeting) throw new Error(`no seeded class named ${name}`);
+  return meeting;
+}
+
+/**
+ * Picks the day the phone shows a seeded class on: west of India a class of the school's yesterday can
+ * fall on the day before the phone's yesterday, and one of the school's afternoon or evening on the
+ * phone's next day, by the hour.
+ */
+export const pickDayOf = (page: Page, name: string) => pickDayAt(page, seededClass(name).StartMs);

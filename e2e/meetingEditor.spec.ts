@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
-import { dayLabel, openLive } from './liveKit';
+import { dayLabel, openLive, pickDayOf } from './liveKit';
 import { phoneZone } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
@@ -113,6 +113,7 @@ test.describe('the meeting editor', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(toast(page, 'Streaming deleted successfully')).toBeVisible();
     await expect(page.getByTestId('live-day')).toBeVisible();
+    await pickDayOf(page, 'Mathematics: fractions revision');
     await expect(row(page, 'Mathematics: fractions revision')).toBeVisible();
     await expect(row(page, 'Algebra practice')).toHaveCount(0);
   });
@@ -206,7 +207,7 @@ test.describe('the meeting editor', () => {
     signInAsStored,
   }) => {
     await openLive(page, signInAsStored, 'student', 5021);
-    await pickDay(page, -2);
+    await pickDayOf(page, 'Parent teacher meeting: term two');
     await row(page, 'Parent teacher meeting: term two').click();
     const block = page.getByTestId('meeting-feedback');
     await expect(block.getByTestId('feedback-row')).toContainText('Behaviour');
