@@ -19,6 +19,20 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 /** The page of the shown post's description, in its frame. */
 const description = (page: Page) => page.getByTestId('feed-description').locator('iframe').contentFrame();
 
+/** The management list's posts as the stand-in sends them, each changed by `change` on its way to the app. */
+async function changePosts(page: Page, standinUrl: string, change: (post: Record<string, unknown>) => void) {
+  await page.route(
+    (url) => url.pathname === '/v11/userinstitutions/5001/feed/search',
+    async (route) => {
+      const asked = new URL(route.request().url());
+      const answer = await route.fetch({ url: new URL(asked.pathname, standinUrl).toString() });
+      const body = (await answer.json()) as { Data?: { Items?: Record<string, unknown>[] } };
+      (body.Data?.Items ?? []).forEach(change);
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+}
+
 /** Signs in as the seeded administrator and opens the feed management list from its home tile. */
 async function openFeedList(page: Page, signInAsStored: SignInAsStored) {
   await openDashboard(page, signInAsStored, 'multi', 5001);
@@ -101,16 +115,9 @@ test.describe('the feed management list', () => {
     standin,
   }) => {
     const elsewhere = 'http://localhost:4010/web/referral';
-    await page.route(
-      (url) => url.pathname === '/v11/userinstitutions/5001/feed/search',
-      async (route) => {
-        const asked = new URL(route.request().url());
-        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
-        const body = (await answer.json()) as { Data?: { Items?: Record<string, unknown>[] } };
-        for (const post of body.Data?.Items ?? []) if (post.ReferralProgram === true) post.URL = elsewhere;
-        await route.fulfill({ response: answer, json: body });
-      },
-    );
+    await changePosts(page, standin.url, (post) => {
+      if (post.ReferralProgram === true) post.URL = elsewhere;
+    });
     await openFeedList(page, signInAsStored);
     await row(page, 'Invite a friend to join').getByText('Invite a friend to join', { exact: true }).click();
     const details = page.getByTestId('feed-details');
@@ -126,17 +133,9 @@ test.describe('the feed management list', () => {
     signInAsStored,
     standin,
   }) => {
-    await page.route(
-      (url) => url.pathname === '/v11/userinstitutions/5001/feed/search',
-      async (route) => {
-        const asked = new URL(route.request().url());
-        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
-        const body = (await answer.json()) as { Data?: { Items?: Record<string, unknown>[] } };
-        for (const post of body.Data?.Items ?? [])
-          if (post.Name === 'Annual Day rehearsals begin') post.FeedId = '3/x';
-        await route.fulfill({ response: answer, json: body });
-      },
-    );
+    await changePosts(page, standin.url, (post) => {
+      if (post.Name === 'Annual Day rehearsals begin') post.FeedId = '3/x';
+    });
     const asked: string[] = [];
     page.on('request', (request) => {
       if (/\/feed\/(?!search)/.test(new URL(request.url()).pathname)) asked.push(request.url());

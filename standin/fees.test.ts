@@ -5,7 +5,7 @@ import { institutionDirectory, STUDENT } from './directory';
 import { FEE_TEXTS } from './routes/fees';
 import { ledgerOf } from './routes/transactions';
 import { Store } from './store';
-import { standinForThisFile } from './testing';
+import { ledgerSearch, standinForThisFile } from './testing';
 import { CREDIT } from './transactionData';
 import { transportOfInstitution } from './transportData';
 
@@ -322,19 +322,7 @@ describe('an online payment in the ledger', () => {
     const found = await stand.call('v11/userinstitutions/5001/transaction/search', {
       token: admin,
       method: 'POST',
-      body: {
-        CategoryIds: '1',
-        SessionIds: '',
-        FinancialYearIds: '',
-        PaymentModeIds: '',
-        Name: 'Meera',
-        Date: '',
-        DateTo: '',
-        EntityType: '',
-        Type: '',
-        PageNo: 1,
-        PageSize: 40,
-      },
+      body: ledgerSearch({ CategoryIds: '1', Name: 'Meera' }),
     });
     const receipts = (
       await stand.call('v11/userinstitutions/5021/receipts', {

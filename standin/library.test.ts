@@ -1,6 +1,6 @@
 import { demoAccount } from './fixtures';
 import { LIBRARY_TEXTS } from './routes/library';
-import { standinForThisFile } from './testing';
+import { ledgerSearch, standinForThisFile } from './testing';
 
 const stand = standinForThisFile();
 const path = (membership: number, rest: string) => `v11/userinstitutions/${membership}/library${rest}`;
@@ -18,16 +18,15 @@ const page = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 const today = new Date().toISOString().slice(0, 10);
+/** The first copy on the shelf of Greenfield's library. */
+const firstAvailableCopy = async (token: string) =>
+  (await stand.call(path(5001, '/search/books'), { token, method: 'POST', body: page({ Status: 1 }) })).json
+    .Data.Items[0];
 
 describe('library of the stand-in', () => {
   it('issues an available copy once, shows it to the borrower, and closes the loan on return', async () => {
     const librarian = await tokenFor('multi');
-    const copies = await stand.call(path(5001, '/search/books'), {
-      token: librarian,
-      method: 'POST',
-      body: page({ Status: 1 }),
-    });
-    const copy = copies.json.Data.Items[0];
+    const copy = await firstAvailableCopy(librarian);
     expect(copy).toMatchObject({ Status: 1, IsCanEdit: true });
     const issue = (token: string, membership = 5001) =>
       stand.call(path(membership, `/master/${copy.BookMasterId}/books/${copy.BookId}/issue`), {
@@ -108,12 +107,7 @@ describe('library of the stand-in', () => {
 describe('library fines in the ledger', () => {
   it('stamps a fine when it is taken, so it sorts by that moment and never lies ahead', async () => {
     const librarian = await tokenFor('multi');
-    const copies = await stand.call(path(5001, '/search/books'), {
-      token: librarian,
-      method: 'POST',
-      body: page({ Status: 1 }),
-    });
-    const copy = copies.json.Data.Items[0];
+    const copy = await firstAvailableCopy(librarian);
     const at = (suffix: string) => path(5001, `/master/${copy.BookMasterId}/books/${copy.BookId}/${suffix}`);
     await stand.call(at('issue'), {
       token: librarian,
@@ -131,19 +125,7 @@ describe('library fines in the ledger', () => {
     const ledger = await stand.call('v11/userinstitutions/5001/transaction/search', {
       token: librarian,
       method: 'POST',
-      body: {
-        CategoryIds: '',
-        SessionIds: '',
-        FinancialYearIds: '',
-        PaymentModeIds: '',
-        Name: '',
-        Date: '',
-        DateTo: '',
-        EntityType: '',
-        Type: '',
-        PageNo: 1,
-        PageSize: 40,
-      },
+      body: ledgerSearch(),
     });
     const items = ledger.json.Data.Items as {
       Date: string;

@@ -18,6 +18,21 @@ const answer = (TestQuestionId: number, SelectedOptions: string | number = '', T
   SelectedOptions,
 });
 
+/** The English Grammar Test as Greenfield's administrator grades it, and Meera's row in it. */
+async function meeraOnTheStaffSide() {
+  const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+  const staffTests = 'v11/userinstitutions/5001/tests/7104';
+  const rows = (await service.call(`${staffTests}/participants`, { token: admin })).json.Data.Groups.flatMap(
+    (g: { Participants: unknown[] }) => g.Participants,
+  ) as {
+    TestParticipantId: number;
+    Name: string;
+    Verified: boolean;
+    ObtainedPoints: number;
+  }[];
+  return { admin, staffTests, meera: rows.find((row) => row.Name === 'Meera Patil')! };
+}
+
 describe('exam results in the stand-in', () => {
   it("holds the teacher's grading of the seeded submitted test back until its result is published", async () => {
     const token = await student();
@@ -72,17 +87,7 @@ describe('exam results in the stand-in', () => {
   });
 
   it('shows staff the grade record her published result reads: the seeded one, then the one they save', async () => {
-    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
-    const staffTests = 'v11/userinstitutions/5001/tests/7104';
-    const rows = (
-      await service.call(`${staffTests}/participants`, { token: admin })
-    ).json.Data.Groups.flatMap((g: { Participants: unknown[] }) => g.Participants) as {
-      TestParticipantId: number;
-      Name: string;
-      Verified: boolean;
-      ObtainedPoints: number;
-    }[];
-    const meera = rows.find((row) => row.Name === 'Meera Patil')!;
+    const { admin, staffTests, meera } = await meeraOnTheStaffSide();
     expect(meera).toMatchObject({ Verified: true, ObtainedPoints: 5 });
     const sheet = (
       await service.call(`${staffTests}/participants/${meera.TestParticipantId}`, { token: admin })
@@ -111,15 +116,7 @@ describe('exam results in the stand-in', () => {
   });
 
   it('shows an ungraded answer of a published result as awaiting its marks on both sides', async () => {
-    const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
-    const staffTests = 'v11/userinstitutions/5001/tests/7104';
-    const rows = (
-      await service.call(`${staffTests}/participants`, { token: admin })
-    ).json.Data.Groups.flatMap((g: { Participants: unknown[] }) => g.Participants) as {
-      TestParticipantId: number;
-      Name: string;
-    }[];
-    const meera = rows.find((row) => row.Name === 'Meera Patil')!;
+    const { admin, staffTests, meera } = await meeraOnTheStaffSide();
     await service.call(`${staffTests}/participants/${meera.TestParticipantId}/marks`, {
       token: admin,
       method: 'PUT',

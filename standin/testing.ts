@@ -59,3 +59,19 @@ export function holdClockAt(at: string) {
   );
   afterAll(() => jest.useRealTimers());
 }
+
+/** The ledger's search body, every filter empty but those given. */
+export const ledgerSearch = (more: Record<string, unknown> = {}) => ({
+  CategoryIds: '',
+  SessionIds: '',
+  FinancialYearIds: '',
+  PaymentModeIds: '',
+  Name: '',
+  Date: '',
+  DateTo: '',
+  EntityType: '',
+  Type: '',
+  PageNo: 1,
+  PageSize: 40,
+  ...more,
+});

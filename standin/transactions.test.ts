@@ -1,7 +1,7 @@
 import { financialYearsAt } from './clock';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { TRANSACTION_TEXTS as T } from './routes/transactions';
-import { standinForThisFile } from './testing';
+import { ledgerSearch, standinForThisFile } from './testing';
 import { formTime, money, taxAmountOf } from './transactionData';
 
 /** The financial year the school is in today. */
@@ -15,21 +15,6 @@ const tokenFor = (key: DemoAccountKey) => {
 };
 const call = (token: string, membership: number, path: string, method = 'GET', body?: unknown) =>
   stand.call(`v11/userinstitutions/${membership}${path}`, { token, method, body });
-
-const search = (more: Record<string, unknown> = {}) => ({
-  CategoryIds: '',
-  SessionIds: '',
-  FinancialYearIds: '',
-  PaymentModeIds: '',
-  Name: '',
-  Date: '',
-  DateTo: '',
-  EntityType: '',
-  Type: '',
-  PageNo: 1,
-  PageSize: 40,
-  ...more,
-});
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -83,7 +68,13 @@ describe('the ledger of the stand-in', () => {
       expect.objectContaining({ TransactionCategoryName: 'Stationery', AmountValue: '₹ 1,251.05' }),
     ]);
 
-    const listed = await call(admin, ADMIN, '/transaction/search', 'POST', search({ Date: iso, Type: 2 }));
+    const listed = await call(
+      admin,
+      ADMIN,
+      '/transaction/search',
+      'POST',
+      ledgerSearch({ Date: iso, Type: 2 }),
+    );
     expect(listed.json.Data.Description).toEqual({ IsCanAdd: true });
     expect(listed.json.Data.Items.map((item: { AmountValue: string }) => item.AmountValue).sort()).toEqual([
       '₹ 0.10',
@@ -107,8 +98,8 @@ describe('the ledger of the stand-in', () => {
 
   it('refuses the add, the cancel, the vendors and the figures to anyone but an administrator', async () => {
     const staff = await tokenFor('staff');
-    const entry = (await call(await tokenFor('multi'), ADMIN, '/transaction/search', 'POST', search())).json
-      .Data.Items[0];
+    const entry = (await call(await tokenFor('multi'), ADMIN, '/transaction/search', 'POST', ledgerSearch()))
+      .json.Data.Items[0];
     for (const [method, path, body] of [
       ['POST', '/transaction/add', newEntry()],
       ['PUT', `/transaction/${entry.TransactionId}`, { Value: '' }],
@@ -121,7 +112,7 @@ describe('the ledger of the stand-in', () => {
         Message: T.notAllowed,
       });
     }
-    const own = await call(staff, 5011, '/transaction/search', 'POST', search());
+    const own = await call(staff, 5011, '/transaction/search', 'POST', ledgerSearch());
     expect(own.json.Data.Description.IsCanAdd).toBe(false);
     // a member of staff sees only the entries naming them
     expect(own.json.Data.Items.map((item: { EntityName: string }) => item.EntityName)).toEqual([
@@ -136,7 +127,7 @@ describe('the ledger of the stand-in', () => {
     ['a page size above the limit', { PageSize: 500 }],
   ])('refuses a search with %s', async (_name, more) => {
     const admin = await tokenFor('multi');
-    const answer = await call(admin, ADMIN, '/transaction/search', 'POST', search(more));
+    const answer = await call(admin, ADMIN, '/transaction/search', 'POST', ledgerSearch(more));
     expect(answer.json.Status).toBe(false);
   });
 
@@ -202,7 +193,7 @@ describe('the ledger of the stand-in', () => {
 
   it('keeps the library fines as credits under the ids the borrow logs name', async () => {
     const admin = await tokenFor('multi');
-    const fines = await call(admin, ADMIN, '/transaction/search', 'POST', search({ CategoryIds: '5' }));
+    const fines = await call(admin, ADMIN, '/transaction/search', 'POST', ledgerSearch({ CategoryIds: '5' }));
     expect(fines.json.Data.Items.length).toBeGreaterThan(0);
     expect(fines.json.Data.Items[0]).toMatchObject({
       TypeValue: 'Credit',
