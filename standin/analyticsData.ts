@@ -17,7 +17,8 @@ import {
   type InstitutionDirectory,
 } from './directory';
 import { FEEDBACK_TYPES, seedFeedback, type FeedbackState, type StoredFeedback } from './feedbackData';
-import { linesOf, receiptsOf, rupees, statementPlace } from './feesData';
+import { exactSum } from './amounts';
+import { feesIn, linesOf, receiptAmount, rupees, settledOn, statementPlace } from './feesData';
 import { registerOf, type GroupsState } from './groupsData';
 import { leaveIn, leaveOn } from './leaveData';
 import { seedLibrary, type LibraryState } from './libraryData';
@@ -170,71 +171,98 @@ export type FeeCode = 0 | 1 | 2 | 3 | 4;
 export const isFeeCode = (code: unknown): code is FeeCode =>
   typeof code === 'number' && [0, 1, 2, 3, 4].includes(code);
 
+/** One amount a fee figure counts: a receipt's line or a statement's, placed in the student's group. */
 interface FeePart {
+  studentId: number;
+  groupId: number;
   name: string;
   amount: number;
 }
 
-/** The parts of a student's fees that a figure counts on the day. */
-function feeParts(scope: Scope, studentId: number, code: FeeCode): FeePart[] {
-  const { store, institutionId, day } = scope;
-  if (code === 1 || code === 2) {
-    return receiptsOf(store, institutionId, studentId)
-      .filter((r) => (code === 1 ? r.ReceiptDate === day : r.ReceiptDate <= day))
-      .flatMap((r) => r.lines.map((line) => ({ name: line.Name, amount: line.Amount })));
-  }
-  return linesOf(store, institutionId, studentId)
-    .filter((line) =>
-      code === 3 ? true : code === 4 ? line.DueDate === day : !line.paid && line.DueDate <= day,
-    )
-    .map((line) => ({ name: line.Name, amount: line.Amount }));
-}
-
-const sum = (parts: FeePart[]) => parts.reduce((total, part) => total + part.amount, 0);
-
-/** The students whose statement belongs to a class group, each with the group. */
+/** The students whose statement belongs to a class group, each with the group; pupils who left too. */
 function feeStudents(dir: InstitutionDirectory): { student: DirectoryStudent; group: DirectoryGroup }[] {
   const groups = new Set(classGroups(dir).map((group) => group.GroupId));
   return dir.students.flatMap((student) => {
-    if (student.Archived) return [];
     const group = classOf(dir, student);
     return group && groups.has(group.GroupId) ? [{ student, group }] : [];
   });
 }
 
-export function feeTotal(scope: Scope, code: FeeCode): number {
-  return feeStudents(scope.dir).reduce(
-    (total, { student }) => total + sum(feeParts(scope, student.EntityId, code)),
-    0,
+/** The receipts a figure of money received counts: on the day or until it, of the session or of all. */
+function receiptsCounted(scope: Scope, code: 1 | 2, allSessions = false) {
+  return feesIn(scope.store).receipts.filter(
+    (r) =>
+      r.institutionId === scope.institutionId &&
+      (allSessions || r.SessionId === scope.dir.CurrentSessionId) &&
+      (code === 1 ? r.ReceiptDate === scope.day : r.ReceiptDate <= scope.day),
   );
 }
 
+/**
+ * The amounts a figure of the current session counts on the day. Money received is read from the
+ * receipts, the same ones the ledger credits; money expected or due from the statements, a line
+ * counting as due on a day when no receipt had settled it by then. A pupil who left is expected
+ * only what they paid, and owes nothing more.
+ */
+function feeParts(scope: Scope, code: FeeCode): FeePart[] {
+  const { store, institutionId, day } = scope;
+  if (code === 1 || code === 2)
+    return receiptsCounted(scope, code).flatMap((r) =>
+      r.lines.map((line) => ({
+        studentId: r.studentId,
+        groupId: r.ClassId,
+        name: line.Name,
+        amount: line.Amount,
+      })),
+    );
+  return feeStudents(scope.dir).flatMap(({ student, group }) =>
+    linesOf(store, institutionId, student.EntityId)
+      .filter((line) => !student.Archived || line.paid)
+      .filter((line) => {
+        if (code === 3) return true;
+        if (code === 4) return line.DueDate === day;
+        if (student.Archived || line.DueDate > day) return false;
+        const settled = settledOn(store, institutionId, student.EntityId, line);
+        return settled === '' || settled > day;
+      })
+      .map((line) => ({
+        studentId: student.EntityId,
+        groupId: group.GroupId,
+        name: line.Name,
+        amount: line.Amount,
+      })),
+  );
+}
+
+const sum = (parts: FeePart[]) => exactSum(parts.map((part) => part.amount));
+
+export const feeTotal = (scope: Scope, code: FeeCode): number => sum(feeParts(scope, code));
+
+/** Money received from every session's fees, on the day or until it. */
+export const feeOfAllSessions = (scope: Scope, code: 1 | 2): number =>
+  exactSum(receiptsCounted(scope, code, true).map(receiptAmount));
+
 export function feeByClass(scope: Scope, code: FeeCode) {
-  const students = feeStudents(scope.dir);
-  const fees = new Map<string, number>();
+  const parts = feeParts(scope, code);
   const Classes = classesOf(scope.dir).map((c) => {
-    let amount = 0;
-    for (const { student, group } of students) {
-      if (!c.groups.includes(group)) continue;
-      for (const part of feeParts(scope, student.EntityId, code)) {
-        amount += part.amount;
-        fees.set(part.name, (fees.get(part.name) ?? 0) + part.amount);
-      }
-    }
+    const ids = new Set(c.groups.map((group) => group.GroupId));
+    const amount = sum(parts.filter((part) => ids.has(part.groupId)));
     return { ClassId: c.ClassId, ClassName: c.ClassName, AmountValue: rupees(amount), amount };
   });
-  const Fee = [...fees].map(([FeeName, amount]) => ({ FeeName, AmountValue: rupees(amount), amount }));
+  const names = [...new Set(parts.map((part) => part.name))];
+  const Fee = names.map((FeeName) => {
+    const amount = sum(parts.filter((part) => part.name === FeeName));
+    return { FeeName, AmountValue: rupees(amount), amount };
+  });
   return { Classes, Fee };
 }
 
 export function feeByGroup(scope: Scope, classId: number, code: FeeCode) {
   const c = classesOf(scope.dir).find((entry) => entry.ClassId === classId);
   if (!c) return null;
-  const students = feeStudents(scope.dir);
+  const parts = feeParts(scope, code);
   return c.groups.map((group) => {
-    const amount = students
-      .filter((s) => s.group === group)
-      .reduce((total, s) => total + sum(feeParts(scope, s.student.EntityId, code)), 0);
+    const amount = sum(parts.filter((part) => part.groupId === group.GroupId));
     return { EntityId: group.GroupId, EntityName: group.Name, AmountValue: rupees(amount), amount };
   });
 }
@@ -243,12 +271,15 @@ export function feeByStudent(scope: Scope, classId: number, groupId: number, cod
   const c = classesOf(scope.dir).find((entry) => entry.ClassId === classId);
   const group = c?.groups.find((entry) => entry.GroupId === groupId);
   if (!group) return null;
+  const parts = feeParts(scope, code).filter((part) => part.groupId === group.GroupId);
+  // the group's pupils, and those who left it with an amount of the figure
   return feeStudents(scope.dir)
     .filter((s) => s.group === group)
+    .filter(({ student }) => !student.Archived || parts.some((part) => part.studentId === student.EntityId))
     .map(({ student }) => {
       const parent = primaryParent(scope.dir, student.EntityId);
       const place = statementPlace(scope.dir, student.EntityId);
-      const amount = sum(feeParts(scope, student.EntityId, code));
+      const amount = sum(parts.filter((part) => part.studentId === student.EntityId));
       return {
         EntityId: student.EntityId,
         Name: student.Name,
@@ -484,8 +515,8 @@ export function dayFigures(scope: Scope) {
     FeeReceivedUntilDateValue: rupees(feeTotal(scope, 2)),
     FeeReceivedOnDateValue: rupees(feeTotal(scope, 1)),
     FeeDueOnDateValue: rupees(feeTotal(scope, 0)),
-    FeeReceivedUntilDateBySessionStartValue: rupees(feeTotal(scope, 2)),
-    FeeReceivedOnDateBySessionStartValue: rupees(feeTotal(scope, 1)),
+    FeeReceivedUntilDateBySessionStartValue: rupees(feeOfAllSessions(scope, 2)),
+    FeeReceivedOnDateBySessionStartValue: rupees(feeOfAllSessions(scope, 1)),
     TransactionCreditUntillDateValue: ledger(scope, true, true),
     TransactionCreditValue: ledger(scope, true, false),
     TransactionDebitUntillDateValue: ledger(scope, false, true),

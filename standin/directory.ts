@@ -434,8 +434,15 @@ function greenfield(): InstitutionDirectory {
     seed.student(id, i, [current[i % 3]!], [12], more, parent);
   }
   for (let i = 0; i < 8; i += 1) seed.student(1101 + i, i + 50, [i % 2 ? 701 : 702], [11]);
-  for (let i = 0; i < 3; i += 1)
-    seed.student(1201 + i, i + 70, [812], [12], { Name: `Archived Pupil ${i + 1}`, Archived: true });
+  // pupils who left during the session, after paying its first fees
+  const left: [string, number][] = [
+    ['Rohit Deshpande', 1],
+    ['Sakshi Kale', 2],
+    ['Siddharth Salunkhe', 1],
+  ];
+  left.forEach(([Name, Gender], i) =>
+    seed.student(1201 + i, i + 70, [812], [12], { Name, Gender, Archived: true }),
+  );
 
   seed.member(11, 0, {
     EntityType: ADMIN,

@@ -5,7 +5,7 @@ import { institutionDirectory, STUDENT } from './directory';
 import { FEE_TEXTS } from './routes/fees';
 import { ledgerOf } from './routes/transactions';
 import { Store } from './store';
-import { ledgerSearch, standinForThisFile } from './testing';
+import { SCHOOL_WEDNESDAY, holdClockAt, ledgerSearch, standinForThisFile } from './testing';
 import { CREDIT } from './transactionData';
 import { transportOfInstitution } from './transportData';
 
@@ -275,9 +275,9 @@ describe('the fees of the analytics and the ledger', () => {
       const dir = institutionDirectory(store, institutionId);
       const figure = feeByClass(scopeOf(store, institutionId, '2026-12-28'), 3);
       const classes = new Set(figure.Classes.map((c) => c.ClassName));
+      // pupils who left had paid theirs, and are expected what they paid
       const counted = dir.students.filter(
         (s) =>
-          !s.Archived &&
           admittedThisSession(dir, s) &&
           dir.groups.some((g) => s.GroupIds.includes(g.GroupId) && g.SessionId === dir.CurrentSessionId),
       );
@@ -342,5 +342,123 @@ describe('an online payment in the ledger', () => {
     const at = Date.parse(newest.Date);
     expect(at).toBeGreaterThanOrEqual(before);
     expect(at).toBeLessThanOrEqual(after);
+  });
+});
+
+describe('the money of a day, as the analytics and the ledger tell it', () => {
+  holdClockAt(SCHOOL_WEDNESDAY);
+  const DAY = '29/12/2026';
+  const analytics = async (token: string, path: string, body: object) =>
+    (await stand.call(`v11/userinstitutions/5001/analytics${path}`, { token, method: 'POST', body })).json;
+  const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
+
+  test('the fee figures and the ledger read one set of receipts, each dated inside its session', async () => {
+    const admin = await tokenFor('multi');
+    const day = (await analytics(admin, '', { Date: DAY, TimeZone: 'UTC' })).Data;
+    const credits = (await analytics(admin, '/transactions', { Date: DAY, Type: 19 })).Data.Categories as {
+      TransactionCategoryId: number;
+      TransactionCategoryName: string;
+      SessionId: number;
+      AmountValue: string;
+    }[];
+    const fees = credits.filter((c) => c.TransactionCategoryId === 1);
+    // the session's fees and last session's, each row named by its session
+    expect(fees.map((c) => [c.SessionId, c.TransactionCategoryName])).toEqual([
+      [12, 'Fees (2026 - 2027)'],
+      [11, 'Fees (2025 - 2026)'],
+    ]);
+    expect(cents(fees[0]!.AmountValue)).toBe(cents(day.FeeReceivedUntilDateValue));
+    expect(cents(day.FeeReceivedUntilDateBySessionStartValue)).toBe(
+      fees.reduce((n, c) => n + cents(c.AmountValue), 0),
+    );
+    expect(cents(day.FeeReceivedUntilDateBySessionStartValue)).toBeGreaterThan(
+      cents(day.FeeReceivedUntilDateValue),
+    );
+
+    const store = new Store();
+    const dir = institutionDirectory(store, 101);
+    for (const r of feesIn(store).receipts.filter((r) => r.institutionId === 101)) {
+      const session = dir.sessions.find((s) => s.Id === r.SessionId)!;
+      expect([r.ReceiptNo, r.ReceiptDate >= session.StartDate && r.ReceiptDate <= session.EndDate]).toEqual([
+        r.ReceiptNo,
+        true,
+      ]);
+    }
+  });
+
+  test('the pupils who left are named, and their receipts are counted in their group', async () => {
+    const admin = await tokenFor('multi');
+    const store = new Store();
+    const left = institutionDirectory(store, 101).students.filter((s) => s.Archived);
+    expect(left.length).toBeGreaterThan(0);
+    for (const pupil of left) expect(pupil.Name).not.toMatch(/Archived|Pupil/);
+    const pupil = left[0]!;
+    const group = institutionDirectory(store, 101).groups.find((g) => g.GroupId === pupil.GroupIds[0])!;
+    const students = async (type: number) =>
+      (await analytics(admin, `/fee/classes/${group.ClassName}/groups/${group.GroupId}`, { Date: DAY, type }))
+        .Data.Students as { Name: string; AmountValue: string }[];
+    const paid = linesOf(store, 101, pupil.EntityId).filter((line) => line.paid);
+    const amount = `₹ ${paid.reduce((n, line) => n + line.Amount, 0).toLocaleString('en-IN')}.00`;
+    // received and expected what was paid; nothing due once gone
+    expect((await students(2)).find((s) => s.Name === pupil.Name)?.AmountValue).toBe(amount);
+    expect((await students(3)).find((s) => s.Name === pupil.Name)?.AmountValue).toBe(amount);
+    expect((await students(0)).map((s) => s.Name)).not.toContain(pupil.Name);
+  });
+
+  test("a day's figures stay those of the day when a fee is paid after it", async () => {
+    const admin = await tokenFor('multi');
+    const figures = async () => {
+      const day = (await analytics(admin, '', { Date: DAY, TimeZone: 'UTC' })).Data;
+      const meera = (
+        (await analytics(admin, '/fee/classes/8/groups/801', { Date: DAY, type: 0 })).Data.Students as {
+          EntityId: number;
+          AmountValue: string;
+        }[]
+      ).find((s) => s.EntityId === 311);
+      return {
+        due: day.FeeDueOnDateValue,
+        received: day.FeeReceivedUntilDateValue,
+        all: day.FeeReceivedUntilDateBySessionStartValue,
+        credit: day.TransactionCreditUntillDateValue,
+        meeraDue: meera?.AmountValue,
+      };
+    };
+    const before = await figures();
+    // Term 2, due on 10 Dec, was still open on the 29th; the bus fee is paid at the desk
+    expect(before.meeraDue).toBe('₹ 15,500.00');
+    await paidOnline('31102');
+    expect(await figures()).toEqual(before);
+    const today = (await analytics(admin, '', { Date: '30/12/2026', TimeZone: 'UTC' })).Data;
+    expect(cents(today.FeeReceivedOnDateValue)).toBe(1200000);
+    expect(cents(today.FeeDueOnDateValue)).toBe(cents(before.due) - 1200000);
+  });
+
+  test('a payment is booked by who made it: online by the student, at the desk by the bookkeeper', async () => {
+    await paidOnline('31102');
+    const admin = await tokenFor('multi');
+    const items = (
+      await stand.call('v11/userinstitutions/5001/transaction/search', {
+        token: admin,
+        method: 'POST',
+        body: ledgerSearch({ CategoryIds: '1', PageSize: 100 }),
+      })
+    ).json.Data.Items as {
+      EntityName: string;
+      ByEntityName: string;
+      PaymentModeValue: string;
+      Cancel: boolean;
+    }[];
+    const meera = items.filter((i) => i.EntityName === 'Meera Patil');
+    expect(meera.map((i) => [i.PaymentModeValue, i.Cancel, i.ByEntityName])).toEqual([
+      ['Online', false, 'Meera Patil'],
+      // keyed in again by hand at the desk, and cancelled
+      ['Cash', true, 'Asha Kulkarni'],
+      ['Online', false, 'Meera Patil'],
+    ]);
+    const online = items.filter((i) => i.PaymentModeValue === 'Online');
+    for (const i of online) expect(i.ByEntityName).toBe(i.EntityName);
+    const desk = items.filter((i) => i.PaymentModeValue === 'Cash');
+    expect(desk.length).toBeGreaterThan(0);
+    for (const i of desk) expect(i.ByEntityName).toBe('Asha Kulkarni');
   });
 });

@@ -1,6 +1,7 @@
 /** Fee statements of the students, the orders and payments of the checkout, and the receipts they produce. */
 import { randomBytes } from 'node:crypto';
 
+import { exactSum, rupeeText } from './amounts';
 import { instantIn, institutionZone, todayIn } from './clock';
 import {
   EMPTY_DIRECTORY,
@@ -54,7 +55,8 @@ export interface Receipt {
   PaidAt: string;
   PaymentMode: string;
   TransactionId: string;
-  lines: { Name: string; Amount: number }[];
+  /** The lines it settled, each naming its statement line. */
+  lines: { StudentFeeId: number; Name: string; Amount: number }[];
   ReceiptHash: string;
 }
 
@@ -108,9 +110,12 @@ export function admissionDayOf(dir: InstitutionDirectory, student: DirectoryStud
   return candidates[0] ?? '';
 }
 
-/** Whether the student was admitted in the institution's current session (and owes its admission fee). */
-export function admittedThisSession(dir: InstitutionDirectory, student: DirectoryStudent): boolean {
-  const session = currentSession(dir);
+/** Whether the student was admitted in a session, by default the current one (and owes its admission fee). */
+export function admittedThisSession(
+  dir: InstitutionDirectory,
+  student: DirectoryStudent,
+  session = currentSession(dir),
+): boolean {
   const day = admissionDayOf(dir, student);
   return !!session && day >= session.StartDate && day <= session.EndDate;
 }
@@ -118,15 +123,24 @@ export function admittedThisSession(dir: InstitutionDirectory, student: Director
 /** The day the first term's tuition was paid: online, at the start of the term or on admission. */
 const FIRST_TERM_DUE = '2026-06-15';
 
+/** A day of the current session's calendar moved by whole years, into an earlier or later session. */
+const yearsOn = (day: string, years: number) => `${Number(day.slice(0, 4)) + years}${day.slice(4)}`;
+
 /**
- * A student's statement of the current session: the admission fee for one admitted in it, the first
- * term paid, the second due with the bus fee of one who rides a school bus, the third and the year's
- * other fees upcoming.
+ * A student's statement of the session of their class, its days inside that session: the admission
+ * fee for one admitted in it, the first term paid, the second due with the bus fee of one who rides a
+ * school bus this session, the third and the year's other fees upcoming.
  */
 function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] {
   const id = (n: number) => studentId * 100 + n;
   const student = dir.students.find((s) => s.EntityId === studentId);
-  const admitted = student && admittedThisSession(dir, student) ? admissionDayOf(dir, student) : '';
+  const current = currentSession(dir);
+  const place = statementPlace(dir, studentId);
+  const session = dir.sessions.find((s) => s.Id === place?.SessionId) ?? current;
+  const shift =
+    session && current ? Number(session.StartDate.slice(0, 4)) - Number(current.StartDate.slice(0, 4)) : 0;
+  const on = (day: string) => yearsOn(day, shift);
+  const admitted = student && admittedThisSession(dir, student, session) ? admissionDayOf(dir, student) : '';
   const term = (n: number, line: number, DueDate: string, paid: boolean): FeeLineSeed => ({
     StudentFeeId: id(line),
     Name: `Tuition Fee - ${tuition(n).name}`,
@@ -136,6 +150,7 @@ function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] 
     IsPayOnline: true,
     paid,
   });
+  const firstTerm = on(FIRST_TERM_DUE);
   return [
     ...(admitted
       ? [
@@ -150,28 +165,28 @@ function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] 
           },
         ]
       : []),
-    term(1, 7, admitted > FIRST_TERM_DUE ? admitted : FIRST_TERM_DUE, true),
-    term(2, 2, '2026-12-10', false),
-    // only a passenger of one of the school's buses pays for it
-    ...(student && ridesABus(dir.InstitutionId, student.EntityId)
+    term(1, 7, admitted > firstTerm ? admitted : firstTerm, true),
+    term(2, 2, on('2026-12-10'), false),
+    // only a passenger of one of the school's buses this session pays for it
+    ...(student && shift === 0 && ridesABus(dir.InstitutionId, student.EntityId)
       ? [
           {
             StudentFeeId: id(3),
             Name: 'Transport Fee',
             Description: '',
-            DueDate: '2026-12-10',
+            DueDate: on('2026-12-10'),
             Amount: 3500,
             IsPayOnline: false,
             paid: false,
           },
         ]
       : []),
-    term(3, 4, '2027-01-15', false),
+    term(3, 4, on('2027-01-15'), false),
     {
       StudentFeeId: id(5),
       Name: 'Library Fee',
       Description: '',
-      DueDate: '2027-01-15',
+      DueDate: on('2027-01-15'),
       Amount: 1250.5,
       IsPayOnline: true,
       paid: false,
@@ -180,7 +195,7 @@ function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] 
       StudentFeeId: id(6),
       Name: 'Annual Day Fee',
       Description: '',
-      DueDate: '2027-02-20',
+      DueDate: on('2027-02-20'),
       Amount: 800,
       IsPayOnline: true,
       paid: false,
@@ -215,7 +230,11 @@ function addReceipt(data: FeesData, dir: InstitutionDirectory, payment: Payment)
     PaidAt: payment.at,
     PaymentMode: payment.mode,
     TransactionId: payment.transactionId,
-    lines: payment.lines.map((line) => ({ Name: line.Name, Amount: line.Amount })),
+    lines: payment.lines.map((line) => ({
+      StudentFeeId: line.StudentFeeId,
+      Name: line.Name,
+      Amount: line.Amount,
+    })),
     ReceiptHash: newReceiptHash(),
   };
   data.receipts.push(receipt);
@@ -296,8 +315,20 @@ export function linesOf(store: Store, institutionId: number, studentId: number):
 export const lineStatus = (line: FeeLineSeed, day: string) =>
   line.paid ? 'Paid' : line.DueDate <= day ? 'Due' : 'Pending';
 
-export const rupees = (amount: number) =>
-  `₹ ${amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+export const rupees = (amount: number) => rupeeText(amount);
+
+/**
+ * The day a receipt settled the line, "YYYY-MM-DD", or "" while it is open: a figure of an earlier
+ * day still counts the line as open then.
+ */
+export function settledOn(store: Store, institutionId: number, studentId: number, line: FeeLineSeed): string {
+  if (!line.paid) return '';
+  const days = receiptsOf(store, institutionId, studentId)
+    .filter((r) => r.lines.some((settled) => settled.StudentFeeId === line.StudentFeeId))
+    .map((r) => r.ReceiptDate)
+    .sort();
+  return days[0] ?? '';
+}
 
 /** The student's class and session, where the statement belongs. */
 export function statementPlace(dir: InstitutionDirectory, studentId: number) {
@@ -333,7 +364,7 @@ export function feeEntries(store: Store, institutionId: number, studentId: numbe
       SessionId: place.SessionId,
       ClassId: place.ClassId,
       ClassName: place.ClassName,
-      AmountValue: rupees(open.reduce((sum, line) => sum + line.Amount, 0)),
+      AmountValue: rupees(exactSum(open.map((line) => line.Amount))),
       Status: next ? (lineStatus(next, today) === 'Due' ? 'Due' : 'Upcoming') : 'Paid',
       UpcomingDueDate: next?.DueDate ?? '',
     },
@@ -341,8 +372,7 @@ export function feeEntries(store: Store, institutionId: number, studentId: numbe
 }
 
 /** What a receipt says was paid: the sum of its lines. */
-export const receiptAmount = (r: Pick<Receipt, 'lines'>) =>
-  r.lines.reduce((sum, line) => sum + line.Amount, 0);
+export const receiptAmount = (r: Pick<Receipt, 'lines'>) => exactSum(r.lines.map((line) => line.Amount));
 
 /** A receipt as lists show it. */
 export const receiptRow = (r: Receipt) => ({

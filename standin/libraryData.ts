@@ -1,6 +1,7 @@
 // The library of each demo institution: titles with numbered copies and bar codes, and the
 // borrowings of those copies by the people of the institution's directory. Copy status follows
 // from the borrowings: an open borrowing issues the copy, a lost or damaged return keeps it out.
+import { rupeeText } from './amounts';
 import { DEFAULT_ZONE, dayIn } from './clock';
 import {
   ADMIN,
@@ -262,7 +263,7 @@ export function borrowerName(dir: InstitutionDirectory, type: number, id: number
   return { name: findMember(dir, id)?.Name ?? '', register: '' };
 }
 
-const money = (amount: number) => `₹ ${amount.toFixed(2)}`;
+const money = (amount: number) => rupeeText(amount);
 
 export type WireRecord = Record<string, unknown>;
 

@@ -1,3 +1,4 @@
+import { exactSum } from './amounts';
 import seedFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import type { MembershipSeed } from './fixtures';
@@ -11,7 +12,7 @@ export type { AnswerWire, SeedOption, SeedQuestion, SeedState, SeedTest } from '
 
 /** A test's points: the sum of its questions' points. */
 export const pointsOf = (test: Pick<SeedTest, 'Questions'>) =>
-  test.Questions.reduce((sum, question) => sum + question.CorrectPoints, 0);
+  exactSum(test.Questions.map((question) => question.CorrectPoints));
 
 /** One participant's attempt of one test. */
 export interface Attempt {

@@ -2,6 +2,7 @@
 // publish and the marks they give. Students' attempts live in onlineExamData; the participants of
 // the demo student accounts answer with those very attempts, so what a student submits is what staff
 // grade, and a grade saved here is what the student's result shows once the result is published.
+import { exactSum } from './amounts';
 import seedFile from './fixtures/onlineExams.json';
 import type { MembershipSeed } from './fixtures';
 import {
@@ -519,7 +520,7 @@ export function markSheet(
   });
 }
 
-export const totalOf = (sheet: MarkedQuestion[]) => sheet.reduce((sum, q) => sum + (q.points ?? 0), 0);
+export const totalOf = (sheet: MarkedQuestion[]) => exactSum(sheet.map((q) => q.points ?? 0));
 
 /** Graded once every written answer has its marks. */
 export const isVerified = (sheet: MarkedQuestion[]) =>

@@ -1,11 +1,11 @@
 import {
   addDecimals,
   decimalText,
-  groupedText,
   multiplyDecimals,
   parseDecimal,
   shiftDecimal,
 } from '../src/app/utils/decimal';
+import { rupeeText } from './amounts';
 import {
   clockTimeIn,
   dayIn,
@@ -130,8 +130,8 @@ export interface LedgerState {
   nextVendorId: number;
 }
 
-/** The money text of the service: rupees, grouped, at least two places, never rounded. */
-export const money = (amount: string) => `₹ ${groupedText(decimalText(addDecimals([amount]), 2))}`;
+/** The money text of the service: rupees in the Indian grouping, at least two places, never rounded. */
+export const money = (amount: string) => rupeeText(amount);
 
 /** Amount plus tax amount, exactly. */
 export const totalOf = (entry: Pick<LedgerEntry, 'Amount' | 'TaxAmount'>) =>

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { exactSum } from '../amounts';
 import { institutionZone, todayIn } from '../clock';
 import type { StandinContext } from '../context';
 import { institutionDirectory, primaryParent } from '../directory';
@@ -50,8 +51,8 @@ function statement(
   if (!place || place.SessionId !== sessionId || place.ClassId !== classId) return null;
   const lines = linesOf(context.store, institutionId, studentId);
   const today = todayIn(institutionZone(institutionId));
-  const total = lines.reduce((sum, line) => sum + line.Amount, 0);
-  const paid = lines.filter((line) => line.paid).reduce((sum, line) => sum + line.Amount, 0);
+  const total = exactSum(lines.map((line) => line.Amount));
+  const paid = exactSum(lines.filter((line) => line.paid).map((line) => line.Amount));
   return {
     data: {
       Fee: lines.map((line) => ({
@@ -66,7 +67,7 @@ function statement(
       })),
       TotalAmountValue: rupees(total),
       PaidAmountValue: rupees(paid),
-      PendingAmountValue: rupees(total - paid),
+      PendingAmountValue: rupees(exactSum([total, -paid])),
     },
     rules: FEE_RULES[institutionId] ?? null,
   };
@@ -220,7 +221,7 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
     if (chosen.some((line) => !line || line.paid || !line.IsPayOnline))
       return sendHtml(reply.code(409), feePage('Payment', '<h2>These fees cannot be paid online.</h2>'));
     const picked = chosen as FeeLineSeed[];
-    const amount = picked.reduce((sum, line) => sum + line.Amount, 0);
+    const amount = exactSum(picked.map((line) => line.Amount));
     const order = newOrder(store, {
       userInstitutionId: membership.UserInstitutionId,
       institutionId: membership.InstitutionId,

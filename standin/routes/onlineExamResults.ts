@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { exactSum } from '../amounts';
 import type { StandinContext } from '../context';
 import type { MembershipSeed } from '../fixtures';
 import {
@@ -110,7 +111,7 @@ export function resultOf(
     if (type === 1) correct += 1;
     else if (type === 3) unattempted += 1;
     else if (type === 2) wrong += 1;
-    points += got ?? 0;
+    points = exactSum([points, got ?? 0]);
     analysis.push({ Type: type });
     return {
       ...question,
@@ -129,7 +130,7 @@ export function resultOf(
   return {
     ...entry,
     ObtainedPoints: points,
-    TotalQuestionPoints: test.Questions.reduce((sum, q) => sum + q.CorrectPoints, 0),
+    TotalQuestionPoints: exactSum(test.Questions.map((q) => q.CorrectPoints)),
     Points: points,
     ShowResult: true,
     IsProcess: test.MarkedLater === true && analysis.some((entry) => entry.Type === 4),

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { exactProduct, rupeeText } from '../amounts';
 import type { StandinContext } from '../context';
 import type { MembershipSeed } from '../fixtures';
 import {
@@ -90,7 +91,7 @@ export function matches(o: ShopOfferSeed, q: Record<string, unknown>): boolean {
 }
 
 /** An amount as the service words it for display. */
-const amount = (value: number) => `₹ ${value.toFixed(2)}`;
+const amount = (value: number) => rupeeText(value);
 
 /** An order as the list and the order page read it; `placedBy` is the name of the one who placed it. */
 const orderRecord = (root: string, order: ShopOrder, placedBy: string) => {
@@ -105,7 +106,7 @@ const orderRecord = (root: string, order: ShopOrder, placedBy: string) => {
     AffiliateName: o.AffiliateName,
     Quantity: order.Quantity,
     OfferPriceValue: amount(o.OfferPrice),
-    AmountValue: amount(o.OfferPrice * order.Quantity),
+    AmountValue: amount(exactProduct(o.OfferPrice, order.Quantity)),
     Status: order.Status,
     StatusValue: ORDER_STATES[order.Status] ?? '',
     OrderStatus: now?.OrderStatus ?? '',

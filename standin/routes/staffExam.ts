@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { exactSum } from '../amounts';
 import type { StandinContext } from '../context';
 import { PUBLISH_TEXTS, publishRefusals } from '../questionBankData';
 import {
@@ -413,7 +414,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
         PrimaryParentName: parent.name,
       },
       Points: totalOf(sheet),
-      TotalQuestionPoints: test.Questions.reduce((sum, q) => sum + q.CorrectPoints, 0),
+      TotalQuestionPoints: exactSum(test.Questions.map((q) => q.CorrectPoints)),
       Analysis: {
         Questions: sheet.map((q) => ({ Type: q.kind })),
         CorrectCount: sheet.filter((q) => q.kind === 1).length,

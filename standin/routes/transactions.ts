@@ -206,10 +206,12 @@ function keyedTwice(store: LedgerStore, state: LedgerState) {
     const student = institutionDirectory(store, institutionId).students.find((s) => !s.Archived);
     const receipt = student ? receiptsOf(store, institutionId, student.EntityId)[0] : undefined;
     const credited = state.entries.find((e) => e.TransactionId === FEE_IDS + (receipt?.ReceiptId ?? -1));
-    if (!credited) continue;
+    const desk = bookkeeper(store, institutionId);
+    if (!credited || !desk) continue;
     state.entries.push({
       ...credited,
       TransactionId: state.nextId++,
+      by: { EntityType: desk.EntityType, EntityId: desk.EntityId },
       Date: clockTimeIn(institutionZone(institutionId), store.seededAt, -5, 10, 15).toISOString(),
       PaymentMode: 0,
       Description: 'Entered twice',
@@ -218,13 +220,20 @@ function keyedTwice(store: LedgerStore, state: LedgerState) {
   }
 }
 
-/** Every receipt of fees is a credit of the ledger, kept once, dated when the money was taken. */
+/**
+ * Every receipt of fees is a credit of the ledger, kept once, dated when the money was taken and
+ * booked by who paid it: the student online, the bookkeeper at the cash desk.
+ */
 function syncFees(store: LedgerStore, state: LedgerState) {
   for (const receipt of feesIn(store).receipts) {
     if (!INSTITUTIONS.includes(receipt.institutionId)) continue;
     const TransactionId = FEE_IDS + receipt.ReceiptId;
     if (state.entries.some((entry) => entry.TransactionId === TransactionId)) continue;
-    const by = bookkeeper(store, receipt.institutionId);
+    const desk = bookkeeper(store, receipt.institutionId);
+    const by: Party | undefined =
+      receipt.PaymentMode === 'Cash'
+        ? desk && { EntityType: desk.EntityType, EntityId: desk.EntityId }
+        : { EntityType: STUDENT, EntityId: receipt.studentId };
     if (!by) continue;
     const names = receipt.lines.map((line) => line.Name);
     state.entries.push({
@@ -241,7 +250,7 @@ function syncFees(store: LedgerStore, state: LedgerState) {
       FinancialYearId: financialYearIdOf(receipt.PaidAt, receipt.institutionId),
       FinancialAccountId: 1,
       party: { EntityType: STUDENT, EntityId: receipt.studentId },
-      by: { EntityType: by.EntityType, EntityId: by.EntityId },
+      by,
       Amount: String(receiptAmount(receipt)),
       Tax: '0',
       TaxAmount: '0',
@@ -604,26 +613,28 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
     if ('fail' in g) return g.fail;
     const entries = figure(g.m, bodyOf(request));
     if (!entries) return refused(T.badFigure);
-    // one row per category and session, summed exactly
+    // one row per category and session, summed exactly; a category of several sessions names each
     const sessions = [...new Set(entries.map((entry) => entry.SessionId))].sort((a, b) => b - a);
-    const Categories = CATEGORIES.flatMap((category) =>
-      sessions.flatMap((SessionId) => {
-        const own = entries.filter(
-          (entry) => entry.CategoryId === category.Id && entry.SessionId === SessionId,
-        );
+    const Categories = CATEGORIES.flatMap((category) => {
+      const ofCategory = entries.filter((entry) => entry.CategoryId === category.Id);
+      const several = new Set(ofCategory.map((entry) => entry.SessionId)).size > 1;
+      return sessions.flatMap((SessionId) => {
+        const own = ofCategory.filter((entry) => entry.SessionId === SessionId);
         if (own.length === 0) return [];
         const sum = decimalText(addDecimals(own.map((entry) => entry.Amount)));
         return [
           {
             TransactionCategoryId: category.Id,
-            TransactionCategoryName: category.Name,
+            TransactionCategoryName: several
+              ? `${category.Name} (${sessionName(g.dir, SessionId)})`
+              : category.Name,
             SessionId,
             Amount: Number(sum),
             AmountValue: money(sum),
           },
         ];
-      }),
-    );
+      });
+    });
     return ok({ Categories });
   });
 
