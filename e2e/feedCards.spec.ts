@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, openAs, test } from './fixtures';
+import { APP_SERVICE_ROOT, expect, openAs, test } from './fixtures';
 
 const cards = (page: Page) => page.getByTestId('feed-row');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name }).first();
@@ -85,6 +85,30 @@ test.describe('home feed cards', () => {
     const video = card(page, 'The school choir performed');
     await expect(video.getByTestId('play-mark')).toBeVisible();
     await expect(video.getByTestId('video-preview')).toHaveCount(0);
+  });
+
+  test('a feed whose picture is missing, cannot be loaded or is not an address shows the default picture', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await changeFeeds(page, standin.url, (feeds) => {
+      feeds[0]!.AvatarUrl = `${APP_SERVICE_ROOT}pictures/no-such-picture.png`;
+      feeds[1]!.AvatarUrl = 12;
+      feeds[2]!.AvatarUrl = '';
+    });
+    await openAs(page, signInAsStored, 'multi', 5001);
+    await expect(cards(page)).not.toHaveCount(0);
+    const sources: (string | null)[] = [];
+    for (const row of (await cards(page).all()).slice(0, 3)) {
+      const photo = row.getByTestId('feed-avatar').locator('img');
+      await expect
+        .poll(() => photo.evaluateAll((imgs) => (imgs[0] as HTMLImageElement | undefined)?.naturalWidth ?? 0))
+        .toBeGreaterThan(0);
+      sources.push(await photo.getAttribute('src'));
+    }
+    expect(new Set(sources).size).toBe(1);
+    expect(sources[0]).toMatch(/default_user/);
   });
 
   test('a student sees the cards without Publish, and the link preview of a page', async ({

@@ -7,6 +7,7 @@ import { ICONS } from '../../components/icons';
 import { CONTROL_PICTURES, IMAGE_BUTTON_ROLE, toggleButtonProps } from '../../components/controls';
 import { AutoPager } from '../../components/controls/AutoPager';
 import { VideoPreview } from '../../components/viewers/VideoPreview';
+import { RemotePicture } from '../home/RemotePicture';
 import type { DashboardData, Feed, FeedImage } from './dashboardTypes';
 import { FeedCardStyle as S } from './dashboardStyle';
 import { brandingOf, imagesOf, isYoutubeLink, linkFormOf } from './feedCardRules';
@@ -186,7 +187,12 @@ function FeedCard(props: FeedViewsProps) {
   return (
     <View style={S.card} testID="feed-row">
       <View style={S.head}>
-        <Image source={feed.AvatarUrl ? { uri: feed.AvatarUrl } : ICONS.defaultUser} style={S.avatar} />
+        <RemotePicture
+          uri={typeof feed.AvatarUrl === 'string' ? feed.AvatarUrl : null}
+          fallback={ICONS.defaultUser}
+          style={S.avatar}
+          testID="feed-avatar"
+        />
         <View style={S.headText}>
           <Text style={S.name} numberOfLines={2}>
             {feed.Name}
