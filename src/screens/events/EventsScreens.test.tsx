@@ -276,6 +276,46 @@ describe('the event page', () => {
     expect(open).toHaveBeenCalledWith(`${service.standin().url}web/annual-day`);
   });
 
+  it('draws the description as HTML that runs nothing, and lets only its web, mail and phone links out', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const { view } = await openDetails(
+      { ActionEntityId: 8 },
+      {
+        Status: true,
+        Message: '',
+        Data: {
+          Name: 'Science fair',
+          AvatarUrl: '',
+          StartDate: '2026-12-28 04:30 AM',
+          EndDate: '2026-12-28 10:30 AM',
+          FullDay: false,
+          Holiday: false,
+          Description:
+            '<p>Bring <b>your model</b>.</p><script>alert(1)</script><img src="x" onerror="alert(2)">' +
+            '<p><a href="javascript:alert(3)">Tricks</a> <a href="https://fair.example/rules">Rules</a></p>',
+          Medias: [],
+          TypeValue: 'Event',
+        },
+      },
+    );
+    await view.findByText('Science fair', {}, WAIT);
+    const frame = view.getByTestId('native-web-view');
+    const page = String(frame.props.source.html);
+    expect(page).toContain('<b>your model</b>');
+    expect(page).toContain('>Rules</a>');
+    expect(page).toContain('>Tricks</a>');
+    expect(page).not.toMatch(/<script|onerror|alert\(|javascript:/i);
+    expect(frame.props.javaScriptEnabled).toBe(false);
+    expect(frame.props.onMessage).toBeUndefined();
+    const press = (url: string) => frame.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(press('javascript:alert(3)')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(press('https://fair.example/rules')).toBe(false);
+    expect(open.mock.calls).toEqual([['https://fair.example/rules']]);
+    open.mockRestore();
+  });
+
   it('plays a YouTube medium over the page until closed', async () => {
     const { view } = await openDetails({ ActionEntityId: ANNUAL_DAY });
     await view.findByText('Annual Day', {}, WAIT);
