@@ -11,7 +11,7 @@ import { LoaderClass, OfflineBanner, ViewsRowsBox, ViewsRowsValueBox } from '../
 import { GalleryModal } from '../../components/recordDetails';
 import { renderHtmlString } from '../../app/utils/html';
 import { utils } from '../../app/utils/utils';
-import { openOutside } from '../../platform/webView';
+import { isWebAddress, openOutside } from '../../platform/webView';
 import { HtmlFrame } from '../onlineExam/HtmlFrame';
 import { detailDateLine, footRows, galleryFor, hasFoot, wholeId } from './eventRules';
 import { getCalendarDataEvent } from './eventsActions';
@@ -132,13 +132,10 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
         this.youtubePlayer?.openYoutubePlayer(true, typeof media.video === 'string' ? media.video : '');
         return;
       case 'video':
-        if (isSet(media.video)) {
-          this.props.navigation.navigate('Video_player', {
-            videoData: { VideoURL: media.video, AvatarUrl: media.image ?? '' },
-          });
-        }
+        // listed, but not played
         return;
       default:
+        if (!isWebAddress(media.document)) return;
         this.props.navigation.navigate('View Web View', {
           url: media.document ?? '',
           title: media.title ?? '',
