@@ -19,6 +19,8 @@ const calendar = (page: Page) => page.getByTestId('events-calendar');
 const calendarRow = (page: Page, title: string) =>
   calendar(page).getByTestId('event-row').filter({ hasText: title });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+/** The page of the shown event's description, in its frame. */
+const description = (page: Page) => page.getByTestId('event-description').locator('iframe').contentFrame();
 const activitiesPath = (membership: number) => `/v11/userinstitutions/${membership}/activities`;
 
 async function openCalendar(
@@ -69,8 +71,9 @@ test.describe('the events calendar', () => {
         `^\\w{3}, \\d{2} \\w{3} \\d{4} ${phoneClock(ANNUAL_DAY())} - ${phoneClock(ANNUAL_DAY() + 3 * 3_600_000)}$`,
       ),
     );
-    await expect(details.getByText('Seats are limited & first come, first served.')).toBeVisible();
-    await expect(details.getByText(/alert\(1\)/)).toHaveCount(0);
+    await expect(description(page).getByText('Seats are limited & first come, first served.')).toBeVisible();
+    await expect(description(page).locator('b', { hasText: 'Annual Day' })).toBeVisible();
+    await expect(description(page).getByText(/alert\(1\)/)).toHaveCount(0);
     for (const [label, value] of [
       // the school's head answers for its events
       ['Contact Name', 'Asha Kulkarni'],
@@ -94,6 +97,61 @@ test.describe('the events calendar', () => {
     await expect(player.locator('iframe')).toHaveAttribute('src', /youtube\.com\/embed\/ysz5S6PUM-U/);
     await player.getByRole('button', { name: 'Close' }).click();
     await expect(player).toHaveCount(0);
+  });
+
+  test('the description keeps its bold text and list, runs nothing, and only its web link opens outside', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const rules = new URL('/web/annual-day-rules', standin.url).toString();
+    await page.route(
+      (url) => /^\/v11\/userinstitutions\/5011\/events\/\d+$/.test(url.pathname),
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
+        const body = (await answer.json()) as { Data: { Description: string } };
+        body.Data.Description +=
+          `<p>Read <a href="${rules}">the rules</a>, or <a href="javascript:alert(3)">this</a>.</p>` +
+          '<img src="x" onerror="alert(2)"><script>alert(4)</script>';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await page.context().route(rules, (route) => route.fulfill({ contentType: 'text/html', body: 'Rules' }));
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openCalendar(page, signInAsStored, 'staff', 5011);
+    await pickCalendarDay(page, phoneDayOf(ANNUAL_DAY()));
+    await calendarRow(page, 'Annual Day').click();
+    const text = description(page);
+    await expect(text.locator('b', { hasText: 'Annual Day' })).toBeVisible();
+    await expect(text.getByText('Parents are welcome from 9:30 AM')).toBeVisible();
+    await expect(text.locator('[onerror], [onclick], script')).toHaveCount(0);
+    // the frame is as tall as its page: nothing cut off, no scroll inside
+    const frame = page.getByTestId('event-description').locator('iframe');
+    await expect
+      .poll(() =>
+        frame.evaluate((element) => {
+          const inner = (element as HTMLIFrameElement).contentDocument!.documentElement;
+          return inner.scrollHeight - (element as HTMLIFrameElement).clientHeight;
+        }),
+      )
+      .toBeLessThanOrEqual(0);
+    // a script link goes nowhere: the frame keeps its page and no window opens
+    await text.getByText('this', { exact: true }).click();
+    await expect(text.getByText('the rules')).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
+    const opened = page.context().waitForEvent('page');
+    await text.getByText('the rules').click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe(rules);
+    await expect(
+      page.getByTestId('event-details').getByRole('heading', { name: 'Annual Day' }),
+    ).toBeVisible();
+    expect(alerts).toEqual([]);
   });
 
   test('student: the exam row opens its activity screen, the live class its meeting route', async ({

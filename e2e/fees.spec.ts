@@ -144,6 +144,39 @@ test.describe('paying fees online', () => {
     expect(await standin.last(RESULT_PATH, 'POST')).toBeUndefined();
   });
 
+  test('a checkout page that never answers can always be left, each time as a failure the page outlives', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const alerts = dialogs(page);
+    await openStatement(page, signInAsStored);
+    await line(page, 'Tuition Fee - Term 2').click();
+    await page.getByTestId('fee-pay').click();
+    // Chromium tries a dropped request once more by itself.
+    await standin.fail({ path: '/web/checkout', method: 'GET', drop: true, times: 20 });
+    const cover = page.getByTestId('checkout');
+    const ways: [string, () => Promise<unknown>][] = [
+      ['Close', () => cover.getByRole('button', { name: 'Close', exact: true }).click()],
+      ['a tap beside the frame', () => page.mouse.click(8, 8)],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['Back', () => page.goBack()],
+    ];
+    for (const [index, [way, leave]] of ways.entries()) {
+      await paymentPage(page).getByRole('button', { name: 'Proceed to pay' }).click();
+      await expect(cover, way).toBeVisible();
+      await leave();
+      await expect(cover, way).toHaveCount(0);
+      await expect.poll(() => alerts.seen, { message: way }).toHaveLength(index + 1);
+      expect(alerts.seen[index], way).toBe('Error: Payment cancelled by user');
+    }
+    // nothing is left over the app: the header's back arrow leaves the payment screen
+    await page.getByLabel(/back$/i).last().click();
+    await expect(line(page, 'Tuition Fee - Term 2')).toBeVisible();
+    await expect(cover).toHaveCount(0);
+    expect(await standin.last(RESULT_PATH, 'POST')).toBeUndefined();
+  });
+
   test('a lost payment report is sent again with Retry, and the payment counts once', async ({
     page,
     signInAsStored,

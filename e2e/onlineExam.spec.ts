@@ -182,6 +182,39 @@ test.describe('online exams of a student', () => {
     expect(laidOut.loaded).toBe(true);
   });
 
+  test("a web link in a question's text opens outside the app; a script link does nothing", async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const notes = new URL('/web/algebra-notes', standin.url).toString();
+    await page.route(
+      (url) => url.pathname.startsWith(`/${testPath(ALGEBRA)}/questions/status/`),
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const answer = await route.fetch({ url: new URL(asked.pathname, standin.url).toString() });
+        const body = (await answer.json()) as { Data: { Questions: { Title: string }[] } };
+        body.Data.Questions[0]!.Title += `<p>See <a href="${notes}">the notes</a> or <a href="javascript:alert(1)">this</a>.</p>`;
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await page.context().route(notes, (route) => route.fulfill({ contentType: 'text/html', body: 'Notes' }));
+    await openList(page, signInAsStored);
+    await startTest(page, ALGEBRA);
+    await expect(page.getByText('1 of 5')).toBeVisible();
+    const title = page.frameLocator('iframe[title="question text"]').first();
+    await title.getByText('this', { exact: true }).click();
+    await expect(title.getByText('the notes')).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
+    const opened = page.context().waitForEvent('page');
+    await title.getByText('the notes').click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe(notes);
+    // the test goes on where it was
+    await expect(page.getByText('1 of 5')).toBeVisible();
+    await expect(page.getByTestId('exam-countdown')).toBeVisible();
+  });
+
   test("KaTeX's own markup of a fraction and a superscript draws the same after the HTML cleaner", async ({
     page,
     standin,

@@ -5,4 +5,5 @@ export const CHECKOUT_UNAVAILABLE = 'The payment checkout is not available on th
 
 export const checkout: Checkout = {
   open: () => Promise.reject({ description: CHECKOUT_UNAVAILABLE }),
+  close: () => undefined,
 };

@@ -26,7 +26,12 @@ export interface CheckoutFailure {
 export interface Checkout {
   /** Resolves with the payment taken; rejects with a `CheckoutFailure`. */
   open(options: CheckoutOptions): Promise<CheckoutSuccess>;
+  /** Dismisses a checkout still open (its screen is closing): its `open` rejects as a dismissal. */
+  close(): void;
 }
+
+/** What a checkout dismissed by the payer, or by its screen closing, rejects with. */
+export const CHECKOUT_DISMISSED = 'Payment cancelled by user';
 
 /** The failure's text, wherever the platform put it (on Android inside `error`). */
 export function failureText(error: unknown): string {

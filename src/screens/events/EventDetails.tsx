@@ -9,8 +9,11 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, OfflineBanner, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
 import { GalleryModal } from '../../components/recordDetails';
-import { openOutside } from '../../platform/webView';
-import { detailDateLine, footRows, galleryFor, hasFoot, htmlParagraphs, wholeId } from './eventRules';
+import { renderHtmlString } from '../../app/utils/html';
+import { utils } from '../../app/utils/utils';
+import { isWebAddress, openOutside } from '../../platform/webView';
+import { HtmlFrame } from '../onlineExam/HtmlFrame';
+import { detailDateLine, footRows, galleryFor, hasFoot, wholeId } from './eventRules';
 import { getCalendarDataEvent } from './eventsActions';
 import { eventsDetailsStyle as S } from './eventsStyles';
 import type { DetailAnswer, EventDetail, EventMedia } from './eventTypes';
@@ -43,6 +46,31 @@ const messageOf = (answer: { Message?: unknown }) =>
   typeof answer.Message === 'string' ? answer.Message : '';
 
 const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The page of an event's description: sanitised, in the page's text size and colour. */
+export const eventDescriptionPage = (html: string): string =>
+  renderHtmlString(
+    `<div style="font-size: ${utils.objWidthLength(13)}px; line-height: ${utils.objWidthLength(19)}px; ` +
+      `color: ${utils.darkGrayColor}">${html}</div>`,
+  );
+
+/** The description as HTML, as tall as its content; its web, mail and phone links open outside. */
+function EventDescription({ html }: { html: string }) {
+  const [height, setHeight] = React.useState(0);
+  const page = React.useMemo(() => eventDescriptionPage(html), [html]);
+  return (
+    <View style={S.description}>
+      <HtmlFrame
+        html={page}
+        style={{ width: utils.width - 2 * utils.objWidthLength(10), height, minHeight: 1 }}
+        onHeight={setHeight}
+        linksOpenOutside
+        title="Description"
+        testID="event-description"
+      />
+    </View>
+  );
+}
 
 /** One event: its picture, name, dates, description, media, and contact, venue and link. */
 export class EventDetails extends React.Component<EventDetailsProps, EventDetailsState> {
@@ -104,13 +132,10 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
         this.youtubePlayer?.openYoutubePlayer(true, typeof media.video === 'string' ? media.video : '');
         return;
       case 'video':
-        if (isSet(media.video)) {
-          this.props.navigation.navigate('Video_player', {
-            videoData: { VideoURL: media.video, AvatarUrl: media.image ?? '' },
-          });
-        }
+        // listed, but not played
         return;
       default:
+        if (!isWebAddress(media.document)) return;
         this.props.navigation.navigate('View Web View', {
           url: media.document ?? '',
           title: media.title ?? '',
@@ -122,7 +147,6 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
   closeGallery = () => this.setState({ isGalleryViewOpen: false });
 
   private renderHead(event: EventDetail) {
-    const paragraphs = htmlParagraphs(event.Description);
     const medias = event.Medias ?? [];
     return (
       <View testID="event-head">
@@ -136,15 +160,7 @@ export class EventDetails extends React.Component<EventDetailsProps, EventDetail
         <Text style={S.dateLine} testID="event-date-line">
           {detailDateLine(event)}
         </Text>
-        {paragraphs.length > 0 ? (
-          <View style={S.description} testID="event-description">
-            {paragraphs.map((line, index) => (
-              <Text key={index} style={S.paragraph}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        ) : null}
+        {isSet(event.Description) ? <EventDescription html={event.Description} /> : null}
         <View style={S.rule} />
         {medias.length > 0 ? <View style={S.gap} /> : null}
       </View>

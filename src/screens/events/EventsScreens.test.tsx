@@ -276,6 +276,106 @@ describe('the event page', () => {
     expect(open).toHaveBeenCalledWith(`${service.standin().url}web/annual-day`);
   });
 
+  it('draws the description as HTML that runs nothing, and lets only its web, mail and phone links out', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const { view } = await openDetails(
+      { ActionEntityId: 8 },
+      {
+        Status: true,
+        Message: '',
+        Data: {
+          Name: 'Science fair',
+          AvatarUrl: '',
+          StartDate: '2026-12-28 04:30 AM',
+          EndDate: '2026-12-28 10:30 AM',
+          FullDay: false,
+          Holiday: false,
+          Description:
+            '<p>Bring <b>your model</b>.</p><script>alert(1)</script><img src="x" onerror="alert(2)">' +
+            '<p><a href="javascript:alert(3)">Tricks</a> <a href="https://fair.example/rules">Rules</a></p>',
+          Medias: [],
+          TypeValue: 'Event',
+        },
+      },
+    );
+    await view.findByText('Science fair', {}, WAIT);
+    const frame = view.getByTestId('native-web-view');
+    const page = String(frame.props.source.html);
+    expect(page).toContain('<b>your model</b>');
+    expect(page).toContain('>Rules</a>');
+    expect(page).toContain('>Tricks</a>');
+    expect(page).not.toMatch(/<script|onerror|alert\(|javascript:/i);
+    expect(frame.props.javaScriptEnabled).toBe(false);
+    expect(frame.props.onMessage).toBeUndefined();
+    const press = (url: string) => frame.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(press('javascript:alert(3)')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(press('https://fair.example/rules')).toBe(false);
+    expect(open.mock.calls).toEqual([['https://fair.example/rules']]);
+    open.mockRestore();
+  });
+
+  it('opens only a web document in the viewer, leaves a video unplayed, and lets only web, mail and phone URLs out', async () => {
+    const medium = (mediaId: number, type: string, title: string, more: object = {}) => ({
+      mediaId,
+      type,
+      title,
+      image: 'https://x.example/p.png',
+      ...more,
+    });
+    const data = (Url: string) => ({
+      Status: true,
+      Message: '',
+      Data: {
+        Name: 'Open house',
+        AvatarUrl: '',
+        StartDate: '2026-12-28 04:30 AM',
+        EndDate: '2026-12-28 10:30 AM',
+        FullDay: false,
+        Holiday: false,
+        Description: null,
+        TypeValue: 'Event',
+        Url,
+        Medias: [
+          medium(1, 'pdf', 'Map', { document: 'https://x.example/map.pdf' }),
+          medium(2, 'pdf', 'Trick', { document: 'javascript:alert(1)' }),
+          medium(3, 'doc', 'Local', { document: 'file:///sdcard/a.doc' }),
+          medium(4, 'video', 'Clip', { video: 'https://x.example/clip.mp4' }),
+        ],
+      },
+    });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened: Record<string, boolean> = {};
+    for (const url of [
+      'https://x.example',
+      'mailto:a@b.example',
+      'tel:1',
+      'intent://x#Intent;end',
+      'file:///a',
+    ]) {
+      open.mockClear();
+      const { view, navigation } = await openDetails({ ActionEntityId: 9 }, data(url));
+      await view.findByText('Open house', {}, WAIT);
+      fireEvent.press(view.getByRole('button', { name: /^URL, / }));
+      opened[url] = open.mock.calls.length > 0;
+      for (const name of ['Map, pdf', 'Trick, pdf', 'Local, doc', 'Clip, video'])
+        fireEvent.press(view.getByRole('button', { name }));
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['View Web View', { url: 'https://x.example/map.pdf', title: 'Map', type: 'pdf' }],
+      ]);
+      view.unmount();
+    }
+    expect(opened).toEqual({
+      'https://x.example': true,
+      'mailto:a@b.example': true,
+      'tel:1': true,
+      'intent://x#Intent;end': false,
+      'file:///a': false,
+    });
+    open.mockRestore();
+  });
+
   it('plays a YouTube medium over the page until closed', async () => {
     const { view } = await openDetails({ ActionEntityId: ANNUAL_DAY });
     await view.findByText('Annual Day', {}, WAIT);

@@ -5,7 +5,6 @@ import {
   galleryFor,
   groupByDay,
   hasFoot,
-  htmlParagraphs,
   markedDays,
   rowGroupsLine,
   rowTimeText,
@@ -215,14 +214,5 @@ describe('the event page', () => {
     const { images, index } = galleryFor(medias, medias[3]!);
     expect(images.map((m) => m.mediaId)).toEqual([1, 4]);
     expect(index).toBe(1);
-  });
-
-  it('shows the description as text, with scripts and handlers gone', () => {
-    expect(
-      htmlParagraphs(
-        '<p>Bring <b>water</b> &amp; a hat</p><script>alert(1)</script><ul><li onclick="x()">Gate 2</li></ul>',
-      ),
-    ).toEqual(['Bring water & a hat', '• Gate 2']);
-    expect(htmlParagraphs(null)).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import {
   getTimeToMin,
   SERVICE_TIME_FORMAT,
 } from '../../app/utils/dates';
-import { sanitizeHtml } from '../../app/utils/html';
 import type { ActivityTimeTable, DayGroup, EventActivity, EventDetail, EventMedia } from './eventTypes';
 
 export const ROW_TEXTS = Object.freeze({
@@ -226,25 +225,6 @@ export function footRows(detail: EventDetail): FootRow[] {
 /** Whether the foot's grey band shows: any of the five foot fields is set, "Mode" shown or not. */
 export const hasFoot = (detail: EventDetail): boolean =>
   [detail.ContactName, detail.ContactNumber, detail.VenueTypeValue, detail.Venue, detail.Url].some(isSet);
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
-
-/**
- * The paragraphs of an event's HTML description as plain text, after the sanitiser: nothing of the
- * markup (scripts, links, styles) reaches the page.
- */
-export function htmlParagraphs(html: unknown): string[] {
-  if (typeof html !== 'string' || html === '') return [];
-  return sanitizeHtml(html)
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h[1-6]|tr|blockquote)>/gi, '\n')
-    .replace(/<li[^>]*>/gi, '• ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_all, name: string) => ENTITIES[name] ?? '')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-}
 
 /** A whole, non-negative id, also when it came as digits; null otherwise. */
 export const wholeId = wholeIdNumber;

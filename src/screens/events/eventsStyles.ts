@@ -107,7 +107,6 @@ export const eventsDetailsStyle = StyleSheet.create({
   },
   dateLine: { fontSize: w(12), color: utils.grayColor, marginHorizontal: w(10), marginVertical: w(6) },
   description: { marginHorizontal: w(10), marginBottom: w(10) },
-  paragraph: { fontSize: w(13), color: utils.darkGrayColor, lineHeight: w(19), marginBottom: w(4) },
   gap: { height: w(5) },
   mediaRow: { flexDirection: 'row', paddingHorizontal: w(10), paddingVertical: w(5) },
   mediaFrame: {

@@ -43,7 +43,10 @@ const stateWith = (more: { feeResponse?: unknown; failureSeq?: number } = {}) =>
     },
   }) as unknown as RootState;
 
-function openPage(checkout: Checkout = { open: jest.fn(async () => PAID) }, feeIds = '31102,31104') {
+function openPage(
+  checkout: Checkout = { open: jest.fn(async () => PAID), close: jest.fn() },
+  feeIds = '31102,31104',
+) {
   const getFeesResponse = jest.fn();
   const ref = React.createRef<FeePaidView>();
   const props = { route: { params: { feeIds } }, getFeesResponse, checkout };
@@ -153,11 +156,27 @@ describe('the fee payment page', () => {
   test('a dismissed checkout shows its description and sends nothing', async () => {
     const { ref, getFeesResponse } = openPage({
       open: jest.fn(async () => Promise.reject({ error: { description: 'Payment cancelled' } })),
+      close: jest.fn(),
     });
     act(() => ref.current!.onMessage(CHECKOUT_MESSAGE));
     await settle();
     expect(alertMock).toHaveBeenCalledWith('Error: Payment cancelled');
     expect(getFeesResponse).not.toHaveBeenCalled();
+  });
+
+  test('leaving the screen with the checkout open closes it, and no alert follows', async () => {
+    let dismiss: (failure: unknown) => void = () => undefined;
+    const checkout: Checkout = {
+      open: jest.fn(() => new Promise<CheckoutSuccess>((_resolve, reject) => (dismiss = reject))),
+      close: jest.fn(() => dismiss({ description: 'Payment cancelled by user' })),
+    };
+    const { ref, view } = openPage(checkout);
+    act(() => ref.current!.onMessage(CHECKOUT_MESSAGE));
+    expect(checkout.close).not.toHaveBeenCalled();
+    view.unmount();
+    await settle();
+    expect(checkout.close).toHaveBeenCalledTimes(1);
+    expect(alertMock).not.toHaveBeenCalled();
   });
 
   test('a page that does not load shows the web view error with its description, and the page stays', () => {

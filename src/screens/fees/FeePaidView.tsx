@@ -100,6 +100,8 @@ export class FeePaidView extends React.Component<FeePaidViewProps, FeePaidViewSt
 
   componentWillUnmount() {
     this.mounted = false;
+    // the checkout never outlives its screen
+    (this.props.checkout ?? platformCheckout).close();
     if (this.rateTimer) clearTimeout(this.rateTimer);
     this.rateTimer = null;
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderHtmlString } from '../../app/utils/html';
 import { utils } from '../../app/utils/utils';
@@ -32,6 +32,10 @@ export class AutoHeightWebview extends React.Component<AutoHeightWebviewProps, A
   render() {
     const { text, webWidth, viewstyle, isClickDisable, clickWebView, onLoadEnd, testID } = this.props;
     const { titleHeight } = this.state;
+    // A box that takes taps keeps them; elsewhere the page's web, mail and phone links go out. The browser's
+    // frame stays shut to the pointer, so that a row around it keeps its press, and finds its links itself.
+    const linksOut = isClickDisable === true;
+    const framePointer = linksOut && Platform.OS !== 'web' ? 'auto' : 'none';
     return (
       <TouchableOpacity
         disabled={isClickDisable === true}
@@ -48,12 +52,13 @@ export class AutoHeightWebview extends React.Component<AutoHeightWebviewProps, A
         ]}
         testID={testID}
       >
-        <View pointerEvents="none">
+        <View pointerEvents={framePointer}>
           <HtmlFrame
             html={renderHtmlString(text)}
             style={{ width: webWidth, height: titleHeight, minHeight: 1 }}
             onHeight={this.setWebViewHeight}
             onLoadEnd={onLoadEnd}
+            linksOpenOutside={linksOut}
           />
         </View>
       </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -73,5 +73,47 @@ describe('the exam HTML frame', () => {
     if (shown === null) expect(html).toMatch(/<body><\/body >/);
     else expect(html).toContain(shown);
     expect(pageHeight(text, 300)).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string[]]>([
+    ['https://x.example/rules', ['https://x.example/rules']],
+    ['mailto:office@x.example', ['mailto:office@x.example']],
+    ['tel:+912012345678', ['tel:+912012345678']],
+    ['javascript:alert(1)', []],
+    ['intent://pay#Intent;end', []],
+  ])(
+    'a link %s pressed in a shown question opens %j outside, and the page never follows it',
+    (url, opened) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      render(<AutoHeightWebview text={`<a href="${url}">here</a>`} webWidth={300} isClickDisable />);
+      const view = screen.getByTestId('native-web-view');
+      expect(view.parent?.parent?.props.pointerEvents).not.toBe('none');
+      expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+      expect(open.mock.calls).toEqual(opened.map((address) => [address]));
+      open.mockRestore();
+    },
+  );
+
+  it('a block that takes taps for editing keeps them: the tap edits, and no link leaves', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const edit = jest.fn();
+    render(
+      <AutoHeightWebview
+        text='<a href="https://x.example">here</a>'
+        webWidth={300}
+        clickWebView={edit}
+        testID="box"
+      />,
+    );
+    const view = screen.getByTestId('native-web-view');
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://x.example', isTopFrame: true })).toBe(
+      false,
+    );
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('box'));
+    expect(edit).toHaveBeenCalledTimes(1);
+    open.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openOutside } from '../../platform/webView';
@@ -47,6 +47,21 @@ export function linkPressIn(document: Document, linksOpenOutside: boolean) {
 }
 
 /**
+ * The link of the frame's page under a press of the app's page, when the frame is shut to the pointer (it
+ * lies in a box that keeps the taps) and nothing of the app lies over that point.
+ */
+export function linkUnderPress(frame: HTMLIFrameElement, event: { clientX: number; clientY: number }) {
+  const inner = frame.contentDocument;
+  if (!inner) return null;
+  const box = frame.getBoundingClientRect();
+  const [x, y] = [event.clientX - box.left, event.clientY - box.top];
+  if (x < 0 || y < 0 || x >= box.width || y >= box.height) return null;
+  const hit = frame.ownerDocument.elementFromPoint(event.clientX, event.clientY);
+  if (!hit || !hit.contains(frame)) return null;
+  return inner.elementFromPoint(x, y)?.closest?.('a[href]')?.getAttribute('href') ?? null;
+}
+
+/**
  * A frame of the page with scripts off. The frame keeps the app's origin only so that the app can
  * read its height and hear its link presses: without scripts the page can do nothing with it.
  */
@@ -68,6 +83,19 @@ export function HtmlFrame({
     if (root && onHeight) onHeight(Math.ceil(root.scrollHeight));
     onLoadEnd?.();
   }, [onHeight, onLoadEnd, linksOpenOutside]);
+  useEffect(() => {
+    if (linksOpenOutside !== true || typeof document === 'undefined') return undefined;
+    const onPress = (event: MouseEvent) => {
+      const href = frame.current ? linkUnderPress(frame.current, event) : null;
+      if (href === null) return;
+      // the link's press, not the box's
+      event.preventDefault();
+      event.stopPropagation();
+      openOutside(href);
+    };
+    document.addEventListener('click', onPress, true);
+    return () => document.removeEventListener('click', onPress, true);
+  }, [linksOpenOutside]);
   const flat = StyleSheet.flatten(style) ?? {};
   const page = useMemo(() => withAppFont(html), [html]);
   return (

@@ -10,6 +10,7 @@ import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { LoaderClass, OfflineBanner } from '../../components/controls';
+import { RowSeparator, rowBorders } from '../../components/controls/ViewsRows';
 import { ICONS } from '../timeTable/icons';
 import { feeStyle as S } from '../fees/feeStyle';
 import { getAllDocumentsList, getAllDocumentsListByAdmin, type Id } from './recordActions';
@@ -37,13 +38,13 @@ export interface DocumentListRowProps {
 }
 
 /** One required document: verified or open for upload, its name and due date. */
-export function DocumentListRow({ rowData, onClickRow }: DocumentListRowProps) {
+export function DocumentListRow({ rowData, onClickRow, isFirst, isLast }: DocumentListRowProps) {
   const { item } = rowData;
   const due = textOf(item.DueDate);
   const icon = item.Verify === true ? ICONS.check : item.AllowUpload === true ? FILE_ICON : null;
   return (
     <TouchableOpacity
-      style={S.row}
+      style={[S.row, rowBorders({ isFirst, isLast })]}
       onPress={() => onClickRow(rowData)}
       accessibilityRole="button"
       testID="document-row"
@@ -64,6 +65,7 @@ export function DocumentListRow({ rowData, onClickRow }: DocumentListRowProps) {
         {due ? getDateString(due) : ''}
       </Text>
       <Image source={ICONS.naxt} style={S.arrow} />
+      <RowSeparator isLast={isLast} />
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -162,6 +162,35 @@ describe('a document row', () => {
       />,
     );
     expect(screen.getByLabelText(label).props.source.testUri).toMatch(picture);
+  });
+
+  it('closes the list with a border above the first row and below the last, and an inset line between rows', () => {
+    const rows = ['Aadhaar Card', 'Birth Certificate', 'Medical Report'];
+    render(
+      <>
+        {rows.map((Name, index) => (
+          <DocumentListRow
+            key={Name}
+            rowData={{ item: { Name }, index }}
+            onClickRow={jest.fn()}
+            isFirst={index === 0}
+            isLast={index === rows.length - 1}
+          />
+        ))}
+      </>,
+    );
+    const edges = screen.getAllByTestId('document-row').map((row) => {
+      const style = StyleSheet.flatten(row.props.style);
+      return [style.borderTopWidth > 0, style.borderBottomWidth > 0];
+    });
+    expect(edges).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+    const separators = screen.getAllByTestId('row-separator');
+    expect(separators).toHaveLength(2);
+    expect(StyleSheet.flatten(separators[0]!.props.style).left).toBeGreaterThan(0);
   });
 
   it('neither verified nor open for upload: no icon', () => {
