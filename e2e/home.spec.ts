@@ -232,7 +232,7 @@ test.describe('the day', () => {
 
   test('a blocked exam shows its red text, which cannot be tapped', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'student', 5022);
-    await activityCard(page, 'Computer practical').click();
+    await activityCard(page, 'Mathematics practical').click();
     const screen = page.getByTestId('live-class-exam');
     await expect(screen.getByText('Disabled: Please contact school')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Disabled: Please contact school' })).toHaveCount(0);
