@@ -359,14 +359,14 @@ function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boole
       Text: `${first}'s answer: ${sheet ? 'shown step by step on the sheet' : 'written in full'}.`,
       Items: sheet
         ? [
-              {
-                mediaId: 800000 + seq,
-                type: 'image',
-                image: answerPictureOf(question.TestQuestionId),
-                thumbnail: answerPictureOf(question.TestQuestionId),
-              },
-            ]
-          : [],
+            {
+              mediaId: 800000 + seq,
+              type: 'image',
+              image: answerPictureOf(question.TestQuestionId),
+              thumbnail: answerPictureOf(question.TestQuestionId),
+            },
+          ]
+        : [],
       SelectedOptions: '',
     };
   });

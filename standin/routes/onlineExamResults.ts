@@ -128,9 +128,7 @@ export function resultOf(
     };
   });
   // before the result is out: what was answered, never what was right
-  const told = shown
-    ? analysis
-    : analysis.map((entry) => ({ Type: entry.Type === 3 ? 3 : 4 }));
+  const told = shown ? analysis : analysis.map((entry) => ({ Type: entry.Type === 3 ? 3 : 4 }));
   const entry = listEntry(test, attempt, verifyBy, now);
   return {
     ...entry,

@@ -173,11 +173,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const authored = isAuthored(test) ? test.authored : null;
     const groups = groupsOfTest(store, dir, test);
     const verifier = verifierOf(store, dir, test);
-    const { start, end } = testWindow(
-      test,
-      store.seededAt,
-      closedAt(store, membership.InstitutionId, test),
-    );
+    const { start, end } = testWindow(test, store.seededAt, closedAt(store, membership.InstitutionId, test));
     return {
       TestId: test.TestId,
       Name: test.Name,
