@@ -49,11 +49,15 @@ const CHILDREN: [number, [string, number, number, string][], string[]][] = [
   ],
   [
     5022,
+    [['Mathematics practical', 16, 30, '01 h 30 mins']],
+    // 3 - C takes no Science: the science tests are 6 - A's
     [
-      ['Science unit test 3', 11, 0, '01 h 00 mins'],
-      ['Mathematics practical', 16, 30, '01 h 30 mins'],
+      'Mathematics: fractions revision',
+      'English grammar test',
+      'Sports day practice',
+      'Science unit test 3',
+      'Term 2 science test',
     ],
-    ['Mathematics: fractions revision', 'English grammar test', 'Sports day practice'],
   ],
 ];
 
