@@ -150,6 +150,10 @@ describe('a result is published only once its test has closed', () => {
       expect(entry.End).toBe(row.End);
     }
     expect(list.find((t) => t.TestId === term2.TestId)).toMatchObject({ TestAction: 7 });
+    // the quiz's card on her course and her day says the same
+    const card = (await service.call(`v11/userinstitutions/5021/activities/2/7102`, { token })).json.Data;
+    expect(card).toMatchObject({ TestAction: 5, Status: 10 });
+    expect(instant(card.End)).toBe(instant(staff.get(7102)!.End));
     expect(
       (await service.call(`${tests(5021)}/${term2.TestId}/start`, { token, method: 'PUT' })).json,
     ).toMatchObject({ Status: false, Message: 'The time for this test is over.' });
