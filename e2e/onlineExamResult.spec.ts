@@ -8,6 +8,8 @@ const ALGEBRA = 7101;
 const GRAMMAR = 7104;
 /** The English grammar test of Meera's day. */
 const DAY_GRAMMAR = 7201;
+/** The whole school's Term 2 science test of the day. */
+const DAY_TERM2 = 7206;
 
 const resultPath = (id: number) => `v11/userinstitutions/${STUDENT}/tests/${id}/result`;
 const card = (page: Page, id: number) => page.getByTestId(`exam-card-${id}`);
@@ -143,6 +145,20 @@ test.describe('the result of an online exam', () => {
     await expect(page.getByText('SCORE : 7 / 10')).toBeVisible();
     await button(page, 'Back').click();
     await expect(day).toBeVisible();
+  });
+
+  test('a test whose result staff publish while it is open closes: not begun, it reads "Expired"', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    await expect(card(page, DAY_TERM2)).toContainText('Start ❯');
+    await publishResult(standin, DAY_TERM2);
+    await openList(page, signInAsStored);
+    await expect(card(page, DAY_TERM2)).toContainText('Expired');
+    await expect(card(page, DAY_TERM2)).toContainText('View ❯');
+    await expect(card(page, DAY_TERM2)).not.toContainText('Start ❯');
   });
 
   test('a refused result shows its message and the screen can be left', async ({
