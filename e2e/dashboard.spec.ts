@@ -45,15 +45,19 @@ const CHILDREN: [number, [string, number, number, string][], string[]][] = [
       ['English grammar test', 8, 30, '20 mins'],
       ['Science unit test 3', 14, 0, '01 h 00 mins'],
     ],
-    ['Geography: map reading', 'Computer practical'],
+    ['Mathematics: map scales', 'Mathematics practical'],
   ],
   [
     5022,
+    [['Mathematics practical', 16, 30, '01 h 30 mins']],
+    // 3 - C takes no Science: the science tests are 6 - A's
     [
-      ['Science unit test 3', 11, 0, '01 h 00 mins'],
-      ['Computer practical', 16, 30, '01 h 30 mins'],
+      'Mathematics: fractions revision',
+      'English grammar test',
+      'Sports day practice',
+      'Science unit test 3',
+      'Term 2 science test',
     ],
-    ['Mathematics: fractions revision', 'English grammar test', 'Sports day practice'],
   ],
 ];
 
@@ -67,7 +71,7 @@ test.describe('the dashboard', () => {
         await expect(card(title)).toContainText(`${phoneClock(schoolTime(0, hour, minute))}, ${length}`);
       // its live class is that of its own class
       await expect(
-        card(id === 5021 ? 'Mathematics: fractions revision' : 'Geography: map reading'),
+        card(id === 5021 ? 'Mathematics: fractions revision' : 'Mathematics: map scales'),
       ).toHaveCount(1);
       for (const title of others) await expect(card(title)).toHaveCount(0);
     });

@@ -168,19 +168,9 @@ test.describe('the day', () => {
       'fee-list',
     ],
     [
-      'a student with a result',
-      'student',
-      5021,
-      'English grammar test',
-      'Score: 7/10',
-      'View Result ❯',
-      'Student_OnlineExam_Result',
-      'exam-result',
-    ],
-    [
       'a student who may start',
-      'student',
-      5022,
+      'multi',
+      5003,
       'Science unit test 3',
       '',
       'Start ❯',
@@ -208,12 +198,12 @@ test.describe('the day', () => {
       'exam-details-header',
     ],
     [
-      'an administrator with the result sent',
+      'an administrator whose exam is in progress',
       'emailAdmin',
       5042,
       'Term 2 science test',
-      'Sent',
-      'View ❯',
+      'In Progress',
+      'Verify ❯',
       'Member_OnlineExam_Details',
       'exam-details-header',
     ],
@@ -232,7 +222,7 @@ test.describe('the day', () => {
 
   test('a blocked exam shows its red text, which cannot be tapped', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'student', 5022);
-    await activityCard(page, 'Computer practical').click();
+    await activityCard(page, 'Mathematics practical').click();
     const screen = page.getByTestId('live-class-exam');
     await expect(screen.getByText('Disabled: Please contact school')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Disabled: Please contact school' })).toHaveCount(0);

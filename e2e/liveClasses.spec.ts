@@ -88,11 +88,11 @@ test.describe('live classes', () => {
     await expect(page.getByText('View All')).toHaveCount(0);
     // Under way at the start, or at the host's next free time that school day; west of India that can be
     // the phone's next day. From a start late at night no time is left that day and it was held before.
-    const geography = seededClass('Geography: map reading');
-    await pickDayOf(page, geography.Name);
-    await expect(row(page, 'Geography: map reading')).toContainText('Social Studies');
-    await row(page, 'Geography: map reading').click();
-    if (endMs(geography) > Date.now()) {
+    const mapScales = seededClass('Mathematics: map scales');
+    await pickDayOf(page, mapScales.Name);
+    await expect(row(page, 'Mathematics: map scales')).toContainText('Mathematics');
+    await row(page, 'Mathematics: map scales').click();
+    if (endMs(mapScales) > Date.now()) {
       const card = page.getByTestId('meeting-card');
       await expect(card).toContainText('By : Asha Kulkarni');
       await expect(card).not.toContainText('Password');

@@ -51,7 +51,9 @@ test.describe('online exams of a student', () => {
     await expect(card(page, ALGEBRA)).toContainText('Test');
     await expect(card(page, ALGEBRA)).toContainText('5 Questions');
     await expect(card(page, 7102)).toContainText('Resume ❯');
-    await expect(card(page, 7103)).toContainText('Upcoming');
+    // handed in, as staff see it: open until it is due, her answer awaiting its grade
+    await expect(card(page, 7103)).toContainText('View ❯');
+    await expect(card(page, 7103)).toContainText('Result Awaited');
     await expect(card(page, 7104)).toContainText('View ❯');
     await expect(card(page, 7104)).toContainText('Result Awaited');
   });
@@ -381,7 +383,8 @@ test.describe('online exams of a student', () => {
   });
 
   test("the day's exam on the home screen opens the same test", async ({ page, signInAsStored }) => {
-    await signInAsStored(page, 'student', { membership: 5022 });
+    // Rohan in 6 - A, whose fee is paid
+    await signInAsStored(page, 'multi', { membership: 5003 });
     await page.goto('/');
     await page.getByTestId('activity-card').filter({ hasText: 'Science unit test 3' }).click();
     await page.getByTestId('live-class-exam').getByRole('button', { name: 'Start ❯' }).click();

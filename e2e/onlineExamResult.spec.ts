@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { openExams } from './examKit';
-import { expect, test, type SignInAsStored } from './fixtures';
+import { expect, test, type SignInAsStored, type StandinFixture } from './fixtures';
 
 const STUDENT = 5021;
 const ALGEBRA = 7101;
 const GRAMMAR = 7104;
+/** The English grammar test of Meera's day. */
+const DAY_GRAMMAR = 7201;
+/** The whole school's Term 2 science test of the day. */
+const DAY_TERM2 = 7206;
 
 const resultPath = (id: number) => `v11/userinstitutions/${STUDENT}/tests/${id}/result`;
 const card = (page: Page, id: number) => page.getByTestId(`exam-card-${id}`);
@@ -14,6 +18,20 @@ const result = (page: Page) => page.getByTestId('exam-result');
 
 async function openList(page: Page, signInAsStored: SignInAsStored) {
   await openExams(page, signInAsStored, 'student', STUDENT, 'student-exam-list');
+}
+
+/** Greenfield's administrator publishes a test's result. */
+async function publishResult(standin: StandinFixture, testId: number) {
+  const admin = await standin.signInAs('multi');
+  const published = await fetch(
+    new URL(`v11/userinstitutions/5001/tests/${testId}/result/publish`, standin.url),
+    {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${admin.access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ Status: true }),
+    },
+  );
+  expect((await published.json()).Status).toBe(true);
 }
 
 test.describe('the result of an online exam', () => {
@@ -27,8 +45,9 @@ test.describe('the result of an online exam', () => {
     await expect(result(page).getByTestId('result-header')).toContainText('English Grammar Test');
     await expect(result(page).getByTestId('result-header')).toContainText('10:00/20:00');
     await expect(result(page).getByTestId('result-header')).toContainText('Attended: 1/1');
-    // graded, but not yet published: no marks and no remark
-    await expect(page.getByText('SCORE : 0 / 5')).toBeVisible();
+    // graded, but not yet published: no score, no marks and no remark
+    await expect(result(page).getByTestId('result-question-710401')).toBeVisible();
+    await expect(page.getByText(/^SCORE/)).toHaveCount(0);
     const review = page.getByTestId('result-question-710401');
     await expect(review.getByTestId('subjective-view')).toContainText('went');
     await expect(review.getByTestId('remark-view')).toHaveCount(0);
@@ -37,16 +56,7 @@ test.describe('the result of an online exam', () => {
     await button(page, 'Back').click();
     await expect(page.getByTestId('student-exam-list')).toBeVisible();
     // the administrator publishes the result
-    const admin = await standin.signInAs('multi');
-    const published = await fetch(
-      new URL(`v11/userinstitutions/5001/tests/${GRAMMAR}/result/publish`, standin.url),
-      {
-        method: 'PUT',
-        headers: { authorization: `Bearer ${admin.access_token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ Status: true }),
-      },
-    );
-    expect((await published.json()).Status).toBe(true);
+    await publishResult(standin, GRAMMAR);
     await openList(page, signInAsStored);
     await expect(card(page, GRAMMAR)).toContainText('Score: 5/5');
     await card(page, GRAMMAR).getByText('View Result ❯').click();
@@ -63,9 +73,10 @@ test.describe('the result of an online exam', () => {
     await expect(result(page).getByText('Next ❯')).toHaveCount(0);
   });
 
-  test('after a submit the result shows that attempt with right and wrong options', async ({
+  test('after a submit the result shows that attempt, and its right and wrong options once published', async ({
     page,
     signInAsStored,
+    standin,
   }) => {
     await openList(page, signInAsStored);
     await card(page, ALGEBRA).getByText('Start ❯').click();
@@ -79,6 +90,18 @@ test.describe('the result of an online exam', () => {
 
     await expect(result(page).getByTestId('result-header')).toContainText('Algebra Practice Test');
     await expect(result(page).getByTestId('result-header')).toContainText('Attended: 1/5');
+    // a test: the answer given, nothing of what was right until the result is published
+    const chosen = page.getByTestId('result-question-710101');
+    await expect(chosen).toBeVisible();
+    await expect(page.getByText(/^SCORE/)).toHaveCount(0);
+    await expect(chosen.getByTestId('option-badge-right')).toHaveCount(0);
+    await expect(chosen.getByTestId('solution-view')).toHaveCount(0);
+    await button(page, 'Back').click();
+    await expect(card(page, ALGEBRA)).toContainText('Result Awaited');
+
+    await publishResult(standin, ALGEBRA);
+    await openList(page, signInAsStored);
+    await card(page, ALGEBRA).getByText('View Result ❯').click();
     await expect(page.getByText('SCORE : -1 / 20')).toBeVisible();
     await expect(page.getByText('Wrong (1)')).toBeVisible();
     await expect(page.getByText('Unattempted (4)')).toBeVisible();
@@ -99,19 +122,43 @@ test.describe('the result of an online exam', () => {
     await expect(page.getByTestId('result-question-710104')).toBeVisible();
   });
 
-  test('the home day\'s taken exam opens its result with "View Result ❯" and leaves back', async ({
+  test('the home day\'s taken exam shows no score until its result is published, then opens it with "View Result ❯"', async ({
     page,
     signInAsStored,
+    standin,
   }) => {
     await signInAsStored(page, 'student', { membership: STUDENT });
     await page.goto('/');
     await page.getByTestId('activity-card').filter({ hasText: 'English grammar test' }).click();
     const day = page.getByTestId('live-class-exam');
+    // taken, its result not out: no score (her due fee stands in front of the taken test)
+    await expect(day.getByText('English grammar test', { exact: true })).toBeVisible();
+    await expect(day.getByText(/^Score:/)).toHaveCount(0);
+    await expect(day.getByRole('button', { name: 'View Result ❯' })).toHaveCount(0);
+    await publishResult(standin, DAY_GRAMMAR);
+
+    await page.goto('/');
+    await page.getByTestId('activity-card').filter({ hasText: 'English grammar test' }).click();
+    await expect(day.getByText('Score: 7/10', { exact: true })).toBeVisible();
     await day.getByRole('button', { name: 'View Result ❯' }).click();
     await expect(result(page).getByTestId('result-header')).toContainText('English grammar test');
     await expect(page.getByText('SCORE : 7 / 10')).toBeVisible();
     await button(page, 'Back').click();
     await expect(day).toBeVisible();
+  });
+
+  test('a test whose result staff publish while it is open closes: not begun, it reads "Expired"', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openList(page, signInAsStored);
+    await expect(card(page, DAY_TERM2)).toContainText('Start ❯');
+    await publishResult(standin, DAY_TERM2);
+    await openList(page, signInAsStored);
+    await expect(card(page, DAY_TERM2)).toContainText('Expired');
+    await expect(card(page, DAY_TERM2)).toContainText('View ❯');
+    await expect(card(page, DAY_TERM2)).not.toContainText('Start ❯');
   });
 
   test('a refused result shows its message and the screen can be left', async ({
@@ -145,6 +192,6 @@ test.describe('the result of an online exam', () => {
     await button(page, 'Back').click();
     await expect(page.getByTestId('student-exam-list')).toBeVisible();
     await card(page, GRAMMAR).getByText('View ❯').click();
-    await expect(page.getByText('SCORE : 0 / 5')).toBeVisible();
+    await expect(result(page).getByTestId('result-header')).toContainText('English Grammar Test');
   });
 });

@@ -42,6 +42,7 @@ import {
   publishedFor,
   statusOf,
   testWindow,
+  closedAt,
   verifierOf,
 } from './staffExamData';
 import type { Store } from './store';
@@ -139,7 +140,9 @@ function examRecord(
     Name: activity.Title,
     Start: activity.Start,
     // due when the test is: an exam of the day at the end of its day
-    End: responseTime(new Date(testWindow(test, store.seededAt).end)),
+    End: responseTime(
+      new Date(testWindow(test, store.seededAt, closedAt(store, membership.InstitutionId, test)).end),
+    ),
     VerifyByName: found.verifier?.Name ?? '',
     Duration: activity.Duration,
     TotalQuestions: test.Questions.length,

@@ -44,9 +44,11 @@ describe('a quiz marked by hand', () => {
     });
     expect(sent.json.Status).toBe(true);
     const result = (await service.call(`${tests}/result`, { token })).json;
+    // a test: what was answered, its marks once staff publish the result
     expect(result.Data).toMatchObject({
       IsProcess: true,
-      Analysis: { Questions: [{ Type: 1 }, { Type: 4 }] },
+      ShowResult: false,
+      Analysis: { Questions: [{ Type: 4 }, { Type: 4 }] },
     });
   });
 });

@@ -796,6 +796,17 @@ export function subjectTeacherOf(
   return classes.map((group) => findMember(dir, group.ClassTeacherId ?? null)).find(Boolean);
 }
 
+/**
+ * Whether a class takes a subject: it is on the class's timetable. A subject that no timetable of the
+ * school holds (History) is every class's, taken by its class teacher (see subjectTeacherOf).
+ */
+export function takesSubject(dir: InstitutionDirectory, groupId: number, subjectName: string): boolean {
+  const subject = SUBJECTS.find((s) => s.Name === subjectName)?.Id;
+  const plan = weeklyPlan(dir.InstitutionId);
+  if (subject === undefined || !plan.some((entry) => entry.SubjectId === subject)) return true;
+  return plan.some((entry) => entry.GroupId === groupId && entry.SubjectId === subject);
+}
+
 export const sessionName = (dir: InstitutionDirectory, sessionId: number) =>
   dir.sessions.find((session) => session.Id === sessionId)?.Name ?? '';
 

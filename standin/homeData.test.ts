@@ -71,17 +71,17 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       { IsParticipant: true, TestAction: 1, IsFeeDue: true },
     ],
     [
-      'a student’s result',
+      'a student’s taken exam, its result awaited',
       'student',
       5021,
       'English grammar test',
-      { TestAction: 5, ObtainedPoints: 7, TotalPoints: 10, IsFeeDueForResult: false },
+      { TestAction: 4, ObtainedPoints: 0, TotalPoints: 10, IsFeeDueForResult: false },
     ],
     [
       'a blocked exam',
       'student',
       5022,
-      'Computer practical',
+      'Mathematics practical',
       { TestAction: 2, IsTestDisabled: true, IsFeeDue: false },
     ],
     [
@@ -99,11 +99,11 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
       { IsParticipant: false, Status: 1, CanVerify: false, VerifyByName: 'Asha Kulkarni' },
     ],
     [
-      'an administrator’s sent result',
+      'an administrator’s exam still open, its result not sent',
       'emailAdmin',
       5042,
       'Term 2 science test',
-      { IsParticipant: false, Status: 10, CanVerify: true },
+      { IsParticipant: false, Status: 1, CanVerify: true },
     ],
   ])('answers %s', async (_case, key, id, title, fields) => {
     const answer = await detailOf(await signedIn(key), id, 2, activityIdOf(key, id, title));
@@ -178,18 +178,19 @@ describe('the counts of the day’s activities', () => {
   const scoped = (id: number, path: string) => `v11/userinstitutions/${id}${path}`;
 
   it.each<[DemoAccountKey, number, string, string, number[]]>([
-    ['staff', 5011, 'Class 8 mathematics quiz', 'Class 8 - B, Class 8 - C', [801, 813]],
+    ['staff', 5011, 'Class 8 mathematics quiz', 'Class 8 - B', [801]],
     ['staff', 5011, 'Class 5 science practice', 'Class 5 - A', [811]],
     [
       'emailAdmin',
       5042,
       'Term 2 science test',
-      'Class 8 - B, Class 8 - C, Class 5 - A, Class 6 - A',
-      [801, 813, 811, 812],
+      // the classes of the session that take Science: 8 - C has no periods yet
+      'Class 8 - B, Class 5 - A, Class 6 - A',
+      [801, 811, 812],
     ],
-    ['emailAdmin', 5041, 'Term 2 science test', 'Class 6 - A, Class 3 - C', [802, 806]],
+    ['emailAdmin', 5041, 'Term 2 science test', 'Class 6 - A', [802]],
     ['student', 5021, 'Science unit test 3', 'Class 8 - B', [801]],
-    ['student', 5022, 'Science unit test 3', 'Class 3 - C', [806]],
+    ['student', 5022, 'Mathematics practical', 'Class 3 - C', [806]],
   ])('count the students of the groups %s %s sees in %s', async (key, id, title, names, groupIds) => {
     const answer = await detailOf(await signedIn(key), id, 2, activityIdOf(key, id, title));
     expect(answer.json.Data).toMatchObject({
@@ -281,8 +282,8 @@ describe('the counts of the day’s activities', () => {
     }
     // Greenfield's three staff exams and its administrator's one (Riverside's staff have none: they are
     // set for Greenfield's classes); the students' exams of their classes open to take: Meera's four
-    // (the taken one: see its result), Kabir's two (the blocked one refuses)
-    expect(checked).toBe(10);
+    // (the taken one: see its result); Kabir's one, the school's block, refuses
+    expect(checked).toBe(8);
   });
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {

@@ -8,11 +8,13 @@ import { pdfAddress } from './pdfFiles';
 import {
   EMPTY_DIRECTORY,
   STUDENT,
+  classOf,
   findStudent,
   institutionDirectory,
   seedDirectory,
   studentsOfGroup,
   subjectTeacherOf,
+  takesSubject,
   type DirectoryGroup,
   type Directory,
   type DirectoryStudent,
@@ -22,7 +24,7 @@ import type { MembershipSeed } from './fixtures';
 import examFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import type { Store } from './store';
-import type { SeedTest } from './testRecords';
+import { inBookOrder, type SeedTest } from './testRecords';
 import { isLightAccount, responseTime } from './wire';
 
 /**
@@ -122,7 +124,7 @@ export interface DayExam {
   TestId: number;
   title: string;
   InstitutionId: number;
-  /** The class groups that sit it, or every class group of the school's current session. */
+  /** The class groups that sit it, or every class of the school's current session that takes its subject. */
   groups: readonly number[] | 'currentClasses';
   /** The school's clock time it starts at, and its length. */
   start: readonly [number, number];
@@ -170,7 +172,7 @@ export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
     TestId: 7205,
     title: 'Class 8 mathematics quiz',
     InstitutionId: 101,
-    groups: [801, 813],
+    groups: [801],
     start: [12, 30],
     minutes: 30,
   },
@@ -182,17 +184,18 @@ export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
     start: [10, 0],
     minutes: 60,
   },
+  // Riverside's science is Vikram Desai's in 6 - A; 3 - C takes English and Mathematics
   {
     TestId: 7211,
     title: 'Science unit test 3',
     InstitutionId: 102,
-    groups: [806],
+    groups: [802],
     start: [11, 0],
     minutes: 60,
   },
   {
     TestId: 7212,
-    title: 'Computer practical',
+    title: 'Mathematics practical',
     InstitutionId: 102,
     groups: [806],
     start: [16, 30],
@@ -218,7 +221,12 @@ const STAFF_HOME: Readonly<Record<number, readonly string[]>> = Object.freeze({
 /** The groups an exam of the day is for, in the directory's order. */
 export function dayExamGroupsOf(dir: InstitutionDirectory, exam: DayExam): DirectoryGroup[] {
   if (exam.groups === 'currentClasses')
-    return dir.groups.filter((group) => group.SessionId === dir.CurrentSessionId && group.ClassName !== '');
+    return dir.groups.filter(
+      (group) =>
+        group.SessionId === dir.CurrentSessionId &&
+        group.ClassName !== '' &&
+        takesSubject(dir, group.GroupId, dayExamSubject(exam.title)),
+    );
   const ids = exam.groups;
   return dir.groups.filter((group) => ids.includes(group.GroupId));
 }
@@ -238,7 +246,9 @@ const DAY_TESTS: ReadonlyMap<string, Omit<SeedTest, 'TestId' | 'Duration'>> = ne
     test.Name,
     {
       ...test,
-      Questions: test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
+      Questions: inBookOrder(
+        test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
+      ),
     },
   ]),
 );
@@ -321,6 +331,14 @@ export function dayTestOf(
   const exam = findDayExam(membership.InstitutionId, activity.ActionEntityId);
   if (activity.ActionEntityType !== 2 || !exam || exam.title !== activity.Title) return null;
   return { test: dayExamTest(exam, placedFrom), exam };
+}
+
+/** Whether a student membership sits a test of the book: its class takes the test's subject. */
+export function sitsBookTest(membership: MembershipSeed, test: Pick<SeedTest, 'SubjectName'>): boolean {
+  const dir = homeDirectory(membership);
+  const student = findStudent(dir, membership.EntityId);
+  const group = student ? classOf(dir, student) : undefined;
+  return group !== undefined && takesSubject(dir, group.GroupId, test.SubjectName);
 }
 
 /** The subject of an exam of the day, as the student's exam list names it ("" for another title). */

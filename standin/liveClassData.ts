@@ -173,9 +173,10 @@ const PLANS: Record<number, Plan[]> = {
     },
   ],
   102: [
+    // Asha Kulkarni takes mathematics in both classes
     {
-      name: 'Geography: map reading',
-      subject: 10,
+      name: 'Mathematics: map scales',
+      subject: 7,
       startsIn: -5,
       minutes: 45,
       groups: [802, 806],

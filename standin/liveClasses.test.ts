@@ -288,7 +288,7 @@ describe('one meeting feeds every answer that names it', () => {
   it.each<[Key, number, string, number, string]>([
     ['staff', 5011, 'Mathematics: fractions revision', 801, 'Mathematics'],
     ['student', 5021, 'Mathematics: fractions revision', 801, 'Mathematics'],
-    ['student', 5022, 'Geography: map reading', 806, 'Social Studies'],
+    ['student', 5022, 'Mathematics: map scales', 806, 'Mathematics'],
   ])('%s %s: %s is the same class in every answer', async (key, membership, name, groupId, subject) => {
     const token = await tokenFor(key);
     const seeded = Object.values(seedLiveClasses().institutions)
@@ -382,9 +382,9 @@ describe('one meeting feeds every answer that names it', () => {
     expect(titles(meera)).toEqual(
       expect.arrayContaining(['Mathematics: fractions revision', 'Sports day practice']),
     );
-    expect(titles(kabir)).toEqual(expect.arrayContaining(['Geography: map reading']));
+    expect(titles(kabir)).toEqual(expect.arrayContaining(['Mathematics: map scales']));
     expect(titles(kabir)).not.toContain('Mathematics: fractions revision');
-    expect(titles(meera)).not.toContain('Geography: map reading');
+    expect(titles(meera)).not.toContain('Mathematics: map scales');
   });
 
   it('gives each recording a part of its meeting, sized for its length', async () => {

@@ -31,6 +31,40 @@ const dayExamId = (id: number, title: string) => {
   return withHomeExams(seed, dailyActivities(seed)).find((a) => a.Title === title)!.ActionEntityId;
 };
 
+/** A test staff wrote for Meera's class and published, opening next year: its id. */
+async function publishedLater(): Promise<number> {
+  const admin = await service.tokenOf(demoAccount('emailAdmin').UserName, demoAccount('emailAdmin').Password);
+  const body = {
+    Name: 'Fractions check',
+    SubjectId: 7,
+    Type: 2,
+    VerifyByEntityId: 12,
+    VerifyByEntityType: 3,
+    YouTube: '',
+    Duration: 1800,
+    StartDate: 'Fri, 01 Jan 2100 09:00 AM',
+    EndDate: 'Fri, 01 Jan 2100 10:00 AM',
+    TimeZone: 'Asia/Kolkata',
+    AllowRetry: 0,
+    Participants: [{ EntityId: 801, EntityType: 1 }],
+    StudentParticipants: null,
+    MemberParticipants: null,
+    Media: null,
+    IsSourceTest: false,
+    CourseId: 0,
+    CopyTestId: 0,
+  };
+  const testId = (
+    await service.call('v11/userinstitutions/5042/tests/add', { token: admin, method: 'POST', body })
+  ).json.Data as number;
+  await service.call(`v11/userinstitutions/5042/tests/${testId}/publish`, {
+    token: admin,
+    method: 'PUT',
+    body: { Status: true },
+  });
+  return testId;
+}
+
 const answer = (TestQuestionId: number, SelectedOptions: string | number = '', extra = {}) => ({
   TestQuestionId,
   Text: '',
@@ -84,12 +118,12 @@ describe('online exams in the stand-in', () => {
     ).toEqual([
       [7101, 1],
       [7102, 2],
-      [7103, 6],
+      [7103, 4],
       [7104, 4],
       [7105, 1],
-      // the home screen's exams of the day for her class, in the day's order: the taken one with its
-      // result, the others open (her due fee shows on the home card, not here)
-      [dayExamId(5021, 'English grammar test'), 5],
+      // the home screen's exams of the day for her class, in the day's order: the taken one awaiting
+      // its result, the others open (her due fee shows on the home card, not here)
+      [dayExamId(5021, 'English grammar test'), 4],
       [dayExamId(5021, 'Term 2 science test'), 1],
       [dayExamId(5021, 'Class 8 science quiz'), 1],
       [dayExamId(5021, 'Class 8 mathematics quiz'), 1],
@@ -102,13 +136,13 @@ describe('online exams in the stand-in', () => {
 
   it('opens the exam of the day that the home screen offers to start, under its activity id', async () => {
     const token = await student();
-    const path = 'v11/userinstitutions/5022/tests';
-    const home = dayExamId(5022, 'Science unit test 3');
-    const listed = (await list(token, 5022)).Data.Items.find((t: { TestId: number }) => t.TestId === home);
+    const path = 'v11/userinstitutions/5021/tests';
+    const home = dayExamId(5021, 'Science unit test 3');
+    const listed = (await list(token, 5021)).Data.Items.find((t: { TestId: number }) => t.TestId === home);
     const body = (await service.call(`${path}/${home}/questions/status/1`, { token })).json;
     expect(body.Data).toMatchObject({ TestId: home, Name: 'Science unit test 3', TestAction: 1 });
     // the card, the list and the questions tell the same test: its own questions, its length
-    const card = (await service.call(`v11/userinstitutions/5022/activities/2/${home}`, { token })).json.Data;
+    const card = (await service.call(`v11/userinstitutions/5021/activities/2/${home}`, { token })).json.Data;
     const points = body.Data.Questions.reduce(
       (sum: number, q: { CorrectPoints: number }) => sum + q.CorrectPoints,
       0,
@@ -122,14 +156,14 @@ describe('online exams in the stand-in', () => {
     expect((await service.call(`${path}/${home}/start`, { token, method: 'PUT' })).json.Status).toBe(true);
     // the card follows the attempt
     expect(
-      (await service.call(`v11/userinstitutions/5022/activities/2/${home}`, { token })).json.Data.TestAction,
+      (await service.call(`v11/userinstitutions/5021/activities/2/${home}`, { token })).json.Data.TestAction,
     ).toBe(2);
   });
 
   it('lists the exam the school has blocked, and refuses to start it', async () => {
     const token = await student();
     const path = 'v11/userinstitutions/5022/tests';
-    const blocked = dayExamId(5022, 'Computer practical');
+    const blocked = dayExamId(5022, 'Mathematics practical');
     const listed = (await list(token, 5022)).Data.Items.map((t: { TestId: number }) => t.TestId);
     expect(listed).toContain(blocked);
     for (const [method, step] of [
@@ -150,7 +184,8 @@ describe('online exams in the stand-in', () => {
 
   it('refuses the questions, a start and a submit of a test that is not open', async () => {
     const token = await student();
-    expect((await questions(token, 7103, 6)).Message).toBe('This test has not started yet.');
+    const upcoming = await publishedLater();
+    expect((await questions(token, upcoming, 6)).Message).toBe('This test has not started yet.');
     expect((await start(token, 7104)).json.Message).toBe('This test is already submitted.');
     expect((await send(token, 7101, [])).Message).toBe('This test is not started yet.');
     expect((await questions(token, 9999)).Message).toBe('This test is not available.');

@@ -2,9 +2,9 @@ import { exactSum } from './amounts';
 import seedFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import type { MembershipSeed } from './fixtures';
-import { dayExams, dayTestOf, findDayExam } from './homeData';
+import { dayExams, dayTestOf, findDayExam, sitsBookTest } from './homeData';
 import type { Store } from './store';
-import type { AnswerWire, SeedTest } from './testRecords';
+import { inBookOrder, type AnswerWire, type SeedTest } from './testRecords';
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +27,8 @@ export interface Attempt {
   submittedAt: number | null;
   /** When a seeded test opens and is due: placed once, from the stand-in's start. */
   window?: TestWindow;
+  /** When staff closed the test ahead of its due time by publishing its result. */
+  closedAt?: number;
 }
 
 export interface TestWindow {
@@ -52,17 +54,22 @@ export interface OnlineExamData {
   tests: Map<number, Map<number, SeedTest>>;
   /** The stand-in's start, from which the seeded tests' times are placed. */
   placedFrom: number;
+  /** Tests whose result staff published before they were due, by "institution:test": when they closed. */
+  closed: Map<string, number>;
 }
 
 /** The test book as the service keeps it: formulas in question texts already typeset. */
 export const BOOK_TESTS: readonly SeedTest[] = (seedFile.tests as unknown as SeedTest[]).map((test) => ({
   ...test,
-  Questions: test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
+  Questions: inBookOrder(
+    test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
+  ),
 }));
 const seedTests = BOOK_TESTS;
 const participants = new Set<number>(seedFile.memberships);
 
-const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4, resultOut: 5 };
+// a result is out (5) only once staff publish it: no attempt starts with one
+const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };
 
 /** Seconds of grace after the time is up in which a submit is still taken (a slow network). */
 export const SUBMIT_GRACE_SECONDS = 120;
@@ -87,7 +94,7 @@ export const isBlocked = (membership: MembershipSeed, test: SeedTest) =>
 /** The attempt a test starts with, from its seeded state and answers. */
 export function seedAttempt(test: SeedTest, now = Date.now(), placedFrom = now): Attempt {
   const TestAction = ACTION_OF[test.state] ?? 6;
-  const taken = TestAction === 4 || TestAction === 5;
+  const taken = TestAction === 4;
   return {
     window: test.window ?? seededWindow(test, placedFrom),
     TestAction,
@@ -108,7 +115,24 @@ export function onlineExamData(store: Store): OnlineExamData {
     attempts: new Map(),
     tests: new Map(),
     placedFrom: store.seededAt,
+    closed: new Map(),
   }));
+}
+
+export const closedKey = (institutionId: number, testId: number) => `${institutionId}:${testId}`;
+
+/**
+ * An attempt once staff closed its test by publishing the result: one never begun has expired; one
+ * begun is handed in with the answers it saved.
+ */
+function settle(attempt: Attempt, closed: number | undefined, now: number): void {
+  if (closed === undefined || closed > now) return;
+  attempt.closedAt = closed;
+  if (attempt.TestAction === 1 || attempt.TestAction === 6) attempt.TestAction = 7;
+  else if (attempt.TestAction === 2) {
+    attempt.TestAction = 4;
+    attempt.submittedAt = closed;
+  }
 }
 
 /** The participant's attempts, or null when the membership takes no tests here. */
@@ -116,11 +140,17 @@ export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now
   if (membership.EntityType !== 2 || !participants.has(membership.UserInstitutionId)) return null;
   let map = data.attempts.get(membership.UserInstitutionId);
   if (!map) {
-    const tests = [...seedTests, ...homeDayTests(membership, data.placedFrom)];
+    // the book's tests of the subjects the student's class takes, and the class's exams of the day
+    const tests = [
+      ...seedTests.filter((test) => sitsBookTest(membership, test)),
+      ...homeDayTests(membership, data.placedFrom),
+    ];
     data.tests.set(membership.UserInstitutionId, new Map(tests.map((test) => [test.TestId, test])));
     map = seedAttempts(tests, now, data.placedFrom);
     data.attempts.set(membership.UserInstitutionId, map);
   }
+  for (const [testId, attempt] of map)
+    settle(attempt, data.closed.get(closedKey(membership.InstitutionId, testId)), now);
   return map;
 }
 
@@ -185,6 +215,7 @@ export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.no
 export function listEntry(test: SeedTest, attempt: Attempt, verifyBy: string, now = Date.now()): Json {
   const window =
     (test as { authored?: TestWindow }).authored ?? test.window ?? attempt.window ?? seededWindow(test, now);
+  const end = Math.min(window.end, attempt.closedAt ?? Infinity);
   return {
     TestId: test.TestId,
     Name: test.Name,
@@ -192,7 +223,7 @@ export function listEntry(test: SeedTest, attempt: Attempt, verifyBy: string, no
     SubjectId: test.SubjectId,
     SubjectName: test.SubjectName,
     Start: serviceTime(new Date(window.start)),
-    End: serviceTime(new Date(window.end)),
+    End: serviceTime(new Date(end)),
     VerifyByName: verifyBy,
     Duration: test.Duration,
     TotalQuestions: test.Questions.length,

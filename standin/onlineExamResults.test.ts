@@ -33,6 +33,17 @@ async function meeraOnTheStaffSide() {
   return { admin, staffTests, meera: rows.find((row) => row.Name === 'Meera Patil')! };
 }
 
+/** Greenfield's administrator publishes a test's result. */
+async function publish(testId: number) {
+  const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
+  const published = await service.call(`v11/userinstitutions/5001/tests/${testId}/result/publish`, {
+    token: admin,
+    method: 'PUT',
+    body: { Status: true },
+  });
+  expect(published.json.Status).toBe(true);
+}
+
 describe('exam results in the stand-in', () => {
   it("holds the teacher's grading of the seeded submitted test back until its result is published", async () => {
     const token = await student();
@@ -41,7 +52,7 @@ describe('exam results in the stand-in', () => {
     expect(awaited.Data).toMatchObject({
       TestId: 7104,
       Name: 'English Grammar Test',
-      ShowResult: true,
+      ShowResult: false,
       TestAction: 4,
       Points: 0,
       TotalQuestionPoints: 5,
@@ -53,6 +64,7 @@ describe('exam results in the stand-in', () => {
       Points: null,
       Answer: { Text: 'went' },
       Remark: null,
+      Solution: null,
     });
 
     const { UserName, Password } = demoAccount('multi');
@@ -65,6 +77,7 @@ describe('exam results in the stand-in', () => {
     const body = await result(token, 7104);
     expect(body.Data).toMatchObject({
       TestAction: 5,
+      ShowResult: true,
       IsProcess: false,
       Points: 5,
       TotalQuestions: 1,
@@ -148,7 +161,22 @@ describe('exam results in the stand-in', () => {
       },
     });
     expect(sent.json.Status).toBe(true);
+    // a test's marks and right options wait for its result: what was answered, nothing more
+    const awaited = (await result(token, 7101)).Data;
+    expect(awaited).toMatchObject({ ShowResult: false, Points: 0, ObtainedPoints: 0, QuestionAttended: 3 });
+    expect(awaited.Analysis).toEqual({
+      Questions: [{ Type: 4 }, { Type: 4 }, { Type: 3 }, { Type: 4 }, { Type: 3 }],
+      CorrectCount: 0,
+      IncorrectCount: 0,
+      UnattemptedCount: 2,
+    });
+    expect(JSON.stringify(awaited.Questions)).not.toContain('"IsCorrect":true');
+    expect(
+      awaited.Questions.map((q: { Points: unknown; Solution: unknown }) => [q.Points, q.Solution]),
+    ).toEqual(Array(5).fill([null, null]));
+    await publish(7101);
     const body = await result(token, 7101);
+    expect(body.Data.ShowResult).toBe(true);
     expect(body.Data.Analysis).toEqual({
       // right; one right option of two missing; unattempted; written, awaiting; unattempted
       Questions: [{ Type: 1 }, { Type: 2 }, { Type: 3 }, { Type: 4 }, { Type: 3 }],
@@ -172,6 +200,19 @@ describe('exam results in the stand-in', () => {
     const taken = day.find((a) => a.Title === 'English grammar test')!;
     const open = day.find((a) => a.Title === 'Science unit test 3')!;
     const token = await student();
+    // taken, its result not yet published: no score on the card, the list or the result
+    const card = async () =>
+      (await service.call(`v11/userinstitutions/5021/activities/2/${taken.ActionEntityId}`, { token })).json
+        .Data;
+    const listed = async () =>
+      (
+        await service.call(tests(), { token, method: 'POST', body: { PageNo: 1, PageSize: 40 } })
+      ).json.Data.Items.find((t: { TestId: number }) => t.TestId === taken.ActionEntityId);
+    expect(await card()).toMatchObject({ TestAction: 4, ObtainedPoints: 0 });
+    expect(await listed()).toMatchObject({ TestAction: 4, ObtainedPoints: 0 });
+    expect((await result(token, taken.ActionEntityId)).Data).toMatchObject({ ShowResult: false, Points: 0 });
+
+    await publish(taken.ActionEntityId);
     const body = await result(token, taken.ActionEntityId);
     expect(body.Data).toMatchObject({
       TestId: taken.ActionEntityId,
@@ -202,19 +243,18 @@ describe('exam results in the stand-in', () => {
     expect(questions.reduce((sum, q) => sum + q.CorrectPoints, 0)).toBe(body.Data.TotalQuestionPoints);
     expect(questions.filter((q) => q.IsAttempted)).toHaveLength(body.Data.QuestionAttended);
     // the card of the day and the exam list give the same score
-    const card = (
-      await service.call(`v11/userinstitutions/5021/activities/2/${taken.ActionEntityId}`, { token })
-    ).json.Data;
-    expect(card).toMatchObject({
+    expect(await card()).toMatchObject({
       TestAction: 5,
       ObtainedPoints: body.Data.Points,
       TotalPoints: body.Data.TotalQuestionPoints,
       TotalQuestions: questions.length,
     });
-    const listed = (
-      await service.call(tests(), { token, method: 'POST', body: { PageNo: 1, PageSize: 40 } })
-    ).json.Data.Items.find((t: { TestId: number }) => t.TestId === taken.ActionEntityId);
-    expect(listed).toMatchObject({ TestAction: 5, ObtainedPoints: 7, TotalPoints: 10, TotalQuestions: 6 });
+    expect(await listed()).toMatchObject({
+      TestAction: 5,
+      ObtainedPoints: 7,
+      TotalPoints: 10,
+      TotalQuestions: 6,
+    });
     // a home exam still to be taken has no result
     expect(await result(token, open.ActionEntityId)).toMatchObject({ Status: false });
   });
@@ -222,7 +262,6 @@ describe('exam results in the stand-in', () => {
   it.each([
     ['an open test', 7101, NOT_YET_TEXT],
     ['a test in progress', 7102, NOT_YET_TEXT],
-    ['an upcoming test', 7103, NOT_YET_TEXT],
     ['an unknown test', 9999, 'This test is not available.'],
     ['a malformed id', 'abc', 'This test is not available.'],
   ])('refuses the result of %s', async (_name, testId, message) => {

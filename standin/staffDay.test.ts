@@ -117,7 +117,7 @@ describe('one person, one place at a time', () => {
     expect(days).toEqual({
       'Mathematics: fractions revision': today,
       'Science club: the night sky': today,
-      'Geography: map reading': today,
+      'Mathematics: map scales': today,
       'English: reading poems aloud': addDays(today, -1),
       'Mathematics: story sums': addDays(today, -1),
       'Parent teacher meeting: term two': addDays(today, -2),

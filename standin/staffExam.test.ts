@@ -60,8 +60,9 @@ describe('the staff side of the test book', () => {
 
     const count = async (body: object) =>
       (await service.call(`${tests()}/search/count`, { token, method: 'POST', body })).json.Data;
-    // the day's Class 5 science practice is a draft of type 1 too, its English grammar test a namesake
-    expect(await count({ Types: 1 })).toBe(4);
+    // the practices: Mental Maths Sprint, the draft Geometry Basics Quiz and the day's Class 5 science
+    // practice, a draft too; the day's English grammar test is a namesake
+    expect(await count({ Types: 1 })).toBe(3);
     expect(await count({ Status: '0' })).toBe(2);
     expect(await count({ Name: 'grammar' })).toBe(2);
 
@@ -376,7 +377,9 @@ describe('the staff side of the test book', () => {
 });
 
 describe('who grades a test of the book', () => {
-  // Greenfield's tests are sat by Class 8 - B (801, Meera); Riverside's by 6 - A (802, Rohan) and 3 - C (806, Kabir).
+  // Greenfield's tests are sat by Class 8 - B (801, Meera); Riverside's by those of 6 - A (802, Rohan) and
+  // 3 - C (806, Kabir) that take their subject: 6 - A takes Mathematics and Science, 3 - C English and
+  // Mathematics, and both the History no timetable has.
   const directory = seedDirectory();
   const graders: [string, number, number, string, number][] = [
     ['Algebra', 101, ALGEBRA, 'Asha Kulkarni', 11],
@@ -435,10 +438,14 @@ describe('who grades a test of the book', () => {
       });
       // the draft is not the student's yet
       if (testId === 7106) return;
-      const student = viewers[institution]!.student;
+      // Riverside's Science is sat by Rohan, on the account of 9000000001
+      const [student, key] =
+        institution === 102 && testId === 7102
+          ? [5003, 'multi' as const]
+          : [viewers[institution]!.student, 'student' as const];
       const list = (
         await service.call(tests(student), {
-          token: await tokenOf('student'),
+          token: await tokenOf(key),
           method: 'POST',
           body: { PageNo: 1, PageSize: 40 },
         })
@@ -458,9 +465,9 @@ describe('who grades a test of the book', () => {
 
   it.each([
     // the exams of the day too: his science in 8 - B, 5 - A and the whole school's, not 8 - B's English
-    // or maths; in Riverside 3 - C's, whose class teacher he is
+    // or maths; in Riverside the science of 6 - A, not 3 - C's maths, whose class teacher he is
     ['Greenfield', 5011, [7102, 7103, 7202, 7203, 7204, 7206], [ALGEBRA, ENGLISH, 7105, 7106, 7201, 7205]],
-    ['Riverside', 5012, [7102, 7211, 7212, 7213], [ALGEBRA, 7103, ENGLISH, 7105, 7106]],
+    ['Riverside', 5012, [7102, 7211, 7213], [ALGEBRA, 7103, ENGLISH, 7105, 7106, 7212]],
   ])('in %s Vikram grades only the tests he is the grader of', async (_school, id, his, others) => {
     const token = await tokenOf('staff');
     const rows = (
@@ -500,7 +507,7 @@ describe('who grades a test of the book', () => {
       ],
     ],
     [
-      'the maths of 8 - B and 8 - C, Asha’s',
+      'the maths of 8 - B, Asha’s',
       5011,
       'Class 8 mathematics quiz',
       11,
@@ -522,14 +529,14 @@ describe('who grades a test of the book', () => {
       ],
     ],
     ['Meera’s Science', 5021, 'Science unit test 3', 12, [[5011, true]]],
-    // no timetable of 3 - C has Computer Science: its class teacher, Riverside's Vikram
+    // 3 - C's Mathematics is Asha's, not its class teacher Vikram's
     [
-      'Kabir’s Computer Science',
+      'Kabir’s Mathematics',
       5022,
-      'Computer practical',
-      22,
+      'Mathematics practical',
+      21,
       [
-        [5012, true],
+        [5012, false],
         [5041, true],
       ],
     ],
@@ -575,12 +582,8 @@ describe('who grades a test of the book', () => {
       ['Class 8 mathematics quiz', 'Asha Kulkarni'],
       ['Science unit test 3', 'Vikram Desai'],
     ]);
-    // Riverside's 3 - C has no Science planned: its class teacher
-    expect(await listed(5022)).toEqual([
-      ['Term 2 science test', 'Vikram Desai'],
-      ['Science unit test 3', 'Vikram Desai'],
-      ['Computer practical', 'Vikram Desai'],
-    ]);
+    // Riverside's 3 - C takes no Science: its one exam of the day is Asha's Mathematics
+    expect(await listed(5022)).toEqual([['Mathematics practical', 'Asha Kulkarni']]);
     const grammar = dayIds(5021)[0]!;
     const result = (await service.call(`${tests(5021)}/${grammar}/result`, { token })).json;
     expect(result.Data).toMatchObject({ Name: 'English grammar test', VerifyByName: 'Lata Fernandes' });

@@ -13,6 +13,7 @@ import {
   primaryParent,
   studentsOfGroup,
   subjectTeacherOf,
+  takesSubject,
   type DirectoryGroup,
   type DirectoryMember,
   type InstitutionDirectory,
@@ -21,6 +22,7 @@ import { dayExamGroupsOf, dayExamTests, findDayExam } from './homeData';
 import {
   BOOK_TESTS,
   attemptsOf,
+  closedKey,
   onlineExamData,
   seededWindow,
   type AnswerWire,
@@ -28,6 +30,7 @@ import {
   type SeedTest,
 } from './onlineExamData';
 import type { Store } from './store';
+import { inBookOrder } from './testRecords';
 import { avatarOf } from './peopleData';
 
 type Json = Record<string, unknown>;
@@ -35,8 +38,10 @@ type Json = Record<string, unknown>;
 const seedTests = BOOK_TESTS;
 const studentAccounts = new Set<number>(seedFile.memberships);
 
+const draftTest = (test: SeedTest): SeedTest => ({ ...test, Questions: inBookOrder(test.Questions) });
+
 /** A test that only staff see until it is published: it has no participants yet. */
-const DRAFT_TEST: SeedTest = {
+const DRAFT_TEST: SeedTest = draftTest({
   TestId: 7106,
   Name: 'Geometry Basics Quiz',
   Type: 1,
@@ -72,7 +77,7 @@ const DRAFT_TEST: SeedTest = {
       ],
     },
   ],
-};
+});
 
 export const STAFF_TESTS: readonly SeedTest[] = [...seedTests, DRAFT_TEST];
 
@@ -88,10 +93,10 @@ const ANSWER_WORKING: Readonly<Record<number, readonly string[]>> = {
   710301: ['The Qutub Minar was built', 'by Qutb ud-Din Aibak.'],
   710401: ['go → went', 'I went to school.'],
   720106: ['Gravity pulls objects', 'towards the Earth.'],
-  720301: ['CPU: Central Processing Unit'],
-  720302: ['Input devices', '1. Keyboard', '2. Mouse', '3. Scanner'],
-  720303: ['1. File → Save As', '2. Type the new name', '3. Press Save'],
-  720304: ['Start → Read A, B', 'Sum = A + B', 'Print Sum → Stop'],
+  720301: ['My pencil is 14 cm long.'],
+  720302: ['A square: all four sides 4 cm', '4 + 4 + 4 + 4 = 16 cm'],
+  720303: ['Measure each side,', 'then add the four sides.'],
+  720304: ['Bananas  ||||  ||', 'Apples   ||||', 'Mangoes  |||'],
   720405: ['5x − 7 = 18', '5x = 25', 'x = 5'],
   720606: ['Light travels faster', 'than sound, so the flash', 'reaches us first.'],
   720607: ['Plant cell: cell wall,', 'membrane, nucleus,', 'chloroplasts, vacuole'],
@@ -268,7 +273,9 @@ export function verifierOf(store: Store, dir: InstitutionDirectory, test: SeedTe
     return dir.members.find((member) => member.EntityId === test.authored.verifier.EntityId);
   const day = findDayExam(dir.InstitutionId, test.TestId);
   if (!day && !STAFF_TESTS.some((seeded) => seeded.TestId === test.TestId)) return undefined;
-  const groups = (day ? dayExamGroupsOf(dir, day) : testGroups(store, dir)).map((group) => group.GroupId);
+  const groups = (day ? dayExamGroupsOf(dir, day) : testGroups(store, dir, test)).map(
+    (group) => group.GroupId,
+  );
   return subjectTeacherOf(dir, groups, test.SubjectName);
 }
 
@@ -277,15 +284,27 @@ export function verifierName(store: Store, membership: MembershipSeed, test: See
   return verifierOf(store, institutionDirectory(store, membership.InstitutionId), test)?.Name ?? '';
 }
 
-/** The class groups that sit the institution's tests: those of its demo student accounts. */
-export function testGroups(store: Store, dir: InstitutionDirectory): DirectoryGroup[] {
+/**
+ * The class groups that sit a test of the book: those of the institution's demo student accounts
+ * that take its subject.
+ */
+export function testGroups(
+  store: Store,
+  dir: InstitutionDirectory,
+  test: Pick<SeedTest, 'SubjectName'>,
+): DirectoryGroup[] {
   const groups: DirectoryGroup[] = [];
   for (const id of studentAccounts) {
     const membership = store.anyMembership(id);
     if (!membership || membership.InstitutionId !== dir.InstitutionId) continue;
     const student = dir.students.find((s) => s.EntityId === membership.EntityId);
     const group = student ? classOf(dir, student) : undefined;
-    if (group && !groups.some((g) => g.GroupId === group.GroupId)) groups.push(group);
+    if (
+      group &&
+      takesSubject(dir, group.GroupId, test.SubjectName) &&
+      !groups.some((g) => g.GroupId === group.GroupId)
+    )
+      groups.push(group);
   }
   return groups;
 }
@@ -312,7 +331,7 @@ export function directoryGroupsOfTest(
 ): DirectoryGroup[] {
   if (!isAuthored(test)) {
     const day = findDayExam(dir.InstitutionId, test.TestId);
-    return day ? dayExamGroupsOf(dir, day) : testGroups(store, dir);
+    return day ? dayExamGroupsOf(dir, day) : testGroups(store, dir, test);
   }
   return test.authored.groups.flatMap((chosen) => dir.groups.filter((g) => g.GroupId === chosen.EntityId));
 }
@@ -334,20 +353,21 @@ function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boole
       };
     }
     const first = name.split(' ')[0] ?? name;
+    // the answer speaks of a sheet only when a photo of one is attached
+    const sheet = seq % 2 === 0;
     return {
       TestQuestionId: question.TestQuestionId,
-      Text: `${first}'s answer: ${index % 2 ? 'shown step by step on the sheet' : 'written in full'}.`,
-      Items:
-        seq % 2 === 0
-          ? [
-              {
-                mediaId: 800000 + seq,
-                type: 'image',
-                image: answerPictureOf(question.TestQuestionId),
-                thumbnail: answerPictureOf(question.TestQuestionId),
-              },
-            ]
-          : [],
+      Text: `${first}'s answer: ${sheet ? 'shown step by step on the sheet' : 'written in full'}.`,
+      Items: sheet
+        ? [
+            {
+              mediaId: 800000 + seq,
+              type: 'image',
+              image: answerPictureOf(question.TestQuestionId),
+              thumbnail: answerPictureOf(question.TestQuestionId),
+            },
+          ]
+        : [],
       SelectedOptions: '',
     };
   });
@@ -388,7 +408,8 @@ export function participantsOf(
       const membership = demoMembership(store, institutionId, student.EntityId);
       if (membership) {
         const attempt = attemptsOf(onlineExamData(store), membership)?.get(test.TestId);
-        const took = attempt !== undefined && [3, 4, 5, 7].includes(attempt.TestAction);
+        // handed in (an expired attempt that was never begun was not taken)
+        const took = attempt !== undefined && attempt.submittedAt !== null;
         list.push({ ...base, membership, took, answers: took ? attempt!.answers : [] });
       } else {
         list.push({ ...base, ...sampleAnswers(test, seq, student.Name) });
@@ -581,10 +602,30 @@ export function publishedFor(store: Store, membership: MembershipSeed): Authored
   );
 }
 
-/** When a test runs: as its author set it, else as the seeded tests are placed from the stand-in's start. */
-export function testWindow(test: SeedTest, placedFrom: number) {
-  if (isAuthored(test)) return { start: test.authored.start, end: test.authored.end };
-  return test.window ?? seededWindow(test, placedFrom);
+/**
+ * When a test runs: as its author set it, else as the seeded tests are placed from the stand-in's
+ * start; it ends early when staff published its result before it was due (`closedAt`).
+ */
+export function testWindow(test: SeedTest, placedFrom: number, closedAt = Infinity) {
+  const window = isAuthored(test)
+    ? { start: test.authored.start, end: test.authored.end }
+    : (test.window ?? seededWindow(test, placedFrom));
+  return { start: window.start, end: Math.min(window.end, closedAt) };
+}
+
+/** When staff closed a test ahead of its due time by publishing its result, if they did. */
+export const closedAt = (store: Store, institutionId: number, test: SeedTest) =>
+  onlineExamData(store).closed.get(closedKey(institutionId, test.TestId));
+
+/**
+ * Publishes a test's result: a test still open closes now, so that nobody starts or goes on with a
+ * test whose result is out.
+ */
+export function publishResult(store: Store, institutionId: number, test: SeedTest, now = Date.now()) {
+  const data = onlineExamData(store);
+  if (testWindow(test, data.placedFrom, closedAt(store, institutionId, test)).end > now)
+    data.closed.set(closedKey(institutionId, test.TestId), now);
+  setStatus(store, institutionId, test, 10);
 }
 
 /** The member of staff who wrote a test. */

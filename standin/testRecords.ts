@@ -34,7 +34,7 @@ export interface SeedQuestion {
 }
 
 /** How a test stands for a participant when the stand-in starts. */
-export type SeedState = 'open' | 'inProgress' | 'upcoming' | 'submitted' | 'resultOut';
+export type SeedState = 'open' | 'inProgress' | 'upcoming' | 'submitted';
 
 export interface SeedTest {
   TestId: number;
@@ -71,3 +71,7 @@ export interface SeedGrade {
   Points: number;
   Remark: string;
 }
+
+/** A seeded test's questions numbered in the order the book lists them, as the editor numbers them. */
+export const inBookOrder = <Q extends { Sequence?: number }>(questions: readonly Q[]): Q[] =>
+  questions.map((question, index) => ({ ...question, Sequence: question.Sequence ?? index + 1 }));

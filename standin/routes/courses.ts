@@ -28,7 +28,7 @@ import {
 import { SUBJECTS } from '../libraryData';
 import { questionRecord, questionRow } from '../questionBankData';
 import { findSourceTest, pointsOf, withoutAnswers } from '../sourceTests';
-import { editableQuestions, findStaffTest, statusOf, testWindow } from '../staffExamData';
+import { closedAt, editableQuestions, findStaffTest, statusOf, testWindow } from '../staffExamData';
 import { pdfAddress, plainText, type PdfSheet } from '../pdfFiles';
 import { isActive, type Store } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
@@ -567,7 +567,7 @@ export function courseTestActivity(
         if (t.TestId === testId && seesTest(store, m.InstitutionId, student, item, t)) {
           const test = findStaffTest(t.TestId, store, m.InstitutionId);
           if (!test) continue;
-          const { start, end } = testWindow(test, store.seededAt);
+          const { start, end } = testWindow(test, store.seededAt, closedAt(store, m.InstitutionId, test));
           return {
             ActionEntityType: 2,
             ActionEntityId: t.TestId,

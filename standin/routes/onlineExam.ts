@@ -22,6 +22,7 @@ import { scoredEntry } from './onlineExamResults';
 const PREFIX = '/v11/userinstitutions/:id/tests';
 const NOT_FOUND_TEXT = 'This test is not available.';
 const BLOCKED_TEXT = 'This test is disabled. Please contact school.';
+const CLOSED_TEXT = 'The time for this test is over.';
 const whole = (value: unknown) =>
   typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : null;
 
@@ -82,6 +83,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     if ('refusal' in found) return found.refusal;
     const { test, attempt } = found;
     if (isBlocked(found.membership, test)) return refused(BLOCKED_TEXT);
+    if (attempt.TestAction === 7) return refused(CLOSED_TEXT);
     if (attempt.TestAction !== 1 && attempt.TestAction !== 2)
       return refused(
         attempt.TestAction === 6 ? 'This test has not started yet.' : 'This test is already submitted.',
@@ -97,6 +99,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       if (isBlocked(found.membership, test)) return refused(BLOCKED_TEXT);
       if (attempt.TestAction === 6) return refused('This test has not started yet.');
       if (attempt.TestAction === 4) return refused('This test is already submitted.');
+      if (attempt.TestAction === 7) return refused(CLOSED_TEXT);
       openAttempt(attempt);
       return ok({ TestId: test.TestId, RemainingDuration: remainingSeconds(test, attempt) });
     });
@@ -120,6 +123,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       const { test, attempt } = found;
       // an attempt begun before the demo is open from its first answer, as from its resume
       if (attempt.TestAction === 2) openAttempt(attempt);
+      if (attempt.TestAction === 7) return refused(CLOSED_TEXT);
       if (attempt.TestAction !== 2 || attempt.startedAt === null)
         return refused(
           attempt.TestAction === 4 ? 'This test is already submitted.' : 'This test is not started yet.',
@@ -134,7 +138,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       if (late) {
         attempt.TestAction = 4;
         attempt.submittedAt = Date.now();
-        return { ...refused('The time for this test is over.'), statusCode: 2001 };
+        return { ...refused(CLOSED_TEXT), statusCode: 2001 };
       }
       attempt.answers = asAnswers(body.Questions as Record<string, unknown>[]);
       if (!leave) {

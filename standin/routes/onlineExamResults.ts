@@ -52,7 +52,8 @@ function usedSeconds(test: SeedTest, attempt: Attempt): number {
 
 /**
  * The result of one attempt: option questions are marked from their right options; written answers
- * carry the teacher's grading once the result is out and await it until then.
+ * carry the teacher's grading. A practice shows its result at once; a test's or an assignment's
+ * marks, right options and solutions reach the participant only once staff publish the result.
  */
 export function resultOf(
   test: SeedTest,
@@ -63,7 +64,8 @@ export function resultOf(
 ): Json {
   const base = questionsOf(test, attempt, verifyBy, now) as Json & { Questions: Json[] };
   // the teacher's marks and remarks reach the participant once the result is out, never before
-  const out = released !== null || attempt.TestAction === 5;
+  const out = released !== null;
+  const shown = out || test.Type === 1;
   let points = 0;
   let correct = 0;
   let wrong = 0;
@@ -77,15 +79,16 @@ export function resultOf(
     const review: Review =
       graded && graded.Points !== null
         ? { ...seeded, points: graded.Points, remark: graded.Remark.Text || undefined }
-        : out && released === null
-          ? seeded
-          : { solution: seeded.solution };
+        : { solution: seeded.solution };
     const answer = question.Answer as Json | null;
     const options = (question.Options as Json[]).map((option, i): Json => ({
       ...option,
-      IsCorrect: seed.Options?.[i]?.IsCorrect === true,
+      IsCorrect: shown && seed.Options?.[i]?.IsCorrect === true,
     }));
     const chosen = options.filter((o) => o.IsSelected === true);
+    const right = (seed.Options ?? []).every(
+      (o, i) => (o.IsCorrect === true) === (options[i]?.IsSelected === true),
+    );
     const attempted =
       seed.Options !== undefined
         ? chosen.length > 0
@@ -97,7 +100,6 @@ export function resultOf(
       type = 3;
       got = 0;
     } else if (seed.Options !== undefined) {
-      const right = options.every((o) => (o.IsCorrect === true) === (o.IsSelected === true));
       type = right ? 1 : 2;
       got = right ? seed.CorrectPoints : 0 - seed.IncorrectPoints;
     } else if (review.points !== undefined) {
@@ -118,28 +120,30 @@ export function resultOf(
       Options: options,
       Answer: answer,
       IsAttempted: Boolean(attempted),
-      Points: got,
+      Points: shown ? got : null,
       Remark:
         (review.remark || graded?.Remark.Medias.length) && attempted
           ? { Text: review.remark ?? '', Medias: graded?.Remark.Medias ?? [] }
           : null,
-      Solution: review.solution ? { Text: review.solution, Medias: [] } : null,
+      Solution: shown && review.solution ? { Text: review.solution, Medias: [] } : null,
     };
   });
+  // before the result is out: what was answered, never what was right
+  const told = shown ? analysis : analysis.map((entry) => ({ Type: entry.Type === 3 ? 3 : 4 }));
   const entry = listEntry(test, attempt, verifyBy, now);
   return {
     ...entry,
-    ObtainedPoints: points,
+    ObtainedPoints: shown ? points : 0,
     TotalQuestionPoints: exactSum(test.Questions.map((q) => q.CorrectPoints)),
-    Points: points,
-    ShowResult: true,
+    Points: shown ? points : 0,
+    ShowResult: shown,
     IsProcess: test.MarkedLater === true && analysis.some((entry) => entry.Type === 4),
     ParticipantDuration: usedSeconds(test, attempt),
     QuestionAttended: questions.filter((q) => q.IsAttempted).length,
     Analysis: {
-      Questions: analysis,
-      CorrectCount: correct,
-      IncorrectCount: wrong,
+      Questions: told,
+      CorrectCount: shown ? correct : 0,
+      IncorrectCount: shown ? wrong : 0,
       UnattemptedCount: unattempted,
     },
     Questions: questions,

@@ -16,6 +16,8 @@ import { pointsOf, type SeedQuestion, type SeedTest } from '../onlineExamData';
 import {
   ANSWER_PICTURES,
   answerSheetLines,
+  closedAt,
+  publishResult,
   findStaffTest,
   isAuthored,
   staffTests,
@@ -172,7 +174,7 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const authored = isAuthored(test) ? test.authored : null;
     const groups = groupsOfTest(store, dir, test);
     const verifier = verifierOf(store, dir, test);
-    const { start, end } = testWindow(test, store.seededAt);
+    const { start, end } = testWindow(test, store.seededAt, closedAt(store, membership.InstitutionId, test));
     return {
       TestId: test.TestId,
       Name: test.Name,
@@ -337,7 +339,9 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
     const status = statusOf(store, membership.InstitutionId, test);
     if (status === 0) return refused(STAFF_TEXTS.notPublished);
     const on = ((request.body ?? {}) as Json).Status === true;
-    setStatus(store, membership.InstitutionId, test, on ? 10 : 1);
+    // a result goes out only once the test has closed: publishing it closes a test still open
+    if (on) publishResult(store, membership.InstitutionId, test);
+    else setStatus(store, membership.InstitutionId, test, 1);
     return ok(null);
   });
 

@@ -75,14 +75,14 @@ const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
 describe('LiveClassExam in exam mode', () => {
   it('loads the exam by its type and id and shows it to its participant', async () => {
-    const { store, seed } = await signedInto('student', 5022);
+    const { store, seed } = await signedInto('multi', 5003);
     const activity = activityOf(seed, 'Science unit test 3');
     const { navigation, options } = open(store, examParams(activity));
     expect(loader()).not.toBeNull();
     await card();
     expect(activityRequests()).toEqual([
       expect.stringMatching(
-        new RegExp(`^GET /v11/userinstitutions/5022/activities/2/${activity.ActionEntityId} 200 `),
+        new RegExp(`^GET /v11/userinstitutions/5003/activities/2/${activity.ActionEntityId} 200 `),
       ),
     ]);
     expect(loader()).toBeNull();
@@ -125,15 +125,6 @@ describe('LiveClassExam in exam mode', () => {
       ['push', 'Fee List', { isView: 'user' }],
     ],
     [
-      'a participant with the result, a fee due or not',
-      'student',
-      5021,
-      'English grammar test',
-      'View Result ❯',
-      'Score: 7/10',
-      ['navigate', 'Student_OnlineExam_Result'],
-    ],
-    [
       'staff who may verify: the science of 8 - B is his',
       'staff',
       5011,
@@ -161,12 +152,12 @@ describe('LiveClassExam in exam mode', () => {
       ['navigate', 'Member_OnlineExam_Details'],
     ],
     [
-      'an administrator with the result sent',
+      'an administrator with the exam still open',
       'emailAdmin',
       5042,
       'Term 2 science test',
-      'View ❯',
-      'Sent',
+      'Verify ❯',
+      'In Progress',
       ['navigate', 'Member_OnlineExam_Details'],
     ],
   ])('offers the next step to %s', async (_case, key, id, title, button, label, [how, route, params]) => {
@@ -182,9 +173,45 @@ describe('LiveClassExam in exam mode', () => {
     else expect(calls[0]![1]).toMatchObject({ viewData: expect.objectContaining({ Name: title }) });
   });
 
+  it("offers a taken exam's result with its score once staff publish it, a fee due or not", async () => {
+    const { store, seed } = await signedInto('student', 5021);
+    const activity = activityOf(seed, 'English grammar test');
+    open(store, examParams(activity));
+    await card();
+    // taken, the result not out: no score, and her due fee in front of the taken test
+    expect(screen.queryByText(/^Score:/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'View Result ❯' })).toBeNull();
+    screen.unmount();
+
+    const admin = demoAccount('multi');
+    const { access_token } = await standinClientInAct(live.standin().url).signIn(
+      admin.UserName,
+      admin.Password,
+    );
+    const published = await fetch(
+      `${live.standin().url}v11/userinstitutions/5001/tests/${activity.ActionEntityId}/result/publish`,
+      {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ Status: true }),
+      },
+    );
+    expect((await published.json()).Status).toBe(true);
+
+    const again = await signedInto('student', 5021);
+    const { navigation } = open(again.store, examParams(activity));
+    await card();
+    expect(screen.getByText('Score: 7/10')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View Result ❯' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Student_OnlineExam_Result',
+      expect.objectContaining({ isEventView: true }),
+    );
+  });
+
   it('shows a block as a red text that cannot be tapped', async () => {
     const { store, seed } = await signedInto('student', 5022);
-    const { navigation } = open(store, examParams(activityOf(seed, 'Computer practical')));
+    const { navigation } = open(store, examParams(activityOf(seed, 'Mathematics practical')));
     await card();
     expect(screen.getByText('Disabled: Please contact school')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Disabled: Please contact school' })).toBeNull();
@@ -207,7 +234,7 @@ describe('LiveClassExam in exam mode', () => {
     const first = open(applicant.store, examParams({ ActionEntityType: 2, ActionEntityId: 1 }));
     expect(first.options().headerRight()).toBeNull();
     screen.unmount();
-    const student = await signedInto('student', 5022);
+    const student = await signedInto('multi', 5003);
     const fromCourse = open(student.store, {
       ...examParams(activityOf(student.seed, 'Science unit test 3')),
       isCourse: true,
@@ -243,12 +270,12 @@ describe('LiveClassExam in exam mode', () => {
   });
 
   it('takes no answer of another activity', async () => {
-    const { store, seed } = await signedInto('student', 5022);
+    const { store, seed } = await signedInto('multi', 5003);
     open(store, examParams(activityOf(seed, 'Science unit test 3')));
     await card();
     const foreign = fresh(
       envelope({ Name: 'Another exam', IsParticipant: true, TestAction: 1 }),
-      'userinstitutions/5022/activities/2/1',
+      'userinstitutions/5003/activities/2/1',
     );
     act(() => {
       store.dispatch({ type: successType(T.GET_ACTIVITY_DETAILS), payload: foreign });
@@ -258,7 +285,7 @@ describe('LiveClassExam in exam mode', () => {
   });
 
   it('loads again when brought back with isViewUpdate, and only then', async () => {
-    const { store, seed } = await signedInto('student', 5022);
+    const { store, seed } = await signedInto('multi', 5003);
     const activity = activityOf(seed, 'Science unit test 3');
     const { navigation, rerender } = open(store, examParams(activity));
     await card();
@@ -272,11 +299,11 @@ describe('LiveClassExam in exam mode', () => {
   });
 
   it('shows a cached copy with the offline banner, and keeps the card through a refused reload', async () => {
-    const { store, seed } = await signedInto('student', 5022);
+    const { store, seed } = await signedInto('multi', 5003);
     const activity = activityOf(seed, 'Science unit test 3');
     open(store, examParams(activity));
     await card();
-    const path = `v11/userinstitutions/5022/activities/2/${activity.ActionEntityId}`;
+    const path = `v11/userinstitutions/5003/activities/2/${activity.ActionEntityId}`;
     const client = standinClientInAct(live.standin().url);
     const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
