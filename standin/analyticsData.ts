@@ -121,9 +121,20 @@ const memberStatus = (memberId: number, day: string) => {
   return n === 0 ? 2 : n === 1 ? 1 : 0;
 };
 
+/** Whether a member teaches at a school: takes a subject, or teaches or heads one of its groups. */
+function isTeacher(dir: InstitutionDirectory, memberId: number) {
+  const member = findMember(dir, memberId);
+  return (
+    (member?.SubjectIds.length ?? 0) > 0 ||
+    dir.groups.some((group) => group.ClassTeacherId === memberId || group.TeacherIds.includes(memberId))
+  );
+}
+
 /**
- * A member's presence at a school on a day "YYYY-MM-DD": the status (0 present, 1 late, 2 absent,
- * as on approved leave) and the punches, in clock times of UTC (03:25 AM is 08:55 AM in India).
+ * A member's presence at a school on a day "YYYY-MM-DD": the status (0 present, 1 late, 2 absent)
+ * and the punches, in clock times of UTC (03:25 AM is 08:55 AM in India). A teacher is away only on
+ * approved leave (and then covered), and in on time to take the day's periods and meetings; the
+ * other staff are late or away now and then.
  */
 export function memberPresence(
   store: Store,
@@ -133,7 +144,8 @@ export function memberPresence(
   today: string,
 ) {
   const away = leaveOn(leaveIn(store), institutionId, memberId, day) !== null;
-  const status = away ? 2 : memberStatus(memberId, day);
+  const teacher = isTeacher(institutionDirectory(store, institutionId), memberId);
+  const status = away ? 2 : teacher ? 0 : memberStatus(memberId, day);
   return { status, ...punchesOf(institutionId, memberId, day, today, status) };
 }
 

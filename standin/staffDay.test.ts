@@ -4,6 +4,7 @@ import { addDays, dayIn, dayStartIn, institutionZone } from './clock';
 import { institutionDirectory } from './directory';
 import { demoAccount } from './fixtures';
 import { endMs, liveClassesIn, summary, viewerOf, type StoredMeeting } from './liveClassData';
+import { leaveIn, leaveOn } from './leaveData';
 import { Store } from './store';
 import { periodsOf, timetableIn } from './timetableData';
 
@@ -195,5 +196,40 @@ describe("a meeting's participants", () => {
       MemberCount: 3,
       TotalParticipants: 3,
     });
+  });
+});
+
+describe("a member's presence follows the timetable and leave", () => {
+  // Two school weeks around a Wednesday, Sunday aside.
+  const store = storeAt('2026-12-30T10:00:00+05:30');
+  const today = dayIn(store.seededAt, ZONE);
+  const days = [-9, -8, -7, -6, -5, -4, -2, -1, 0].map((n) => addDays(today, n));
+
+  it.each([101, 102])(
+    'at %i a teacher who takes or covers a period is in, one on leave away and covered',
+    (institutionId) => {
+      const dir = institutionDirectory(store, institutionId);
+      for (const day of days)
+        for (const member of dir.members.filter((m) => !m.Archived)) {
+          const periods = periodsOf(timetableIn(store), dir, day, { memberId: member.EntityId });
+          const { status } = memberPresence(store, institutionId, member.EntityId, day, today);
+          const onLeave = leaveOn(leaveIn(store), institutionId, member.EntityId, day) !== null;
+          const who = { day, member: member.Name };
+          if (onLeave) expect({ ...who, status }).toEqual({ ...who, status: 2 });
+          else if (periods.length > 0 || member.SubjectIds.length > 0)
+            expect({ ...who, status }).toEqual({ ...who, status: 0 });
+        }
+    },
+  );
+
+  it('shows Vikram Desai present on the day he teaches 8 - B, covers 5 - A and hosts the club', () => {
+    const dir = institutionDirectory(store, 101);
+    const periods = periodsOf(timetableIn(store), dir, today, { memberId: 12 });
+    expect(periods.map((p) => `${p.Slot} ${p.ClassGroup}`)).toEqual(
+      expect.arrayContaining(['09:45 - 10:30 Class 8 - B', '11:30 - 12:15 Class 5 - A']),
+    );
+    expect(memberPresence(store, 101, 12, today, today).status).toBe(0);
+    // Farah Sheikh, on leave today, is away
+    expect(memberPresence(store, 101, 14, today, today).status).toBe(2);
   });
 });
