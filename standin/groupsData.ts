@@ -1,7 +1,7 @@
 // Class groups as the group screens read them: the group page, its registers of presence, its
 // exams with their marks and the transport of its students. Built from the one directory of
 // people; what staff save (presence, marks) is kept in the store until the next reset.
-import { SCHOOL_DAYS_A_WEEK } from './clock';
+import { SCHOOL_DAYS_A_WEEK, addDays, institutionZone, isSchoolDay, todayIn } from './clock';
 import {
   GROUP,
   classLabel,
@@ -63,6 +63,25 @@ export const belongsToStaff = (group: DirectoryGroup, memberId: number) =>
 const seededPresence = (student: DirectoryStudent, day: string) =>
   (student.EntityId + Number(day.slice(-2))) % 7 !== 0;
 
+/**
+ * The days a group's register holds by the school's today: its school days from the group's start,
+ * each taken by staff or seeded.
+ */
+export function registerDays(institutionId: number, group: DirectoryGroup, now: number | Date = Date.now()) {
+  const today = todayIn(institutionZone(institutionId), now);
+  const last = group.EndDate && group.EndDate < today ? group.EndDate : today;
+  const days: string[] = [];
+  for (let day = group.StartDate; day && day <= last; day = addDays(day, 1))
+    if (isSchoolDay(day)) days.push(day);
+  return days;
+}
+
+/** Whether a student is marked present in a group's register on a day: as taken, else as seeded. */
+export function presentOn(state: GroupsState, group: DirectoryGroup, student: DirectoryStudent, day: string) {
+  const saved = state.presence[String(group.GroupId)]?.[day];
+  return saved ? saved[String(student.EntityId)] === true : seededPresence(student, day);
+}
+
 export function registerOf(
   state: GroupsState,
   root: string,
@@ -70,10 +89,9 @@ export function registerOf(
   group: DirectoryGroup,
   day: string,
 ) {
-  const saved = state.presence[String(group.GroupId)]?.[day];
   return studentsOfGroup(dir, group.GroupId).map((student) => {
     const parent = primaryParent(dir, student.EntityId);
-    const present = saved ? saved[String(student.EntityId)] === true : seededPresence(student, day);
+    const present = presentOn(state, group, student, day);
     return {
       StudentId: student.EntityId,
       StudentName: student.Name,
@@ -412,9 +430,11 @@ export function groupRecord(
     })),
   };
   if (options.student) {
-    const days = Object.values(options.state.presence[String(group.GroupId)] ?? {});
-    const present = days.filter((day) => day[String(options.student!.EntityId)] === true).length;
-    const total = Math.max(days.length, 0);
+    // the same register the day rows read, day by day
+    const student = options.student;
+    const days = registerDays(dir.InstitutionId, group);
+    const present = days.filter((day) => presentOn(options.state, group, student, day)).length;
+    const total = days.length;
     record.Student = {
       Name: options.student.Name,
       PresenceCount: present,
