@@ -19,7 +19,7 @@ import { groupMessages, type MessagesData } from './messagesData';
 import { subjectsTaught, weeklyPlan } from './timetableData';
 import { avatarOf } from './peopleData';
 import { responseTime } from './wire';
-import { transportOfInstitution } from './transportData';
+import { passengersOfRoute, transportOfInstitution } from './transportData';
 import { pdfAddress, type PdfSheet } from './pdfFiles';
 
 export const STUDENT = 2;
@@ -322,8 +322,8 @@ export function transportOf(root: string, dir: InstitutionDirectory, group: Dire
   return (transportOfInstitution(dir.InstitutionId)?.routes ?? [])
     .map((route) => ({
       Vehicle: { Name: route.Name, LicensePlate: route.Vehicle.License },
-      StudentRouteDatas: route.riders
-        .filter((rider) => rider.EntityType === STUDENT && rider.Current)
+      StudentRouteDatas: passengersOfRoute(route)
+        .filter((rider) => rider.EntityType === STUDENT)
         .flatMap((rider) => {
           const student = students.find((s) => s.EntityId === rider.EntityId);
           return student
