@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
 
+import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
 import { pickCalendarDay, showCalendarDayOf } from './calendarKit';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
-import { daysFrom, phoneClock, phoneDay, phoneDayOf, schoolTime } from './zone';
+import {
+  daysFrom,
+  lastHoliday,
+  phoneClock,
+  phoneDay,
+  phoneDayOf,
+  schoolDay,
+  schoolDaysOn,
+  schoolTime,
+} from './zone';
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
 // them on the day before or after its own today.
@@ -13,7 +23,8 @@ const STAFF_MEETING = () => schoolTime(0, 15, 30);
 const FRACTIONS = 'Mathematics: fractions revision';
 const FRACTIONS_CLASS = () =>
   seedLiveClasses().institutions[101]!.find((meeting) => meeting.Name === FRACTIONS)!.StartMs;
-const ANNUAL_DAY = () => schoolTime(3, 10);
+// on the third school day from today
+const ANNUAL_DAY = () => schoolTime(schoolDaysOn(3), 10);
 
 const calendar = (page: Page) => page.getByTestId('events-calendar');
 const calendarRow = (page: Page, title: string) =>
@@ -118,7 +129,9 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     // the last school weekday before the school's today
-    const offset = [-1, -2, -3].find((n) => ![0, 6].includes(new Date(schoolTime(n, 12)).getUTCDay()))!;
+    const offset = [-1, -2, -3, -4, -5].find(
+      (n) => ![0, 6].includes(new Date(schoolTime(n, 12)).getUTCDay()) && isSchoolDay(schoolDay(n)),
+    )!;
     const day = new Date(schoolTime(offset, 12)).toISOString().slice(0, 10);
     const { access_token: token } = await standin.signInAs('multi');
     const saved = await fetch(new URL('v11/userinstitutions/5001/groups/801/presence/add', standin.url), {
@@ -220,9 +233,19 @@ test.describe('past and upcoming events', () => {
     await expect(list.getByRole('tab', { name: 'Past' })).toHaveAttribute('aria-selected', 'true');
     await expect(list.getByText('Morning assembly 1', { exact: true })).toBeVisible();
     await expect(list.getByText('Club hour 1', { exact: true })).toHaveCount(0);
-    await list.getByRole('button', { name: /^Republic Day, Holiday/ }).click();
-    // a whole school day: one day on a phone in India, two on one far from it
-    const oneDay = phoneDayOf(schoolTime(-5, 0)) === phoneDayOf(schoolTime(-5, 23, 59));
+    // the last holiday gone by, on its own dates: scroll on until its row is in
+    const holiday = lastHoliday();
+    const row = list.getByRole('button', { name: new RegExp(`^${holiday.name}, Holiday`) }).first();
+    await expect(async () => {
+      await list.getByTestId('event-groups').hover();
+      if (!(await row.isVisible())) await page.mouse.wheel(0, 2000);
+      await expect(row).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await row.click();
+    // whole school days: one day on a phone in India, two on one far from it
+    const first = daysFrom(schoolDay(0), holiday.first);
+    const last = daysFrom(schoolDay(0), holiday.last);
+    const oneDay = phoneDayOf(schoolTime(first, 0)) === phoneDayOf(schoolTime(last, 23, 59));
     await expect(page.getByTestId('event-details').getByTestId('event-date-line')).toHaveText(
       oneDay ? /^Holiday - \w{3}, \d{2} \w{3} \d{4}$/ : /^Holiday - \d{2} \w{3} \d{4} - \d{2} \w{3} \d{4}$/,
     );

@@ -1,7 +1,17 @@
 // Days and clock times as the phone of the running project shows them, and as the school keeps them.
 import { test } from '@playwright/test';
 
-import { addDays, clockTimeIn, dayIn, instantIn, isSchoolDay } from '../standin/clock';
+import {
+  addDays,
+  clockTimeIn,
+  dayIn,
+  holidaysOfSchoolYear,
+  instantIn,
+  isSchoolDay,
+  schoolDayFrom,
+  schoolYearOf,
+  type Holiday,
+} from '../standin/clock';
 
 /** The schools' zone, in which the stand-in keeps its days. */
 export const SCHOOL_ZONE = 'Asia/Kolkata';
@@ -17,6 +27,22 @@ export const schoolDay = (offset = 0) => addDays(dayIn(Date.now(), SCHOOL_ZONE),
 
 /** The school's nearest day of the school week from today on: today, or after a Sunday the Monday. */
 export const nextSchoolDay = (): string => (isSchoolDay(schoolDay(0)) ? schoolDay(0) : schoolDay(1));
+
+/** Days from the school's today to its `count`-th school day after it (before it, for a negative count). */
+export const schoolDaysOn = (count: number) => daysBetween(schoolDay(0), schoolDayFrom(schoolDay(0), count));
+
+/** The school's last holiday before its today. */
+export function lastHoliday(): Holiday {
+  const today = schoolDay(0);
+  const year = schoolYearOf(today);
+  return [year - 1, year]
+    .flatMap(holidaysOfSchoolYear)
+    .filter((holiday) => holiday.last < today)
+    .at(-1)!;
+}
+
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 
 /**
  * Skips the running test when the school has no day today, for a road that is only about today (the

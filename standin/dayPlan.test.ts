@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { addDays, todayIn } from './clock';
+import { addDays, isSchoolDay, todayIn } from './clock';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
 
@@ -25,9 +25,8 @@ const ZONE = 'Asia/Kolkata';
 /** A school day "YYYY-MM-DD" as the app sends it. */
 const wire = (day: string) => day.split('-').reverse().join('/');
 const schoolDay = (offset: number) => addDays(todayIn(ZONE), offset);
-const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay() !== 0;
-/** The last day before today of the school week (Monday to Saturday). */
-const lastWeekday = () => [1, 2, 3].map((n) => schoolDay(-n)).find(weekday)!;
+/** The last school day before today (Monday to Saturday, no holiday). */
+const lastWeekday = () => [1, 2, 3, 4, 5, 6].map((n) => schoolDay(-n)).find(isSchoolDay)!;
 
 async function rows(token: string, path: string, body: unknown): Promise<Row[]> {
   const answer = await service.call(path, { token, method: 'POST', body });
@@ -177,9 +176,12 @@ describe("a person's presence and leave", () => {
   it('a Saturday past has presence and the timetable, a Sunday neither', async () => {
     const admin = await signedIn('multi');
     const last = (weekday: number) =>
-      [1, 2, 3, 4, 5, 6, 7]
-        .map((n) => schoolDay(-n))
-        .find((day) => new Date(`${day}T00:00:00Z`).getUTCDay() === weekday)!;
+      Array.from({ length: 21 }, (_, n) => schoolDay(-n - 1))
+        // a Saturday that is no holiday
+        .find(
+          (day) =>
+            new Date(`${day}T00:00:00Z`).getUTCDay() === weekday && (weekday === 0 || isSchoolDay(day)),
+        )!;
     for (const path of ['/students/311/activities', '/members/12/activities']) {
       const kinds = async (day: string) =>
         (await personDay(admin, scoped(5001, path), day))
@@ -256,7 +258,7 @@ describe("the calendar's presence rows are the register's and the leave records'
       const entries = answer.json.Data.StudentPresence as { StudentId: number; PresenceTypeValue: string }[];
       return entries.find((entry) => entry.StudentId === 311)!.PresenceTypeValue;
     };
-    const days = [1, 2, 3].map((n) => schoolDay(-n)).filter(weekday);
+    const days = [1, 2, 3].map((n) => schoolDay(-n)).filter(isSchoolDay);
     for (const day of days) {
       const seen = await calendarPresence(student, 5021, day);
       expect([day, seen.map((row) => [row.Description, row.LeaveType])]).toEqual([

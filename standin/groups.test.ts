@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { isSchoolDay } from './clock';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { dayKey, markOf } from './groupsData';
 import { GROUP_TEXTS } from './routes/groups';
@@ -259,11 +260,12 @@ describe('the day of a group page', () => {
 describe("a student's presence on the group page", () => {
   holdClockAt(SCHOOL_WEDNESDAY);
 
-  /** The school days from the session's start to that Wednesday, Sundays aside, as the app sends them. */
+  /** The school days from the session's start to that Wednesday, Sundays and holidays aside. */
   const schoolDays = () => {
     const days: string[] = [];
     for (let at = Date.UTC(2026, 5, 1); at <= Date.UTC(2026, 11, 30); at += 86_400_000)
-      if (new Date(at).getUTCDay() !== 0) days.push(new Date(at).toISOString().slice(0, 10));
+      if (isSchoolDay(new Date(at).toISOString().slice(0, 10)))
+        days.push(new Date(at).toISOString().slice(0, 10));
     return days;
   };
   const dayRow = async (token: string, day: string) => {
