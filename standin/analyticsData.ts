@@ -29,6 +29,7 @@ import { addDecimals, decimalText } from '../src/app/utils/decimal';
 import { ledgerOf } from './routes/transactions';
 import { CREDIT, DEBIT, entryDay, money } from './transactionData';
 import { responseTime } from './wire';
+import { atOtherSchool } from './workDays';
 
 /** The same records the other features' routes keep, made the same way on first use. */
 const groupsState = (store: Store) =>
@@ -150,8 +151,9 @@ export function memberPresence(
 }
 
 export function membersPresence(scope: Scope, today = todayIn(scope.zone)) {
+  // the school's members, but for one who works at two schools and is at the other that day
   const members = scope.dir.members
-    .filter((member) => !member.Archived)
+    .filter((member) => !member.Archived && !atOtherSchool(scope.institutionId, member.EntityId, scope.day))
     .map((member) => ({
       member,
       presence: memberPresence(scope.store, scope.institutionId, member.EntityId, scope.day, today),

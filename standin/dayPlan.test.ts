@@ -174,6 +174,7 @@ describe("a person's presence and leave", () => {
   });
 
   it('a Saturday past has presence and the timetable, a Sunday neither', async () => {
+    // Vikram Desai is at Riverside on Saturdays: his presence and periods are there
     const admin = await signedIn('multi');
     const last = (weekday: number) =>
       Array.from({ length: 21 }, (_, n) => schoolDay(-n - 1))
@@ -182,13 +183,19 @@ describe("a person's presence and leave", () => {
           (day) =>
             new Date(`${day}T00:00:00Z`).getUTCDay() === weekday && (weekday === 0 || isSchoolDay(day)),
         )!;
-    for (const path of ['/students/311/activities', '/members/12/activities']) {
-      const kinds = async (day: string) =>
-        (await personDay(admin, scoped(5001, path), day))
-          .map((row) => row.ActionEntityType)
-          .filter((kind) => kind === 5 || kind === 6);
-      expect(await kinds(last(6))).toEqual([5, 6]);
-      expect(await kinds(last(0))).toEqual([]);
+    const riverside = await signedIn('emailAdmin');
+    const kindsOf = async (token: string, membership: number, path: string, day: string) =>
+      (await personDay(token, scoped(membership, path), day))
+        .map((row) => row.ActionEntityType)
+        .filter((kind) => kind === 5 || kind === 6);
+    for (const [token, membership, path, saturday] of [
+      [admin, 5001, '/students/311/activities', [5, 6]],
+      [admin, 5001, '/members/14/activities', [5, 6]],
+      [riverside, 5041, '/members/22/activities', [5, 6]],
+      [admin, 5001, '/members/12/activities', []],
+    ] as const) {
+      expect([path, await kindsOf(token, membership, path, last(6))]).toEqual([path, saturday]);
+      expect([path, await kindsOf(token, membership, path, last(0))]).toEqual([path, []]);
     }
   });
 });

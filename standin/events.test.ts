@@ -17,6 +17,7 @@ import { periodsOf, timetableIn } from './timetableData';
 import { withHomeExams } from './homeData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { Store } from './store';
+import { worksOn } from './workDays';
 import { holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -115,10 +116,11 @@ describe('the day of activities', () => {
           TimeTables?: unknown[];
         })[];
         const [dd, mm, yyyy] = asked.split('/');
-        // the weekly plan is the same on every school day; Sunday and Christmas (Friday 25th) have
-        // none; the covers of today are today's only
+        // Vikram Desai's periods of the weekly plan are the same on each of his days at Greenfield;
+        // Saturday (at Riverside), Sunday and Christmas (Friday 25th) have none; the covers of today
+        // are today's only
         expect(rows.filter((row) => row.ActionEntityType === 6).map((row) => row.TimeTables)).toEqual(
-          isSchoolDay(`${yyyy}-${mm}-${dd}`)
+          worksOn(101, 12, `${yyyy}-${mm}-${dd}`)
             ? [home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution)]
             : [],
         );
@@ -237,11 +239,18 @@ describe("each school's own events", () => {
     ['2026-07-01T06:00:00Z', 'Term 1 fee collection'],
   ])("on %s an administrator's day meets the parents of its own class and collects %s", (at, fees) => {
     const greenfield = titlesOf('multi', 5001, new Date(at));
-    const riverside = titlesOf('emailAdmin', 5041, new Date(at));
     expect(greenfield).toEqual(['Parent-teacher meeting: Class 8 - B', fees]);
-    expect(riverside).toEqual(['Parent-teacher meeting: Class 6 - A', fees]);
-    // both administrators of Greenfield have the school's day
+    // both administrators of Greenfield have the school's day: Sunil Rao is there from Monday to
+    // Thursday, and at Riverside on the Friday after
     expect(titlesOf('emailAdmin', 5042, new Date(at))).toEqual(greenfield);
+    expect(titlesOf('emailAdmin', 5041, new Date(at))).toEqual([]);
+    const friday = new Date(Date.parse(at) + ((5 - new Date(at).getUTCDay() + 7) % 7) * 86_400_000);
+    expect(titlesOf('emailAdmin', 5041, friday)).toEqual([
+      'Parent-teacher meeting: Class 6 - A',
+      expect.stringMatching(/^Term \d fee collection$/),
+    ]);
+    expect(titlesOf('emailAdmin', 5042, friday)).toEqual([]);
+    expect(titlesOf('multi', 5001, friday)).toEqual([]);
   });
 
   it("gives each school's events its own head as the contact and its own classes", () => {

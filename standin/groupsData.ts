@@ -1,7 +1,7 @@
 // Class groups as the group screens read them: the group page, its registers of presence, its
 // exams with their marks and the transport of its students. Built from the one directory of
 // people; what staff save (presence, marks) is kept in the store until the next reset.
-import { SCHOOL_DAYS_A_WEEK, addDays, institutionZone, isSchoolDay, todayIn } from './clock';
+import { addDays, institutionZone, isSchoolDay, todayIn } from './clock';
 import {
   GROUP,
   classLabel,
@@ -21,6 +21,7 @@ import { avatarOf } from './peopleData';
 import { responseTime } from './wire';
 import { passengersOfRoute, transportOfInstitution } from './transportData';
 import { pdfAddress, type PdfSheet } from './pdfFiles';
+import { weekDaysAt } from './workDays';
 
 export const STUDENT = 2;
 export const MEMBER = 3;
@@ -345,6 +346,9 @@ export function transportOf(root: string, dir: InstitutionDirectory, group: Dire
 
 // The group page
 
+/** The days of the school week, 1 Monday … 6 Saturday. */
+const WEEK = [1, 2, 3, 4, 5, 6];
+
 /** The path of a class group's syllabus file. */
 export const syllabusPath = (institutionId: number, groupId: number) =>
   `groups/${institutionId}/${groupId}/syllabus.pdf`;
@@ -353,11 +357,14 @@ export const syllabusPath = (institutionId: number, groupId: number) =>
 export function syllabusSheet(dir: InstitutionDirectory, groupId: number): PdfSheet | null {
   const group = dir.groups.find((g) => g.GroupId === groupId);
   if (!group || !group.ClassName) return null;
-  // the day's plan runs on each day of the school week
+  // a period of the plan is held on each day of the week its member is at the school
   const periods = new Map<number, number>();
   for (const entry of weeklyPlan(dir.InstitutionId)) {
+    const days = (entry.Days ?? WEEK).filter(
+      (day) => entry.MemberId === 0 || weekDaysAt(dir.InstitutionId, entry.MemberId).includes(day),
+    ).length;
     if (entry.GroupId === groupId && entry.SessionId === group.SessionId)
-      periods.set(entry.SubjectId, (periods.get(entry.SubjectId) ?? 0) + SCHOOL_DAYS_A_WEEK);
+      periods.set(entry.SubjectId, (periods.get(entry.SubjectId) ?? 0) + days);
   }
   const teacher = (subjectId: number) => {
     const entry = weeklyPlan(dir.InstitutionId).find(

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import { memberPresence } from './analyticsData';
-import { addDays, dayIn, dayStartIn, institutionZone } from './clock';
+import { addDays, dayIn, dayStartIn, institutionZone, isSchoolDay } from './clock';
+import { dailyActivities } from './dashboard';
 import { institutionDirectory } from './directory';
 import { demoAccount } from './fixtures';
 import { endMs, liveClassesIn, summary, viewerOf, type StoredMeeting } from './liveClassData';
 import { leaveIn, leaveOn } from './leaveData';
 import { Store } from './store';
 import { periodsOf, timetableIn } from './timetableData';
+import { worksOn } from './workDays';
 
 const ZONE = 'Asia/Kolkata';
 const MINUTE = 60_000;
@@ -231,5 +233,84 @@ describe("a member's presence follows the timetable and leave", () => {
     expect(memberPresence(store, 101, 12, today, today).status).toBe(0);
     // Farah Sheikh, on leave today, is away
     expect(memberPresence(store, 101, 14, today, today).status).toBe(2);
+  });
+});
+
+describe('a person who works at two schools is at each on days of its own', () => {
+  // [name, [institution, member, membership]] for each school
+  const PEOPLE: [string, [number, number, number][]][] = [
+    [
+      'Asha Kulkarni',
+      [
+        [101, 11, 5001],
+        [102, 21, 5002],
+      ],
+    ],
+    [
+      'Vikram Desai',
+      [
+        [101, 12, 5011],
+        [102, 22, 5012],
+      ],
+    ],
+    [
+      'Sunil Rao',
+      [
+        [101, 13, 5042],
+        [102, 23, 5041],
+      ],
+    ],
+  ];
+  const membershipOf = (id: number) =>
+    [demoAccount('multi'), demoAccount('staff'), demoAccount('emailAdmin')]
+      .flatMap((account) => account.Accounts)
+      .find((m) => m.UserInstitutionId === id)!;
+
+  it.each(PEOPLE)(
+    '%s punches in, teaches and meets at one school a day, on each school day of a fortnight',
+    (_name, places) => {
+      const store = storeAt('2027-01-16T18:00:00+05:30');
+      const today = dayIn(store.seededAt, ZONE);
+      const seen = new Set<number>();
+      for (let n = 13; n >= 0; n--) {
+        const day = addDays(today, -n);
+        const where = places.filter(([institutionId, memberId, membership]) => {
+          const dir = institutionDirectory(store, institutionId);
+          const punched = memberPresence(store, institutionId, memberId, day, today).FirstPunch !== '';
+          const periods = periodsOf(timetableIn(store), dir, day, { memberId }).length > 0;
+          const noon = new Date(`${day}T12:00:00+05:30`);
+          const meets = dailyActivities(membershipOf(membership), noon).some((a) => a.ActionEntityType === 0);
+          return punched || periods || meets;
+        });
+        // on a school day the person is at one of the two
+        if (isSchoolDay(day)) expect([day, where.length]).toEqual([day, 1]);
+        where.forEach(([institutionId]) => seen.add(institutionId));
+      }
+      // and each school has days of its own
+      expect([...seen].sort()).toEqual([101, 102]);
+    },
+  );
+
+  it("places Vikram Desai's days in the week: Greenfield Monday to Thursday, Riverside Friday and Saturday", () => {
+    const week = [
+      '2026-12-28',
+      '2026-12-29',
+      '2026-12-30',
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-02',
+      '2027-01-03',
+    ];
+    expect(week.map((day) => [worksOn(101, 12, day), worksOn(102, 22, day)])).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+      [true, false],
+      [false, true],
+      [false, true],
+      [false, false],
+    ]);
+    // someone at one school only is there every school day
+    expect(week.map((day) => worksOn(101, 14, day))).toEqual([true, true, true, true, true, true, false]);
   });
 });
