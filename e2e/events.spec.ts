@@ -14,6 +14,7 @@ import {
   schoolDay,
   schoolDaysOn,
   schoolTime,
+  staffMembershipToday,
 } from './zone';
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
@@ -53,10 +54,13 @@ test.describe('the events calendar', () => {
     await showCalendarDayOf(page, FRACTIONS_CLASS());
     await expect(calendarRow(page, FRACTIONS)).toBeVisible();
     await showCalendarDayOf(page, STAFF_MEETING());
-    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
-    await expect(calendarRow(page, 'Staff meeting')).toContainText(
-      `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
-    );
+    // his staff meeting is that of the school he is at today: on Friday and Saturday, Riverside's
+    if (staffMembershipToday() === 5011) {
+      await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+      await expect(calendarRow(page, 'Staff meeting')).toContainText(
+        `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
+      );
+    } else await expect(calendarRow(page, 'Staff meeting')).toHaveCount(0);
     // the calendar names the chosen day and the days with activities so
     await expect(page.getByTestId(`agenda.day_${phoneDayOf(STAFF_MEETING())}`)).toHaveAttribute(
       'aria-label',
@@ -151,10 +155,12 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    await openCalendar(page, signInAsStored, 'staff', 5011);
+    // the staff meeting of the school Vikram Desai is at today
+    const staff = staffMembershipToday();
+    await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
-    await standin.fail({ path: activitiesPath(5011), status: 500 });
+    await standin.fail({ path: activitiesPath(staff), status: 500 });
     await pickCalendarDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
     await expect(toast(page, '500 Something went wrong, please try again')).toBeVisible();
     await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
@@ -168,11 +174,13 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    await openCalendar(page, signInAsStored, 'staff', 5011);
+    // the staff meeting of the school Vikram Desai is at today
+    const staff = staffMembershipToday();
+    await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await standin.answer({
-      path: activitiesPath(5011),
+      path: activitiesPath(staff),
       body: { Status: false, Message: 'The calendar is closed for maintenance', Data: null },
     });
     await pickCalendarDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
@@ -184,13 +192,15 @@ test.describe('the events calendar', () => {
 
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
     // west of India the meeting of the school's afternoon can fall on the phone's next day
-    await openCalendar(page, signInAsStored, 'staff', 5011);
+    // the staff meeting of the school Vikram Desai is at today
+    const staff = staffMembershipToday();
+    await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await expect(calendar(page).getByTestId('header-network')).toHaveCount(0);
     await page.getByLabel(/back$/i).last().click();
     // Chromium tries a dropped request once more: the rule stays until the test ends.
-    await standin.fail({ path: activitiesPath(5011), drop: true, persist: true });
+    await standin.fail({ path: activitiesPath(staff), drop: true, persist: true });
     await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await expect(calendar(page).getByTestId('header-network')).toContainText(/Offline data : /);
     await expect(calendar(page).getByText('Network error: check internet connection')).toBeVisible();

@@ -12,6 +12,7 @@ import {
   schoolYearOf,
   type Holiday,
 } from '../standin/clock';
+import { worksOn } from '../standin/workDays';
 
 /** The schools' zone, in which the stand-in keeps its days. */
 export const SCHOOL_ZONE = 'Asia/Kolkata';
@@ -49,6 +50,24 @@ const daysBetween = (from: string, to: string) =>
  * leave, covers or register of today).
  */
 export const skipWithoutSchoolToday = () => test.skip(!isSchoolDay(schoolDay(0)), 'no school on a Sunday');
+
+/**
+ * Skips the running test unless the teachers shared by the two schools (Asha Kulkarni, Vikram Desai) are
+ * at this school today: Greenfield (101) from Monday to Thursday, Riverside (102) on Friday and Saturday.
+ */
+export const skipUnlessSharedTeachersAt = (institutionId: 101 | 102) =>
+  test.skip(
+    !worksOn(institutionId, institutionId === 101 ? 12 : 22, schoolDay(0)),
+    institutionId === 101
+      ? 'the shared teachers are at Riverside today'
+      : 'the shared teachers are at Greenfield today',
+  );
+
+/**
+ * Vikram Desai's staff membership at the school he is at today, which holds his day's staff meeting:
+ * Riverside (5012) on Friday and Saturday, else Greenfield (5011).
+ */
+export const staffMembershipToday = () => (worksOn(102, 22, schoolDay(0)) ? 5012 : 5011);
 
 /** The instant of a clock time of the school, `offset` days from the school's today. */
 export const schoolTime = (offset: number, hour: number, minute = 0) =>
