@@ -262,6 +262,7 @@ test.describe('courses for staff and students', () => {
     const poster = {
       ...worksheet,
       mediaId: 9999,
+      type: 'web page',
       title: 'Cell poster',
       document: `${APP_SERVICE_ROOT}samples/picture.png?held`,
     };

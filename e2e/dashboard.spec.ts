@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, openAs, openDashboard, test, type StandinFixture } from './fixtures';
-import { phoneClock, schoolDay, schoolTime } from './zone';
+import { phoneClock, schoolDay, schoolTime, staffMembershipToday } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const feedRows = (page: Page) => page.getByTestId('feed-row');
@@ -31,7 +31,13 @@ function serviceRequests(page: Page) {
 const roles: [DemoAccountKey, number, string, string[]][] = [
   // account, membership, what the header shows, texts of the day
   ['emailAdmin', 5042, 'Trustee', ['Parent-teacher meeting: Class 8 - B', 'Analytics']],
-  ['staff', 5011, 'Member', ['Staff meeting', 'Class 8 mathematics quiz']],
+  // (the staff meeting on the days Vikram Desai is at Greenfield, Monday to Thursday)
+  [
+    'staff',
+    5011,
+    'Member',
+    [...(staffMembershipToday() === 5011 ? ['Staff meeting'] : []), 'Class 8 mathematics quiz'],
+  ],
   ['student', 5021, '8 - B', ['Science unit test 3', 'Fee due this week']],
   ['follower', 5031, '', ['Open house']],
   ['follower', 5033, '', ['Open house']],
@@ -88,9 +94,12 @@ test.describe('the dashboard', () => {
       }
       for (const text of texts) await expect(header(page).getByText(text, { exact: true })).toBeVisible();
       await expect(feedRows(page).first()).toBeVisible();
-      // Light accounts never see the timetable; administrators neither; nobody on a day with no school.
+      // Light accounts never see the timetable; administrators neither; nobody on a day with no school,
+      // and Vikram Desai none at Greenfield on his days at Riverside.
       const timetable = page.getByTestId('dashboard-timetable');
-      const periods = (key === 'staff' || key === 'student') && isSchoolDay(schoolDay(0));
+      const periods =
+        (key === 'student' || (key === 'staff' && staffMembershipToday() === id)) &&
+        isSchoolDay(schoolDay(0));
       if (periods) await expect(timetable).toContainText('Time Table');
       else await expect(timetable).toHaveCount(0);
     });

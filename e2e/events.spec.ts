@@ -1,10 +1,21 @@
 import type { Page } from '@playwright/test';
 
+import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
 import { pickCalendarDay, showCalendarDayOf } from './calendarKit';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
-import { daysFrom, phoneClock, phoneDay, phoneDayOf, schoolTime } from './zone';
+import {
+  daysFrom,
+  lastHoliday,
+  phoneClock,
+  phoneDay,
+  phoneDayOf,
+  schoolDay,
+  schoolDaysOn,
+  schoolTime,
+  staffMembershipToday,
+} from './zone';
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
 // them on the day before or after its own today.
@@ -13,7 +24,8 @@ const STAFF_MEETING = () => schoolTime(0, 15, 30);
 const FRACTIONS = 'Mathematics: fractions revision';
 const FRACTIONS_CLASS = () =>
   seedLiveClasses().institutions[101]!.find((meeting) => meeting.Name === FRACTIONS)!.StartMs;
-const ANNUAL_DAY = () => schoolTime(3, 10);
+// on the third school day from today
+const ANNUAL_DAY = () => schoolTime(schoolDaysOn(3), 10);
 
 const calendar = (page: Page) => page.getByTestId('events-calendar');
 const calendarRow = (page: Page, title: string) =>
@@ -44,10 +56,13 @@ test.describe('the events calendar', () => {
     await showCalendarDayOf(page, FRACTIONS_CLASS());
     await expect(calendarRow(page, FRACTIONS)).toBeVisible();
     await showCalendarDayOf(page, STAFF_MEETING());
-    await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
-    await expect(calendarRow(page, 'Staff meeting')).toContainText(
-      `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
-    );
+    // his staff meeting is that of the school he is at today: on Friday and Saturday, Riverside's
+    if (staffMembershipToday() === 5011) {
+      await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
+      await expect(calendarRow(page, 'Staff meeting')).toContainText(
+        `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
+      );
+    } else await expect(calendarRow(page, 'Staff meeting')).toHaveCount(0);
     // the calendar names the chosen day and the days with activities so
     await expect(page.getByTestId(`agenda.day_${phoneDayOf(STAFF_MEETING())}`)).toHaveAttribute(
       'aria-label',
@@ -176,7 +191,9 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     // the last school weekday before the school's today
-    const offset = [-1, -2, -3].find((n) => ![0, 6].includes(new Date(schoolTime(n, 12)).getUTCDay()))!;
+    const offset = [-1, -2, -3, -4, -5].find(
+      (n) => ![0, 6].includes(new Date(schoolTime(n, 12)).getUTCDay()) && isSchoolDay(schoolDay(n)),
+    )!;
     const day = new Date(schoolTime(offset, 12)).toISOString().slice(0, 10);
     const { access_token: token } = await standin.signInAs('multi');
     const saved = await fetch(new URL('v11/userinstitutions/5001/groups/801/presence/add', standin.url), {
@@ -196,10 +213,12 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    await openCalendar(page, signInAsStored, 'staff', 5011);
+    // the staff meeting of the school Vikram Desai is at today
+    const staff = staffMembershipToday();
+    await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
-    await standin.fail({ path: activitiesPath(5011), status: 500 });
+    await standin.fail({ path: activitiesPath(staff), status: 500 });
     await pickCalendarDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
     await expect(toast(page, '500 Something went wrong, please try again')).toBeVisible();
     await expect(calendar(page).getByTestId('event-row')).toHaveCount(0);
@@ -213,11 +232,13 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    await openCalendar(page, signInAsStored, 'staff', 5011);
+    // the staff meeting of the school Vikram Desai is at today
+    const staff = staffMembershipToday();
+    await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await standin.answer({
-      path: activitiesPath(5011),
+      path: activitiesPath(staff),
       body: { Status: false, Message: 'The calendar is closed for maintenance', Data: null },
     });
     await pickCalendarDay(page, phoneDay(daysFrom(phoneDay(0), phoneDayOf(STAFF_MEETING())) + 1));
@@ -229,13 +250,15 @@ test.describe('the events calendar', () => {
 
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
     // west of India the meeting of the school's afternoon can fall on the phone's next day
-    await openCalendar(page, signInAsStored, 'staff', 5011);
+    // the staff meeting of the school Vikram Desai is at today
+    const staff = staffMembershipToday();
+    await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
     await expect(calendar(page).getByTestId('header-network')).toHaveCount(0);
     await page.getByLabel(/back$/i).last().click();
     // Chromium tries a dropped request once more: the rule stays until the test ends.
-    await standin.fail({ path: activitiesPath(5011), drop: true, persist: true });
+    await standin.fail({ path: activitiesPath(staff), drop: true, persist: true });
     await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await expect(calendar(page).getByTestId('header-network')).toContainText(/Offline data : /);
     await expect(calendar(page).getByText('Network error: check internet connection')).toBeVisible();
@@ -278,9 +301,19 @@ test.describe('past and upcoming events', () => {
     await expect(list.getByRole('tab', { name: 'Past' })).toHaveAttribute('aria-selected', 'true');
     await expect(list.getByText('Morning assembly 1', { exact: true })).toBeVisible();
     await expect(list.getByText('Club hour 1', { exact: true })).toHaveCount(0);
-    await list.getByRole('button', { name: /^Republic Day, Holiday/ }).click();
-    // a whole school day: one day on a phone in India, two on one far from it
-    const oneDay = phoneDayOf(schoolTime(-5, 0)) === phoneDayOf(schoolTime(-5, 23, 59));
+    // the last holiday gone by, on its own dates: scroll on until its row is in
+    const holiday = lastHoliday();
+    const row = list.getByRole('button', { name: new RegExp(`^${holiday.name}, Holiday`) }).first();
+    await expect(async () => {
+      await list.getByTestId('event-groups').hover();
+      if (!(await row.isVisible())) await page.mouse.wheel(0, 2000);
+      await expect(row).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await row.click();
+    // whole school days: one day on a phone in India, two on one far from it
+    const first = daysFrom(schoolDay(0), holiday.first);
+    const last = daysFrom(schoolDay(0), holiday.last);
+    const oneDay = phoneDayOf(schoolTime(first, 0)) === phoneDayOf(schoolTime(last, 23, 59));
     await expect(page.getByTestId('event-details').getByTestId('event-date-line')).toHaveText(
       oneDay ? /^Holiday - \w{3}, \d{2} \w{3} \d{4}$/ : /^Holiday - \d{2} \w{3} \d{4} - \d{2} \w{3} \d{4}$/,
     );

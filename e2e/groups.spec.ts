@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openAs, openTileAs, test, type SignInAsStored } from './fixtures';
 import { addDays } from '../standin/clock';
-import { daysFrom, phoneDay, phoneDayOf, schoolTime } from './zone';
+import { daysFrom, phoneDay, phoneDayOf, schoolDaysOn, schoolTime } from './zone';
 
 const STAFF = 5011;
 const STUDENT = 5021;
@@ -389,8 +389,8 @@ test.describe('class groups for students', () => {
     await expect(rows.filter({ hasText: 'Science unit test 3' })).toContainText('01 h 00 mins');
     await expect(rows.filter({ hasText: /Unit Test 3/ })).toHaveCount(0);
 
-    // the next day: the school's club hour, not the staff's training, no invented fair
-    await pick(phoneDayOf(schoolTime(1, 16)));
+    // the next school day: the school's club hour, not the staff's training, no invented fair
+    await pick(phoneDayOf(schoolTime(schoolDaysOn(1), 16)));
     await expect(rows.filter({ hasText: 'Club hour 1' })).toBeVisible();
     await expect(rows.filter({ hasText: 'Staff training' })).toHaveCount(0);
     await expect(rows.filter({ hasText: /Science Fair/ })).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, notAvailableYet, openDashboard, test } from './fixtures';
-import { skipWithoutSchoolToday } from './zone';
+import { skipUnlessSharedTeachersAt, staffMembershipToday } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const tiles = (page: Page) => page.getByTestId('dashboard-tile');
@@ -127,8 +127,9 @@ test.describe('the day', () => {
     page,
     signInAsStored,
   }) => {
-    // Vikram Desai teaches Science in 8 - B and 5 - A, and covers Farah Sheikh's Hindi in 5 - A today
-    skipWithoutSchoolToday();
+    // Vikram Desai teaches Science in 8 - B and 5 - A, and covers Farah Sheikh's Hindi in 5 - A today,
+    // on a day he is at Greenfield
+    skipUnlessSharedTeachersAt(101);
     await openDashboard(page, signInAsStored, 'staff', 5011);
     const lines = page.getByTestId('timetable-line');
     await expect(lines).toHaveCount(0);
@@ -147,7 +148,8 @@ test.describe('the day', () => {
   });
 
   test('the activities strip closes and opens by its date bar', async ({ page, signInAsStored }) => {
-    await openDashboard(page, signInAsStored, 'staff', 5011);
+    // the staff meeting of the school Vikram Desai is at today
+    await openDashboard(page, signInAsStored, 'staff', staffMembershipToday());
     await expect(activityCard(page, 'Staff meeting')).toBeVisible();
     await page.getByTestId('activities-bar').click();
     await expect(page.getByTestId('activity-card')).toHaveCount(0);

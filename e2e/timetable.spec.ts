@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDashboardTile, openTileAs, test, type SignInAsStored } from './fixtures';
-import { nextSchoolDay, phoneDay, phoneNoon, schoolDay, skipWithoutSchoolToday } from './zone';
+import {
+  nextSchoolDay,
+  phoneDay,
+  phoneNoon,
+  schoolDay,
+  skipUnlessSharedTeachersAt,
+  skipWithoutSchoolToday,
+} from './zone';
 
 // The institutions keep their days in this zone; the browser shares it so both name the same day.
 
@@ -77,7 +84,7 @@ test.describe('the timetable', () => {
     standin,
   }) => {
     // the leave and covers of today
-    skipWithoutSchoolToday();
+    skipUnlessSharedTeachersAt(101);
     await openTimetable(page, signInAsStored, 'multi', 5001);
     await expect(section(page, 'Class 8 - B')).toBeVisible();
     await expect(section(page, 'Class 5 - A')).toBeVisible();
@@ -292,8 +299,8 @@ test.describe('the timetable', () => {
     page,
     signInAsStored,
   }) => {
-    // the leave and covers of today
-    skipWithoutSchoolToday();
+    // the leave of today, on a day Vikram Desai is at Riverside to cover it
+    skipUnlessSharedTeachersAt(102);
     await openTimetable(page, signInAsStored, 'multi', 5002);
     await slotRow(page, 'Rekha Iyer').click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
@@ -306,7 +313,7 @@ test.describe('the timetable', () => {
 
   test('a member of staff with the right assigns a substitute', async ({ page, signInAsStored }) => {
     // the leave and covers of today
-    skipWithoutSchoolToday();
+    skipUnlessSharedTeachersAt(101);
     await openTimetable(page, signInAsStored, 'staff', 5011);
     await page.getByRole('button', { name: '11:30 - 12:15 Science', exact: true }).click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
@@ -323,7 +330,7 @@ test.describe('the timetable', () => {
     standin,
   }) => {
     // the leave and covers of today
-    skipWithoutSchoolToday();
+    skipUnlessSharedTeachersAt(101);
     await openTimetable(page, signInAsStored, 'multi', 5001);
     await expect(page.getByTestId('timetable-row')).toHaveCount(12);
     await standin.fail({ path: `${ADMIN}/timetable`, drop: true, persist: true });

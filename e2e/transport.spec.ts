@@ -199,9 +199,10 @@ test.describe('the route map', () => {
     await openRouteMap(page);
     await page.getByRole('button', { name: 'Stops' }).locator('visible=true').click();
     const stops = visible(page, 'stop-list');
-    await expect(stops.getByTestId('stop-passenger')).toHaveCount(4);
+    // the three of the route's count, each with this year's pass
+    await expect(stops.getByTestId('stop-passenger')).toHaveCount(3);
     await expect(stops.getByRole('button', { name: 'Meera Patil' })).toContainText(
-      '01 Jun 2025 - 30 Apr 2026',
+      '01 Jun 2026 - 30 Apr 2027',
     );
     await stops.getByRole('button', { name: 'Farah Sheikh' }).click();
     await expect(page.getByText('Hindi Teacher').locator('visible=true').first()).toBeVisible();

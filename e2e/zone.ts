@@ -1,7 +1,18 @@
 // Days and clock times as the phone of the running project shows them, and as the school keeps them.
 import { test } from '@playwright/test';
 
-import { addDays, clockTimeIn, dayIn, instantIn, isSchoolDay } from '../standin/clock';
+import {
+  addDays,
+  clockTimeIn,
+  dayIn,
+  holidaysOfSchoolYear,
+  instantIn,
+  isSchoolDay,
+  schoolDayFrom,
+  schoolYearOf,
+  type Holiday,
+} from '../standin/clock';
+import { worksOn } from '../standin/workDays';
 
 /** The schools' zone, in which the stand-in keeps its days. */
 export const SCHOOL_ZONE = 'Asia/Kolkata';
@@ -18,11 +29,45 @@ export const schoolDay = (offset = 0) => addDays(dayIn(Date.now(), SCHOOL_ZONE),
 /** The school's nearest day of the school week from today on: today, or after a Sunday the Monday. */
 export const nextSchoolDay = (): string => (isSchoolDay(schoolDay(0)) ? schoolDay(0) : schoolDay(1));
 
+/** Days from the school's today to its `count`-th school day after it (before it, for a negative count). */
+export const schoolDaysOn = (count: number) => daysBetween(schoolDay(0), schoolDayFrom(schoolDay(0), count));
+
+/** The school's last holiday before its today. */
+export function lastHoliday(): Holiday {
+  const today = schoolDay(0);
+  const year = schoolYearOf(today);
+  return [year - 1, year]
+    .flatMap(holidaysOfSchoolYear)
+    .filter((holiday) => holiday.last < today)
+    .at(-1)!;
+}
+
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+
 /**
  * Skips the running test when the school has no day today, for a road that is only about today (the
  * leave, covers or register of today).
  */
 export const skipWithoutSchoolToday = () => test.skip(!isSchoolDay(schoolDay(0)), 'no school on a Sunday');
+
+/**
+ * Skips the running test unless the teachers shared by the two schools (Asha Kulkarni, Vikram Desai) are
+ * at this school today: Greenfield (101) from Monday to Thursday, Riverside (102) on Friday and Saturday.
+ */
+export const skipUnlessSharedTeachersAt = (institutionId: 101 | 102) =>
+  test.skip(
+    !worksOn(institutionId, institutionId === 101 ? 12 : 22, schoolDay(0)),
+    institutionId === 101
+      ? 'the shared teachers are at Riverside today'
+      : 'the shared teachers are at Greenfield today',
+  );
+
+/**
+ * Vikram Desai's staff membership at the school he is at today, which holds his day's staff meeting:
+ * Riverside (5012) on Friday and Saturday, else Greenfield (5011).
+ */
+export const staffMembershipToday = () => (worksOn(102, 22, schoolDay(0)) ? 5012 : 5011);
 
 /** The instant of a clock time of the school, `offset` days from the school's today. */
 export const schoolTime = (offset: number, hour: number, minute = 0) =>

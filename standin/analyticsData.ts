@@ -30,6 +30,7 @@ import { addDecimals, decimalText } from '../src/app/utils/decimal';
 import { ledgerOf } from './routes/transactions';
 import { CREDIT, DEBIT, entryDay, money } from './transactionData';
 import { responseTime } from './wire';
+import { atOtherSchool } from './workDays';
 
 /** The same records the other features' routes keep, made the same way on first use. */
 const groupsState = (store: Store) =>
@@ -122,9 +123,20 @@ const memberStatus = (memberId: number, day: string) => {
   return n === 0 ? 2 : n === 1 ? 1 : 0;
 };
 
+/** Whether a member teaches at a school: takes a subject, or teaches or heads one of its groups. */
+function isTeacher(dir: InstitutionDirectory, memberId: number) {
+  const member = findMember(dir, memberId);
+  return (
+    (member?.SubjectIds.length ?? 0) > 0 ||
+    dir.groups.some((group) => group.ClassTeacherId === memberId || group.TeacherIds.includes(memberId))
+  );
+}
+
 /**
- * A member's presence at a school on a day "YYYY-MM-DD": the status (0 present, 1 late, 2 absent,
- * as on approved leave) and the punches, in clock times of UTC (03:25 AM is 08:55 AM in India).
+ * A member's presence at a school on a day "YYYY-MM-DD": the status (0 present, 1 late, 2 absent)
+ * and the punches, in clock times of UTC (03:25 AM is 08:55 AM in India). A teacher is away only on
+ * approved leave (and then covered), and in on time to take the day's periods and meetings; the
+ * other staff are late or away now and then.
  */
 export function memberPresence(
   store: Store,
@@ -134,13 +146,15 @@ export function memberPresence(
   today: string,
 ) {
   const away = leaveOn(leaveIn(store), institutionId, memberId, day) !== null;
-  const status = away ? 2 : memberStatus(memberId, day);
+  const teacher = isTeacher(institutionDirectory(store, institutionId), memberId);
+  const status = away ? 2 : teacher ? 0 : memberStatus(memberId, day);
   return { status, ...punchesOf(institutionId, memberId, day, today, status) };
 }
 
 export function membersPresence(scope: Scope, today = todayIn(scope.zone)) {
+  // the school's members, but for one who works at two schools and is at the other that day
   const members = scope.dir.members
-    .filter((member) => !member.Archived)
+    .filter((member) => !member.Archived && !atOtherSchool(scope.institutionId, member.EntityId, scope.day))
     .map((member) => ({
       member,
       presence: memberPresence(scope.store, scope.institutionId, member.EntityId, scope.day, today),

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
 import { SCHOOL_SUNDAY, SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
+import { worksOn } from './workDays';
 
 const service = standinForThisFile();
 
@@ -187,6 +188,7 @@ describe('the dashboard', () => {
     ['on a Sunday', SCHOOL_SUNDAY, false],
   ])('%s', (_day, at, periods) => {
     holdClockAt(at);
+    const day = at.slice(0, 10);
 
     test('every active membership gets the parts the app reads without checking', async () => {
       for (const account of accounts.filter((seed) => seed.Activated !== false)) {
@@ -210,8 +212,11 @@ describe('the dashboard', () => {
             true,
             true,
           ]);
+          // a member who works at two schools has periods on the days at this one (Wednesday: Greenfield)
+          const here =
+            membership.EntityType !== 3 || worksOn(membership.InstitutionId, membership.EntityId, day);
           if ([2, 3].includes(membership.EntityType))
-            expect([where, Data.TimeTable.length > 0]).toEqual([where, periods]);
+            expect([where, Data.TimeTable.length > 0]).toEqual([where, periods && here]);
           if ([8, 101].includes(membership.EntityType)) {
             expect([where, Array.isArray(Data.Institution?.Medias)]).toEqual([where, true]);
           }

@@ -119,8 +119,58 @@ export function instantIn(
 /** The days of the school week, Monday to Saturday. */
 export const SCHOOL_DAYS_A_WEEK = 6;
 
-/** Whether a day "YYYY-MM-DD" is in the school week, Monday to Saturday. */
-export const isSchoolDay = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay() !== 0;
+/** A holiday of the schools, on its own dates: first and last day "YYYY-MM-DD". */
+export interface Holiday {
+  name: string;
+  first: string;
+  last: string;
+}
+
+/** The Diwali holidays by the year they fall in: the festival moves with the moon, in October or November. */
+const DIWALI: Readonly<Record<number, [string, string]>> = {
+  2024: ['2024-10-31', '2024-11-02'],
+  2025: ['2025-10-20', '2025-10-22'],
+  2026: ['2026-11-09', '2026-11-11'],
+  2027: ['2027-10-28', '2027-10-30'],
+  2028: ['2028-10-16', '2028-10-18'],
+  2029: ['2029-11-05', '2029-11-07'],
+  2030: ['2030-10-24', '2030-10-26'],
+};
+
+/** The holidays of the school year that starts in June of `year`: Diwali, Christmas and Republic Day. */
+export function holidaysOfSchoolYear(year: number): Holiday[] {
+  const diwali = DIWALI[year];
+  return [
+    ...(diwali ? [{ name: 'Diwali holidays', first: diwali[0], last: diwali[1] }] : []),
+    { name: 'Christmas', first: `${year}-12-25`, last: `${year}-12-25` },
+    { name: 'Republic Day', first: `${year + 1}-01-26`, last: `${year + 1}-01-26` },
+  ];
+}
+
+/** The school year (June to May) that holds a day "YYYY-MM-DD", by the year it starts in. */
+export const schoolYearOf = (day: string) => {
+  const [year, month] = day.split('-').map(Number) as [number, number];
+  return month >= 6 ? year : year - 1;
+};
+
+/** The holiday a day "YYYY-MM-DD" falls in, if any. */
+export const holidayOn = (day: string): Holiday | undefined =>
+  holidaysOfSchoolYear(schoolYearOf(day)).find((h) => h.first <= day && day <= h.last);
+
+/** Whether a day "YYYY-MM-DD" is a school day: in the school week, Monday to Saturday, and no holiday. */
+export const isSchoolDay = (day: string) =>
+  new Date(`${day}T00:00:00Z`).getUTCDay() !== 0 && holidayOn(day) === undefined;
+
+/** The calendar day of the `count`-th school day after a day "YYYY-MM-DD" (before it, for a negative count). */
+export function schoolDayFrom(day: string, count: number): string {
+  const step = count < 0 ? -1 : 1;
+  let at = day;
+  for (let left = Math.abs(count); left > 0;) {
+    at = addDays(at, step);
+    if (isSchoolDay(at)) left -= 1;
+  }
+  return at;
+}
 
 /** Where a day "YYYY-MM-DD" begins in a zone. */
 export function dayStartIn(day: string, zone: string): number {

@@ -1,4 +1,4 @@
-import { seedCourses } from './coursesData';
+import { lessonsOf, seedCourses } from './coursesData';
 import { demoAccount } from './fixtures';
 import { SUBJECTS } from './libraryData';
 import { COURSE_TEXTS } from './routes/courses';
@@ -296,5 +296,24 @@ describe('the tests of a course', () => {
       token: await tokenFor('staff'),
     });
     expect(unknown.json.Status).toBe(false);
+  });
+});
+
+describe('the media of a course', () => {
+  it('type each medium by its file: a document as a document, whatever opens it', async () => {
+    const KINDS: [RegExp, string][] = [
+      [/\.(pdf|docx?|xlsx?|pptx?)$/, 'document'],
+      [/\.(png|jpe?g)$/i, 'image'],
+      [/\.mp4$|youtube\.com/, 'video'],
+    ];
+    for (const seeded of seedCourses().courses)
+      for (const medium of lessonsOf(seeded).flatMap((lesson) => lesson.Medias)) {
+        const kind = KINDS.find(([pattern]) => pattern.test(medium.file))?.[1];
+        expect([medium.title, medium.type]).toEqual([medium.title, kind]);
+      }
+    // and the student's Content row says so
+    const answer = await stand.call(course(STUDENT), { token: await tokenFor('student') });
+    const worksheet = answer.json.Data.Contents.find((c: { title: string }) => c.title === 'Cell worksheet');
+    expect(worksheet).toMatchObject({ type: 'document', mediaType: 'Doc' });
   });
 });

@@ -155,7 +155,7 @@ function greenfieldScience(): CourseSeed {
           lesson(4102, 'Parts of a cell', '<p>The <i>nucleus</i>, the membrane and the cytoplasm.</p>', {
             Medias: [
               media('video', 'YouTube', 'Cells explained', YOUTUBE, { duration: 420 }),
-              media('web page', 'Doc', 'Cell worksheet', 'notes.docx', { fileSize: 4096 }),
+              media('document', 'Doc', 'Cell worksheet', 'notes.docx', { fileSize: 4096 }),
             ],
           }),
         ],

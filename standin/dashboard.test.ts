@@ -3,6 +3,7 @@ import { FIRST_INSTITUTION_FEEDS } from './feedData';
 import { dashboardTiles, menuFor, TAB_FEATURES } from '../src/screens/home/menuTables';
 import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
 import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
+import { worksOn } from './workDays';
 
 const service = standinForThisFile();
 
@@ -111,7 +112,12 @@ describe('the dashboard answer of every seeded membership', () => {
       expect(data.Features.length > 0).toBe(!light);
       expect(kind(data.Institution)).toBe(light ? 'object' : 'null');
       if (light) expect(kind(data.Institution.Medias)).toBe('array');
-      expect(data.TimeTable.length > 0).toBe(membership.EntityType === 2 || membership.EntityType === 3);
+      // a member who works at two schools has periods on the days at this one (Wednesday: Greenfield)
+      expect(data.TimeTable.length > 0).toBe(
+        membership.EntityType === 2 ||
+          (membership.EntityType === 3 &&
+            worksOn(membership.InstitutionId, membership.EntityId, SCHOOL_WEDNESDAY.slice(0, 10))),
+      );
       expect(data.Feeds.length).toBe(10);
       for (const feed of data.Feeds) expect(Object.keys(feed).sort()).toEqual([...FEED_FIELDS].sort());
       expect(data.DailyActivities.length).toBeGreaterThan(0);

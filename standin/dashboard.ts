@@ -13,6 +13,7 @@ import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtu
 import { enquirySummaryOf } from './enquiryData';
 import { termOf } from './feesData';
 import { seededSchoolFacts } from './schoolFacts';
+import { atOtherSchool } from './workDays';
 import { homeFeatures, institutionMedias, withHomeExams, type DayActivity } from './homeData';
 import { meetingActivity, meetingDay, meetingsSeenBy, viewerOf } from './liveClassData';
 import { shopState } from './shopData';
@@ -125,6 +126,10 @@ function administratorPlans(membership: MembershipSeed, now: Date): ActivityPlan
 
 const plansOf = (membership: MembershipSeed, now: Date): ActivityPlan[] => {
   if (isLightAccount(membership)) return PLANS.light!;
+  // one who works at two schools is at the other today: nothing of this school's day
+  const today = todayIn(institutionZone(membership.InstitutionId), now);
+  if (membership.EntityType !== 2 && atOtherSchool(membership.InstitutionId, membership.EntityId, today))
+    return [];
   const own = PLANS[`${membership.InstitutionId}:${membership.EntityType}`];
   if (own) return own;
   if (membership.EntityType === 4) return administratorPlans(membership, now);

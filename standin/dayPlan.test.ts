@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { addDays, todayIn } from './clock';
+import { addDays, isSchoolDay, todayIn } from './clock';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { standinForThisFile } from './testing';
 
@@ -25,9 +25,8 @@ const ZONE = 'Asia/Kolkata';
 /** A school day "YYYY-MM-DD" as the app sends it. */
 const wire = (day: string) => day.split('-').reverse().join('/');
 const schoolDay = (offset: number) => addDays(todayIn(ZONE), offset);
-const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay() !== 0;
-/** The last day before today of the school week (Monday to Saturday). */
-const lastWeekday = () => [1, 2, 3].map((n) => schoolDay(-n)).find(weekday)!;
+/** The last school day before today (Monday to Saturday, no holiday). */
+const lastWeekday = () => [1, 2, 3, 4, 5, 6].map((n) => schoolDay(-n)).find(isSchoolDay)!;
 
 async function rows(token: string, path: string, body: unknown): Promise<Row[]> {
   const answer = await service.call(path, { token, method: 'POST', body });
@@ -175,18 +174,28 @@ describe("a person's presence and leave", () => {
   });
 
   it('a Saturday past has presence and the timetable, a Sunday neither', async () => {
+    // Vikram Desai is at Riverside on Saturdays: his presence and periods are there
     const admin = await signedIn('multi');
     const last = (weekday: number) =>
-      [1, 2, 3, 4, 5, 6, 7]
-        .map((n) => schoolDay(-n))
-        .find((day) => new Date(`${day}T00:00:00Z`).getUTCDay() === weekday)!;
-    for (const path of ['/students/311/activities', '/members/12/activities']) {
-      const kinds = async (day: string) =>
-        (await personDay(admin, scoped(5001, path), day))
-          .map((row) => row.ActionEntityType)
-          .filter((kind) => kind === 5 || kind === 6);
-      expect(await kinds(last(6))).toEqual([5, 6]);
-      expect(await kinds(last(0))).toEqual([]);
+      Array.from({ length: 21 }, (_, n) => schoolDay(-n - 1))
+        // a Saturday that is no holiday
+        .find(
+          (day) =>
+            new Date(`${day}T00:00:00Z`).getUTCDay() === weekday && (weekday === 0 || isSchoolDay(day)),
+        )!;
+    const riverside = await signedIn('emailAdmin');
+    const kindsOf = async (token: string, membership: number, path: string, day: string) =>
+      (await personDay(token, scoped(membership, path), day))
+        .map((row) => row.ActionEntityType)
+        .filter((kind) => kind === 5 || kind === 6);
+    for (const [token, membership, path, saturday] of [
+      [admin, 5001, '/students/311/activities', [5, 6]],
+      [admin, 5001, '/members/14/activities', [5, 6]],
+      [riverside, 5041, '/members/22/activities', [5, 6]],
+      [admin, 5001, '/members/12/activities', []],
+    ] as const) {
+      expect([path, await kindsOf(token, membership, path, last(6))]).toEqual([path, saturday]);
+      expect([path, await kindsOf(token, membership, path, last(0))]).toEqual([path, []]);
     }
   });
 });
@@ -256,7 +265,7 @@ describe("the calendar's presence rows are the register's and the leave records'
       const entries = answer.json.Data.StudentPresence as { StudentId: number; PresenceTypeValue: string }[];
       return entries.find((entry) => entry.StudentId === 311)!.PresenceTypeValue;
     };
-    const days = [1, 2, 3].map((n) => schoolDay(-n)).filter(weekday);
+    const days = [1, 2, 3].map((n) => schoolDay(-n)).filter(isSchoolDay);
     for (const day of days) {
       const seen = await calendarPresence(student, 5021, day);
       expect([day, seen.map((row) => [row.Description, row.LeaveType])]).toEqual([

@@ -32,6 +32,7 @@ import { leaveIn, leaveOn } from './leaveData';
 import { isActive, type Store } from './store';
 import type { DayPeriod } from './timetableData';
 import { responseTime } from './wire';
+import { worksOn } from './workDays';
 
 type Row = Record<string, unknown>;
 
@@ -140,7 +141,8 @@ function memberDay(store: Store, institutionId: number, memberId: number, span: 
         Color: ON_LEAVE,
       }),
     ];
-  if (!kept(span, now)) return [];
+  // no punches on a day the member is not at this school
+  if (!kept(span, now) || !worksOn(institutionId, memberId, span.day)) return [];
   const punches = memberPresence(store, institutionId, memberId, span.day, todayIn(span.zone, now));
   return [
     presenceRow(span, memberId, {

@@ -1,10 +1,23 @@
 /** @jest-environment node */
+import {
+  addDays,
+  dayIn,
+  holidayOn,
+  holidaysOfSchoolYear,
+  isSchoolDay,
+  schoolDayFrom,
+  schoolYearOf,
+  todayIn,
+} from './clock';
 import { dailyActivities } from './dashboard';
 import { institutionDirectory } from './directory';
-import { dayAt, eventsIn } from './eventsData';
+import { dayAt, eventsIn, seedEvents, type EventSeed } from './eventsData';
+import { presenceOn } from './dayPlan';
+import { periodsOf, timetableIn } from './timetableData';
 import { withHomeExams } from './homeData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { Store } from './store';
+import { worksOn } from './workDays';
 import { holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -21,6 +34,8 @@ const askDay = (offset: number) => {
   return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`;
 };
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const daysFrom = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 
 type Row = { ActionEntityType: number; ActionEntityId: number; Title: string; Start: string };
 
@@ -54,10 +69,17 @@ describe('the day of activities', () => {
       ((await dayOf(token, id, { TimeZone: ZONE, Date: askDay(offset) })).json.Data as Row[]).map(
         (a) => a.Title,
       );
-    for (const offset of [10, 11, 12]) expect(await titles(staff, 5011, offset)).toContain('Diwali holidays');
-    expect(await titles(staff, 5011, 13)).not.toContain('Diwali holidays');
-    expect(await titles(staff, 5011, 1)).toContain('Staff training');
-    expect(await titles(student, 5021, 1)).not.toContain('Staff training');
+    // this school year's Diwali holidays, on each of their days and not the day after
+    const today = todayIn('Asia/Kolkata');
+    const diwali = holidaysOfSchoolYear(schoolYearOf(today)).find((h) => h.name === 'Diwali holidays')!;
+    const on = (day: string) => titles(staff, 5011, daysFrom(today, day));
+    for (let day = diwali.first; day <= diwali.last; day = addDays(day, 1))
+      expect(await on(day)).toContain('Diwali holidays');
+    expect(await on(addDays(diwali.last, 1))).not.toContain('Diwali holidays');
+    // the staff training on the next school day
+    const next = daysFrom(today, schoolDayFrom(today, 1));
+    expect(await titles(staff, 5011, next)).toContain('Staff training');
+    expect(await titles(student, 5021, next)).not.toContain('Staff training');
   });
 
   it.each([
@@ -94,11 +116,13 @@ describe('the day of activities', () => {
           TimeTables?: unknown[];
         })[];
         const [dd, mm, yyyy] = asked.split('/');
-        const sunday = new Date(`${yyyy}-${mm}-${dd}T00:00:00Z`).getUTCDay() === 0;
-        // the weekly plan is the same on every day of the school week, Sunday has none; the covers of
-        // today are today's only
+        // Vikram Desai's periods of the weekly plan are the same on each of his days at Greenfield;
+        // Saturday (at Riverside), Sunday and Christmas (Friday 25th) have none; the covers of today
+        // are today's only
         expect(rows.filter((row) => row.ActionEntityType === 6).map((row) => row.TimeTables)).toEqual(
-          sunday ? [] : [home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution)],
+          worksOn(101, 12, `${yyyy}-${mm}-${dd}`)
+            ? [home.filter((period: { IsSubstitution: boolean }) => !period.IsSubstitution)]
+            : [],
         );
       }
     });
@@ -215,11 +239,18 @@ describe("each school's own events", () => {
     ['2026-07-01T06:00:00Z', 'Term 1 fee collection'],
   ])("on %s an administrator's day meets the parents of its own class and collects %s", (at, fees) => {
     const greenfield = titlesOf('multi', 5001, new Date(at));
-    const riverside = titlesOf('emailAdmin', 5041, new Date(at));
     expect(greenfield).toEqual(['Parent-teacher meeting: Class 8 - B', fees]);
-    expect(riverside).toEqual(['Parent-teacher meeting: Class 6 - A', fees]);
-    // both administrators of Greenfield have the school's day
+    // both administrators of Greenfield have the school's day: Sunil Rao is there from Monday to
+    // Thursday, and at Riverside on the Friday after
     expect(titlesOf('emailAdmin', 5042, new Date(at))).toEqual(greenfield);
+    expect(titlesOf('emailAdmin', 5041, new Date(at))).toEqual([]);
+    const friday = new Date(Date.parse(at) + ((5 - new Date(at).getUTCDay() + 7) % 7) * 86_400_000);
+    expect(titlesOf('emailAdmin', 5041, friday)).toEqual([
+      'Parent-teacher meeting: Class 6 - A',
+      expect.stringMatching(/^Term \d fee collection$/),
+    ]);
+    expect(titlesOf('emailAdmin', 5042, friday)).toEqual([]);
+    expect(titlesOf('multi', 5001, friday)).toEqual([]);
   });
 
   it("gives each school's events its own head as the contact and its own classes", () => {
@@ -243,5 +274,57 @@ describe("each school's own events", () => {
         .map((g) => g.Name);
       for (const name of classes) expect(of(institutionId, 'Science fair').Description).toContain(name);
     }
+  });
+});
+
+describe('the school calendar', () => {
+  // a Wednesday after Christmas, the Saturday before Republic Day, the Saturday before Diwali
+  const STARTS = ['2026-12-30T10:00:00+05:30', '2027-01-23T10:00:00+05:30', '2026-11-07T10:00:00+05:30'];
+  const daysOf = (event: EventSeed) => {
+    const days: string[] = [];
+    for (let at = event.start; at <= event.end; at += 86_400_000) days.push(dayIn(at, 'Asia/Kolkata'));
+    return [...new Set([...days, dayIn(event.end, 'Asia/Kolkata')])];
+  };
+
+  it.each(STARTS)('holds every event on school days and the holidays on their own dates (%s)', (at) => {
+    const { events } = seedEvents(new Date(at));
+    for (const event of events.filter((e) => !e.Holiday))
+      expect([event.Name, daysOf(event).filter((day) => !isSchoolDay(day))]).toEqual([event.Name, []]);
+    const holidays = events.filter((e) => e.Holiday && e.InstitutionId === 101);
+    for (const holiday of holidays) {
+      const days = daysOf(holiday);
+      expect(days.every((day) => holidayOn(day)?.name === holiday.Name)).toBe(true);
+      const monthDay = days[0]!.slice(5);
+      if (holiday.Name === 'Christmas') expect(days).toEqual([`${days[0]!.slice(0, 4)}-12-25`]);
+      else if (holiday.Name === 'Republic Day') expect(days).toEqual([`${days[0]!.slice(0, 4)}-01-26`]);
+      else
+        expect([holiday.Name, monthDay >= '10-01' && monthDay <= '11-30']).toEqual(['Diwali holidays', true]);
+    }
+    // the school years around the day: a holiday gone by and one to come
+    const now = Date.parse(at);
+    expect(holidays.some((h) => h.end < now)).toBe(true);
+    expect(holidays.some((h) => h.start > now)).toBe(true);
+    // the routine events, one a school day on either side
+    const assembly = events.find((e) => e.Name === 'Morning assembly 1' && e.InstitutionId === 101)!;
+    const club = events.find((e) => e.Name === 'Club hour 1' && e.InstitutionId === 101)!;
+    const today = dayIn(now, 'Asia/Kolkata');
+    expect(dayIn(assembly.start, 'Asia/Kolkata')).toBe(schoolDayFrom(today, -1));
+    expect(dayIn(club.start, 'Asia/Kolkata')).toBe(schoolDayFrom(today, 1));
+  });
+
+  it('keeps no periods, register or punches on a holiday', () => {
+    const store = new Store();
+    const dir = institutionDirectory(store, 101);
+    for (const day of ['2026-11-10', '2026-12-25', '2027-01-26']) {
+      expect(periodsOf(timetableIn(store), dir, day, { groupIds: [801] })).toEqual([]);
+      expect(
+        presenceOn(store, dir, { type: 2, id: 311 }, day, new Date('2027-02-01T10:00:00+05:30')),
+      ).toEqual([]);
+      expect(presenceOn(store, dir, { type: 3, id: 12 }, day, new Date('2027-02-01T10:00:00+05:30'))).toEqual(
+        [],
+      );
+    }
+    // the school day after is kept as ever
+    expect(periodsOf(timetableIn(store), dir, '2027-01-27', { groupIds: [801] })).toHaveLength(4);
   });
 });

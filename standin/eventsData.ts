@@ -1,4 +1,14 @@
-import { clockTimeIn, dayStartIn, institutionZone, todayIn } from './clock';
+import {
+  addDays,
+  clockTimeIn,
+  dayStartIn,
+  holidaysOfSchoolYear,
+  institutionZone,
+  isSchoolDay,
+  schoolDayFrom,
+  schoolYearOf,
+  todayIn,
+} from './clock';
 import { dailyActivities } from './dashboard';
 import { institutions, type MembershipSeed } from './fixtures';
 import type { Store } from './store';
@@ -48,6 +58,7 @@ const plain = (text: string) => `<p>${text}</p>`;
 
 interface Template {
   name: string;
+  /** Days from today to its first day. */
   offset: number;
   days?: number;
   hours?: [number, number];
@@ -61,10 +72,9 @@ interface Template {
   type?: string;
 }
 
+/** The featured events, each `offset` school days from today (its days all school days). */
 const FEATURED: Template[] = [
   { name: 'Annual Day', offset: 3, hours: [10, 13], colour: '#1e88e5', rich: true, contact: true },
-  { name: 'Diwali holidays', offset: 10, days: 3, holiday: true, colour: '#e67e00' },
-  { name: 'Republic Day', offset: -5, days: 1, holiday: true, colour: '#e53935' },
   {
     name: 'Science fair',
     offset: -2,
@@ -93,9 +103,65 @@ const FEATURED: Template[] = [
   },
 ];
 
-/** Routine events: one a day, enough for several pages of each list. */
+/** The holidays' colours, by name. */
+const HOLIDAY_COLOURS: Record<string, string> = {
+  'Diwali holidays': '#e67e00',
+  Christmas: '#2e7d32',
+  'Republic Day': '#e53935',
+};
+
+/** Routine events: one a school day, enough for several pages of each list. */
 const UPCOMING_ROUTINE = 45;
 const PAST_ROUTINE = 40;
+
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+
+/** The first school day from `day` on (back, for `step` -1) that begins `days` school days in a row. */
+function schoolDaysInARow(day: string, days: number, step: 1 | -1): string {
+  const runs = (from: string) =>
+    Array.from({ length: days }, (_, i) => addDays(from, i)).every((d) => isSchoolDay(d));
+  let at = day;
+  while (!runs(at)) at = addDays(at, step);
+  return at;
+}
+
+/**
+ * The templates of an institution's events from its today: the featured ones and the routine club
+ * hours and assemblies on school days, and the holidays of the school years around it on their dates.
+ */
+function templatesFrom(today: string): Template[] {
+  const onSchoolDays = (template: Template): Template => {
+    const step = template.offset < 0 ? -1 : 1;
+    const first = schoolDaysInARow(schoolDayFrom(today, template.offset), template.days ?? 1, step);
+    return { ...template, offset: daysBetween(today, first) };
+  };
+  const templates = FEATURED.map(onSchoolDays);
+  const year = schoolYearOf(today);
+  for (const holiday of [year - 1, year, year + 1].flatMap(holidaysOfSchoolYear))
+    templates.push({
+      name: holiday.name,
+      offset: daysBetween(today, holiday.first),
+      days: daysBetween(holiday.first, holiday.last) + 1,
+      holiday: true,
+      colour: HOLIDAY_COLOURS[holiday.name] ?? '#e53935',
+    });
+  for (let n = 1; n <= UPCOMING_ROUTINE; n++)
+    templates.push({
+      name: `Club hour ${n}`,
+      offset: daysBetween(today, schoolDayFrom(today, n)),
+      hours: [16, 17],
+      colour: '#5e35b1',
+    });
+  for (let n = 1; n <= PAST_ROUTINE; n++)
+    templates.push({
+      name: `Morning assembly ${n}`,
+      offset: daysBetween(today, schoolDayFrom(today, -n)),
+      hours: [8, 9],
+      colour: '#6d4c41',
+    });
+  return templates;
+}
 
 function eventOf(institutionId: number, index: number, template: Template, now: Date): EventSeed {
   const days = template.days ?? 1;
@@ -194,11 +260,7 @@ export function programmeSheet(store: Store, institutionId: number, eventId: num
 export function seedEvents(now = new Date()): EventsState {
   const events: EventSeed[] = [];
   for (const { InstitutionId } of institutions) {
-    const templates: Template[] = [...FEATURED];
-    for (let day = 1; day <= UPCOMING_ROUTINE; day++)
-      templates.push({ name: `Club hour ${day}`, offset: day, hours: [16, 17], colour: '#5e35b1' });
-    for (let day = 1; day <= PAST_ROUTINE; day++)
-      templates.push({ name: `Morning assembly ${day}`, offset: -day, hours: [8, 9], colour: '#6d4c41' });
+    const templates = templatesFrom(todayIn(institutionZone(InstitutionId), now));
     templates.forEach((template, index) => events.push(eventOf(InstitutionId, index, template, now)));
   }
   return { events };

@@ -94,6 +94,10 @@ interface Telling {
   meeting?: { day: string; term: string };
 }
 
+/** The classes a text names after a word (" of 8 - B and 8 - C"), or nothing for a school with none. */
+const named = (word: string, classes: readonly string[]) =>
+  classes.length > 0 ? `${word} ${listed(classes)}` : '';
+
 interface Seed {
   title: string | ((t: Telling) => string);
   text: string | ((t: Telling) => string);
@@ -114,7 +118,7 @@ const SEEDS: Seed[] = [
   {
     title: 'Annual Day rehearsals begin',
     text: ({ classes }) =>
-      `Rehearsals for Annual Day start on Monday after school. <b>Participants</b> of ${listed(classes)}, please bring your costumes on Friday.`,
+      `Rehearsals for Annual Day start on Monday after school. <b>Participants</b>${named(' of', classes)}, please bring your costumes on Friday.`,
     source: 'Events',
     kind: 'picture',
     published: true,
@@ -188,7 +192,7 @@ const SEEDS: Seed[] = [
   {
     title: 'Draft: sports day schedule',
     text: ({ classes }) =>
-      `The schedule for sports day is being finalised with the class teachers of ${listed(classes)}.`,
+      `The schedule for sports day is being finalised with the class teachers${named(' of', classes)}.`,
     source: 'Sports',
     kind: 'text',
     published: false,
@@ -223,8 +227,8 @@ const SEEDS: Seed[] = [
     title: 'Parent-teacher meetings',
     text: ({ classes, meeting }) =>
       meeting
-        ? `Parent-teacher meetings${meeting.term ? ` of ${meeting.term}` : ''} for ${listed(classes)} are on ${meeting.day}.`
-        : `Parent-teacher meetings for ${listed(classes)} will be announced here.`,
+        ? `Parent-teacher meetings${meeting.term ? ` of ${meeting.term}` : ''}${named(' for', classes)} are on ${meeting.day}.`
+        : `Parent-teacher meetings${named(' for', classes)} will be announced here.`,
     source: 'Notice',
     kind: 'text',
     published: true,
@@ -264,7 +268,8 @@ function seedInstitution(
   dir: InstitutionDirectory,
   meetings: readonly StoredMeeting[],
 ): InstitutionFeeds {
-  const school = schoolFacts(dir);
+  // a school without seeded people still has its name and town
+  const school = schoolFacts(dir, institution.InstitutionId);
   const feedClasses = feedClassesOf(dir);
   const zone = institutionZone(institution.InstitutionId);
   const parentsMeeting = meetings.find((meeting) => meeting.MeetingType === PARENT_TEACHER_MEETING);

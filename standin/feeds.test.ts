@@ -462,3 +462,19 @@ describe("each school's posts", () => {
     expect((await service.call('web/transport/999')).status).toBe(404);
   });
 });
+
+describe('the texts of the posts', () => {
+  it('name what they speak of at every school, even one with no classes', () => {
+    const store = new Store();
+    for (const [institutionId, entry] of Object.entries(feedBook(store, institutions)))
+      for (const post of entry.feeds) {
+        // a word left without the name it introduces
+        const gap = /\b(of|for|with|to|at|by)\s*[,.;:]|\s[,.]|\(\s*\)|\s{2}/.exec(post.Description);
+        expect([institutionId, post.Name, gap?.[0] ?? null]).toEqual([institutionId, post.Name, null]);
+      }
+    const hillcrest = Object.values(feedBook(store, institutions)).find((entry) =>
+      entry.feeds.some((post) => post.Description.includes('<b>Participants</b>, please')),
+    );
+    expect(hillcrest).toBeDefined();
+  });
+});

@@ -7,7 +7,7 @@ import { ledgerOf } from './routes/transactions';
 import { Store } from './store';
 import { SCHOOL_WEDNESDAY, holdClockAt, ledgerSearch, standinForThisFile } from './testing';
 import { CREDIT } from './transactionData';
-import { transportOfInstitution } from './transportData';
+import { passengersOfRoute, transportOfInstitution } from './transportData';
 
 const stand = standinForThisFile();
 
@@ -235,7 +235,7 @@ describe('the fees of the analytics and the ledger', () => {
     const store = new Store();
     const transportOf = (institutionId: number, studentId: number) =>
       linesOf(store, institutionId, studentId).filter((line) => line.Name === 'Transport Fee');
-    // Meera and Tara ride at Greenfield, Rohan at Riverside; Aarav rode last year only, Zoya never
+    // Meera and Tara ride at Greenfield, Rohan at Riverside; Aarav and Zoya do not
     const cases: [string, number, number, boolean][] = [
       ['Meera Patil', 101, 311, true],
       ['Tara Shah', 101, 313, true],
@@ -250,7 +250,7 @@ describe('the fees of the analytics and the ledger', () => {
       const dir = institutionDirectory(store, institutionId);
       const riders = dir.students.filter((s) =>
         transportOfInstitution(institutionId)!.routes.some((route) =>
-          route.riders.some((r) => r.EntityType === STUDENT && r.EntityId === s.EntityId && r.Current),
+          passengersOfRoute(route).some((r) => r.EntityType === STUDENT && r.EntityId === s.EntityId),
         ),
       );
       expect(riders.length).toBeGreaterThan(0);

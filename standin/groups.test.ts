@@ -1,8 +1,9 @@
 /** @jest-environment node */
+import { isSchoolDay } from './clock';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { dayKey, markOf } from './groupsData';
 import { GROUP_TEXTS } from './routes/groups';
-import { standinForThisFile } from './testing';
+import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -253,5 +254,61 @@ describe('the day of a group page', () => {
 
   it('shows no periods for a group without a timetable', async () => {
     expect(await periods(await signIn('staff'), STAFF, 805)).toEqual([]);
+  });
+});
+
+describe("a student's presence on the group page", () => {
+  holdClockAt(SCHOOL_WEDNESDAY);
+
+  /** The school days from the session's start to that Wednesday, Sundays and holidays aside. */
+  const schoolDays = () => {
+    const days: string[] = [];
+    for (let at = Date.UTC(2026, 5, 1); at <= Date.UTC(2026, 11, 30); at += 86_400_000)
+      if (isSchoolDay(new Date(at).toISOString().slice(0, 10)))
+        days.push(new Date(at).toISOString().slice(0, 10));
+    return days;
+  };
+  const dayRow = async (token: string, day: string) => {
+    const answer = await service.call(scoped(STUDENT, '/groups/801/activities'), {
+      token,
+      method: 'POST',
+      body: { Date: day.split('-').reverse().join('/'), TimeZone: 'Asia/Kolkata' },
+    });
+    const row = answer.json.Data.find((a: { Title: string }) => a.Title === 'Presence');
+    return row?.Description as string | undefined;
+  };
+  const block = async (token: string) =>
+    (await service.call(scoped(STUDENT, '/groups/801'), { token })).json.Data.Student as {
+      PresenceCount: number;
+      TotalDays: number;
+      PresencePercentage: number;
+    };
+
+  it('counts the same register the day rows show, and a register taken today moves both', async () => {
+    service.reset();
+    const token = await signIn('student');
+    const days = schoolDays();
+    const rows = await Promise.all(days.map((day) => dayRow(token, day)));
+    expect(new Set(rows)).toEqual(new Set(['Present', 'Absent']));
+    const before = await block(token);
+    expect(before).toMatchObject({
+      TotalDays: days.length,
+      PresenceCount: rows.filter((row) => row === 'Present').length,
+    });
+    expect(before.PresencePercentage).toBe(Math.round((before.PresenceCount * 100) / days.length));
+
+    // the class teacher marks her the other way today
+    const wasPresent = rows.at(-1) === 'Present';
+    const saved = await service.call(scoped(STAFF, '/groups/801/presence/add'), {
+      token: await signIn('staff'),
+      method: 'POST',
+      body: { PresenceDate: '2026-12-30', StudentPresence: [{ StudentId: 311, Presence: !wasPresent }] },
+    });
+    expect(saved.json.Status).toBe(true);
+    expect(await dayRow(token, '2026-12-30')).toBe(wasPresent ? 'Absent' : 'Present');
+    expect(await block(token)).toMatchObject({
+      TotalDays: days.length,
+      PresenceCount: before.PresenceCount + (wasPresent ? -1 : 1),
+    });
   });
 });

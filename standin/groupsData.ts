@@ -1,7 +1,7 @@
 // Class groups as the group screens read them: the group page, its registers of presence, its
 // exams with their marks and the transport of its students. Built from the one directory of
 // people; what staff save (presence, marks) is kept in the store until the next reset.
-import { SCHOOL_DAYS_A_WEEK } from './clock';
+import { addDays, institutionZone, isSchoolDay, todayIn } from './clock';
 import {
   GROUP,
   classLabel,
@@ -19,8 +19,9 @@ import { groupMessages, type MessagesData } from './messagesData';
 import { subjectsTaught, weeklyPlan } from './timetableData';
 import { avatarOf } from './peopleData';
 import { responseTime } from './wire';
-import { transportOfInstitution } from './transportData';
+import { passengersOfRoute, transportOfInstitution } from './transportData';
 import { pdfAddress, type PdfSheet } from './pdfFiles';
+import { weekDaysAt } from './workDays';
 
 export const STUDENT = 2;
 export const MEMBER = 3;
@@ -63,6 +64,25 @@ export const belongsToStaff = (group: DirectoryGroup, memberId: number) =>
 const seededPresence = (student: DirectoryStudent, day: string) =>
   (student.EntityId + Number(day.slice(-2))) % 7 !== 0;
 
+/**
+ * The days a group's register holds by the school's today: its school days from the group's start,
+ * each taken by staff or seeded.
+ */
+export function registerDays(institutionId: number, group: DirectoryGroup, now: number | Date = Date.now()) {
+  const today = todayIn(institutionZone(institutionId), now);
+  const last = group.EndDate && group.EndDate < today ? group.EndDate : today;
+  const days: string[] = [];
+  for (let day = group.StartDate; day && day <= last; day = addDays(day, 1))
+    if (isSchoolDay(day)) days.push(day);
+  return days;
+}
+
+/** Whether a student is marked present in a group's register on a day: as taken, else as seeded. */
+export function presentOn(state: GroupsState, group: DirectoryGroup, student: DirectoryStudent, day: string) {
+  const saved = state.presence[String(group.GroupId)]?.[day];
+  return saved ? saved[String(student.EntityId)] === true : seededPresence(student, day);
+}
+
 export function registerOf(
   state: GroupsState,
   root: string,
@@ -70,10 +90,9 @@ export function registerOf(
   group: DirectoryGroup,
   day: string,
 ) {
-  const saved = state.presence[String(group.GroupId)]?.[day];
   return studentsOfGroup(dir, group.GroupId).map((student) => {
     const parent = primaryParent(dir, student.EntityId);
-    const present = saved ? saved[String(student.EntityId)] === true : seededPresence(student, day);
+    const present = presentOn(state, group, student, day);
     return {
       StudentId: student.EntityId,
       StudentName: student.Name,
@@ -304,8 +323,8 @@ export function transportOf(root: string, dir: InstitutionDirectory, group: Dire
   return (transportOfInstitution(dir.InstitutionId)?.routes ?? [])
     .map((route) => ({
       Vehicle: { Name: route.Name, LicensePlate: route.Vehicle.License },
-      StudentRouteDatas: route.riders
-        .filter((rider) => rider.EntityType === STUDENT && rider.Current)
+      StudentRouteDatas: passengersOfRoute(route)
+        .filter((rider) => rider.EntityType === STUDENT)
         .flatMap((rider) => {
           const student = students.find((s) => s.EntityId === rider.EntityId);
           return student
@@ -327,6 +346,9 @@ export function transportOf(root: string, dir: InstitutionDirectory, group: Dire
 
 // The group page
 
+/** The days of the school week, 1 Monday … 6 Saturday. */
+const WEEK = [1, 2, 3, 4, 5, 6];
+
 /** The path of a class group's syllabus file. */
 export const syllabusPath = (institutionId: number, groupId: number) =>
   `groups/${institutionId}/${groupId}/syllabus.pdf`;
@@ -335,11 +357,14 @@ export const syllabusPath = (institutionId: number, groupId: number) =>
 export function syllabusSheet(dir: InstitutionDirectory, groupId: number): PdfSheet | null {
   const group = dir.groups.find((g) => g.GroupId === groupId);
   if (!group || !group.ClassName) return null;
-  // the day's plan runs on each day of the school week
+  // a period of the plan is held on each day of the week its member is at the school
   const periods = new Map<number, number>();
   for (const entry of weeklyPlan(dir.InstitutionId)) {
+    const days = (entry.Days ?? WEEK).filter(
+      (day) => entry.MemberId === 0 || weekDaysAt(dir.InstitutionId, entry.MemberId).includes(day),
+    ).length;
     if (entry.GroupId === groupId && entry.SessionId === group.SessionId)
-      periods.set(entry.SubjectId, (periods.get(entry.SubjectId) ?? 0) + SCHOOL_DAYS_A_WEEK);
+      periods.set(entry.SubjectId, (periods.get(entry.SubjectId) ?? 0) + days);
   }
   const teacher = (subjectId: number) => {
     const entry = weeklyPlan(dir.InstitutionId).find(
@@ -412,9 +437,11 @@ export function groupRecord(
     })),
   };
   if (options.student) {
-    const days = Object.values(options.state.presence[String(group.GroupId)] ?? {});
-    const present = days.filter((day) => day[String(options.student!.EntityId)] === true).length;
-    const total = Math.max(days.length, 0);
+    // the same register the day rows read, day by day
+    const student = options.student;
+    const days = registerDays(dir.InstitutionId, group);
+    const present = days.filter((day) => presentOn(options.state, group, student, day)).length;
+    const total = days.length;
     record.Student = {
       Name: options.student.Name,
       PresenceCount: present,

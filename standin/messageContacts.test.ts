@@ -77,7 +77,11 @@ describe('the contacts path answers by the role of the caller', () => {
       ['Farah Sheikh', 'Hindi Teacher'],
       ['Lata Fernandes', 'English Teacher'],
     ]);
-    expect(answer.Data[1]).toMatchObject({ EntityId: 12, EntityType: 3, AvatarUrl: '' });
+    expect(answer.Data[1]).toMatchObject({
+      EntityId: 12,
+      EntityType: 3,
+      AvatarUrl: expect.stringMatching(/\/static\/avatars\/m5011\.svg$/),
+    });
   });
 
   test('a follower gets the administrators only', async () => {
@@ -99,14 +103,16 @@ describe('the staff lists', () => {
     // the same students as the group's count in the pick list
     const groups = await get('multi', 5001, '/groups/currentsession/1');
     expect(names).toHaveLength(groups.Data.find((g: { GroupId: number }) => g.GroupId === 801).StudentCount);
-    expect(answer.Data.Members).toEqual([
-      // the class teacher, then those who take its periods
-      { Name: 'Vikram Desai', AvatarUrl: '', EntityId: 12, EntityType: 3 },
-      { Name: 'Asha Kulkarni', AvatarUrl: '', EntityId: 11, EntityType: 4 },
-      // she teaches the class Hindi
-      { Name: 'Farah Sheikh', AvatarUrl: '', EntityId: 14, EntityType: 3 },
-      { Name: 'Lata Fernandes', AvatarUrl: '', EntityId: 16, EntityType: 3 },
-    ]);
+    expect(answer.Data.Members).toEqual(
+      [
+        // the class teacher, then those who take its periods
+        { Name: 'Vikram Desai', EntityId: 12, EntityType: 3, Designation: 'Class Teacher 8 - B' },
+        { Name: 'Asha Kulkarni', EntityId: 11, EntityType: 4, Designation: 'Principal' },
+        // she teaches the class Hindi
+        { Name: 'Farah Sheikh', EntityId: 14, EntityType: 3, Designation: 'Hindi Teacher' },
+        { Name: 'Lata Fernandes', EntityId: 16, EntityType: 3, Designation: 'English Teacher' },
+      ].map((member) => expect.objectContaining(member)),
+    );
   });
 
   test("the members leave out the caller; the drivers are the institution's own", async () => {
@@ -122,7 +128,39 @@ describe('the staff lists', () => {
     expect(drivers101.slice(0, 2)).toEqual([901, 902]);
     expect(ids.filter((id: number) => drivers101.includes(id))).toEqual([]);
     const drivers = await get('multi', 5002, '/drivers');
-    expect(drivers.Data).toEqual([{ Name: 'Anil More', AvatarUrl: '', EntityId: 911, EntityType: 3 }]);
+    expect(drivers.Data).toEqual([
+      { Name: 'Anil More', AvatarUrl: '', EntityId: 911, EntityType: 3, Designation: 'Driver' },
+    ]);
+  });
+
+  test('a member is the same row wherever people are listed: the members list, approvals, the group page', async () => {
+    const token = await tokenOf('multi');
+    const members = (await get('multi', 5001, '/members')).Data as Record<string, unknown>[];
+    const byId = (id: number) => members.find((m) => m.EntityId === id)!;
+    expect(byId(14)).toMatchObject({ Name: 'Farah Sheikh', Designation: 'Hindi Teacher' });
+    // the leave approvals' cards
+    const requests = await service.call('v11/userinstitutions/5001/requests', {
+      token,
+      method: 'POST',
+      body: { PageNo: 1, PageSize: 40 },
+    });
+    const cards = requests.json.Data.Items as Record<string, unknown>[];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards)
+      expect(byId(card.EntityId as number)).toMatchObject({
+        Name: card.EntityName,
+        Designation: card.Designation,
+        AvatarUrl: card.AvatarUrl,
+      });
+    // the teachers on a group page
+    const page = await service.call('v11/userinstitutions/5001/groups/801', { token });
+    for (const teacher of page.json.Data.Members as Record<string, unknown>[])
+      if (teacher.EntityId !== 11)
+        expect(byId(teacher.EntityId as number)).toMatchObject({
+          Name: teacher.Name,
+          Designation: teacher.Designation,
+          AvatarUrl: teacher.AvatarUrl,
+        });
   });
 
   test.each([

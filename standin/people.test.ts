@@ -282,7 +282,7 @@ describe('parents', () => {
 });
 
 describe('a day and groups', () => {
-  it('answers a weekday with presence, events and periods, a weekend with its events, and refuses a date in another form', async () => {
+  it('answers a weekday with presence, events and periods, a Sunday with nothing, and refuses a date in another form', async () => {
     const token = await signIn('multi');
     const day = (Date: string) =>
       service.call(scoped(5001, '/students/311/activities'), {
@@ -302,13 +302,13 @@ describe('a day and groups', () => {
         activity.ActionEntityType,
         activity.Title,
       ]);
-    // the whole-day presence, the school's morning assembly, the periods; on Sunday the assembly alone
+    // the whole-day presence, the school's morning assembly, the periods; on Sunday nothing
     expect(await kinds(monday)).toEqual([
       [5, 'Presence'],
       [0, expect.stringMatching(/^Morning assembly \d+$/)],
       [6, 'Time Table'],
     ]);
-    expect(await kinds(sunday)).toEqual([[0, expect.stringMatching(/^Morning assembly \d+$/)]]);
+    expect(await kinds(sunday)).toEqual([]);
     // the class of yesterday at the school is a row of that day, weekday or not
     const yesterday = new Date(today.getTime() - 86_400_000);
     const rows = (await day(dayText(yesterday))).json.Data as { ActionEntityType: number; Title: string }[];

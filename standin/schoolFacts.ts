@@ -24,8 +24,8 @@ export interface SchoolFacts {
   librarian: DirectoryMember | undefined;
 }
 
-export function schoolFacts(dir: InstitutionDirectory): SchoolFacts {
-  const institution = institutions.find((i) => i.InstitutionId === dir.InstitutionId);
+export function schoolFacts(dir: InstitutionDirectory, institutionId = dir.InstitutionId): SchoolFacts {
+  const institution = institutions.find((i) => i.InstitutionId === institutionId);
   const onRolls = dir.members.filter((m) => !m.Archived);
   return {
     name: institution?.Name ?? '',

@@ -1,11 +1,14 @@
 /** @jest-environment node */
 import { memberPresence } from './analyticsData';
-import { addDays, dayIn, dayStartIn, institutionZone } from './clock';
+import { addDays, dayIn, dayStartIn, institutionZone, isSchoolDay } from './clock';
+import { dailyActivities } from './dashboard';
 import { institutionDirectory } from './directory';
 import { demoAccount } from './fixtures';
 import { endMs, liveClassesIn, summary, viewerOf, type StoredMeeting } from './liveClassData';
+import { leaveIn, leaveOn } from './leaveData';
 import { Store } from './store';
 import { periodsOf, timetableIn } from './timetableData';
+import { worksOn } from './workDays';
 
 const ZONE = 'Asia/Kolkata';
 const MINUTE = 60_000;
@@ -195,5 +198,119 @@ describe("a meeting's participants", () => {
       MemberCount: 3,
       TotalParticipants: 3,
     });
+  });
+});
+
+describe("a member's presence follows the timetable and leave", () => {
+  // Two school weeks around a Wednesday, Sunday aside.
+  const store = storeAt('2026-12-30T10:00:00+05:30');
+  const today = dayIn(store.seededAt, ZONE);
+  const days = [-9, -8, -7, -6, -5, -4, -2, -1, 0].map((n) => addDays(today, n));
+
+  it.each([101, 102])(
+    'at %i a teacher who takes or covers a period is in, one on leave away and covered',
+    (institutionId) => {
+      const dir = institutionDirectory(store, institutionId);
+      for (const day of days)
+        for (const member of dir.members.filter((m) => !m.Archived)) {
+          const periods = periodsOf(timetableIn(store), dir, day, { memberId: member.EntityId });
+          const { status } = memberPresence(store, institutionId, member.EntityId, day, today);
+          const onLeave = leaveOn(leaveIn(store), institutionId, member.EntityId, day) !== null;
+          const who = { day, member: member.Name };
+          if (onLeave) expect({ ...who, status }).toEqual({ ...who, status: 2 });
+          else if (periods.length > 0 || member.SubjectIds.length > 0)
+            expect({ ...who, status }).toEqual({ ...who, status: 0 });
+        }
+    },
+  );
+
+  it('shows Vikram Desai present on the day he teaches 8 - B, covers 5 - A and hosts the club', () => {
+    const dir = institutionDirectory(store, 101);
+    const periods = periodsOf(timetableIn(store), dir, today, { memberId: 12 });
+    expect(periods.map((p) => `${p.Slot} ${p.ClassGroup}`)).toEqual(
+      expect.arrayContaining(['09:45 - 10:30 Class 8 - B', '11:30 - 12:15 Class 5 - A']),
+    );
+    expect(memberPresence(store, 101, 12, today, today).status).toBe(0);
+    // Farah Sheikh, on leave today, is away
+    expect(memberPresence(store, 101, 14, today, today).status).toBe(2);
+  });
+});
+
+describe('a person who works at two schools is at each on days of its own', () => {
+  // [name, [institution, member, membership]] for each school
+  const PEOPLE: [string, [number, number, number][]][] = [
+    [
+      'Asha Kulkarni',
+      [
+        [101, 11, 5001],
+        [102, 21, 5002],
+      ],
+    ],
+    [
+      'Vikram Desai',
+      [
+        [101, 12, 5011],
+        [102, 22, 5012],
+      ],
+    ],
+    [
+      'Sunil Rao',
+      [
+        [101, 13, 5042],
+        [102, 23, 5041],
+      ],
+    ],
+  ];
+  const membershipOf = (id: number) =>
+    [demoAccount('multi'), demoAccount('staff'), demoAccount('emailAdmin')]
+      .flatMap((account) => account.Accounts)
+      .find((m) => m.UserInstitutionId === id)!;
+
+  it.each(PEOPLE)(
+    '%s punches in, teaches and meets at one school a day, on each school day of a fortnight',
+    (_name, places) => {
+      const store = storeAt('2027-01-16T18:00:00+05:30');
+      const today = dayIn(store.seededAt, ZONE);
+      const seen = new Set<number>();
+      for (let n = 13; n >= 0; n--) {
+        const day = addDays(today, -n);
+        const where = places.filter(([institutionId, memberId, membership]) => {
+          const dir = institutionDirectory(store, institutionId);
+          const punched = memberPresence(store, institutionId, memberId, day, today).FirstPunch !== '';
+          const periods = periodsOf(timetableIn(store), dir, day, { memberId }).length > 0;
+          const noon = new Date(`${day}T12:00:00+05:30`);
+          const meets = dailyActivities(membershipOf(membership), noon).some((a) => a.ActionEntityType === 0);
+          return punched || periods || meets;
+        });
+        // on a school day the person is at one of the two
+        if (isSchoolDay(day)) expect([day, where.length]).toEqual([day, 1]);
+        where.forEach(([institutionId]) => seen.add(institutionId));
+      }
+      // and each school has days of its own
+      expect([...seen].sort()).toEqual([101, 102]);
+    },
+  );
+
+  it("places Vikram Desai's days in the week: Greenfield Monday to Thursday, Riverside Friday and Saturday", () => {
+    const week = [
+      '2026-12-28',
+      '2026-12-29',
+      '2026-12-30',
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-02',
+      '2027-01-03',
+    ];
+    expect(week.map((day) => [worksOn(101, 12, day), worksOn(102, 22, day)])).toEqual([
+      [true, false],
+      [true, false],
+      [true, false],
+      [true, false],
+      [false, true],
+      [false, true],
+      [false, false],
+    ]);
+    // someone at one school only is there every school day
+    expect(week.map((day) => worksOn(101, 14, day))).toEqual([true, true, true, true, true, true, false]);
   });
 });

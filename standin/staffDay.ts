@@ -1,65 +1,23 @@
-// Where a member of staff is on a school day. One person may work at two schools (one account with a
-// staff membership in each): Greenfield teaches in the morning and Riverside after lunch, so such a
-// person punches in at one, then at the other, and never is at both at once.
+// Where a member of staff is on a school day. One person may work at two schools, in two towns: on
+// days of their own at each (see workDays), so such a person punches in at one school a day.
 import { dayStartIn, institutionZone, isSchoolDay } from './clock';
-import { accounts } from './fixtures';
 import { coverKey, slotMinutes, slotsOf, weeklyPlan, type TimetableData } from './timetableData';
+import { SCHOOLS, samePerson, worksOn, type StaffPlace } from './workDays';
+
+export { personKey, samePerson, worksOn, type StaffPlace } from './workDays';
 
 const MINUTE = 60_000;
-const STAFF_TYPES = [3, 4];
 
-export interface StaffPlace {
-  institutionId: number;
-  memberId: number;
-}
-
-/** The staff memberships of the person behind a member of staff, that one first. */
-export function samePerson(institutionId: number, memberId: number): StaffPlace[] {
-  const own = { institutionId, memberId };
-  const account = accounts.find((a) =>
-    a.Accounts.some(
-      (m) =>
-        m.InstitutionId === institutionId && m.EntityId === memberId && STAFF_TYPES.includes(m.EntityType),
-    ),
-  );
-  const others = (account?.Accounts ?? [])
-    .filter((m) => STAFF_TYPES.includes(m.EntityType) && m.InstitutionId !== institutionId)
-    .map((m) => ({ institutionId: m.InstitutionId, memberId: m.EntityId }));
-  return [own, ...others];
-}
-
-/** One name for a person wherever they work: their first staff membership. */
-export const personKey = (institutionId: number, memberId: number) => {
-  const [first] = samePerson(institutionId, memberId)
-    .map((p) => `${p.institutionId}:${p.memberId}`)
-    .sort();
-  return first!;
+/** The clock minutes of a school's day, in and out. */
+const HOURS: Record<number, [number, number]> = {
+  101: [8 * 60 + 55, 16 * 60 + 10],
+  102: [8 * 60 + 55, 16 * 60 + 10],
 };
-
-/** The schools that keep a timetable and punches. */
-const SCHOOLS = [101, 102];
-
-/**
- * The clock minutes a member is expected in and out at a school: the school's day, or for one who
- * works at the other school too, this school's part of it.
- */
-const HOURS: Record<number, { day: [number, number]; shared: [number, number] }> = {
-  101: { day: [8 * 60 + 55, 16 * 60 + 10], shared: [8 * 60 + 55, 12 * 60 + 30] },
-  102: { day: [8 * 60 + 55, 16 * 60 + 10], shared: [13 * 60 + 15, 16 * 60 + 10] },
-};
-const FALLBACK_HOURS = HOURS[101]!.day;
-
-/** Whether a member of staff works at another school that keeps a timetable too. */
-const worksElsewhere = (institutionId: number, memberId: number) =>
-  samePerson(institutionId, memberId).some(
-    (p) => p.institutionId !== institutionId && SCHOOLS.includes(p.institutionId),
-  );
+const FALLBACK_HOURS = HOURS[101]!;
 
 /** The clock minutes a member is expected in and out at a school. */
-export function workHours(institutionId: number, memberId: number): [number, number] {
-  const hours = HOURS[institutionId];
-  if (!hours) return FALLBACK_HOURS;
-  return worksElsewhere(institutionId, memberId) ? hours.shared : hours.day;
+export function workHours(institutionId: number, _memberId: number): [number, number] {
+  return HOURS[institutionId] ?? FALLBACK_HOURS;
 }
 
 /** Minutes past after which a punch in is late. */
@@ -89,7 +47,12 @@ export function busyOf(
 ): Busy[] {
   if (!isSchoolDay(day)) return [];
   return samePerson(institutionId, memberId)
-    .filter((place) => SCHOOLS.includes(place.institutionId) && !isAbsent(place))
+    .filter(
+      (place) =>
+        SCHOOLS.includes(place.institutionId) &&
+        worksOn(place.institutionId, place.memberId, day) &&
+        !isAbsent(place),
+    )
     .flatMap((place) => {
       const table = timetable.institutions[place.institutionId];
       const slots = slotsOf(place.institutionId);
@@ -166,7 +129,7 @@ export function punchesOf(
   today: string,
   status: number,
 ) {
-  if (status === 2 || !isSchoolDay(day)) return { FirstPunch: '', LastPunch: '' };
+  if (status === 2 || !worksOn(institutionId, memberId, day)) return { FirstPunch: '', LastPunch: '' };
   const [inAt, outAt] = workHours(institutionId, memberId);
   return {
     FirstPunch: punchText(at(institutionId, day, inAt + (status === 1 ? LATE_AFTER : 0))),

@@ -109,8 +109,13 @@ describe('the day list', () => {
           body: { ...dayBody({ date }), SessionId: '', IsTeacherAbsent: false },
         })
       ).json.Data;
-    expect((await dayOf(token, 5001, { date: '2027-01-02' })).Data.flatMap((s) => s.data)).toHaveLength(12);
-    expect(await count('2027-01-02')).toBe(12);
+    // a Thursday has the whole plan; a Saturday all but the periods of those at Riverside that day
+    expect((await dayOf(token, 5001, { date: '2026-12-31' })).Data.flatMap((s) => s.data)).toHaveLength(12);
+    expect(await count('2026-12-31')).toBe(12);
+    const saturday = (await dayOf(token, 5001, { date: '2027-01-02' })).Data.flatMap((s) => s.data);
+    expect(saturday).toHaveLength(7);
+    expect(saturday.filter((s) => s.MemberId === 11 || s.MemberId === 12)).toEqual([]);
+    expect(await count('2027-01-02')).toBe(7);
     expect(await dayOf(token, 5001, { date: '2027-01-03' })).toMatchObject({ Status: true, Data: [] });
     expect(await count('2027-01-03')).toBe(0);
   });

@@ -4,6 +4,7 @@ import { SUBJECTS, directoryIn, type Directory, type InstitutionDirectory } from
 import { leaveIn, leaveOn } from './leaveData';
 import type { Store } from './store';
 import { weeklyPlan, type PlanEntry } from './weeklyPlan';
+import { weekDayOf, worksOn } from './workDays';
 
 export { weeklyPlan, type PlanEntry } from './weeklyPlan';
 
@@ -107,6 +108,15 @@ function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]
   };
 }
 
+/**
+ * Whether a period of the weekly plan is held on a day "YYYY-MM-DD": on school days, when its member
+ * is at the school that day (one who works at two schools takes their periods on their days there).
+ */
+export const heldOn = (institutionId: number, entry: PlanEntry, day: string) =>
+  isSchoolDay(day) &&
+  (entry.Days === undefined || entry.Days.includes(weekDayOf(day))) &&
+  (entry.MemberId === 0 || worksOn(institutionId, entry.MemberId, day));
+
 /** The subjects a member teaches a group in the weekly plan. */
 export const subjectsTaught = (institutionId: number, groupId: number, memberId: number) => [
   ...new Set(
@@ -124,10 +134,11 @@ export function seedTimetable(directory: Directory, now = new Date()): Timetable
     101: tableOf(directory[101]!, slotsOf(101), weeklyPlan(101)),
     102: tableOf(directory[102]!, slotsOf(102), weeklyPlan(102)),
   };
-  // Farah Sheikh is on leave today: Vikram Desai already covers her period 4 in Class 5 - A.
+  // Farah Sheikh is on leave today: Vikram Desai already covers her period 4 in Class 5 - A, on a day
+  // he is at Greenfield.
   const covers = new Map<string, Cover>();
   const today = institutionDay(now);
-  if (isSchoolDay(today)) {
+  if (worksOn(101, 12, today)) {
     const covered = institutions[101]!.plan.find((e) => e.GroupId === 811 && e.SlotId === 4)!;
     covers.set(coverKey(101, today, covered.EntryId), { SubstitutionMemberId: 12, SubstitutionSubjectId: 3 });
   }
@@ -158,8 +169,8 @@ export interface DayPeriod {
 
 /**
  * The periods of a day in an institution's current session: those of some groups, or those a member
- * of staff teaches or covers that day. The weekly plan is the same on every school day, Monday to
- * Saturday; Sunday has none.
+ * of staff teaches or covers that day: the weekly plan's periods held that day (none on a Sunday or a
+ * holiday; a shared teacher's on their days at the school).
  */
 export function periodsOf(
   data: TimetableData,
@@ -171,7 +182,7 @@ export function periodsOf(
   if (!table || !isSchoolDay(day)) return [];
   const name = (list: Named[], id: number) => list.find((entry) => entry.Id === id)?.Name ?? '';
   return table.plan
-    .filter((entry) => entry.SessionId === dir.CurrentSessionId)
+    .filter((entry) => entry.SessionId === dir.CurrentSessionId && heldOn(dir.InstitutionId, entry, day))
     .map((entry) => ({ entry, cover: data.covers.get(coverKey(dir.InstitutionId, day, entry.EntryId)) }))
     .filter(({ entry, cover }) =>
       'groupIds' in who

@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { RealtimeRelay, TRANSPORT_TEXTS, moveVehicles } from './routes/transport';
+import { linesOf } from './feesData';
 import { Store } from './store';
 import { headingOf } from './transportData';
 import { standinForThisFile } from './testing';
@@ -104,12 +105,40 @@ describe('the transport routes', () => {
       ['Ira (Ishita) Gokhale', 2],
       ['Farah Sheikh', 3],
     ]);
-    expect(all[1]!.Passengers[0]!.Time).toEqual([
-      { StartDate: '2025-06-01', EndDate: '2026-04-30' },
-      { StartDate: '2026-06-01', EndDate: '2027-04-30' },
-    ]);
+    expect(all[1]!.Passengers[0]!.Time).toEqual([{ StartDate: '2026-06-01', EndDate: '2027-04-30' }]);
     const own = (await get('student', PARENT, '/transports/31/stops')).Data as Stop[];
     expect(own.map((stop) => stop.Passengers.map((p) => p.Name))).toEqual([[], ['Meera Patil'], []]);
+  });
+
+  it("reads one pass per passenger: the route's count, both stop lists and the transport fee", async () => {
+    type Passenger = { Name: string; EntityId: number; EntityType: number; Time: unknown[] };
+    const stopsOf = async (key: DemoAccountKey, membership: number, path: string) =>
+      ((await get(key, membership, path)).Data as { Passengers: Passenger[] }[]).flatMap((s) => s.Passengers);
+    const store = new Store();
+    const fees = (studentId: number) =>
+      linesOf(store, 101, studentId).some((line) => line.Name === 'Transport Fee');
+    for (const [membership, route] of [
+      [ADMIN, 31],
+      [ADMIN, 32],
+    ] as const) {
+      const row = ((await get('multi', membership, '/transports')).Data as Record<string, unknown>[]).find(
+        (r) => r.RouteId === route,
+      )!;
+      const passengers = await stopsOf('multi', membership, `/transports/${route}/stops`);
+      expect(row.CurrentPassengerCount).toBe(passengers.length);
+      for (const passenger of passengers) {
+        // the route's run, this year
+        expect(passenger.Time).toEqual([{ StartDate: row.StartDate, EndDate: row.EndDate }]);
+        if (passenger.EntityType === 2)
+          expect([passenger.Name, fees(passenger.EntityId)]).toEqual([passenger.Name, true]);
+      }
+    }
+    // Meera's own stops give the same pass as the administrator's
+    const own = await stopsOf('student', PARENT, '/transports/31/stops');
+    const admins = await stopsOf('multi', ADMIN, '/transports/31/stops');
+    expect(own).toEqual(admins.filter((p) => p.Name === 'Meera Patil'));
+    // a student on no bus pays none
+    expect(fees(316)).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 // The school buses of each demo institution: routes with their stops and times, the vehicle and its
 // driver (a member of staff of the directory), and the passengers (students and staff of the
-// directory) with their periods on a stop. The vehicles' positions live in the realtime tree.
+// directory) with their pass on a stop. The vehicles' positions live in the realtime tree.
 import {
   ADMIN,
   MEMBER,
@@ -26,9 +26,8 @@ export interface RiderSeed {
   EntityType: number;
   /** Index of the rider's stop in the route's stops. */
   stop: number;
-  /** Periods on the stop, oldest first: [start, end] as "YYYY-MM-DD". */
-  periods: [string, string][];
-  Current: boolean;
+  /** The rider's pass on the stop: [start, end] as "YYYY-MM-DD". */
+  pass: [string, string];
 }
 
 export interface RouteSeed {
@@ -60,7 +59,6 @@ export interface InstitutionTransport {
   routes: RouteSeed[];
 }
 
-const LAST_YEAR: [string, string] = ['2025-06-01', '2026-04-30'];
 const THIS_YEAR: [string, string] = ['2026-06-01', '2027-04-30'];
 
 const stop = (Name: string, PickupTime: string, DropTime: string, Latitude: number, Longitude: number) => ({
@@ -102,10 +100,9 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
           stop('Kothrud Depot', '07:35 AM', '02:25 PM', 18.5018, 73.803),
         ],
         riders: [
-          { EntityId: 315, EntityType: STUDENT, stop: 0, periods: [THIS_YEAR], Current: true },
-          { EntityId: 14, EntityType: MEMBER, stop: 0, periods: [THIS_YEAR], Current: true },
-          { EntityId: 311, EntityType: STUDENT, stop: 1, periods: [LAST_YEAR, THIS_YEAR], Current: true },
-          { EntityId: 316, EntityType: STUDENT, stop: 2, periods: [LAST_YEAR], Current: false },
+          { EntityId: 315, EntityType: STUDENT, stop: 0, pass: THIS_YEAR },
+          { EntityId: 14, EntityType: MEMBER, stop: 0, pass: THIS_YEAR },
+          { EntityId: 311, EntityType: STUDENT, stop: 1, pass: THIS_YEAR },
         ],
       },
       {
@@ -131,8 +128,8 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
           stop('Balewadi Phata', '07:05 AM', '02:55 PM', 18.5642, 73.7769),
         ],
         riders: [
-          { EntityId: 314, EntityType: STUDENT, stop: 0, periods: [THIS_YEAR], Current: true },
-          { EntityId: 313, EntityType: STUDENT, stop: 1, periods: [THIS_YEAR], Current: true },
+          { EntityId: 314, EntityType: STUDENT, stop: 0, pass: THIS_YEAR },
+          { EntityId: 313, EntityType: STUDENT, stop: 1, pass: THIS_YEAR },
         ],
       },
     ],
@@ -169,15 +166,13 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
             EntityId: 312,
             EntityType: STUDENT,
             stop: 1,
-            periods: [['2026-06-15', '2027-03-31']],
-            Current: true,
+            pass: ['2026-06-15', '2027-03-31'],
           },
           {
             EntityId: 301,
             EntityType: STUDENT,
             stop: 0,
-            periods: [['2026-06-15', '2027-03-31']],
-            Current: true,
+            pass: ['2026-06-15', '2027-03-31'],
           },
         ],
       },
@@ -194,8 +189,16 @@ export interface Subject {
 export const transportOfInstitution = (institutionId: number): InstitutionTransport | undefined =>
   TRANSPORT[institutionId];
 
+/** Whether a pass is one of the route's own run: it overlaps the route's dates. */
+export const holdsPass = (route: RouteSeed, rider: RiderSeed) =>
+  rider.pass[0] <= route.EndDate && rider.pass[1] >= route.StartDate;
+
+/** The route's passengers: those whose pass is of its run. Their count, stops and fees read these. */
+export const passengersOfRoute = (route: RouteSeed) =>
+  route.riders.filter((rider) => holdsPass(route, rider));
+
 const isRider = (route: RouteSeed, subject: Subject) =>
-  route.riders.find(
+  passengersOfRoute(route).find(
     (r) => r.EntityId === subject.EntityId && (r.EntityType === STUDENT) === (subject.EntityType === STUDENT),
   );
 
@@ -219,7 +222,7 @@ export const riderOf = (route: RouteSeed, subject: Subject) => isRider(route, su
 /** Whether a student rides one of the school's buses now. */
 export const ridesABus = (institutionId: number, studentId: number) =>
   (TRANSPORT[institutionId]?.routes ?? []).some(
-    (route) => isRider(route, { EntityId: studentId, EntityType: STUDENT })?.Current === true,
+    (route) => isRider(route, { EntityId: studentId, EntityType: STUDENT }) !== undefined,
   );
 
 const driverOf = (dir: InstitutionDirectory, route: RouteSeed) => findMember(dir, route.DriverId);
@@ -231,7 +234,7 @@ export function routeRow(dir: InstitutionDirectory, route: RouteSeed) {
     StartDate: route.StartDate,
     EndDate: route.EndDate,
     DriverName: driverOf(dir, route)?.Name ?? '',
-    CurrentPassengerCount: route.riders.filter((rider) => rider.Current).length,
+    CurrentPassengerCount: passengersOfRoute(route).length,
   };
 }
 
@@ -272,11 +275,13 @@ function passengerRecord(root: string, dir: InstitutionDirectory, rider: RiderSe
   if (!person) return null;
   return {
     Name: person.Name,
-    Current: rider.Current,
+    // a passenger of the route holds a pass of its run
+    Current: true,
     EntityId: rider.EntityId,
     EntityType: rider.EntityType === STUDENT ? STUDENT : (person as DirectoryMember).EntityType,
     AvatarUrl: avatarOf(root, person),
-    Time: rider.periods.map(([StartDate, EndDate]) => ({ StartDate, EndDate })),
+    // one pass, so both stop lists show the same period
+    Time: [{ StartDate: rider.pass[0], EndDate: rider.pass[1] }],
   };
 }
 
@@ -291,7 +296,7 @@ export function routeStops(
     Name: stopSeed.Name,
     PickupTime: stopSeed.PickupTime,
     DropTime: stopSeed.DropTime,
-    Passengers: route.riders
+    Passengers: passengersOfRoute(route)
       .filter((rider) => rider.stop === index)
       .filter((rider) => subject === null || riderOf(route, subject) === rider)
       .flatMap((rider) => {

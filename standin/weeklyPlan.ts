@@ -10,21 +10,32 @@ export interface PlanEntry {
   SubjectId: number;
   /** 0: nobody is timetabled, so the period needs a substitute. */
   MemberId: number;
+  /** The days of the week it is held (1 Monday … 6 Saturday), when not every school day. */
+  Days?: readonly number[];
 }
 
+/** Monday to Thursday: the days the teachers shared with Greenfield are there. */
+const MON_TO_THU = [1, 2, 3, 4];
+
+type PlanRow = [group: number, slot: number, subject: number, member: number, days?: readonly number[]];
+
 let entryId = 0;
-const plan = (SessionId: number, rows: [number, number, number, number][]): PlanEntry[] =>
-  rows.map(([GroupId, SlotId, SubjectId, MemberId]) => ({
+const plan = (SessionId: number, rows: PlanRow[]): PlanEntry[] =>
+  rows.map(([GroupId, SlotId, SubjectId, MemberId, Days]) => ({
     EntryId: (entryId += 1),
     SessionId,
     GroupId,
     SlotId,
     SubjectId,
     MemberId,
+    ...(Days ? { Days } : {}),
   }));
 
-/** The weekly plans: [group, slot, subject, member] by institution and session. */
-const PLAN_ROWS: Record<number, [number, [number, number, number, number][]][]> = {
+/**
+ * The weekly plans: [group, slot, subject, member, days] by institution and session. A member who
+ * works at two schools takes their periods there on their days at that school only.
+ */
+const PLAN_ROWS: Record<number, [number, PlanRow[]][]> = {
   101: [
     [
       12,
@@ -53,6 +64,8 @@ const PLAN_ROWS: Record<number, [number, [number, number, number, number][]][]> 
         [802, 2, 3, 22],
         [806, 1, 2, 24],
         [806, 2, 1, 21],
+        // while the maths and science teachers are at Greenfield
+        [802, 2, 2, 24, MON_TO_THU],
       ],
     ],
   ],

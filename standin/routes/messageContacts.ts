@@ -10,12 +10,14 @@ import {
   isDriver,
   studentsOfGroup,
   type DirectoryGroup,
+  type DirectoryMember,
   type InstitutionDirectory,
 } from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import { GROUP_ENTITY, storedAttachment, type StoredAttachment } from '../messagesData';
 import { isActive } from '../store';
-import { ok, refused } from '../wire';
+import { avatarOf } from '../peopleData';
+import { ok, ownRoot, refused } from '../wire';
 
 export const CONTACT_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -65,6 +67,13 @@ const contact = (type: number, id: number, name: string) => ({
   AvatarUrl: '',
   EntityId: id,
   EntityType: type,
+});
+
+/** A member of staff as every list of people names them: the directory's row, with photo and designation. */
+const staffContact = (root: string, dir: InstitutionDirectory, member: DirectoryMember) => ({
+  ...contact(member.EntityType, member.EntityId, member.Name),
+  AvatarUrl: avatarOf(root, member),
+  Designation: designationOf(dir, member),
 });
 
 /** Administrators see every group of their institution; members of staff the groups they teach. */
@@ -132,10 +141,7 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
     return ok(
       activeStaff(contacts)
         .filter((person) => person.EntityType === ADMIN || teachers.has(person.EntityId))
-        .map((person) => ({
-          ...contact(person.EntityType, person.EntityId, person.Name),
-          Designation: designationOf(contacts, person),
-        })),
+        .map((person) => staffContact(ownRoot(request), contacts, person)),
     );
   });
 
@@ -152,7 +158,7 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
       ),
       Members: group.TeacherIds.flatMap((id) => {
         const member = activeStaff(contacts).find((entry) => entry.EntityId === id);
-        return member ? [contact(member.EntityType, id, member.Name)] : [];
+        return member ? [staffContact(ownRoot(request), contacts, member)] : [];
       }),
     });
   });
@@ -170,7 +176,7 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
               person.EntityId === caller.membership.EntityId
             ),
         )
-        .map((person) => contact(person.EntityType, person.EntityId, person.Name)),
+        .map((person) => staffContact(ownRoot(request), caller.contacts, person)),
     );
   });
 
@@ -180,7 +186,7 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
     return ok(
       activeStaff(caller.contacts)
         .filter(isDriver)
-        .map((person) => contact(person.EntityType, person.EntityId, person.Name)),
+        .map((person) => staffContact(ownRoot(request), caller.contacts, person)),
     );
   });
 

@@ -6,6 +6,7 @@ import { institutionDirectory } from '../directory';
 import { isActive, type Store } from '../store';
 import {
   coverKey,
+  heldOn,
   isAwayOn,
   timetableIn,
   type InstitutionTimetable,
@@ -13,6 +14,7 @@ import {
   type TimetableData,
 } from '../timetableData';
 import { cacheable, ok, refused } from '../wire';
+import { worksOn } from '../workDays';
 
 export const TIMETABLE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -102,7 +104,7 @@ class Timetable {
 
   /** A period of a school day takes a substitute when nobody is timetabled or its member is on leave. */
   needsCover(entry: PlanEntry, day: string) {
-    return isSchoolDay(day) && (entry.MemberId === 0 || this.away(entry.MemberId, day));
+    return heldOn(this.institutionId, entry, day) && (entry.MemberId === 0 || this.away(entry.MemberId, day));
   }
 
   cover(day: string, entry: PlanEntry) {
@@ -145,6 +147,7 @@ class Timetable {
           within(filter.subjects, entry.SubjectId) &&
           within(filter.slots, entry.SlotId) &&
           within(filter.members, entry.MemberId) &&
+          heldOn(this.institutionId, entry, day) &&
           (!filter.onLeave || this.needsCover(entry, day)),
       )
       .sort((a, b) => a.SlotId - b.SlotId);
@@ -172,6 +175,7 @@ class Timetable {
     const busy = new Set<number>();
     for (const other of this.table.plan) {
       if (other.SessionId !== entry.SessionId || other.SlotId !== entry.SlotId) continue;
+      if (!heldOn(this.institutionId, other, day)) continue;
       busy.add(other.MemberId);
       const cover = this.cover(day, other);
       if (cover && other.EntryId !== entry.EntryId) busy.add(cover.SubstitutionMemberId);
@@ -179,7 +183,10 @@ class Timetable {
     const teaches = (memberId: number) =>
       this.table.plan.filter((e) => e.SessionId === entry.SessionId && e.MemberId === memberId);
     return this.table.members
-      .filter((member) => !this.away(member.Id, day) && !busy.has(member.Id))
+      .filter(
+        (member) =>
+          worksOn(this.institutionId, member.Id, day) && !this.away(member.Id, day) && !busy.has(member.Id),
+      )
       .flatMap((member) => {
         const classes = [...new Set(teaches(member.Id).map((e) => e.GroupId))];
         if (groups.length > 0 && !classes.some((id) => groups.includes(id))) return [];
