@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { expect } from './fixtures';
+import { expect, type Page } from '@playwright/test';
 
 // Whether a screen can show the last of its content: every list that scrolls is wheeled to its end, as a user
 // would, and then nothing that the screen draws may lie under the tab bar, below the window, or below the edge
-// of a box that clips it and does not scroll.
+// of a box that clips it and does not scroll. A screen whose content is short now is tried with it long too:
+// each scroll view must then scroll in its own room rather than grow past the screen.
 
 /** A box that scrolls vertically, marked in the page so that the test can wheel it and read it again. */
 interface Scroller {
@@ -65,11 +64,16 @@ function readScrollers(mark: string): Scroller[] {
         point = { x, y };
       }
     }
+    // a list drawn upside down (a chat, newest at the bottom) ends at its start, where the wheel takes it
+    const transform = getComputedStyle(element).transform;
+    const flipped = transform !== 'none' && new DOMMatrix(transform).d < 0;
     found.push({
       key: element.getAttribute(mark)!,
       point,
       top: element.scrollTop,
-      atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      atEnd: flipped
+        ? element.scrollTop <= 1
+        : element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
       name: nameOf(element),
     });
   }
@@ -80,11 +84,12 @@ function readScrollers(mark: string): Scroller[] {
 function readScroller(args: { mark: string; key: string }) {
   const element = document.querySelector(`[${args.mark}="${args.key}"]`);
   if (!element) return null;
-  return {
-    top: element.scrollTop,
-    atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-    left: element.scrollHeight - element.clientHeight - element.scrollTop,
-  };
+  const transform = getComputedStyle(element).transform;
+  const left =
+    transform !== 'none' && new DOMMatrix(transform).d < 0
+      ? element.scrollTop
+      : element.scrollHeight - element.clientHeight - element.scrollTop;
+  return { top: element.scrollTop, atEnd: left <= 1, left };
 }
 
 /** What the screen draws that no scrolling brings into view, as readable lines. */
@@ -119,6 +124,8 @@ function findOutOfReach(): string[] {
     if (SKIPPED.has(element.tagName) || (element.closest('svg') !== element && element.closest('svg')))
       continue;
     if (!isLeaf(element)) continue;
+    // a map pans by dragging: what lies past its edge is in reach
+    if (element.closest('.leaflet-container')) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const box = element.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) continue;
@@ -133,7 +140,8 @@ function findOutOfReach(): string[] {
         const floor = edge.top + e.clientTop + e.clientHeight;
         const movesOn = scrollsY(style, e) && e.scrollTop + e.clientHeight < e.scrollHeight - 1;
         // what a list that can still scroll hides is in reach; what a box at its end or a fixed box cuts is not
-        if (!movesOn && bottom > floor + TOLERANCE && top < bottom && edge.height > 0)
+        // (a box of a pixel or none is a hidden text for readers, or a fold shut)
+        if (!movesOn && bottom > floor + TOLERANCE && top < bottom && edge.height > 1)
           cut ??= `cut at ${Math.round(floor)} by ${describe(e).slice(0, 60)} (${style.overflowY})`;
         top = Math.max(top, edge.top);
         bottom = Math.min(bottom, floor);
@@ -151,6 +159,79 @@ function findOutOfReach(): string[] {
     if (cut) problems.push(`${describe(element)} ends at ${Math.round(box.bottom)}: ${cut}`);
   }
   return problems.slice(0, 8);
+}
+
+/**
+ * Each vertical scroll view's content made far longer than the window for a moment (and put back before the
+ * page draws again, so the app never sees it): the view, or a list around it, must then scroll inside the
+ * room it has. A view that only grows with its content is cut by the screen, however short its content is now.
+ */
+function findGrowingViews(): string[] {
+  const TOLERANCE = 1.5;
+  const describe = (element: Element) => {
+    const tested = element.closest('[data-testid]');
+    return tested
+      ? `[data-testid="${tested.getAttribute('data-testid')}"] ${element.tagName.toLowerCase()}`
+      : element.tagName.toLowerCase();
+  };
+  const scrollable = (element: Element) => {
+    const style = getComputedStyle(element);
+    return style.overflowY === 'auto' || style.overflowY === 'scroll';
+  };
+  const scrolls = (element: Element) =>
+    scrollable(element) && element.scrollHeight > element.clientHeight + 1;
+  const bar = Array.from(document.querySelectorAll('[role="tablist"]')).find(
+    (list) => list.checkVisibility() && list.querySelector('[data-testid="tab-Home"]'),
+  );
+  const barTop = bar ? bar.getBoundingClientRect().top : Infinity;
+  const views = Array.from(document.body.querySelectorAll('*')).filter(
+    (element) =>
+      scrollable(element) &&
+      element.firstElementChild &&
+      element.getBoundingClientRect().height > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+  );
+  const problems: string[] = [];
+  for (const view of views) {
+    const content = view.firstElementChild as HTMLElement;
+    const was = content.style.minHeight;
+    content.style.minHeight = `${view.scrollHeight + 2 * window.innerHeight}px`;
+    try {
+      // the nearest box from the view outwards that now scrolls
+      let scroller: Element | null = view;
+      while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+      if (!scroller) {
+        problems.push(`${describe(view)} grows with its content and nothing scrolls it`);
+        continue;
+      }
+      // that box must stand whole in the window, above the tab bar unless it lies over the app
+      const box = scroller.getBoundingClientRect();
+      let layer = false;
+      let cut: string | null = null;
+      for (let e = scroller.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (scrolls(e)) break;
+        if (style.overflowY !== 'visible') {
+          const floor = e.getBoundingClientRect().top + e.clientTop + e.clientHeight;
+          if (box.bottom > floor + TOLERANCE) cut ??= `cut at ${Math.round(floor)} by ${describe(e)}`;
+        }
+        if (style.position === 'fixed') {
+          layer = true;
+          break;
+        }
+      }
+      if (!cut && box.bottom > window.innerHeight + TOLERANCE) cut = `below the window`;
+      if (!cut && !layer && bar && !bar.contains(scroller) && box.bottom > barTop + TOLERANCE)
+        cut = `under the tab bar`;
+      if (cut)
+        problems.push(
+          `${describe(view)} with long content scrolls in ${describe(scroller)}, which ends at ${Math.round(box.bottom)}: ${cut}`,
+        );
+    } finally {
+      content.style.minHeight = was;
+    }
+  }
+  return problems;
 }
 
 /** Wheels every list that scrolls to its end, as far as a wheel moves it; gives the lists that refused. */
@@ -188,13 +269,14 @@ async function wheelToEnds(page: Page): Promise<string[]> {
   return stuck;
 }
 
-/** Wheels the marked lists back to where they stood, so that the test goes on from the same view. */
+/** Puts the marked lists back where they stood and unmarks them, so that the test goes on from the same view. */
 async function restore(page: Page, tops: Record<string, number>) {
   await page.evaluate(
     ({ mark, tops }) => {
-      for (const [key, top] of Object.entries(tops)) {
-        const element = document.querySelector(`[${mark}="${key}"]`);
-        if (element) element.scrollTop = top;
+      for (const element of Array.from(document.querySelectorAll(`[${mark}]`))) {
+        const top = tops[element.getAttribute(mark)!];
+        if (top !== undefined) element.scrollTop = top;
+        element.removeAttribute(mark);
       }
     },
     { mark: MARK, tops },
@@ -214,7 +296,11 @@ export async function outOfReach(page: Page): Promise<string[]> {
     .poll(
       async () => {
         const stuck = await wheelToEnds(page);
-        problems = [...stuck, ...(await page.evaluate(findOutOfReach))];
+        problems = [
+          ...stuck,
+          ...(await page.evaluate(findOutOfReach)),
+          ...(await page.evaluate(findGrowingViews)),
+        ];
         return problems;
       },
       { timeout: 20_000 },
