@@ -530,29 +530,34 @@ test.describe('online exams for staff', () => {
     await expect(field).toBeAttached();
     const barTop = (await box(page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') }))).y;
 
-    // a wheel over the answers, until the third one's field stands above the tab bar
-    const title = await box(screen.getByText('Q.1', { exact: true }));
-    await expect(async () => {
-      await page.mouse.move(title.x + 150, title.y + 300);
-      await page.mouse.wheel(0, 400);
-      expect(bottomOf(await box(field))).toBeLessThanOrEqual(barTop);
-    }).toPass({ timeout: 30_000 });
+    const header = page.getByRole('link', { name: /^(.+, back|Back)$/ }).locator('visible=true');
+    const save = page.getByText('Save', { exact: true });
+    const number = screen.getByText('Q.1', { exact: true });
+    const numberTop = (await box(number)).y;
+
+    // the last field focused straight away and typed in: it comes above the tab bar, Back and Save stay
+    await field.focus();
+    await field.fill('Neat work.');
+    await expect(save).toBeInViewport();
+    await expect(header).toBeInViewport();
+    expect((await box(header)).y).toBeGreaterThanOrEqual(0);
+    await expect(field).toBeInViewport();
+    expect(bottomOf(await box(field))).toBeLessThanOrEqual(barTop);
+
+    // wheeled back to the question and down again: the third answer, its review and its field come up
+    const wheelUntil = (dy: number, reached: () => Promise<boolean>) =>
+      expect(async () => {
+        await page.mouse.move(200, 450);
+        await page.mouse.wheel(0, dy);
+        expect(await reached()).toBe(true);
+      }).toPass({ timeout: 30_000 });
+    await wheelUntil(-400, async () => (await box(number)).y >= numberTop - 1);
+    await wheelUntil(400, async () => bottomOf(await box(field)) <= barTop);
     for (const shown of [answer, review, field]) {
       await expect(shown).toBeInViewport();
       expect(bottomOf(await box(shown))).toBeLessThanOrEqual(barTop);
     }
-
-    // the last field focused and typed in: the header with Back and Save stays in view
-    await field.focus();
-    await field.fill('Neat work.');
-    const save = page.getByText('Save', { exact: true });
-    await expect(save).toBeInViewport();
-    await expect(
-      page.getByRole('link', { name: /^(.+, back|Back)$/ }).locator('visible=true'),
-    ).toBeInViewport();
-    expect((await box(save)).y).toBeGreaterThanOrEqual(0);
-    await expect(field).toBeInViewport();
-    expect(bottomOf(await box(field))).toBeLessThanOrEqual(barTop);
+    await expect(header).toBeInViewport();
   });
 
   test('the statistics of a long question, with pictures and picture options, reach the last count', async ({
