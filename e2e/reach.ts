@@ -286,9 +286,9 @@ async function restore(page: Page, tops: Record<string, number>) {
 /**
  * What the screen shows that cannot be brought into view once every list is wheeled to its end: lines that
  * name each element under the tab bar, below the window, or cut by a box that does not scroll. The lists are
- * put back where they stood.
+ * put back where they stood. `settle`: how long a screen may take to come right (late pictures, pages of rows).
  */
-export async function outOfReach(page: Page): Promise<string[]> {
+export async function outOfReach(page: Page, settle = 20_000): Promise<string[]> {
   const before = Object.fromEntries((await page.evaluate(readScrollers, MARK)).map((s) => [s.key, s.top]));
   let problems: string[] = [];
   // a late picture or page of rows can lengthen the screen: wheel again until it settles
@@ -303,7 +303,7 @@ export async function outOfReach(page: Page): Promise<string[]> {
         ];
         return problems;
       },
-      { timeout: 20_000 },
+      { timeout: settle },
     )
     .toEqual([])
     .catch(() => undefined);
