@@ -1,5 +1,6 @@
 // Playwright reads a fixture's first parameter to learn what it depends on: "{}" says "nothing".
 /* eslint-disable no-empty-pattern */
+import { appendFileSync } from 'node:fs';
 import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 import { standinClient, type StandinClient, type TokenAnswer } from '../standin/client';
@@ -8,6 +9,7 @@ import { createStandin, type Standin } from '../standin/server';
 import { createWebServer, type WebServer } from '../standin/web';
 import type { MembershipRecord } from '../standin/wire';
 import { APP_SERVICE_ROOT, WEB_EXPORT } from './paths';
+import { outOfReach } from './reach';
 
 export { expect };
 export { APP_SERVICE_ROOT };
@@ -168,9 +170,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide([]);
   },
 
-  page: async ({ page, pageErrors }, provide) => {
+  page: async ({ page, pageErrors }, provide, testInfo) => {
     page.on('pageerror', (error) => pageErrors.push(error));
     await provide(page);
+    // QV_REACH_TALLY names a file that gathers, for the screen each passing test ends on, what it cannot reach
+    const tally = process.env.QV_REACH_TALLY;
+    if (tally && testInfo.status === 'passed' && !page.isClosed()) {
+      const found = await outOfReach(page).catch((error: Error) => [error.message]);
+      appendFileSync(tally, JSON.stringify({ test: testInfo.titlePath.join(' > '), found }) + '\n');
+    }
     expect(
       pageErrors.map((error) => error.stack ?? error.message),
       'uncaught errors in the page',

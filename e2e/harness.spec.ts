@@ -1,4 +1,5 @@
 import { APP_SERVICE_ROOT, expect, test } from './fixtures';
+import { outOfReach } from './reach';
 
 // The roads the app relies on in the browser: its service root reaches this worker's stand-in, the cache headers
 // can be read across origins, and a dropped connection is a network failure.
@@ -55,4 +56,45 @@ test.describe('the browser and the stand-in', () => {
     }, APP_SERVICE_ROOT);
     expect(token).toMatch(/^web-/);
   });
+});
+
+test.describe('the reach check', () => {
+  // a phone page of a header, a screen and a tab bar; the screen's body is given per case
+  const phone = (screen: string) => `
+    <body style="margin:0;height:100vh;overflow:hidden;display:flex;flex-direction:column">
+      <div style="height:64px;flex-shrink:0">header</div>
+      <div style="flex:1;display:flex;flex-direction:column;overflow:hidden;min-height:0">${screen}</div>
+      <div role="navigation"><div role="tablist" style="height:50px"><div role="tab" data-testid="tab-Home">Home</div></div></div>
+    </body>`;
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_v, n) => `<div style="height:100px">row ${n + 1}</div>`).join('');
+  const view = (style: string, content: string) =>
+    `<div style="overflow-y:auto;display:flex;flex-direction:column;${style}"><div>${content}</div></div>`;
+
+  for (const [name, screen, found] of [
+    ['a long list in its own room reaches its end', view('flex:1;min-height:0', rows(20)), []],
+    ['a short list in its own room', view('flex:1;min-height:0', rows(2)), []],
+    [
+      'a long list that only grows is cut by the screen',
+      `<div>${view('', rows(20))}</div>`,
+      [/"row 9".*cut at/, /grows with its content and nothing scrolls it/],
+    ],
+    [
+      'a short list that only grows would be cut once it is long',
+      `<div>${view('', rows(2))}</div>`,
+      [/grows with its content and nothing scrolls it/],
+    ],
+    [
+      'a list drawn upside down ends at its start',
+      view('flex:1;min-height:0;transform:scaleY(-1)', rows(20)),
+      [],
+    ],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.setContent(phone(screen));
+      const problems = await outOfReach(page, 2_000);
+      expect(problems.length > 0).toBe(found.length > 0);
+      for (const pattern of found) expect(problems.some((line) => pattern.test(line))).toBe(true);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openExams } from './examKit';
 import { APP_SERVICE_ROOT, expect, test, type SignInAsStored } from './fixtures';
@@ -17,6 +17,13 @@ const testsPath = (membership: number, rest: string) => `v11/userinstitutions/${
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, id: number) => page.getByTestId(`staff-exam-${id}`);
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on the page');
+  return found;
+}
+const bottomOf = (found: { y: number; height: number }) => found.y + found.height;
 
 async function openStaffList(page: Page, signInAsStored: SignInAsStored, as: 'staff' | 'multi' = 'staff') {
   await openExams(page, signInAsStored, as, as === 'staff' ? STAFF : ADMIN, 'member-exam-list');
@@ -504,6 +511,104 @@ test.describe('online exams for staff', () => {
     await expect(graded.getByTestId('question-marks')).toHaveText('3');
     await expect(graded.getByText('Name the green pigment too.')).toBeVisible();
     await studentContext.close();
+  });
+
+  test('the grading of a question scrolls to the third answer, its review and its field; the header stays', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openStaffList(page, signInAsStored, 'multi');
+    await openTest(page, ENGLISH);
+    await page.getByText('Questions', { exact: true }).click();
+    await page.getByTestId('question-row-1').getByText('Verify ❯').click();
+    const screen = page.getByTestId('question-verify');
+    const third = screen.getByTestId(/^response-/).nth(2);
+    await expect(third).toBeAttached();
+    const answer = third.getByTestId('subjective-view');
+    const review = third.getByRole('button', { name: 'Review', exact: true });
+    const field = third.getByLabel('Review Comments');
+    await expect(field).toBeAttached();
+    const barTop = (await box(page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') }))).y;
+
+    const header = page.getByRole('link', { name: /^(.+, back|Back)$/ }).locator('visible=true');
+    const save = page.getByText('Save', { exact: true });
+    const number = screen.getByText('Q.1', { exact: true });
+    const numberTop = (await box(number)).y;
+
+    // the last field focused straight away and typed in: it comes above the tab bar, Back and Save stay
+    await field.focus();
+    await field.fill('Neat work.');
+    await expect(save).toBeInViewport();
+    await expect(header).toBeInViewport();
+    expect((await box(header)).y).toBeGreaterThanOrEqual(0);
+    await expect(field).toBeInViewport();
+    expect(bottomOf(await box(field))).toBeLessThanOrEqual(barTop);
+
+    // wheeled back to the question and down again: the third answer, its review and its field come up
+    const wheelUntil = (dy: number, reached: () => Promise<boolean>) =>
+      expect(async () => {
+        await page.mouse.move(200, 450);
+        await page.mouse.wheel(0, dy);
+        expect(await reached()).toBe(true);
+      }).toPass({ timeout: 30_000 });
+    await wheelUntil(-400, async () => (await box(number)).y >= numberTop - 1);
+    await wheelUntil(400, async () => bottomOf(await box(field)) <= barTop);
+    for (const shown of [answer, review, field]) {
+      await expect(shown).toBeInViewport();
+      expect(bottomOf(await box(shown))).toBeLessThanOrEqual(barTop);
+    }
+    await expect(header).toBeInViewport();
+  });
+
+  test('the statistics of a long question, with pictures and picture options, reach the last count', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    // the question's own statistics, with three pictures of the question and a picture to each option
+    const statsPath = testsPath(STAFF, `${ALGEBRA}/questions/710101`);
+    const token = (await standin.signInAs('staff')).access_token;
+    const real = await (
+      await fetch(new URL(statsPath, standin.url), { headers: { authorization: `Bearer ${token}` } })
+    ).json();
+    const picture = (n: number) => ({
+      mediaId: 9900 + n,
+      type: 'image',
+      image: `${APP_SERVICE_ROOT}samples/picture.png`,
+      title: `figure-${n}.png`,
+    });
+    const long = {
+      ...real,
+      Data: {
+        ...real.Data,
+        Medias: [picture(1), picture(2), picture(3)],
+        Options: real.Data.Options.map((option: object, n: number) => ({
+          ...option,
+          Media: picture(10 + n),
+        })),
+      },
+    };
+    await standin.answer({ path: statsPath, method: 'GET', body: long });
+
+    await openStaffList(page, signInAsStored);
+    await openTest(page, ALGEBRA);
+    await page.getByText('Questions', { exact: true }).click();
+    await page.getByTestId('question-row-1').getByRole('button').click();
+    const screen = page.getByTestId('question-statistics');
+    const counts = screen.getByTestId('option-choice-count');
+    await expect(counts).toHaveCount(long.Data.Options.length);
+    const last = counts.last();
+    const barTop = (await box(page.getByRole('tablist').filter({ has: page.getByTestId('tab-Home') }))).y;
+    // the content is longer than the room under the header
+    expect(bottomOf(await box(last))).toBeGreaterThan(barTop);
+    const title = await box(screen.getByText('Q.1', { exact: true }));
+    await expect(async () => {
+      await page.mouse.move(title.x + 150, title.y + 300);
+      await page.mouse.wheel(0, 400);
+      expect(bottomOf(await box(last))).toBeLessThanOrEqual(barTop);
+    }).toPass({ timeout: 30_000 });
+    await expect(last).toBeInViewport();
+    await expect(last).toHaveText(String(long.Data.Options.at(-1).TotalAttendedParticipants));
   });
 
   test('question statistics: how many chose each option, and who', async ({ page, signInAsStored }) => {

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Keyboard, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -291,19 +300,27 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
     const index = Number(this.props.route.params?.viewData?.index ?? 0);
     const solution = q?.Solution;
     return (
-      <View style={P.mainView} testID="question-verify">
+      <KeyboardAvoidingView
+        style={P.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="question-verify"
+      >
         {q ? (
           <ScrollView
             keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            contentContainerStyle={P.scrollContent}
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.getAllQuestionsVerify} />}
           >
             <OfflineBanner answer={allQuestionVerifyData} />
-            <QuestionHead
-              question={q}
-              index={index}
-              openList={this.openImageGalleryPreview}
-              playVideo={(link) => this.viewers?.playVideo(link)}
-            />
+            <View style={P.mainView}>
+              <QuestionHead
+                question={q}
+                index={index}
+                openList={this.openImageGalleryPreview}
+                playVideo={(link) => this.viewers?.playVideo(link)}
+              />
+            </View>
             <View style={P.lineView} />
             {solution && ((solution.Text ?? '') !== '' || (solution.Medias ?? []).length > 0) ? (
               <SolutionView
@@ -341,7 +358,7 @@ export class QuestionsVerify extends React.Component<QuestionsVerifyProps, Verif
           />
         ) : null}
         <AnswerViewers onRef={(viewers) => (this.viewers = viewers)} />
-      </View>
+      </KeyboardAvoidingView>
     );
   }
 }

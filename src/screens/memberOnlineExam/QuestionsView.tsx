@@ -133,45 +133,47 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
     const { questionDetailsData: q, allQuestionDetailsData, sheet } = this.state;
     const index = Number(this.props.route.params?.viewData?.index ?? 0);
     return (
-      <View style={P.mainView} testID="question-statistics">
+      <View style={P.screen} testID="question-statistics">
         {q ? (
           <ScrollView bounces={false}>
             <OfflineBanner answer={allQuestionDetailsData} />
-            <QuestionHead
-              question={q}
-              index={index}
-              openList={this.openImageGalleryPreview}
-              playVideo={(link) => this.viewers?.playVideo(link)}
-            >
-              {(q.Options ?? []).map((option, i) => (
-                <TouchableOpacity
-                  key={i}
-                  style={[S.mainView, option.IsCorrect ? S.rowSelectStyle : null]}
-                  onPress={() => this.clickOnOptions(option)}
-                  testID="statistics-option"
-                >
-                  <View style={S.leftView}>
-                    <Text style={S.optionTextStyle}>{i + 1}</Text>
-                  </View>
-                  <View style={{ flex: 1 }}>
-                    {option.Media?.image ? (
-                      <Image
-                        source={{ uri: option.Media.image }}
-                        style={S.optionDecImageStyle}
-                        resizeMode="contain"
-                      />
-                    ) : (
-                      <AutoHeightWebview text={option.Text ?? ''} webWidth={width - 115} isClickDisable />
-                    )}
-                  </View>
-                  <View style={S.rightView}>
-                    <Text style={S.rightViewTextStyle} testID="option-choice-count">
-                      {option.TotalAttendedParticipants ?? 0}
-                    </Text>
-                  </View>
-                </TouchableOpacity>
-              ))}
-            </QuestionHead>
+            <View style={P.mainView}>
+              <QuestionHead
+                question={q}
+                index={index}
+                openList={this.openImageGalleryPreview}
+                playVideo={(link) => this.viewers?.playVideo(link)}
+              >
+                {(q.Options ?? []).map((option, i) => (
+                  <TouchableOpacity
+                    key={i}
+                    style={[S.mainView, option.IsCorrect ? S.rowSelectStyle : null]}
+                    onPress={() => this.clickOnOptions(option)}
+                    testID="statistics-option"
+                  >
+                    <View style={S.leftView}>
+                      <Text style={S.optionTextStyle}>{i + 1}</Text>
+                    </View>
+                    <View style={{ flex: 1 }}>
+                      {option.Media?.image ? (
+                        <Image
+                          source={{ uri: option.Media.image }}
+                          style={S.optionDecImageStyle}
+                          resizeMode="contain"
+                        />
+                      ) : (
+                        <AutoHeightWebview text={option.Text ?? ''} webWidth={width - 115} isClickDisable />
+                      )}
+                    </View>
+                    <View style={S.rightView}>
+                      <Text style={S.rightViewTextStyle} testID="option-choice-count">
+                        {option.TotalAttendedParticipants ?? 0}
+                      </Text>
+                    </View>
+                  </TouchableOpacity>
+                ))}
+              </QuestionHead>
+            </View>
           </ScrollView>
         ) : null}
         <Modal

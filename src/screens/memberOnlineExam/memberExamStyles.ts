@@ -239,7 +239,11 @@ export const participantsVerifyStyle = StyleSheet.create({
 
 /** The question block of grading and statistics. */
 export const participantsVerifyRowStyle = StyleSheet.create({
+  // the ground of the two screens: the room under the header, in which their scroll view scrolls
+  screen: { flex: 1, backgroundColor: C.moreLightgrayColor },
   mainView: { backgroundColor: C.whiteColor, ...band },
+  // the extra room under the last field, so that a focused field stands clear of the keyboard
+  scrollContent: { paddingBottom: 20 },
   lineView: { height: w(10), width: '100%', backgroundColor: C.moreLightgrayColor },
   topview: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) },
   topLeftSubview: { flex: 1, paddingLeft: w(10) },

@@ -48,11 +48,11 @@ describe('a bubble', () => {
 
   it.each([
     [2, 2, []],
-    [3, 3, ['+1']],
+    [3, 2, ['+1']],
     [4, 4, []],
-    [7, 7, ['+3']],
+    [7, 4, ['+3']],
   ])(
-    '%i photos make a collage of %i tiles with marks %j; a tap opens the gallery with all',
+    '%i photos make a collage that shows %i tiles with marks %j; a tap opens the gallery with all',
     (count, tiles, marks) => {
       const items = Array.from({ length: count }, (_v, n) => photo(n));
       const handlers = bubble({ image: items });

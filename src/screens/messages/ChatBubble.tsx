@@ -191,9 +191,11 @@ function singleView(
 
 function collage(props: ChatBubbleProps, items: ChatAttachment[], longPress: () => void) {
   const height = items.length >= 4 ? S.collageTile.height * 2 : S.collageTile.height;
+  // only the tiles that the frame shows: one cut off would still take a tab stop and a reader's turn
+  const shown = items.slice(0, items.length >= 4 ? 4 : 2);
   return (
     <View style={[S.collage, { height }]} testID="attachment-collage">
-      {items.map((item, index) => {
+      {shown.map((item, index) => {
         const mark = collageMark(items.length, index);
         return (
           <View key={index} style={S.collageTile}>
