@@ -18,6 +18,7 @@ import {
   ViewsRowsBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
+import { RowArrow } from '../../components/controls/ViewsRows';
 import {
   getMettingDetails,
   recordingAllShare,
@@ -384,7 +385,7 @@ export function MeetingRecordingRow({
           <Text style={S.name}>{length}</Text>
           {sized ? <Text style={S.small}>{sized}</Text> : null}
         </View>
-        <Text style={S.arrow}>›</Text>
+        <RowArrow />
       </TouchableOpacity>
     </View>
   );
@@ -427,5 +428,4 @@ const S = StyleSheet.create({
   recording: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
   recordingBody: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
   name: { fontSize: 14, color: C.blackColor },
-  arrow: { fontSize: 20, color: C.lightgrayColor },
 });
