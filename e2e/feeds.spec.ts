@@ -237,7 +237,7 @@ test.describe('the feed editor', () => {
     standin,
   }) => {
     await openFeedList(page, signInAsStored);
-    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('button', { name: 'Add Feed' }).click();
     const editor = page.getByTestId('add-feed');
     await expect(editor.getByText('Select')).toBeVisible();
     await editor.getByPlaceholder('Title*').fill('  Science fair on Monday  ');
@@ -304,7 +304,7 @@ test.describe('the feed editor', () => {
     signInAsStored,
   }) => {
     await openFeedList(page, signInAsStored);
-    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('button', { name: 'Add Feed' }).click();
     await page.getByTestId('add-feed').getByRole('button', { name: 'Classes, Select' }).click();
     const picker = page.getByTestId('feeds-items');
     const search = picker.getByPlaceholder('Search by name');
@@ -323,6 +323,27 @@ test.describe('the feed editor', () => {
     await page.keyboard.type('8 - c');
     await expect(picker.getByRole('checkbox')).toHaveCount(1);
     await expect(picker.getByRole('checkbox', { name: '8 - C' })).toBeVisible();
+  });
+
+  test('the class picker shows a refused class answer as its message over an empty list', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openFeedList(page, signInAsStored);
+    await page.getByRole('button', { name: 'Add Feed' }).click();
+    await standin.answer({
+      path: 'v11/userinstitutions/5001/classes',
+      body: { Status: false, Message: 'No access', ResponseTime: '', Data: [{ Id: 811, Name: '5 - A' }] },
+    });
+    await page.getByTestId('add-feed').getByRole('button', { name: 'Classes, Select' }).click();
+    const picker = page.getByTestId('feeds-items');
+    await expect(toast(page, 'No access')).toBeVisible();
+    await expect(picker.getByPlaceholder('Search by name')).toBeVisible();
+    await expect(picker.getByRole('checkbox')).toHaveCount(0);
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Select' }).click();
+    await expect(toast(page, 'Please select any class')).toBeVisible();
   });
 
   test("the parent-teacher notice names the day of the school's own meeting", async ({
@@ -367,7 +388,7 @@ test.describe('the feed editor', () => {
     standin,
   }) => {
     await openFeedList(page, signInAsStored);
-    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('button', { name: 'Add Feed' }).click();
     await page.getByTestId('add-feed').getByPlaceholder('Title*').fill('   ');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Please enter Title')).toBeVisible();
@@ -380,7 +401,7 @@ test.describe('the feed editor', () => {
     standin,
   }) => {
     await openFeedList(page, signInAsStored);
-    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('button', { name: 'Add Feed' }).click();
     const editor = page.getByTestId('add-feed');
     await editor.getByPlaceholder('Title*').fill('Exam timetable');
     await editor.getByPlaceholder('Description').fill('See the notice board.');
@@ -412,7 +433,7 @@ test.describe('pictures of a post', () => {
     standin,
   }) => {
     await openFeedList(page, signInAsStored);
-    await page.getByRole('button', { name: 'New message' }).click();
+    await page.getByRole('button', { name: 'Add Feed' }).click();
     const editor = page.getByTestId('add-feed');
     await editor.getByPlaceholder('Title*').fill('Sports day photos');
     await editor.getByRole('button', { name: 'Attach images' }).click();

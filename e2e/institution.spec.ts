@@ -61,7 +61,10 @@ test.describe('the institution page', () => {
     await pageOf(page).getByRole('button', { name: 'Sports ground' }).click();
     await expect(page.getByTestId('gallery-view')).toBeVisible();
     await page.getByTestId('gallery-view').getByRole('button', { name: 'Close' }).click();
-    await pageOf(page).getByRole('button', { name: 'Message' }).first().click();
+    await pageOf(page)
+      .getByRole('button', { name: /^Message / })
+      .first()
+      .click();
     await expect(pageOf(page)).toBeHidden();
   });
 
@@ -75,7 +78,7 @@ test.describe('the institution page', () => {
     await expect(institution.getByRole('button', { name: 'Edit' })).toHaveCount(0);
     await expect(institution.getByTestId('institution-follow')).toHaveCount(0);
     await expect(institution.getByRole('button', { name: 'Apply' })).toBeVisible();
-    await expect(institution.getByRole('button', { name: /Sunil Rao/ })).toHaveCount(0);
+    await expect(institution.getByRole('button', { name: /^Sunil Rao/ })).toHaveCount(0);
   });
 
   test('a follower removes the institution after the confirmation, and is back on the dashboard', async ({
@@ -178,10 +181,10 @@ test.describe('the institution contacts', () => {
       path: 'v11/userinstitutions/5001/members/2004/profile',
       body: { Status: false, Message: 'This profile is private', Data: null },
     });
-    await contacts.getByRole('button', { name: /Front Office/ }).click();
+    await contacts.getByRole('button', { name: /^Front Office/ }).click();
     await expect(page.getByText('This profile is private')).toBeVisible();
     await expect(contacts).toBeVisible();
-    await contacts.getByRole('button', { name: /Vikram Desai/ }).click();
+    await contacts.getByRole('button', { name: /^Vikram Desai/ }).click();
     await expect(contacts).toBeHidden();
   });
 
@@ -189,8 +192,18 @@ test.describe('the institution contacts', () => {
     const contacts = await openContacts(page, signInAsStored);
     await expect(contacts.getByText('Vikram Desai')).toBeVisible();
     await expect(contacts.getByText('Front Office')).toBeVisible();
-    await expect(contacts.getByRole('button', { name: 'Call' })).toHaveCount(2);
-    await expect(contacts.getByRole('button', { name: 'Message' })).toHaveCount(2);
+    // each person's buttons are named with the person
+    const named = async (action: RegExp) =>
+      Promise.all(
+        (await contacts.getByRole('button', { name: action }).all()).map((b) => b.getAttribute('aria-label')),
+      );
+    await expect(contacts.getByRole('button', { name: /^Call / })).toHaveCount(2);
+    expect(await named(/^Call /)).toEqual(['Call Vikram Desai', 'Call Front Office']);
+    await expect(contacts.getByRole('button', { name: /^Message / })).toHaveCount(2);
+    expect(await named(/^Message /)).toEqual(['Message Vikram Desai', 'Message Priya Nair']);
+    await contacts.getByRole('button', { name: 'Message Priya Nair', exact: true }).click();
+    await expect(contacts).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Priya Nair' })).toBeVisible();
   });
 });
 

@@ -162,10 +162,13 @@ test.describe('live classes', () => {
     await expect(recordings).toHaveCount(2);
     await expect(recordings.nth(0)).toHaveText(/^38:00\s*104 MB/);
     await expect(recordings.nth(1)).toHaveText(/^02:00\s*5 MB/);
-    const ticks = page.getByTestId('share-one');
-    await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'false');
-    await ticks.nth(1).click();
-    await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'true');
+    // each share tick is named with its recording
+    await expect(page.getByRole('checkbox', { name: 'Share recording', exact: true })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Share recording 38:00, 104 MB' })).toBeVisible();
+    const second = page.getByRole('checkbox', { name: 'Share recording 02:00, 5 MB' });
+    await expect(second).not.toBeChecked();
+    await second.click();
+    await expect(second).toBeChecked();
     const sent = await standin.last(`${ADMIN}/meetings/703/recordings/2/share`, 'PUT');
     expect(sent?.body).toEqual({ Status: true });
     // A student's row opens the student's profile.

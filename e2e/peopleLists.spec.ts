@@ -183,6 +183,40 @@ test.describe('the administrators’ student list', () => {
     expect(asked).toEqual([]);
   });
 
+  test('a row whose id a number cannot hold exactly asks for no profile and shows the failure toast', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    let named = '';
+    await page.route(
+      (url) => url.pathname === `/${STUDENT_SEARCH}`,
+      async (route) => {
+        const answer = await route.fetch({ url: new URL(`/${STUDENT_SEARCH}`, standin.url).toString() });
+        const body = (await answer.json()) as { Data: unknown };
+        const list = (
+          Array.isArray(body.Data) ? body.Data : Object.values(body.Data as object).find(Array.isArray)
+        ) as Record<string, unknown>[] | undefined;
+        const first = list?.[0];
+        if (first) {
+          first.EntityId = '9007199254740993';
+          named = String(first.Name);
+        }
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/students\/[^/]+\/profile$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await openTile(page, signInAsStored, 'Students');
+    await rows(page).filter({ hasText: named }).first().click();
+    await expect(page.getByText('Something went wrong, please try again').first()).toBeVisible();
+    await expect(page.getByTestId('people-list')).toBeVisible();
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
   test('a row opens the student’s profile; a refused one shows its message', async ({
     page,
     signInAsStored,

@@ -303,6 +303,32 @@ test.describe('parents', () => {
     await expect(page.getByTestId('parent-profile').getByText('Deccan Works')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Phone, 9800000601' })).toBeVisible();
   });
+
+  for (const [what, row] of [
+    ['without an id', { Name: 'Sanjay Patil', Description: 'Father', AvatarUrl: '' }],
+    [
+      'with an id past what a number holds',
+      { ParentId: '9007199254740993', Name: 'Sanjay Patil', Description: 'Father', AvatarUrl: '' },
+    ],
+  ] as const)
+    test(`a parent row ${what} opens a drawn page with the failure toast`, async ({
+      page,
+      signInAsStored,
+      standin,
+    }) => {
+      await standin.answer({
+        path: 'v11/userinstitutions/5021/parents',
+        body: { Status: true, Message: '', ResponseTime: '', Data: [row] },
+      });
+      await openAs(page, signInAsStored, 'student', 5021);
+      await page.getByRole('button', { name: 'Parents' }).click();
+      await page.getByTestId('parents-list').getByRole('button', { name: 'Sanjay Patil, Father' }).click();
+      await expect(toast(page, 'Something went wrong, please try again')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Parent', exact: true })).toBeVisible();
+      await expect(page.getByTestId('parent-profile')).toBeVisible();
+      await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+      expect(await standin.last('v11/userinstitutions/5021/parents/9007199254740993')).toBeUndefined();
+    });
 });
 
 /** From the administrator's dashboard through a directory to a person's record. */

@@ -1,17 +1,18 @@
-// The one rule for ids that go into request paths and service addresses.
+// The one rule for ids that go into request paths and service addresses, and that screens check.
 import { toastShow } from '../utils/toast';
 
-/** An id a path may carry: a whole number, as a JSON number or a text of decimal digits only. */
+/**
+ * An id a path may carry: a whole number that a number holds exactly, as a JSON number or a text of
+ * decimal digits only. "9007199254740993" is refused: it would be read as another id.
+ */
 export function isWholeId(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-  return typeof value === 'string' && /^\d{1,16}$/.test(value);
+  return typeof value === 'string' && /^\d{1,16}$/.test(value) && Number.isSafeInteger(Number(value));
 }
 
-/** A whole-number id as a number, or null for anything else (and for one too large to hold exactly). */
+/** A whole-number id as a number, or null for anything else. */
 export function wholeIdNumber(value: unknown): number | null {
-  if (!isWholeId(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : null;
+  return isWholeId(value) ? Number(value) : null;
 }
 
 /** What a screen shows when an id it was given is not a whole number. */

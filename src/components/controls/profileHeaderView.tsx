@@ -13,6 +13,12 @@ const w = utils.objWidthLength;
 export const MESSAGE_BUTTON_LABEL = 'Message';
 export const CALL_BUTTON_LABEL = 'Call';
 
+/** A row's button named with its person ("Message Asha Rao"), as each row has its own. */
+const personButtonLabel = (action: string, title: unknown): string => {
+  const name = typeof title === 'string' ? title.trim() : '';
+  return name === '' ? action : `${action} ${name}`;
+};
+
 export interface ProfileRowData extends RowData {
   avatarSource?: string | null;
 }
@@ -82,7 +88,7 @@ export function ProfileHeaderView<R extends ProfileRowData = ProfileRowData>({
           style={ProfileHeaderViewStyle.messageIcon}
           onPress={() => onClickMessage?.(rowData)}
           accessibilityRole="button"
-          accessibilityLabel={MESSAGE_BUTTON_LABEL}
+          accessibilityLabel={personButtonLabel(MESSAGE_BUTTON_LABEL, rowData.title)}
         >
           <Image source={TABBAR_ICONS.message} style={profileRowStyle.icon} />
         </TouchableOpacity>
@@ -92,7 +98,7 @@ export function ProfileHeaderView<R extends ProfileRowData = ProfileRowData>({
           style={ProfileHeaderViewStyle.messageIcon}
           onPress={() => onClickCall?.(rowData)}
           accessibilityRole="button"
-          accessibilityLabel={CALL_BUTTON_LABEL}
+          accessibilityLabel={personButtonLabel(CALL_BUTTON_LABEL, rowData.title)}
         >
           <Image source={MENU_ICONS.call} style={profileRowStyle.icon} />
         </TouchableOpacity>

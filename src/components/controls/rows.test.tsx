@@ -208,8 +208,8 @@ describe('ProfileHeaderView', () => {
     );
     fireEvent.press(screen.getByText('Asha Rao'));
     expect(onClickRow).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Message' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Message Asha Rao' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call Asha Rao' }));
     expect(onClickMessage).toHaveBeenCalledWith(person);
     expect(onClickCall).toHaveBeenCalledWith(person);
     expect(screen.queryByTestId('row-arrow', { includeHiddenElements: true })).toBeNull();
@@ -236,7 +236,7 @@ describe('ProfileHeaderView', () => {
 
   it('shows no message button unless both message flags are set', () => {
     render(<ProfileHeaderView rowData={person} isShowMessageIcon />);
-    expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Message/ })).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { isWholeId } from '../../app/request/ids';
 import type { CourseMediaItem, CoursePublishItem, CourseTestItem, Id } from './courseTypes';
 
 /** The status mark at the right of a row. */
@@ -147,7 +148,5 @@ export const staffTestTarget = (
   params: { viewData: { groupId, courseId, TestId: testId, testDataLink: linked }, isCourse: true },
 });
 
-/** Whether a value may go into a path as an id: a whole number, or a text of decimal digits. */
-export const isWholeId = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d{1,16}$/.test(value));
+/** Whether a value may go into a path as an id. */
+export { isWholeId };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { isWholeId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { getDateString } from '../../app/utils/dates';
@@ -88,9 +89,7 @@ interface AdminEnquiryDetailsState {
   stageSheet: boolean;
 }
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d+$/.test(value));
+const isId = (value: unknown): value is Id => isWholeId(value);
 
 /** One enquiry for administrators: its rows, stage change, calls, attachments and receipt. */
 export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProps, AdminEnquiryDetailsState> {

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { isWholeId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { textOf } from '../../app/utils/readers';
@@ -49,10 +50,7 @@ interface EnquiryDetailsState extends EnquiryValues {
   forGalleryAry: MediaRecord[];
 }
 
-const idOf = (value: unknown): Id | null =>
-  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value))
-    ? value
-    : null;
+const idOf = (value: unknown): Id | null => (isWholeId(value) ? value : null);
 
 /** The applicant's enquiry, read-only, with editing while allowed and "Pay" while the fee is due. */
 export class EnquiryDetails extends React.Component<EnquiryDetailsProps, EnquiryDetailsState> {

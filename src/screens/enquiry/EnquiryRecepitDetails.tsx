@@ -2,6 +2,7 @@ import React from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { isWholeId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { getDateString } from '../../app/utils/dates';
@@ -19,9 +20,7 @@ import type { Answer, Id } from './enquiryTypes';
 
 const FAILURE_TEXT = 'Something went wrong, please try again';
 const orDash = (text: string) => (text === '' ? '-' : text);
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d+$/.test(value));
+const isId = (value: unknown): value is Id => isWholeId(value);
 
 export interface EnquiryRecepitDetailsProps {
   state: RootState;

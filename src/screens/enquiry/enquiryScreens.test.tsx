@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as rendered } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -255,6 +256,31 @@ describe('the administrators enquiry screens', () => {
     );
     act(() => screen!.linkingEditView());
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[unknown, boolean]>([
+    [651, true],
+    ['9007199254740991', true],
+    ['9007199254740993', false],
+    ['12345678901234567890', false],
+    [-651, false],
+  ])('asks for the enquiry %j: %s', (EntityId, asks) => {
+    const load = jest.fn();
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    render(
+      <AdminEnquiryDetails
+        state={makeStore().getState()}
+        route={{ params: { viewData: { EntityId }, viewTitle: '' } }}
+        navigation={navigation()}
+        onGetAdminAnalyticsEnquiryDetails={load}
+        changeStatus={jest.fn()}
+      />,
+    );
+    expect(load.mock.calls).toEqual(asks ? [[EntityId]] : []);
+    expect(shown.mock.calls.map(([toast]) => toast.text1)).toEqual(
+      asks ? [] : ['Something went wrong, please try again'],
+    );
+    shown.mockRestore();
   });
 
   function openList() {

@@ -82,7 +82,9 @@ export class FeedsItems extends React.Component<FeedsItemsProps, FeedsItemsState
     const answer = this.props.state.feeds.feedsClass as KeptAnswer<ResponseEnvelope<unknown>> | null;
     if (!answer) return;
     takeField(this.props.state, 'feeds', 'feedsClass', null);
-    const entries = pickerEntries(answer.Data, this.props.route.params?.aryClass ?? []);
+    const refused = answer.Status !== true || !Array.isArray(answer.Data);
+    if (refused) toastShow(typeof answer.Message === 'string' ? answer.Message : '', 3);
+    const entries = refused ? [] : pickerEntries(answer.Data, this.props.route.params?.aryClass ?? []);
     this.setState({ allClassesData: entries, classesData: matchingClasses(entries, this.state.searchText) });
   }
 

@@ -131,7 +131,11 @@ describe('the feed management list', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('ref_url_view', {
       webUrl: expect.stringMatching(/\/web\/referral\/9001\/5001\/101006$/),
     });
-    expect(render(lastOptions(navigation).headerRight!()!).queryAllByRole('button')).toHaveLength(2);
+    const header = render(lastOptions(navigation).headerRight!()!);
+    expect(header.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Filter',
+      'Add Feed',
+    ]);
   });
 
   it('for a reader sends the unfiltered body, offers no add button and opens a video in the player', async () => {

@@ -39,6 +39,8 @@ export const MANAGE_FEEDS_TEXTS = Object.freeze({
   hint: 'Select feed to publish for students',
   update: 'Update',
   updated: 'Feed updated successfully',
+  /** The add button is named for the editor it opens. */
+  add: 'Add Feed',
 });
 
 type ListAnswer = KeptAnswer<ResponseEnvelope<FeedListData | null>>;
@@ -146,7 +148,9 @@ export class ManageFeeds extends React.Component<ManageFeedsProps, ManageFeedsSt
       headerRight: () => (
         <View style={S.headerButtons}>
           <SideIconViewWhite isFilter badgeCount={badge} onClickRow={this.openFilter} />
-          {this.state.showsAdd ? <SideIconViewWhite isNewMessage onClickRow={this.addFeed} /> : null}
+          {this.state.showsAdd ? (
+            <SideIconViewWhite isPlus accessibilityLabel={MANAGE_FEEDS_TEXTS.add} onClickRow={this.addFeed} />
+          ) : null}
         </View>
       ),
     });

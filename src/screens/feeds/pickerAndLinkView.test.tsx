@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { utils } from '../../app/utils/utils';
+import { standinClientInAct } from '../../app/testing/liveStandin';
 import { feedServiceForThisFile, lastOptions, navigationDouble, signedInto, toasts } from './feedsTestKit';
 import ConnectedFeedsItems from './FeedsItems';
 import ConnectedFeedsUrlView from './FeedsUrlView';
@@ -78,6 +79,33 @@ describe('the audience class picker', () => {
     act(() => (selectAll.props as { onClickRow: () => void }).onClickRow());
     fireEvent.changeText(view.getByPlaceholderText('Search by name'), '');
     await waitFor(() => expect(ticked(view)).toEqual(['8 - B', '8 - C']));
+  });
+});
+
+describe('the audience class picker given a refused or malformed answer', () => {
+  it.each([
+    ['a refusal', { Status: false, Message: 'No access', Data: null }, 'No access'],
+    [
+      'a refusal with classes',
+      { Status: false, Message: 'No access', Data: [{ Id: 801, Name: '6 - A' }] },
+      'No access',
+    ],
+    ['classes that are not a list', { Status: true, Message: 'Not a list', Data: { Id: 801 } }, 'Not a list'],
+  ])('shows the message of %s as a danger toast and an empty list', async (_name, body, message) => {
+    await standinClientInAct(service.standin().url).answer({
+      path: 'v11/userinstitutions/5001/classes',
+      body: { ResponseTime: '', ...body },
+    });
+    const store = await signedInto(service, 'multi', 5001);
+    const view = render(
+      <Provider store={store}>
+        <ConnectedFeedsItems navigation={navigationDouble()} route={{ params: { aryClass: [801] } }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(toasts()).toEqual([['danger', message]]), { timeout: 60_000 });
+    expect(view.queryAllByRole('checkbox')).toEqual([]);
+    expect(view.queryByTestId('loader-overlay')).toBeNull();
+    expect(view.getByPlaceholderText('Search by name')).toBeTruthy();
   });
 });
 

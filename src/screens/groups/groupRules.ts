@@ -1,3 +1,4 @@
+import { isWholeId } from '../../app/request/ids';
 import type { StudentMark, StudentPresenceMark } from './groupActions';
 import type {
   GroupDocument,
@@ -46,9 +47,7 @@ export const givenId = (id: unknown): string | number =>
   typeof id === 'number' || typeof id === 'string' ? id : '';
 
 /** A route's id is a decimal whole number (or none where none is allowed). */
-export const isDecimalId = (id: unknown): boolean =>
-  (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
-  (typeof id === 'string' && /^\d{1,15}$/.test(id));
+export const isDecimalId = (id: unknown): boolean => isWholeId(id);
 
 /** Every given id of a route is a decimal whole number; `required` ones must be given. */
 export function idsAreSound(required: unknown[], optional: unknown[] = []): boolean {

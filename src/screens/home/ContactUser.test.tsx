@@ -19,9 +19,11 @@ describe('the institution contacts', () => {
   it('a member of staff gets tappable rows with their icons, in the order of the answer', async () => {
     const { navigation } = await openContacts('staff', 5011);
     await waitFor(() => expect(screen.getByText('Priya Nair')).toBeTruthy());
-    expect(screen.getAllByRole('button', { name: 'Call' })).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: 'Message' })).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: /Vikram Desai/ }));
+    const named = (action: RegExp) =>
+      screen.getAllByRole('button', { name: action }).map((button) => button.props.accessibilityLabel);
+    expect(named(/^Call /)).toEqual(['Call Vikram Desai', 'Call Front Office']);
+    expect(named(/^Message /)).toEqual(['Message Vikram Desai', 'Message Priya Nair']);
+    fireEvent.press(screen.getByRole('button', { name: /^Vikram Desai/ }));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Member_Profile', expect.anything()));
     expect(kit.answered(/members\/12\/profile 200/)).toHaveLength(1);
   });
@@ -29,7 +31,8 @@ describe('the institution contacts', () => {
   it('a student sees the rows but cannot open a profile', async () => {
     await openContacts('student', 5021);
     await waitFor(() => expect(screen.getByText('Vikram Desai')).toBeTruthy());
-    expect(screen.queryByRole('button', { name: /Vikram Desai/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Vikram Desai/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Message Vikram Desai' })).toBeTruthy();
     await settleFor(50);
     expect(kit.answered(/\/profile /)).toHaveLength(0);
   });

@@ -62,7 +62,7 @@ describe('the institution page', () => {
 
   it('a staff profile answer opens the profile with the membership, and is taken once', async () => {
     const { store, navigation } = await openPage('multi', 5001);
-    fireEvent.press(screen.getByRole('button', { name: /Vikram Desai/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Vikram Desai/ }));
     await waitFor(() => expect(navigation.push).toHaveBeenCalled());
     const [route, params] = navigation.push.mock.calls[0]!;
     expect(route).toBe('Member_Profile');
@@ -72,8 +72,8 @@ describe('the institution page', () => {
 
   it('a student’s person rows open no profile, while the message icon opens the conversation', async () => {
     const { navigation } = await openPage('multi', 5003);
-    expect(screen.queryByRole('button', { name: /Asha Kulkarni/ })).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Message' })[0]!);
+    expect(screen.queryByRole('button', { name: /^Asha Kulkarni/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Message Sunil Rao' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MessageDetailsForOther', {
       messageData: expect.objectContaining({ title: 'Sunil Rao', EntityId: 23 }),
       viewName: 'newStudentChat',

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { isWholeId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
@@ -170,7 +171,7 @@ export class StudentsListPTM extends React.Component<StudentsListPTMProps, Stude
   loaderclass: LoaderClass | null = null;
 
   componentDidMount() {
-    if (!/^\d{1,16}$/.test(textOf(this.group.EntityId))) {
+    if (!isWholeId(this.group.EntityId)) {
       toastShow(BAD_ID, 3);
       return;
     }

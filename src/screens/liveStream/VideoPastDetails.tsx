@@ -18,6 +18,7 @@ import {
   ViewsRowsBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
+import { RowArrow } from '../../components/controls/ViewsRows';
 import {
   getMettingDetails,
   recordingAllShare,
@@ -321,16 +322,26 @@ export function PastCard({ meeting: m, staff }: { meeting: Meeting; staff: boole
 function Tick({
   on,
   label,
+  name,
   onPress,
   testID,
 }: {
   on: boolean;
   label?: string;
+  /** The name read out when no label shows. */
+  name?: string;
   onPress: () => void;
   testID?: string;
 }) {
   return (
-    <TouchableOpacity style={S.tickRow} onPress={onPress} role="checkbox" aria-checked={on} testID={testID}>
+    <TouchableOpacity
+      style={S.tickRow}
+      onPress={onPress}
+      role="checkbox"
+      aria-checked={on}
+      accessibilityLabel={label ?? name}
+      testID={testID}
+    >
       <View style={[S.box, on ? S.boxOn : null]}>
         {on ? <Mark name="check" size={S.check.width} colour={C.whiteColor} /> : null}
       </View>
@@ -352,9 +363,18 @@ export function MeetingRecordingRow({
   onShare: (r: Recording) => void;
 }) {
   const size = num(r.FileSize);
+  const length = getTimeToSec(num(r.Duration));
+  const sized = size > 0 ? bytesToSize(size) : '';
   return (
     <View style={S.recording}>
-      {canEdit ? <Tick on={flag(r.Share)} onPress={() => onShare(r)} testID="share-one" /> : null}
+      {canEdit ? (
+        <Tick
+          on={flag(r.Share)}
+          name={`Share recording ${[length, sized].filter(Boolean).join(', ')}`}
+          onPress={() => onShare(r)}
+          testID="share-one"
+        />
+      ) : null}
       <TouchableOpacity
         style={S.recordingBody}
         onPress={() => onPress(r)}
@@ -362,10 +382,10 @@ export function MeetingRecordingRow({
         accessibilityRole="button"
       >
         <View style={S.flex}>
-          <Text style={S.name}>{getTimeToSec(num(r.Duration))}</Text>
-          {size > 0 ? <Text style={S.small}>{bytesToSize(size)}</Text> : null}
+          <Text style={S.name}>{length}</Text>
+          {sized ? <Text style={S.small}>{sized}</Text> : null}
         </View>
-        <Text style={S.arrow}>›</Text>
+        <RowArrow />
       </TouchableOpacity>
     </View>
   );
@@ -408,5 +428,4 @@ const S = StyleSheet.create({
   recording: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
   recordingBody: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
   name: { fontSize: 14, color: C.blackColor },
-  arrow: { fontSize: 20, color: C.lightgrayColor },
 });

@@ -454,6 +454,14 @@ describe('past meeting details', () => {
         .getAllByTestId('share-one')
         .map((t) => t.props.accessibilityState?.checked ?? t.props['aria-checked']);
     expect(ticks()).toEqual([true, false]);
+    const names = ['share-all', 'share-one'].flatMap((id) =>
+      screen.getAllByTestId(id).map((t) => t.props.accessibilityLabel),
+    );
+    expect(names).toEqual(['Share recording', 'Share recording 01:02:05, 2 KB', 'Share recording 02:05']);
+    // each row ends in the next-arrow picture, not a text mark
+    const rows = screen.getAllByTestId('recording-row');
+    expect(rows.map((row) => within(row).queryAllByTestId('row-arrow').length)).toEqual([1, 1]);
+    expect(rows.map((row) => within(row).queryByText('›'))).toEqual([null, null]);
     fireEvent.press(screen.getAllByTestId('share-one')[1]!);
     const [share] = requestsTo(sent, ROOT, '/meetings/703/recordings/2/share');
     expect(share!.payload.request.data).toEqual({ Status: true });

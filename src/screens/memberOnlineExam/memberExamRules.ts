@@ -1,3 +1,4 @@
+import { wholeIdNumber } from '../../app/request/ids';
 import { dayjs } from '../../app/utils/dates';
 import { safeBlobName, type LocalMediaItem } from '../../components/media';
 import { getUDID } from '../../app/utils/text';
@@ -69,11 +70,7 @@ export const MEMBER_EXAM_TEXTS = Object.freeze({
 });
 
 /** A decimal integer id, as route parameters must hold; null for anything else. */
-export function wholeId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
+export const wholeId = wholeIdNumber;
 
 /** The longest leading decimal number of a text, as a float parse reads it; NaN for none. */
 const leadingNumber = (text: string): number => {

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
 import { getUserInstitutionBasedUrl as scoped, idPart } from '../../app/request/builders';
+import { isWholeId, refuseBadId } from '../../app/request/ids';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
@@ -88,11 +89,16 @@ export class OtherUserProfile extends React.Component<OtherUserProfileProps, Oth
   getParentData = () => {
     const { role, isUser, userData } = this.props.route.params ?? {};
     const parentId = userData?.id;
-    if (role !== T.parent || parentId === undefined || parentId === '') return;
+    if (role !== T.parent) return;
+    if (!isWholeId(parentId) || !(isOwn(isUser) || isWholeId(isUser))) {
+      this.setState({ refreshingProfile: false });
+      refuseBadId(this.loaderclass);
+      return;
+    }
     this.loaderclass?.loader(true);
     this.asked = parentPath(parentId, isUser);
     if (isOwn(isUser)) this.props.getUserParentProfile(parentId);
-    else this.props.getUserParentProfileByOther(parentId, isUser as string | number);
+    else this.props.getUserParentProfileByOther(parentId, isUser);
   };
 
   private takeAnswer(state: RootState) {

@@ -9,7 +9,9 @@ import type { MediaRecord } from '../../components/media';
 import { getStudentDataByDate, userImageUpload } from '../dashboard/userInstitutionActions';
 import { getStudentDetailsByAdmin } from './listApiActions';
 import { STUDENT_PHOTO_NOT_UPDATED, takeProfileAnswer, type AskedRecord } from './profileCommon';
-import { FeesListRow, MessageListRow } from './profileRows';
+import { MessageListRow } from '../messages/MessageListRow';
+import type { MessageSender as ConversationRecord } from '../messages/messageTypes';
+import { FeesListRow } from './profileRows';
 import type { StudentProfileRecord } from './profileTypes';
 import { analyticsSeeAll, RecordProfile, type RecordKind, type RecordProfileProps } from './recordProfile';
 import { Section } from './sections';
@@ -143,11 +145,11 @@ export class StudentProfile extends RecordProfile<StudentProfileRecord, StudentP
           items={record.Senders}
           seeAll
           onSeeAll={this.clickOnSeeAll}
-          renderRow={(sender, edges) => (
+          renderRow={(sender, edges, index) => (
             <MessageListRow
-              item={sender}
+              messageData={{ item: sender as ConversationRecord, index }}
               {...edges}
-              onPress={() =>
+              onSelectMessageList={() =>
                 this.push(
                   'MessageDetailsForOther',
                   { messageData: sender, viewName: 'studentChat', studentId },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, SectionList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -103,6 +103,32 @@ describe('the student record', () => {
     expect(screen.getByTestId('section-Receipts')).toBeTruthy();
     expect(screen.getByRole('button', { name: '01 Jul 2026, ₹ 5' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Transport' })).toBeNull();
+  });
+
+  it('draws her conversations as the conversation list does: time, preview and unread count', async () => {
+    const sender = {
+      Name: 'Vikram Desai',
+      AvatarUrl: '',
+      Description: 'Class Teacher 8 - B',
+      LastMessage: { text: 'See you at the fair', image: [], read: false, currentUser: false },
+      LastMessageDate: dayjs.utc().subtract(2, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+      UnreadCount: 3,
+      MessageEntity: 3,
+      EntityId: 12,
+      EntityType: 3,
+    };
+    const { navigation } = await openStudent({ Senders: [sender] });
+    const section = screen.getByTestId('section-Messages');
+    expect(within(section).getByText('See you at the fair')).toBeTruthy();
+    expect(within(section).getByText('Class Teacher 8 - B')).toBeTruthy();
+    expect(within(section).getByText('3')).toBeTruthy();
+    expect(within(section).getByText('2 hours ago')).toBeTruthy();
+    fireEvent.press(within(section).getByRole('button', { name: /^Vikram Desai/ }));
+    expect(navigation.push).toHaveBeenCalledWith('MessageDetailsForOther', {
+      messageData: sender,
+      viewName: 'studentChat',
+      studentId: 311,
+    });
   });
 
   it('shows an issued loan with its due date and a cancelled debit in red', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { isWholeId } from '../../app/request/ids';
 import { eventOnAction } from '../../app/events/usageEvents';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/rootReducer';
@@ -42,9 +43,7 @@ interface ItemsDetailsState {
   forGalleryAry: GalleryItem[];
 }
 
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d{1,16}$/.test(value));
+const isId = isWholeId;
 
 const CART_EVENT = {
   eventName: 'plus_event',

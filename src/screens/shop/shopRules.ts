@@ -1,4 +1,5 @@
 import { idPart } from '../../app/request/builders';
+import { isWholeId } from '../../app/request/ids';
 
 /** The most units of one line the cart takes. */
 export const MAX_UNITS = 20;
@@ -114,10 +115,7 @@ export const orderIdOf = (order: unknown): number | string | null => {
     order !== null && typeof order === 'object'
       ? (order as Record<string, unknown>).OrderDetailId
       : undefined;
-  return (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
-    (typeof id === 'string' && /^\d{1,16}$/.test(id))
-    ? id
-    : null;
+  return isWholeId(id) ? id : null;
 };
 
 /** The stars a review starts from: the order's own rating, or the lowest pick when it has none. */
