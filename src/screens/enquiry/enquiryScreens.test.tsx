@@ -257,6 +257,76 @@ describe('the administrators enquiry screens', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
+  /** The record's texts in screen order, "|" where a spacer sets one group apart from the next. */
+  function recordGroups(data: Record<string, unknown>) {
+    const props = {
+      route: { params: { viewData: { EntityId: 651 }, viewTitle: '' } },
+      navigation: navigation(),
+      onGetAdminAnalyticsEnquiryDetails: jest.fn(),
+      changeStatus: jest.fn(),
+    };
+    let state = makeStore().getState();
+    const view = render(<AdminEnquiryDetails state={state} {...props} />);
+    state = withAnswer(state, 'adminAnalyties', 'onEnquiryDetails', { Status: true, Data: data });
+    view.rerender(<AdminEnquiryDetails state={state} {...props} />);
+    const tokens: string[] = [];
+    const walk = (node: unknown) => {
+      if (typeof node === 'string') tokens.push(node);
+      if (!node || typeof node !== 'object') return;
+      const element = node as { props?: { testID?: string }; children?: unknown[] | null };
+      if (element.props?.testID === 'middle-view') tokens.push('|');
+      for (const child of element.children ?? []) walk(child);
+    };
+    walk(view.toJSON());
+    return tokens
+      .join('\n')
+      .split('|')
+      .map((group) => group.split('\n').filter((text) => text !== ''));
+  }
+
+  const record = {
+    EnquiryId: 651,
+    Name: 'Aarav Mehta',
+    RegistrationNumber: 'ENQ-651',
+    DateOfBirth: '2019-04-12T00:00:00Z',
+    SessionName: '2026 - 2027',
+    ClassName: 'Class 1',
+    FatherName: 'Rahul Mehta',
+    FatherMobile: '9822000101',
+    MotherName: 'Pooja Mehta',
+    MotherMobile: '',
+    CustomFields: [{ Title: 'Transport needed', Value: 'Yes' }],
+    CityName: 'Pune',
+    Address: '12 River Road',
+    PinCode: '',
+    PreviousSchool: 'Little Stars',
+    CreateDateString: '2026-11-20T00:00:00Z',
+    CreateByName: 'Rahul Mehta',
+    StatusValue: '',
+    EnquiryStageName: '',
+    EnquiryStages: [],
+    FeeId: 0,
+    IsPaid: false,
+    CustomAttachments: [],
+  };
+
+  it.each([
+    [
+      'the address as a group of its own, apart from where the enquiry came from',
+      record,
+      [['Transport needed', 'Yes'], ['City', 'Pune', 'Address', '12 River Road'], ['Previous School']],
+    ],
+    [
+      'no room for an address or a progress group with nothing in it',
+      { ...record, CityName: '', Address: '' },
+      [['Transport needed', 'Yes'], ['Previous School']],
+    ],
+  ])('show in the record %s', (_name, data, expected) => {
+    const groups = recordGroups(data).slice(3);
+    expect(groups.map((group, index) => group.slice(0, expected[index]?.length ?? 0))).toEqual(expected);
+    expect(groups).toHaveLength(expected.length);
+  });
+
   function openList() {
     let screen: AdminEnquiryView | null = null;
     const list = jest.fn();
