@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { viewShows } from '../../platform/webView/viewShows';
 import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
 import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
+import { ConnectedCourseVideoDetails } from './CourseMediaViewers';
 import { ConnectedCourseDetails, ConnectedStudentCourseDetails } from './CoursePage';
 import { CourseWebView, documentAddress } from './CourseViewers';
 import { htmlPieces } from '../../components/viewers/HtmlText';
@@ -380,6 +381,23 @@ describe('the course homes', () => {
     expect(screen.getByText('Class 8 - B')).toBeTruthy();
     expect(screen.getByText('Class 7 - B')).toBeTruthy();
     expect(screen.queryByTestId('course-catalogue-row')).toBeNull();
+  });
+});
+
+describe('the viewers of a medium', () => {
+  it('draw one line under each viewer, starting past the picture', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedCourseVideoDetails, store, {
+      lessonData: { groupId: 7, courseId: 3, videoData: { mediaId: 9, LessonId: 4, title: 'Cells' } },
+    });
+    answerRecorded(store, sentTo(sent, '/viewer')[0]!, {
+      Status: true,
+      Data: [{ Name: 'Meera', AvatarUrl: '', LastViewedDate: '2026-12-01T10:00:00Z' }],
+    });
+    const row = StyleSheet.flatten(screen.getByTestId('course-viewer-row').props.style);
+    expect(row.borderBottomWidth ?? 0).toBe(0);
+    const line = StyleSheet.flatten(screen.getByTestId('course-viewer-line').props.style);
+    expect(line).toMatchObject({ left: utils.objWidthLength(60), right: 0 });
   });
 });
 

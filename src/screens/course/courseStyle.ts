@@ -45,6 +45,8 @@ export const courseDetailsStyle = StyleSheet.create({
     borderBottomColor: C.moreLightgrayColor,
   },
   rowDisabled: { opacity: 0.6 },
+  // a viewer row has its own line, which starts past the picture
+  viewerRow: { borderBottomWidth: 0 },
   rowBody: { flex: 1, paddingHorizontal: w(8) },
   rowTitle: { color: C.darkGrayColor, fontSize: w(13) },
   rowText: { color: C.lightgrayColor, fontSize: w(11), marginTop: 2 },
