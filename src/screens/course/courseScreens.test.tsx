@@ -539,7 +539,11 @@ describe('the course authoring screens', () => {
     fireEvent.press(form.getAllByLabelText('Delete')[0]!);
     fireEvent.press(form.getByText('Create'));
     expect(form.getAllByText('Select')).toHaveLength(7);
+    // a delete picture beside the unit and each lesson
+    expect(form.getAllByTestId('course-add-delete-picture')).toHaveLength(8);
     const cards = render(<CourseAddByInstitution />);
+    const card = cards.getByLabelText('Science, Class 8');
+    expect(within(card).getByTestId('course-card-faq')).toBeTruthy();
     fireEvent.press(cards.getAllByText('Science')[0]!);
     expect(navigation.navigate).toHaveBeenCalledTimes(3);
   });

@@ -159,5 +159,6 @@ export const courseAddStyle = StyleSheet.create({
     padding: w(5),
     justifyContent: 'flex-end',
   },
+  courseCardFaq: { position: 'absolute', top: w(5), right: w(5), width: w(16), height: w(16) },
   courseCardText: { color: 'white', fontSize: w(11) },
 });
