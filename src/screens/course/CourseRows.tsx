@@ -197,9 +197,8 @@ export function TestRow({ test, look, short }: { test: CourseTestItem; look: Row
       <View style={S.rowBody}>
         <Text style={S.rowTitle}>{name}</Text>
         <Text style={S.rowText}>{short ? getTimeToMin(seconds(test.Duration)) : testLine(test)}</Text>
-        {look.enabled && test.Publish === true && test.IsLocked !== true ? (
-          <Text style={S.rowText}>{startText(test)}</Text>
-        ) : null}
+        {/* an open row of a published test: a locked test's row is closed on the course pages */}
+        {look.enabled && test.Publish === true ? <Text style={S.rowText}>{startText(test)}</Text> : null}
       </View>
     </RowFrame>
   );

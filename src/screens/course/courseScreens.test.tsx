@@ -217,6 +217,31 @@ describe('the lesson page', () => {
   });
 });
 
+describe('a test row of a lesson', () => {
+  it.each([
+    ['staff, in an open lesson, a test marked locked', false, { IsLocked: true, Publish: true }, true],
+    ['staff, a test not published', false, { IsLocked: false, Publish: false }, false],
+    ['a student, a published test', true, { IsLocked: false, Publish: true }, true],
+  ])('shows the start when the row is open and the test published: %s', (_who, isStudent, test, shown) => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedLessonsDetailsView, store, {
+      courseData: { groupId: 7, courseId: 3, lessonId: 4, allCourseData: courseAnswer().Data },
+      isStudent,
+    });
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/4')[0]!, {
+      Status: true,
+      Data: {
+        Title: 'Cells',
+        Description: '',
+        IsLocked: false,
+        Medias: [],
+        Tests: [{ TestId: 8, Name: 'Quiz', Duration: 900, Start: '2026-12-29 02:34 PM', ...test }],
+      },
+    });
+    expect(screen.queryByText('Tue, 29 Dec 2026 08:04 PM') !== null).toBe(shown);
+  });
+});
+
 describe('a lesson description', () => {
   it('keeps formatting, pictures and web links, and drops what could run', () => {
     const pieces = htmlPieces(
