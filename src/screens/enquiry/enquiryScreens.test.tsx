@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as rendered } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -390,5 +391,64 @@ describe('the administrators enquiry screens', () => {
     t.answer(1, true);
     t.answer(3, true, oldBody);
     expect(t.screen().state.adminEnquiryData).toHaveLength(40);
+  });
+});
+
+describe('a refusal that carries no message', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const refused = { Status: false, Data: null };
+  it.each([
+    [
+      "the applicant's form, at its record",
+      () => {
+        const props = {
+          route: { params: { enquiryData: { EnquiryId: 701 }, insiInfo: {} } },
+          navigation: navigation(),
+          enquiryInit: jest.fn(),
+          enquiryEditdByUser: jest.fn(),
+        };
+        const state = makeStore().getState();
+        const view = render(<EnquiryView state={state} {...props} />);
+        const next = withAnswer(state, 'userInstitutions', 'enquiryInitData', refused);
+        view.rerender(<EnquiryView state={next} {...props} />);
+      },
+    ],
+    [
+      "the administrators' form, at its blank record",
+      () => {
+        const props = {
+          route: { params: { isedit: false } },
+          navigation: navigation(),
+          enquiryInit: jest.fn(),
+          enquiryEditdByAdmin: jest.fn(),
+        };
+        const state = makeStore().getState();
+        const view = render(<AddEnquiry state={state} {...props} />);
+        const next = withAnswer(state, 'userInstitutions', 'enquiryInitData', refused);
+        view.rerender(<AddEnquiry state={next} {...props} />);
+      },
+    ],
+    [
+      "the administrators' list, at a page",
+      () => {
+        const list = jest.fn();
+        const store = makeStore();
+        const props = { route: { params: {} }, navigation: navigation(), adminEnquiryList: list };
+        const tree = (state: RootState) => (
+          <Provider store={store}>
+            <AdminEnquiryView state={state} {...props} />
+          </Provider>
+        );
+        const state = store.getState();
+        const view = render(tree(state));
+        const answer = { ...refused, requestInfo: { url: 'x', data: list.mock.calls[0]![0] } };
+        view.rerender(tree(withAnswer(state, 'userInstitutions', 'enquiryListData', answer)));
+      },
+    ],
+  ])('shows the common failure text on %s', (_where, refuse) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    refuse();
+    expect(show.mock.calls.map(([shown]) => shown.text1)).toContain('Something went wrong, please try again');
   });
 });
