@@ -191,6 +191,25 @@ describe('a course without units', () => {
   });
 });
 
+describe('a course description', () => {
+  it.each([
+    ['a text that fits two lines offers no expander', 2, false],
+    ['a text that runs past two lines opens and closes', 5, true],
+  ])('%s', (_name, lines, expander) => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedCourseDetails, store, coursePage);
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3')[0]!, courseAnswer());
+    const height = lines * utils.objWidthLength(18) + 2 * utils.objWidthLength(4);
+    fireEvent(screen.getByText('About cells'), 'layout', { nativeEvent: { layout: { height } } });
+    expect(screen.queryByText('more') !== null).toBe(expander);
+    if (!expander) return;
+    fireEvent.press(screen.getByText('more'));
+    expect(screen.getByText('About cells').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByText('less'));
+    expect(screen.getByText('About cells').props.numberOfLines).toBe(2);
+  });
+});
+
 describe('the lesson page', () => {
   it('asks a pushed lesson of the group even while the catalogue switch is on, and shows its description without scripts', () => {
     utils.courseIsQuorvana = true;

@@ -5,6 +5,10 @@ import { utils } from '../../app/utils/utils';
 
 const w = (x: number) => utils.objWidthLength(x);
 
+/** The course description's line height and the room above and below it. */
+export const DESCRIPTION_LINE = w(18);
+export const DESCRIPTION_PADDING = w(4);
+
 /** The course pages, the lesson page and the viewer lists. */
 export const courseDetailsStyle = StyleSheet.create({
   mainView: { flex: 1, backgroundColor: 'white' },
@@ -27,7 +31,8 @@ export const courseDetailsStyle = StyleSheet.create({
     paddingHorizontal: w(10),
     paddingTop: w(10),
   },
-  descriptionText: { color: C.grayColor, paddingHorizontal: w(10), paddingVertical: w(4) },
+  descriptionText: { color: C.grayColor, paddingHorizontal: w(10), paddingVertical: DESCRIPTION_PADDING },
+  courseDescriptionLines: { lineHeight: DESCRIPTION_LINE },
   moreText: { color: C.themeColor, paddingHorizontal: w(10) },
   unitTitle: {
     backgroundColor: C.moreLightgrayColor,
