@@ -309,6 +309,46 @@ test.describe('courses for staff and students', () => {
     release();
   });
 
+  test('a description opens from two lines only when it runs past them', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const path = `/v11/userinstitutions/${STAFF}/groups/801/courses/3101`;
+    const { access_token } = await standin.signInAs('staff');
+    const body = await (
+      await fetch(new URL(path.slice(1), standin.url), {
+        headers: {
+          authorization: `Bearer ${access_token}`,
+          'x-forwarded-host': new URL(APP_SERVICE_ROOT).host,
+        },
+      })
+    ).json();
+    const long = Array.from({ length: 12 }, (_v, i) => `Week ${i + 1} looks at cells and plants.`).join(' ');
+    await standin.answer({
+      path,
+      persist: true,
+      body: { ...body, Data: { ...body.Data, Description: long } },
+    });
+    await openStaffCourse(page, signInAsStored, 'Science: living things');
+    const course = visible(page, 'course-page');
+    const text = course.getByText(long);
+    const closed = (await text.boundingBox())!.height;
+    await course.getByRole('button', { name: 'more' }).click();
+    await expect.poll(async () => (await text.boundingBox())!.height).toBeGreaterThan(closed * 2);
+    await course.getByRole('button', { name: 'less' }).click();
+    await expect.poll(async () => (await text.boundingBox())!.height).toBe(closed);
+
+    // the catalogue's course has a one-line description, with nothing to open
+    await page.goBack();
+    await page.goBack();
+    await visible(page, 'course-home').getByTestId('course-catalogue-row').click();
+    await visible(page, 'course-grid').getByRole('button', { name: 'Our solar system' }).click();
+    const catalogue = visible(page, 'course-page');
+    await expect(catalogue.getByText('Our solar system, ready to add to a class group.')).toBeVisible();
+    await expect(catalogue.getByRole('button', { name: 'more' })).toHaveCount(0);
+  });
+
   test('a catalogue course is added to a group and appears there', async ({ page, signInAsStored }) => {
     await openCourses(page, signInAsStored, 'staff', STAFF);
     await visible(page, 'course-home').getByTestId('course-catalogue-row').click();

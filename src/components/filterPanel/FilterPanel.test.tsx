@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { holdDate } from '../../app/testing/clock';
 import { dayjs } from '../../app/utils/dates';
+import { colorPalette } from '../../app/utils/palette';
 import { FilterPanel } from './FilterPanel';
 import { monthWeeks } from './RangeCalendar';
 import type { FilterSection } from './types';
@@ -48,6 +50,15 @@ describe('the filter panel', () => {
     fireEvent.press(screen.getByText('Apply'));
     fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
     expect([handlers.onApply, handlers.onClose].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('draws the back control, its picture and "Filters", in the theme colour', () => {
+    panel();
+    const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+    expect(style(screen.getByTestId('filter-back-picture'))).toMatchObject({
+      tintColor: colorPalette.themeColor,
+    });
+    expect(style(screen.getByText('Filters'))).toMatchObject({ color: colorPalette.themeColor });
   });
 
   it('draws the count and the clear control only when the owner gives them', () => {

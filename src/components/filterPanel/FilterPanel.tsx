@@ -106,7 +106,7 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
             accessibilityRole="button"
             accessibilityLabel={props.title ?? FILTER_PANEL_TEXTS.title}
           >
-            <Image source={CONTROL_PICTURES.androidBack} style={S.backPicture} />
+            <Image source={CONTROL_PICTURES.androidBack} style={S.backPicture} testID="filter-back-picture" />
             <Text style={S.title}>{props.title ?? FILTER_PANEL_TEXTS.title}</Text>
           </TouchableOpacity>
           {onClear ? (
@@ -185,8 +185,8 @@ const S = StyleSheet.create({
     borderBottomColor: colorPalette.gainsboroColor,
   },
   back: { flexDirection: 'row', alignItems: 'center' },
-  backPicture: { width: w(16), height: w(16), tintColor: colorPalette.blackColor, marginRight: w(8) },
-  title: { fontSize: w(15), color: colorPalette.blackColor },
+  backPicture: { width: w(16), height: w(16), tintColor: colorPalette.themeColor, marginRight: w(8) },
+  title: { fontSize: w(15), color: colorPalette.themeColor },
   clear: { fontSize: w(12), color: colorPalette.themeColor },
   middle: { flex: 1, flexDirection: 'row' },
   leftPane: { flexGrow: 0, width: '33.3%', backgroundColor: colorPalette.moreLightgrayColor },

@@ -12,7 +12,6 @@ import { WebPageView } from '../../platform/webView';
 import { ICONS } from './courseIcons';
 import { courseAddStyle as A } from './courseStyle';
 import type { Navigation } from './courseTypes';
-import { Mark } from '../../components/icons';
 
 export const AUTHORING_TEXTS = Object.freeze({
   createNew: 'Create New Course',
@@ -95,7 +94,12 @@ function DeletePicture() {
       accessibilityLabel={T.delete}
       onPress={() => undefined}
     >
-      <Mark name="close" size={A.deleteMark.width} colour={colorPalette.lightgrayColor} />
+      <Image
+        source={ICONS.delete}
+        style={[A.deleteMark, { tintColor: colorPalette.lightgrayColor }]}
+        resizeMode="contain"
+        testID="course-add-delete-picture"
+      />
     </TouchableOpacity>
   );
 }
@@ -230,7 +234,9 @@ export function CourseAddByInstitution() {
                 style={A.courseCard}
                 onPress={() => undefined}
                 accessibilityRole="button"
+                accessibilityLabel={`${course.name}, ${course.class}`}
               >
+                <Image source={ICONS.faq} style={A.courseCardFaq} testID="course-card-faq" />
                 <Text style={A.courseCardText} numberOfLines={1}>
                   {course.name}
                 </Text>

@@ -41,7 +41,7 @@ export const LAST_SEEN_TEXT = 'Last Seen : ';
 
 function PlayerUserView({ viewer }: { viewer: MediaViewer }) {
   return (
-    <View style={S.row} testID="course-viewer-row">
+    <View style={[S.row, S.viewerRow]} testID="course-viewer-row">
       <UserAvatar
         avatarUri={textOf(viewer.AvatarUrl)}
         containerSize={utils.objWidthLength(40)}
@@ -54,7 +54,10 @@ function PlayerUserView({ viewer }: { viewer: MediaViewer }) {
         >{`${textOf(viewer.PrimaryParentRelationsnip)}: ${textOf(viewer.PrimaryParentName)}`}</Text>
         <Text style={S.rowText}>{`${LAST_SEEN_TEXT}${getLocalTime(textOf(viewer.LastViewedDate))}`}</Text>
       </View>
-      <View style={[CommonStyle.lastRowLine, { left: utils.objWidthLength(60) }]} />
+      <View
+        style={[CommonStyle.lastRowLine, { left: utils.objWidthLength(60) }]}
+        testID="course-viewer-line"
+      />
     </View>
   );
 }

@@ -11,7 +11,12 @@ import { bytesToSize } from '../../app/utils/text';
 import { textOf } from '../../app/utils/readers';
 import { ICONS, tabbarStudentAry, type CourseTab } from './courseIcons';
 import type { Mark } from './courseRules';
-import { courseDetailsStyle as S, courseListStyle as L } from './courseStyle';
+import {
+  courseDetailsStyle as S,
+  courseListStyle as L,
+  DESCRIPTION_LINE,
+  DESCRIPTION_PADDING,
+} from './courseStyle';
 import type { CourseDetail, CourseLesson, CourseMediaItem, CourseTestItem } from './courseTypes';
 
 export const COURSE_TEXTS = Object.freeze({
@@ -84,18 +89,36 @@ export function ViewTabbar({ selected, onTab }: { selected: CourseTab; onTab: (t
   );
 }
 
-/** The "Description" block with a text that opens from two lines. */
+/** Whether a text laid out at full length, `height` high, runs past two lines of the description. */
+export const runsPastTwoLines = (height: number) =>
+  height - 2 * DESCRIPTION_PADDING > 2 * DESCRIPTION_LINE + 1;
+
+/**
+ * The "Description" block with a text that opens from two lines. The text is laid out whole once, and
+ * the expander shows only when it runs past the two lines.
+ */
 export function ViewDescription({ text }: { text: string }) {
   const [open, setOpen] = React.useState(false);
+  // measured for one text: another text is laid out whole again
+  const [measured, setMeasured] = React.useState<{ text: string; cut: boolean } | null>(null);
+  const cut = measured?.text === text ? measured.cut : null;
   return (
     <View>
       <Text style={S.descriptionLabel}>{COURSE_TEXTS.description}</Text>
-      <Text style={S.descriptionText} numberOfLines={open ? undefined : 2}>
+      <Text
+        style={[S.descriptionText, S.courseDescriptionLines]}
+        numberOfLines={open || cut === null ? undefined : 2}
+        onLayout={(e) => {
+          if (cut === null) setMeasured({ text, cut: runsPastTwoLines(e.nativeEvent.layout.height) });
+        }}
+      >
         {text}
       </Text>
-      <Text style={S.moreText} onPress={() => setOpen(!open)} accessibilityRole="button">
-        {open ? COURSE_TEXTS.less : COURSE_TEXTS.more}
-      </Text>
+      {cut ? (
+        <Text style={S.moreText} onPress={() => setOpen(!open)} accessibilityRole="button">
+          {open ? COURSE_TEXTS.less : COURSE_TEXTS.more}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -197,9 +220,8 @@ export function TestRow({ test, look, short }: { test: CourseTestItem; look: Row
       <View style={S.rowBody}>
         <Text style={S.rowTitle}>{name}</Text>
         <Text style={S.rowText}>{short ? getTimeToMin(seconds(test.Duration)) : testLine(test)}</Text>
-        {look.enabled && test.Publish === true && test.IsLocked !== true ? (
-          <Text style={S.rowText}>{startText(test)}</Text>
-        ) : null}
+        {/* an open row of a published test: a locked test's row is closed on the course pages */}
+        {look.enabled && test.Publish === true ? <Text style={S.rowText}>{startText(test)}</Text> : null}
       </View>
     </RowFrame>
   );

@@ -10,6 +10,8 @@ export const ICONS = Object.freeze({
   dummy: require('../../assets/placeGHolder.png') as ImageSourcePropType,
   lock: require('../../assets/lock.png') as ImageSourcePropType,
   tick: require('../../assets/images/accept.png') as ImageSourcePropType,
+  faq: require('../../assets/apps/dashboard/help.png') as ImageSourcePropType,
+  delete: require('../../assets/apps/commen/delete.png') as ImageSourcePropType,
 });
 
 /** The course pages' tabs, in order. */

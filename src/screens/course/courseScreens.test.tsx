@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { viewShows } from '../../platform/webView/viewShows';
 import ConnectedAddCourseGroups from './AddCourseGroups';
 import { CourseAdd, CourseAddByInstitution, CourseType } from './CourseAuthoring';
 import { ConnectedCourseList, ConnectedStudentCourseList } from './CourseHomes';
+import { ConnectedCourseVideoDetails } from './CourseMediaViewers';
 import { ConnectedCourseDetails, ConnectedStudentCourseDetails } from './CoursePage';
 import { CourseWebView, documentAddress } from './CourseViewers';
 import { htmlPieces } from '../../components/viewers/HtmlText';
@@ -190,6 +191,25 @@ describe('a course without units', () => {
   });
 });
 
+describe('a course description', () => {
+  it.each([
+    ['a text that fits two lines offers no expander', 2, false],
+    ['a text that runs past two lines opens and closes', 5, true],
+  ])('%s', (_name, lines, expander) => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedCourseDetails, store, coursePage);
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3')[0]!, courseAnswer());
+    const height = lines * utils.objWidthLength(18) + 2 * utils.objWidthLength(4);
+    fireEvent(screen.getByText('About cells'), 'layout', { nativeEvent: { layout: { height } } });
+    expect(screen.queryByText('more') !== null).toBe(expander);
+    if (!expander) return;
+    fireEvent.press(screen.getByText('more'));
+    expect(screen.getByText('About cells').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByText('less'));
+    expect(screen.getByText('About cells').props.numberOfLines).toBe(2);
+  });
+});
+
 describe('the lesson page', () => {
   it('asks a pushed lesson of the group even while the catalogue switch is on, and shows its description without scripts', () => {
     utils.courseIsQuorvana = true;
@@ -213,6 +233,31 @@ describe('the lesson page', () => {
     expect(hi.props.style).toMatchObject({ fontWeight: 'bold' });
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.getByText('No data available')).toBeTruthy();
+  });
+});
+
+describe('a test row of a lesson', () => {
+  it.each([
+    ['staff, in an open lesson, a test marked locked', false, { IsLocked: true, Publish: true }, true],
+    ['staff, a test not published', false, { IsLocked: false, Publish: false }, false],
+    ['a student, a published test', true, { IsLocked: false, Publish: true }, true],
+  ])('shows the start when the row is open and the test published: %s', (_who, isStudent, test, shown) => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedLessonsDetailsView, store, {
+      courseData: { groupId: 7, courseId: 3, lessonId: 4, allCourseData: courseAnswer().Data },
+      isStudent,
+    });
+    answerRecorded(store, sentTo(sent, '/groups/7/courses/3/lessons/4')[0]!, {
+      Status: true,
+      Data: {
+        Title: 'Cells',
+        Description: '',
+        IsLocked: false,
+        Medias: [],
+        Tests: [{ TestId: 8, Name: 'Quiz', Duration: 900, Start: '2026-12-29 02:34 PM', ...test }],
+      },
+    });
+    expect(screen.queryByText('Tue, 29 Dec 2026 08:04 PM') !== null).toBe(shown);
   });
 });
 
@@ -383,6 +428,23 @@ describe('the course homes', () => {
   });
 });
 
+describe('the viewers of a medium', () => {
+  it('draw one line under each viewer, starting past the picture', () => {
+    const { store, sent } = recordingStore(staff);
+    open(ConnectedCourseVideoDetails, store, {
+      lessonData: { groupId: 7, courseId: 3, videoData: { mediaId: 9, LessonId: 4, title: 'Cells' } },
+    });
+    answerRecorded(store, sentTo(sent, '/viewer')[0]!, {
+      Status: true,
+      Data: [{ Name: 'Meera', AvatarUrl: '', LastViewedDate: '2026-12-01T10:00:00Z' }],
+    });
+    const row = StyleSheet.flatten(screen.getByTestId('course-viewer-row').props.style);
+    expect(row.borderBottomWidth ?? 0).toBe(0);
+    const line = StyleSheet.flatten(screen.getByTestId('course-viewer-line').props.style);
+    expect(line).toMatchObject({ left: utils.objWidthLength(60), right: 0 });
+  });
+});
+
 describe('the course document viewer', () => {
   it('hands the hosted viewer the address as one query value, on Android only, and never a PDF', () => {
     const address = 'https://h/d.docx?sig=a&b=c#x';
@@ -521,7 +583,11 @@ describe('the course authoring screens', () => {
     fireEvent.press(form.getAllByLabelText('Delete')[0]!);
     fireEvent.press(form.getByText('Create'));
     expect(form.getAllByText('Select')).toHaveLength(7);
+    // a delete picture beside the unit and each lesson
+    expect(form.getAllByTestId('course-add-delete-picture')).toHaveLength(8);
     const cards = render(<CourseAddByInstitution />);
+    const card = cards.getByLabelText('Science, Class 8');
+    expect(within(card).getByTestId('course-card-faq')).toBeTruthy();
     fireEvent.press(cards.getAllByText('Science')[0]!);
     expect(navigation.navigate).toHaveBeenCalledTimes(3);
   });

@@ -5,6 +5,10 @@ import { utils } from '../../app/utils/utils';
 
 const w = (x: number) => utils.objWidthLength(x);
 
+/** The course description's line height and the room above and below it. */
+export const DESCRIPTION_LINE = w(18);
+export const DESCRIPTION_PADDING = w(4);
+
 /** The course pages, the lesson page and the viewer lists. */
 export const courseDetailsStyle = StyleSheet.create({
   mainView: { flex: 1, backgroundColor: 'white' },
@@ -27,7 +31,8 @@ export const courseDetailsStyle = StyleSheet.create({
     paddingHorizontal: w(10),
     paddingTop: w(10),
   },
-  descriptionText: { color: C.grayColor, paddingHorizontal: w(10), paddingVertical: w(4) },
+  descriptionText: { color: C.grayColor, paddingHorizontal: w(10), paddingVertical: DESCRIPTION_PADDING },
+  courseDescriptionLines: { lineHeight: DESCRIPTION_LINE },
   moreText: { color: C.themeColor, paddingHorizontal: w(10) },
   unitTitle: {
     backgroundColor: C.moreLightgrayColor,
@@ -45,6 +50,8 @@ export const courseDetailsStyle = StyleSheet.create({
     borderBottomColor: C.moreLightgrayColor,
   },
   rowDisabled: { opacity: 0.6 },
+  // a viewer row has its own line, which starts past the picture
+  viewerRow: { borderBottomWidth: 0 },
   rowBody: { flex: 1, paddingHorizontal: w(8) },
   rowTitle: { color: C.darkGrayColor, fontSize: w(13) },
   rowText: { color: C.lightgrayColor, fontSize: w(11), marginTop: 2 },
@@ -157,5 +164,6 @@ export const courseAddStyle = StyleSheet.create({
     padding: w(5),
     justifyContent: 'flex-end',
   },
+  courseCardFaq: { position: 'absolute', top: w(5), right: w(5), width: w(16), height: w(16) },
   courseCardText: { color: 'white', fontSize: w(11) },
 });

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
-import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { enquiryEditdByAdmin, enquiryInit } from './enquiryActions';
 import {
@@ -14,7 +13,7 @@ import {
   type EnquiryFormState,
 } from './EnquiryFormBase';
 import { EnquiryViewStyle as S } from './EnquiryParts';
-import { adminBody, adminPrefill, adminRecordOf, enquiryOf } from './enquiryRules';
+import { adminBody, adminPrefill, adminRecordOf, enquiryOf, refusalText } from './enquiryRules';
 import type { AdminEnquiryRecord, Answer, Enquiry, EnquiryValues, Id } from './enquiryTypes';
 
 export const ADD_ENQUIRY_TEXTS = Object.freeze({ add: 'Add', update: 'Update', edit: 'Edit' });
@@ -56,7 +55,7 @@ export class AddEnquiry extends EnquiryFormBase<AddEnquiryProps> {
       const blank = init.Status === true ? enquiryOf(init.Data) : null;
       if (blank) this.isEditDataSet(blank);
       else {
-        toastShow(textOf(init.Message), 3);
+        toastShow(refusalText(init), 3);
         this.props.navigation.goBack();
       }
     }
@@ -64,7 +63,7 @@ export class AddEnquiry extends EnquiryFormBase<AddEnquiryProps> {
     if (saved && this.saving) {
       this.saving = false;
       takeField(state, 'userInstitutions', 'enquiryApplyAdminData', null);
-      if (saved.Status !== true) toastShow(textOf(saved.Message), 3);
+      if (saved.Status !== true) toastShow(refusalText(saved), 3);
       else if (this.isEditMode)
         this.props.navigation.navigate('Admin_Enquiry_Details', { isViewUpdate: true });
       else this.props.navigation.navigate('admin_enquiry_view', { isViewUpdate: true });

@@ -216,70 +216,112 @@ export class AdminEnquiryDetails extends React.Component<AdminEnquiryDetailsProp
         isNotNext={value === ''}
       />
     );
-    return (
-      <View>
-        {files[0]?.Data ? (
-          <AttachmentImageButton
-            avatarSource={storedPicture(files[0])}
-            imageStyle={S.photo}
-            onClickRow={() => this.clickOnImageSelection(files[0]!)}
-            accessibilityLabel={files[0].Title}
-          />
-        ) : null}
-        <MiddleView />
+    const photo = files[0]?.Data ? (
+      <AttachmentImageButton
+        avatarSource={storedPicture(files[0])}
+        imageStyle={S.photo}
+        onClickRow={() => this.clickOnImageSelection(files[0]!)}
+        accessibilityLabel={files[0].Title}
+      />
+    ) : null;
+    const address = [
+      [X.city, r.CityName],
+      [X.address, r.Address],
+      [X.pincode, r.PinCode],
+    ].filter(([, value]) => value !== '');
+    const progress: ((edges: { isFirst: boolean; isLast: boolean }) => React.ReactNode)[] = [];
+    if (r.StatusValue !== '')
+      progress.push((edges) => <ViewsRowsValueBox title={X.status} value={r.StatusValue} {...edges} />);
+    if (r.EnquiryStageName !== '')
+      progress.push((edges) => <ViewsRowsValueBox title={X.stage} value={r.EnquiryStageName} {...edges} />);
+    if (r.FeeId > 0 && r.IsPaid)
+      progress.push((edges) => (
+        <ViewsRowsBox
+          rowData={{ title: X.receipt, description: r.FeeDate ? getDateString(r.FeeDate) : '' }}
+          onClickRow={this.clickOnPaidFee}
+          {...edges}
+        />
+      ));
+    // each group stands apart from the next; a group with nothing to show takes no room
+    const groups: React.ReactNode[] = [
+      photo,
+      <>
         <ViewsRowsValueBox title={X.name} value={r.Name} isFirst />
         <ViewsRowsValueBox title={X.registration} value={r.RegistrationNumber} />
         <ViewsRowsValueBox title={X.dob} value={dash(calendarDayText(r.DateOfBirth))} />
         <ViewsRowsValueBox title={X.session} value={r.SessionName} />
         <ViewsRowsValueBox title={X.class} value={r.ClassName} isLast />
-        <MiddleView />
+      </>,
+      <>
         <ViewsRowsValueBox title={X.fatherName} value={r.FatherName} isFirst />
         {mobile(X.fatherMobile, r.FatherMobile)}
         <ViewsRowsValueBox title={X.fatherEmail} value={r.FatherEmail} />
         <ViewsRowsValueBox title={X.fatherOccupation} value={r.FatherOccupation} isFlex={1.6} isLast />
-        <MiddleView />
+      </>,
+      <>
         <ViewsRowsValueBox title={X.motherName} value={r.MotherName} isFirst />
         {mobile(X.motherMobile, r.MotherMobile)}
         <ViewsRowsValueBox title={X.motherEmail} value={r.MotherEmail} />
         <ViewsRowsValueBox title={X.motherOccupation} value={r.MotherOccupation} isFlex={1.6} isLast />
-        {r.CustomFields && r.CustomFields.length > 0 ? (
-          <View>
-            <MiddleView />
-            {r.CustomFields.map((q, index) => (
-              <ViewsRowsValueBox key={index} title={q.Title} value={q.Value} isFirst={index === 0} />
-            ))}
-          </View>
-        ) : null}
-        <MiddleView />
-        {r.CityName !== '' ? <ViewsRowsValueBox title={X.city} value={r.CityName} isFirst /> : null}
-        {r.Address !== '' ? <ViewsRowsValueBox title={X.address} value={r.Address} /> : null}
-        {r.PinCode !== '' ? <ViewsRowsValueBox title={X.pincode} value={r.PinCode} /> : null}
+      </>,
+      r.CustomFields && r.CustomFields.length > 0
+        ? r.CustomFields.map((q, index, all) => (
+            <ViewsRowsValueBox
+              key={index}
+              title={q.Title}
+              value={q.Value}
+              isFirst={index === 0}
+              isLast={index === all.length - 1}
+            />
+          ))
+        : null,
+      address.length > 0
+        ? address.map(([title, value], index) => (
+            <ViewsRowsValueBox
+              key={title}
+              title={title!}
+              value={value!}
+              isFirst={index === 0}
+              isLast={index === address.length - 1}
+            />
+          ))
+        : null,
+      <>
         <ViewsRowsValueBox title={X.previousSchool} value={r.PreviousSchool} isFirst />
         <ViewsRowsValueBox
           title={X.createdOn}
           value={r.CreateDateString ? getDateString(r.CreateDateString) : ''}
         />
         <ViewsRowsValueBox title={X.createdBy} value={r.CreateByName} isLast />
-        <MiddleView />
-        {r.StatusValue !== '' ? <ViewsRowsValueBox title={X.status} value={r.StatusValue} isFirst /> : null}
-        {r.EnquiryStageName !== '' ? <ViewsRowsValueBox title={X.stage} value={r.EnquiryStageName} /> : null}
-        {r.FeeId > 0 && r.IsPaid ? (
-          <ViewsRowsBox
-            rowData={{ title: X.receipt, description: r.FeeDate ? getDateString(r.FeeDate) : '' }}
-            onClickRow={this.clickOnPaidFee}
-            isLast
-          />
-        ) : null}
+      </>,
+      progress.length > 0
+        ? progress.map((row, index) => (
+            <React.Fragment key={index}>
+              {row({ isFirst: index === 0, isLast: index === progress.length - 1 })}
+            </React.Fragment>
+          ))
+        : null,
+      files.slice(1).some((file) => file.Data !== null) ? (
         <StoredAttachments title={X.attachments} files={files} onOpen={this.clickOnImageSelection} />
-        {r.EnquiryStages.length > 0 ? (
-          <TouchableOpacity
-            style={S.button}
-            onPress={() => this.setState({ stageSheet: true })}
-            accessibilityRole="button"
-          >
-            <Text style={S.buttonText}>{X.changeStage}</Text>
-          </TouchableOpacity>
-        ) : null}
+      ) : null,
+      r.EnquiryStages.length > 0 ? (
+        <TouchableOpacity
+          style={S.button}
+          onPress={() => this.setState({ stageSheet: true })}
+          accessibilityRole="button"
+        >
+          <Text style={S.buttonText}>{X.changeStage}</Text>
+        </TouchableOpacity>
+      ) : null,
+    ].filter((group) => group !== null);
+    return (
+      <View>
+        {groups.map((group, index) => (
+          <React.Fragment key={index}>
+            {index > 0 ? <MiddleView /> : null}
+            {group}
+          </React.Fragment>
+        ))}
       </View>
     );
   }

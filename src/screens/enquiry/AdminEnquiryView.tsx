@@ -31,7 +31,7 @@ import type { FilterSection } from '../../components/filterPanel';
 import { adminEnquiryList } from './enquiryActions';
 import ConnectedFilter, { type ExamFilter } from './EnquiryFilter';
 import { adminEnquiryViewStyle as R, ICONS } from './EnquiryParts';
-import { NO_FILTER, answersBody, searchBody, type EnquiryFilter } from './enquiryRules';
+import { NO_FILTER, answersBody, searchBody, type EnquiryFilter, refusalText } from './enquiryRules';
 import type { Answer, EnquiryListItem } from './enquiryTypes';
 
 export const ADMIN_LIST_TEXTS = Object.freeze({
@@ -187,7 +187,7 @@ export class AdminEnquiryView extends React.Component<AdminEnquiryViewProps, Adm
   private takePage(answer: Answer<{ Items?: unknown; PageNo?: unknown }>) {
     if (answer.Status !== true) {
       this.setState({ refreshingProfile: false, getMoreEnquiry: false, isViewShow: true });
-      toastShow(textOf(answer.Message), 3);
+      toastShow(refusalText(answer), 3);
       return;
     }
     const items = recordsOf<EnquiryListItem>(answer.Data?.Items);

@@ -23,7 +23,7 @@ import {
   type FilterSection,
 } from '../../components/filterPanel';
 import { enquiryFilterList, enquiryListCount } from './enquiryActions';
-import { countBody as countBodyOf, type EnquiryFilter } from './enquiryRules';
+import { countBody as countBodyOf, type EnquiryFilter, refusalText } from './enquiryRules';
 import type { Answer } from './enquiryTypes';
 
 export const FILTER_TEXTS = Object.freeze({ found: 'Enquiry found' });
@@ -84,7 +84,7 @@ export class ExamFilter extends CountedFilter<ExamFilterProps> {
       this.askedFilters = false;
       takeField(state, 'userInstitutions', 'enquiryFilterData', null);
       if (filters.Status === true) this.build(filters.Data ?? {});
-      else toastShow(textOf(filters.Message), 3);
+      else toastShow(refusalText(filters), 3);
     }
     const count = state.userInstitutions.enquiryCountData as (Answer & CountAnswer) | null;
     if (count) {

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
-import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { HtmlText } from '../../components/viewers/HtmlText';
@@ -16,7 +15,7 @@ import {
   type EnquiryFormState,
 } from './EnquiryFormBase';
 import { EnquiryInstitutionHeader, EnquiryViewStyle as S } from './EnquiryParts';
-import { applicantBody, enquiryOf, isFeeDue, prefillFrom } from './enquiryRules';
+import { applicantBody, enquiryOf, isFeeDue, prefillFrom, refusalText } from './enquiryRules';
 import type { Answer, Enquiry, EnquiryValues, Id } from './enquiryTypes';
 
 export const ENQUIRY_VIEW_TEXTS = Object.freeze({ next: 'Next' });
@@ -69,7 +68,7 @@ export class EnquiryView extends EnquiryFormBase<EnquiryViewProps, EnquiryViewSt
       const record = init.Status === true ? enquiryOf(init.Data) : null;
       if (record) this.setState({ enquiryData: record, ...prefillFrom(record) });
       else {
-        toastShow(textOf(init.Message), 3);
+        toastShow(refusalText(init), 3);
         this.props.navigation.goBack();
       }
     }
@@ -86,7 +85,7 @@ export class EnquiryView extends EnquiryFormBase<EnquiryViewProps, EnquiryViewSt
   private takeSave(saved: Answer) {
     const record = this.state.enquiryData;
     if (saved.Status !== true) {
-      toastShow(textOf(saved.Message), 3);
+      toastShow(refusalText(saved), 3);
       return;
     }
     const nav = this.props.navigation;

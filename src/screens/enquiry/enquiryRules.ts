@@ -15,6 +15,10 @@ import type {
 } from './enquiryTypes';
 
 export const PHOTO_KEY = 'CustomAttachment1';
+
+/** What a refused answer says: its `Message`, or the common failure text when it carries none. */
+export const refusalText = (answer: { Message?: unknown } | null | undefined): string =>
+  textOf(answer?.Message) || 'Something went wrong, please try again';
 export const DOCUMENT_SEPARATOR = '~@~';
 
 export const ERROR_TEXTS = Object.freeze({

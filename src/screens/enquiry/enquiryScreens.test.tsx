@@ -283,6 +283,76 @@ describe('the administrators enquiry screens', () => {
     shown.mockRestore();
   });
 
+  /** The record's texts in screen order, "|" where a spacer sets one group apart from the next. */
+  function recordGroups(data: Record<string, unknown>) {
+    const props = {
+      route: { params: { viewData: { EntityId: 651 }, viewTitle: '' } },
+      navigation: navigation(),
+      onGetAdminAnalyticsEnquiryDetails: jest.fn(),
+      changeStatus: jest.fn(),
+    };
+    let state = makeStore().getState();
+    const view = render(<AdminEnquiryDetails state={state} {...props} />);
+    state = withAnswer(state, 'adminAnalyties', 'onEnquiryDetails', { Status: true, Data: data });
+    view.rerender(<AdminEnquiryDetails state={state} {...props} />);
+    const tokens: string[] = [];
+    const walk = (node: unknown) => {
+      if (typeof node === 'string') tokens.push(node);
+      if (!node || typeof node !== 'object') return;
+      const element = node as { props?: { testID?: string }; children?: unknown[] | null };
+      if (element.props?.testID === 'middle-view') tokens.push('|');
+      for (const child of element.children ?? []) walk(child);
+    };
+    walk(view.toJSON());
+    return tokens
+      .join('\n')
+      .split('|')
+      .map((group) => group.split('\n').filter((text) => text !== ''));
+  }
+
+  const record = {
+    EnquiryId: 651,
+    Name: 'Aarav Mehta',
+    RegistrationNumber: 'ENQ-651',
+    DateOfBirth: '2019-04-12T00:00:00Z',
+    SessionName: '2026 - 2027',
+    ClassName: 'Class 1',
+    FatherName: 'Rahul Mehta',
+    FatherMobile: '9822000101',
+    MotherName: 'Pooja Mehta',
+    MotherMobile: '',
+    CustomFields: [{ Title: 'Transport needed', Value: 'Yes' }],
+    CityName: 'Pune',
+    Address: '12 River Road',
+    PinCode: '',
+    PreviousSchool: 'Little Stars',
+    CreateDateString: '2026-11-20T00:00:00Z',
+    CreateByName: 'Rahul Mehta',
+    StatusValue: '',
+    EnquiryStageName: '',
+    EnquiryStages: [],
+    FeeId: 0,
+    IsPaid: false,
+    CustomAttachments: [],
+  };
+
+  it.each([
+    [
+      'the address as a group of its own, apart from where the enquiry came from',
+      record,
+      [['Transport needed', 'Yes'], ['City', 'Pune', 'Address', '12 River Road'], ['Previous School']],
+    ],
+    [
+      'no room for an address or a progress group with nothing in it',
+      { ...record, CityName: '', Address: '' },
+      [['Transport needed', 'Yes'], ['Previous School']],
+    ],
+  ])('show in the record %s', (_name, data, expected) => {
+    const groups = recordGroups(data).slice(3);
+    expect(groups.map((group, index) => group.slice(0, expected[index]?.length ?? 0))).toEqual(expected);
+    expect(groups).toHaveLength(expected.length);
+  });
+
   function openList() {
     let screen: AdminEnquiryView | null = null;
     const list = jest.fn();
@@ -346,5 +416,64 @@ describe('the administrators enquiry screens', () => {
     t.answer(1, true);
     t.answer(3, true, oldBody);
     expect(t.screen().state.adminEnquiryData).toHaveLength(40);
+  });
+});
+
+describe('a refusal that carries no message', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const refused = { Status: false, Data: null };
+  it.each([
+    [
+      "the applicant's form, at its record",
+      () => {
+        const props = {
+          route: { params: { enquiryData: { EnquiryId: 701 }, insiInfo: {} } },
+          navigation: navigation(),
+          enquiryInit: jest.fn(),
+          enquiryEditdByUser: jest.fn(),
+        };
+        const state = makeStore().getState();
+        const view = render(<EnquiryView state={state} {...props} />);
+        const next = withAnswer(state, 'userInstitutions', 'enquiryInitData', refused);
+        view.rerender(<EnquiryView state={next} {...props} />);
+      },
+    ],
+    [
+      "the administrators' form, at its blank record",
+      () => {
+        const props = {
+          route: { params: { isedit: false } },
+          navigation: navigation(),
+          enquiryInit: jest.fn(),
+          enquiryEditdByAdmin: jest.fn(),
+        };
+        const state = makeStore().getState();
+        const view = render(<AddEnquiry state={state} {...props} />);
+        const next = withAnswer(state, 'userInstitutions', 'enquiryInitData', refused);
+        view.rerender(<AddEnquiry state={next} {...props} />);
+      },
+    ],
+    [
+      "the administrators' list, at a page",
+      () => {
+        const list = jest.fn();
+        const store = makeStore();
+        const props = { route: { params: {} }, navigation: navigation(), adminEnquiryList: list };
+        const tree = (state: RootState) => (
+          <Provider store={store}>
+            <AdminEnquiryView state={state} {...props} />
+          </Provider>
+        );
+        const state = store.getState();
+        const view = render(tree(state));
+        const answer = { ...refused, requestInfo: { url: 'x', data: list.mock.calls[0]![0] } };
+        view.rerender(tree(withAnswer(state, 'userInstitutions', 'enquiryListData', answer)));
+      },
+    ],
+  ])('shows the common failure text on %s', (_where, refuse) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    refuse();
+    expect(show.mock.calls.map(([shown]) => shown.text1)).toContain('Something went wrong, please try again');
   });
 });
