@@ -183,6 +183,30 @@ test.describe('the shop', () => {
     await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(1);
   });
 
+  test('a product row reads the struck price first, then the offer and its discount; a home tile the offer first', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const leftOf = async (line: ReturnType<typeof visible>, text: string) =>
+      (await line.getByText(text, { exact: true }).first().boundingBox())!.x;
+    await openShop(page, signInAsStored);
+    const tile = visible(page, 'shop-home').getByTestId('shop-price').filter({ hasText: '449.00' }).first();
+    expect(await leftOf(tile, '449.00')).toBeLessThan(await leftOf(tile, '500.00'));
+    await expect(tile.getByText('500.00', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+    expect(await tile.getByText(/% off$/).textContent()).toBe(' 10% off');
+
+    await search(page, 'shirt');
+    const prices = row(page, 'School Shirt').getByTestId('shop-price');
+    const struck = prices.getByText('500.00', { exact: true });
+    await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(struck).toHaveCSS('color', 'rgb(169, 169, 169)');
+    expect(await leftOf(prices, '500.00')).toBeLessThan(await leftOf(prices, '449.00'));
+    const discount = prices.getByText(/% off$/);
+    await expect(discount).toHaveCSS('color', 'rgb(34, 139, 34)');
+    expect(await discount.textContent()).toBe('  10% off');
+    expect((await discount.boundingBox())!.x).toBeGreaterThan(await leftOf(prices, '449.00'));
+  });
+
   test('a discounted cart line reads its struck list total above the offer total; no address warns', async ({
     page,
     signInAsStored,

@@ -64,7 +64,7 @@ const ProductRow = React.memo(function ProductRow({ item, onOpen, onAdd }: Produ
         {textOf(item.AffiliateName) !== '' ? (
           <Text style={S.grey}>{`by ${textOf(item.AffiliateName)}`}</Text>
         ) : null}
-        <Prices price={item.Price} offer={item.OfferPrice} />
+        <Prices price={item.Price} offer={item.OfferPrice} struckFirst />
       </View>
       {canAdd(item) ? (
         <TouchableOpacity

@@ -35,6 +35,7 @@ export const shopStyles = StyleSheet.create({
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   price: { fontSize: 14, color: '#222', fontWeight: 'bold' },
   former: { fontSize: 13, color: '#A9A9A9', textDecorationLine: 'line-through', marginLeft: 6 },
+  formerFirst: { marginLeft: 0, marginRight: 6 },
   discount: { fontSize: 13, color: darkGreen, fontWeight: '500' },
   brands: { flexDirection: 'row', flexWrap: 'wrap' },
   brand: { width: '25%', padding: 6, alignItems: 'center' },
