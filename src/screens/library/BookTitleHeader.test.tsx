@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
-import { BookTitleHeader, LogHistory } from './BookTitleHeader';
+import { ActionButton, BookTitleHeader, LogHistory } from './BookTitleHeader';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
 
@@ -56,4 +56,9 @@ describe('a history row', () => {
       expect(onPress).toHaveBeenCalledWith(entry);
     },
   );
+});
+
+it('the action button takes 90% of the width, centred', () => {
+  render(<ActionButton title="Return" onPress={jest.fn()} testID="borrow-return" />);
+  expect(flat(screen.getByTestId('borrow-return'))).toMatchObject({ width: '90%', alignSelf: 'center' });
 });

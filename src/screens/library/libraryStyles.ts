@@ -82,7 +82,9 @@ export const bookDetailsStyle = StyleSheet.create({
     resizeMode: 'contain',
   },
   button: {
-    margin: w(10),
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: w(10),
     height: w(44),
     borderRadius: w(5),
     backgroundColor: utils.themeColor,
