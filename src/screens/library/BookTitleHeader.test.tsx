@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { utils } from '../../app/utils/utils';
 import { ActionButton, BookTitleHeader, LogHistory } from './BookTitleHeader';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('the title header', () => {
   it('draws a band with a 60 by 90 cover, or a card inset 10 units without one', () => {
