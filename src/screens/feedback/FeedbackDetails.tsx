@@ -324,7 +324,6 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
         {images.length > 0 ? (
           <PictureSwiper
             pictures={images.map((entry) => text(entry?.image))}
-            fallback=""
             onPress={this.openGallery}
           />
         ) : null}

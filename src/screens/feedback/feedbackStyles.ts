@@ -115,10 +115,10 @@ export const feedbackDetailsStyle = StyleSheet.create({
   check: { width: w(15), height: w(15), resizeMode: 'contain', tintColor: utils.themeColor },
   swiper: { width: utils.width, height: utils.width / 2, backgroundColor: utils.whiteColor },
   swiperPage: { width: utils.width, height: utils.width / 2 },
-  swiperPicture: { width: utils.width, height: utils.width / 2, resizeMode: 'contain' },
   swiperArrowLeft: { position: 'absolute', left: w(6), top: utils.width / 4 - w(14), padding: w(6) },
   swiperArrowRight: { position: 'absolute', right: w(6), top: utils.width / 4 - w(14), padding: w(6) },
-  swiperArrowText: { fontSize: w(22), color: utils.themeColor, fontWeight: 'bold' },
+  swiperArrow: { width: w(16), height: w(16), tintColor: utils.themeColor, resizeMode: 'contain' },
+  swiperArrowBack: { transform: [{ rotate: '180deg' }] },
   dots: {
     position: 'absolute',
     bottom: h(6),
