@@ -42,7 +42,13 @@ export const orderDate = (value: unknown) => {
 export function OrderRow({ order, onPress }: { order: Row; onPress: () => void }) {
   const o = orderOf(order);
   return (
-    <TouchableOpacity style={S.row} testID="order-row" onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      style={S.row}
+      testID="order-row"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[o.ItemName, o.OrderStatus].filter(Boolean).join(', ')}
+    >
       <Image source={{ uri: o.ItemAvatarUrl }} style={S.rowPicture} resizeMode="contain" />
       <View style={S.rowText}>
         <Text style={S.name} numberOfLines={1}>
@@ -54,7 +60,6 @@ export function OrderRow({ order, onPress }: { order: Row; onPress: () => void }
           {o.OrderStatus}
         </Text>
         <Text style={S.grey}>{orderDate(o.OrderStatusDate)}</Text>
-        <Text style={S.grey}>{`Order by ${o.EntityName}`}</Text>
       </View>
     </TouchableOpacity>
   );
