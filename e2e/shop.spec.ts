@@ -274,6 +274,22 @@ test.describe('the shop', () => {
     await openShop(page, signInAsStored);
     await visible(page, 'shop-home').getByText('Categories', { exact: true }).click();
     await expect(visible(page, 'shop-category-tile')).toHaveCount(3);
+    // two columns of square white tiles with a light blue border, evenly apart
+    const tiles = await Promise.all(
+      (await visible(page, 'shop-category-tile').all()).map((tile) => tile.boundingBox()),
+    );
+    for (const box of tiles) {
+      expect(Math.abs(box!.width - box!.height)).toBeLessThanOrEqual(1);
+      expect(box!.width).toBeGreaterThan(170);
+    }
+    expect(tiles[1]!.y).toBeCloseTo(tiles[0]!.y, 0);
+    expect(tiles[2]!.y).toBeGreaterThan(tiles[0]!.y + tiles[0]!.height);
+    const left = tiles[0]!.x;
+    const gap = tiles[1]!.x - (tiles[0]!.x + tiles[0]!.width);
+    expect(Math.abs(gap - left)).toBeLessThanOrEqual(1);
+    const first = visible(page, 'shop-category-tile').first();
+    await expect(first).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(first).toHaveCSS('border-top-color', 'rgb(223, 234, 250)');
     await visible(page, 'shop-category-search').fill('BOO');
     await expect(visible(page, 'shop-category-tile')).toHaveCount(1);
     await visible(page, 'shop-category-tile').click();
