@@ -201,6 +201,11 @@ test.describe('the shop', () => {
     await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
     await expect(struck).toHaveCSS('color', 'rgb(169, 169, 169)');
     expect(await leftOf(prices, '500.00')).toBeLessThan(await leftOf(prices, '449.00'));
+    // the name stands at the left of the text column, as the lines under it
+    await expect(row(page, 'School Shirt').getByText('School Shirt', { exact: true })).toHaveCSS(
+      'text-align',
+      'left',
+    );
     const discount = prices.getByText(/% off$/);
     await expect(discount).toHaveCSS('color', 'rgb(34, 139, 34)');
     expect(await discount.textContent()).toBe('  10% off');
@@ -287,6 +292,8 @@ test.describe('the shop', () => {
     const left = tiles[0]!.x;
     const gap = tiles[1]!.x - (tiles[0]!.x + tiles[0]!.width);
     expect(Math.abs(gap - left)).toBeLessThanOrEqual(1);
+    // an odd tile starts the next row at the left
+    expect(tiles[2]!.x).toBeCloseTo(left, 0);
     const first = visible(page, 'shop-category-tile').first();
     await expect(first).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(first).toHaveCSS('border-top-color', 'rgb(223, 234, 250)');

@@ -146,10 +146,11 @@ export default connect(mapStateToProps, mapDispatchToProps)(CategoryList);
 const TILE = (utils.width - utils.objWidthLength(45)) / 2;
 const G = StyleSheet.create({
   ground: { backgroundColor: utils.SkyBlueColor },
-  columns: { justifyContent: 'space-evenly', marginTop: utils.objWidthLength(15) },
+  columns: { marginTop: utils.objWidthLength(15) },
   tile: {
     width: TILE,
     height: TILE,
+    marginLeft: utils.objWidthLength(15),
     backgroundColor: utils.whiteColor,
     borderWidth: 1,
     borderColor: '#dfeafa',

@@ -32,6 +32,7 @@ export const shopStyles = StyleSheet.create({
   tile: { width: '50%', padding: 8, alignItems: 'center' },
   tilePicture: { width: 120, height: 120, resizeMode: 'contain' },
   name: { fontSize: 14, color: '#222', textAlign: 'center' },
+  rowName: { textAlign: 'left' },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   price: { fontSize: 14, color: '#222', fontWeight: 'bold' },
   former: { fontSize: 13, color: '#A9A9A9', textDecorationLine: 'line-through', marginLeft: 6 },
