@@ -11,7 +11,7 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { getDateStringWithYear, getLocalTime } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, OfflineBanner, Picture, rowLabel, SideIconView } from '../../components/controls';
+import { LoaderClass, OfflineBanner, Picture, SideIconView } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
 import { getLeaveList, leaveScope } from './leaveActions';
 import { leaveDetailsStyle as D, leaveListRowStyle as S } from './leaveStyles';
@@ -75,7 +75,6 @@ export function LeaveListRow({
       style={[S.cell, isFirst ? S.first : null, isLast ? S.last : null]}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(days, when, text(item.InstitutionLeave), text(item.Status))}
       testID="leave-row"
     >
       <View style={S.column}>

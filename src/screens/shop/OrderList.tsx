@@ -42,13 +42,7 @@ export const orderDate = (value: unknown) => {
 export function OrderRow({ order, onPress }: { order: Row; onPress: () => void }) {
   const o = orderOf(order);
   return (
-    <TouchableOpacity
-      style={S.row}
-      testID="order-row"
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={[o.ItemName, o.OrderStatus].filter(Boolean).join(', ')}
-    >
+    <TouchableOpacity style={S.row} testID="order-row" onPress={onPress} accessibilityRole="button">
       <Image source={{ uri: o.ItemAvatarUrl }} style={S.rowPicture} resizeMode="contain" />
       <View style={S.rowText}>
         <Text style={S.name} numberOfLines={1}>

@@ -126,7 +126,6 @@ describe('the order list row', () => {
       expect(row.getByText(text)).toBeTruthy();
     // who ordered it is the order page's line
     expect(row.queryByText(/Order by/)).toBeNull();
-    expect(row.getByRole('button', { name: 'Class 6 Stationery Kit, Dispatched' })).toBeTruthy();
     expect(row.getByText(local('2026-12-20 06:30 PM'))).toBeTruthy();
     fireEvent.press(row.getByTestId('order-row'));
     expect(onPress).toHaveBeenCalled();
