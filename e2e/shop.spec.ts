@@ -63,7 +63,7 @@ test.describe('the shop', () => {
     const box = visible(page, 'order-row').filter({ hasText: 'Geometry Box' });
     await expect(box).toContainText('By Greenfield School Store');
     await expect(box).toContainText('₹ 199.00');
-    await expect(box).not.toContainText('Order by');
+    await expect(box).toContainText('Order by Meera Patil');
     await expect(box.getByTestId('order-row-status')).toHaveCSS('color', 'rgb(230, 126, 0)');
     await box.click();
     await expect(visible(page, 'order-status')).toHaveText('Placed');

@@ -54,6 +54,7 @@ export function OrderRow({ order, onPress }: { order: Row; onPress: () => void }
           {o.OrderStatus}
         </Text>
         <Text style={S.grey}>{orderDate(o.OrderStatusDate)}</Text>
+        <Text style={S.grey}>{`Order by ${o.EntityName}`}</Text>
       </View>
     </TouchableOpacity>
   );

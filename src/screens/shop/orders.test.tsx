@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { demoAccount } from '../../../standin/fixtures';
 import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import { makeStore } from '../../app/store/store';
@@ -119,13 +120,17 @@ describe('an order by its status', () => {
 });
 
 describe('the order list row', () => {
-  it('shows the product, seller, amount, status and its day, and not who ordered it', () => {
+  it('shows the product, seller, amount, status and its day, and who ordered it', () => {
     const onPress = jest.fn();
     const row = render(<OrderRow order={ORDER} onPress={onPress} />);
-    for (const text of ['Class 6 Stationery Kit', 'By Parents Association', '₹ 1598.00 ', 'Dispatched'])
+    for (const text of [
+      'Class 6 Stationery Kit',
+      'By Parents Association',
+      '₹ 1598.00 ',
+      'Dispatched',
+      'Order by Meera Patil',
+    ])
       expect(row.getByText(text)).toBeTruthy();
-    // who ordered it is the order page's line
-    expect(row.queryByText(/Order by/)).toBeNull();
     expect(row.getByText(local('2026-12-20 06:30 PM'))).toBeTruthy();
     fireEvent.press(row.getByTestId('order-row'));
     expect(onPress).toHaveBeenCalled();
@@ -136,6 +141,7 @@ describe('the order list row', () => {
       <OrderRow order={{ ItemName: 7, OrderStatusDate: null, Status: 'x' }} onPress={jest.fn()} />,
     );
     expect(row.getByText('7')).toBeTruthy();
+    expect(row.getByText('Order by ')).toBeTruthy();
     expect(colourOf(row.getByTestId('order-row-status'))).toBe(GREEN);
   });
 });
@@ -202,11 +208,13 @@ describe('orders from the stand-in', () => {
       </Provider>,
     );
     await waitFor(() => expect(view.queryAllByTestId('order-row')).toHaveLength(3), WAIT);
+    const name = demoAccount('student').Accounts.find((a) => a.UserInstitutionId === PARENT)!.EntityName;
     const textbook = within(
       view.getAllByTestId('order-row').find((r) => within(r).queryByText('Mathematics Class 8 Textbook'))!,
     );
     expect(textbook.getByText('By Greenfield School Store')).toBeTruthy();
     expect(textbook.getByText('₹ 288.00 ')).toBeTruthy();
+    expect(textbook.getByText(`Order by ${name}`)).toBeTruthy();
     expect(colourOf(textbook.getByText('Delivered'))).toBe(GREEN);
     const notebooks = within(
       view.getAllByTestId('order-row').find((r) => within(r).queryByText('Notebook Pack of 6'))!,
