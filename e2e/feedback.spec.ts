@@ -49,6 +49,28 @@ async function expectRowsAligned(details: Locator, description: string) {
   expect(last.y + last.height).toBeLessThanOrEqual(footer.y);
 }
 
+/**
+ * A feedback row draws its right column against the arrow, each line right-aligned, beside the left column,
+ * and holding the given texts.
+ */
+async function expectRightColumn(row: Locator, texts: (string | RegExp)[]) {
+  const right = row.getByTestId('feedback-row-right');
+  for (const text of texts) await expect(right).toContainText(text);
+  const box = (await row.boundingBox())!;
+  const column = (await right.boundingBox())!;
+  expect(column.x).toBeGreaterThan(box.x + box.width / 2);
+  expect(box.x + box.width - (column.x + column.width)).toBeLessThan(45);
+  for (const line of await right.locator('div[dir="auto"]').all()) {
+    const at = (await line.boundingBox())!;
+    expect(Math.abs(at.x + at.width - (column.x + column.width))).toBeLessThanOrEqual(1);
+  }
+  const stars = right.getByTestId('feedback-row-stars');
+  if ((await stars.count()) > 0) {
+    const at = (await stars.boundingBox())!;
+    expect(Math.abs(at.x + at.width - (column.x + column.width))).toBeLessThanOrEqual(1);
+  }
+}
+
 async function choose(page: Page, row: string, entry: string) {
   await visible(page, 'add-feedback')
     .getByRole('button', { name: new RegExp(`^${row}`) })
@@ -137,6 +159,23 @@ test.describe('feedback', () => {
     await expect(details.getByText('Farah Sheikh')).toBeVisible();
   });
 
+  for (const [layout, key, membership, lines, left] of [
+    ['staff', 'multi', ADMIN, 2, 'Meera Patil'],
+    ['student', 'student', STUDENT, 1, 'By: '],
+  ] as const) {
+    test(`a feedback row in the ${layout} layout keeps the time and the stars in its right column`, async ({
+      page,
+      signInAsStored,
+    }) => {
+      // staff: the person leads and the type stands at the right; a student: the type leads
+      await openFeedback(page, signInAsStored, key, membership);
+      const row = visible(page, 'feedback-list').getByTestId('feedback-row').first();
+      await expectRightColumn(row, [/ago|now/]);
+      await expect(row.getByTestId('feedback-row-right').locator('div[dir="auto"]')).toHaveCount(lines);
+      await expect(row.getByTestId('feedback-row-right')).not.toContainText(left);
+    });
+  }
+
   test('a send lost on the network keeps what was typed', async ({ page, signInAsStored, standin }) => {
     await openFeedback(page, signInAsStored, 'student', STUDENT);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -214,6 +253,9 @@ test.describe('feedback', () => {
     // given by members of staff: the student's suggestion is not among them
     await expect(list.getByText('Dev Menon')).toBeVisible();
     await expect(list.getByText('Suggestion')).toHaveCount(0);
+    await expectRightColumn(list.getByTestId('feedback-row').filter({ hasText: 'Dev Menon' }).first(), [
+      /ago|now/,
+    ]);
 
     await list.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('menuitem').nth(1).click();

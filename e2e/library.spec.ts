@@ -357,6 +357,13 @@ test.describe('the library', () => {
     await details.getByText('Damaged').first().click();
     const log = visible(page, 'log-details');
     await expect(log.getByText('Cover torn')).toBeVisible();
+    // the return date, then its fine, then the comment
+    const tops: number[] = [];
+    for (const label of ['Return Date', 'Fine', 'Comment']) {
+      tops.push((await log.getByText(label, { exact: true }).boundingBox())!.y);
+    }
+    expect(tops[0]).toBeLessThan(tops[1]!);
+    expect(tops[1]).toBeLessThan(tops[2]!);
     await log.getByRole('button', { name: 'Attachment 1' }).click();
     await expect(page.getByTestId('gallery-view')).toBeVisible();
     await page.getByTestId('gallery-view').getByRole('button', { name: 'Close' }).click();

@@ -415,6 +415,11 @@ test.describe('a student record seen by staff', () => {
     await expect(book.getByText('R. D. Sharma')).toBeVisible();
     await page.getByRole('link', { name: /back/ }).click();
     const feedback = profile.getByTestId('section-Feedback');
+    // the time and the stars stand in the row's right column
+    const right = feedback.getByTestId('feedback-row').first().getByTestId('feedback-row-right');
+    await expect(right).toContainText(/ago|now/);
+    const rowBox = (await feedback.getByTestId('feedback-row').first().boundingBox())!;
+    expect((await right.boundingBox())!.x).toBeGreaterThan(rowBox.x + rowBox.width / 2);
     await feedback.getByRole('button').filter({ hasText: 'By:' }).first().click();
     const details = page.getByTestId('feedback-details').locator('visible=true');
     await expect(details.getByText('Meera Patil').first()).toBeVisible();

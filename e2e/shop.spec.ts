@@ -183,6 +183,35 @@ test.describe('the shop', () => {
     await expect(visible(page, 'order-row').filter({ hasText: 'Placed' })).toHaveCount(1);
   });
 
+  test('a product row reads the struck price first, then the offer and its discount; a home tile the offer first', async ({
+    page,
+    signInAsStored,
+  }) => {
+    const leftOf = async (line: ReturnType<typeof visible>, text: string) =>
+      (await line.getByText(text, { exact: true }).first().boundingBox())!.x;
+    await openShop(page, signInAsStored);
+    const tile = visible(page, 'shop-home').getByTestId('shop-price').filter({ hasText: '449.00' }).first();
+    expect(await leftOf(tile, '449.00')).toBeLessThan(await leftOf(tile, '500.00'));
+    await expect(tile.getByText('500.00', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+    expect(await tile.getByText(/% off$/).textContent()).toBe(' 10% off');
+
+    await search(page, 'shirt');
+    const prices = row(page, 'School Shirt').getByTestId('shop-price');
+    const struck = prices.getByText('500.00', { exact: true });
+    await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(struck).toHaveCSS('color', 'rgb(169, 169, 169)');
+    expect(await leftOf(prices, '500.00')).toBeLessThan(await leftOf(prices, '449.00'));
+    // the name stands at the left of the text column, as the lines under it
+    await expect(row(page, 'School Shirt').getByText('School Shirt', { exact: true })).toHaveCSS(
+      'text-align',
+      'left',
+    );
+    const discount = prices.getByText(/% off$/);
+    await expect(discount).toHaveCSS('color', 'rgb(34, 139, 34)');
+    expect(await discount.textContent()).toBe('  10% off');
+    expect((await discount.boundingBox())!.x).toBeGreaterThan(await leftOf(prices, '449.00'));
+  });
+
   test('a discounted cart line reads its struck list total above the offer total; no address warns', async ({
     page,
     signInAsStored,
@@ -250,6 +279,24 @@ test.describe('the shop', () => {
     await openShop(page, signInAsStored);
     await visible(page, 'shop-home').getByText('Categories', { exact: true }).click();
     await expect(visible(page, 'shop-category-tile')).toHaveCount(3);
+    // two columns of square white tiles with a light blue border, evenly apart
+    const tiles = await Promise.all(
+      (await visible(page, 'shop-category-tile').all()).map((tile) => tile.boundingBox()),
+    );
+    for (const box of tiles) {
+      expect(Math.abs(box!.width - box!.height)).toBeLessThanOrEqual(1);
+      expect(box!.width).toBeGreaterThan(170);
+    }
+    expect(tiles[1]!.y).toBeCloseTo(tiles[0]!.y, 0);
+    expect(tiles[2]!.y).toBeGreaterThan(tiles[0]!.y + tiles[0]!.height);
+    const left = tiles[0]!.x;
+    const gap = tiles[1]!.x - (tiles[0]!.x + tiles[0]!.width);
+    expect(Math.abs(gap - left)).toBeLessThanOrEqual(1);
+    // an odd tile starts the next row at the left
+    expect(tiles[2]!.x).toBeCloseTo(left, 0);
+    const first = visible(page, 'shop-category-tile').first();
+    await expect(first).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(first).toHaveCSS('border-top-color', 'rgb(223, 234, 250)');
     await visible(page, 'shop-category-search').fill('BOO');
     await expect(visible(page, 'shop-category-tile')).toHaveCount(1);
     await visible(page, 'shop-category-tile').click();

@@ -147,6 +147,27 @@ test.describe('the route map', () => {
     await expectMarkersInView(page, 2);
   });
 
+  test("a stop's callout opens clear of the zoom buttons", async ({ page, signInAsStored }) => {
+    // the student's stop lies at the top left of the map, under the zoom buttons' corner
+    await openRoutes(page, signInAsStored, 'specialPassword', 5061);
+    await openRouteMap(page, 'Bus 2 - Baner (North)');
+    await page.locator('img.leaflet-marker-icon[title="Balewadi Phata"]').click();
+    await expect(page.locator('.leaflet-popup-content')).toHaveText('Balewadi Phata');
+    await expectMarkersInView(page, 2);
+    await expect(async () => {
+      const popup = (await page.locator('.leaflet-popup').boundingBox())!;
+      for (const control of await page.locator('.leaflet-control').all()) {
+        const box = (await control.boundingBox())!;
+        const apart =
+          popup.x >= box.x + box.width ||
+          popup.x + popup.width <= box.x ||
+          popup.y >= box.y + box.height ||
+          popup.y + popup.height <= box.y;
+        expect(apart).toBe(true);
+      }
+    }).toPass({ timeout: 30_000 });
+  });
+
   test('the driver panel opens with the driver, and a call is confirmed first', async ({
     page,
     signInAsStored,

@@ -11,17 +11,22 @@ export default function RouteMapView({
   vehicle,
   fitPoints,
   padding,
+  coveredBottom = 0,
   maxZoom,
   onMapReady,
 }: RouteMapProps) {
   const map = useRef<MapView>(null);
+  // The covered foot is the map's own padding, so its controls and logo stand above the panel; the fit
+  // keeps the rest of the room on top of it.
+  const covered = Math.max(0, Math.min(coveredBottom, padding.bottom));
+  const edgePadding = { ...padding, bottom: padding.bottom - covered };
   const ready = useRef(false);
   // the points and the room kept around them: a panel that opens or closes changes the room
-  const fitKey = JSON.stringify([fitPoints, padding]);
+  const fitKey = JSON.stringify([fitPoints, padding, covered]);
 
   const fit = () => {
     if (!ready.current || fitPoints.length === 0) return;
-    map.current?.fitToCoordinates(fitPoints, { edgePadding: padding, animated: false });
+    map.current?.fitToCoordinates(fitPoints, { edgePadding, animated: false });
   };
   // fits again whenever the points or the room change
   useEffect(fit, [fitKey]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -32,6 +37,7 @@ export default function RouteMapView({
       ref={map}
       style={{ flex: 1 }}
       maxZoomLevel={maxZoom}
+      mapPadding={{ top: 0, right: 0, bottom: covered, left: 0 }}
       onMapReady={() => {
         ready.current = true;
         onMapReady();

@@ -92,6 +92,73 @@ export function roomWithPopup(
   return room.left + room.right < size.x && room.top + room.bottom < size.y ? room : padding;
 }
 
+/** A box on the map, in the map's own pixels from its top left corner. */
+export interface MapBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** How far what is drawn at a point reaches from it, on each side. */
+export interface MarkReach {
+  up: number;
+  down: number;
+  left: number;
+  right: number;
+}
+
+/** The boxes of the map's own controls (the zoom buttons), as laid out now. */
+function controlsOf(map: L.Map): MapBox[] {
+  const container = map.getContainer();
+  const frame = container.getBoundingClientRect();
+  return Array.from(container.querySelectorAll('.leaflet-control')).map((control) => {
+    const box = control.getBoundingClientRect();
+    return { x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height };
+  });
+}
+
+/**
+ * The fit's room kept clear of the map's controls: for a control in a corner, what stands at a point at the
+ * room's edge must end below (or above) the control, or beside it; of the two, the room grows where it costs
+ * less. Where the map is too small for that, the room stays as it was.
+ */
+export function roomClearOfControls(
+  padding: MapPadding,
+  reach: MarkReach,
+  controls: MapBox[],
+  size: { x: number; y: number },
+): MapPadding {
+  const room = { ...padding };
+  for (const control of controls) {
+    if (control.width <= 0 || control.height <= 0) continue;
+    const atTop = control.y + control.height / 2 < size.y / 2;
+    const atLeft = control.x + control.width / 2 < size.x / 2;
+    const vertical = atTop
+      ? { side: 'top' as const, need: control.y + control.height + POPUP_MARGIN + reach.up }
+      : { side: 'bottom' as const, need: size.y - control.y + POPUP_MARGIN + reach.down };
+    const across = atLeft
+      ? { side: 'left' as const, need: control.x + control.width + POPUP_MARGIN + reach.left }
+      : { side: 'right' as const, need: size.x - control.x + POPUP_MARGIN + reach.right };
+    if (room[vertical.side] >= vertical.need || room[across.side] >= across.need) continue;
+    const grow = vertical.need - room[vertical.side] <= across.need - room[across.side] ? vertical : across;
+    room[grow.side] = grow.need;
+  }
+  return room.left + room.right < size.x && room.top + room.bottom < size.y ? room : padding;
+}
+
+/** What is drawn at a point: a pin above it, the vehicle's badge around it, an open popup above it. */
+function reachAround(vehicle: RouteMapProps['vehicle'], popup: PopupReach | null): MarkReach {
+  const badge = vehicle ? vehicle.size / 2 : 0;
+  const across = Math.max(PIN_SIZE.width / 2, badge);
+  return {
+    up: Math.max(PIN_SIZE.height, badge, popup?.up ?? 0),
+    down: badge,
+    left: Math.max(across, popup?.left ?? 0),
+    right: Math.max(across, popup?.right ?? 0),
+  };
+}
+
 /** A popup that does not fit where it opens pans the map, clear of the edges and of what covers the bottom. */
 const popupPanning = (padding: MapPadding): L.PopupOptions => ({
   autoPanPaddingTopLeft: L.point(POPUP_MARGIN, POPUP_MARGIN),
@@ -225,7 +292,13 @@ export default function RouteMapView({
   useEffect(() => {
     const shown = map.current;
     if (!ready || !shown || fitPoints.length === 0) return;
-    const fitted = roomWithPopup(padding, reach, shown.getSize());
+    const size = shown.getSize();
+    const fitted = roomClearOfControls(
+      roomWithPopup(padding, reach, size),
+      reachAround(vehicle, reach),
+      controlsOf(shown),
+      size,
+    );
     shown.fitBounds(L.latLngBounds(fitPoints.map(latLng)), {
       paddingTopLeft: [fitted.left, fitted.top],
       paddingBottomRight: [fitted.right, fitted.bottom],

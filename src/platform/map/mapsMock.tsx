@@ -3,13 +3,26 @@
 import React, { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-export const fits: { coordinates: unknown[]; options: unknown }[] = [];
+type Padding = { top: number; right: number; bottom: number; left: number };
 
-type Props = { children?: React.ReactNode; onMapReady?: () => void; testID?: string; maxZoomLevel?: number };
+/** Each fit, with the map's own padding at that moment. */
+export const fits: { coordinates: unknown[]; options: unknown; mapPadding?: Padding }[] = [];
 
-const MapView = forwardRef(function MapView({ children, onMapReady, testID, maxZoomLevel }: Props, ref) {
+type Props = {
+  children?: React.ReactNode;
+  onMapReady?: () => void;
+  testID?: string;
+  maxZoomLevel?: number;
+  mapPadding?: Padding;
+};
+
+const MapView = forwardRef(function MapView(
+  { children, onMapReady, testID, maxZoomLevel, mapPadding }: Props,
+  ref,
+) {
   useImperativeHandle(ref, () => ({
-    fitToCoordinates: (coordinates: unknown[], options: unknown) => fits.push({ coordinates, options }),
+    fitToCoordinates: (coordinates: unknown[], options: unknown) =>
+      fits.push({ coordinates, options, mapPadding }),
   }));
   useEffect(() => {
     onMapReady?.();

@@ -44,6 +44,11 @@ export interface RouteMapProps {
   fitPoints: MapPoint[];
   /** The room kept clear at each edge: the markers' size and whatever covers the map there. */
   padding: MapPadding;
+  /**
+   * How much of the map's foot a panel covers (part of `padding.bottom`): the map's own controls stand
+   * above it.
+   */
+  coveredBottom?: number;
   maxZoom: number;
   /** Once, when the map has been laid out and can be fitted. */
   onMapReady: () => void;

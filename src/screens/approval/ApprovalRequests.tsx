@@ -13,10 +13,12 @@ import {
   LoaderClass,
   NoDataView,
   OfflineBanner,
+  Picture,
   rowLabel,
   spokenLine,
   UserAvatar,
 } from '../../components/controls';
+import { DASHBOARD_ICONS } from '../../components/icons';
 import { getRequestsListByAdmin, leaveApprovalByAdmin } from './approvalActions';
 
 export const PAGE_SIZE = 40;
@@ -122,7 +124,7 @@ export function ApprovalRequestsRow({
             <Text style={S.sub}>{spokenLine(text(item.Designation))}</Text>
             <Text style={S.sub}>{spokenLine(kind)}</Text>
           </View>
-          <Text style={S.arrow}>{spokenLine('›')}</Text>
+          <Picture source={DASHBOARD_ICONS.naxt} style={S.arrow} testID="approval-arrow" />
         </View>
         <Text style={S.description}>{text(item.Description)}</Text>
       </TouchableOpacity>
@@ -318,7 +320,7 @@ export const approvalRequestsRowStyle = StyleSheet.create({
   texts: { flex: 1, paddingLeft: w(10) },
   name: { fontSize: w(14), color: utils.blackColor },
   sub: { fontSize: w(12), color: utils.slateGreyColor },
-  arrow: { fontSize: w(18), color: utils.lightgrayColor },
+  arrow: { width: w(10), height: w(10), tintColor: utils.gainsboroColor, resizeMode: 'contain' },
   description: { fontSize: w(10), color: utils.menuTextColor, paddingHorizontal: w(10), paddingBottom: h(8) },
   footerView: { flexDirection: 'row', width: utils.width - w(20) },
   headerButton: { flex: 1, height: h(30), alignItems: 'center', justifyContent: 'center' },

@@ -322,11 +322,7 @@ export class FeedbackDetails extends React.Component<FeedbackDetailsProps, Feedb
         }
       >
         {images.length > 0 ? (
-          <PictureSwiper
-            pictures={images.map((entry) => text(entry?.image))}
-            fallback=""
-            onPress={this.openGallery}
-          />
+          <PictureSwiper pictures={images.map((entry) => text(entry?.image))} onPress={this.openGallery} />
         ) : null}
         {this.personRow(record)}
         {feedbackDetailsRow({ title: X.group, value: group })}

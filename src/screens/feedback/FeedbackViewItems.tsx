@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // Deep imports of the app core: its front door also loads the navigator, which loads this screen.
@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { ListHeaderSearchBar, LoaderClass, OfflineBanner } from '../../components/controls';
+import { ListHeaderSearchBar, LoaderClass, OfflineBanner, UserAvatar } from '../../components/controls';
 import { getAllMemberList } from '../profiles';
 import {
   feedbackDetailsStyle as D,
@@ -17,6 +17,9 @@ import {
 } from './feedbackStyles';
 import { messageOf, type Answer } from './feedbackTypes';
 import { Mark } from '../../components/icons';
+
+/** A person's round picture: 35 units across. */
+const AVATAR = utils.objWidthLength(35);
 
 export const VIEW_ITEMS_TEXTS = Object.freeze({
   search: 'Search by name, mobile',
@@ -170,7 +173,6 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
           ? VIEW_ITEMS_TEXTS.primaryParent + text(item.PrimaryParent)
           : ''
         : text(item.Designation);
-    const avatar = text(item.AvatarUrl);
     return (
       <TouchableOpacity
         style={[G.groupsCellView, ...edges(index, count)]}
@@ -179,7 +181,7 @@ export class FeedbackViewItems extends React.Component<FeedbackViewItemsProps, F
         accessibilityLabel={text(item.Name)}
       >
         <View style={G.groupsCellLeftSideView}>
-          <Image source={avatar ? { uri: avatar } : undefined} style={G.avatar} />
+          <UserAvatar avatarUri={text(item.AvatarUrl)} containerSize={AVATAR} viewRadius={AVATAR / 2} />
         </View>
         <View style={G.groupsCellRightSideView}>
           <Text style={G.headerViewText}>{text(item.Name)}</Text>

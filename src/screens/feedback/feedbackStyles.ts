@@ -41,6 +41,34 @@ export const feedbackListStyle = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
 });
 
+/** The feedback row: picture, the bold first line and its grey lines, and the right-aligned column. */
+export const feedbackListRowStyle = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: utils.whiteColor,
+    paddingHorizontal: w(10),
+    paddingVertical: h(6),
+    borderColor: utils.gainsboroColor,
+  },
+  avatar: { marginRight: w(10) },
+  middle: { flex: 1 },
+  right: { alignItems: 'flex-end', marginLeft: w(6), marginRight: w(6), flexShrink: 1, maxWidth: '45%' },
+  title: { fontSize: w(13), fontWeight: 'bold', color: utils.blackColor },
+  line: { fontSize: w(12), color: utils.slateGreyColor },
+  rightLine: { fontSize: w(12), color: utils.slateGreyColor, textAlign: 'right' },
+  star: { width: w(11), height: w(11) },
+  arrow: { width: w(12), height: w(12), resizeMode: 'contain' },
+  separator: {
+    position: 'absolute',
+    bottom: 0,
+    left: w(45),
+    right: 0,
+    height: 0.5,
+    backgroundColor: utils.moreLightgrayColor,
+  },
+});
+
 /** The wide action button and the full-width white label rows ("Internal", the rating). */
 export const feedbackSubmitStyle = StyleSheet.create({
   headerButton: {
@@ -87,10 +115,10 @@ export const feedbackDetailsStyle = StyleSheet.create({
   check: { width: w(15), height: w(15), resizeMode: 'contain', tintColor: utils.themeColor },
   swiper: { width: utils.width, height: utils.width / 2, backgroundColor: utils.whiteColor },
   swiperPage: { width: utils.width, height: utils.width / 2 },
-  swiperPicture: { width: utils.width, height: utils.width / 2, resizeMode: 'contain' },
   swiperArrowLeft: { position: 'absolute', left: w(6), top: utils.width / 4 - w(14), padding: w(6) },
   swiperArrowRight: { position: 'absolute', right: w(6), top: utils.width / 4 - w(14), padding: w(6) },
-  swiperArrowText: { fontSize: w(22), color: utils.themeColor, fontWeight: 'bold' },
+  swiperArrow: { width: w(16), height: w(16), tintColor: utils.themeColor, resizeMode: 'contain' },
+  swiperArrowBack: { transform: [{ rotate: '180deg' }] },
   dots: {
     position: 'absolute',
     bottom: h(6),
@@ -131,7 +159,6 @@ export const groupsUserList = StyleSheet.create({
     paddingHorizontal: w(10),
   },
   groupsCellLeftSideView: { width: w(40), alignItems: 'center' },
-  avatar: { width: w(35), height: w(35), borderRadius: w(18), backgroundColor: utils.moreLightgrayColor },
   groupsCellRightSideView: { flex: 1, paddingLeft: w(10) },
   headerViewText: { fontSize: w(14), color: utils.blackColor },
   headerViewSubText: { fontSize: w(12), color: utils.slateGreyColor, marginTop: h(2) },

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { AutoPager, StarRating } from '../../components/controls';
+import { utils } from '../../app/utils/utils';
+import { AutoPager, Picture, StarRating, UserAvatar } from '../../components/controls';
+import { DASHBOARD_ICONS } from '../../components/icons';
 import { RowArrow, RowSeparator, rowBorders } from '../../components/controls/ViewsRows';
 import { ViewsRowsStyle } from '../../components/styles';
 import { feedbackDetailsStyle as D } from './feedbackStyles';
@@ -53,7 +55,6 @@ const AUTOPLAY_MS = 3000;
 
 interface SwiperProps {
   pictures: string[];
-  fallback: string;
   onPress: (index: number) => void;
 }
 
@@ -62,13 +63,21 @@ export class PictureSwiper extends React.Component<SwiperProps> {
   private pager = React.createRef<AutoPager>();
 
   private renderPage = (index: number) => {
-    const { pictures, fallback, onPress } = this.props;
+    const { pictures, onPress } = this.props;
+    // an empty address shows the institution picture
     return (
-      <TouchableOpacity style={D.swiperPage} onPress={() => onPress(index)}>
-        <Image
-          source={{ uri: pictures[index] || fallback }}
-          style={D.swiperPicture}
-          accessibilityLabel={`Picture ${index + 1}`}
+      <TouchableOpacity
+        style={D.swiperPage}
+        onPress={() => onPress(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`Picture ${index + 1}`}
+      >
+        <UserAvatar
+          avatarUri={pictures[index] ?? ''}
+          placeholderImage="institution"
+          containerSize={utils.width}
+          heightView={utils.width / 2}
+          testID="swiper-picture"
         />
       </TouchableOpacity>
     );
@@ -95,16 +104,18 @@ export class PictureSwiper extends React.Component<SwiperProps> {
             <TouchableOpacity
               style={D.swiperArrowLeft}
               onPress={() => this.turn(-1)}
+              accessibilityRole="button"
               accessibilityLabel="Previous"
             >
-              <Text style={D.swiperArrowText}>‹</Text>
+              <Picture source={DASHBOARD_ICONS.naxt} style={[D.swiperArrow, D.swiperArrowBack]} />
             </TouchableOpacity>
             <TouchableOpacity
               style={D.swiperArrowRight}
               onPress={() => this.turn(1)}
+              accessibilityRole="button"
               accessibilityLabel="Next"
             >
-              <Text style={D.swiperArrowText}>›</Text>
+              <Picture source={DASHBOARD_ICONS.naxt} style={D.swiperArrow} />
             </TouchableOpacity>
           </>
         ) : null}

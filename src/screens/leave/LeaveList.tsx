@@ -11,7 +11,8 @@ import { takeField, type AppDispatch } from '../../app/store/store';
 import { getDateStringWithYear, getLocalTime } from '../../app/utils/dates';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { LoaderClass, OfflineBanner, SideIconView } from '../../components/controls';
+import { LoaderClass, OfflineBanner, Picture, SideIconView } from '../../components/controls';
+import { DASHBOARD_ICONS } from '../../components/icons';
 import { getLeaveList, leaveScope } from './leaveActions';
 import { leaveDetailsStyle as D, leaveListRowStyle as S } from './leaveStyles';
 import {
@@ -68,6 +69,7 @@ export function LeaveListRow({
   isLast?: boolean;
 }) {
   const days = `${getDateStringWithYear(item.StartDate)} - ${getDateStringWithYear(item.EndDate)} ( ${text(item.LeaveCount)}${LEAVE_LIST_TEXTS.days}`;
+  const when = item.CreateDate ? getLocalTime(item.CreateDate) : '';
   return (
     <TouchableOpacity
       style={[S.cell, isFirst ? S.first : null, isLast ? S.last : null]}
@@ -81,7 +83,7 @@ export function LeaveListRow({
             {days}
           </Text>
           <Text style={S.subText} numberOfLines={1}>
-            {item.CreateDate ? getLocalTime(item.CreateDate) : ''}
+            {when}
           </Text>
         </View>
         <View style={S.line}>
@@ -93,7 +95,7 @@ export function LeaveListRow({
           </Text>
         </View>
       </View>
-      <Text style={S.arrow}>›</Text>
+      <Picture source={DASHBOARD_ICONS.naxt} style={S.arrow} testID="leave-row-arrow" />
       {isLast ? null : <View style={S.separator} />}
     </TouchableOpacity>
   );

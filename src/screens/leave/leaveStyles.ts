@@ -25,7 +25,13 @@ export const leaveListRowStyle = StyleSheet.create({
   subText: { fontSize: w(12), color: utils.slateGreyColor, flex: 1, textAlign: 'right' },
   subLeft: { fontSize: w(12), color: utils.slateGreyColor, flex: 2, marginTop: h(4) },
   status: { fontSize: w(12), flex: 1, textAlign: 'right', marginTop: h(4) },
-  arrow: { fontSize: w(18), color: utils.lightgrayColor, marginLeft: w(6) },
+  arrow: {
+    width: w(10),
+    height: w(10),
+    marginLeft: w(6),
+    tintColor: utils.gainsboroColor,
+    resizeMode: 'contain',
+  },
   separator: {
     position: 'absolute',
     left: w(10),

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -61,5 +62,19 @@ describe('the borrower picker', () => {
     answer(store, first!, page(['Aarav Shah', 'Meera Patil', 'Rohan Iyer']));
     expect(screen.getAllByTestId(/^borrower-row-/)).toHaveLength(1);
     expect(screen.getByText('Registration: REG/0')).toBeTruthy();
+  });
+
+  it('draws each person with the arrow, a separator under all but the last, and the list borders', () => {
+    const { store, sent } = open();
+    answer(store, studentSearches(sent)[0]!, page(['Aarav Shah', 'Meera Patil', 'Rohan Iyer']));
+    const rows = screen.getAllByTestId(/^borrower-row-/);
+    expect(rows.map((row) => within(row).queryAllByTestId('row-arrow').length)).toEqual([1, 1, 1]);
+    expect(rows.map((row) => within(row).queryAllByTestId('row-separator').length)).toEqual([1, 1, 0]);
+    const edges = rows.map((row) => StyleSheet.flatten(row.props.style));
+    expect(edges.map((edge) => [edge.borderTopWidth, edge.borderBottomWidth])).toEqual([
+      [0.3, 0],
+      [0, 0],
+      [0, 0.3],
+    ]);
   });
 });

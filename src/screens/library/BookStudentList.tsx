@@ -22,6 +22,7 @@ import {
 } from '../../components/lookups';
 import { QrScannerView, type ScannedCode } from '../../components/scanner';
 import { failedSince, listOf, recordOf, sentBody, textOf, type LibraryNavigation } from './libraryKit';
+import { RowArrow, RowSeparator, rowBorders } from '../../components/controls/ViewsRows';
 import { bookListStyle, studentRowStyle as S } from './libraryStyles';
 
 type Row = Record<string, unknown>;
@@ -192,31 +193,36 @@ export class BookStudentList extends React.Component<Props, State> {
     this.props.navigation.navigate('book_issued', { userData: person, isViewUpdate: true, isStudent: true });
   };
 
-  renderRow = ({ item, index }: { item: Row; index: number }) => (
-    <TouchableOpacity
-      style={S.row}
-      onPress={() => this.clickOnMessageRow(item)}
-      accessibilityRole="button"
-      accessibilityLabel={textOf(item.Name)}
-      testID={`borrower-row-${index}`}
-    >
-      <UserAvatar
-        avatarUri={textOf(item.AvatarUrl)}
-        containerSize={utils.objWidthLength(40)}
-        viewRadius={utils.objWidthLength(20)}
-      />
-      <View style={{ flex: 1, marginLeft: utils.objWidthLength(10) }}>
-        <Text style={S.name} numberOfLines={1}>
-          {textOf(item.Name)}
-        </Text>
-        {personLines(item, this.isStudent).map((line) => (
-          <Text key={line} style={S.detail} numberOfLines={1}>
-            {line}
+  renderRow = ({ item, index }: { item: Row; index: number }) => {
+    const isLast = index === this.state.userList.length - 1;
+    return (
+      <TouchableOpacity
+        style={[S.row, rowBorders({ isFirst: index === 0, isLast })]}
+        onPress={() => this.clickOnMessageRow(item)}
+        accessibilityRole="button"
+        accessibilityLabel={textOf(item.Name)}
+        testID={`borrower-row-${index}`}
+      >
+        <UserAvatar
+          avatarUri={textOf(item.AvatarUrl)}
+          containerSize={utils.objWidthLength(40)}
+          viewRadius={utils.objWidthLength(20)}
+        />
+        <View style={{ flex: 1, marginLeft: utils.objWidthLength(10) }}>
+          <Text style={S.name} numberOfLines={1}>
+            {textOf(item.Name)}
           </Text>
-        ))}
-      </View>
-    </TouchableOpacity>
-  );
+          {personLines(item, this.isStudent).map((line) => (
+            <Text key={line} style={S.detail} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <RowArrow />
+        <RowSeparator isLast={isLast} left={utils.objWidthLength(40)} />
+      </TouchableOpacity>
+    );
+  };
 
   render() {
     return (

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '../../components/controls';
+import { DASHBOARD_ICONS } from '../../components/icons';
 import { bookDetailsStyle as S } from './libraryStyles';
 import { dayText, listOf, textOf } from './libraryKit';
 
@@ -38,8 +40,10 @@ export function BookTitleHeader({
     );
   }
   return (
-    <View style={S.card} testID="book-title-header">
-      {cover ? <Image source={{ uri: cover }} style={S.cover} resizeMode="contain" /> : null}
+    <View style={cover ? S.band : S.card} testID="book-title-header">
+      {cover ? (
+        <Image source={{ uri: cover }} style={S.cover} resizeMode="contain" testID="book-cover" />
+      ) : null}
       <View style={S.cardBody}>
         <Text style={S.cardTitle}>{textOf(book.Title)}</Text>
         {lines
@@ -78,20 +82,20 @@ export function LogHistory({
       testID="log-row"
     >
       <View style={S.logBody}>
-        <View style={S.line}>
-          <Text style={S.value} numberOfLines={1}>
+        <View style={S.logLine}>
+          <Text style={S.logLeft} numberOfLines={1}>
             {textOf(entry.EntityName) + ' '}
           </Text>
-          <Text style={S.label}>{issued ? 'Due' : textOf(entry.StatusValue)}</Text>
+          <Text style={S.logRight}>{issued ? 'Due' : textOf(entry.StatusValue)}</Text>
         </View>
-        <View style={S.line}>
-          <Text style={S.value} numberOfLines={1}>
+        <View style={S.logLine}>
+          <Text style={S.logLeft} numberOfLines={1}>
             {textOf(entry.EntityRegisterNumber) + ' '}
           </Text>
-          <Text style={S.label}>{dayText(day)}</Text>
+          <Text style={S.logRight}>{dayText(day)}</Text>
         </View>
       </View>
-      <Text style={S.arrow}>›</Text>
+      <Picture source={DASHBOARD_ICONS.naxt} style={S.arrow} testID="log-row-arrow" />
     </TouchableOpacity>
   );
 }

@@ -5,8 +5,14 @@ import { connect } from 'react-redux';
 import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { LoaderClass, ViewsRowsBox } from '../../components/controls';
-import { DetailRows, GalleryModal, RecordDetailsFrame, type DetailRow } from '../../components/recordDetails';
+import { LoaderClass, ViewsRowsBox, ViewsRowsValueBox } from '../../components/controls';
+import {
+  DetailRows,
+  GalleryModal,
+  RecordDetailsFrame,
+  type DetailRow,
+  type DetailRowProps,
+} from '../../components/recordDetails';
 import type { GalleryItem } from '../../components/viewers';
 import { BookTitleHeader, SectionHeading } from './BookTitleHeader';
 import { copyRows } from './BookCopyDetails';
@@ -24,6 +30,8 @@ import {
 import { bookDetailsStyle as S } from './libraryStyles';
 
 type Row = Record<string, unknown>;
+
+const FINE = 'Fine';
 
 interface Props {
   state: RootState;
@@ -47,7 +55,7 @@ export const galleryOf = (medias: Row[]): GalleryItem[] =>
     thumbnail: textOf(media.thumbnail),
   }));
 
-/** The borrower rows of a log, without the empty ones; the fine is a row of its own. */
+/** The borrower rows of a log, in order, without the empty ones; the fine row opens its transaction. */
 export function logRows(log: Row): DetailRow[] {
   const student = log.EntityType === 2;
   const rows: DetailRow[] = [
@@ -62,6 +70,7 @@ export function logRows(log: Row): DetailRow[] {
   );
   const returned = dayText(log.ReturnedDateString);
   if (returned) rows.push(['Return Date', returned]);
+  if (numberOf(log.FineLostAmount) > 0) rows.push([FINE, textOf(log.FineLostAmountValue)]);
   const comment = textOf(log.Comments).trim();
   if (comment) rows.push(['Comment', comment]);
   return rows;
@@ -102,6 +111,19 @@ export class LogDetails extends React.Component<Props, State> {
     });
   };
 
+  private readonly borrowerRow = ({ title, value, isFirst, isLast }: DetailRowProps) =>
+    title === FINE && this.state.logDetailsData ? (
+      <ViewsRowsBox
+        rowData={{ title, description: String(value ?? '') }}
+        isFlax={2}
+        isFirst={isFirst}
+        isLast={isLast}
+        onClickRow={() => this.openFine(this.state.logDetailsData ?? {})}
+      />
+    ) : (
+      <ViewsRowsValueBox title={title} value={value} isFirst={isFirst} isLast={isLast} />
+    );
+
   render() {
     const log = this.state.logDetailsData;
     const copy = copyRows(this.book).filter(([label]) =>
@@ -131,15 +153,7 @@ export class LogDetails extends React.Component<Props, State> {
             <SectionHeading title="Book Details" />
             <DetailRows rows={copy} />
             <SectionHeading title="Borrower Details" />
-            {/* the fine, when there is one, closes the group */}
-            <DetailRows rows={logRows(log)} open />
-            {numberOf(log.FineLostAmount) > 0 ? (
-              <ViewsRowsBox
-                rowData={{ title: 'Fine', description: textOf(log.FineLostAmountValue) }}
-                isLast
-                onClickRow={() => this.openFine(log)}
-              />
-            ) : null}
+            <DetailRows rows={logRows(log)} Row={this.borrowerRow} />
             {medias.length > 0 ? (
               <>
                 <SectionHeading title="Attachments" />

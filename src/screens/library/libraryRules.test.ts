@@ -140,5 +140,20 @@ describe('record rows', () => {
       'Comment',
       'torn',
     ]);
+    const returned = logRows({
+      EntityType: 2,
+      ReturnedDateString: '2026-12-08T10:00:00',
+      FineLostAmount: 50,
+      FineLostAmountValue: '₹ 50.00',
+      Comments: 'torn',
+    });
+    expect(returned.slice(-3)).toEqual([
+      ['Return Date', '08 Dec 2026'],
+      ['Fine', '₹ 50.00'],
+      ['Comment', 'torn'],
+    ]);
+    expect(
+      logRows({ EntityType: 2, FineLostAmount: 0, FineLostAmountValue: '₹ 0.00' }).map(([l]) => l),
+    ).not.toContain('Fine');
   });
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 
 import {
@@ -74,6 +75,41 @@ describe('the profile rows', () => {
     ]);
     expect(screen.queryByText(/[★☆]/)).toBeNull();
   });
+
+  const feedback = {
+    Name: 'Behaviour',
+    EntityName: 'Meera Patil',
+    ClassName: 'Class 8',
+    GroupName: 'B',
+    ReportedBy: 'Dev Menon',
+    CreateDate: '2026-12-01T04:30:00',
+    IsRating: true,
+    Rating: 3,
+  };
+  const textsOf = (node: ReturnType<typeof screen.getByTestId>) =>
+    within(node)
+      .UNSAFE_queryAllByType(Text)
+      .map((line) => String(line.props.children).trim());
+  it.each([
+    ['student', true, ['Behaviour', 'By: Dev Menon'], [getLocalTime(feedback.CreateDate)]],
+    [
+      'staff',
+      false,
+      ['Meera Patil', 'Class 8 - B', 'By: Dev Menon'],
+      ['Behaviour', getLocalTime(feedback.CreateDate)],
+    ],
+  ])(
+    'a feedback row in the %s layout puts the time and stars in its right column',
+    (_layout, student, left, right) => {
+      render(<FeedbackListRow item={feedback as never} isStudentView={student} />);
+      const column = screen.getByTestId('feedback-row-right');
+      expect(textsOf(column)).toEqual(right);
+      expect(within(column).getByTestId('feedback-row-stars')).toBeTruthy();
+      expect(StyleSheet.flatten(column.props.style).alignItems).toBe('flex-end');
+      const all = textsOf(screen.getByTestId('feedback-row'));
+      expect(all.filter((line) => !right.includes(line))).toEqual(left);
+    },
+  );
 
   it('an unrated feedback row draws no stars', () => {
     render(<FeedbackListRow item={{ Name: 'Behaviour', IsRating: false, Rating: 4 } as never} />);

@@ -14,6 +14,7 @@ import type {
   SiblingEntry,
   Transaction,
 } from './profileTypes';
+import { feedbackListRowStyle as F } from '../feedback/feedbackStyles';
 import { ProfileRowStyle as S } from './profileStyle';
 
 export const ROW_TEXTS = Object.freeze({
@@ -250,38 +251,65 @@ export function DocumentListRow(row: RowProps<DocumentEntry>) {
 const starCount = (rating: unknown) =>
   typeof rating === 'number' ? Math.max(0, Math.min(5, Math.round(rating))) : 0;
 
+/** The feedback row's picture: 35 units, round. */
+const FEEDBACK_AVATAR = utils.objWidthLength(35);
+
 /**
- * A feedback entry in the student view (reporter first) or the staff view (the person first). Long lists
- * draw it again only when its own properties change.
+ * A feedback entry in the student view (type first) or the staff view (the person first), with the
+ * type, the time and the stars in a right-aligned column. Long lists draw it again only when its own
+ * properties change.
  */
 export const FeedbackListRow = React.memo(function FeedbackListRow({
   isStudentView,
-  ...row
+  item,
+  onPress,
+  isFirst,
+  isLast,
 }: RowProps<FeedbackItem> & { isStudentView?: boolean }) {
-  const { item } = row;
   const when = item.CreateDate ? getLocalTime(item.CreateDate) : '';
-  const lines = isStudentView
-    ? [text(item.Name), ROW_TEXTS.by + text(item.ReportedBy), when]
-    : [
-        text(item.EntityName),
-        `${text(item.ClassName)} - ${text(item.GroupName)}`,
-        ROW_TEXTS.by + text(item.ReportedBy),
-        `${text(item.Name)}  ${when}`,
-      ];
-  const rating = item.IsRating === true ? `${starCount(item.Rating)} of 5 stars` : '';
+  const by = ROW_TEXTS.by + text(item.ReportedBy);
+  const left = isStudentView
+    ? [text(item.Name), by]
+    : [text(item.EntityName), `${text(item.ClassName)} - ${text(item.GroupName)}`, by];
+  const right = isStudentView ? [when] : [text(item.Name), when];
+  const rated = item.IsRating === true;
+  const rating = rated ? `${starCount(item.Rating)} of 5 stars` : '';
   return (
-    <TapRow {...row} label={rowLabel(...lines, rating)} testID="feedback-row">
-      <RowAvatar uri={isStudentView ? item.ReportedByAvatarUrl : item.AvatarUrl} />
-      <View style={S.texts}>
-        <Text style={S.title}>{spokenLine(lines[0])}</Text>
-        <Text style={S.line}>{spokenLine(lines[1])}</Text>
-        <Text style={S.line}>{spokenLine(lines[2])}</Text>
-        {isStudentView ? null : <Text style={S.line}>{spokenLine(lines[3])}</Text>}
-        {item.IsRating === true ? (
-          <StarRating rating={starCount(item.Rating)} size={S.star.width} testID="feedback-row-stars" />
+    <TouchableOpacity
+      style={[F.row, edges({ isFirst, isLast })]}
+      onPress={onPress ? () => onPress(item) : undefined}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(...left, ...right, rating)}
+      testID="feedback-row"
+    >
+      <View style={F.avatar}>
+        <UserAvatar
+          avatarUri={isStudentView ? (item.ReportedByAvatarUrl ?? '') : (item.AvatarUrl ?? '')}
+          containerSize={FEEDBACK_AVATAR}
+          viewRadius={FEEDBACK_AVATAR / 2}
+        />
+      </View>
+      <View style={F.middle}>
+        {left.map((line, index) => (
+          <Text key={index} style={index === 0 ? F.title : F.line} numberOfLines={1}>
+            {spokenLine(line)}
+          </Text>
+        ))}
+      </View>
+      <View style={F.right} testID="feedback-row-right">
+        {right.map((line, index) => (
+          <Text key={index} style={F.rightLine} numberOfLines={1}>
+            {spokenLine(line)}
+          </Text>
+        ))}
+        {rated ? (
+          <StarRating rating={starCount(item.Rating)} size={F.star.width} testID="feedback-row-stars" />
         ) : null}
       </View>
-    </TapRow>
+      <Picture source={DASHBOARD_ICONS.naxt} style={F.arrow} />
+      {isLast ? null : <View style={F.separator} />}
+    </TouchableOpacity>
   );
 });
 

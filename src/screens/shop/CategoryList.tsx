@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -7,6 +16,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { takeField, type AppDispatch } from '../../app/store/store';
 import { recordsOf, textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import { LoaderClass, OfflineBanner, type OfflineMarks } from '../../components/controls';
 import { FAILURE_TEXT, type ShopNavigation } from './PlusDashboard';
 import { getPlusBrands, getPlusCategories } from './shopActions';
@@ -101,9 +111,17 @@ export class CategoryList extends React.Component<CategoryListProps, CategoryLis
             answer?.isDataOfffline ? <OfflineBanner answer={answer as OfflineMarks} /> : null
           }
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.load} />}
+          style={G.ground}
+          columnWrapperStyle={G.columns}
           renderItem={({ item }) => (
-            <TouchableOpacity style={S.tile} testID="shop-category-tile" onPress={() => this.open(item)}>
-              <Image source={{ uri: textOf(item.AvatarUrl) }} style={S.tilePicture} />
+            <TouchableOpacity
+              style={G.tile}
+              testID="shop-category-tile"
+              onPress={() => this.open(item)}
+              accessibilityRole="button"
+              accessibilityLabel={textOf(item.Title)}
+            >
+              <Image source={{ uri: textOf(item.AvatarUrl) }} style={G.picture} />
               <Text style={S.name} numberOfLines={2}>
                 {textOf(item.Title)}
               </Text>
@@ -123,3 +141,21 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(CategoryList);
+
+/** The grid: two columns of square white tiles on the sky-blue ground. */
+const TILE = (utils.width - utils.objWidthLength(45)) / 2;
+const G = StyleSheet.create({
+  ground: { backgroundColor: utils.SkyBlueColor },
+  columns: { marginTop: utils.objWidthLength(15) },
+  tile: {
+    width: TILE,
+    height: TILE,
+    marginLeft: utils.objWidthLength(15),
+    backgroundColor: utils.whiteColor,
+    borderWidth: 1,
+    borderColor: '#dfeafa',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: TILE * 0.8, height: TILE * 0.6, resizeMode: 'contain' },
+});

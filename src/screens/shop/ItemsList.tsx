@@ -57,14 +57,14 @@ const ProductRow = React.memo(function ProductRow({ item, onOpen, onAdd }: Produ
     <TouchableOpacity style={S.row} testID="shop-product-row" onPress={() => onOpen(item)}>
       <Image source={{ uri: textOf(item.AvatarUrl) }} style={S.rowPicture} />
       <View style={S.rowText}>
-        <Text style={S.name} numberOfLines={2}>
+        <Text style={[S.name, S.rowName]} numberOfLines={2}>
           {textOf(item.Name)}
         </Text>
         {textOf(item.BrandName) !== '' ? <Text style={S.grey}>{textOf(item.BrandName)}</Text> : null}
         {textOf(item.AffiliateName) !== '' ? (
           <Text style={S.grey}>{`by ${textOf(item.AffiliateName)}`}</Text>
         ) : null}
-        <Prices price={item.Price} offer={item.OfferPrice} />
+        <Prices price={item.Price} offer={item.OfferPrice} struckFirst />
       </View>
       {canAdd(item) ? (
         <TouchableOpacity

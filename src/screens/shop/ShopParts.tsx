@@ -9,19 +9,29 @@ export interface PricesProps {
   price: unknown;
   offer: unknown;
   units?: number;
-  /** "% off" or "% Off", as each screen writes it. */
-  offText?: string;
+  /**
+   * A product row's order: the former price struck through, then the offer price and the discount two
+   * blanks after it. Otherwise a tile's: the offer price, the former price, and the discount a blank after.
+   */
+  struckFirst?: boolean;
 }
 
 /** The price charged, the former price struck through, and the discount figure. */
-export function Prices({ price, offer, units = 1, offText = '% off' }: PricesProps) {
+export function Prices({ price, offer, units = 1, struckFirst = false }: PricesProps) {
   const line = priceLine(price, offer, units);
   if (line.offer === null) return null;
+  const former =
+    line.former !== null ? (
+      <Text style={[S.former, struckFirst ? S.formerFirst : null]}>{line.former}</Text>
+    ) : null;
   return (
     <View style={S.priceLine} testID="shop-price">
+      {struckFirst ? former : null}
       <Text style={S.price}>{line.offer}</Text>
-      {line.former !== null ? <Text style={S.former}>{line.former}</Text> : null}
-      {line.percent !== null ? <Text style={S.discount}>{`  ${line.percent}${offText}`}</Text> : null}
+      {struckFirst ? null : former}
+      {line.percent !== null ? (
+        <Text style={S.discount}>{`${struckFirst ? '  ' : ' '}${line.percent}% off`}</Text>
+      ) : null}
     </View>
   );
 }

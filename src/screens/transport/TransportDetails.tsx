@@ -188,6 +188,7 @@ export class TransportDetails extends React.Component<TransportDetailsProps, Tra
     const { answer, details, institution, stop, vehicle, mapReady, firstVehicleFitDone, panelOpen } =
       this.state;
     const fit = fitPointsOf(institution, stop, vehicle.point, firstVehicleFitDone);
+    const panelHeight = utils.objHeightLength(panelOpen ? OPEN_PANEL : CLOSED_PANEL);
     return (
       <View style={S.screen} testID="transport-details">
         <OfflineBanner answer={answer} />
@@ -197,11 +198,8 @@ export class TransportDetails extends React.Component<TransportDetailsProps, Tra
               pins={mapReady ? this.pins() : []}
               vehicle={mapReady ? this.vehicleMarker() : null}
               fitPoints={mapReady ? fit.points : []}
-              padding={fitPadding(
-                PIN_SIZE,
-                VEHICLE_SIZE,
-                utils.objHeightLength(panelOpen ? OPEN_PANEL : CLOSED_PANEL),
-              )}
+              padding={fitPadding(PIN_SIZE, VEHICLE_SIZE, panelHeight)}
+              coveredBottom={details ? panelHeight : 0}
               maxZoom={MAX_ZOOM}
               onMapReady={() => this.setState({ mapReady: true })}
             />

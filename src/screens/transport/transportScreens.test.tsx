@@ -99,15 +99,16 @@ describe('the route map', () => {
         { latitude: 18.5076, longitude: 73.8175 },
       ],
       options: { edgePadding: expect.any(Object), animated: false },
+      mapPadding: expect.any(Object),
     });
     // past the margins, room for the pins above their points, the badge around its point and the panel
     const { edgePadding } = fits.at(-1)!.options as { edgePadding: Record<string, number> };
     expect(edgePadding.top).toBeGreaterThanOrEqual(10 + 41);
     expect(edgePadding.left).toBeGreaterThanOrEqual(30 + utils.objWidthLength(50) / 2);
     expect(edgePadding.right).toBe(edgePadding.left);
-    expect(edgePadding.bottom).toBeGreaterThanOrEqual(
-      10 + utils.objWidthLength(25) + utils.objHeightLength(70),
-    );
+    // the panel is the map's own padding, so the map's controls stand above it; the fit adds the rest
+    expect(fits.at(-1)!.mapPadding).toEqual({ top: 0, right: 0, bottom: utils.objHeightLength(70), left: 0 });
+    expect(edgePadding.bottom).toBeGreaterThanOrEqual(10 + utils.objWidthLength(25));
 
     view.unmount();
     expect(listeners[0]!.detached).toBe(true);
@@ -129,7 +130,7 @@ describe('the route map', () => {
     await waitFor(() => expect(fits.length).toBeGreaterThan(0), WAIT);
     const closed = fits.at(-1)!;
     const bottomOf = (fit: (typeof fits)[number]) =>
-      (fit.options as { edgePadding: { bottom: number } }).edgePadding.bottom;
+      (fit.options as { edgePadding: { bottom: number } }).edgePadding.bottom + (fit.mapPadding?.bottom ?? 0);
     const grown = utils.objHeightLength(180) - utils.objHeightLength(70);
 
     fireEvent.press(panel);
