@@ -12,6 +12,7 @@ import { Button, InlineSearchBar, LoaderClass, TickBox, UserAvatar } from '../..
 import { searched, type GroupEntry } from './editorRules';
 import { getGroupsStudentList } from './liveStreamActions';
 import { sameId, type Answer } from './liveRules';
+import { RowArrow } from '../../components/controls/ViewsRows';
 import { pickListStyle as S } from './StreamViewItems';
 
 type Json = Record<string, unknown>;
@@ -47,11 +48,16 @@ export function GroupsListPTMRow({
   return (
     <View style={S.row} testID="ptm-group-row">
       <Check on={group.isSelected} onPress={() => onTick(group)} label={`Tick ${group.Name}`} />
-      <TouchableOpacity style={[S.flex, { flexDirection: 'row' }]} onPress={() => onOpen(group)}>
+      <TouchableOpacity
+        style={[S.flex, { flexDirection: 'row', alignItems: 'center' }]}
+        onPress={() => onOpen(group)}
+        accessibilityRole="button"
+        accessibilityLabel={`${group.Name} (${group.StudentCount})`}
+      >
         <Text style={[S.name, S.flex]} numberOfLines={1}>
           {group.Name} ({group.StudentCount})
         </Text>
-        <Text style={S.detail}>›</Text>
+        <RowArrow />
       </TouchableOpacity>
     </View>
   );

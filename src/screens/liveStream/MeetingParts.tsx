@@ -12,6 +12,7 @@ import {
   ViewsRowsBox,
   ViewsRowsValueBox,
 } from '../../components/controls';
+import { RowArrow } from '../../components/controls/ViewsRows';
 import { FeedbackListRow } from '../profiles/profileRows';
 import { STATUS_COLORS, flag, localTime, num, type Meeting } from './liveRules';
 
@@ -105,7 +106,7 @@ export function ParticipantsStudentRow({ participant: p, tappable, onPress }: Pa
         {seen ? <Text style={S.small}>Rec : {localTime(seen, 'DD MMM YYYY, hh:mm A')}</Text> : null}
       </View>
       {dot ? <View style={[S.dot, { backgroundColor: dot }]} testID="participant-dot" /> : null}
-      {tappable ? <Text style={S.arrow}>›</Text> : null}
+      {tappable ? <RowArrow /> : null}
     </TouchableOpacity>
   );
 }
@@ -259,5 +260,4 @@ const S = StyleSheet.create({
   participant: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   name: { fontSize: 14, color: C.blackColor },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  arrow: { fontSize: 20, color: C.lightgrayColor },
 });

@@ -422,6 +422,10 @@ describe('past meeting details', () => {
     expect(screen.getByText('2 KB')).toBeTruthy();
     expect(screen.getByText('Class 8 - B (1/2)')).toBeTruthy();
     expect(screen.getAllByTestId('participant-dot')).toHaveLength(2);
+    // a participant who opens a profile ends in the arrow picture, not a text mark
+    const rows = screen.getAllByTestId('participant-row');
+    expect(rows.some((row) => within(row).queryAllByTestId('row-arrow').length === 1)).toBe(true);
+    expect(rows.every((row) => within(row).queryByText('›') === null)).toBe(true);
     fireEvent.press(screen.getByText('Meera Patil'));
     const [asked] = requestsTo(sent, ROOT, '/students/311/profile');
     // Another screen's profile answer stays for it.

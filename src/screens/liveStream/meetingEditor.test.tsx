@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -331,6 +331,19 @@ describe('the group and student pickers', () => {
     const [route, params] = navigation.navigate.mock.calls[0]!;
     expect(route).toBe('Add New Stream');
     expect((params.groupsData as Json[]).map((g) => g.isSelected)).toEqual([true, false, true]);
+  });
+
+  it('a group row opens its students by its name and ends in the arrow picture', () => {
+    const navigation = nav();
+    const list = GROUPS.map((g) => ({ ...g, isSelected: false }));
+    render(
+      <GroupsListPTM navigation={navigation} route={{ params: { viewData: list, selectedStudent: [] } }} />,
+    );
+    const rows = screen.getAllByTestId('ptm-group-row');
+    expect(rows.map((row) => within(row).queryAllByTestId('row-arrow').length)).toEqual(rows.map(() => 1));
+    expect(screen.queryByText('›')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: `${GROUPS[1]!.Name} (${GROUPS[1]!.StudentCount})` }));
+    expect(navigation.navigate.mock.calls[0]![0]).toBe('Students_List_PTM');
   });
 
   function openStudents(chosen: Json[] = []) {
