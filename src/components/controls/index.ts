@@ -42,6 +42,7 @@ export {
   ProfileHeaderView,
   MESSAGE_BUTTON_LABEL,
   CALL_BUTTON_LABEL,
+  personButtonLabel,
 } from './profileHeaderView';
 export type { ProfileHeaderViewProps, ProfileRowData } from './profileHeaderView';
 export {

@@ -14,7 +14,7 @@ export const MESSAGE_BUTTON_LABEL = 'Message';
 export const CALL_BUTTON_LABEL = 'Call';
 
 /** A row's button named with its person ("Message Asha Rao"), as each row has its own. */
-const personButtonLabel = (action: string, title: unknown): string => {
+export const personButtonLabel = (action: string, title: unknown): string => {
   const name = typeof title === 'string' ? title.trim() : '';
   return name === '' ? action : `${action} ${name}`;
 };

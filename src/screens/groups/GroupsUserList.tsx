@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { MESSAGE_BUTTON_LABEL } from '../../components/controls';
+import { MESSAGE_BUTTON_LABEL, personButtonLabel } from '../../components/controls';
 import { TABBAR_ICONS } from '../../components/icons';
 import { getStudentDetailsByAdmin, takeProfileAnswer, type AskedRecord } from '../profiles';
 import { getGroupsStudentList } from './groupActions';
@@ -47,7 +47,7 @@ export function groupUserListRow({
           style={S.iconButton}
           onPress={() => onMessage(student)}
           accessibilityRole="button"
-          accessibilityLabel={MESSAGE_BUTTON_LABEL}
+          accessibilityLabel={personButtonLabel(MESSAGE_BUTTON_LABEL, student.Name)}
         >
           <Image source={TABBAR_ICONS.message} style={S.icon} />
         </TouchableOpacity>

@@ -254,6 +254,28 @@ describe("a group's students and its transport", () => {
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
+  it("names each student's message button with the student, and opens that student's chat", () => {
+    const { store, sent } = recordingStore(staff);
+    const navigation = navigationDouble();
+    renderInApp(
+      store,
+      <ConnectedGroupsUserList navigation={navigation} route={{ params: { groupData: { GroupId: 801 } } }} />,
+    );
+    answerRecorded(store, sent[0]!, {
+      Status: true,
+      Data: [
+        { ...student(1, 'Meera Patil'), Message: true },
+        { ...student(2, 'Arjun Rao'), Message: true },
+      ],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Message Arjun Rao' }));
+    expect(navigation.push).toHaveBeenCalledWith(
+      'MessageDetailsForOther',
+      expect.objectContaining({ messageData: expect.objectContaining({ EntityId: 2 }) }),
+    );
+    expect(screen.getByRole('button', { name: 'Message Meera Patil' })).toBeTruthy();
+  });
+
   describe.each(screens)('$name', ({ Screen, row, Data, rows }) => {
     it('lists the answer, narrows it as the search is typed, and asks again on a pull', () => {
       const { store, sent } = open(Screen);

@@ -9,7 +9,7 @@ import type { MediaRecord } from '../../components/media';
 import { getStudentDataByDate, userImageUpload } from '../dashboard/userInstitutionActions';
 import { getStudentDetailsByAdmin } from './listApiActions';
 import { STUDENT_PHOTO_NOT_UPDATED, takeProfileAnswer, type AskedRecord } from './profileCommon';
-import { MessageListRow } from '../messages/MessageListRow';
+import { MessageListRow } from '../messages';
 import type { MessageSender as ConversationRecord } from '../messages/messageTypes';
 import { FeesListRow } from './profileRows';
 import type { StudentProfileRecord } from './profileTypes';

@@ -10,7 +10,6 @@ import {
   FeedbackListRow,
   FeesListRow,
   ItemRows,
-  MessageListRow,
   StudentListRow,
   TransactionRowsForStudent,
   type RowProps,
@@ -27,7 +26,6 @@ describe('the profile rows', () => {
     ['fee', FeesListRow, { ClassName: 'Class 8 - B', Status: 'Due' }, 'fee-row'],
     ['document', DocumentListRow, { Name: 'Report card', Verify: true }, 'document-row'],
     ['feedback', FeedbackListRow, { Name: 'Helpful' }, 'feedback-row'],
-    ['conversation', MessageListRow, { Name: 'Asha', Message: 'Hello' }, 'conversation-row'],
   ] as [string, AnyRow, Record<string, unknown>, string][])(
     'a tapped %s row hands over its own item',
     (_kind, Row, item, testID) => {

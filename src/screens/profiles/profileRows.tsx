@@ -10,7 +10,6 @@ import type {
   DocumentEntry,
   FeeEntry,
   FeedbackItem,
-  MessageSender,
   SiblingEntry,
   Transaction,
 } from './profileTypes';
@@ -312,25 +311,3 @@ export const FeedbackListRow = React.memo(function FeedbackListRow({
     </TouchableOpacity>
   );
 });
-
-/** One conversation: the other side's photo and name, and the last message. */
-export function MessageListRow(row: RowProps<MessageSender>) {
-  const { item } = row;
-  return (
-    <TapRow
-      {...row}
-      label={rowLabel(text(item.Name), typeof item.Message === 'string' ? item.Message : '')}
-      testID="conversation-row"
-    >
-      <RowAvatar uri={item.AvatarUrl} />
-      <View style={S.texts}>
-        <Text style={S.title} numberOfLines={1}>
-          {spokenLine(text(item.Name))}
-        </Text>
-        <Text style={S.line} numberOfLines={1}>
-          {typeof item.Message === 'string' ? item.Message : ''}
-        </Text>
-      </View>
-    </TapRow>
-  );
-}
