@@ -107,3 +107,40 @@ test.describe('zooming a picture of the gallery', () => {
     await expect.poll(scrolled).toBeGreaterThan(100);
   });
 });
+
+test.describe('the progress strip of the gallery', () => {
+  test('its longest texts show whole on one strip, not cut off at the end', async ({
+    page,
+    signInAsStored,
+  }) => {
+    // The files that share and forward fetch are held, so each strip stays while its file is prepared.
+    let holdFiles = false;
+    await page.route('**/*', async (route) => {
+      const request = route.request();
+      const fetched = request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
+      if (holdFiles && fetched && !new URL(request.url()).pathname.startsWith('/v11/')) return;
+      await route.fallback();
+    });
+    await page.clock.install();
+    await openGallery(page, signInAsStored);
+    // The strip's own timer would hide it: time stands still while it is looked at.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    holdFiles = true;
+
+    const strip = gallery(page).getByTestId('progress-strip');
+    for (const [control, text] of [
+      ['Share', 'Please wait, preparing file for sharing'],
+      ['Forward', 'Please wait, preparing file for forwarding'],
+    ] as const) {
+      await gallery(page).getByRole('button', { name: control, exact: true }).click();
+      await expect(strip).toHaveText(text);
+      const line = strip.getByText(text, { exact: true });
+      // a cut text is wider than the room it is drawn in
+      expect(await line.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      const [outer, inner] = [(await strip.boundingBox())!, (await line.boundingBox())!];
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+    }
+  });
+});

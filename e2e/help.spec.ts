@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAs, test, type SignInAsStored } from './fixtures';
+import { APP_SERVICE_ROOT, expect, openAs, test, type SignInAsStored } from './fixtures';
 
 const cards = (page: Page) => page.getByTestId('help-card');
 const helpPath = (membership: number) => `/v11/userinstitutions/${membership}/help/search`;
@@ -65,6 +65,49 @@ test.describe('help videos', () => {
       );
       expect(drawn).toBe(true);
     }
+  });
+
+  test("a video whose picture cannot be loaded shows the app's video picture, as one without a picture", async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    const video = (Title: string, AvatarUrl: string) => ({
+      Title,
+      Keywords: 'help',
+      Duration: 65,
+      AvatarUrl,
+      VideoURL: '',
+    });
+    await standin.fail({
+      path: helpPath(5021),
+      status: 200,
+      body: {
+        Status: true,
+        Message: '',
+        Data: {
+          PageNo: 1,
+          Items: [
+            video('Lost picture', `${APP_SERVICE_ROOT}pictures/no-such-picture.png`),
+            video('No picture', ''),
+          ],
+        },
+      },
+    });
+    await openHelp(page, signInAsStored);
+    await expect(cards(page)).toHaveCount(2);
+    const sources: (string | null)[] = [];
+    for (const card of await cards(page).all()) {
+      const picture = card.getByTestId('help-thumbnail').locator('img');
+      await expect
+        .poll(() =>
+          picture.evaluateAll((imgs) => (imgs[0] as HTMLImageElement | undefined)?.naturalWidth ?? 0),
+        )
+        .toBeGreaterThan(0);
+      sources.push(await picture.getAttribute('src'));
+    }
+    expect(sources[0]).toBe(sources[1]);
+    expect(sources[0]).toMatch(/play/);
   });
 
   test('a refusal is told and the grid stays empty', async ({ page, signInAsStored, standin }) => {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { utils } from '../../app/utils';
 import { appToastStyle } from '../styles';
 import { stripLook } from './fileActions';
 
@@ -8,18 +9,27 @@ export interface AppToestProps {
   toastViewName: string;
 }
 
-/** The viewers' progress strip: one line of white text on the colour of its name. */
+// The longer texts do not fit the strip's width on one line at the height-scaled size: they wrap, and
+// the strip grows from its height to hold them, instead of being cut off.
+const fit = StyleSheet.create({
+  box: {
+    height: 'auto',
+    minHeight: StyleSheet.flatten(appToastStyle.mainView).height,
+    paddingHorizontal: utils.objWidthLength(6),
+    paddingVertical: utils.objWidthLength(2),
+  },
+});
+
+/** The viewers' progress strip: white text on the colour of its name. */
 export function AppToest({ toastViewName }: AppToestProps) {
   const { text, backgroundColor } = stripLook(toastViewName);
   return (
     <View
-      style={[appToastStyle.mainView, { backgroundColor }]}
+      style={[appToastStyle.mainView, fit.box, { backgroundColor }]}
       testID="progress-strip"
       accessibilityLiveRegion="polite"
     >
-      <Text style={appToastStyle.textView} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={appToastStyle.textView}>{text}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -65,6 +65,21 @@ export interface HelpViewState {
 }
 
 /** The institution's help videos as a grid, searched on the phone, each played in the video player. */
+
+/** A video's picture; the app's video picture when it has none or it cannot be loaded. */
+function HelpThumbnail({ address }: { address: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const remote = address !== '' && failed !== address;
+  return (
+    <Image
+      source={remote ? { uri: address } : CONTROL_PICTURES.play}
+      style={S.thumbnail}
+      testID="help-thumbnail"
+      onError={remote ? () => setFailed(address) : undefined}
+    />
+  );
+}
+
 export class HelpView extends React.Component<HelpViewProps, HelpViewState> {
   state: HelpViewState = { aryHelpData: [], aryHelpList: [], allViewData: null };
   loaderclass: LoaderClass | null = null;
@@ -114,7 +129,7 @@ export class HelpView extends React.Component<HelpViewProps, HelpViewState> {
   };
 
   private renderCard = ({ item }: { item: HelpVideo }) => {
-    const avatar = textOf(item.AvatarUrl);
+    const avatar = textOf(item.AvatarUrl).trim();
     return (
       <Pressable
         style={S.card}
@@ -122,11 +137,7 @@ export class HelpView extends React.Component<HelpViewProps, HelpViewState> {
         accessibilityRole="button"
         testID="help-card"
       >
-        <Image
-          source={avatar !== '' ? { uri: avatar } : CONTROL_PICTURES.play}
-          style={S.thumbnail}
-          testID="help-thumbnail"
-        />
+        <HelpThumbnail address={avatar} />
         <View style={S.rule} />
         <Text style={S.title} numberOfLines={1}>
           {textOf(item.Title)}
