@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Image, ScrollView } from 'react-native';
 
 import { makeStore } from '../../app/store/store';
 import { BookReturn, SEND_DELAY_MS } from './BookReturn';
@@ -81,5 +82,16 @@ describe('the return after its photos are registered', () => {
     act(() => screen().sendApiReturn());
     expect(screen().state.allMediaAry.map((item) => item.name)).toEqual(['a.jpg']);
     expect(bookReturnForUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('the comment box and its photos', () => {
+  it('ends in the attach picture and lays the photos out in one sideways strip', () => {
+    const { view } = openReturn();
+    const attach = view.getByRole('button', { name: 'Attach' });
+    expect(view.queryByText('Attach')).toBeNull();
+    expect(attach.findAllByType(Image)).toHaveLength(1);
+    const strip = view.UNSAFE_getAllByType(ScrollView).find((list) => list.props.horizontal === true);
+    expect(strip?.findAllByProps({ testID: 'return-photo' }).length).toBeGreaterThan(0);
   });
 });

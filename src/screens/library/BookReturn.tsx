@@ -7,7 +7,13 @@ import { utils } from '../../app/utils/utils';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
-import { ActionSheetView, BottomSheetModal, LoaderClass, ViewsRowsBox } from '../../components/controls';
+import {
+  ActionSheetView,
+  BottomSheetModal,
+  CONTROL_PICTURES,
+  LoaderClass,
+  ViewsRowsBox,
+} from '../../components/controls';
 import { Mark } from '../../components/icons';
 import {
   itemsToUpload,
@@ -244,26 +250,30 @@ export class BookReturn extends React.Component<Props, State> {
             </View>
           </View>
           <View style={S.field}>
-            <TextInput
-              style={[S.input, S.comment]}
-              multiline
-              numberOfLines={5}
-              value={s.txtValue}
-              placeholder={X.comment}
-              autoCorrect={false}
-              autoCapitalize="none"
-              contextMenuHidden
-              onChangeText={(text) => this.setState({ txtValue: text })}
-              accessibilityLabel={X.comment}
-            />
-            <TouchableOpacity
-              onPress={() => this.setState({ sheet: 'media' })}
-              accessibilityRole="button"
-              testID="return-attach"
-            >
-              <Text style={S.attach}>{X.attach}</Text>
-            </TouchableOpacity>
-            <View style={S.photos}>
+            <View style={S.commentBox}>
+              <TextInput
+                style={[S.input, S.comment]}
+                multiline
+                numberOfLines={5}
+                value={s.txtValue}
+                placeholder={X.comment}
+                autoCorrect={false}
+                autoCapitalize="none"
+                contextMenuHidden
+                onChangeText={(text) => this.setState({ txtValue: text })}
+                accessibilityLabel={X.comment}
+              />
+              <TouchableOpacity
+                style={S.attachButton}
+                onPress={() => this.setState({ sheet: 'media' })}
+                accessibilityRole="button"
+                accessibilityLabel={X.attach}
+                testID="return-attach"
+              >
+                <Image source={CONTROL_PICTURES.attach} style={S.attachPicture} />
+              </TouchableOpacity>
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.photos}>
               {s.userSelectedMedia.map((photo, index) => (
                 <View key={`${photoUri(photo)}-${index}`} testID="return-photo">
                   <Image source={{ uri: photoUri(photo) }} style={S.photo} />
@@ -271,13 +281,13 @@ export class BookReturn extends React.Component<Props, State> {
                     onPress={() => this.removePhoto(index)}
                     accessibilityRole="button"
                     accessibilityLabel="Remove photo"
-                    style={{ position: 'absolute', top: 2, right: 8 }}
+                    style={S.photoClose}
                   >
                     <Mark name="close" size={14} colour="red" />
                   </TouchableOpacity>
                 </View>
               ))}
-            </View>
+            </ScrollView>
           </View>
         </ScrollView>
         <TouchableOpacity

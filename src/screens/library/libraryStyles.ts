@@ -150,9 +150,13 @@ export const bookReturnModalStyle = StyleSheet.create({
   choiceOn: { backgroundColor: utils.themeColor },
   choiceText: { fontSize: w(12), color: utils.themeColor },
   choiceTextOn: { color: utils.whiteColor },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(6) },
+  // the comment box keeps room at its lower right for the attach picture
+  commentBox: { paddingRight: w(34) },
+  attachButton: { position: 'absolute', right: 0, bottom: 0, padding: w(6) },
+  attachPicture: { width: w(22), height: w(22), tintColor: utils.themeColor },
+  photos: { flexGrow: 0, marginTop: w(6) },
   photo: { width: w(100), height: w(150), marginRight: w(6), marginTop: w(6), borderRadius: w(3) },
-  attach: { fontSize: w(13), color: utils.themeColor, marginTop: w(8) },
+  photoClose: { position: 'absolute', top: w(8), right: w(8) },
   submit: {
     margin: w(10),
     height: w(44),
