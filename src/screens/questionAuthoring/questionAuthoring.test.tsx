@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -561,6 +561,25 @@ describe('the question bank', () => {
     ]);
     fireEvent.changeText(panel.getByLabelText('Correct Question Points'), '2.5.');
     expect(panel.getByLabelText('Correct Question Points').props.value).toBe('2.5');
+  });
+
+  it('draws its filter as a sheet below a veil, closed by a cross that sends nothing', () => {
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedSearchQuestionView, store, { newExamId: 9001, newExamType: 2 });
+    fireEvent.press(screen.getByText('Filter'));
+    answerRecorded(store, sentTo(sent, '/tests/filter/items')[0]!, filterItems);
+    const panel = screen.getByTestId('question-bank-filter');
+    expect(StyleSheet.flatten(panel.props.style).backgroundColor).toBe('rgba(52, 52, 52, 0.95)');
+    expect(within(panel).getByRole('header')).toHaveTextContent('Filters');
+    // Clear All stands in the bottom bar beside Apply, after the panes
+    const buttons = within(panel)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel ?? within(b).queryByText(/./)?.props.children);
+    expect(buttons).toEqual(['Close', 'Clear All', 'Apply']);
+    const searches = sentTo(sent, '/tests/questions/filter').length;
+    fireEvent.press(within(panel).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('question-bank-filter')).toBeNull();
+    expect(sentTo(sent, '/tests/questions/filter')).toHaveLength(searches);
   });
 
   it('the filter opened on a class, subject and topic keeps them when applied at once', () => {
