@@ -102,7 +102,7 @@ export const examItemsStyle = StyleSheet.create({
   personRow: { height: 56 },
   avatarBox: { marginRight: 10 },
   tick: { tintColor: C.themeColor },
-  separator: { position: 'absolute', right: 0, bottom: 0, height: 0.5, backgroundColor: C.gainsboroColor },
+  separator: { position: 'absolute', right: 0, bottom: 0, height: 1, backgroundColor: C.gainsboroColor },
 });
 
 /** The new question chooser. */

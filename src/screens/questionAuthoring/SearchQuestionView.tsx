@@ -380,8 +380,8 @@ const B = StyleSheet.create({
   chips: { alignItems: 'center', paddingHorizontal: 6 },
   filterButton: { flexDirection: 'row', marginHorizontal: 3 },
   filterIcon: { width: 14, height: 14, marginRight: 5, tintColor: 'grey' },
-  chip: { borderRadius: 5, paddingHorizontal: 10, lineHeight: 28, marginHorizontal: 3 },
-  chipText: { color: 'grey', fontWeight: '400', fontSize: 14 },
+  chip: { borderRadius: 5, paddingHorizontal: 10, lineHeight: utils.objWidthLength(28), marginHorizontal: 3 },
+  chipText: { color: 'grey', fontWeight: '400', fontSize: utils.objWidthLength(14) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
