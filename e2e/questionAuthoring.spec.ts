@@ -132,6 +132,13 @@ test.describe('writing questions', () => {
 
     await bank.getByText('Filter', { exact: true }).click();
     const panel = page.getByTestId('question-bank-filter');
+    // a sheet below the veil: its title under the top, Clear All beside Apply at its foot
+    const title = await panel.getByRole('heading', { name: 'Filters' }).boundingBox();
+    expect(title!.y).toBeGreaterThan(130);
+    const clear = await button(page, 'Clear All').boundingBox();
+    const apply = await button(page, 'Apply').boundingBox();
+    expect(Math.abs(clear!.y + clear!.height / 2 - (apply!.y + apply!.height / 2))).toBeLessThan(4);
+    expect(clear!.x + clear!.width).toBeLessThanOrEqual(apply!.x);
     await panel.getByText('Class 6', { exact: true }).click();
     await panel.getByText('Subject', { exact: true }).click();
     await panel.getByText('Mathematics', { exact: true }).click();

@@ -61,6 +61,7 @@ export function AddQuestionsListRow({ rowData, clickOnRightButton, isvalid }: Ad
     <TouchableOpacity
       style={Q.mainView}
       onPress={() => clickOnRightButton(rowData)}
+      accessibilityRole="button"
       testID="question-summary"
     >
       <View style={Q.topview}>

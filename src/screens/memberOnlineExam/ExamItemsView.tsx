@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -7,7 +7,8 @@ import type { AppDispatch } from '../../app/store/store';
 import { takeField } from '../../app/store/store';
 import type { KeptAnswer, ResponseEnvelope } from '../../app/store/types';
 import { toastShow } from '../../app/utils/toast';
-import { ButtonWithDisable, LoaderClass, SideIconView, TickBox } from '../../components/controls';
+import { scaleWidth as w } from '../../app/utils/windowSize';
+import { ButtonWithDisable, LoaderClass, SideIconView, TickBox, UserAvatar } from '../../components/controls';
 import { getGroupsStudentList } from '../groups/groupActions';
 import { getAllTimeZone, getMemberAdminList } from './authoringActions';
 import { examItemsStyle as R, itemViewStyle as S } from './authoringStyles';
@@ -218,13 +219,14 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
     const multi = MULTI.has(this.kind);
     const person = PEOPLE.has(this.kind) ? (item as unknown as PersonEntry) : null;
     const count = this.state.viewUserData.length;
+    const last = index === count - 1;
     return (
       <TouchableOpacity
         style={[
           R.mainCellView,
-          { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-          { borderTopWidth: index === 0 ? 0.3 : 0, borderBottomWidth: index === count - 1 ? 0.3 : 0 },
-          person ? { height: 56 } : null,
+          R.rowLine,
+          { borderTopWidth: index === 0 ? 0.3 : 0, borderBottomWidth: last ? 0.3 : 0 },
+          person ? R.personRow : null,
         ]}
         accessibilityRole={multi ? 'checkbox' : 'button'}
         aria-checked={multi ? item.isSelected === true : undefined}
@@ -232,10 +234,14 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
         testID={`item-row-${index}`}
       >
         {person ? (
-          <Image
-            source={person.AvatarUrl ? { uri: person.AvatarUrl } : undefined}
-            style={{ width: 35, height: 35, borderRadius: 17.5, marginRight: 10, backgroundColor: '#ddd' }}
-          />
+          <View style={R.avatarBox}>
+            <UserAvatar
+              avatarUri={person.AvatarUrl}
+              containerSize={w(35)}
+              viewRadius={w(35) / 2}
+              testID="item-avatar"
+            />
+          </View>
         ) : null}
         <View style={{ flex: 1 }}>
           <Text style={R.mainCellViewText} numberOfLines={1}>
@@ -248,7 +254,10 @@ export class ExamItemsView extends React.Component<ExamItemsViewProps, ItemsStat
             {String(item.OffSet)}
           </Text>
         ) : null}
-        {multi ? <TickBox on={item.isSelected === true} /> : null}
+        {multi ? <TickBox on={item.isSelected === true} size={w(15)} style={R.tick} /> : null}
+        {last ? null : (
+          <View style={[R.separator, { left: person ? w(50) : w(10) }]} testID="item-separator" />
+        )}
       </TouchableOpacity>
     );
   };

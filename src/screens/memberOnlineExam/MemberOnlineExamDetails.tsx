@@ -10,11 +10,13 @@ import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import {
   ButtonWithDisable,
+  IMAGE_BUTTON_ROLE,
   LoaderClass,
   MiddleView,
   OfflineBanner,
   SideIconView,
   ViewsRowsBox,
+  VIEW_LABELS,
   ViewsRowsValueBox,
 } from '../../components/controls';
 import { GalleryModal } from '../../components/recordDetails';
@@ -283,6 +285,8 @@ export class MemberOnlineExamDetails extends React.Component<MemberOnlineExamDet
             {test.Media?.image ? (
               <TouchableOpacity
                 onPress={() => this.setState({ forGalleryAry: test.Media ? [test.Media] : null })}
+                accessibilityRole={IMAGE_BUTTON_ROLE}
+                accessibilityLabel={VIEW_LABELS.picture}
               >
                 <Image source={{ uri: test.Media.image }} style={S.viewImageStyle} />
                 <Image source={FULL_SCREEN} style={S.fullScreen} />

@@ -57,10 +57,10 @@ export function MemberOnlineExamListRow({
         </View>
       </View>
       <View style={S.bottomButtonViewStyle}>
-        {badge === null ? (
+        {badge === null || badge === '' ? (
           <View />
         ) : (
-          <TouchableOpacity onPress={() => onLeftButtonClick(test)}>
+          <TouchableOpacity onPress={() => onLeftButtonClick(test)} accessibilityRole="button">
             <Text style={S.subTextStyle}>{badge}</Text>
           </TouchableOpacity>
         )}

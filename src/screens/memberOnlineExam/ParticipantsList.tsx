@@ -38,6 +38,7 @@ export function ParticipantsListRow({ rowData, onSelectUserRow, isFirst, isLast 
     <TouchableOpacity
       style={[R.groupsCellView, { borderTopWidth: isFirst ? 0.3 : 0, borderBottomWidth: isLast ? 0.3 : 0 }]}
       disabled={!took}
+      accessibilityRole={took ? 'button' : undefined}
       onPress={() => onSelectUserRow(rowData)}
       testID={`participant-${rowData.TestParticipantId}`}
       accessibilityLabel={rowData.Name}

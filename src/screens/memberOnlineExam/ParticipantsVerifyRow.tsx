@@ -26,6 +26,8 @@ const CLOSE = require('../../assets/images/close.png');
 
 /** What a question picture is called when read out. */
 export const PICTURE_LABEL = 'Question picture';
+/** What a remark picture is called when read out. */
+export const REMARK_PICTURE_LABEL = 'Remark picture';
 
 /** A question picture in its frame, with the full-screen mark. */
 export function RowiImageView({
@@ -83,7 +85,11 @@ export function RemarkView({
               style={subjectiveViewStyle.swiperButtonViewStyle}
               testID="remark-picture"
             >
-              <TouchableOpacity onPress={() => clickOnImage(medium)}>
+              <TouchableOpacity
+                onPress={() => clickOnImage(medium)}
+                accessibilityRole={IMAGE_BUTTON_ROLE}
+                accessibilityLabel={REMARK_PICTURE_LABEL}
+              >
                 <Image
                   source={{ uri: medium.image }}
                   style={subjectiveViewStyle.swiperButtonStyle}
@@ -103,7 +109,11 @@ export function RemarkView({
         </ScrollView>
       ) : null}
       {rowData?.IsbuttonShow === true && clickOnSaveButton ? (
-        <TouchableOpacity style={subjectiveViewStyle.uploadButton} onPress={() => clickOnSaveButton(rowData)}>
+        <TouchableOpacity
+          style={subjectiveViewStyle.uploadButton}
+          onPress={() => clickOnSaveButton(rowData)}
+          accessibilityRole="button"
+        >
           <Text style={{ color: C.whiteColor }}>{X.upload}</Text>
         </TouchableOpacity>
       ) : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,10 @@ import { DeviceHelper, endSession } from '../../app/session/DeviceHelper';
 import type { AppStore } from '../../app/store/store';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
+import { colorPalette } from '../../app/utils/palette';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { scaleWidth } from '../../app/utils/windowSize';
+import { ICONS } from '../../components/icons';
 import ConnectedAddQuestionsList from './AddQuestionsList';
 import ConnectedAddTest, { AddTest } from './AddTest';
 import ConnectedExamItemsView from './ExamItemsView';
@@ -327,6 +330,43 @@ describe('the item picker', () => {
     expect(
       screen.queryAllByRole('button').filter((b) => b.props.testID?.startsWith('item-row')),
     ).toHaveLength(0);
+  });
+
+  it('draws people with the shared avatar, the default picture when they have none, and inset lines', () => {
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedExamItemsView, store, { title: 'Members', viewData: [] });
+    answerRecorded(store, sentTo(sent, '/admins-members')[0]!, {
+      Status: true,
+      Data: {
+        Admins: [{ Name: 'Asha', EntityId: 12, EntityType: 4, AvatarUrl: 'https://cdn.example/a.png' }],
+        Members: [
+          { Name: 'Bela', EntityId: 14, EntityType: 3, AvatarUrl: '' },
+          { Name: 'Ravi', EntityId: 15 },
+        ],
+      },
+    });
+    expect(screen.getAllByTestId('item-avatar').map((a) => a.props.source)).toEqual([
+      { uri: 'https://cdn.example/a.png' },
+      ICONS.defaultUser,
+      ICONS.defaultUser,
+    ]);
+    // a line under every row but the last, inset past the avatar
+    const lines = screen.getAllByTestId('item-separator');
+    expect(lines).toHaveLength(2);
+    expect(StyleSheet.flatten(lines[0]!.props.style).left).toBe(scaleWidth(50));
+    const box = StyleSheet.flatten(
+      screen.getAllByRole('checkbox')[0]!.findAllByType(Image).at(-1)!.props.style,
+    );
+    expect([box.width, box.tintColor]).toEqual([scaleWidth(15), colorPalette.themeColor]);
+  });
+
+  it('draws simple rows with a line inset 10 under every row but the last', () => {
+    const { store } = recordingStore(admin);
+    open(ConnectedExamItemsView, store, { title: 'Type', viewData: examType });
+    const lines = screen.getAllByTestId('item-separator');
+    expect(lines).toHaveLength(examType.length - 1);
+    expect(StyleSheet.flatten(lines[0]!.props.style).left).toBe(scaleWidth(10));
+    expect(screen.queryAllByTestId('item-avatar')).toHaveLength(0);
   });
 
   it('searches zones literally, by Id when they carry no Name', () => {

@@ -98,6 +98,11 @@ export const examItemsStyle = StyleSheet.create({
     borderColor: C.gainsboroColor,
   },
   mainCellViewText: { flex: 1, textAlign: 'left', fontWeight: '500', fontSize: w(13) },
+  rowLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  personRow: { height: 56 },
+  avatarBox: { marginRight: 10 },
+  tick: { tintColor: C.themeColor },
+  separator: { position: 'absolute', right: 0, bottom: 0, height: 1, backgroundColor: C.gainsboroColor },
 });
 
 /** The new question chooser. */

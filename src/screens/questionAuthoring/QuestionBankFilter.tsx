@@ -1,8 +1,21 @@
 import React from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
+import { colorPalette, robotoFont } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
-import { FilterPanel } from '../../components/filterPanel';
+import { scaleWidth as w } from '../../app/utils/windowSize';
+import { CONTROL_PICTURES, LOADING_LABEL } from '../../components/controls';
+import { FilterLeftSide, FilterRightSide } from '../../components/filterPanel';
 import { messageOf } from '../memberOnlineExam/memberExamRules';
 import { takeExamAnswer, type Answer } from '../memberOnlineExam/screenKit';
 import {
@@ -243,20 +256,142 @@ export class QuestionBankFilter extends React.Component<QuestionBankFilterProps,
   };
 
   render() {
+    const { sections, current, visible, loading } = this.state;
+    const shown = sections.find((section) => section.Id === current);
     return (
-      <FilterPanel
-        visible={this.state.visible}
-        sections={this.state.sections}
-        currentSectionId={this.state.current}
-        onSectionPress={this.clickOnLeftView}
-        onOptionPress={this.clickOnRightView}
-        onClear={this.clearAllData}
-        clearLabel={BANK_TEXTS.clearAll}
-        onClose={() => this.setState({ visible: false })}
-        onApply={this.saveFilterData}
-        loading={this.state.loading}
-        testID="question-bank-filter"
-      />
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        onRequestClose={this.closeFilterView}
+        aria-label={BANK_TEXTS.filters}
+      >
+        <View style={F.previewMainView} testID="question-bank-filter">
+          <View style={F.sheet}>
+            <View style={F.previewTopView}>
+              <Text style={F.filterText} accessibilityRole="header">
+                {BANK_TEXTS.filters}
+              </Text>
+              <TouchableOpacity
+                style={F.closeButtonStyle}
+                onPress={this.closeFilterView}
+                accessibilityRole="button"
+                accessibilityLabel={BANK_TEXTS.close}
+              >
+                <Image source={CONTROL_PICTURES.close} style={F.closeButtonImage} />
+              </TouchableOpacity>
+            </View>
+            <View style={F.previewMiddleView}>
+              <ScrollView
+                style={F.previewLeftSubView}
+                accessibilityRole="tablist"
+                aria-orientation="vertical"
+              >
+                {sections.map((section) => (
+                  <FilterLeftSide
+                    key={section.Id}
+                    section={section}
+                    isCurrent={section.Id === current}
+                    onPress={this.clickOnLeftView}
+                  />
+                ))}
+              </ScrollView>
+              <ScrollView style={F.previewRightSubView}>
+                {shown?.subData.map((option) => (
+                  <FilterRightSide
+                    key={`${shown.Id}-${option.Id}-${option.Name}`}
+                    option={option}
+                    onPress={(tapped) => this.clickOnRightView(shown, tapped)}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+            <View style={F.previewBottomView}>
+              <TouchableOpacity
+                style={F.clearButtonStyle}
+                onPress={this.clearAllData}
+                accessibilityRole="button"
+              >
+                <Text style={F.buttonText}>{BANK_TEXTS.clearAll}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={F.applyButtonStyle}
+                onPress={this.saveFilterData}
+                accessibilityRole="button"
+              >
+                <Text style={[F.buttonText, F.buttonTextColor]}>{BANK_TEXTS.apply}</Text>
+              </TouchableOpacity>
+            </View>
+            {loading ? (
+              <View style={F.loading} testID="filter-loading">
+                <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" color="black" />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
     );
   }
+
+  private closeFilterView = () => this.setState({ visible: false });
 }
+
+/** The question bank's own filter sheet: a veil, the sheet below it, a close cross, Clear All beside Apply. */
+const F = StyleSheet.create({
+  previewMainView: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.95)' },
+  sheet: { flex: 1, marginTop: w(130), backgroundColor: colorPalette.whiteColor },
+  previewTopView: {
+    height: w(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colorPalette.whiteColor,
+    borderBottomWidth: 1,
+    borderBottomColor: colorPalette.lightgrayColor,
+  },
+  filterText: { width: '70%', paddingLeft: w(10), fontFamily: robotoFont.Medium, fontSize: w(18) },
+  closeButtonStyle: { width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' },
+  closeButtonImage: { width: w(16), height: w(16) },
+  previewMiddleView: { flex: 1, flexDirection: 'row', backgroundColor: colorPalette.moreLightgrayColor },
+  previewLeftSubView: { flex: 0.7 },
+  previewRightSubView: {
+    flex: 1,
+    backgroundColor: colorPalette.whiteColor,
+    borderLeftWidth: 1,
+    borderLeftColor: colorPalette.lightgrayColor,
+  },
+  previewBottomView: {
+    height: w(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(5),
+    backgroundColor: colorPalette.whiteColor,
+    borderTopWidth: 1,
+    borderTopColor: colorPalette.lightgrayColor,
+  },
+  clearButtonStyle: {
+    flex: 0.7,
+    height: w(40),
+    justifyContent: 'center',
+    backgroundColor: colorPalette.whiteColor,
+  },
+  applyButtonStyle: {
+    flex: 1,
+    height: w(40),
+    justifyContent: 'center',
+    borderRadius: w(5),
+    backgroundColor: colorPalette.themeColor,
+  },
+  buttonText: { fontFamily: robotoFont.Medium, fontSize: w(18), textAlign: 'center' },
+  buttonTextColor: { color: colorPalette.whiteColor },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(52, 52, 52, 0.7)',
+  },
+});

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -18,7 +17,14 @@ import type { AppDispatch } from '../../app/store/store';
 import { colorPalette } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { ButtonWithDisable, CONTROL_PICTURES, LoaderClass, TickBox } from '../../components/controls';
+import {
+  ButtonWithDisable,
+  CONTROL_PICTURES,
+  FloatLabelTextField,
+  LoaderClass,
+  TickBox,
+  TitleViewWithButton,
+} from '../../components/controls';
 import { addTestStyle as S } from '../memberOnlineExam/authoringStyles';
 import { messageOf, wholeId } from '../memberOnlineExam/memberExamRules';
 import { takeExamAnswer, type Navigation } from '../memberOnlineExam/screenKit';
@@ -286,15 +292,21 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
     const ticked = s.questionsListData.filter((r) => r.isSelected).length;
     return (
       <View style={[S.mainView, { backgroundColor: colorPalette.moreLightgrayColor }]} testID="question-bank">
-        <View style={B.chips}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <TouchableOpacity style={B.chip} onPress={this.openAddQuestionOption} accessibilityRole="button">
+        <View style={S.headerFilterView}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={B.chips}>
+            <TouchableOpacity
+              style={[S.filterButton, B.filterButton]}
+              onPress={this.openAddQuestionOption}
+              accessibilityRole="button"
+              accessibilityLabel={X.filter}
+            >
+              <Image source={CONTROL_PICTURES.examFilter} style={B.filterIcon} testID="bank-filter-icon" />
               <Text style={B.chipText}>{X.filter}</Text>
             </TouchableOpacity>
             {s.filterTagsAry.map((chip, i) => (
-              <View key={`${chip}-${i}`} style={B.chip} testID="bank-chip">
-                <Text style={B.chipText}>{chip}</Text>
-              </View>
+              <Text key={`${chip}-${i}`} style={[S.filterTextLabel, B.chip]} testID="bank-chip">
+                {chip}
+              </Text>
             ))}
           </ScrollView>
         </View>
@@ -314,24 +326,26 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
           disableButton
         />
         {s.isModalOpen ? (
-          <View style={B.panel} testID="bank-points">
-            <Text style={B.title}>{X.points}</Text>
-            <TextInput
-              value={s.correctText}
-              placeholder={X.correct}
-              accessibilityLabel={X.correct}
-              keyboardType="decimal-pad"
-              onChangeText={(t) => this.addTextinputText(t, 'correct')}
-              style={B.input}
-            />
-            <TextInput
-              value={s.incorrectText}
-              placeholder={X.incorrect}
-              accessibilityLabel={X.incorrect}
-              keyboardType="decimal-pad"
-              onChangeText={(t) => this.addTextinputText(t, 'incorrect')}
-              style={B.input}
-            />
+          <View style={[S.searchViewModal, B.panel]} testID="bank-points">
+            <TitleViewWithButton title={X.points} />
+            <View style={[S.searchViewTextrInputModal, B.field]}>
+              <FloatLabelTextField
+                controlled
+                value={s.correctText}
+                placeholder={X.correct}
+                keyboardType="decimal-pad"
+                onChangeTextValue={(t) => this.addTextinputText(t, 'correct')}
+              />
+            </View>
+            <View style={[S.searchViewTextrInputModal, B.field]}>
+              <FloatLabelTextField
+                controlled
+                value={s.incorrectText}
+                placeholder={X.incorrect}
+                keyboardType="decimal-pad"
+                onChangeTextValue={(t) => this.addTextinputText(t, 'incorrect')}
+              />
+            </View>
             <ButtonWithDisable
               style={S.headerButton}
               title={X.addQuestions}
@@ -363,16 +377,11 @@ export class SearchQuestionView extends React.Component<SearchQuestionViewProps,
 
 const B = StyleSheet.create({
   next: { width: 16, height: 16, tintColor: 'gray' },
-  chips: { backgroundColor: 'white', paddingVertical: 8, paddingHorizontal: 6 },
-  chip: {
-    borderWidth: 1,
-    borderColor: 'gray',
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginHorizontal: 3,
-  },
-  chipText: { color: 'gray', fontWeight: '400', fontSize: 12 },
+  chips: { alignItems: 'center', paddingHorizontal: 6 },
+  filterButton: { flexDirection: 'row', marginHorizontal: 3 },
+  filterIcon: { width: 14, height: 14, marginRight: 5, tintColor: 'grey' },
+  chip: { borderRadius: 5, paddingHorizontal: 10, lineHeight: utils.objWidthLength(28), marginHorizontal: 3 },
+  chipText: { color: 'grey', fontWeight: '400', fontSize: utils.objWidthLength(14) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -383,17 +392,8 @@ const B = StyleSheet.create({
   },
   tick: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   small: { fontSize: 11, color: 'gray', marginBottom: 8 },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'white',
-    padding: 12,
-  },
-  title: { fontSize: 15, fontWeight: '600', marginBottom: 12 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#ccc', height: 44, marginBottom: 12 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  field: { alignSelf: 'center' },
   cancel: { color: colorPalette.themeColor, textAlign: 'center', marginTop: 12 },
 });
 

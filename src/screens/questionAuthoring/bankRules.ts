@@ -32,6 +32,9 @@ export const BANK_TEXTS = Object.freeze({
   noCorrect: 'Please enter correct point',
   added: 'Questions added successfully',
   clearAll: 'Clear All',
+  filters: 'Filters',
+  close: 'Close',
+  apply: 'Apply',
 });
 
 const PRACTICE_TYPES: [number, string][] = [

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { actionTypes as T } from '../../app/store/actionTypes';
 import type { AppStore } from '../../app/store/store';
 import { answerRecorded, bodyOf, recordingStore } from '../../app/testing/recordingStore';
 import { resetAppWideFields, utils } from '../../app/utils/utils';
+import { CONTROL_PICTURES, FloatLabelTextField } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { questionsType } from '../memberOnlineExam/examConstants';
 import ConnectedExamItemsView from '../memberOnlineExam/ExamItemsView';
@@ -534,6 +535,51 @@ describe('the question bank', () => {
       IncorrectPoints: '0',
     });
     void opened;
+  });
+
+  it('leads its chip bar with a filter picture, and asks for points in titled floating-label fields', () => {
+    utils.examFilterData = choice(1) as never;
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedSearchQuestionView, store, { newExamId: 9001, newExamType: 2 });
+    const filter = screen.getByRole('button', { name: 'Filter' });
+    expect(within(filter).getByTestId('bank-filter-icon').props.source).toBe(CONTROL_PICTURES.examFilter);
+    expect(screen.getAllByTestId('bank-chip').map((c) => c.props.children)).toEqual([
+      'Class 6',
+      'Mathematics',
+      'Fractions',
+      'Single Select',
+    ]);
+    answerRecorded(store, sentTo(sent, '/tests/questions/filter')[0]!, page([7], 1, 1));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Choose question 7' }));
+    fireEvent.press(screen.getByText('Add Questions (1)'));
+    const panel = within(screen.getByTestId('bank-points'));
+    expect(panel.getByRole('header')).toHaveTextContent('Question Points');
+    // fields whose placeholder rises into a label above the typed points
+    expect(screen.UNSAFE_getAllByType(FloatLabelTextField).map((f) => f.props.placeholder)).toEqual([
+      'Correct Question Points',
+      'Incorrect Question Points',
+    ]);
+    fireEvent.changeText(panel.getByLabelText('Correct Question Points'), '2.5.');
+    expect(panel.getByLabelText('Correct Question Points').props.value).toBe('2.5');
+  });
+
+  it('draws its filter as a sheet below a veil, closed by a cross that sends nothing', () => {
+    const { store, sent } = recordingStore(admin);
+    open(ConnectedSearchQuestionView, store, { newExamId: 9001, newExamType: 2 });
+    fireEvent.press(screen.getByText('Filter'));
+    answerRecorded(store, sentTo(sent, '/tests/filter/items')[0]!, filterItems);
+    const panel = screen.getByTestId('question-bank-filter');
+    expect(StyleSheet.flatten(panel.props.style).backgroundColor).toBe('rgba(52, 52, 52, 0.95)');
+    expect(within(panel).getByRole('header')).toHaveTextContent('Filters');
+    // Clear All stands in the bottom bar beside Apply, after the panes
+    const buttons = within(panel)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel ?? within(b).queryByText(/./)?.props.children);
+    expect(buttons).toEqual(['Close', 'Clear All', 'Apply']);
+    const searches = sentTo(sent, '/tests/questions/filter').length;
+    fireEvent.press(within(panel).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('question-bank-filter')).toBeNull();
+    expect(sentTo(sent, '/tests/questions/filter')).toHaveLength(searches);
   });
 
   it('the filter opened on a class, subject and topic keeps them when applied at once', () => {
