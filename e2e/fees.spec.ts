@@ -133,6 +133,32 @@ test.describe('paying fees online', () => {
     await expect(page.getByTestId('receipt-details').getByText('Tuition Fee - Term 1')).toBeVisible();
   });
 
+  test('the report page of a receipt opens under its title, and its link to another site opens outside', async ({
+    page,
+    signInAsStored,
+  }) => {
+    await openAs(page, signInAsStored, 'student', STUDENT);
+    await page.getByTestId('user-row').click();
+    await page.getByRole('button', { name: 'Receipts' }).click();
+    await page.getByTestId('receipt-list').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'View Reciept' }).click();
+    await expect(page.getByRole('heading', { name: 'Fee Receipt', exact: true })).toBeVisible();
+    const report = page.frameLocator('[data-testid="receipt-report"] iframe');
+    await expect(report.getByRole('heading', { name: /^Fee Receipt RCPT-/ })).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    const asked = page
+      .context()
+      .waitForEvent('request', (request) => request.url() === 'https://www.quorvana.com/help/receipts');
+    await report.getByRole('link', { name: 'About receipts' }).click();
+    // asked for in a page of its own
+    await Promise.all([popup, asked]);
+    // the frame never follows the link: the report stays
+    await expect(report.getByRole('heading', { name: /^Fee Receipt RCPT-/ })).toBeVisible();
+    expect(await page.locator('[data-testid="receipt-report"] iframe').getAttribute('src')).toMatch(
+      /\/offline\/receipt\/report\//,
+    );
+  });
+
   test('a cancelled checkout takes nothing and the page stays', async ({ page, signInAsStored, standin }) => {
     const alerts = dialogs(page);
     await openStatement(page, signInAsStored);

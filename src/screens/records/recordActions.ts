@@ -1,5 +1,11 @@
 // Deep imports of the app core: its front door also loads the navigator, which loads the screens.
-import { idPart, type RequestThunk, sendScoped } from '../../app/request/builders';
+import {
+  getRequestImageUpload,
+  getUserInstitutionBasedUrl,
+  idPart,
+  type RequestThunk,
+  sendScoped,
+} from '../../app/request/builders';
 import { actionTypes as T } from '../../app/store/actionTypes';
 
 export type Thunk = RequestThunk;
@@ -24,8 +30,13 @@ export const getDocumentDetails = (documentId: Id): Thunk =>
 export const getDocumentDetailsByAdmin = (documentId: Id, studentId: Id, memberId: Id): Thunk =>
   send(T.GET_ALL_DOCUMENT_DETAILS, `${personScope(studentId, memberId)}/documents/${idPart(documentId)}`);
 
-export const userDocumentUpload = (documentId: Id, mediaId: Id): Thunk =>
-  send(T.USER_DOCUMENT_UPLOADED, `/documents/${idPart(documentId)}/media/${idPart(mediaId)}`, 'PUT');
+/** Links an uploaded file to the document: on the upload client, with no body. */
+export const userDocumentUpload =
+  (documentId: Id, mediaId: Id): Thunk =>
+  (dispatch) => {
+    const url = getUserInstitutionBasedUrl(`/documents/${idPart(documentId)}/media/${idPart(mediaId)}`);
+    dispatch(getRequestImageUpload(T.USER_DOCUMENT_UPLOADED, url, dispatch, { method: 'PUT' }));
+  };
 
 export const getReceiptsListByAdmin = (PageNo: number, PageSize: number, studentId: Id): Thunk =>
   send(T.GET_RECEIPTS_LIST, `${personScope(studentId, '')}/receipts`, 'POST', { PageNo, PageSize });

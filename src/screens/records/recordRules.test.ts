@@ -46,6 +46,16 @@ describe('record requests', () => {
     expect(sent(thunk).url).toBe(url);
   });
 
+  test('the link of an uploaded file goes on the upload client, with no body', () => {
+    const actions: RequestAction[] = [];
+    userDocumentUpload(700311, 90001)((action) => actions.push(action as RequestAction));
+    const { client, request } = actions[0]!.payload;
+    expect(client).toBe('imageUpload');
+    expect(request.method).toBe('PUT');
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'multipart/form-data' });
+    expect('data' in request).toBe(false);
+  });
+
   test('an id that is not a whole number refuses its path', () => {
     expect(sent(getDocumentDetailsByAdmin('5?x', '', '')).url).toBe('userinstitutions/5001/documents/..');
   });
