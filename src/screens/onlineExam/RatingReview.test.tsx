@@ -76,6 +76,13 @@ describe('the rating prompt', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(store);
   });
 
+  it('names its close control with the page it goes back to, as it reads', () => {
+    const { modalClose } = openPrompt();
+    fireEvent.press(screen.getByRole('button', { name: 'Close Exam' }));
+    expect(screen.getByText('Exam')).toBeTruthy();
+    expect(modalClose).toHaveBeenCalledTimes(1);
+  });
+
   it('closes with thanks when the feedback is taken', () => {
     const { store, sent, modalClose } = openPrompt();
     writeReview(2, 'Too slow to load');
@@ -134,7 +141,7 @@ describe('the result of answers still being marked', () => {
       },
     });
     expect(screen.getByTestId('rating-review')).toBeTruthy();
-    press(RATING_TEXTS.close);
+    press(`${RATING_TEXTS.close} Exam`);
     expect(navigation.navigate).toHaveBeenCalledWith('Student_OnlineExam_List', {
       rowData: { TestId: 7 },
       isViewUpdate: true,

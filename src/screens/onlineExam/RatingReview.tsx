@@ -253,7 +253,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
               style={[S.closeButtonStyle, S.buttonStyle]}
               onPress={this.props.modalClose}
               accessibilityRole="button"
-              accessibilityLabel={RATING_TEXTS.close}
+              accessibilityLabel={`${RATING_TEXTS.close} ${viewName}`.trim()}
             >
               <Image source={require('../../assets/icons/androidBack.png')} style={S.closeButtonImage} />
               <Text style={S.backText}>{viewName}</Text>
