@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChatBubble, DISABLED_TEXT, DUE_FEE_TEXT, type ChatBubbleProps } from './ChatBubble';
 import type { ChatAttachment, ChatMessage } from './messageTypes';
