@@ -11,7 +11,7 @@ const card = (row: DayRow) => render(<HeaderViewEventsTitle row={row} owner="stu
 const at = '2026-12-30 04:30 AM';
 
 describe('a card of the day', () => {
-  it.each<[string, Activity, string]>([
+  it.each<[string, Partial<Activity>, string]>([
     [
       'an event in its own colour',
       { ActionEntityType: 0, Title: 'Fair', Color: '#ff0000', Start: at, End: at },
@@ -33,7 +33,7 @@ describe('a card of the day', () => {
       colorPalette.themeColor,
     ],
   ])('%s', (_case, activity, colour) => {
-    card({ activity });
+    card({ activity: activity as Activity });
     expect(StyleSheet.flatten(screen.getByTestId('day-row-bar').props.style).backgroundColor).toBe(colour);
   });
 
