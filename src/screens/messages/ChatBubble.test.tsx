@@ -81,6 +81,14 @@ describe('a bubble', () => {
   });
 
   it.each([
+    ['u~@~report.pdf', 'report.pdf'],
+    [undefined, 'Document'],
+  ])('names a document row titled %j after its name, or as a document: %s', (title, name) => {
+    bubble({ text: '', image: [{ type: 'pdf', document: 'https://x/r.pdf', title }] });
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('attachment-document'));
+  });
+
+  it.each([
     [{}, 'tick-clock'],
     [{ receiverEntityId: 1212 }, 'tick-unread'],
     [{ receiverEntityId: 3, read: true }, 'tick-read'],

@@ -21,6 +21,8 @@ import { IMAGE_BUTTON_ROLE, Picture, rowLabel } from '../../components/controls'
 export const DUE_FEE_TEXT = 'Please pay fee to view ❯';
 export const DISABLED_TEXT = 'Disabled: Please contact school';
 export const PLAY_LABEL = 'Play';
+/** What a document row without a name is called when read out. */
+export const DOCUMENT_LABEL = 'Document';
 
 export interface DueFeeViewProps {
   isUserFeeDue: boolean;
@@ -181,6 +183,7 @@ function singleView(
         onPress={() => props.onOpenDocument(item)}
         onLongPress={longPress}
         accessibilityRole="button"
+        accessibilityLabel={attachmentName(item.title) || DOCUMENT_LABEL}
         testID="attachment-document"
       >
         <Image source={item.image ? { uri: item.image } : CONTROL_PICTURES.pdf} style={S.documentIcon} />
