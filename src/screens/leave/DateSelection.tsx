@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { toastShow } from '../../app/utils/toast';
+import { utils } from '../../app/utils/utils';
 import { MonthCalendar, type DateData, type MarkedDates } from '../../components/calendars';
 import { recordBarStyle } from '../../components/recordDetails';
 import { LeaveDetailsRow } from './LeaveDetails';
@@ -35,6 +36,9 @@ export interface DateSelectionState {
   end: CalendarDay | null;
   period: MarkedDates | null;
 }
+
+// the light grey of the palette, not the sky blue of the leave list
+const dateSelectionGround = { backgroundColor: utils.moreLightgrayColor };
 
 const dayPart = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : undefined);
 
@@ -88,7 +92,7 @@ export class DateSelection extends React.Component<DateSelectionProps, DateSelec
     const year = this.props.route.params?.financialYears;
     const type = this.props.route.params?.leaveSelect;
     return (
-      <View style={S.screen} testID="date-selection">
+      <View style={[S.screen, dateSelectionGround]} testID="date-selection">
         <MonthCalendar
           markingType="period"
           markedDates={this.state.period ?? {}}

@@ -13,7 +13,10 @@ export const calendarDay = (day: DateData): CalendarDay => ({
   timestamp: new Date(day.year, day.month - 1, day.day).getTime(),
 });
 
-/** One mark per calendar day from A to B, both included; A starts the period and B ends it. */
+/**
+ * One mark per calendar day from A to B, both included; A starts the period and B ends it. A range of
+ * one day (A is B) is that day marked as ending only.
+ */
 export function markRange(a: CalendarDay, b: CalendarDay): MarkedDates {
   const marks: MarkedDates = {};
   for (let at = a.timestamp; at < b.timestamp; at += DAY_MS) {
@@ -24,7 +27,6 @@ export function markRange(a: CalendarDay, b: CalendarDay): MarkedDates {
     color: utils.themeColor,
     textColor: utils.whiteColor,
     endingDay: true,
-    startingDay: a.dateString === b.dateString,
   };
   return marks;
 }

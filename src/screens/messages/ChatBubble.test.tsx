@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChatBubble, DISABLED_TEXT, DUE_FEE_TEXT, type ChatBubbleProps } from './ChatBubble';
 import type { ChatAttachment, ChatMessage } from './messageTypes';
@@ -79,6 +81,14 @@ describe('a bubble', () => {
   });
 
   it.each([
+    ['u~@~report.pdf', 'report.pdf'],
+    [undefined, 'Document'],
+  ])('names a document row titled %j after its name, or as a document: %s', (title, name) => {
+    bubble({ text: '', image: [{ type: 'pdf', document: 'https://x/r.pdf', title }] });
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('attachment-document'));
+  });
+
+  it.each([
     [{}, 'tick-clock'],
     [{ receiverEntityId: 1212 }, 'tick-unread'],
     [{ receiverEntityId: 3, read: true }, 'tick-read'],
@@ -93,6 +103,45 @@ describe('a bubble', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(handlers.onOpenPlayer).toHaveBeenCalledWith(video);
     expect(screen.queryByTestId('tick-clock')).toBeNull();
+  });
+});
+
+/** The colour of a text and the fill of the nearest view behind it. */
+function inkAndGround(text: ReactTestInstance): [unknown, unknown] {
+  const ink = StyleSheet.flatten(text.props.style)?.color;
+  for (let at = text.parent; at; at = at.parent) {
+    const ground = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (ground !== undefined && at.type !== text.type) return [ink, ground];
+  }
+  return [ink, undefined];
+}
+
+describe('the time row', () => {
+  const pdf = { type: 'pdf', document: 'https://x/r.pdf', title: 'u~@~r.pdf', fileSize: 2048 };
+  const audio = { type: 'audio', video: 'https://x/a.mp3', image: 'https://x/a.jpg', fileSize: 2048 };
+  it.each<[string, Partial<ChatMessage>, Partial<ChatBubbleProps>]>([
+    ['an own document without text', { text: '', image: [pdf] }, {}],
+    ['an own audio file without text', { text: '', image: [audio] }, {}],
+    ["someone else's document without text", { text: '', image: [pdf] }, { isOwn: false }],
+    ['an own document without text while the fee is due', { text: '', image: [pdf] }, { isFeeDue: true }],
+    ['an own photo with text', { image: [photo(1)] }, {}],
+    ['an own text', {}, {}],
+  ])('of %s can be read: its time and size stand out from what lies behind them', (_case, message, props) => {
+    bubble({ receiverEntityId: 3, ...message }, props);
+    const row = screen.getByTestId('time-row');
+    const texts = row.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.style &&
+        node.children.length > 0 &&
+        typeof node.children[0] === 'string',
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      const [ink, ground] = inkAndGround(text);
+      expect(ground).toBeDefined();
+      expect(String(ink).toLowerCase()).not.toBe(String(ground).toLowerCase());
+    }
   });
 });
 

@@ -21,6 +21,8 @@ import { IMAGE_BUTTON_ROLE, Picture, rowLabel } from '../../components/controls'
 export const DUE_FEE_TEXT = 'Please pay fee to view ❯';
 export const DISABLED_TEXT = 'Disabled: Please contact school';
 export const PLAY_LABEL = 'Play';
+/** What a document row without a name is called when read out. */
+export const DOCUMENT_LABEL = 'Document';
 
 export interface DueFeeViewProps {
   isUserFeeDue: boolean;
@@ -100,6 +102,25 @@ export const ChatBubble = React.memo(function ChatBubble(props: ChatBubbleProps)
   const timeColour = isOwn ? (documentLook ? C.themeColor : C.whiteColor) : C.gainsboroColor;
   const tick = tickOf(message);
   const longPress = () => props.onLongPress(message);
+  const timeRow = (
+    // in the document look its colours are those of the attachment's white frame, so it stands on it
+    <View style={[S.timeRow, documentLook ? S.timeRowOnFrame : null]} testID="time-row">
+      {items.length > 0 ? (
+        <Text style={[S.size, { color: timeColour }]} numberOfLines={1}>
+          {sizeText(items)}
+        </Text>
+      ) : null}
+      <Text style={[S.time, { color: timeColour }]}>{shortTime(message.createdAt)}</Text>
+      {isOwn ? (
+        <Picture
+          source={tick === 'clock' ? MESSAGE_PICTURES.waiting : MESSAGE_PICTURES.doubleTick}
+          style={[S.tick, { tintColor: TICK_TINT[tick][documentLook ? 1 : 0] }]}
+          testID={`tick-${tick}`}
+          accessibilityLabel={tick === 'clock' ? 'Sending' : tick === 'read' ? 'Read' : 'Sent'}
+        />
+      ) : null}
+    </View>
+  );
   return (
     <TouchableOpacity
       activeOpacity={0.9}
@@ -107,37 +128,45 @@ export const ChatBubble = React.memo(function ChatBubble(props: ChatBubbleProps)
       style={[S.bubble, isOwn ? S.own : S.other]}
       testID={isOwn ? 'bubble-own' : 'bubble-other'}
     >
-      {items.length > 0 ? renderAttachments(props, items, longPress) : null}
+      {items.length > 0 ? renderAttachments(props, items, longPress, documentLook ? timeRow : null) : null}
       {message.text !== '' ? (
         <Text style={[S.text, isOwn ? S.textOwn : S.textOther]} selectable={false}>
           {isolated(textOf(message.text))}
         </Text>
       ) : null}
-      <View style={S.timeRow}>
-        {items.length > 0 ? (
-          <Text style={[S.size, { color: timeColour }]} numberOfLines={1}>
-            {sizeText(items)}
-          </Text>
-        ) : null}
-        <Text style={[S.time, { color: timeColour }]}>{shortTime(message.createdAt)}</Text>
-        {isOwn ? (
-          <Picture
-            source={tick === 'clock' ? MESSAGE_PICTURES.waiting : MESSAGE_PICTURES.doubleTick}
-            style={[S.tick, { tintColor: TICK_TINT[tick][documentLook ? 1 : 0] }]}
-            testID={`tick-${tick}`}
-            accessibilityLabel={tick === 'clock' ? 'Sending' : tick === 'read' ? 'Read' : 'Sent'}
-          />
-        ) : null}
-      </View>
+      {documentLook ? null : timeRow}
     </TouchableOpacity>
   );
 });
 
-function renderAttachments(props: ChatBubbleProps, items: ChatAttachment[], longPress: () => void) {
-  if (props.isFeeDue)
-    return <DueFeeView isUserFeeDue isMessageSideRight={props.isOwn} onViewClick={props.onOpenFees} />;
-  if (props.isMessageDisabled) return <DueFeeView isUserFeeDue={false} isMessageSideRight={props.isOwn} />;
-  if (items.length <= 1) return <View style={S.frame}>{singleView(props, items[0]!, items, longPress)}</View>;
+/** `frameTimeRow`: the time row of the document look, drawn on the attachment's frame. */
+function renderAttachments(
+  props: ChatBubbleProps,
+  items: ChatAttachment[],
+  longPress: () => void,
+  frameTimeRow: React.ReactNode,
+) {
+  const notice = props.isFeeDue ? (
+    <DueFeeView isUserFeeDue isMessageSideRight={props.isOwn} onViewClick={props.onOpenFees} />
+  ) : props.isMessageDisabled ? (
+    <DueFeeView isUserFeeDue={false} isMessageSideRight={props.isOwn} />
+  ) : null;
+  if (notice)
+    return frameTimeRow ? (
+      <>
+        {notice}
+        <View style={S.frame}>{frameTimeRow}</View>
+      </>
+    ) : (
+      notice
+    );
+  if (items.length <= 1)
+    return (
+      <View style={S.frame}>
+        {singleView(props, items[0]!, items, longPress)}
+        {frameTimeRow}
+      </View>
+    );
   return collage(props, items, longPress);
 }
 
@@ -154,6 +183,7 @@ function singleView(
         onPress={() => props.onOpenDocument(item)}
         onLongPress={longPress}
         accessibilityRole="button"
+        accessibilityLabel={attachmentName(item.title) || DOCUMENT_LABEL}
         testID="attachment-document"
       >
         <Image source={item.image ? { uri: item.image } : CONTROL_PICTURES.pdf} style={S.documentIcon} />

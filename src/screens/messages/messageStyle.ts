@@ -110,6 +110,7 @@ export const DetailViewStyles = StyleSheet.create({
     paddingHorizontal: w(5),
     paddingBottom: w(3),
   },
+  timeRowOnFrame: { backgroundColor: C.whiteColor, paddingTop: w(3) },
   size: { width: w(45), fontSize: 10, fontWeight: '500' },
   time: { width: w(50), fontSize: 10, fontWeight: '500', textAlign: 'right' },
   tick: { width: 15, height: 15, marginLeft: 3 },

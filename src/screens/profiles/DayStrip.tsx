@@ -90,7 +90,7 @@ export function HeaderViewEventsTitle({ row, owner, onPress }: HeaderViewEventsT
       accessibilityLabel={lines[0]}
       testID="day-row"
     >
-      <View style={[S.bar, { backgroundColor: bar || utils.themeColor }]} />
+      <View style={[S.bar, { backgroundColor: bar || utils.transparent }]} testID="day-row-bar" />
       <View style={S.cardTexts}>
         {lines.map((line, index) => (
           <Text key={index} style={index === 0 ? S.cardTitle : S.cardLine} numberOfLines={1}>
@@ -106,7 +106,11 @@ export function HeaderViewEventsTitle({ row, owner, onPress }: HeaderViewEventsT
             testID={`day-icon-${icon}`}
           />
         ) : null}
-        {right !== '' ? <Text style={S.rightText}>{right}</Text> : null}
+        {right !== '' ? (
+          <Text style={S.rightText} numberOfLines={1}>
+            {right}
+          </Text>
+        ) : null}
       </View>
       {dot !== null ? <View style={[S.dot, { backgroundColor: dot }]} testID="status-dot" /> : null}
     </TouchableOpacity>

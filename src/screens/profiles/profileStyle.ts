@@ -81,7 +81,8 @@ export const DayStripStyle = StyleSheet.create({
   cardTexts: { flex: 1, paddingHorizontal: w(10), paddingVertical: h(5) },
   cardTitle: { fontSize: w(13), color: utils.blackColor },
   cardLine: { fontSize: w(11), color: utils.slateGreyColor },
-  cardRight: { alignItems: 'flex-end', paddingRight: w(10) },
+  // a long name on the right keeps to half the card, on one line
+  cardRight: { alignItems: 'flex-end', paddingRight: w(10), maxWidth: '50%' },
   cardIcon: { width: 20, height: 20, resizeMode: 'contain' },
   rightText: { fontSize: w(11), color: utils.slateGreyColor },
   dot: { position: 'absolute', top: 4, right: 4, width: 12, height: 12, borderRadius: 6 },
