@@ -31,6 +31,11 @@ export interface WebPageViewProps {
    */
   allowedOrigin?: string;
   /**
+   * A link stored without a scheme is handed to the view as it is, not dropped. In a browser frame it is
+   * read against the app's own address, and runs no script there.
+   */
+  schemelessToo?: boolean;
+  /**
    * A top-level address that does not load in the view, where the platform tells it (not in browser
    * frames); without it the system opens the links it may (web, mail, phone).
    */

@@ -54,6 +54,23 @@ describe('the browser frame of a web page', () => {
   });
 });
 
+describe('a link stored without a scheme', () => {
+  it('is handed to the frame as it is where the view takes it, and runs no script there', () => {
+    const view = render(<WebPageView uri="x.example/page" javaScriptEnabled schemelessToo />);
+    expect(frameOf(view).props.src).toBe('x.example/page');
+    expect(frameOf(view).props.sandbox).toBe('allow-popups allow-popups-to-escape-sandbox');
+  });
+
+  it.each([
+    ['a view that does not take it', 'x.example/page', false],
+    ['another scheme', 'javascript:alert(1)', true],
+    ['an empty link', ' ', true],
+  ])('shows nothing for %s', (_case, uri, schemelessToo) => {
+    const view = render(<WebPageView uri={uri} javaScriptEnabled schemelessToo={schemelessToo} />);
+    expect(view.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+  });
+});
+
 describe('a browser frame whose page gives no answer', () => {
   const fetchMock = jest.fn();
   beforeEach(() => {

@@ -4,7 +4,7 @@ import type PdfComponent from 'react-native-pdf';
 import type { WebView as WebViewComponent, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOnOrigin, isWebAddress, openOutside, originOf } from './links';
+import { isOnOrigin, isWebAddress, openOutside, originOf, viewTakes } from './links';
 import type { PdfViewProps, WebPageViewProps } from './types';
 
 /**
@@ -40,8 +40,10 @@ function webViewComponent(): typeof WebViewComponent {
 /** The page of a web address, in the system web view, with no file access. */
 export function WebPageView(props: WebPageViewProps) {
   const { uri, messageOrigin, onMessage } = props;
-  if (!isWebAddress(uri) || (props.allowedOrigin && !isOnOrigin(uri, props.allowedOrigin)))
-    return <View style={props.style} testID={props.testID} />;
+  const shown = props.allowedOrigin
+    ? isOnOrigin(uri, props.allowedOrigin)
+    : viewTakes(uri, props.schemelessToo);
+  if (!shown) return <View style={props.style} testID={props.testID} />;
   const bridge =
     messageOrigin && onMessage
       ? (event: WebViewMessageEvent) => {

@@ -98,6 +98,16 @@ describe('the message channel', () => {
     expect(screen.queryByTestId('native-web-view')).toBeNull();
     expect(screen.getByTestId('page')).toBeTruthy();
   });
+
+  it.each([
+    ['x.example/page', true, 'x.example/page'],
+    ['x.example/page', false, null],
+    ['intent://x#Intent;end', true, null],
+  ])('given %s (scheme-less links taken: %s), loads %s', (uri, schemelessToo, loaded) => {
+    render(<WebPageView uri={uri} schemelessToo={schemelessToo} testID="page" />);
+    const page = screen.queryByTestId('native-web-view');
+    expect(page ? (page.props.source as { uri: string }).uri : null).toBe(loaded);
+  });
 });
 
 describe('the browser frame', () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { keepBackOnTop } from '../browserBack';
-import { isOnOrigin, isWebAddress, originOf } from './links';
+import { isOnOrigin, isWebAddress, originOf, viewTakes } from './links';
 import type { PdfViewProps, WebPageViewProps } from './types';
 
 // In the browser a page is a frame. A frame never navigates the app (no top navigation), links
@@ -35,16 +35,16 @@ export function sandboxFor(uri: string, scripts: boolean, appOrigin: string): st
 /** Calls onLoadStart for each new address, and the message handler for the page's own origin alone. */
 function useFrameChannel(
   frame: React.RefObject<HTMLIFrameElement | null>,
-  props: Pick<WebPageViewProps, 'uri' | 'messageOrigin' | 'onMessage' | 'onLoadStart'>,
+  props: Pick<WebPageViewProps, 'uri' | 'messageOrigin' | 'onMessage' | 'onLoadStart' | 'schemelessToo'>,
 ) {
-  const { uri, messageOrigin, onMessage, onLoadStart } = props;
+  const { uri, messageOrigin, onMessage, onLoadStart, schemelessToo } = props;
   const started = useRef(onLoadStart);
   useEffect(() => {
     started.current = onLoadStart;
   });
   useEffect(() => {
-    if (isWebAddress(uri)) started.current?.();
-  }, [uri]);
+    if (viewTakes(uri, schemelessToo)) started.current?.();
+  }, [uri, schemelessToo]);
   useEffect(() => {
     if (!messageOrigin || !onMessage) return undefined;
     const listener = (event: MessageEvent) => {
@@ -126,8 +126,10 @@ export function WebPageView(props: WebPageViewProps) {
     return () => onRef(null);
   }, [onRef, messageOrigin]);
   const { uri, allowedOrigin } = props;
-  const shown = isWebAddress(uri) && (!allowedOrigin || isOnOrigin(uri, allowedOrigin));
-  useLoadProbe(uri, shown, props.onError);
+  const shown = allowedOrigin ? isOnOrigin(uri, allowedOrigin) : viewTakes(uri, props.schemelessToo);
+  // only a web address is probed, and only a web address runs scripts
+  const web = isWebAddress(uri);
+  useLoadProbe(uri, shown && web, props.onError);
   if (!shown) return <View style={props.style} testID={props.testID} />;
   return (
     <View style={props.style} testID={props.testID}>
@@ -137,7 +139,7 @@ export function WebPageView(props: WebPageViewProps) {
         src={uri}
         title={props.title ?? 'Web page'}
         style={frameStyle}
-        sandbox={sandboxFor(uri, props.javaScriptEnabled === true, window.location.origin)}
+        sandbox={sandboxFor(uri, props.javaScriptEnabled === true && web, window.location.origin)}
         allow={
           props.autoplayMedia ? 'autoplay; encrypted-media; picture-in-picture; fullscreen' : 'fullscreen'
         }

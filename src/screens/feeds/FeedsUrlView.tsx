@@ -42,6 +42,7 @@ export class FeedsUrlView extends React.Component<FeedsUrlViewProps, { webUrl: s
       <View style={S.screen} testID="feeds-url-view">
         <WebPageView
           uri={this.state.webUrl}
+          schemelessToo
           javaScriptEnabled
           autoplayMedia={false}
           title={URL_VIEW_TEXTS.page}

@@ -145,6 +145,16 @@ describe('the feed link view', () => {
     },
   );
 
+  it.each([
+    ['javascript:alert(1)', null],
+    ['https://x.example', 'https://x.example'],
+    ['x.example/page', 'x.example/page'],
+  ])('given the link %s, the page loads %s', async (URL, loaded) => {
+    await open(false, URL);
+    const page = screen.queryByTestId('native-web-view');
+    expect(page ? (page.props.source as { uri: string }).uri : null).toBe(loaded);
+  });
+
   it('asks for a post whose id came as digits', async () => {
     await open(true, 'http://127.0.0.1/web/transport', '101005');
     await waitFor(() => expect(detailsAsked()).toHaveLength(1));
