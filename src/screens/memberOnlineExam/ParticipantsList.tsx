@@ -41,7 +41,6 @@ export function ParticipantsListRow({ rowData, onSelectUserRow, isFirst, isLast 
       accessibilityRole={took ? 'button' : undefined}
       onPress={() => onSelectUserRow(rowData)}
       testID={`participant-${rowData.TestParticipantId}`}
-      accessibilityLabel={rowData.Name}
     >
       <View style={R.groupsCellLeftSideView}>
         <UserAvatar

@@ -68,8 +68,8 @@ describe('the staff rows and blocks name what can be pressed', () => {
       </>,
     );
     expect(screen.getByTestId('question-summary').props.accessibilityRole).toBe('button');
-    expect(screen.getByRole('button', { name: 'Dev' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Ira' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Dev\b/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Ira/ })).toBeNull();
   });
 });
 
