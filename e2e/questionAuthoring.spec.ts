@@ -132,13 +132,28 @@ test.describe('writing questions', () => {
 
     await bank.getByText('Filter', { exact: true }).click();
     const panel = page.getByTestId('question-bank-filter');
-    // a sheet below the veil: its title under the top, Clear All beside Apply at its foot
-    const title = await panel.getByRole('heading', { name: 'Filters' }).boundingBox();
-    expect(title!.y).toBeGreaterThan(130);
-    const clear = await button(page, 'Clear All').boundingBox();
-    const apply = await button(page, 'Apply').boundingBox();
-    expect(Math.abs(clear!.y + clear!.height / 2 - (apply!.y + apply!.height / 2))).toBeLessThan(4);
-    expect(clear!.x + clear!.width).toBeLessThanOrEqual(apply!.x);
+    // a sheet below the veil: its title under the top, Clear All beside Apply at its foot (read in one
+    // frame, since the sheet slides in)
+    await expect(panel.getByRole('heading', { name: 'Filters' })).toBeVisible();
+    const layout = () =>
+      panel.evaluate((root) => {
+        const box = (pick: (e: Element) => boolean) =>
+          Array.from(root.querySelectorAll('*')).find(pick)?.getBoundingClientRect();
+        const named = (name: string) => (e: Element) =>
+          e.getAttribute('role') === 'button' && e.textContent?.trim() === name;
+        const title = box((e) => e.getAttribute('role') === 'heading' && e.textContent?.trim() === 'Filters');
+        const clear = box(named('Clear All'));
+        const apply = box(named('Apply'));
+        if (!title || !clear || !apply) return null;
+        return {
+          titleBelowTop: title.top > 130,
+          sideBySide: Math.abs(clear.top + clear.height / 2 - (apply.top + apply.height / 2)) < 4,
+          clearFirst: clear.right <= apply.left,
+        };
+      });
+    await expect
+      .poll(layout, { timeout: 30_000 })
+      .toEqual({ titleBelowTop: true, sideBySide: true, clearFirst: true });
     await panel.getByText('Class 6', { exact: true }).click();
     await panel.getByText('Subject', { exact: true }).click();
     await panel.getByText('Mathematics', { exact: true }).click();
