@@ -57,6 +57,15 @@ async function openStudentCourse(page: Page, signInAsStored: SignInAsStored) {
   ).toBeVisible();
 }
 
+/** A course as the service sends it to the app (the app's own host named), for a test to change it. */
+async function courseAsSent(standin: StandinFixture, who: 'staff' | 'student', path: string) {
+  const { access_token } = await standin.signInAs(who);
+  const answer = await fetch(new URL(path.slice(1), standin.url), {
+    headers: { authorization: `Bearer ${access_token}`, 'x-forwarded-host': new URL(APP_SERVICE_ROOT).host },
+  });
+  return answer.json();
+}
+
 const tab = (page: Page, screen: string, name: string) =>
   visible(page, screen).getByRole('tab', { name }).click();
 const headerButton = (page: Page) => page.getByTestId('course-header-button').locator('visible=true');
@@ -249,15 +258,7 @@ test.describe('courses for staff and students', () => {
   }) => {
     // the course as the service sends it to the app, with no units and one web page more
     const path = `/v11/userinstitutions/${STUDENT}/groups/801/courses/3101`;
-    const { access_token } = await standin.signInAs('student');
-    const body = await (
-      await fetch(new URL(path.slice(1), standin.url), {
-        headers: {
-          authorization: `Bearer ${access_token}`,
-          'x-forwarded-host': new URL(APP_SERVICE_ROOT).host,
-        },
-      })
-    ).json();
+    const body = await courseAsSent(standin, 'student', path);
     const worksheet = body.Data.Contents.find((c: { title: string }) => c.title === 'Cell worksheet');
     const poster = {
       ...worksheet,
@@ -315,15 +316,7 @@ test.describe('courses for staff and students', () => {
     standin,
   }) => {
     const path = `/v11/userinstitutions/${STAFF}/groups/801/courses/3101`;
-    const { access_token } = await standin.signInAs('staff');
-    const body = await (
-      await fetch(new URL(path.slice(1), standin.url), {
-        headers: {
-          authorization: `Bearer ${access_token}`,
-          'x-forwarded-host': new URL(APP_SERVICE_ROOT).host,
-        },
-      })
-    ).json();
+    const body = await courseAsSent(standin, 'staff', path);
     const long = Array.from({ length: 12 }, (_v, i) => `Week ${i + 1} looks at cells and plants.`).join(' ');
     await standin.answer({
       path,

@@ -5,6 +5,7 @@ import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
 import { pickCalendarDay, showCalendarDayOf } from './calendarKit';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
+import { expectFrameFitsItsPage, expectOnlyWebLinksLeave } from './htmlFrameKit';
 import {
   daysFrom,
   lastHoliday,
@@ -147,22 +148,9 @@ test.describe('the events calendar', () => {
     await expect(text.locator('[onerror], [onclick], script')).toHaveCount(0);
     // the frame is as tall as its page: nothing cut off, no scroll inside
     const frame = page.getByTestId('event-description').locator('iframe');
-    await expect
-      .poll(() =>
-        frame.evaluate((element) => {
-          const inner = (element as HTMLIFrameElement).contentDocument!.documentElement;
-          return inner.scrollHeight - (element as HTMLIFrameElement).clientHeight;
-        }),
-      )
-      .toBeLessThanOrEqual(0);
+    await expectFrameFitsItsPage(frame);
     // a script link goes nowhere: the frame keeps its page and no window opens
-    await text.getByText('this', { exact: true }).click();
-    await expect(text.getByText('the rules')).toBeVisible();
-    expect(page.context().pages()).toHaveLength(1);
-    const opened = page.context().waitForEvent('page');
-    await text.getByText('the rules').click();
-    const outside = await opened;
-    await expect.poll(() => outside.url()).toBe(rules);
+    await expectOnlyWebLinksLeave(page, text, { script: 'this', web: 'the rules', address: rules });
     await expect(
       page.getByTestId('event-details').getByRole('heading', { name: 'Annual Day' }),
     ).toBeVisible();

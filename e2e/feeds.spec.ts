@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDashboard, test, type SignInAsStored } from './fixtures';
+import { expectFrameFitsItsPage, expectOnlyWebLinksLeave } from './htmlFrameKit';
 
 // A 1 by 1 PNG, as the file chooser gives it.
 const PNG = Buffer.from(
@@ -181,22 +182,9 @@ test.describe('the feed management list', () => {
     await expect(text.locator('[onerror], script')).toHaveCount(0);
     // the frame is as tall as its page: nothing cut off, no scroll inside
     const frame = page.getByTestId('feed-description').locator('iframe');
-    await expect
-      .poll(() =>
-        frame.evaluate((element) => {
-          const inner = (element as HTMLIFrameElement).contentDocument!.documentElement;
-          return inner.scrollHeight - (element as HTMLIFrameElement).clientHeight;
-        }),
-      )
-      .toBeLessThanOrEqual(0);
+    await expectFrameFitsItsPage(frame);
     // a script link goes nowhere: the frame keeps its page and no window opens
-    await text.getByText('this', { exact: true }).click();
-    await expect(text.getByText('the rules')).toBeVisible();
-    expect(page.context().pages()).toHaveLength(1);
-    const opened = page.context().waitForEvent('page');
-    await text.getByText('the rules').click();
-    const outside = await opened;
-    await expect.poll(() => outside.url()).toBe(rules);
+    await expectOnlyWebLinksLeave(page, text, { script: 'this', web: 'the rules', address: rules });
     await expect(page.getByTestId('feed-details')).toBeVisible();
     await expect(text.getByText('the rules')).toBeVisible();
   });

@@ -6,6 +6,7 @@ import { sanitizeHtml } from '../src/app/utils/html';
 import config from '../playwright.config';
 import { openExams } from './examKit';
 import { expect, test, type SignInAsStored } from './fixtures';
+import { expectOnlyWebLinksLeave } from './htmlFrameKit';
 
 // The photo of a long answer comes from Chromium's fake camera; the config's own flags stay.
 const launch = config.use?.launchOptions ?? {};
@@ -205,13 +206,7 @@ test.describe('online exams of a student', () => {
     await startTest(page, ALGEBRA);
     await expect(page.getByText('1 of 5')).toBeVisible();
     const title = page.frameLocator('iframe[title="question text"]').first();
-    await title.getByText('this', { exact: true }).click();
-    await expect(title.getByText('the notes')).toBeVisible();
-    expect(page.context().pages()).toHaveLength(1);
-    const opened = page.context().waitForEvent('page');
-    await title.getByText('the notes').click();
-    const outside = await opened;
-    await expect.poll(() => outside.url()).toBe(notes);
+    await expectOnlyWebLinksLeave(page, title, { script: 'this', web: 'the notes', address: notes });
     // the test goes on where it was
     await expect(page.getByText('1 of 5')).toBeVisible();
     await expect(page.getByTestId('exam-countdown')).toBeVisible();

@@ -12,6 +12,28 @@ const badge = (page: Page) => filterButton(page).getByTestId('side-icon-badge');
 const PROFILE = { EntityId: 311, EntityType: 2, Name: 'Meera Patil' };
 
 const STUDENT_SEARCH = 'v11/userinstitutions/5001/students/filters/search';
+
+/** Changes the first student of the search answer as given; says that student's name once it was sent. */
+async function changeFirstStudent(page: Page, standin: StandinFixture, change: Record<string, unknown>) {
+  let named = '';
+  await page.route(
+    (url) => url.pathname === `/${STUDENT_SEARCH}`,
+    async (route) => {
+      const answer = await route.fetch({ url: new URL(`/${STUDENT_SEARCH}`, standin.url).toString() });
+      const body = (await answer.json()) as { Data: unknown };
+      const list = (
+        Array.isArray(body.Data) ? body.Data : Object.values(body.Data as object).find(Array.isArray)
+      ) as Record<string, unknown>[] | undefined;
+      const first = list?.[0];
+      if (first) {
+        Object.assign(first, change);
+        named = String(first.Name);
+      }
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+  return () => named;
+}
 const MEMBER_SEARCH = 'v11/userinstitutions/5001/members/filters/search';
 
 async function openTile(page: Page, signInAsStored: SignInAsStored, tile: 'Students' | 'Members') {
@@ -152,31 +174,14 @@ test.describe('the administrators’ student list', () => {
     signInAsStored,
     standin,
   }) => {
-    let named = '';
-    await page.route(
-      (url) => url.pathname === `/${STUDENT_SEARCH}`,
-      async (route) => {
-        const answer = await route.fetch({ url: new URL(`/${STUDENT_SEARCH}`, standin.url).toString() });
-        const body = (await answer.json()) as { Data: unknown };
-        const list = (
-          Array.isArray(body.Data) ? body.Data : Object.values(body.Data as object).find(Array.isArray)
-        ) as Record<string, unknown>[] | undefined;
-        const first = list?.[0];
-        if (first) {
-          first.EntityId = '5/../7';
-          first.Message = true;
-          named = String(first.Name);
-        }
-        await route.fulfill({ response: answer, json: body });
-      },
-    );
+    const named = await changeFirstStudent(page, standin, { EntityId: '5/../7', Message: true });
     const asked: string[] = [];
     page.on('request', (request) => {
       if (/\/messages\/(read|chat)$/.test(new URL(request.url()).pathname)) asked.push(request.url());
     });
     await openTile(page, signInAsStored, 'Students');
     await expect(rows(page).first()).toBeVisible();
-    await page.getByLabel(`Message ${named}`, { exact: true }).click();
+    await page.getByLabel(`Message ${named()}`, { exact: true }).click();
     await expect(page.getByText('Something went wrong, please try again').first()).toBeVisible();
     await expect(page.getByTestId('message-details')).toBeVisible();
     await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
@@ -188,29 +193,13 @@ test.describe('the administrators’ student list', () => {
     signInAsStored,
     standin,
   }) => {
-    let named = '';
-    await page.route(
-      (url) => url.pathname === `/${STUDENT_SEARCH}`,
-      async (route) => {
-        const answer = await route.fetch({ url: new URL(`/${STUDENT_SEARCH}`, standin.url).toString() });
-        const body = (await answer.json()) as { Data: unknown };
-        const list = (
-          Array.isArray(body.Data) ? body.Data : Object.values(body.Data as object).find(Array.isArray)
-        ) as Record<string, unknown>[] | undefined;
-        const first = list?.[0];
-        if (first) {
-          first.EntityId = '9007199254740993';
-          named = String(first.Name);
-        }
-        await route.fulfill({ response: answer, json: body });
-      },
-    );
+    const named = await changeFirstStudent(page, standin, { EntityId: '9007199254740993' });
     const asked: string[] = [];
     page.on('request', (request) => {
       if (/\/students\/[^/]+\/profile$/.test(new URL(request.url()).pathname)) asked.push(request.url());
     });
     await openTile(page, signInAsStored, 'Students');
-    await rows(page).filter({ hasText: named }).first().click();
+    await rows(page).filter({ hasText: named() }).first().click();
     await expect(page.getByText('Something went wrong, please try again').first()).toBeVisible();
     await expect(page.getByTestId('people-list')).toBeVisible();
     await expect(page.getByTestId('loader-overlay')).toHaveCount(0);

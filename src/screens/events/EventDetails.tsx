@@ -12,7 +12,7 @@ import { GalleryModal } from '../../components/recordDetails';
 import { renderHtmlString } from '../../app/utils/html';
 import { utils } from '../../app/utils/utils';
 import { isWebAddress, openOutside } from '../../platform/webView';
-import { HtmlFrame } from '../onlineExam/HtmlFrame';
+import { FittedHtml } from '../onlineExam';
 import { detailDateLine, footRows, galleryFor, hasFoot, wholeId } from './eventRules';
 import { getCalendarDataEvent } from './eventsActions';
 import { eventsDetailsStyle as S } from './eventsStyles';
@@ -56,15 +56,12 @@ export const eventDescriptionPage = (html: string): string =>
 
 /** The description as HTML, as tall as its content; its web, mail and phone links open outside. */
 function EventDescription({ html }: { html: string }) {
-  const [height, setHeight] = React.useState(0);
   const page = React.useMemo(() => eventDescriptionPage(html), [html]);
   return (
     <View style={S.description}>
-      <HtmlFrame
-        html={page}
-        style={{ width: utils.width - 2 * utils.objWidthLength(10), height, minHeight: 1 }}
-        onHeight={setHeight}
-        linksOpenOutside
+      <FittedHtml
+        page={page}
+        width={utils.width - 2 * utils.objWidthLength(10)}
         title="Description"
         testID="event-description"
       />

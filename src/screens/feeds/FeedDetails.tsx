@@ -16,7 +16,7 @@ import { IMAGE_BUTTON_ROLE, LoaderClass, OfflineBanner, SideIconView } from '../
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { GalleryModal } from '../../components/recordDetails';
 import { VideoPreview } from '../../components/viewers';
-import { HtmlFrame } from '../onlineExam';
+import { FittedHtml } from '../onlineExam';
 import { feedsDetails, feedsPubilsh } from './feedActions';
 import { attachmentPage, galleryList, imagesOf, isYoutubeLink } from './feedRules';
 import { addFeedsStyle, manageFeedsDetails as S } from './feedsStyle';
@@ -73,15 +73,12 @@ export const descriptionPage = (html: string): string =>
 
 /** A post's description as HTML, as tall as its content; its web, mail and phone links open outside. */
 function FeedDescription({ html }: { html: string }) {
-  const [height, setHeight] = React.useState(0);
   const page = React.useMemo(() => descriptionPage(html), [html]);
   return (
     <View style={S.description}>
-      <HtmlFrame
-        html={page}
-        style={{ width: utils.width - 2 * utils.objWidthLength(10), height, minHeight: 1 }}
-        onHeight={setHeight}
-        linksOpenOutside
+      <FittedHtml
+        page={page}
+        width={utils.width - 2 * utils.objWidthLength(10)}
         title={FEED_DETAILS_TEXTS.description}
         testID="feed-description"
       />

@@ -24,3 +24,4 @@ export * from './onlineExamStyles';
 export type { Test, TestQuestion, TestQuestionOption, TestAnswer } from './examRecords';
 export { SubjectiveView, SolutionView } from './ReviewViews';
 export { HtmlFrame } from './HtmlFrame';
+export { FittedHtml } from './FittedHtml';
