@@ -38,7 +38,11 @@ async function openTest(page: Page, id: number) {
 async function openParticipant(page: Page, name: string) {
   await page.getByText('Participants', { exact: true }).click();
   await expect(page.getByTestId('exam-participants')).toBeVisible();
-  await page.getByLabel(name, { exact: true }).click();
+  // a row is named by what it shows: the name, then its state or points
+  await page
+    .getByTestId('exam-participants')
+    .getByRole('button', { name: new RegExp(`^${name}\\b`) })
+    .click();
   await expect(page.getByTestId('participant-verify')).toBeVisible();
 }
 
