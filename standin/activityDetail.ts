@@ -47,6 +47,7 @@ import {
 } from './staffExamData';
 import type { Store } from './store';
 import { responseTime } from './wire';
+import { clockDate } from './now';
 
 type Json = Record<string, unknown>;
 
@@ -197,7 +198,7 @@ export function activityDetail(
   activities: readonly DayActivity[],
   type: number,
   id: number,
-  now = new Date(),
+  now = clockDate(),
 ): Json | null {
   const activity = activities.find((a) => a.ActionEntityType === type && a.ActionEntityId === id);
   if (!activity) return null;
@@ -215,7 +216,7 @@ export function othersExamDetail(
   store: Store,
   viewer: MembershipSeed,
   id: number,
-  now = new Date(),
+  now = clockDate(),
 ): Json | null {
   if (viewer.EntityType !== MEMBER && viewer.EntityType !== ADMIN) return null;
   const exam = findDayExam(viewer.InstitutionId, id);

@@ -31,6 +31,7 @@ import { ledgerOf } from './routes/transactions';
 import { CREDIT, DEBIT, entryDay, money } from './transactionData';
 import { responseTime } from './wire';
 import { atOtherSchool } from './workDays';
+import { clockNow } from './now';
 
 /** The same records the other features' routes keep, made the same way on first use. */
 const groupsState = (store: Store) =>
@@ -63,7 +64,7 @@ export const scopeOf = (store: Store, institutionId: number, day: string, root =
 });
 
 /** The first and last days with figures: the current session's start, and the institution's today. */
-export function figureDates(store: Store, institutionId: number, now = Date.now()) {
+export function figureDates(store: Store, institutionId: number, now = clockNow()) {
   const session = currentSession(institutionDirectory(store, institutionId));
   const today = todayIn(institutionZone(institutionId), now);
   const start = session?.StartDate && session.StartDate <= today ? session.StartDate : today;

@@ -1,6 +1,7 @@
 // Days and clock times of the institutions. Every "today" and every local date text the app sends is
 // read in a named zone: the one the request gives, else the institution's; never the machine's.
 import { institutions } from './fixtures';
+import { clockNow } from './now';
 
 /** The zone of an institution that names none. */
 export const DEFAULT_ZONE = 'Asia/Kolkata';
@@ -80,7 +81,7 @@ export function dayIn(at: number | Date, zone: string): string {
 }
 
 /** Today in a zone, "YYYY-MM-DD". */
-export const todayIn = (zone: string, now: number | Date = Date.now()) => dayIn(now, zone);
+export const todayIn = (zone: string, now: number | Date = clockNow()) => dayIn(now, zone);
 
 /** A day "YYYY-MM-DD" moved by whole days. */
 export function addDays(day: string, days: number): string {

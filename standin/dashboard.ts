@@ -30,6 +30,7 @@ import {
   refused,
   responseTime,
 } from './wire';
+import { clockDate } from './now';
 
 /** The newest version of the app as the service announces it: the one the web build carries. */
 export const APP_VERSION_NAME = '1.0.0';
@@ -140,7 +141,7 @@ const plansOf = (membership: MembershipSeed, now: Date): ActivityPlan[] => {
  * Today's events and reminders of the membership, on the institution's day, times in UTC as the
  * service writes them. The whole day adds its exams and live classes (`membershipDay`).
  */
-export function dailyActivities(membership: MembershipSeed, now = new Date()): DayActivity[] {
+export function dailyActivities(membership: MembershipSeed, now = clockDate()): DayActivity[] {
   const plans = [...plansOf(membership, now)];
   const plain = membership.EntityType === 2 && membership.IsStudentFeeDue === true;
   const all = plain
@@ -169,7 +170,7 @@ export function dailyActivities(membership: MembershipSeed, now = new Date()): D
 }
 
 /** The live classes of the membership's today at its school, from the one table of meetings. */
-export function dayMeetings(store: Store, membership: MembershipSeed, now = new Date()): DayActivity[] {
+export function dayMeetings(store: Store, membership: MembershipSeed, now = clockDate()): DayActivity[] {
   if (isLightAccount(membership)) return [];
   const viewer = viewerOf(store, membership);
   const today = todayIn(institutionZone(membership.InstitutionId), now);
@@ -179,7 +180,7 @@ export function dayMeetings(store: Store, membership: MembershipSeed, now = new 
 }
 
 /** The whole day of the home screen: events, reminders, exams and live classes, in time order. */
-export const membershipDay = (store: Store, membership: MembershipSeed, now = new Date()): DayActivity[] =>
+export const membershipDay = (store: Store, membership: MembershipSeed, now = clockDate()): DayActivity[] =>
   withHomeExams(
     membership,
     [...dailyActivities(membership, now), ...dayMeetings(store, membership, now)],
@@ -209,7 +210,7 @@ export function periodsOfDay(store: Store, membership: MembershipSeed, day: stri
 }
 
 /** Today's periods of the membership, as the home screen's strip shows them. */
-export const timeTable = (store: Store, membership: MembershipSeed, now = new Date()) =>
+export const timeTable = (store: Store, membership: MembershipSeed, now = clockDate()) =>
   periodsOfDay(store, membership, institutionDay(now));
 
 // The institution page of light accounts
@@ -250,7 +251,7 @@ export function dashboardAnswerData(
   membership: MembershipSeed,
   device: { deviceToken: string },
   root: string,
-  now = new Date(),
+  now = clockDate(),
 ) {
   const institution = store.institution(membership.InstitutionId);
   const light = isLightAccount(membership);

@@ -33,6 +33,7 @@ import { isActive, type Store } from './store';
 import type { DayPeriod } from './timetableData';
 import { responseTime } from './wire';
 import { worksOn } from './workDays';
+import { clockDate } from './now';
 
 type Row = Record<string, unknown>;
 
@@ -204,7 +205,7 @@ export function presenceOn(
   dir: InstitutionDirectory,
   person: { type: number; id: number },
   day: string,
-  now = new Date(),
+  now = clockDate(),
 ): Row[] {
   const span = schoolDay(dir.InstitutionId, day);
   if (person.type !== STUDENT) return memberDay(store, dir.InstitutionId, person.id, span, now);
@@ -221,7 +222,7 @@ export function personDay(
   store: Store,
   dir: InstitutionDirectory,
   person: { type: number; id: number },
-  { day, periods, meetings, now = new Date() }: DayParts,
+  { day, periods, meetings, now = clockDate() }: DayParts,
 ): Row[] {
   const span = schoolDay(dir.InstitutionId, day);
   const own = membershipOfPerson(store, dir.InstitutionId, person);
@@ -251,7 +252,7 @@ export function groupDay(
   dir: InstitutionDirectory,
   group: DirectoryGroup,
   person: { type: number; id: number },
-  { day, periods, meetings, now = new Date() }: DayParts,
+  { day, periods, meetings, now = clockDate() }: DayParts,
 ): Row[] {
   const span = schoolDay(dir.InstitutionId, day);
   const events = eventsIn(store)

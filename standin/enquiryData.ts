@@ -3,6 +3,7 @@ import { institutionZone, todayIn } from './clock';
 import { currentSession, institutionDirectory, sessionName } from './directory';
 import type { MembershipSeed } from './fixtures';
 import type { Store } from './store';
+import { clockDate } from './now';
 
 export interface NamedId {
   Id: number;
@@ -220,7 +221,7 @@ function blank(store: Store, institutionId: number, id: number): EnquiryRecord {
     CustomAttachments: (form?.files ?? []).map((f) => ({ ...f, Value: 0, Data: null })),
     stageId: 1,
     status: STATUS.draft,
-    CreateDate: new Date().toISOString(),
+    CreateDate: clockDate().toISOString(),
     CreateByName: '',
     IsPaid: false,
     FeeDate: '',
@@ -381,7 +382,7 @@ export const feeIdOf = (record: EnquiryRecord) =>
   feeOf(record) > 0 ? (formOf(record.institutionId)?.feeId ?? 0) : 0;
 
 /** Marks the fee paid and makes its receipt; a second payment of a paid fee changes nothing. */
-export function payEnquiryFee(store: Store, record: EnquiryRecord, now = new Date()): EnquiryReceipt | null {
+export function payEnquiryFee(store: Store, record: EnquiryRecord, now = clockDate()): EnquiryReceipt | null {
   if (feeIdOf(record) === 0 || !record.submitted) return null;
   if (record.IsPaid) return record.receipt;
   const id = enquiriesIn(store).nextReceipt++;

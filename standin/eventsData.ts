@@ -15,6 +15,7 @@ import type { Store } from './store';
 import { isLightAccount, responseTime } from './wire';
 import { pdfAddress, plainText, type PdfSheet } from './pdfFiles';
 import { listed, seededSchoolFacts } from './schoolFacts';
+import { clockDate } from './now';
 
 /** Who an event is for. */
 export type Audience = 'all' | 'staff' | 'students';
@@ -257,7 +258,7 @@ export function programmeSheet(store: Store, institutionId: number, eventId: num
 }
 
 /** Every institution's events, dated around the moment of seeding. */
-export function seedEvents(now = new Date()): EventsState {
+export function seedEvents(now = clockDate()): EventsState {
   const events: EventSeed[] = [];
   for (const { InstitutionId } of institutions) {
     const templates = templatesFrom(todayIn(institutionZone(InstitutionId), now));

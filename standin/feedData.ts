@@ -14,6 +14,7 @@ import type { InstitutionSeed, MembershipSeed } from './fixtures';
 import { meetingsOf, PARENT_TEACHER_MEETING, type StoredMeeting } from './liveClassData';
 import { listed, monthName, routeStops, schoolFacts, type SchoolFacts } from './schoolFacts';
 import type { Store } from './store';
+import { clockDate } from './now';
 
 /** A picture of a post; `image` relative to the stand-in's root when it starts with "@/". */
 export interface StoredFeedImage {
@@ -367,7 +368,7 @@ export const feedBook = (store: Store, institutions: readonly InstitutionSeed[])
   store.featureData('feeds', () =>
     seedFeedBook(
       institutions,
-      new Date(),
+      clockDate(),
       (id) => institutionDirectory(store, id),
       (id) => meetingsOf(store, id),
     ),

@@ -13,6 +13,7 @@ import { endMs, seedLiveClasses } from './liveClassData';
 import { idsOf } from './wire';
 import { avatarOf } from './peopleData';
 import type { Store } from './store';
+import { clockNow } from './now';
 
 export interface FeedbackTypeSeed {
   FeedbackTypeId: number;
@@ -54,10 +55,10 @@ export const FEEDBACK_TYPES: readonly FeedbackTypeSeed[] = Object.freeze([
 ]);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const daysAgo = (days: number, now = Date.now()) => new Date(now - days * DAY_MS).toISOString();
+const daysAgo = (days: number, now = clockNow()) => new Date(now - days * DAY_MS).toISOString();
 
 /** A school's recent feedback about Meera Patil, Dev Menon and Aarav Kulkarni in Class 8 - B. */
-export function seedFeedback(now = Date.now()): FeedbackState {
+export function seedFeedback(now = clockNow()): FeedbackState {
   // the principal's note follows the parent-teacher meeting of two days back
   const meeting = seedLiveClasses(now).institutions[101]?.find((m) => m.MeetingType === 1);
   const afterMeeting = meeting ? new Date(endMs(meeting) + 15 * 60_000).toISOString() : daysAgo(2, now);

@@ -22,6 +22,7 @@ import { responseTime } from './wire';
 import { passengersOfRoute, transportOfInstitution } from './transportData';
 import { pdfAddress, type PdfSheet } from './pdfFiles';
 import { weekDaysAt } from './workDays';
+import { clockNow } from './now';
 
 export const STUDENT = 2;
 export const MEMBER = 3;
@@ -68,7 +69,7 @@ const seededPresence = (student: DirectoryStudent, day: string) =>
  * The days a group's register holds by the school's today: its school days from the group's start,
  * each taken by staff or seeded.
  */
-export function registerDays(institutionId: number, group: DirectoryGroup, now: number | Date = Date.now()) {
+export function registerDays(institutionId: number, group: DirectoryGroup, now: number | Date = clockNow()) {
   const today = todayIn(institutionZone(institutionId), now);
   const last = group.EndDate && group.EndDate < today ? group.EndDate : today;
   const days: string[] = [];

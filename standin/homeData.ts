@@ -26,6 +26,7 @@ import { typesetMaths } from './maths';
 import type { Store } from './store';
 import { inBookOrder, type SeedTest } from './testRecords';
 import { isLightAccount, responseTime } from './wire';
+import { clockDate } from './now';
 
 /**
  * Feature names per entity type, in the service's order (not the tables'), in mixed case: the tab
@@ -326,7 +327,7 @@ const homeDirectory = (membership: MembershipSeed) =>
 export function dayTestOf(
   membership: MembershipSeed,
   activity: DayActivity,
-  placedFrom = new Date(),
+  placedFrom = clockDate(),
 ): { test: SeedTest; exam: DayExam } | null {
   const exam = findDayExam(membership.InstitutionId, activity.ActionEntityId);
   if (activity.ActionEntityType !== 2 || !exam || exam.title !== activity.Title) return null;
@@ -376,7 +377,7 @@ const startOf = (activity: DayActivity) => {
  */
 export function dayExams(
   membership: MembershipSeed,
-  placedFrom = new Date(),
+  placedFrom = clockDate(),
   dir: InstitutionDirectory = homeDirectory(membership),
 ): DayActivity[] {
   return homeExamsOf(dir, membership)
@@ -392,7 +393,7 @@ export const homeExams = (store: Store, membership: MembershipSeed): DayActivity
 export function withHomeExams(
   membership: MembershipSeed,
   activities: readonly DayActivity[],
-  placedFrom = new Date(),
+  placedFrom = clockDate(),
   dir?: InstitutionDirectory,
 ): DayActivity[] {
   return [...activities, ...dayExams(membership, placedFrom, dir)].sort((a, b) => startOf(a) - startOf(b));

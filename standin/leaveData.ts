@@ -2,6 +2,7 @@
 // requests with their days, and the approval of each request by an approver.
 import { DEFAULT_ZONE, dayIn, financialStartYear, financialYear, todayIn } from './clock';
 import type { Store } from './store';
+import { clockNow, clockDate } from './now';
 
 export const APPROVE_PERMISSION = 'Approve-Member-Leave';
 
@@ -49,7 +50,7 @@ export const dayText = (at: Date) =>
   `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
 
 /** The financial year (April to March) that holds the school's day of an instant. */
-export function financialYearOf(now = new Date(), zone = DEFAULT_ZONE) {
+export function financialYearOf(now = clockDate(), zone = DEFAULT_ZONE) {
   const { FinancialYearId, FinancialYearName, StartDate, EndDate } = financialYear(
     financialStartYear(todayIn(zone, now)),
     0,
@@ -143,7 +144,7 @@ const LEAVE_SEEDS: readonly LeaveSeed[] = [
 ];
 
 /** The seeded leave, its days placed from the start `now`. */
-export function seedLeave(now = Date.now()): LeaveState {
+export function seedLeave(now = clockNow()): LeaveState {
   const fy = financialYearOf(new Date(now));
   // Days inside the year whatever today is.
   const clamp = (day: string) => (day < fy.StartDate ? fy.StartDate : day > fy.EndDate ? fy.EndDate : day);

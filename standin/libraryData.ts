@@ -14,6 +14,7 @@ import {
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import type { Store } from './store';
+import { clockDate } from './now';
 
 export const SUBJECTS = Object.freeze([
   { Id: 1, Name: 'Mathematics' },
@@ -110,7 +111,7 @@ const BOOKS: [string, string, string, string, string, number[], number[], number
 export function seedLibrary(
   institutionIds: number[],
   dir: (id: number) => InstitutionDirectory,
-  now = new Date(),
+  now = clockDate(),
 ): LibraryState {
   const state: LibraryState = { titles: [], copies: [], borrows: [], next: { title: 1, copy: 1, borrow: 1 } };
   for (const institutionId of institutionIds) {
@@ -405,7 +406,7 @@ export const libraryStateOf = (store: Store): LibraryState =>
 /** A borrower's loans, newest first, as lists show them. */
 export function loansOf(store: Store, dir: InstitutionDirectory, entityType: number, entityId: number) {
   const state = libraryStateOf(store);
-  const today = isoDay(new Date());
+  const today = isoDay(clockDate());
   return state.borrows
     .filter(
       (borrow) =>

@@ -22,6 +22,7 @@ import { busyOf, freeStart, personKey, type Busy } from './staffDay';
 import { randomToken, type Store } from './store';
 import { seedTimetable, type TimetableData } from './timetableData';
 import { responseTime } from './wire';
+import { clockNow } from './now';
 
 export interface Presence {
   /** Milliseconds; 0 when never. */
@@ -229,7 +230,7 @@ function recordingsOf(plans: readonly RecordingPlan[], seconds: number, firstId:
  * the school, moved on (or else back) to a time its host is free, by the timetable of the person at
  * every school they work at and by the meetings placed before.
  */
-export function seedLiveClasses(now = Date.now(), timetable?: TimetableData): LiveClassData {
+export function seedLiveClasses(now = clockNow(), timetable?: TimetableData): LiveClassData {
   let next = 1;
   let recordingId = 1;
   const institutions: Record<number, StoredMeeting[]> = {};
@@ -367,7 +368,7 @@ export function invitedStudents(viewer: Viewer, m: StoredMeeting) {
 }
 
 /** A meeting as the live classes list it for a viewer. */
-export function summary(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
+export function summary(viewer: Viewer, m: StoredMeeting, now = clockNow()) {
   const host = findMember(viewer.dir, m.HostId);
   const students = invitedStudents(viewer, m);
   const members = invitedMembers(viewer, m);
@@ -462,7 +463,7 @@ export const meetingsSeenBy = (store: Store, viewer: Viewer): StoredMeeting[] =>
 const LIVE_CLASS_COLOUR = '#e53935';
 
 /** A meeting as an activity of the home screen's day (kind 1), with what opens it. */
-export function meetingActivity(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
+export function meetingActivity(viewer: Viewer, m: StoredMeeting, now = clockNow()) {
   const seen = summary(viewer, m, now);
   const institution = viewer.membership.InstitutionId;
   return {
@@ -488,7 +489,7 @@ export function meetingActivity(viewer: Viewer, m: StoredMeeting, now = Date.now
 }
 
 /** A meeting as a row of a calendar day, a group's or a person's: with its groups and attendance. */
-export function meetingDayRow(viewer: Viewer, m: StoredMeeting, now = Date.now()) {
+export function meetingDayRow(viewer: Viewer, m: StoredMeeting, now = clockNow()) {
   const seen = summary(viewer, m, now);
   const share = seen.TotalParticipants > 0 ? seen.AttendedParticipants / seen.TotalParticipants : 0;
   return {
@@ -509,7 +510,7 @@ export function dayRowsOf(
   viewer: Viewer,
   day: string,
   groupId: number | null = null,
-  now = Date.now(),
+  now = clockNow(),
 ) {
   const institution = viewer.membership.InstitutionId;
   return meetingsOf(store, institution)

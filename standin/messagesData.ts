@@ -13,6 +13,7 @@ import {
 import { accounts, type MembershipSeed } from './fixtures';
 import { scienceFairFile } from './scienceFair';
 import type { Store } from './store';
+import { clockNow } from './now';
 
 /** One person that can hold a conversation: a member of an institution. */
 export interface ChatPerson {
@@ -159,7 +160,7 @@ function chatGroups(directory: Directory): ChatGroup[] {
 }
 
 /** The conversations every reset starts from, dated back from `now`. */
-export function seedMessages(now = Date.now(), directory: Directory = seedDirectory()): MessagesData {
+export function seedMessages(now = clockNow(), directory: Directory = seedDirectory()): MessagesData {
   const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const picture = (n: number): StoredAttachment => ({
     image: `${SEED_PICTURES}${scienceFairFile(n)}`,
@@ -268,7 +269,7 @@ export function seedMessages(now = Date.now(), directory: Directory = seedDirect
 
 /** The store's conversations (seeded from its directory after each reset). */
 export const messagesIn = (store: Store): MessagesData =>
-  store.featureData<MessagesData>('messages', () => seedMessages(Date.now(), directoryIn(store)));
+  store.featureData<MessagesData>('messages', () => seedMessages(clockNow(), directoryIn(store)));
 
 /** The newest messages written to a group, newest first. */
 export function groupMessages(data: MessagesData, institutionId: number, groupId: number, count: number) {

@@ -5,6 +5,7 @@ import type { MembershipSeed } from './fixtures';
 import { dayExams, dayTestOf, findDayExam, sitsBookTest } from './homeData';
 import type { Store } from './store';
 import { inBookOrder, type AnswerWire, type SeedTest } from './testRecords';
+import { clockNow } from './now';
 
 type Json = Record<string, unknown>;
 
@@ -92,7 +93,7 @@ export const isBlocked = (membership: MembershipSeed, test: SeedTest) =>
   findDayExam(membership.InstitutionId, test.TestId)?.IsTestDisabled === true;
 
 /** The attempt a test starts with, from its seeded state and answers. */
-export function seedAttempt(test: SeedTest, now = Date.now(), placedFrom = now): Attempt {
+export function seedAttempt(test: SeedTest, now = clockNow(), placedFrom = now): Attempt {
   const TestAction = ACTION_OF[test.state] ?? 6;
   const taken = TestAction === 4;
   return {
@@ -136,7 +137,7 @@ function settle(attempt: Attempt, closed: number | undefined, now: number): void
 }
 
 /** The participant's attempts, or null when the membership takes no tests here. */
-export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now = Date.now()) {
+export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now = clockNow()) {
   if (membership.EntityType !== 2 || !participants.has(membership.UserInstitutionId)) return null;
   let map = data.attempts.get(membership.UserInstitutionId);
   if (!map) {
@@ -162,7 +163,7 @@ export function syncAuthored(
   data: OnlineExamData,
   membership: MembershipSeed,
   published: (SeedTest & { authored: { start: number; end: number } })[],
-  now = Date.now(),
+  now = clockNow(),
 ): void {
   const attempts = attemptsOf(data, membership, now);
   const tests = data.tests.get(membership.UserInstitutionId);
@@ -200,19 +201,19 @@ function serviceTime(at: Date): string {
 }
 
 /** Opens an attempt: its clock runs from now, less what was spent on it before. */
-export function openAttempt(attempt: Attempt, now = Date.now()): void {
+export function openAttempt(attempt: Attempt, now = clockNow()): void {
   if (attempt.startedAt !== null) return;
   attempt.startedAt = now - (attempt.spentSeconds ?? 0) * 1000;
   attempt.TestAction = 2;
 }
 
-export function remainingSeconds(test: SeedTest, attempt: Attempt, now = Date.now()): number {
+export function remainingSeconds(test: SeedTest, attempt: Attempt, now = clockNow()): number {
   if (attempt.startedAt === null) return Math.max(0, test.Duration - (attempt.spentSeconds ?? 0));
   return Math.max(0, test.Duration - Math.floor((now - attempt.startedAt) / 1000));
 }
 
 /** The list entry of a test for its participant, naming its grader (`verifyBy`). */
-export function listEntry(test: SeedTest, attempt: Attempt, verifyBy: string, now = Date.now()): Json {
+export function listEntry(test: SeedTest, attempt: Attempt, verifyBy: string, now = clockNow()): Json {
   const window =
     (test as { authored?: TestWindow }).authored ?? test.window ?? attempt.window ?? seededWindow(test, now);
   const end = Math.min(window.end, attempt.closedAt ?? Infinity);
@@ -239,7 +240,7 @@ export function listEntry(test: SeedTest, attempt: Attempt, verifyBy: string, no
 }
 
 /** The test with its questions and this participant's answers (never the right options). */
-export function questionsOf(test: SeedTest, attempt: Attempt, verifyBy: string, now = Date.now()): Json {
+export function questionsOf(test: SeedTest, attempt: Attempt, verifyBy: string, now = clockNow()): Json {
   const answers = new Map(attempt.answers.map((a) => [a.TestQuestionId, a]));
   return {
     ...listEntry(test, attempt, verifyBy, now),

@@ -51,6 +51,7 @@ import { translationRoutes } from './routes/translation';
 import { transportControls, transportRoutes } from './routes/transport';
 import { Store } from './store';
 import { CACHE_HEADER, NOT_FOUND, SERVER_ERROR, UNAUTHORIZED, WRONG_PASSWORD, refused } from './wire';
+import { clockDate } from './now';
 
 export interface StandinOptions {
   /** 0 (the default) picks a free port. */
@@ -142,7 +143,7 @@ function guardRequests(app: FastifyInstance, { store }: StandinContext, controls
       bodyText: request.rawBody ?? '',
       body: request.body ?? null,
       fields: request.formFields,
-      at: new Date().toISOString(),
+      at: clockDate().toISOString(),
     });
 
     const failure = controls.takeFailure(request.method, path);

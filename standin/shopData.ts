@@ -1,6 +1,7 @@
 import { directoryIn, EMPTY_DIRECTORY, familyOf, findStudent, STUDENT, type Family } from './directory';
 import { accounts, institutions } from './fixtures';
 import type { Store } from './store';
+import { clockNow, clockDate } from './now';
 
 export interface ShopOfferSeed {
   ItemId: number;
@@ -397,7 +398,7 @@ export const utcStamp = (at: Date) => {
 };
 
 /** An order moves on to a status, reached now. */
-export function advanceOrder(order: ShopOrder, status: number, at = new Date()) {
+export function advanceOrder(order: ShopOrder, status: number, at = clockDate()) {
   order.Status = status;
   order.flow.push({ OrderStatus: ORDER_STATES[status] ?? '', OrderStatusDate: utcStamp(at) });
 }
@@ -410,7 +411,7 @@ const DAY = 86400000;
  */
 function withDemoOrders(state: ShopState): ShopState {
   const home = state.addresses.get(5021)!.list[0]!;
-  const now = Date.now();
+  const now = clockNow();
   const order = (
     seed: Omit<ShopOrder, 'owner' | 'address' | 'flow' | 'Status'>,
     daysAgo: readonly number[],

@@ -32,6 +32,7 @@ import {
 import type { Store } from './store';
 import { inBookOrder } from './testRecords';
 import { avatarOf } from './peopleData';
+import { clockNow } from './now';
 
 type Json = Record<string, unknown>;
 
@@ -621,7 +622,7 @@ export const closedAt = (store: Store, institutionId: number, test: SeedTest) =>
  * Publishes a test's result: a test still open closes now, so that nobody starts or goes on with a
  * test whose result is out.
  */
-export function publishResult(store: Store, institutionId: number, test: SeedTest, now = Date.now()) {
+export function publishResult(store: Store, institutionId: number, test: SeedTest, now = clockNow()) {
   const data = onlineExamData(store);
   if (testWindow(test, data.placedFrom, closedAt(store, institutionId, test)).end > now)
     data.closed.set(closedKey(institutionId, test.TestId), now);

@@ -7,6 +7,7 @@ import {
   type InstitutionSeed,
   type MembershipSeed,
 } from './fixtures';
+import { clockNow, clockDate } from './now';
 
 /** A bearer token handed out by the token endpoint. */
 export interface Session {
@@ -44,7 +45,7 @@ export class Store {
   sessions = new Map<string, Session>();
   pushTokens = new Set<string>();
   /** When the seeded state was made (the start, then each reset): seeded times are placed from it. */
-  seededAt = Date.now();
+  seededAt = clockNow();
   private featureState = new Map<string, unknown>();
 
   constructor() {
@@ -59,7 +60,7 @@ export class Store {
     this.sessions.clear();
     this.pushTokens.clear();
     this.featureState.clear();
-    this.seededAt = Date.now();
+    this.seededAt = clockNow();
   }
 
   /**
@@ -82,7 +83,7 @@ export class Store {
   }
 
   openSession(account: Account, device: { deviceToken: string; deviceUniqueId: string; deviceType: number }) {
-    const issuedAt = new Date();
+    const issuedAt = clockDate();
     const session: Session = {
       token: randomToken(),
       account,
@@ -100,7 +101,7 @@ export class Store {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     const session = match?.[1] ? this.sessions.get(match[1]) : undefined;
     if (!session) return undefined;
-    if (session.expiresAt.getTime() <= Date.now()) {
+    if (session.expiresAt.getTime() <= clockNow()) {
       this.sessions.delete(session.token);
       return undefined;
     }

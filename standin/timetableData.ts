@@ -5,6 +5,7 @@ import { leaveIn, leaveOn } from './leaveData';
 import type { Store } from './store';
 import { weeklyPlan, type PlanEntry } from './weeklyPlan';
 import { weekDayOf, worksOn } from './workDays';
+import { clockDate } from './now';
 
 export { weeklyPlan, type PlanEntry } from './weeklyPlan';
 
@@ -129,7 +130,7 @@ export const subjectsTaught = (institutionId: number, groupId: number, memberId:
 /** An institution's periods of the day, the same in every session. */
 export const slotsOf = (institutionId: number): Named[] => SLOTS[institutionId] ?? [];
 
-export function seedTimetable(directory: Directory, now = new Date()): TimetableData {
+export function seedTimetable(directory: Directory, now = clockDate()): TimetableData {
   const institutions: Record<number, InstitutionTimetable> = {
     101: tableOf(directory[101]!, slotsOf(101), weeklyPlan(101)),
     102: tableOf(directory[102]!, slotsOf(102), weeklyPlan(102)),

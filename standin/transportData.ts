@@ -12,6 +12,7 @@ import {
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import { avatarOf } from './peopleData';
+import { clockDate } from './now';
 
 export interface StopSeed {
   Name: string;
@@ -330,7 +331,7 @@ export function headingOf(from: [number, number], to: [number, number]): number 
 export const positionKey = (sequence: number) => `p${String(sequence).padStart(6, '0')}`;
 
 /** A tracked vehicle's node at the start: standing at its first stop, then starting off towards the next. */
-export function seedRealtime(now = new Date()): Record<string, unknown> {
+export function seedRealtime(now = clockDate()): Record<string, unknown> {
   const tree: Record<string, Record<string, unknown>> = {};
   for (const transport of Object.values(TRANSPORT)) {
     const vehicles: Record<string, unknown> = {};

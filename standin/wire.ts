@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { InstitutionSeed, MembershipSeed } from './fixtures';
 import type { Account, Store } from './store';
+import { clockDate } from './now';
 
 /** The answer header that lets the app keep a copy of an answer for that many seconds. */
 export const CACHE_HEADER = 'x_qv_cache';
@@ -18,7 +19,7 @@ export const WRONG_PASSWORD = {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The service's answer time: UTC, "YYYY-MM-DD hh:mm A". */
-export function responseTime(at = new Date()): string {
+export function responseTime(at = clockDate()): string {
   const hours = at.getUTCHours();
   const date = `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
   return `${date} ${two(hours % 12 || 12)}:${two(at.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
@@ -47,7 +48,7 @@ export const refused = (Message: string): Envelope<null> => ({
 
 /** Marks an answer as one the app may keep and serve while offline. */
 export function cacheable(reply: FastifyReply): FastifyReply {
-  return reply.header(CACHE_HEADER, CACHE_SECONDS).header('Date', new Date().toUTCString());
+  return reply.header(CACHE_HEADER, CACHE_SECONDS).header('Date', clockDate().toUTCString());
 }
 
 /** The stand-in's own address as the caller reached it, ending in "/". */

@@ -6,6 +6,7 @@ import { membershipDay } from '../dashboard';
 import { isActive } from '../store';
 import { cacheable, ok, refused } from '../wire';
 import { courseTestActivity } from './courses';
+import { clockDate } from '../now';
 
 /** One activity of the day of a membership, by its type and id, as it stands now. */
 export function activityRoutes(app: FastifyInstance, { store }: StandinContext): void {
@@ -15,7 +16,7 @@ export function activityRoutes(app: FastifyInstance, { store }: StandinContext):
     const { type, activityId } = request.params as { type: string; activityId: string };
     if (!/^\d{1,9}$/.test(type) || !/^\d{1,12}$/.test(activityId))
       return refused('The activity is not valid.');
-    const now = new Date();
+    const now = clockDate();
     // The membership's own activities, and for the school's staff the exams of the days of its people.
     const activities = membershipDay(store, membership, now);
     // a test of one of the membership's courses opens the same way

@@ -33,6 +33,7 @@ import { pdfAddress, plainText, type PdfSheet } from '../pdfFiles';
 import { isActive, type Store } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
 import { avatarOf } from '../peopleData';
+import { clockDate } from '../now';
 
 export const COURSE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -359,7 +360,7 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
         state().views.push({
           mediaId: c.medium.mediaId,
           StudentId: c.m.EntityId,
-          At: new Date().toISOString(),
+          At: clockDate().toISOString(),
         });
       return ok(null);
     },
@@ -552,7 +553,7 @@ export function courseTestActivity(
   store: StandinContext['store'],
   m: MembershipSeed,
   testId: number,
-  now = new Date(),
+  now = clockDate(),
 ) {
   if (!isActive(m)) return null;
   const dir = institutionDirectory(store, m.InstitutionId);

@@ -20,6 +20,7 @@ import { studentParticulars } from '../peopleData';
 import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
+import { clockDate } from '../now';
 
 export const DOCUMENT_TEXTS = Object.freeze({
   notAllowed: 'You can see only your own documents.',
@@ -275,7 +276,7 @@ export function documentRoutes(app: FastifyInstance, { store }: StandinContext):
         Url: media.document || media.image,
         Type: media.type === 'image' ? 'Image' : media.mediaType === 'Pdf' ? 'Pdf' : 'Document',
         UploadedBy: m.EntityName,
-        UploadedOn: new Date().toISOString(),
+        UploadedOn: clockDate().toISOString(),
       });
       return ok(null, 'Document uploaded successfully');
     },

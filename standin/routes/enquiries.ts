@@ -24,6 +24,7 @@ import type { MembershipSeed } from '../fixtures';
 import { registeredMedia } from './media';
 import { escapeHtml, htmlPage, sendHtml } from '../webPages';
 import { ok, ownRoot, refused } from '../wire';
+import { clockDate } from '../now';
 
 export const ENQUIRY_TEXTS = Object.freeze({
   notApplicant: 'Only applicants can fill in an admission enquiry.',
@@ -282,7 +283,7 @@ export function enquiryRoutes(app: FastifyInstance, { store }: StandinContext): 
       found.submitted = true;
       found.status = STATUS.enquiry;
       found.stageId = 1;
-      found.CreateDate = new Date().toISOString();
+      found.CreateDate = clockDate().toISOString();
     }
     return ok(null, X.saved);
   });

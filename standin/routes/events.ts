@@ -14,6 +14,7 @@ import { eventActivity, eventDetail, parseServiceTime, pastDayExtras, visibleEve
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
 import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
+import { clockNow, clockDate } from '../now';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -84,7 +85,7 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     if (!zone) return refused('TimeZone must be a time-zone name.');
     const span = daySpan(body.Date, zone);
     if (!span) return refused('Date must be a day as DD/MM/YYYY.');
-    const now = new Date();
+    const now = clockDate();
     // Today's reminders and exams are the home screen's own, the live classes those of the meetings
     // table: those that start on the asked day of the asker's zone.
     const starts = (activity: { Start: string }) => {
@@ -118,7 +119,7 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
   app.get('/v11/userinstitutions/:id/activities/dates', async (request, reply) => {
     const membership = request.membership!;
     if (!isActive(membership)) return refused(NOT_ACTIVE);
-    const now = new Date();
+    const now = clockDate();
     // The days of the institution's zone: the request names no other.
     const zone = institutionZone(membership.InstitutionId);
     const today = todayIn(zone, now);
@@ -144,8 +145,8 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const page = pageOfBody(request);
     if (!page)
       return refused(`PageNo and PageSize must be whole numbers, PageSize at most ${MOST_PER_PAGE}.`);
-    const now = Date.now();
-    const events = visibleEvents(store, membership, new Date())
+    const now = clockNow();
+    const events = visibleEvents(store, membership, clockDate())
       .filter((event) => (upcoming ? event.end >= now : event.end < now))
       .sort((a, b) => (upcoming ? a.start - b.start : b.start - a.start));
     const from = (page.pageNo - 1) * page.pageSize;
@@ -161,7 +162,9 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const { eventId } = request.params as { eventId: string };
     if (!/^\d{1,12}$/.test(eventId)) return refused('The event is not valid.');
     // Another institution's event, or one for another role, is not found: nothing tells it exists.
-    const event = visibleEvents(store, membership, new Date()).find((one) => one.EventId === Number(eventId));
+    const event = visibleEvents(store, membership, clockDate()).find(
+      (one) => one.EventId === Number(eventId),
+    );
     if (!event) return refused('This event is no longer available.');
     cacheable(reply);
     return ok(eventDetail(event, ownRoot(request)));

@@ -24,6 +24,7 @@ import {
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 import { registeredMedia } from './media';
+import { clockNow } from '../now';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -154,7 +155,7 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
         start,
         end,
         TimeZone: body.TimeZone,
-        CreateOn: Date.now(),
+        CreateOn: clockNow(),
       },
     };
   }

@@ -31,6 +31,7 @@ import { institutionDay } from '../timetableData';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
 import { classIdOf } from '../analyticsData';
 import { registeredMedia } from './media';
+import { clockDate } from '../now';
 
 export const FEEDBACK_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -258,7 +259,7 @@ export function feedbackRoutes(app: FastifyInstance, { store }: StandinContext):
       images.push(record.image);
     }
     const s = state();
-    const now = new Date().toISOString();
+    const now = clockDate().toISOString();
     const created = ids.map((id) => {
       const feedback: StoredFeedback = {
         FeedbackId: s.nextId++,

@@ -14,6 +14,7 @@ import {
 import { institutions, type MembershipSeed } from '../fixtures';
 import type { Store } from '../store';
 import { cacheable, memberAvatar, ok, ownRoot, refused } from '../wire';
+import { clockDate } from '../now';
 
 export const FEED_TEXTS = Object.freeze({
   notAllowed: 'You are not allowed to manage feeds.',
@@ -265,7 +266,7 @@ export function feedRoutes(app: FastifyInstance, { store }: StandinContext): voi
       image: null,
       Published: false,
       AvatarUrl: memberAvatar('@/', membership),
-      Date: feedTime(new Date()),
+      Date: feedTime(clockDate()),
       Source: membership.EntityName,
       ViewCount: 0,
       ReferralProgram: false,

@@ -26,6 +26,7 @@ import { randomToken } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { applicantReceipt } from '../enquiryData';
 import { escapeHtml, htmlPage, sendHtml } from '../webPages';
+import { clockDate } from '../now';
 
 export const FEE_TEXTS = Object.freeze({
   notStudent: 'Only students can see their own fees.',
@@ -318,7 +319,7 @@ export function feeRoutes(app: FastifyInstance, context: StandinContext): void {
       studentId: order.studentId,
       lines,
       day: todayIn(institutionZone(order.institutionId)),
-      at: new Date().toISOString(),
+      at: clockDate().toISOString(),
       mode: 'Online',
       transactionId: order.transactionId,
     });

@@ -17,6 +17,7 @@ import {
 import { isActive } from '../store';
 import { isLightAccount, ok, ownRoot, refused } from '../wire';
 import { avatarOf } from '../peopleData';
+import { clockDate } from '../now';
 
 export const LEAVE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -202,7 +203,7 @@ export function leaveRoutes(app: FastifyInstance, { store }: StandinContext): vo
       HalfDay: halfDay,
       Description: body.Description,
       Status: 'Pending',
-      CreateDate: new Date().toISOString(),
+      CreateDate: clockDate().toISOString(),
       ActionByName: '',
       ActionDate: '',
       ApproveId: id + 1000,

@@ -31,6 +31,7 @@ import {
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 import { registeredMedia } from './media';
+import { clockDate } from '../now';
 
 export const LIBRARY_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -530,7 +531,7 @@ export function libraryRoutes(app: FastifyInstance, { store }: StandinContext): 
       Status: status,
       ReturnedDate: returned,
       Fine: fine,
-      FinedAt: fine > 0 ? new Date().toISOString() : '',
+      FinedAt: fine > 0 ? clockDate().toISOString() : '',
       Comments:
         typeof body.Comments === 'string' && body.Comments.trim() ? body.Comments.trim() : borrow.Comments,
       Medias: medias.map((record) => ({ MediaId: record!.mediaId, image: record!.image })),

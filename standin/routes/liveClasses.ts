@@ -28,6 +28,7 @@ import {
 import { isActive, randomToken, type Store } from '../store';
 import { UNAUTHORIZED, ok, ownRoot, refused, responseTime } from '../wire';
 import { avatarOf } from '../peopleData';
+import { clockNow } from '../now';
 
 export const LIVE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -99,7 +100,7 @@ export function wallClockMs(text: unknown, zone: string): number | null {
 function participant(viewer: Viewer, m: StoredMeeting, type: number, id: number, root: string) {
   const person = type === STUDENT ? findStudent(viewer.dir, id) : findMember(viewer.dir, id);
   const seen = m.presence[`${type}:${id}`];
-  const over = endMs(m) <= Date.now();
+  const over = endMs(m) <= clockNow();
   return {
     Name: person?.Name ?? '',
     AvatarUrl: person ? avatarOf(root, person) : '',
@@ -210,7 +211,7 @@ export const TIME_ZONES = [
   'UTC',
 ];
 
-function offsetOf(zone: string, at = Date.now()): string {
+function offsetOf(zone: string, at = clockNow()): string {
   const name =
     new Intl.DateTimeFormat('en-GB', { timeZone: zone, timeZoneName: 'longOffset' })
       .formatToParts(at)
@@ -314,7 +315,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       if (time) fromMs = wallClockMs(from, zone);
       if (to) toMs = wallClockMs(to, zone);
     }
-    const now = Date.now();
+    const now = clockNow();
     return meetingsOf(viewer)
       .filter((m) => sees(viewer, m))
       .filter((m) => !name || m.Name.toLowerCase().includes(name))
@@ -380,7 +381,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       if (!m) return refused(LIVE_TEXTS.noMeeting);
       if (!mayHost(viewer, m)) return refused(LIVE_TEXTS.notHost);
       m.StartToken = randomToken(18);
-      m.StartTokenExpiryMs = Date.now() + 2 * 60 * MINUTE;
+      m.StartTokenExpiryMs = clockNow() + 2 * 60 * MINUTE;
       return ok({ ZakToken: m.StartToken });
     }),
   );
@@ -395,7 +396,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
       if (!recording.Share && !canEdit(viewer, m)) return refused(LIVE_TEXTS.notShared);
       const key = `${viewer.type}:${viewer.id}`;
       const seen = (m.presence[key] ??= { joinedAt: 0, viewedAt: 0, status: 3 });
-      seen.viewedAt = Date.now();
+      seen.viewedAt = clockNow();
       if (seen.status === 3) seen.status = 2;
       return ok(null, 'Recording view saved.');
     }),
@@ -489,9 +490,9 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
         StreamId: streamNumber(700 + id),
         StreamPassword: `qv${(id * 7919) % 100000}`,
         CreatedBy: author?.Name ?? viewer.membership.EntityName,
-        CreatedMs: Date.now(),
+        CreatedMs: clockNow(),
         StartToken: randomToken(18),
-        StartTokenExpiryMs: Date.now() + 2 * 60 * MINUTE,
+        StartTokenExpiryMs: clockNow() + 2 * 60 * MINUTE,
         presence: {},
         recordings: [],
       };

@@ -6,6 +6,7 @@ import type { StandinContext } from '../context';
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
+import { clockNow } from '../now';
 
 /** Videos may be large; everything else of the stand-in keeps its smaller limit. */
 const BLOB_LIMIT = 200 * 1024 * 1024;
@@ -73,7 +74,7 @@ function tokenAllows(query: Record<string, string | undefined>, institutionId: n
     query.sr === 'c' &&
     (query.sp ?? '').includes('w') &&
     Number.isFinite(expires) &&
-    expires > Date.now() &&
+    expires > clockNow() &&
     query.sig === `standin-${institutionId}`
   );
 }

@@ -18,6 +18,7 @@ import { GROUP_ENTITY, storedAttachment, type StoredAttachment } from '../messag
 import { isActive } from '../store';
 import { avatarOf } from '../peopleData';
 import { ok, ownRoot, refused } from '../wire';
+import { clockDate } from '../now';
 
 export const CONTACT_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -233,7 +234,7 @@ export function messageContactRoutes(app: FastifyInstance, { store }: StandinCon
       Members: members!,
       Drivers: drivers!,
       Recipients: recipients,
-      at: new Date().toISOString(),
+      at: clockDate().toISOString(),
     });
     return ok(null, CONTACT_TEXTS.sent);
   });

@@ -23,6 +23,7 @@ import {
 } from '../messagesData';
 import { cacheable, ok, ownRoot, refused } from '../wire';
 import { recognitionOf } from '../questionBankData';
+import { clockDate } from '../now';
 
 export const MESSAGE_TEXTS = Object.freeze({
   noPerson: 'Messages are not available for this membership.',
@@ -195,7 +196,7 @@ export function messageRoutes(app: FastifyInstance, { store }: StandinContext): 
       from: keyOf(person.EntityType, person.EntityId),
       to: keyOf(type, id),
       text: body.Text,
-      createdAt: new Date().toISOString(),
+      createdAt: clockDate().toISOString(),
       image: items,
       read: false,
     });
@@ -225,7 +226,7 @@ export function messageRoutes(app: FastifyInstance, { store }: StandinContext): 
       from: keyOf(person.EntityType, person.EntityId),
       to: groupKey(groupId),
       text: body.Text,
-      createdAt: new Date().toISOString(),
+      createdAt: clockDate().toISOString(),
       image: items,
       read: false,
     });

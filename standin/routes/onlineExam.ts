@@ -18,6 +18,7 @@ import { publishedFor, verifierName } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 import { scoredEntry } from './onlineExamResults';
+import { clockNow } from '../now';
 
 const PREFIX = '/v11/userinstitutions/:id/tests';
 const NOT_FOUND_TEXT = 'This test is not available.';
@@ -134,16 +135,16 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
       if (problem) return refused(problem);
       const late =
         remainingSeconds(test, attempt) === 0 &&
-        Date.now() - attempt.startedAt > (test.Duration + SUBMIT_GRACE_SECONDS) * 1000;
+        clockNow() - attempt.startedAt > (test.Duration + SUBMIT_GRACE_SECONDS) * 1000;
       if (late) {
         attempt.TestAction = 4;
-        attempt.submittedAt = Date.now();
+        attempt.submittedAt = clockNow();
         return { ...refused(CLOSED_TEXT), statusCode: 2001 };
       }
       attempt.answers = asAnswers(body.Questions as Record<string, unknown>[]);
       if (!leave) {
         attempt.TestAction = 4;
-        attempt.submittedAt = Date.now();
+        attempt.submittedAt = clockNow();
       }
       return ok({
         TestId: test.TestId,

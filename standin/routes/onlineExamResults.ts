@@ -15,6 +15,7 @@ import {
 import { releasedGrades, verifierName, withRelease, type Grade } from '../staffExamData';
 import { isActive, type Store } from '../store';
 import { ok, refused } from '../wire';
+import { clockNow } from '../now';
 
 type Json = Record<string, unknown>;
 
@@ -59,7 +60,7 @@ export function resultOf(
   test: SeedTest,
   attempt: Attempt,
   verifyBy: string,
-  now = Date.now(),
+  now = clockNow(),
   released: Map<number, Grade> | null = null,
 ): Json {
   const base = questionsOf(test, attempt, verifyBy, now) as Json & { Questions: Json[] };
@@ -160,7 +161,7 @@ export function scoredEntry(
   membership: MembershipSeed,
   test: SeedTest,
   attempt: Attempt,
-  now = Date.now(),
+  now = clockNow(),
 ): Json {
   const verifyBy = verifierName(store, membership, test);
   const entry = withRelease(store, membership, listEntry(test, attempt, verifyBy, now));
@@ -185,7 +186,7 @@ export function onlineExamResultRoutes(app: FastifyInstance, context: StandinCon
       test,
       attempt,
       verifierName(context.store, membership, test),
-      Date.now(),
+      clockNow(),
       releasedGrades(context.store, membership, test.TestId),
     );
     return ok(withRelease(context.store, membership, result));

@@ -5,6 +5,7 @@ import { ADMIN, STUDENT, classOf, findGroup, findStudent, institutionDirectory }
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
 import { idsOf, ok, refused } from '../wire';
+import { clockNow } from '../now';
 
 export const OPEN_AI_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -74,7 +75,7 @@ export function cannedAnswer(prompt: string): string {
 }
 
 const ago = (minutes: number) =>
-  new Date(Date.now() - minutes * 60_000).toISOString().replace(/\.\d+Z$/, 'Z');
+  new Date(clockNow() - minutes * 60_000).toISOString().replace(/\.\d+Z$/, 'Z');
 
 function seed(): OpenAiData {
   const rows: [number, number, string, number, number[], string, number][] = [

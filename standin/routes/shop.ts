@@ -25,6 +25,7 @@ import {
 import { isActive } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { escapeHtml, htmlPage, sendHtml } from '../webPages';
+import { clockNow, clockDate } from '../now';
 
 const whole = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value)
@@ -206,7 +207,7 @@ export function shopRoutes(app: FastifyInstance, context: StandinContext): void 
 
   const cartAnswer = (request: FastifyRequest, m: MembershipSeed) => {
     const root = ownRoot(request);
-    const delivery = utcStamp(new Date(Date.now() + 4 * 86400000));
+    const delivery = utcStamp(new Date(clockNow() + 4 * 86400000));
     return ok({
       CartItems: cartOf(m).map((l) => {
         const o = offerOf(l.ItemId, l.ItemOfferId)!;
@@ -358,7 +359,7 @@ export function shopRoutes(app: FastifyInstance, context: StandinContext): void 
     const found = checkoutOf(request.params as Record<string, string>);
     if (!found) return page(reply, 'Checkout', '<h2>This checkout has expired.</h2>', 404);
     const s = shopState(store);
-    const placed = new Date();
+    const placed = clockDate();
     for (const line of found.cart.splice(0)) {
       const order: ShopOrder = {
         OrderDetailId: s.nextId++,

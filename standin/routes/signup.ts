@@ -7,6 +7,7 @@ import type { StandinContext } from '../context';
 import { cities, institutions, type InstitutionSeed, type MembershipSeed } from '../fixtures';
 import type { Account, Store } from '../store';
 import { membershipRecord, ok, ownRoot, refused } from '../wire';
+import { clockNow } from '../now';
 
 /** How long a sent code may be used, in milliseconds. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -70,7 +71,7 @@ export function lastCodeOf(store: Store, userName: string): IssuedCode | undefin
 export function expireCode(store: Store, userName: string): boolean {
   const issued = lastCodeOf(store, userName);
   if (!issued) return false;
-  issued.expiresAt = Date.now() - 1;
+  issued.expiresAt = clockNow() - 1;
   return true;
 }
 
@@ -146,7 +147,7 @@ export function signUpRoutes(app: FastifyInstance, context: StandinContext): voi
     const issued: IssuedCode = {
       userName: userName.trim(),
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      expiresAt: clockNow() + CODE_LIFETIME_MS,
     };
     signUpState(store).codes.set(keyOf(userName), issued);
     context.sendCode?.(issued.userName, issued.code);
@@ -157,7 +158,7 @@ export function signUpRoutes(app: FastifyInstance, context: StandinContext): voi
   function codeRefusal(userName: string, code: unknown): string | undefined {
     const issued = lastCodeOf(store, userName);
     if (!issued || text(code) !== issued.code) return SIGNUP_TEXTS.wrongCode;
-    if (issued.expiresAt <= Date.now()) return SIGNUP_TEXTS.expiredCode;
+    if (issued.expiresAt <= clockNow()) return SIGNUP_TEXTS.expiredCode;
     return undefined;
   }
 

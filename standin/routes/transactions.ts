@@ -34,6 +34,7 @@ import {
 import { ok, refused } from '../wire';
 import { registeredMedia } from './media';
 import { netPayOf } from './salaries';
+import { clockNow } from '../now';
 
 export const TRANSACTION_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -503,7 +504,7 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
     const taxAmount = parseDecimal(body.TaxAmount ?? 0);
     if (!tax || !taxAmount || tax.units < BigInt(0) || taxAmount.units < BigInt(0)) return refused(T.badTax);
     const Date_ = formTime(body.Date, institutionZone(g.m.InstitutionId));
-    if (!Date_ || Date.parse(Date_) > Date.now() + 5 * 60 * 1000) return refused(T.badDate);
+    if (!Date_ || Date.parse(Date_) > clockNow() + 5 * 60 * 1000) return refused(T.badDate);
     const PaymentMode = codeOf(body.PaymentMode, Object.keys(PAYMENT_MODES).map(Number));
     if (PaymentMode === null || PaymentMode === '') return refused(T.badMode);
     const Type = codeOf(body.Type, [1, 2]);

@@ -21,6 +21,7 @@ import {
 } from '../transportData';
 import { NOT_FOUND, cacheable, ok, ownRoot, refused } from '../wire';
 import { KEEP_ALIVE_MS } from './push';
+import { clockDate } from '../now';
 
 export const TRANSPORT_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -171,7 +172,7 @@ export const MOVE_MS = 4000;
 const KEPT_POSITIONS = 3;
 
 /** Moves every tracked vehicle to the next point of its way, keeping its last few positions. */
-export function moveVehicles(relay: RealtimeRelay, step: number, now = new Date()): void {
+export function moveVehicles(relay: RealtimeRelay, step: number, now = clockDate()): void {
   for (const institution of [101, 102]) {
     const transport = transportOfInstitution(institution);
     if (!transport) continue;
