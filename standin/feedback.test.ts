@@ -166,6 +166,7 @@ describe('feedback', () => {
       await service.reset();
     });
     afterEach(() => jest.useRealTimers());
+    // The days are counted when each test runs, on the held clock.
     const day = (daysAgo: number) => {
       const [y, m, d] = institutionDay(new Date(Date.now() - daysAgo * 86_400_000)).split('-');
       return `${d}/${m}/${y}`;
@@ -174,13 +175,13 @@ describe('feedback', () => {
       answer.Data.Items.map((row) => row.FeedbackId).sort();
 
     it.each([
-      ['one type up to today', { FeedbackTypeIds: 1, UntillDate: true, Date: day(0) }, [9101, 9104]],
-      ['a type on a day without it', { FeedbackTypeIds: '1', UntillDate: false, Date: day(0) }, []],
-      ['the day itself', { FeedbackTypeIds: '', UntillDate: false, Date: day(3) }, [9102]],
-      ['up to a day', { ClassIds: '', GroupIds: '', UntillDate: true, Date: day(2) }, [9102, 9103, 9104]],
+      ['one type up to today', { FeedbackTypeIds: 1, UntillDate: true, Date: 0 }, [9101, 9104]],
+      ['a type on a day without it', { FeedbackTypeIds: '1', UntillDate: false, Date: 0 }, []],
+      ['the day itself', { FeedbackTypeIds: '', UntillDate: false, Date: 3 }, [9102]],
+      ['up to a day', { ClassIds: '', GroupIds: '', UntillDate: true, Date: 2 }, [9102, 9103, 9104]],
       [
         'given by members of a group',
-        { ClassIds: 801, GroupIds: 801, FeedbackTypeIds: '', IsMember: true, UntillDate: true, Date: day(0) },
+        { ClassIds: 801, GroupIds: 801, FeedbackTypeIds: '', IsMember: true, UntillDate: true, Date: 0 },
         [9101, 9102, 9104],
       ],
       [
@@ -191,13 +192,16 @@ describe('feedback', () => {
           FeedbackTypeIds: '',
           IsMember: false,
           UntillDate: true,
-          Date: day(0),
+          Date: 0,
         },
         [9103],
       ],
-      ['another group', { GroupIds: 813, UntillDate: true, Date: day(0) }, []],
+      ['another group', { GroupIds: 813, UntillDate: true, Date: 0 }, []],
     ])('%s', async (_name, filter, expected) => {
-      const answer = await list(await signedIn('multi'), ADMIN, '/feedbacks', filter);
+      const answer = await list(await signedIn('multi'), ADMIN, '/feedbacks', {
+        ...filter,
+        Date: day(filter.Date),
+      });
       expect(answer.Status).toBe(true);
       expect(ids(answer)).toEqual(expected);
     });
