@@ -3,6 +3,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SCHOOL_WEDNESDAY } from '../../../standin/testing';
+import { holdDate } from '../../app/testing/clock';
 import { analytics } from '../../platform/analytics';
 import ConnectedAllEvent from './AllEvent';
 import ConnectedEventDetails from './EventDetails';
@@ -22,6 +24,9 @@ jest.mock(
 );
 
 const service = eventServiceForThisFile();
+// A school day with the staff meeting on it, whatever day the tests run on.
+beforeAll(() => holdDate(Date.parse(SCHOOL_WEDNESDAY)));
+afterAll(() => jest.useRealTimers());
 const WAIT = { timeout: 60_000 };
 
 async function openCalendar(params?: EventsCalendarParams, key: 'staff' | 'student' = 'staff') {
