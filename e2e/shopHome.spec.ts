@@ -65,14 +65,14 @@ test.describe('the shop home with a long answer', () => {
     const lastCategory = visible(page, 'shop-category').filter({
       hasText: nth(home.Data.Categories as Json[], 'Title', ENTRIES),
     });
-    await scrollTo('shop-categories', lastCategory, 5000, 0);
+    await scrollTo('shop-categories', lastCategory, 20_000, 0);
     // the page, down to the last tile, then to the last brand at its foot
     const lastTile = visible(page, 'shop-tile').filter({
       has: page.getByText(nth(products, 'Name', ENTRIES), { exact: true }),
     });
-    await scrollTo('shop-home-list', lastTile, 0, 5000);
+    await scrollTo('shop-home-list', lastTile, 0, 20_000);
     const lastBrand = shop.getByLabel(nth(home.Data.Brands as Json[], 'Title', ENTRIES), { exact: true });
-    await scrollTo('shop-home-list', lastBrand, 0, 5000);
+    await scrollTo('shop-home-list', lastBrand, 0, 20_000);
     await expect(shop.getByText(' Search by brands', { exact: true })).toBeVisible();
 
     // the last brand opens its products
