@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, SectionList, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventOnAction } from '../../app/events/usageEvents';
@@ -11,7 +11,16 @@ import { toastShow } from '../../app/utils/toast';
 import { LoaderClass, OfflineBanner, type OfflineMarks, SideIconViewWhite } from '../../components/controls';
 import { cartCount, getPlus } from './shopActions';
 import { shopIcons } from './shopIcons';
-import { cartButton, plusEvent, Prices } from './ShopParts';
+import { cartButton, plusEvent } from './ShopParts';
+import {
+  BrandRow,
+  CategoryHeaderView,
+  cellKey,
+  homeSections,
+  ItemsRows,
+  SectionHead,
+  type HomeSection,
+} from './ShopHomeRows';
 import { shopStyles as S } from './shopStyles';
 
 export const FAILURE_TEXT = 'Something went wrong, please try again';
@@ -43,6 +52,13 @@ interface PlusDashboardState {
   refreshingProfile: boolean;
 }
 
+// The home list draws its first 20 cells at once, then batches of up to 50 every 10 ms, within a window
+// of 300 screen heights; a cell is a heading, a row of tiles or logos, or a section's line.
+const FIRST_CELLS = 20;
+const CELLS_PER_BATCH = 50;
+const BATCH_PERIOD_MS = 10;
+const WINDOW_SCREENS = 300;
+
 const whole = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 
@@ -57,6 +73,11 @@ export class PlusDashboard extends React.Component<PlusDashboardProps, PlusDashb
   };
   loaderclass: LoaderClass | null = null;
   private shownCount = -1;
+  private built: { plus: Row[] | null; brands: Row[] | null; sections: HomeSection[] } = {
+    plus: null,
+    brands: null,
+    sections: [],
+  };
 
   componentDidMount() {
     this.setHeader(whole(this.props.state.plus.cartCount) ?? 0);
@@ -139,6 +160,48 @@ export class PlusDashboard extends React.Component<PlusDashboardProps, PlusDashb
     (this.props.navigation.push ?? this.props.navigation.navigate)(route, params);
   }
 
+  openAllCategories = () => this.open('category_list', 'Category_List', { view_name: 'caretories' });
+
+  openCategory = (category: Row) =>
+    this.open('category_product_list', 'Items_List', { itemName: 'category', itemData: category });
+
+  openProduct = (product: Row) => this.open('product_details', 'Items_Details', { productData: product });
+
+  openBrand = (brand: Row) =>
+    this.open('brand_product_list', 'Items_List', { itemName: 'brand', itemData: brand });
+
+  private sections() {
+    const { plusData, brandsData } = this.state;
+    if (this.built.plus !== plusData || this.built.brands !== brandsData)
+      this.built = { plus: plusData, brands: brandsData, sections: homeSections(plusData, brandsData) };
+    return this.built.sections;
+  }
+
+  private renderHead = ({ section }: { section: HomeSection }) =>
+    section.kind === 'brands' ? (
+      <SectionHead
+        title=" Search by brands"
+        onViewAll={() => this.open('category_list', 'Category_List', { view_name: 'brands' })}
+      />
+    ) : (
+      <SectionHead
+        title={` ${textOf(section.record.Title)} `}
+        onViewAll={() =>
+          this.open('all_product_list', 'Items_List', { itemName: 'viewAll', itemData: section.record })
+        }
+      />
+    );
+
+  private renderCell = ({ item, section }: { item: Row[]; section: HomeSection }) =>
+    section.kind === 'brands' ? (
+      <BrandRow brands={item} onBrand={this.openBrand} />
+    ) : (
+      <ItemsRows products={item} onProduct={this.openProduct} />
+    );
+
+  private renderFoot = ({ section }: { section: HomeSection }) =>
+    section.kind === 'products' ? <View style={S.sectionLine} /> : null;
+
   render() {
     const answer = this.state.allViewData;
     return (
@@ -158,100 +221,30 @@ export class PlusDashboard extends React.Component<PlusDashboardProps, PlusDashb
           </View>
         </TouchableOpacity>
         <OfflineBanner answer={answer as OfflineMarks | null} />
-        <ScrollView
+        <SectionList
+          testID="shop-home-list"
+          sections={this.sections()}
+          keyExtractor={cellKey}
+          renderItem={this.renderCell}
+          renderSectionHeader={this.renderHead}
+          renderSectionFooter={this.renderFoot}
+          ListHeaderComponent={
+            <CategoryHeaderView
+              categories={this.state.categoriesData}
+              onAllCategories={this.openAllCategories}
+              onCategory={this.openCategory}
+            />
+          }
+          stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}
+          initialNumToRender={FIRST_CELLS}
+          maxToRenderPerBatch={CELLS_PER_BATCH}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+          windowSize={WINDOW_SCREENS}
           refreshControl={
             <RefreshControl refreshing={this.state.refreshingProfile} onRefresh={this.getPlusData} />
           }
-        >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.strip}>
-            <TouchableOpacity
-              style={S.chip}
-              onPress={() => this.open('category_list', 'Category_List', { view_name: 'caretories' })}
-            >
-              <View style={[S.chipPicture, S.chipCentre]}>
-                <Image
-                  source={shopIcons.allCategoryIcons}
-                  style={S.chipIcon}
-                  testID="shop-all-categories-picture"
-                />
-              </View>
-              <Text style={S.chipText} numberOfLines={1}>
-                Categories
-              </Text>
-            </TouchableOpacity>
-            {this.state.categoriesData.map((category, index) => (
-              <TouchableOpacity
-                key={index}
-                style={S.chip}
-                testID="shop-category"
-                onPress={() =>
-                  this.open('category_product_list', 'Items_List', {
-                    itemName: 'category',
-                    itemData: category,
-                  })
-                }
-              >
-                <Image source={{ uri: textOf(category.AvatarUrl) }} style={S.chipPicture} />
-                <Text style={S.chipText} numberOfLines={1}>
-                  {textOf(category.Title)}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-          {this.state.plusData.map((section, index) => (
-            <View key={index}>
-              <View style={S.sectionHead}>
-                <Text style={S.sectionTitle}>{` ${textOf(section.Title)} `}</Text>
-                <TouchableOpacity
-                  onPress={() =>
-                    this.open('all_product_list', 'Items_List', { itemName: 'viewAll', itemData: section })
-                  }
-                >
-                  <Text style={S.link}>View All ❯</Text>
-                </TouchableOpacity>
-              </View>
-              <View style={S.tiles}>
-                {recordsOf(section.data).map((product, at) => (
-                  <TouchableOpacity
-                    key={at}
-                    style={S.tile}
-                    testID="shop-tile"
-                    onPress={() => this.open('product_details', 'Items_Details', { productData: product })}
-                  >
-                    <Image source={{ uri: textOf(product.AvatarUrl) }} style={S.tilePicture} />
-                    <Text style={S.name} numberOfLines={2}>
-                      {textOf(product.Name)}
-                    </Text>
-                    <Prices price={product.Price} offer={product.OfferPrice} />
-                  </TouchableOpacity>
-                ))}
-              </View>
-            </View>
-          ))}
-          <View style={S.sectionHead}>
-            <Text style={S.sectionTitle}> Search by brands</Text>
-            <TouchableOpacity
-              onPress={() => this.open('category_list', 'Category_List', { view_name: 'brands' })}
-            >
-              <Text style={S.link}>View All ❯</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={S.brands}>
-            {this.state.brandsData.map((brand, index) => (
-              <TouchableOpacity
-                key={index}
-                style={S.brand}
-                accessibilityLabel={textOf(brand.Title)}
-                onPress={() =>
-                  this.open('brand_product_list', 'Items_List', { itemName: 'brand', itemData: brand })
-                }
-              >
-                <Image source={{ uri: textOf(brand.AvatarUrl) }} style={S.brandPicture} />
-              </TouchableOpacity>
-            ))}
-          </View>
-        </ScrollView>
+        />
         <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
       </View>
     );

@@ -4,6 +4,11 @@ import { colorPalette } from '../../app/utils/palette';
 
 export const darkGreen = '#228B22';
 
+const CHIP_WIDTH = 80;
+const CHIP_MARGIN = 4;
+/** The room a category chip takes in its strip: its width and its margins. */
+export const CHIP_LENGTH = CHIP_WIDTH + 2 * CHIP_MARGIN;
+
 export const shopStyles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colorPalette.whiteColor },
   searchStrip: { height: 50, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
@@ -20,7 +25,7 @@ export const shopStyles = StyleSheet.create({
   searchText: { color: '#888', fontSize: 14 },
   searchInput: { backgroundColor: '#eee', borderRadius: 8, paddingHorizontal: 12, height: 38, fontSize: 14 },
   strip: { paddingVertical: 8 },
-  chip: { alignItems: 'center', width: 80, marginHorizontal: 4 },
+  chip: { alignItems: 'center', width: CHIP_WIDTH, marginHorizontal: CHIP_MARGIN },
   chipPicture: { width: 40, height: 40, borderRadius: 20, backgroundColor: colorPalette.themeColor },
   chipCentre: { alignItems: 'center', justifyContent: 'center' },
   chipIcon: { width: 24, height: 24, resizeMode: 'contain' },
@@ -28,7 +33,8 @@ export const shopStyles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   link: { color: colorPalette.themeColor, fontSize: 14 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', borderBottomWidth: 1, borderColor: '#eee' },
+  tileRow: { flexDirection: 'row' },
+  sectionLine: { borderBottomWidth: 1, borderColor: '#eee' },
   tile: { width: '50%', padding: 8, alignItems: 'center' },
   tilePicture: { width: 120, height: 120, resizeMode: 'contain' },
   name: { fontSize: 14, color: '#222', textAlign: 'center' },
@@ -38,7 +44,6 @@ export const shopStyles = StyleSheet.create({
   former: { fontSize: 13, color: '#A9A9A9', textDecorationLine: 'line-through', marginLeft: 6 },
   formerFirst: { marginLeft: 0, marginRight: 6 },
   discount: { fontSize: 13, color: darkGreen, fontWeight: '500' },
-  brands: { flexDirection: 'row', flexWrap: 'wrap' },
   brand: { width: '25%', padding: 6, alignItems: 'center' },
   brandPicture: { width: 60, height: 60, resizeMode: 'contain' },
   row: {
