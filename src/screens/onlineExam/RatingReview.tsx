@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
+import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { Button, CONTROL_PICTURES, currentItemProps, LoaderClass } from '../../components/controls';
@@ -110,7 +111,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
       return;
     }
     this.reopenForm();
-    if (typeof answer.Message === 'string' && answer.Message !== '') toastShow(answer.Message, 3);
+    toastShow(textOf(answer.Message), 3);
   }
 
   private reopenForm() {
