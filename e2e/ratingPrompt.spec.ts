@@ -69,7 +69,7 @@ test.describe('the rating prompt after a result still being marked', () => {
     for (const [message, shown] of [
       ['Feedback is closed today', 'Feedback is closed today'],
       ['  ', 'Something went wrong, please try again'],
-    ]) {
+    ] as const) {
       test(`refused with ${JSON.stringify(message)}`, async ({ page, standin }) => {
         await button(page, '3 stars').click();
         await button(page, 'Rate').click();
