@@ -6,7 +6,7 @@ export type ToastKind = 'success' | 'warning' | 'danger';
 export const GENERAL_FAILURE_TEXT = 'Something went wrong, please try again';
 
 /** How long a toast stays up, in milliseconds. */
-export const TOAST_TIME = 4000;
+const TOAST_TIME = 4000;
 /** A toast with less time left than this is not carried to another host. */
 const LEAST_CARRIED_TIME = 500;
 
