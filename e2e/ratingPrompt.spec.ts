@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
+import { expectToastOnTop } from './toastKit';
 
 const STUDENT = 5021;
 const GRAMMAR = 7104;
@@ -40,6 +41,8 @@ test.describe('the rating prompt after a result still being marked', () => {
     await button(page, 'Send').click();
     await expect(toast(page, 'Thanks for your feedback')).toBeVisible();
     await expect(page.getByTestId('student-exam-list')).toBeVisible();
+    // shown as the page closed: it stays up over the list the page leaves to
+    await expectToastOnTop(page, 'Thanks for your feedback');
     const sent = await standin.last(feedbackPath, 'POST');
     expect(sent?.body).toEqual({ Rating: 2, Description: 'The timer was hard to see', Location: 'Exam' });
   });
@@ -55,8 +58,32 @@ test.describe('the rating prompt after a result still being marked', () => {
     await button(page, 'Send').click();
     await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
     await expect(page.getByLabel('Enter Review')).toHaveValue('Crashed twice');
+    // over the page and the dialog's backdrop, not under them
+    await expectToastOnTop(page, 'Unstable network, please check your connection');
     await standin.clearFailures();
     await button(page, 'Send').click();
     await expect(toast(page, 'Thanks for your feedback')).toBeVisible();
+  });
+
+  test.describe('a refused feedback shows why over the page and its dialog, and keeps the review', () => {
+    for (const [message, shown] of [
+      ['Feedback is closed today', 'Feedback is closed today'],
+      ['  ', 'Something went wrong, please try again'],
+    ] as const) {
+      test(`refused with ${JSON.stringify(message)}`, async ({ page, standin }) => {
+        await button(page, '3 stars').click();
+        await button(page, 'Rate').click();
+        await page.getByLabel('Enter Review').fill('Too many pages');
+        await standin.answer({
+          path: feedbackPath,
+          method: 'POST',
+          body: { Status: false, Message: message, Data: null },
+        });
+        await button(page, 'Send').click();
+        await expectToastOnTop(page, shown);
+        await expect(page.getByLabel('Enter Review')).toHaveValue('Too many pages');
+        await expect(page.getByTestId('rating-review')).toBeVisible();
+      });
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { PARENT, openShop, searchShop as search, toast, visible } from './shopKit';
+import { expectToastOnTop } from './toastKit';
 
 const PRODUCTS = `/v11/userinstitutions/${PARENT}/plus/products`;
 const rows = (page: Page) => visible(page, 'shop-product-row');
@@ -116,12 +117,14 @@ test.describe('the product filter', () => {
     });
     await pick(page, 'Subjects', 'Science');
     await expect(toast(page, 'The count is not available now.')).toBeVisible();
+    // the panel is open: the toast is drawn over it
+    await expectToastOnTop(page, 'The count is not available now.');
     await expect(found(page)).toContainText('2Products found');
 
     // kept armed: the browser sends a request again once on a connection that closed under it
     await standin.fail({ path: `${PRODUCTS}/count`, method: 'POST', drop: true, persist: true });
     await option(page, 'Mathematics').click();
-    await expect(page.getByText('Unstable network, please check your connection').first()).toBeVisible();
+    await expectToastOnTop(page, 'Unstable network, please check your connection');
     await expect(option(page, 'Science')).toBeChecked();
     await expect(option(page, 'Mathematics')).toBeChecked();
     await standin.clearFailures();

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 
 import { silenceInAppWarnings } from '../platform/appWarnings';
 import { lockPortrait } from '../platform/orientation';
@@ -10,7 +9,7 @@ import { Route } from './navigation/Route';
 import { holdPushTokenAsk } from './pushTokenAsk';
 import { localstor, PUSH_TOKEN } from './session/localstor';
 import { store } from './store/store';
-import { toastConfig } from './toastConfig';
+import { ToastHost } from './toastConfig';
 import { utils } from './utils/utils';
 
 /** Fetches the push token and keeps it for sign-in, sign-out and the dashboard. */
@@ -67,7 +66,7 @@ export class App extends React.Component {
           <Route />
         </FontGate>
         <PushBanner />
-        <Toast config={toastConfig} position="bottom" />
+        <ToastHost />
       </Provider>
     );
   }

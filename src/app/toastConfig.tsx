@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Colors } from './utils/palette';
 import type { ToastKind } from './utils/toast';
@@ -26,6 +26,11 @@ export const toastConfig: ToastConfig = {
   warning: makeToast('warning'),
   danger: makeToast('danger'),
 };
+
+/** A toast host: the root draws one, and so does every modal, each with the same kinds. */
+export function ToastHost() {
+  return <Toast config={toastConfig} position="bottom" />;
+}
 
 const styles = StyleSheet.create({
   toast: { width: '90%', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16, opacity: 1 },

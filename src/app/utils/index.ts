@@ -4,5 +4,12 @@ export { colorPalette, robotoFont, Colors } from './palette';
 export { sanitizeHtml, isSafeUrl, isHtmlText, renderHtmlString } from './html';
 export { isRecord, recordsOf, textOf } from './readers';
 export { bytesToSize, checkDecimal, checkYoutubeUrl, getUDID } from './text';
-export { toastShow, toastShowWithText, textForCode, toastKind } from './toast';
+export {
+  toastShow,
+  toastShowWithText,
+  textForCode,
+  toastKind,
+  toastText,
+  GENERAL_FAILURE_TEXT,
+} from './toast';
 export { width, height, scaleWidth, scaleHeight } from './windowSize';

@@ -43,7 +43,32 @@ describe('toasts', () => {
   ])('kind %d shows the %s colour at the bottom', (kind, type) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     toastShow('text', kind);
-    expect(show).toHaveBeenCalledWith({ type, text1: 'text', position: 'bottom' });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type, text1: 'text', position: 'bottom' }));
+    show.mockRestore();
+  });
+
+  it.each([
+    ['an empty danger text reads the general failure', '', 3, 'Something went wrong, please try again'],
+    ['a blank danger text reads the general failure', ' \n\t ', 7, 'Something went wrong, please try again'],
+    [
+      'a missing danger text reads the general failure',
+      undefined,
+      3,
+      'Something went wrong, please try again',
+    ],
+    [
+      'a danger text with words is kept as it is',
+      ' Feedback is closed today ',
+      3,
+      ' Feedback is closed today ',
+    ],
+    // only a failure needs words to be reported: other kinds show what they are given
+    ['an empty success text is passed on as it is', '', 1, ''],
+    ['a blank warning text is passed on as it is', '  ', 2, '  '],
+  ])('%s', (_, text, kind, shown) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    toastShow(text as string, kind);
+    expect(show.mock.calls.map(([params]) => params?.text1)).toEqual([shown]);
     show.mockRestore();
   });
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MonthCalendar } from './MonthCalendar';
 import { dayjs } from '../../app/utils/dates';
 import { colorPalette as C } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
-import { VIEW_LABELS } from '../../components/controls';
+import { AppModal, VIEW_LABELS } from '../../components/controls';
 
 export interface DateTimeSheetProps {
   visible: boolean;
@@ -40,7 +40,7 @@ export function DateTimeSheet({
     </TouchableOpacity>
   );
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -81,7 +81,7 @@ export function DateTimeSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

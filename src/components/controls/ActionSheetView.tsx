@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppModal } from './AppModal';
 import { utils } from '../../app/utils';
 import { CONTROL_PICTURES } from './pictures';
 
@@ -130,7 +131,7 @@ export function BottomSheetModal({
   accessibilityLabel,
 }: BottomSheetModalProps) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -146,7 +147,7 @@ export function BottomSheetModal({
         />
         <View style={sheetStyle.sheet}>{children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

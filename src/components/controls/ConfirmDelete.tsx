@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { utils } from '../../app/utils/utils';
 
 export const CONFIRM_DELETE_TEXTS = Object.freeze({
@@ -21,7 +22,7 @@ export function ConfirmDelete({
   onOk: () => void;
 }) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -42,7 +43,7 @@ export function ConfirmDelete({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -71,3 +71,4 @@ export type { StarRatingProps } from './StarRating';
 export { CONTROL_PICTURES } from './pictures';
 export { TickBox } from './TickBox';
 export type { TickBoxProps } from './TickBox';
+export { AppModal } from './AppModal';

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colorPalette } from '../../app/utils/palette';
 import { scaleWidth as w } from '../../app/utils/windowSize';
@@ -16,7 +7,7 @@ import { CONTROL_PICTURES } from '../controls/pictures';
 import { FilterLeftSide, FilterRightSide } from './FilterRows';
 import { RangeCalendar } from './RangeCalendar';
 import type { DayMarks, DayPick, FilterOption, FilterSection } from './types';
-import { LOADING_LABEL } from '../controls';
+import { AppModal, LOADING_LABEL } from '../controls';
 
 export const FILTER_PANEL_TEXTS = Object.freeze({
   title: 'Filters',
@@ -91,7 +82,7 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
   const current = sections.find((section) => section.Id === currentSectionId);
   const isDate = current !== undefined && dateSectionId !== undefined && current.Id === dateSectionId;
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -169,7 +160,7 @@ export function FilterPanel<O extends FilterOption, S extends FilterSection<O>>(
           </View>
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

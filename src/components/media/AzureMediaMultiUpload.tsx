@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import { AppModal } from '../controls';
 import type { RootState } from '../../app/store/rootReducer';
 import { actionTypes as T } from '../../app/store/actionTypes';
 import { takeField } from '../../app/store/store';
@@ -272,7 +273,7 @@ export class AzureMediaMultiUpload extends React.Component<AzureMediaMultiUpload
   render() {
     const { visible, title, percent } = this.state;
     return (
-      <Modal
+      <AppModal
         visible={visible}
         transparent
         animationType="slide"
@@ -288,7 +289,7 @@ export class AzureMediaMultiUpload extends React.Component<AzureMediaMultiUpload
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

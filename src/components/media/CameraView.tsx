@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../controls';
 import { camera, type CameraPreviewHandle } from '../../platform/camera';
 import { callOptional } from '../controls/callbacks';
 import { cameraViewStyle } from '../styles';
@@ -123,7 +124,7 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
     const { modalVisible, flashOn, isBackCamera, pending, allowed } = this.state;
     const { CameraPreview } = camera;
     return (
-      <Modal
+      <AppModal
         visible={modalVisible}
         animationType="slide"
         onRequestClose={this.backPressed}
@@ -175,7 +176,7 @@ export class CameraView extends React.Component<CameraViewProps, CameraViewState
             />
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

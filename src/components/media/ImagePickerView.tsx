@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppModal } from '../controls';
 import { toastShow } from '../../app/utils/toast';
 import { mediaPicker } from '../../platform/mediaPicker';
 import { callOptional } from '../controls/callbacks';
@@ -110,7 +111,7 @@ export class ImagePickerView extends React.Component<ImagePickerViewProps, Image
   render() {
     const { modalVisible, pending } = this.state;
     return (
-      <Modal
+      <AppModal
         visible={modalVisible}
         animationType="slide"
         onRequestClose={this.close}
@@ -128,7 +129,7 @@ export class ImagePickerView extends React.Component<ImagePickerViewProps, Image
             />
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VIEW_LABELS } from '../controls';
+import { AppModal, VIEW_LABELS } from '../controls';
 // The gallery's own module, not the viewers' front door: the dashboard's chunk holds this pop-up.
 import { GalleryView, type GalleryViewProps } from '../viewers/GalleryView';
 
@@ -32,7 +32,7 @@ export function GalleryModal({
 }: GalleryModalProps) {
   const view = visible ? <GalleryView {...gallery} mediaData={items} OnPress={onClose} /> : null;
   return (
-    <Modal
+    <AppModal
       aria-label={VIEW_LABELS.gallery}
       visible={visible}
       transparent={transparent}
@@ -46,6 +46,6 @@ export function GalleryModal({
       ) : (
         view
       )}
-    </Modal>
+    </AppModal>
   );
 }

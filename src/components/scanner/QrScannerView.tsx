@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../controls';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 import { camera } from '../../platform/camera';
@@ -103,7 +104,7 @@ export class QrScannerView extends React.Component<QrScannerViewProps, QrScanner
     const { visible, torchOn, allowed } = this.state;
     const { CameraPreview } = camera;
     return (
-      <Modal
+      <AppModal
         visible={visible}
         animationType="slide"
         onRequestClose={this.close}
@@ -136,7 +137,7 @@ export class QrScannerView extends React.Component<QrScannerViewProps, QrScanner
             <Text style={scannerStyle.pictureText}>{SCANNER_TEXTS.fromPicture}</Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

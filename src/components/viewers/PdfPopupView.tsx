@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../controls';
 import { toastShow } from '../../app/utils';
 import { isWebAddress, PdfView } from '../../platform/webView';
 import { popupWebviewStyle } from '../styles';
@@ -37,7 +38,7 @@ export class PdfPopupView extends React.Component<PdfPopupViewProps, PdfPopupVie
   render() {
     const S = popupWebviewStyle;
     return (
-      <Modal
+      <AppModal
         aria-label={VIEW_LABELS.document}
         visible={this.state.isPdfViewOpen}
         animationType="fade"
@@ -59,7 +60,7 @@ export class PdfPopupView extends React.Component<PdfPopupViewProps, PdfPopupVie
             onError={() => toastShow(PDF_FAILED_TEXT, 2)}
           />
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

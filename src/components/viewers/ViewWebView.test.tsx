@@ -164,11 +164,9 @@ describe('ViewWebView', () => {
     });
     const fetch = mocked(ReactNativeBlobUtil.config).mock.results[0]?.value.fetch;
     expect(fetch).toHaveBeenCalledWith('GET', receipt);
-    expect(Toast.show).toHaveBeenCalledWith({
-      type: 'success',
-      text1: 'Downloaded successfully',
-      position: 'bottom',
-    });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Downloaded successfully', position: 'bottom' }),
+    );
   });
 
   it.each([

@@ -48,11 +48,13 @@ describe('PdfPopupView', () => {
     const { popup } = show();
     act(() => popup().showPdfView(true, 'https://b.example/q/missing.pdf'));
     act(() => screen.getByTestId('native-pdf').props.onError(new Error('404')));
-    expect(toast).toHaveBeenCalledWith({
-      type: 'warning',
-      text1: 'Something went wrong, Please try after some time',
-      position: 'bottom',
-    });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'warning',
+        text1: 'Something went wrong, Please try after some time',
+        position: 'bottom',
+      }),
+    );
   });
 
   it('loads no address that is not a web address', () => {

@@ -3,7 +3,7 @@ import { isRequestAction } from '../../app/request/types';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { isRecord } from '../../app/utils/readers';
-import { toastShow } from '../../app/utils/toast';
+import { GENERAL_FAILURE_TEXT, toastShow } from '../../app/utils/toast';
 import type { Thunk } from './analyticsActions';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -60,9 +60,7 @@ export function takeOwn<K extends keyof RootState>(
 }
 
 export const messageOf = (answer: Record<string, unknown>) =>
-  typeof answer.Message === 'string' && answer.Message !== ''
-    ? answer.Message
-    : 'Something went wrong, please try again';
+  typeof answer.Message === 'string' && answer.Message !== '' ? answer.Message : GENERAL_FAILURE_TEXT;
 
 /** True for an accepted answer; a refusal shows its message as a danger toast. */
 export function accepted(answer: Record<string, unknown>): boolean {

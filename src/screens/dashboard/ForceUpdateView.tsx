@@ -1,6 +1,7 @@
 import React from 'react';
-import { Linking, Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, Platform, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../../components/controls';
 import { serviceSettings } from '../../app/request/settings';
 import { systemAlert } from '../../platform/systemAlert';
 import { forceUpdateStyle as S } from './dashboardStyle';
@@ -99,7 +100,7 @@ export class ForceUpdateView extends React.Component<ForceUpdateViewProps, Force
   render() {
     const s = this.state;
     return (
-      <Modal visible={s.displayAlert} transparent animationType="fade" aria-label={s.alertTitleText}>
+      <AppModal visible={s.displayAlert} transparent animationType="fade" aria-label={s.alertTitleText}>
         <View style={S.backdrop}>
           <View style={S.card} accessibilityRole="alert">
             <Text style={S.title} accessibilityRole="header">
@@ -128,7 +129,7 @@ export class ForceUpdateView extends React.Component<ForceUpdateViewProps, Force
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -17,7 +16,7 @@ import { colorPalette } from '../../app/utils/palette';
 import { utils } from '../../app/utils/utils';
 import { height as windowHeight, width as W, scaleWidth as w } from '../../app/utils/windowSize';
 import { MonthCalendar } from '../../components/calendars';
-import { BottomSheetModal, FloatLabelTextField } from '../../components/controls';
+import { AppModal, BottomSheetModal, FloatLabelTextField } from '../../components/controls';
 import type { MediaRecord } from '../../components/media';
 import { GalleryModal } from '../../components/recordDetails';
 import { AuthStyle, floatTextinputStyle } from '../../components/styles';
@@ -351,7 +350,7 @@ export function BirthDatePicker({ visible, onConfirm, onCancel }: BirthDatePicke
   };
   const T = PARTS_TEXTS;
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -389,7 +388,7 @@ export function BirthDatePicker({ visible, onConfirm, onCancel }: BirthDatePicke
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { idPart } from '../../app/request/builders';
 import { dayjs, getDateString } from '../../app/utils/dates';
 import { isRecord, recordsOf, textOf } from '../../app/utils/readers';
+import { toastText } from '../../app/utils/toast';
 import { serviceDay } from '../../components/filterPanel';
 import type { LocalMediaItem, MediaRecord } from '../../components/media';
 import type {
@@ -18,7 +19,7 @@ export const PHOTO_KEY = 'CustomAttachment1';
 
 /** What a refused answer says: its `Message`, or the common failure text when it carries none. */
 export const refusalText = (answer: { Message?: unknown } | null | undefined): string =>
-  textOf(answer?.Message) || 'Something went wrong, please try again';
+  toastText(textOf(answer?.Message), 'danger');
 export const DOCUMENT_SEPARATOR = '~@~';
 
 export const ERROR_TEXTS = Object.freeze({

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { CONTROL_PICTURES } from '../../components/controls/pictures';
 import { feedbackListStyle as S } from './feedbackStyles';
-import { VIEW_LABELS } from '../../components/controls';
+import { AppModal, VIEW_LABELS } from '../../components/controls';
 
 /** The rating menu's entries, labels exactly so. */
 export const RATING_MENU: readonly [number, string][] = Object.freeze([
@@ -53,7 +53,7 @@ export function RatingFilter({ visible, onOpen, onClose, onChoose }: RatingFilte
       >
         <Image source={CONTROL_PICTURES.plusFilter} style={S.filterPicture} />
       </TouchableOpacity>
-      <Modal transparent visible={visible} onRequestClose={onClose} aria-label={VIEW_LABELS.menu}>
+      <AppModal transparent visible={visible} onRequestClose={onClose} aria-label={VIEW_LABELS.menu}>
         <Pressable style={S.menuShade} onPress={onClose} testID="menu-shade">
           <View style={S.menu}>
             {RATING_MENU.map(([rating, label], index) => (
@@ -64,7 +64,7 @@ export function RatingFilter({ visible, onOpen, onClose, onChoose }: RatingFilte
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../../components/controls';
 import { ConfirmDialogStyle as S } from './homeStyle';
 
 export interface ConfirmDialogProps {
@@ -28,7 +29,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={title}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={S.veil}>
         <View style={S.box} accessibilityRole="alert" testID="confirm-dialog">
           <Text style={S.title} accessibilityRole="header">
@@ -45,6 +46,6 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

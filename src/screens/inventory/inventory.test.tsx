@@ -6,7 +6,10 @@ import { toastShow } from '../../app/utils/toast';
 import { InventoryIndex, InventoryItemsDetails } from './InventoryScreens';
 
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 
 const navigation = () => ({ navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() });
 

@@ -7,7 +7,10 @@ import { toastShow } from '../../app/utils/toast';
 import { MonthCalendar, type MarkedDates } from '../../components/calendars';
 import { DateSelection } from './DateSelection';
 
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 beforeEach(() => (toastShow as jest.Mock).mockClear());
 
 const year = {

@@ -6,7 +6,10 @@ import { makeStore } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { LeaveAdd } from './LeaveAdd';
 
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 
 const DAY = { dateString: '2026-12-30', day: 30, month: 12, year: 2026, timestamp: 0 };
 

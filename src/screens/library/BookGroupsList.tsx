@@ -53,7 +53,7 @@ export class BookGroupsList extends React.Component<Props, State> {
         const groups = listOf(answer.Data);
         this.setState({ allGroupsList: groups, groupsList: groups });
       } else {
-        toastShow(textOf(answer.Message) || 'Something went wrong, please try again', 3);
+        toastShow(textOf(answer.Message), 3);
       }
     }
     this.loaderclass?.loader(false);

@@ -120,7 +120,7 @@ export class BookStudentList extends React.Component<Props, State> {
     this.asked = null;
     if (answer.Status !== true) {
       this.setState({ getMoreData: false });
-      toastShow(textOf(answer.Message) || 'Something went wrong, please try again', 3);
+      toastShow(textOf(answer.Message), 3);
       return;
     }
     const items = listOf(recordOf(answer.Data).Items);

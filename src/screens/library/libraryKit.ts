@@ -2,7 +2,7 @@ import { eventOnAction } from '../../app/events/usageEvents';
 import type { RootState } from '../../app/store/rootReducer';
 import { takeField } from '../../app/store/store';
 import { getFullDateString } from '../../app/utils/dates';
-import { toastShow } from '../../app/utils/toast';
+import { GENERAL_FAILURE_TEXT, toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
 
 export interface LibraryNavigation {
@@ -28,9 +28,7 @@ export interface LibraryAnswer<D = unknown> {
 export type LibraryField = keyof RootState['library'];
 
 export const messageOf = (answer: { Message?: unknown }) =>
-  typeof answer.Message === 'string' && answer.Message !== ''
-    ? answer.Message
-    : 'Something went wrong, please try again';
+  typeof answer.Message === 'string' && answer.Message !== '' ? answer.Message : GENERAL_FAILURE_TEXT;
 
 /** Takes one library answer once: null when none is waiting. */
 export function takeAnswer<D>(state: RootState, field: LibraryField): LibraryAnswer<D> | null {

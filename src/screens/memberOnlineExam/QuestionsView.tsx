@@ -1,12 +1,18 @@
 import React from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth } from '../../app/utils/windowSize';
-import { OfflineBanner, SHEET_LABEL, TitleViewWithButton, UserAvatar } from '../../components/controls';
+import {
+  AppModal,
+  OfflineBanner,
+  SHEET_LABEL,
+  TitleViewWithButton,
+  UserAvatar,
+} from '../../components/controls';
 import { AutoHeightWebview } from '../onlineExam';
 import { getQuestionsViewDetails } from '../onlineExam/onlineExamActions';
 import { AnswerViewers } from './AnswerViewers';
@@ -176,7 +182,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
             </View>
           </ScrollView>
         ) : null}
-        <Modal
+        <AppModal
           aria-label={SHEET_LABEL}
           visible={sheet !== null}
           transparent
@@ -196,7 +202,7 @@ export class QuestionsView extends React.Component<QuestionsViewProps, ViewState
               </ScrollView>
             </View>
           </TouchableOpacity>
-        </Modal>
+        </AppModal>
         <AnswerViewers onRef={(viewers) => (this.viewers = viewers)} />
       </View>
     );

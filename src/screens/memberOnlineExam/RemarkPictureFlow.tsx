@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { files } from '../../platform/files';
 import {
@@ -13,7 +13,7 @@ import {
 import { PhotoEditorView } from '../../components/media/PhotoEditorView';
 import { imageAry } from './memberExamStyles';
 import { remarkLocalItem, type MediaRef } from './memberExamRules';
-import { VIEW_LABELS } from '../../components/controls';
+import { AppModal, VIEW_LABELS } from '../../components/controls';
 
 export interface RemarkPictureFlowProps {
   /** The answer picture to mark up. */
@@ -72,7 +72,7 @@ export class RemarkPictureFlow extends React.Component<RemarkPictureFlowProps, F
     const { editing, uploading } = this.state;
     return (
       <>
-        <Modal
+        <AppModal
           visible={editing !== null}
           animationType="slide"
           onRequestClose={this.props.onEnd}
@@ -88,7 +88,7 @@ export class RemarkPictureFlow extends React.Component<RemarkPictureFlowProps, F
               />
             ) : null}
           </View>
-        </Modal>
+        </AppModal>
         {uploading ? (
           <AzureMediaMultiUpload
             mediaData={uploading}

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { GalleryModal } from '../../components/recordDetails';
 import { VideoAudioPlayer, type GalleryItem } from '../../components/viewers';
 import { messageDetailsStyle as S } from './messageStyle';
-import { VIEW_LABELS } from '../../components/controls';
+import { AppModal, VIEW_LABELS } from '../../components/controls';
 
 export interface ChatViewersProps {
   isGalleryViewOpen: boolean;
@@ -32,7 +32,7 @@ export function ChatViewers(props: ChatViewersProps) {
         onClose={props.onCloseGallery}
         navigation={props.navigation as never}
       />
-      <Modal
+      <AppModal
         visible={props.isPlayVideo}
         animationType="slide"
         onRequestClose={props.onClosePlayer}
@@ -49,7 +49,7 @@ export function ChatViewers(props: ChatViewersProps) {
             />
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

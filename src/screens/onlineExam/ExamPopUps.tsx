@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../../components/controls';
 import { getTimeToSec } from '../../app/utils/dates';
 import { parseVideoLink, VideoPreview, youtubeEmbedUrl } from '../../components/viewers';
 import { camera } from '../../platform/camera';
@@ -74,7 +75,7 @@ export function StartPopUpModal(props: StartPopUpModalProps) {
   const test = props.popUpData;
   if (!props.isVisible || !test) return null;
   return (
-    <Modal
+    <AppModal
       visible
       animationType="slide"
       transparent={false}
@@ -109,7 +110,7 @@ export function StartPopUpModal(props: StartPopUpModalProps) {
           <PopButton text={props.ButtonText} onPress={props.onStartButtonClick} share={0.4 * width} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -155,7 +156,7 @@ export function PopUpModal(props: PopUpModalProps) {
   ];
   const share = 0.4 * 0.8 * width;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => undefined} aria-label={title}>
+    <AppModal visible transparent animationType="slide" onRequestClose={() => undefined} aria-label={title}>
       <View style={{ flex: 1, backgroundColor: '#00000080', justifyContent: 'center', alignItems: 'center' }}>
         <View style={P.box} testID="summary-popup">
           <Text style={P.title}>{title}</Text>
@@ -182,7 +183,7 @@ export function PopUpModal(props: PopUpModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -109,6 +109,14 @@ describe('the rating prompt', () => {
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(modalClose).not.toHaveBeenCalled();
   });
+
+  it.each([[''], ['  '], [null]])('a refusal with the message %j says the general failure', (Message) => {
+    const { store, sent } = openPrompt();
+    writeReview(2, 'Too slow');
+    answerRecorded(store, sent[0]!, { Status: false, Message, Data: null });
+    expect(toasts()).toEqual([['danger', 'Something went wrong, please try again']]);
+    expect(screen.getByLabelText(RATING_TEXTS.placeholder).props.value).toBe('Too slow');
+  });
 });
 
 describe('the result of answers still being marked', () => {

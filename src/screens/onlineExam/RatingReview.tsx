@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, Modal, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { serviceSettings } from '../../app/request/settings';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
+import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { utils } from '../../app/utils/utils';
-import { Button, CONTROL_PICTURES, currentItemProps, LoaderClass } from '../../components/controls';
+import { AppModal, Button, CONTROL_PICTURES, currentItemProps, LoaderClass } from '../../components/controls';
 import { RatingViewStyle as S } from '../../components/styles';
 import { openOutside } from '../../platform/webView';
 // Deep import: the dashboard's front door loads its screen, which loads this one.
@@ -110,7 +111,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
       return;
     }
     this.reopenForm();
-    if (typeof answer.Message === 'string' && answer.Message !== '') toastShow(answer.Message, 3);
+    toastShow(textOf(answer.Message), 3);
   }
 
   private reopenForm() {
@@ -153,7 +154,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
   private renderDialog() {
     const { isReviewForm, stars, review, isEmptyError } = this.state;
     return (
-      <Modal
+      <AppModal
         transparent
         visible
         animationType="fade"
@@ -215,7 +216,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
             )}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -225,7 +226,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
     const invitation = onAppStore() ? utils.iosMessage : utils.AndroidMessage;
     return (
       <>
-        <Modal
+        <AppModal
           visible={isShow}
           animationType="slide"
           onRequestClose={() => undefined}
@@ -261,7 +262,7 @@ export class RatingReview extends React.Component<RatingReviewProps, RatingRevie
             {isDialogOpen ? this.renderDialog() : null}
             <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
           </View>
-        </Modal>
+        </AppModal>
       </>
     );
   }

@@ -39,7 +39,10 @@ function openScreen() {
 /** How many entries the list holds (it draws only those in view). */
 const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 
 describe('the assistant history', () => {
   it('pages on, and a page that arrives empty ends the paging', () => {

@@ -8,7 +8,10 @@ import { TRANSLATE_TEXTS, TranslatorComponent } from './TranslatorComponent';
 jest.mock('../../platform/speech', () => ({
   speech: { speak: jest.fn(), stop: jest.fn(async () => undefined) },
 }));
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 jest.mock('./devanagariFont', () => ({
   ...jest.requireActual('./devanagariFont'),
   loadDevanagariFont: jest.fn(async () => undefined),

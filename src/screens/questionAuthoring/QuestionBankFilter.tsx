@@ -1,20 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
 import { colorPalette, robotoFont } from '../../app/utils/palette';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth as w } from '../../app/utils/windowSize';
-import { CONTROL_PICTURES, LOADING_LABEL } from '../../components/controls';
+import { AppModal, CONTROL_PICTURES, LOADING_LABEL } from '../../components/controls';
 import { FilterLeftSide, FilterRightSide } from '../../components/filterPanel';
 import { messageOf } from '../memberOnlineExam/memberExamRules';
 import { takeExamAnswer, type Answer } from '../memberOnlineExam/screenKit';
@@ -259,7 +250,7 @@ export class QuestionBankFilter extends React.Component<QuestionBankFilterProps,
     const { sections, current, visible, loading } = this.state;
     const shown = sections.find((section) => section.Id === current);
     return (
-      <Modal
+      <AppModal
         visible={visible}
         transparent
         animationType="slide"
@@ -329,7 +320,7 @@ export class QuestionBankFilter extends React.Component<QuestionBankFilterProps,
             ) : null}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 

@@ -6,7 +6,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import { toastShow } from '../../app/utils/toast';
 import { CartList } from './CartList';
 
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 const toastMock = toastShow as jest.MockedFunction<typeof toastShow>;
 
 const line = (extra: Record<string, unknown>) => ({

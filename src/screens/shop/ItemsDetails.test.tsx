@@ -8,7 +8,10 @@ import { GalleryView } from '../../components/viewers';
 import { ItemsDetails } from './ItemsDetails';
 import { PAGER_TURN_MS, ProductPager } from './ProductPager';
 
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 jest.mock('../../app/events/usageEvents', () => ({ eventOnAction: jest.fn() }));
 const toastMock = toastShow as jest.MockedFunction<typeof toastShow>;
 

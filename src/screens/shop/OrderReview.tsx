@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
@@ -8,7 +8,7 @@ import { colorPalette as C } from '../../app/utils/palette';
 import { textOf } from '../../app/utils/readers';
 import { toastShow } from '../../app/utils/toast';
 import { scaleWidth as w, width } from '../../app/utils/windowSize';
-import { ButtonWithDisable, LoaderClass, StarRating } from '../../components/controls';
+import { AppModal, ButtonWithDisable, LoaderClass, StarRating } from '../../components/controls';
 import { FAILURE_TEXT } from './PlusDashboard';
 import { getOrderCancelByUser, getOrderFeedback } from './shopActions';
 import { orderIdOf, reasonReady, startRating } from './shopRules';
@@ -204,7 +204,7 @@ export class OrderReview extends React.Component<OrderReviewProps, OrderReviewSt
   render() {
     if (!this.state.isPreviewOpen) return null;
     return (
-      <Modal
+      <AppModal
         transparent
         visible
         animationType="slide"
@@ -217,7 +217,7 @@ export class OrderReview extends React.Component<OrderReviewProps, OrderReviewSt
           </View>
           <LoaderClass onRef={(loader) => (this.loaderclass = loader)} />
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

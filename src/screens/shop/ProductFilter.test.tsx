@@ -11,7 +11,10 @@ import { toastShow } from '../../app/utils/toast';
 import ConnectedItemsList from './ItemsList';
 import { resetProductFilter } from './ProductFilter';
 
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 const toastMock = toastShow as jest.MockedFunction<typeof toastShow>;
 
 /** Presses a control of the panel through its own handler (the browser tests click them for real). */

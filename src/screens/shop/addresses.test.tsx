@@ -8,7 +8,10 @@ import { AddEditAddress } from './AddEditAddress';
 import { AddressList } from './AddressList';
 import { PLACE_SEARCH_PAUSE_MS } from './PlaceSearchBox';
 
-jest.mock('../../app/utils/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('../../app/utils/toast', () => ({
+  ...jest.requireActual('../../app/utils/toast'),
+  toastShow: jest.fn(),
+}));
 const toastMock = toastShow as jest.MockedFunction<typeof toastShow>;
 
 const stateWith = (plus: Record<string, unknown> = {}) =>

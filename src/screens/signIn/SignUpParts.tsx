@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Membership } from '../../app/store/slices/userInstitutions';
@@ -7,7 +7,7 @@ import { utils } from '../../app/utils/utils';
 import { FieldErrorLine, useErrorDescription } from '../../components/controls/FieldErrorLine';
 import { FloatLabelTextField } from '../../components/controls/FloatLabelTextField';
 import { SpacerField } from '../../components/controls/FloatTextInputFlex';
-import { HeaderSearchBar, SHEET_LABEL } from '../../components/controls';
+import { AppModal, HeaderSearchBar, SHEET_LABEL } from '../../components/controls';
 import { AuthStyle, dropFlexStyle, floatTextinputStyle } from '../../components/styles';
 import { SIGN_UP_TEXTS } from './signUpChecks';
 
@@ -127,7 +127,7 @@ export function PickerSheet({ visible, selectedRow, rows, onClose, onSearch, onC
   const insets = useSafeAreaInsets();
   const searchHeight = w(50);
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -162,7 +162,7 @@ export function PickerSheet({ visible, selectedRow, rows, onClose, onSearch, onC
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

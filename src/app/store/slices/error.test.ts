@@ -55,7 +55,11 @@ describe('error slice', () => {
       payload: failedRequest('getAllFeedbackList', 'userinstitutions/2/feedbacks', 500),
     });
     expect(toasts).toEqual([
-      { type: 'danger', text1: '500 Something went wrong, please try again', position: 'bottom' },
+      expect.objectContaining({
+        type: 'danger',
+        text1: '500 Something went wrong, please try again',
+        position: 'bottom',
+      }),
     ]);
     expect(analytics.log).toEqual([
       expect.objectContaining({
