@@ -243,8 +243,8 @@ describe('one record of each member of staff behind the designations, the timeta
     expect(await subjects(801)).toEqual([
       ['Vikram Desai', 'Class Teacher 8 - B', 'Science'],
       ['Asha Kulkarni', 'Principal', 'Mathematics'],
-      ['Farah Sheikh', 'Hindi Teacher', 'Hindi'],
-      ['Lata Fernandes', 'English Teacher', 'English'],
+      ['Farah Sheikh', 'Class Teacher 5 - A', 'Hindi'],
+      ['Lata Fernandes', 'Class Teacher 8 - C', 'English'],
     ]);
     expect(await subjects(804)).toEqual([['Vikram Desai', 'Class Teacher 8 - B', 'Science']]);
   });

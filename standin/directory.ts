@@ -485,25 +485,14 @@ function greenfield(): InstitutionDirectory {
   seed.member(14, 3, {
     Name: 'Farah Sheikh',
     Gender: 2,
-    Designation: 'Hindi Teacher',
-    DesignationId: null,
+    Designation: 'Class Teacher 5 - A',
+    DesignationId: TEACHER_DESIGNATION,
     DepartmentId: 3,
     SubjectIds: [4, 2],
   });
-  // The rest of the staff, sized to four classes and two routes: a teacher for 8 - C, the office
-  // with its accountant, the counsellor, the librarian and a driver for each bus. Their names are
-  // no pupil's or parent's.
+  // The rest of the staff, sized to four classes and two routes: the office with its accountant, the
+  // counsellor, the librarian and a driver for each bus. Their names are no pupil's or parent's.
   const staff: [number, Partial<DirectoryMember>][] = [
-    [
-      2001,
-      {
-        Name: 'Nandini Joshi',
-        Gender: 2,
-        Designation: 'Class Teacher 8 - C',
-        DesignationId: 2,
-        DepartmentId: 3,
-      },
-    ],
     [
       901,
       {
@@ -546,7 +535,7 @@ function greenfield(): InstitutionDirectory {
       {
         Name: 'Lata Fernandes',
         Gender: 2,
-        Designation: 'English Teacher',
+        Designation: 'Class Teacher 8 - C',
         DesignationId: TEACHER_DESIGNATION,
         DepartmentId: 3,
         SubjectIds: [2],
@@ -596,7 +585,7 @@ function greenfield(): InstitutionDirectory {
         ClassName: '8',
         SessionId: 12,
         ...term,
-        ClassTeacherId: 2001,
+        ClassTeacherId: 16,
         TeacherIds: [],
       },
       {
@@ -710,7 +699,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Asha Kulkarni',
     Gender: 2,
     Mobile: '9000000001',
-    Designation: 'Mathematics Teacher',
+    Designation: 'Class Teacher 6 - A',
     SubjectIds: [1],
     Avatar: 'm5002',
   });
@@ -719,7 +708,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Vikram Desai',
     Gender: 1,
     Mobile: '9000000002',
-    Designation: 'Science Teacher',
+    Designation: 'Class Teacher 3 - C',
     SubjectIds: [3],
     Avatar: 'm5012',
   });

@@ -175,16 +175,16 @@ describe('member search', () => {
         EntityType: 3,
         Name: 'Farah Sheikh',
         AvatarUrl: '',
-        Designation: 'Hindi Teacher',
+        Designation: 'Class Teacher 5 - A',
         Message: true,
       },
     ]);
   });
 
   it.each([
-    ['no filter', {}, 12],
-    ['archived included', { Archive: true }, 13],
-    ['two genders', { Genders: '1, 2' }, 12],
+    ['no filter', {}, 11],
+    ['archived included', { Archive: true }, 12],
+    ['two genders', { Genders: '1, 2' }, 11],
     ['principals', { DesignationIds: 1 }, 2],
     ['principals or teachers of administration', { DesignationIds: '1, 2', DepartmentIds: 1 }, 2],
     ['accountants', { DesignationIds: 3 }, 1],
