@@ -24,7 +24,7 @@ const seen: [DemoAccountKey, string[]][] = [
     'multi',
     [
       'Greenfield Public School, Kothrud Campus, Principal, 3 unread',
-      'Asha Kulkarni, Riverside Academy, Mathematics Teacher',
+      'Asha Kulkarni, Riverside Academy, Class Teacher 6 - A',
       'Rohan Kulkarni, Riverside Academy, Class 6 - A, 1 unread',
     ],
   ],
@@ -32,7 +32,7 @@ const seen: [DemoAccountKey, string[]][] = [
     'staff',
     [
       'Vikram Desai, Greenfield Public School, Class Teacher 8 - B, 99 unread',
-      'Vikram Desai, Riverside Academy, Science Teacher',
+      'Vikram Desai, Riverside Academy, Class Teacher 3 - C',
     ],
   ],
   [
@@ -164,7 +164,7 @@ test.describe('choosing a membership and signing out', () => {
     standin,
   }) => {
     await signIn(page, 'multi');
-    await rowButton(page, 'Asha Kulkarni, Riverside Academy, Mathematics Teacher').click();
+    await rowButton(page, 'Asha Kulkarni, Riverside Academy, Class Teacher 6 - A').click();
     await expect(dashboardScreen(page)).toBeVisible();
     // The dashboard asks for the chosen membership's answer.
     await expect
@@ -181,7 +181,7 @@ test.describe('choosing a membership and signing out', () => {
 
     await page.getByRole('tab', { name: 'Accounts' }).click();
     await expect(logout(page)).toBeVisible();
-    const chosen = page.getByTestId('membership-row').filter({ hasText: 'Mathematics Teacher' });
+    const chosen = page.getByTestId('membership-row').filter({ hasText: 'Class Teacher 6 - A' });
     await expect(chosen.getByTestId('selected-membership-mark')).toBeVisible();
     await expect(page.getByTestId('selected-membership-mark')).toHaveCount(1);
   });

@@ -270,10 +270,10 @@ test.describe('class groups for staff', () => {
     await openGroup(page, 'Class 8 - B');
     const group = visible(page, 'group-details');
     await expect(group.getByText('Class Teacher 8 - B(Science)')).toBeVisible();
-    await expect(group.getByText('Hindi Teacher(Hindi)')).toBeVisible();
+    await expect(group.getByText('Class Teacher 5 - A(Hindi)')).toBeVisible();
     // those who take its periods, and no one who takes none
     await expect(group.getByText('Principal(Mathematics)')).toBeVisible();
-    await expect(group.getByText('English Teacher(English)')).toBeVisible();
+    await expect(group.getByText('Class Teacher 8 - C(English)')).toBeVisible();
     await expect(group.getByText("Joseph D'Souza")).toHaveCount(0);
     await expect(group.getByText('Class Teacher 8 - B(Mathematics)')).toHaveCount(0);
     await page.goBack();

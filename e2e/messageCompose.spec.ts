@@ -248,7 +248,7 @@ test.describe('students write to a member of staff', () => {
     await signInAsStored(page, 'student', { membership: 5021 });
     await openCompose(page, 'New Chat View For Student');
     await expect(button(page, 'Vikram Desai')).toBeVisible();
-    await expect(page.getByText('Hindi Teacher')).toBeVisible();
+    await expect(page.getByText('Class Teacher 5 - A')).toBeVisible();
     // the text is matched as plain characters, in any case
     await search(page, 'new-chat-view-for-student').fill('TA FER');
     await expect(button(page, 'Vikram Desai')).toHaveCount(0);

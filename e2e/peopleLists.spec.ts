@@ -305,21 +305,25 @@ test.describe('the administrators’ member list', () => {
     signInAsStored,
     standin,
   }) => {
+    // a small school's staff: one page holds them all
     await openTile(page, signInAsStored, 'Members');
-    await expect(rows(page)).toHaveCount(40);
+    await expect(rows(page)).toHaveCount(11);
     await expect(badge(page)).toBeHidden();
-    expect(await lastBody(standin, MEMBER_SEARCH)).toEqual({
-      DesignationIds: '',
-      DepartmentIds: '',
-      TagIds: '',
-      Genders: '',
-      Archive: false,
-      Name: '',
-      PageNo: 1,
-      PageSize: 40,
-    });
+    // the end of the list is in view at once: the next page is asked for, and is empty
+    await expect
+      .poll(() => lastBody(standin, MEMBER_SEARCH))
+      .toEqual({
+        DesignationIds: '',
+        DepartmentIds: '',
+        TagIds: '',
+        Genders: '',
+        Archive: false,
+        Name: '',
+        PageNo: 2,
+        PageSize: 40,
+      });
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(44);
+    await expect(rows(page)).toHaveCount(11);
 
     const search = page.getByPlaceholder('Search by name, mobile');
     await search.fill('farah');
@@ -327,10 +331,10 @@ test.describe('the administrators’ member list', () => {
     await expect(rows(page)).toHaveCount(1);
     await search.fill('');
     await search.press('Enter');
-    await expect(rows(page)).toHaveCount(40);
+    await expect(rows(page)).toHaveCount(11);
 
     await filterButton(page).click();
-    await expect(liveCount(page)).toContainText('44');
+    await expect(liveCount(page)).toContainText('11');
     await expect(liveCount(page)).toContainText('Member found');
     await page.getByRole('checkbox', { name: 'Principal' }).click();
     await expect(liveCount(page)).toContainText('2');

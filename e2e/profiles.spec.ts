@@ -503,16 +503,16 @@ test.describe('a member record', () => {
     await expect(profile.getByText('Exam Duty')).toBeVisible();
     await expect(profile.getByRole('heading', { name: 'Salary', exact: true })).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Leaves' })).toBeVisible();
-    // the ledger paid the newest slip's net pay
-    await expect(
-      profile.getByRole('button', { name: new RegExp(salariesOf(12, Date.now(), 101)[0]!.Month) }),
-    ).toContainText('₹ 44,800.00');
-    await expect(profile.getByTestId('section-Transactions')).toContainText('₹ 44,800.00');
-    await profile
-      .getByRole('button', { name: new RegExp(salariesOf(12, Date.now(), 101)[0]!.Month) })
-      .click();
+    // the ledger paid the newest slip's net pay: four days a week of his full salary
+    const newest = salariesOf(12, Date.now(), 101)[0]!;
+    expect(newest.NetValue).toBe('₹ 29,866.66');
+    await expect(profile.getByRole('button', { name: new RegExp(newest.Month) })).toContainText(
+      newest.NetValue,
+    );
+    await expect(profile.getByTestId('section-Transactions')).toContainText(newest.NetValue);
+    await profile.getByRole('button', { name: new RegExp(newest.Month) }).click();
     const salary = page.getByTestId('salary-details');
-    await expect(salary.getByText('₹ 44,800.00')).toBeVisible();
+    await expect(salary.getByText(newest.NetValue)).toBeVisible();
     // a member's salary opened by an administrator offers no slip
     await expect(page.getByRole('button', { name: 'Statemant' })).toHaveCount(0);
   });

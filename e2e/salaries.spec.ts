@@ -6,15 +6,16 @@ import { expectPdfDrawn } from './pdfKit';
 import { salariesOf } from '../standin/routes/salaries';
 
 const STAFF = 5011;
-// the months the stand-in pays, the eight before the current one at the school's clock
-const [NEWEST, SECOND] = salariesOf(12, Date.now(), 101).map((salary) => salary.Month);
+// the months the stand-in pays: up to eight before the current one at the school's clock, in its sessions
+const PAID = salariesOf(12, Date.now(), 101);
+const [NEWEST, SECOND] = PAID.map((salary) => salary.Month);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 async function openOwnSalaries(page: Page, signInAsStored: SignInAsStored) {
   await openAs(page, signInAsStored, 'staff', STAFF);
   await page.getByTestId('user-row').click();
   await page.getByRole('button', { name: 'Salary' }).click();
-  await expect(page.getByTestId('salary-list').getByRole('button')).toHaveCount(8);
+  await expect(page.getByTestId('salary-list').getByRole('button')).toHaveCount(PAID.length);
 }
 
 test.describe('salaries', () => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, navigateTo, openTileAs, test, type SignInAsStored, type StandinFixture } from './fixtures';
 import { financialYearsAt } from '../standin/clock';
+import { salariesOf } from '../standin/routes/salaries';
 import { SCHOOL_ZONE, phoneDay } from './zone';
 
 const ADMIN = 5001;
@@ -201,7 +202,8 @@ test.describe('the ledger', () => {
     // cancelled from its details, it leaves the figure
     await row.click();
     const details = visible(page, 'transaction-details');
-    await expect(details.getByText('₹ 281.8125')).toBeVisible();
+    // kept to the paisa: 250.50 and its tax of 31.3125 as 31.31
+    await expect(details.getByText('₹ 281.81')).toBeVisible();
     await expect(details.getByLabel('Attachment 1')).toBeVisible();
     page.once('dialog', (dialog) => dialog.accept());
     await details.getByRole('button', { name: 'Cancel Tansaction' }).click();
@@ -265,7 +267,12 @@ test.describe('the ledger', () => {
   }) => {
     await openLedger(page, signInAsStored, 'staff', 5011);
     const list = visible(page, 'transaction-list');
-    await expect(list.getByTestId('transaction-row')).toHaveCount(1);
+    // the own salaries, one a month
+    const own = list.getByTestId('transaction-row');
+    await expect(own).toHaveCount(salariesOf(12, Date.now(), 101).length);
+    await expect(own.filter({ hasText: 'Debit: Salary' })).toHaveCount(
+      salariesOf(12, Date.now(), 101).length,
+    );
     await expect(page.getByTestId('transaction-add').locator('visible=true')).toHaveCount(0);
     await page.getByTestId('transaction-filter').locator('visible=true').click();
     const panel = visible(page, 'transaction-filter-panel');

@@ -226,7 +226,7 @@ test.describe('the route map', () => {
       '01 Jun 2026 - 30 Apr 2027',
     );
     await stops.getByRole('button', { name: 'Farah Sheikh' }).click();
-    await expect(page.getByText('Hindi Teacher').locator('visible=true').first()).toBeVisible();
+    await expect(page.getByText('Class Teacher 5 - A').locator('visible=true').first()).toBeVisible();
   });
 
   test('a refusal and a lost connection are told, and the map stays without a panel', async ({

@@ -26,3 +26,15 @@ export const exactProduct = (a: number | string, b: number | string): number => 
   const y = parseDecimal(b);
   return x && y ? Number(decimalText(multiplyDecimals(x, y))) : 0;
 };
+
+/** An amount to the paisa, halves away from zero: "31.3125" is "31.31", "331.275" is "331.28". */
+export function toPaisa(amount: number | string): string {
+  const value = parseDecimal(amount);
+  if (!value) return '0';
+  if (value.scale <= 2) return decimalText(value);
+  const drop = BigInt(10) ** BigInt(value.scale - 2);
+  const negative = value.units < BigInt(0);
+  const size = negative ? -value.units : value.units;
+  const rounded = (size + drop / BigInt(2)) / drop;
+  return decimalText({ units: negative ? -rounded : rounded, scale: 2 });
+}

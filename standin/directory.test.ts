@@ -85,9 +85,9 @@ describe('one directory behind every route', () => {
     const staff = await signIn('staff');
     // a pick-list page for the administrator and a directory page for staff are both served
     const small = await post(admin, 5001, '/students/filters/search', { GroupIds: '804', PageSize: 10 });
-    const page = await post(staff, 5011, '/members/filters/search', { PageSize: 40 });
-    expect(small.Data.Items.map((s: { EntityId: number }) => s.EntityId)).toEqual([311, 313]);
-    expect(page.Data.Items).toHaveLength(40);
+    const page = await post(staff, 5011, '/members/filters/search', { PageSize: 10 });
+    expect(small.Data.Items.map((s: { EntityId: number }) => s.EntityId)).toEqual([316, 311]);
+    expect(page.Data.Items).toHaveLength(10);
   });
 });
 
@@ -243,8 +243,8 @@ describe('one record of each member of staff behind the designations, the timeta
     expect(await subjects(801)).toEqual([
       ['Vikram Desai', 'Class Teacher 8 - B', 'Science'],
       ['Asha Kulkarni', 'Principal', 'Mathematics'],
-      ['Farah Sheikh', 'Hindi Teacher', 'Hindi'],
-      ['Lata Fernandes', 'English Teacher', 'English'],
+      ['Farah Sheikh', 'Class Teacher 5 - A', 'Hindi'],
+      ['Lata Fernandes', 'Class Teacher 8 - C', 'English'],
     ]);
     expect(await subjects(804)).toEqual([['Vikram Desai', 'Class Teacher 8 - B', 'Science']]);
   });

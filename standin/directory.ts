@@ -65,6 +65,8 @@ export interface DirectoryMember {
    * group pages and the marks all name them from here; none for those who teach nothing.
    */
   SubjectIds: number[];
+  /** Draws no salary: a trustee, or the office's own account rather than a person. */
+  Unpaid?: boolean;
   Avatar: string;
   AvatarUrl?: string;
 }
@@ -239,6 +241,8 @@ export const subjectName = (id: number) => SUBJECTS.find((subject) => subject.Id
 
 /** The designation of drivers: they are written to as "Drivers", apart from the other members. */
 export const DRIVER_DESIGNATION = 4;
+/** The designation of who keeps a school's books. */
+export const ACCOUNTANT_DESIGNATION = 3;
 
 const FIRST = [
   ['Aarav', 1],
@@ -399,7 +403,7 @@ function greenfield(): InstitutionDirectory {
     0: [314, { Name: 'Dev Menon', Gender: 1, GroupIds: [801] }],
     // no parent of Ira's is on record
     1: [315, { Name: 'Ira (Ishita) Gokhale', Gender: 2 }, false],
-    6: [316, { Name: 'Aarav Kulkarni', Gender: 1, GroupIds: [801] }],
+    6: [316, { Name: 'Aarav Kulkarni', Gender: 1, GroupIds: [801, 804] }],
     12: [
       318,
       { Name: 'Neil Shah', Gender: 1, RegistrationNumber: 'GPS/2022/0318', FamilyId: SHAH_FAMILY },
@@ -418,7 +422,7 @@ function greenfield(): InstitutionDirectory {
   seed.student(
     313,
     3,
-    [811, 804],
+    [811],
     [12],
     {
       Name: 'Tara Shah',
@@ -473,6 +477,7 @@ function greenfield(): InstitutionDirectory {
     Name: 'Sunil Rao',
     Gender: 1,
     Designation: 'Trustee',
+    Unpaid: true,
     DesignationId: 1,
     DepartmentId: 1,
     Avatar: 'm5042',
@@ -480,40 +485,80 @@ function greenfield(): InstitutionDirectory {
   seed.member(14, 3, {
     Name: 'Farah Sheikh',
     Gender: 2,
-    Designation: 'Hindi Teacher',
-    DesignationId: null,
+    Designation: 'Class Teacher 5 - A',
+    DesignationId: TEACHER_DESIGNATION,
     DepartmentId: 3,
     SubjectIds: [4, 2],
   });
-  const namedMembers: Record<number, [number, Partial<DirectoryMember>]> = {
-    // the class teacher of 8 - C is a teacher
-    0: [2001, { DesignationId: 2, DepartmentId: 3 }],
-    // the office and the counsellor, as the institution page lists them
-    3: [
-      2004,
-      { Name: 'Front Office', Designation: 'Admissions and fees', Mobile: '02025451000', Message: false },
+  // The rest of the staff, sized to four classes and two routes: the office with its accountant, the
+  // counsellor, the librarian and a driver for each bus. Their names are no pupil's or parent's.
+  const staff: [number, Partial<DirectoryMember>][] = [
+    [
+      901,
+      {
+        Name: 'Ramesh Pawar',
+        Gender: 1,
+        Designation: 'Driver, Route 1',
+        DesignationId: DRIVER_DESIGNATION,
+        DepartmentId: 4,
+      },
     ],
-    7: [2008, { Name: 'Priya Nair', Designation: 'Counsellor' }],
-    1: [901, { Name: 'Ramesh Pawar', Gender: 1, Designation: 'Driver, Route 1' }],
-    2: [15, { Name: "Joseph D'Souza", Gender: 1, Designation: 'Librarian' }],
-    5: [
+    [
+      15,
+      { Name: "Joseph D'Souza", Gender: 1, Designation: 'Librarian', DesignationId: null, DepartmentId: 1 },
+    ],
+    // the office and the counsellor, as the institution page lists them
+    [
+      2004,
+      {
+        Name: 'Front Office',
+        Designation: 'Admissions and fees',
+        DesignationId: null,
+        DepartmentId: 1,
+        Mobile: '02025451000',
+        Message: false,
+        Unpaid: true,
+      },
+    ],
+    [
+      902,
+      {
+        Name: 'Suresh Jadhav',
+        Gender: 1,
+        Designation: 'Driver, Route 2',
+        DesignationId: DRIVER_DESIGNATION,
+        DepartmentId: 4,
+      },
+    ],
+    [
       16,
       {
         Name: 'Lata Fernandes',
         Gender: 2,
-        Designation: 'English Teacher',
+        Designation: 'Class Teacher 8 - C',
         DesignationId: TEACHER_DESIGNATION,
         DepartmentId: 3,
         SubjectIds: [2],
       },
     ],
-    4: [902, { Name: 'Suresh Jadhav', Gender: 1, Designation: 'Driver, Route 2' }],
-  };
-  for (let i = 0; i < 40; i += 1) {
-    const [id, more] = namedMembers[i] ?? [2001 + i, {}];
-    seed.member(id, i + 4, more);
-  }
-  seed.member(2101, 50, { Name: 'Retired Teacher', Archived: true });
+    // who keeps the books: the cash desk's receipts and every entry keyed in by hand
+    [
+      2007,
+      {
+        Name: 'Girish Kamat',
+        Gender: 1,
+        Designation: 'Accountant',
+        DesignationId: ACCOUNTANT_DESIGNATION,
+        DepartmentId: 1,
+      },
+    ],
+    [
+      2008,
+      { Name: 'Priya Nair', Gender: 2, Designation: 'Counsellor', DesignationId: null, DepartmentId: 1 },
+    ],
+  ];
+  staff.forEach(([id, more], i) => seed.member(id, i + 4, more));
+  seed.member(2101, 50, { Name: 'Shobha Rane', Gender: 2, Designation: 'Teacher (retired)', Archived: true });
 
   const term = { StartDate: '2026-06-01', EndDate: '2027-04-30' };
   return {
@@ -540,7 +585,7 @@ function greenfield(): InstitutionDirectory {
         ClassName: '8',
         SessionId: 12,
         ...term,
-        ClassTeacherId: 2001,
+        ClassTeacherId: 16,
         TeacherIds: [],
       },
       {
@@ -563,6 +608,7 @@ function greenfield(): InstitutionDirectory {
       },
       {
         GroupId: 804,
+        // for the senior classes: Class 8 only
         Name: 'Science Club (Senior)',
         ClassName: '',
         SessionId: 12,
@@ -614,7 +660,7 @@ function greenfield(): InstitutionDirectory {
     designations: [
       { Id: 1, Name: 'Principal' },
       { Id: TEACHER_DESIGNATION, Name: 'Teacher' },
-      { Id: 3, Name: 'Accountant' },
+      { Id: ACCOUNTANT_DESIGNATION, Name: 'Accountant' },
       { Id: DRIVER_DESIGNATION, Name: 'Driver' },
     ],
     departments: [
@@ -653,7 +699,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Asha Kulkarni',
     Gender: 2,
     Mobile: '9000000001',
-    Designation: 'Mathematics Teacher',
+    Designation: 'Class Teacher 6 - A',
     SubjectIds: [1],
     Avatar: 'm5002',
   });
@@ -662,7 +708,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Vikram Desai',
     Gender: 1,
     Mobile: '9000000002',
-    Designation: 'Science Teacher',
+    Designation: 'Class Teacher 3 - C',
     SubjectIds: [3],
     Avatar: 'm5012',
   });
@@ -672,6 +718,7 @@ function riverside(): InstitutionDirectory {
     Name: 'Sunil Rao',
     Gender: 1,
     Designation: 'Director',
+    Unpaid: true,
     DesignationId: 1,
     DepartmentId: null,
     Avatar: 'm5041',
@@ -682,6 +729,15 @@ function riverside(): InstitutionDirectory {
     Gender: 2,
     Designation: 'English Teacher',
     SubjectIds: [2],
+  });
+  // the office, who also keeps the books
+  seed.member(25, 5, {
+    ...teacher,
+    Name: 'Meenal Gadre',
+    Gender: 2,
+    Designation: 'Office and accounts',
+    DesignationId: ACCOUNTANT_DESIGNATION,
+    DepartmentId: null,
   });
   seed.member(911, 3, {
     ...teacher,
@@ -724,6 +780,7 @@ function riverside(): InstitutionDirectory {
     designations: [
       { Id: 1, Name: 'Principal' },
       { Id: TEACHER_DESIGNATION, Name: 'Teacher' },
+      { Id: ACCOUNTANT_DESIGNATION, Name: 'Accountant' },
       { Id: DRIVER_DESIGNATION, Name: 'Driver' },
     ],
     departments: [{ Id: 2, Name: 'Science' }],
@@ -827,6 +884,13 @@ export function classOf(dir: InstitutionDirectory, student: DirectoryStudent) {
 }
 
 export const isDriver = (member: DirectoryMember) => member.DesignationId === DRIVER_DESIGNATION;
+
+/** Whether a member draws a monthly salary: a person on the rolls who is paid. */
+export const drawsPay = (member: DirectoryMember) => !member.Archived && !member.Unpaid;
+
+/** Who keeps a school's books: the accountant on the rolls, who books the cash and every entry keyed in. */
+export const bookkeeperOf = (dir: InstitutionDirectory) =>
+  dir.members.find((m) => m.DesignationId === ACCOUNTANT_DESIGNATION && !m.Archived);
 
 /** The designation a person is shown with: the own title, else the designation's name. */
 export const designationOf = (dir: InstitutionDirectory, member: DirectoryMember) =>

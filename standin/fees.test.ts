@@ -452,13 +452,13 @@ describe('the money of a day, as the analytics and the ledger tell it', () => {
     expect(meera.map((i) => [i.PaymentModeValue, i.Cancel, i.ByEntityName])).toEqual([
       ['Online', false, 'Meera Patil'],
       // keyed in again by hand at the desk, and cancelled
-      ['Cash', true, 'Asha Kulkarni'],
+      ['Cash', true, 'Girish Kamat'],
       ['Online', false, 'Meera Patil'],
     ]);
     const online = items.filter((i) => i.PaymentModeValue === 'Online');
     for (const i of online) expect(i.ByEntityName).toBe(i.EntityName);
     const desk = items.filter((i) => i.PaymentModeValue === 'Cash');
     expect(desk.length).toBeGreaterThan(0);
-    for (const i of desk) expect(i.ByEntityName).toBe('Asha Kulkarni');
+    for (const i of desk) expect(i.ByEntityName).toBe('Girish Kamat');
   });
 });

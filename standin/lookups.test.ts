@@ -142,14 +142,14 @@ describe('the shared lookups', () => {
       'Meera Patil',
     ]);
     expect((await names({ GroupIds: '804' })).Items.map((s: { Name: string }) => s.Name)).toEqual([
+      'Aarav Kulkarni',
       'Meera Patil',
-      'Tara Shah',
     ]);
     const first = await names({ GroupIds: '804, 805', PageSize: 1 });
     const second = await names({ GroupIds: '804, 805', PageSize: 1, PageNo: 2 });
     const third = await names({ GroupIds: '804, 805', PageSize: 1, PageNo: 3 });
     expect([first.Items.length, second.Items.length, third.Items.length, third.PageNo]).toEqual([1, 1, 0, 3]);
-    expect(first.Items[0]).toMatchObject({ EntityId: 311, EntityType: 2, Class: '8 - B', GroupId: 801 });
+    expect(first.Items[0]).toMatchObject({ EntityId: 316, EntityType: 2, Class: '8 - B', GroupId: 801 });
   });
 
   it('searches members by name', async () => {

@@ -74,8 +74,8 @@ describe('the contacts path answers by the role of the caller', () => {
       ['Asha Kulkarni', 'Principal'],
       ['Vikram Desai', 'Class Teacher 8 - B'],
       ['Sunil Rao', 'Trustee'],
-      ['Farah Sheikh', 'Hindi Teacher'],
-      ['Lata Fernandes', 'English Teacher'],
+      ['Farah Sheikh', 'Class Teacher 5 - A'],
+      ['Lata Fernandes', 'Class Teacher 8 - C'],
     ]);
     expect(answer.Data[1]).toMatchObject({
       EntityId: 12,
@@ -109,8 +109,8 @@ describe('the staff lists', () => {
         { Name: 'Vikram Desai', EntityId: 12, EntityType: 3, Designation: 'Class Teacher 8 - B' },
         { Name: 'Asha Kulkarni', EntityId: 11, EntityType: 4, Designation: 'Principal' },
         // she teaches the class Hindi
-        { Name: 'Farah Sheikh', EntityId: 14, EntityType: 3, Designation: 'Hindi Teacher' },
-        { Name: 'Lata Fernandes', EntityId: 16, EntityType: 3, Designation: 'English Teacher' },
+        { Name: 'Farah Sheikh', EntityId: 14, EntityType: 3, Designation: 'Class Teacher 5 - A' },
+        { Name: 'Lata Fernandes', EntityId: 16, EntityType: 3, Designation: 'Class Teacher 8 - C' },
       ].map((member) => expect.objectContaining(member)),
     );
   });
@@ -137,7 +137,7 @@ describe('the staff lists', () => {
     const token = await tokenOf('multi');
     const members = (await get('multi', 5001, '/members')).Data as Record<string, unknown>[];
     const byId = (id: number) => members.find((m) => m.EntityId === id)!;
-    expect(byId(14)).toMatchObject({ Name: 'Farah Sheikh', Designation: 'Hindi Teacher' });
+    expect(byId(14)).toMatchObject({ Name: 'Farah Sheikh', Designation: 'Class Teacher 5 - A' });
     // the leave approvals' cards
     const requests = await service.call('v11/userinstitutions/5001/requests', {
       token,

@@ -175,18 +175,20 @@ describe('member search', () => {
         EntityType: 3,
         Name: 'Farah Sheikh',
         AvatarUrl: '',
-        Designation: 'Hindi Teacher',
+        Designation: 'Class Teacher 5 - A',
         Message: true,
       },
     ]);
   });
 
   it.each([
-    ['no filter', {}, 44],
-    ['archived included', { Archive: true }, 45],
-    ['two genders', { Genders: '1, 2' }, 44],
+    ['no filter', {}, 11],
+    ['archived included', { Archive: true }, 12],
+    ['two genders', { Genders: '1, 2' }, 11],
     ['principals', { DesignationIds: 1 }, 2],
-    ['principals or teachers of administration', { DesignationIds: '1, 2', DepartmentIds: 1 }, 5],
+    ['principals or teachers of administration', { DesignationIds: '1, 2', DepartmentIds: 1 }, 2],
+    ['accountants', { DesignationIds: 3 }, 1],
+    ['drivers', { DesignationIds: 4 }, 2],
   ])('%s', async (_what, change, expected) => {
     const token = await tokenFor('multi');
     const { json } = await stand.call(`${ADMIN}/members/filters/count`, {

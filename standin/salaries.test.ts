@@ -10,7 +10,8 @@ async function tokenFor(key: 'multi' | 'staff' | 'student') {
   return stand.tokenOf(UserName, Password);
 }
 
-const amount = (text: string) => Number(text.replace(/[₹,\s]/g, ''));
+/** A rupee text in paise, so that sums stay exact. */
+const amount = (text: string) => Math.round(Number(text.replace(/[₹,\s]/g, '')) * 100);
 
 describe('salaries of the stand-in', () => {
   test('every net salary is its earnings less its deductions, in the list, the slip and the profile', async () => {
@@ -22,7 +23,7 @@ describe('salaries of the stand-in', () => {
         body: { PageNo: 1, PageSize: 20 },
       })
     ).json.Data.Items as { MemberSalaryId: number; NetValue: string }[];
-    expect(list).toHaveLength(8);
+    expect(list).toHaveLength(salariesOf(12, Date.now(), 101).length);
     for (const row of list) {
       const slip = (await stand.call(`v11/userinstitutions/5011/salaries/${row.MemberSalaryId}`, { token }))
         .json.Data as { NetValue: string; Components: { AmountValue: string; Type: string }[] };
@@ -45,11 +46,14 @@ describe('salaries of the stand-in', () => {
         .map(({ MemberSalaryId, NetValue }) => expect.objectContaining({ MemberSalaryId, NetValue })),
     );
     expect(profile.Salaries.length).toBeGreaterThan(0);
-    // the ledger's salary entry pays the newest slip's net pay
+    // the ledger's newest salary entries pay the newest slips' net pay
     const paid = (
       profile.Transactions as { TransactionCategoryName: string; TotalValueString: string }[]
     ).filter((entry) => entry.TransactionCategoryName === 'Salary');
-    expect(paid.map((entry) => entry.TotalValueString)).toEqual([list[0]!.NetValue]);
+    expect(paid.length).toBeGreaterThan(0);
+    expect(paid.map((entry) => entry.TotalValueString)).toEqual(
+      list.slice(0, paid.length).map((row) => row.NetValue),
+    );
   });
 
   test('a member pages the own salaries, opens one and its slip', async () => {
@@ -66,7 +70,8 @@ describe('salaries of the stand-in', () => {
     expect(first.Data.Items[0]).toEqual({
       MemberSalaryId: 1201,
       Month: salariesOf(12, Date.now(), 101)[0]!.Month,
-      NetValue: '₹ 44,800.00',
+      // four days of six at Greenfield
+      NetValue: '₹ 29,866.66',
     });
     const second = (
       await stand.call('v11/userinstitutions/5011/salaries', {
@@ -75,7 +80,7 @@ describe('salaries of the stand-in', () => {
         body: { PageNo: 2, PageSize: 5 },
       })
     ).json;
-    expect(second.Data.Items).toHaveLength(3);
+    expect(second.Data.Items).toHaveLength(salariesOf(12, Date.now(), 101).length - 5);
     const detail = (await stand.call('v11/userinstitutions/5011/salaries/1201', { token })).json;
     expect(detail.Data.Components.map((c: { Name: string }) => c.Name)).toContain('Basic Pay');
     const slip = (await stand.call('v11/userinstitutions/5011/salaries/1201/media', { token })).json;
@@ -105,27 +110,36 @@ describe('salaries of the stand-in', () => {
   });
 
   // The school's clock is India's: a late evening in UTC is already the next day, even the next year.
+  // Each month is paid on its last day (the Saturday before a Sunday), inside a session of the school;
+  // Greenfield's sessions leave May out.
   test.each([
-    ['late in December', '2026-12-29T10:00:00Z', ['November 2026', '2026-2027'], ['April 2026', '2026-2027']],
+    [
+      'late in December',
+      '2026-12-29T10:00:00Z',
+      ['November 2026', '2026-2027', '30 Nov 2026'],
+      'April 2026',
+      7,
+    ],
     [
       'New Year at the school, still December in UTC',
       '2026-12-31T19:00:00Z',
-      ['December 2026', '2026-2027'],
-      ['May 2026', '2026-2027'],
+      ['December 2026', '2026-2027', '31 Dec 2026'],
+      'June 2026',
+      7,
     ],
-    ['in February', '2027-02-10T04:00:00Z', ['January 2027', '2026-2027'], ['June 2026', '2026-2027']],
+    ['in February', '2027-02-10T04:00:00Z', ['January 2027', '2026-2027', '30 Jan 2027'], 'June 2026', 8],
     [
       'May at the school, still April in UTC',
       '2027-04-30T20:00:00Z',
-      ['April 2027', '2027-2028'],
-      ['September 2026', '2026-2027'],
+      ['April 2027', '2027-2028', '30 Apr 2027'],
+      'September 2026',
+      8,
     ],
-  ])('salaries are the eight months before the current one at the seeding, %s', (_, at, newest, oldest) => {
+  ])('salaries are the months before the current one at the seeding, %s', (_, at, newest, oldest, count) => {
     const salaries = salariesOf(12, Date.parse(at), 101);
-    expect(salaries).toHaveLength(8);
-    expect([salaries[0]!.Month, salaries[0]!.FinancialYear]).toEqual(newest);
-    expect([salaries[7]!.Month, salaries[7]!.FinancialYear]).toEqual(oldest);
-    expect(salaries[0]!.Date).toBe(`01 ${newest[0]!.slice(0, 3)} ${newest[0]!.slice(-4)}`);
+    expect(salaries).toHaveLength(count);
+    expect([salaries[0]!.Month, salaries[0]!.FinancialYear, salaries[0]!.Date]).toEqual(newest);
+    expect(salaries.at(-1)!.Month).toBe(oldest);
   });
 
   test('the list and the slip read the months of the held clock at the seeding', async () => {
@@ -149,7 +163,7 @@ describe('salaries of the stand-in', () => {
     ]);
     expect(salarySlipSheet(store, 101, 12, salaries[0]!.MemberSalaryId)).toMatchObject({
       title: 'Salary Slip February 2027',
-      rows: [['Salary Date', '01 Feb 2027'], expect.anything(), expect.anything(), expect.anything()],
+      rows: [['Salary Date', '27 Feb 2027'], expect.anything(), expect.anything(), expect.anything()],
       total: ['Net Salary', salaries[0]!.NetValue],
     });
   });

@@ -5,7 +5,7 @@ import {
   parseDecimal,
   shiftDecimal,
 } from '../src/app/utils/decimal';
-import { rupeeText } from './amounts';
+import { rupeeText, toPaisa } from './amounts';
 import {
   clockTimeIn,
   dayIn,
@@ -15,7 +15,14 @@ import {
   institutionZone,
   type FinancialYear,
 } from './clock';
-import { ADMIN, MEMBER, STUDENT, findMember, findStudent, type InstitutionDirectory } from './directory';
+import {
+  ADMIN,
+  STUDENT,
+  bookkeeperOf,
+  findMember,
+  findStudent,
+  type InstitutionDirectory,
+} from './directory';
 import lookupsFile from './fixtures/lookups.json';
 
 /** The party kinds of an entry: the directory's entity types and the vendor's. */
@@ -137,11 +144,11 @@ export const money = (amount: string) => rupeeText(amount);
 export const totalOf = (entry: Pick<LedgerEntry, 'Amount' | 'TaxAmount'>) =>
   decimalText(addDecimals([entry.Amount, entry.TaxAmount]));
 
-/** The tax amount of an amount at a rate in percent, exactly. */
+/** The tax amount of an amount at a rate in percent, to the paisa. */
 export function taxAmountOf(amount: string, rate: string): string {
   const a = parseDecimal(amount);
   const r = parseDecimal(rate);
-  return a && r ? decimalText(shiftDecimal(multiplyDecimals(a, r), 2)) : '0';
+  return a && r ? toPaisa(decimalText(shiftDecimal(multiplyDecimals(a, r), 2))) : '0';
 }
 
 /** A quarter past an hour of a school's clock, some days ago. */
@@ -160,8 +167,16 @@ export function seedLedger(
   dirOf: (id: number) => InstitutionDirectory,
   /** The stand-in's start: the entries are placed some days before it. */
   now: number,
-  /** The net pay of a member's newest salary slip. */
-  netPayOf: (memberId: number) => string,
+  /** The salaries the school paid: each member's net pay on each pay day, in its session. */
+  payrollOf: (
+    institutionId: number,
+  ) => {
+    member: { EntityId: number; EntityType: number };
+    Month: string;
+    net: string;
+    payDay: string;
+    SessionId: number;
+  }[],
 ): LedgerState {
   const state: LedgerState = { entries: [], vendors: [], nextId: 1, nextVendorId: 1 };
   for (const institutionId of institutions) {
@@ -186,9 +201,7 @@ export function seedLedger(
     const stationer = vendor('Sharma Stationers', 'Rakesh Sharma', 1);
     const electrician = vendor('City Electricals', 'Anil Joshi', 2);
     const students = dir.students.filter((s) => !s.Archived);
-    const admins = dir.members.filter((m) => m.EntityType === ADMIN && !m.Archived);
-    const members = dir.members.filter((m) => m.EntityType === MEMBER && !m.Archived);
-    const by = admins[0] ?? members[0];
+    const by = bookkeeperOf(dir);
     if (!by) continue;
     const byParty = { EntityId: by.EntityId, EntityType: by.EntityType };
     const add = (
@@ -224,17 +237,20 @@ export function seedLedger(
         PaymentMode: 0,
         Description: 'Science fair prize',
       });
-    // the newest salary slip's net pay, paid into the bank
-    if (members[0])
+    // every salary of the payroll, paid into the bank on its pay day
+    for (const paid of payrollOf(institutionId)) {
+      const [y, m, d] = paid.payDay.split('-').map(Number);
       add({
         Type: DEBIT,
         CategoryId: 2,
-        party: { EntityType: MEMBER, EntityId: members[0].EntityId },
-        Amount: netPayOf(members[0].EntityId),
-        Date: daysAgo(12, 11),
+        SessionId: paid.SessionId,
+        party: { EntityType: paid.member.EntityType, EntityId: paid.member.EntityId },
+        Amount: paid.net,
+        Date: new Date(instantIn(institutionZone(institutionId), y!, m!, d!, 11, 15)!).toISOString(),
         PaymentMode: 5,
-        PaymentDetail: 'Monthly salary',
+        PaymentDetail: `Salary ${paid.Month}`,
       });
+    }
     add({
       Type: DEBIT,
       CategoryId: 3,

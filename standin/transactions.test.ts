@@ -114,10 +114,12 @@ describe('the ledger of the stand-in', () => {
     }
     const own = await call(staff, 5011, '/transaction/search', 'POST', ledgerSearch());
     expect(own.json.Data.Description.IsCanAdd).toBe(false);
-    // a member of staff sees only the entries naming them
-    expect(own.json.Data.Items.map((item: { EntityName: string }) => item.EntityName)).toEqual([
-      'Vikram Desai',
-    ]);
+    // a member of staff sees only the entries naming them: the own salaries
+    const items = own.json.Data.Items as { EntityName: string; TransactionCategoryName: string }[];
+    expect(items.length).toBeGreaterThan(0);
+    expect(new Set(items.map((item) => `${item.EntityName}: ${item.TransactionCategoryName}`))).toEqual(
+      new Set(['Vikram Desai: Salary']),
+    );
   });
 
   it.each([
@@ -205,10 +207,14 @@ describe('the ledger of the stand-in', () => {
 
 describe('the ledger texts', () => {
   it.each([
-    ['1840.4', '18', '331.272'],
-    ['33.33', '18', '5.9994'],
-    ['250.5', '12.5', '31.3125'],
-  ])('taxes %s at %s %% as %s', (amount, rate, tax) => expect(taxAmountOf(amount, rate)).toBe(tax));
+    ['1840.4', '18', '331.27'],
+    ['33.33', '18', '6'],
+    ['250.5', '12.5', '31.31'],
+    ['1840.5', '18', '331.29'],
+    ['100', '18', '18'],
+  ])('taxes %s at %s %% as %s, to the paisa', (amount, rate, tax) =>
+    expect(taxAmountOf(amount, rate)).toBe(tax),
+  );
 
   it('writes money grouped with two places at least and reads the form time', () => {
     expect(money('1250')).toBe('₹ 1,250.00');

@@ -97,7 +97,7 @@ const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
     Contacts: [
       {
         Name: 'Asha Kulkarni',
-        Designation: 'Mathematics Teacher',
+        Designation: 'Class Teacher 6 - A',
         EntityId: 21,
         EntityType: 3,
         Message: true,

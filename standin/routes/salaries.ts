@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { financialStartYear, financialYear, institutionZone, wallClock } from '../clock';
+import { SCHOOL_DAYS_A_WEEK, financialStartYear, financialYear, institutionZone, wallClock } from '../clock';
 import type { StandinContext } from '../context';
-import { findMember, institutionDirectory } from '../directory';
-import { rupees } from '../feesData';
+import { EMPTY_DIRECTORY, drawsPay, findMember, institutionDirectory, seedDirectory } from '../directory';
+import { rupeeText } from '../amounts';
 import type { MembershipSeed } from '../fixtures';
 import { pdfAddress, type PdfSheet } from '../pdfFiles';
 import { MONTHS } from '../schoolFacts';
 import type { Store } from '../store';
 import { ok, ownRoot, refused } from '../wire';
+import { personKey, weekDaysAt } from '../workDays';
 
 export const SALARY_TEXTS = Object.freeze({
   notStaff: 'Only members of staff have salaries.',
@@ -17,29 +18,62 @@ export const SALARY_TEXTS = Object.freeze({
   noSalary: 'This salary does not exist.',
 });
 
-/** How many months of salary each member has been paid. */
+/** How many months back the salaries reach. */
 const PAID_MONTHS = 8;
 
-/** The lines of a month's salary: what it pays and what it keeps back, in whole rupees. */
-function salaryLines(memberId: number) {
-  const basic = 30000 + (memberId % 10) * 2500;
+/** A person's full-time basic pay, in paise. */
+const fullTimeBasic = (memberId: number) => (30000 + (memberId % 10) * 2500) * 100;
+
+/**
+ * A member's monthly lines, in paise: the person's full-time salary, in proportion to the days of the
+ * week worked at this school (one who is at two schools draws at each for the own days there), every
+ * line to the paisa; none for one who draws no salary.
+ */
+export function salaryLines(institutionId: number, memberId: number) {
+  const member = findMember(payrollRoster(institutionId), memberId);
+  if (!member || !drawsPay(member)) return [];
+  const person = Number(personKey(institutionId, memberId).split(':')[1]);
+  const share = weekDaysAt(institutionId, memberId).length / SCHOOL_DAYS_A_WEEK;
+  const basic = Math.round(fullTimeBasic(person) * share);
   return [
-    { Name: 'Basic Pay', amount: basic, Type: 'Earning' },
-    { Name: 'House Rent Allowance', amount: Math.round(basic * 0.4), Type: 'Earning' },
-    { Name: 'Provident Fund', amount: Math.round(basic * 0.12), Type: 'Deduction' },
+    { Name: 'Basic Pay', paise: basic, Type: 'Earning' },
+    { Name: 'House Rent Allowance', paise: Math.round(basic * 0.4), Type: 'Earning' },
+    { Name: 'Provident Fund', paise: Math.round(basic * 0.12), Type: 'Deduction' },
   ];
 }
 
-/** A salary's net pay: its earnings less its deductions. */
-export const netOf = (lines: { amount: number; Type: string }[]) =>
-  lines.reduce((sum, line) => sum + (line.Type === 'Deduction' ? -line.amount : line.amount), 0);
+/** A salary's net pay in paise: its earnings less its deductions. */
+export const netOf = (lines: { paise: number; Type: string }[]) =>
+  lines.reduce((sum, line) => sum + (line.Type === 'Deduction' ? -line.paise : line.paise), 0);
+
+/** Paise as the service's decimal text of rupees: 2986666 is "29866.66". */
+export const rupeesOfPaise = (paise: number) =>
+  `${Math.trunc(paise / 100)}.${String(Math.abs(paise) % 100).padStart(2, '0')}`;
+
+let seededRoster: ReturnType<typeof seedDirectory> | undefined;
+/** The roster the payroll is drawn from: the schools' staff as seeded. */
+const payrollRoster = (institutionId: number) =>
+  (seededRoster ??= seedDirectory())[institutionId] ?? EMPTY_DIRECTORY;
+
+/** Pay day of a month: its last day, or the Saturday before when that is a Sunday. */
+export function payDayOf(year: number, month: number): string {
+  const last = new Date(Date.UTC(year, month, 0));
+  if (last.getUTCDay() === 0) last.setUTCDate(last.getUTCDate() - 1);
+  return last.toISOString().slice(0, 10);
+}
+
+/** The session of a school a day falls in, if any. */
+const sessionOn = (institutionId: number, day: string) =>
+  payrollRoster(institutionId).sessions.find((s) => s.StartDate <= day && day <= s.EndDate);
 
 /**
- * Eight months of one member's salary, newest first: the months before the current one at the
- * school's clock at `seededAt`. The amounts follow the member's id.
+ * One member's salaries, newest first: each month before the current one at the school's clock at
+ * `seededAt`, up to eight back, that was paid inside a session of the school. A salary is dated on its
+ * pay day, after the month's work is done.
  */
-export function salariesOf(memberId: number, seededAt: number, institutionId: number) {
-  const lines = salaryLines(memberId);
+function salaryMonths(memberId: number, seededAt: number, institutionId: number) {
+  const lines = salaryLines(institutionId, memberId);
+  if (lines.length === 0) return [];
   const now = wallClock(seededAt, institutionZone(institutionId));
   return Array.from({ length: PAID_MONTHS }, (_, index) => {
     // months counted from year 0, so that January steps back into December of the year before
@@ -47,21 +81,44 @@ export function salariesOf(memberId: number, seededAt: number, institutionId: nu
     const year = Math.floor(at / 12);
     const number = (at % 12) + 1;
     const month = MONTHS[number - 1]!;
+    const payDay = payDayOf(year, number);
     return {
       MemberSalaryId: memberId * 100 + index + 1,
       Month: `${month} ${year}`,
-      NetValue: rupees(netOf(lines)),
-      FinancialYear: financialYear(financialStartYear(`${year}-${String(number).padStart(2, '0')}-01`), 0)
-        .FinancialYearName,
-      Date: `01 ${month.slice(0, 3)} ${year}`,
-      Components: lines.map(({ Name, amount, Type }) => ({
+      NetValue: rupeeText(rupeesOfPaise(netOf(lines))),
+      FinancialYear: financialYear(financialStartYear(payDay), 0).FinancialYearName,
+      Date: `${payDay.slice(8)} ${month.slice(0, 3)} ${year}`,
+      Components: lines.map(({ Name, paise, Type }) => ({
         Name,
-        AmountValue: rupees(amount),
+        AmountValue: rupeeText(rupeesOfPaise(paise)),
         Type,
         End: 'Monthly',
       })),
+      payDay,
+      SessionId: sessionOn(institutionId, payDay)?.Id ?? 0,
     };
-  });
+  }).filter((salary) => salary.SessionId !== 0);
+}
+
+export const salariesOf = (memberId: number, seededAt: number, institutionId: number) =>
+  salaryMonths(memberId, seededAt, institutionId).map(
+    ({ payDay: _day, SessionId: _session, ...salary }) => salary,
+  );
+
+/** A school's payroll: one payment per month drawn by each member who draws a salary, with its day. */
+export function payrollOf(institutionId: number, seededAt: number) {
+  return payrollRoster(institutionId)
+    .members.filter(drawsPay)
+    .flatMap((member) => {
+      const net = rupeesOfPaise(netOf(salaryLines(institutionId, member.EntityId)));
+      return salaryMonths(member.EntityId, seededAt, institutionId).map(({ payDay, SessionId, Month }) => ({
+        member,
+        Month,
+        net,
+        payDay,
+        SessionId,
+      }));
+    });
 }
 
 /** The path of a salary's slip among the made files. */
@@ -90,9 +147,6 @@ export function salarySlipSheet(
     total: ['Net Salary', salary.NetValue],
   };
 }
-
-/** The net pay of a member's newest salary, as the ledger's amount text ("44800"). */
-export const netPayOf = (memberId: number) => String(netOf(salaryLines(memberId)));
 
 const isStaff = (m: MembershipSeed) => m.EntityType === 3 || m.EntityType === 4;
 const whole = (value: unknown) => {

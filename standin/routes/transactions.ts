@@ -1,9 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { addDecimals, decimalText, parseDecimal } from '../../src/app/utils/decimal';
+import { toPaisa } from '../amounts';
 import { clockTimeIn, financialYear, institutionZone, instantIn } from '../clock';
 import type { StandinContext } from '../context';
-import { ADMIN, MEMBER, STUDENT, findMember, institutionDirectory, sessionName } from '../directory';
+import {
+  ADMIN,
+  MEMBER,
+  STUDENT,
+  bookkeeperOf,
+  findMember,
+  institutionDirectory,
+  sessionName,
+} from '../directory';
 import type { MembershipSeed } from '../fixtures';
 import lookupsFile from '../fixtures/lookups.json';
 import { feesIn, receiptAmount, receiptsOf } from '../feesData';
@@ -33,7 +42,7 @@ import {
 } from '../transactionData';
 import { ok, refused } from '../wire';
 import { registeredMedia } from './media';
-import { netPayOf } from './salaries';
+import { payrollOf } from './salaries';
 import { clockNow } from '../now';
 
 export const TRANSACTION_TEXTS = Object.freeze({
@@ -181,7 +190,7 @@ export function ledgerOf(store: LedgerStore): LedgerState {
       INSTITUTIONS,
       (id) => institutionDirectory(store, id),
       store.seededAt,
-      netPayOf,
+      (id) => payrollOf(id, store.seededAt),
     );
     syncFees(store, seeded);
     keyedTwice(store, seeded);
@@ -192,11 +201,9 @@ export function ledgerOf(store: LedgerStore): LedgerState {
   return state;
 }
 
-/** Who keeps an institution's books: its first administrator on the rolls. */
-const bookkeeper = (store: LedgerStore, institutionId: number) => {
-  const dir = institutionDirectory(store, institutionId);
-  return dir.members.find((m) => m.EntityType === ADMIN && !m.Archived) ?? dir.members[0];
-};
+/** Who keeps an institution's books: its accountant. */
+const bookkeeper = (store: LedgerStore, institutionId: number) =>
+  bookkeeperOf(institutionDirectory(store, institutionId));
 
 /**
  * A fee the gateway had already credited, keyed in again by hand days later and cancelled: the
@@ -498,10 +505,13 @@ export function transactionRoutes(app: FastifyInstance, { store }: StandinContex
     const by = memberKeyOf(body.ByMemberAndAdminId);
     const byMember = by ? findMember(g.dir, by.EntityId) : undefined;
     if (!by || !byMember || byMember.EntityType !== by.EntityType) return refused(T.badBy);
-    const amount = parseDecimal(body.Amount);
+    // amounts are kept to the paisa, as the form's tax amount (250.5 at 12.5 %: 31.3125) is not
+    const given = parseDecimal(body.Amount);
+    const amount = given && parseDecimal(toPaisa(decimalText(given)));
     if (!amount || amount.units <= BigInt(0)) return refused(T.badAmount);
     const tax = parseDecimal(body.Tax ?? 0);
-    const taxAmount = parseDecimal(body.TaxAmount ?? 0);
+    const givenTax = parseDecimal(body.TaxAmount ?? 0);
+    const taxAmount = givenTax && parseDecimal(toPaisa(decimalText(givenTax)));
     if (!tax || !taxAmount || tax.units < BigInt(0) || taxAmount.units < BigInt(0)) return refused(T.badTax);
     const Date_ = formTime(body.Date, institutionZone(g.m.InstitutionId));
     if (!Date_ || Date.parse(Date_) > clockNow() + 5 * 60 * 1000) return refused(T.badDate);

@@ -96,7 +96,7 @@ describe('the membership chooser', () => {
     utils.isFeedViewsUpdate.dashboard = true;
     open();
     expect(overlay()).not.toBeNull();
-    await listed('Vikram Desai, Riverside Academy, Science Teacher');
+    await listed('Vikram Desai, Riverside Academy, Class Teacher 3 - C');
     expect(overlay()).toBeNull();
     expect(utils.fromSettingsViewMessage).toBe(false);
     expect(utils.isFeedViewsUpdate.dashboard).toBe(false);
@@ -114,8 +114,8 @@ describe('the membership chooser', () => {
   it('chooses a membership into the session and storage and opens the tabs', async () => {
     await signedIn('multi');
     const { navigation } = open();
-    await listed('Asha Kulkarni, Riverside Academy, Mathematics Teacher');
-    fireEvent.press(row('Asha Kulkarni, Riverside Academy, Mathematics Teacher'));
+    await listed('Asha Kulkarni, Riverside Academy, Class Teacher 6 - A');
+    fireEvent.press(row('Asha Kulkarni, Riverside Academy, Class Teacher 6 - A'));
     expect(DeviceHelper.selectedUserInstitution).toMatchObject({ UserInstitutionId: 5002, UserUserId: 9002 });
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabNavi' }] });
     await act(settle);
@@ -166,18 +166,18 @@ describe('the membership chooser', () => {
   it('a cached list is shown under the offline banner when the service is unreachable', async () => {
     await signedIn('staff');
     const first = open();
-    await listed('Vikram Desai, Riverside Academy, Science Teacher');
+    await listed('Vikram Desai, Riverside Academy, Class Teacher 3 - C');
     first.view.unmount();
     await service.fail({ path: 'v11/userinstitutions/accounts', drop: true });
     open();
     await waitFor(() => expect(screen.getByText('Network error: check internet connection')).toBeTruthy());
-    expect(row('Vikram Desai, Riverside Academy, Science Teacher')).toBeTruthy();
+    expect(row('Vikram Desai, Riverside Academy, Class Teacher 3 - C')).toBeTruthy();
   });
 
   it('reloads once more, without the overlay, when a notification asks for it', async () => {
     await signedIn('staff');
     const { navigation, rerender } = open();
-    await listed('Vikram Desai, Riverside Academy, Science Teacher');
+    await listed('Vikram Desai, Riverside Academy, Class Teacher 3 - C');
     const before = (await service.last('v11/userinstitutions/accounts'))?.at;
     const arrival = { isSettingNoti: true };
     rerender(arrival);
@@ -257,7 +257,7 @@ describe('Logout', () => {
   it('a refused sign-out shows its message and keeps the sign-in', async () => {
     await signedIn('staff');
     const { navigation } = open();
-    await listed('Vikram Desai, Riverside Academy, Science Teacher');
+    await listed('Vikram Desai, Riverside Academy, Class Teacher 3 - C');
     await service.answer({
       path: 'v11/devices',
       method: 'DELETE',
@@ -279,7 +279,7 @@ describe('Logout', () => {
   ])('%s leaves a refused sign-out that another screen asked for to that screen', async (_name, Screen) => {
     await signedIn('staff');
     const { navigation, store } = open(undefined, Screen);
-    await listed('Vikram Desai, Riverside Academy, Science Teacher');
+    await listed('Vikram Desai, Riverside Academy, Class Teacher 3 - C');
     const refusal = { Status: false, Message: 'Please try again later', Data: null };
     act(() => {
       store.dispatch({ type: successType(T.ON_LOGOUT), payload: fresh(refusal, 'devices') });

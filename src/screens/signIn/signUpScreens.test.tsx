@@ -236,7 +236,7 @@ describe('sign-up by city and school', () => {
     await overlayDown();
     expect(screen.queryByRole('button', { name: 'Add institution' })).toBeNull();
     // Choosing a membership stays inside the tabs.
-    press('Vikram Desai, Riverside Academy, Science Teacher');
+    press('Vikram Desai, Riverside Academy, Class Teacher 3 - C');
     expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
     expect(DeviceHelper.selectedUserInstitution).toMatchObject({ UserInstitutionId: 5012 });
   });
