@@ -146,7 +146,7 @@ describe('courses of the stand-in', () => {
         method: 'POST',
         body: { Ids, SubjectId: 0 },
       });
-    expect((await add('801, 812')).json).toMatchObject({ Status: false, Message: COURSE_TEXTS.notAllowed });
+    expect((await add('801, 702')).json).toMatchObject({ Status: false, Message: COURSE_TEXTS.notAllowed });
     expect((await add('')).json.Status).toBe(false);
     expect((await add(801)).json).toMatchObject({ Status: true, Message: COURSE_TEXTS.added });
     const list = await stand.call(scoped(STAFF, '/groups/801/courses'), { token: staff });

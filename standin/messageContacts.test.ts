@@ -57,7 +57,9 @@ describe('the contacts path answers by the role of the caller', () => {
     const answer = await get('staff', 5011, '/messages/contacts');
     expect(answer.Data.Groups.map((group: { Name: string }) => group.Name)).toEqual([
       'Class 8 - B',
+      'Class 8 - C',
       'Class 5 - A',
+      'Class 6 - A',
       'Science Club (Senior)',
     ]);
     expect(answer.Data.SendToAll).toBe(false);

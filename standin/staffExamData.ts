@@ -3,24 +3,22 @@
 // the demo student accounts answer with those very attempts, so what a student submits is what staff
 // grade, and a grade saved here is what the student's result shows once the result is published.
 import { exactSum } from './amounts';
-import seedFile from './fixtures/onlineExams.json';
 import type { MembershipSeed } from './fixtures';
 import {
   ADMIN,
   MEMBER,
-  classOf,
   institutionDirectory,
   primaryParent,
   studentsOfGroup,
   subjectTeacherOf,
-  takesSubject,
   type DirectoryGroup,
   type DirectoryMember,
   type InstitutionDirectory,
 } from './directory';
-import { dayExamGroupsOf, dayExamTests, findDayExam } from './homeData';
+import { bookTestGroups, dayExamGroupsOf, dayExamTests, findDayExam } from './homeData';
 import {
   BOOK_TESTS,
+  STUDENT_MEMBERSHIPS,
   attemptsOf,
   closedKey,
   onlineExamData,
@@ -37,7 +35,7 @@ import { clockNow } from './now';
 type Json = Record<string, unknown>;
 
 const seedTests = BOOK_TESTS;
-const studentAccounts = new Set<number>(seedFile.memberships);
+const studentAccounts = STUDENT_MEMBERSHIPS;
 
 const draftTest = (test: SeedTest): SeedTest => ({ ...test, Questions: inBookOrder(test.Questions) });
 
@@ -285,29 +283,13 @@ export function verifierName(store: Store, membership: MembershipSeed, test: See
   return verifierOf(store, institutionDirectory(store, membership.InstitutionId), test)?.Name ?? '';
 }
 
-/**
- * The class groups that sit a test of the book: those of the institution's demo student accounts
- * that take its subject.
- */
+/** The class groups that sit a test of the book: the classes of the school's book level that take its subject. */
 export function testGroups(
-  store: Store,
+  _store: Store,
   dir: InstitutionDirectory,
   test: Pick<SeedTest, 'SubjectName'>,
 ): DirectoryGroup[] {
-  const groups: DirectoryGroup[] = [];
-  for (const id of studentAccounts) {
-    const membership = store.anyMembership(id);
-    if (!membership || membership.InstitutionId !== dir.InstitutionId) continue;
-    const student = dir.students.find((s) => s.EntityId === membership.EntityId);
-    const group = student ? classOf(dir, student) : undefined;
-    if (
-      group &&
-      takesSubject(dir, group.GroupId, test.SubjectName) &&
-      !groups.some((g) => g.GroupId === group.GroupId)
-    )
-      groups.push(group);
-  }
-  return groups;
+  return bookTestGroups(dir, test);
 }
 
 /**
