@@ -5,6 +5,7 @@
 // to page through; the hand-written particulars of a few people lie in fixtures/people.json.
 import peopleFile from './fixtures/people.json';
 import type { Store } from './store';
+import { ALL_SUBJECTS } from './subjects';
 import { weeklyPlan } from './weeklyPlan';
 
 export const STUDENT = 2;
@@ -226,14 +227,10 @@ export const SHAH_FAMILY = 2;
 /** Asha Kulkarni's household in Nashik: her son Rohan is at Riverside. */
 export const KULKARNI_FAMILY = 3;
 
-/** The subjects the schools teach. */
-export const SUBJECTS: readonly NamedOption[] = Object.freeze([
-  { Id: 1, Name: 'Mathematics' },
-  { Id: 2, Name: 'English' },
-  { Id: 3, Name: 'Science' },
-  { Id: 4, Name: 'Hindi' },
-  { Id: 5, Name: 'Physics' },
-]);
+/** The subjects the schools teach, under their timetable ids (a school's own: see schoolSubjects). */
+export const SUBJECTS: readonly NamedOption[] = Object.freeze(
+  ALL_SUBJECTS.map(({ Id, Name }) => ({ Id, Name })),
+);
 
 export const subjectName = (id: number) => SUBJECTS.find((subject) => subject.Id === id)?.Name ?? '';
 
@@ -465,7 +462,7 @@ function greenfield(): InstitutionDirectory {
     DepartmentId: 2,
     TagIds: [3],
     CanChangeOwnPhoto: true,
-    SubjectIds: [3, 5],
+    SubjectIds: [3],
     Avatar: 'm5011',
   });
   seed.member(13, 2, {
@@ -486,8 +483,8 @@ function greenfield(): InstitutionDirectory {
     SubjectIds: [4, 2],
   });
   const namedMembers: Record<number, [number, Partial<DirectoryMember>]> = {
-    // the class teacher of 8 - C is a teacher
-    0: [2001, { DesignationId: 2, DepartmentId: 3 }],
+    // the class teacher of 8 - C teaches History
+    0: [2001, { Designation: 'Class Teacher 8 - C', DesignationId: 2, DepartmentId: 3, SubjectIds: [5] }],
     // the office and the counsellor, as the institution page lists them
     3: [
       2004,
@@ -797,13 +794,13 @@ export function subjectTeacherOf(
 }
 
 /**
- * Whether a class takes a subject: it is on the class's timetable. A subject that no timetable of the
- * school holds (History) is every class's, taken by its class teacher (see subjectTeacherOf).
+ * Whether a class takes a subject: it is on the class's timetable. A school that keeps no timetable
+ * is taken to teach every subject in every class.
  */
 export function takesSubject(dir: InstitutionDirectory, groupId: number, subjectName: string): boolean {
   const subject = SUBJECTS.find((s) => s.Name === subjectName)?.Id;
   const plan = weeklyPlan(dir.InstitutionId);
-  if (subject === undefined || !plan.some((entry) => entry.SubjectId === subject)) return true;
+  if (plan.length === 0) return true;
   return plan.some((entry) => entry.GroupId === groupId && entry.SubjectId === subject);
 }
 

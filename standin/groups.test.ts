@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import { isSchoolDay } from './clock';
+import { seedDirectory } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { dayKey, markOf } from './groupsData';
 import { GROUP_TEXTS } from './routes/groups';
 import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
+
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
 
 const service = standinForThisFile();
 
@@ -248,6 +252,7 @@ describe('the day of a group page', () => {
       ['P2', 'Science', 'Vikram Desai'],
       ['P3', 'Hindi', 'Farah Sheikh'],
       ['P4', 'English', 'Lata Fernandes'],
+      ['P5', 'History', HISTORY_TEACHER],
     ]);
     expect(new Set(rows.map((row) => row.ClassGroup))).toEqual(new Set(['Class 8 - B']));
   });

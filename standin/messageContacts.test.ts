@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import { seedDirectory } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { CONTACT_TEXTS } from './routes/messageContacts';
 import { standinForThisFile } from './testing';
+
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
 
 const service = standinForThisFile();
 
@@ -77,6 +81,7 @@ describe('the contacts path answers by the role of the caller', () => {
       ['Vikram Desai', 'Class Teacher 8 - B'],
       ['Sunil Rao', 'Trustee'],
       ['Farah Sheikh', 'Hindi Teacher'],
+      [HISTORY_TEACHER, 'Class Teacher 8 - C'],
       ['Lata Fernandes', 'English Teacher'],
     ]);
     expect(answer.Data[1]).toMatchObject({
@@ -113,6 +118,8 @@ describe('the staff lists', () => {
         // she teaches the class Hindi
         { Name: 'Farah Sheikh', EntityId: 14, EntityType: 3, Designation: 'Hindi Teacher' },
         { Name: 'Lata Fernandes', EntityId: 16, EntityType: 3, Designation: 'English Teacher' },
+        // and History, the class teacher of 8 - C
+        { Name: HISTORY_TEACHER, EntityId: 2001, EntityType: 3, Designation: 'Class Teacher 8 - C' },
       ].map((member) => expect.objectContaining(member)),
     );
   });

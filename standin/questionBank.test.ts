@@ -346,8 +346,7 @@ describe('the question bank', () => {
       'Science',
       'English',
       'History',
-      'Geography',
-      'Computer Science',
+      'Hindi',
     ]);
     const topics = (await service.call(`${root(ADMIN)}/qvclass/1/subjects/11/topics`, { token: admin })).json;
     expect(topics.Data[0]).toEqual({ Id: 111, Name: 'Fractions' });

@@ -7,6 +7,9 @@ import { STAFF_TESTS } from './staffExamData';
 import { standinForThisFile } from './testing';
 import { weeklyPlan } from './weeklyPlan';
 
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
+
 const service = standinForThisFile();
 const tokenOf = (key: 'staff' | 'student' | 'emailAdmin' | 'multi') =>
   service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
@@ -379,19 +382,17 @@ describe('the staff side of the test book', () => {
 
 describe('who grades a test of the book', () => {
   // The book's tests are sat by one class level of a school: Greenfield's Class 8 (8 - B, Meera, and
-  // 8 - C), Riverside's Class 6 (6 - A, Rohan), and the History no timetable has.
+  // 8 - C), Riverside's Class 6 (6 - A, Rohan); Riverside teaches no History.
   const directory = seedDirectory();
   const graders: [string, number, number, string, number][] = [
     ['Algebra', 101, ALGEBRA, 'Asha Kulkarni', 11],
     ['Science', 101, 7102, 'Vikram Desai', 12],
-    // no History on the timetable: the class teacher of 8 - B
-    ['History', 101, 7103, 'Vikram Desai', 12],
+    ['History', 101, 7103, HISTORY_TEACHER, 2001],
     ['English', 101, ENGLISH, 'Lata Fernandes', 16],
     ['Mental Maths', 101, 7105, 'Asha Kulkarni', 11],
     ['the draft Geometry', 101, 7106, 'Asha Kulkarni', 11],
     ['Algebra', 102, ALGEBRA, 'Asha Kulkarni', 21],
     ['Science', 102, 7102, 'Vikram Desai', 22],
-    ['History', 102, 7103, 'Asha Kulkarni', 21],
     ['English', 102, ENGLISH, 'Rekha Iyer', 24],
     ['Mental Maths', 102, 7105, 'Asha Kulkarni', 21],
     ['the draft Geometry', 102, 7106, 'Asha Kulkarni', 21],
@@ -463,15 +464,15 @@ describe('who grades a test of the book', () => {
   });
 
   it.each([
-    // the exams of the day too: his science in 8 - B, 5 - A and the whole school's, not 8 - B's English
-    // or maths; in Riverside the science of 6 - A, not 3 - C's maths, whose class teacher he is
+    // the exams of the day too: the science of every class he teaches it in, not English, maths or History;
+    // in Riverside the science of 6 - A, not 3 - C's maths, whose class teacher he is
     [
       'Greenfield',
       5011,
-      [7102, 7103, 7202, 7203, 7204, 7206, 7207, 7208],
-      [ALGEBRA, ENGLISH, 7105, 7106, 7201, 7205],
+      [7102, 7202, 7203, 7204, 7206, 7207, 7208],
+      [ALGEBRA, 7103, ENGLISH, 7105, 7106, 7201, 7205],
     ],
-    ['Riverside', 5012, [7102, 7211, 7213], [ALGEBRA, 7103, ENGLISH, 7105, 7106, 7212]],
+    ['Riverside', 5012, [7102, 7211, 7213], [ALGEBRA, ENGLISH, 7105, 7106, 7212]],
   ])('in %s Vikram grades only the tests he is the grader of', async (_school, id, his, others) => {
     const token = await tokenOf('staff');
     const rows = (

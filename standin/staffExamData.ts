@@ -31,6 +31,7 @@ import type { Store } from './store';
 import { inBookOrder } from './testRecords';
 import { avatarOf } from './peopleData';
 import { clockNow } from './now';
+import { teaches } from './subjects';
 
 type Json = Record<string, unknown>;
 
@@ -221,7 +222,11 @@ export function editableQuestions(store: Store, institutionId: number, test: See
 export function staffTests(store: Store, institutionId: number): SeedTest[] {
   const book = authoringBook(store);
   return [
-    ...[...STAFF_TESTS, ...dayExamTests(institutionId, new Date(store.seededAt))]
+    // the book's tests of the subjects the school teaches
+    ...[
+      ...STAFF_TESTS.filter((test) => teaches(institutionId, test.SubjectName)),
+      ...dayExamTests(institutionId, new Date(store.seededAt)),
+    ]
       .filter((test) => !book.deleted.has(`${institutionId}:${test.TestId}`))
       .map((test) => {
         const changed = book.questionSets.get(`${institutionId}:${test.TestId}`);

@@ -89,8 +89,8 @@ describe('the day list', () => {
       'Class 6 - A',
     ]);
     const fifth = answer.Data[2]!.data;
-    expect(fifth.map((s) => s.SlotId)).toEqual([2, 3, 4, 5]);
-    expect(fifth[2]).toMatchObject({
+    expect(fifth.map((s) => s.SlotId)).toEqual([1, 2, 3, 4, 5]);
+    expect(fifth[3]).toMatchObject({
       IsSubstitution: true,
       Substitution: {
         SubstitutionMember: 'Vikram Desai',
@@ -100,7 +100,7 @@ describe('the day list', () => {
     });
     // Farah Sheikh's period needs a substitute only on her day of leave
     const tomorrow = await dayOf(token, 5001, { date: '2026-12-31' });
-    expect(tomorrow.Data[2]!.data[2]).toMatchObject({ IsSubstitution: false, Substitution: null });
+    expect(tomorrow.Data[2]!.data[3]).toMatchObject({ IsSubstitution: false, Substitution: null });
   });
 
   it('runs Monday to Saturday, and has no periods on Sunday', async () => {
@@ -114,12 +114,12 @@ describe('the day list', () => {
         })
       ).json.Data;
     // a Thursday has the whole plan; a Saturday all but the periods of those at Riverside that day
-    expect((await dayOf(token, 5001, { date: '2026-12-31' })).Data.flatMap((s) => s.data)).toHaveLength(16);
-    expect(await count('2026-12-31')).toBe(16);
+    expect((await dayOf(token, 5001, { date: '2026-12-31' })).Data.flatMap((s) => s.data)).toHaveLength(20);
+    expect(await count('2026-12-31')).toBe(20);
     const saturday = (await dayOf(token, 5001, { date: '2027-01-02' })).Data.flatMap((s) => s.data);
-    expect(saturday).toHaveLength(8);
+    expect(saturday).toHaveLength(12);
     expect(saturday.filter((s) => s.MemberId === 11 || s.MemberId === 12)).toEqual([]);
-    expect(await count('2027-01-02')).toBe(8);
+    expect(await count('2027-01-02')).toBe(12);
     expect(await dayOf(token, 5001, { date: '2027-01-03' })).toMatchObject({ Status: true, Data: [] });
     expect(await count('2027-01-03')).toBe(0);
   });
@@ -171,7 +171,7 @@ describe('the day list', () => {
       { Id: 702, Name: 'Class 4 - A' },
     ]);
     expect(json.Data.Sessions).toHaveLength(2);
-    expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 14, 16]);
+    expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 14, 2001, 16]);
   });
 
   it('names sessions, groups and teachers as the groups list and the staff list of the school do', async () => {

@@ -1,6 +1,7 @@
 /** The institutions' timetables: sessions, class groups, subjects, periods, staff and the weekly plan. */
 import { isSchoolDay } from './clock';
-import { SUBJECTS, directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import { directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import { schoolSubjects } from './subjects';
 import { leaveIn, leaveOn } from './leaveData';
 import type { Store } from './store';
 import { weeklyPlan, type PlanEntry } from './weeklyPlan';
@@ -116,7 +117,7 @@ function tableOf(dir: InstitutionDirectory, slots: Period[], entries: PlanEntry[
     groups: dir.groups
       .filter((group) => group.ClassName !== '')
       .map((group) => ({ Id: group.GroupId, Name: group.Name, SessionId: group.SessionId })),
-    subjects: [...SUBJECTS],
+    subjects: schoolSubjects(dir.InstitutionId).map(({ Id, Name }) => ({ Id, Name })),
     slots,
     // the teaching staff, with the subjects of their own records
     members: dir.members
