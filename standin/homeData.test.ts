@@ -184,7 +184,7 @@ describe('the counts of the day’s activities', () => {
       'emailAdmin',
       5042,
       'Term 2 science test',
-      // one paper a class level: the first of them is Class 8's
+      // one paper a class level: the administrator's home holds Class 8's
       'Class 8 - B, Class 8 - C',
       [801, 813],
     ],
@@ -280,11 +280,10 @@ describe('the counts of the day’s activities', () => {
         checked += 1;
       }
     }
-    // Greenfield's three staff exams and its administrator's term test, a paper for each of three class
-    // levels (Riverside's staff have none: they are set for Greenfield's classes); the students' exams of
-    // their classes open to take: Meera's four (the taken one: see its result); Kabir's one, the school's
-    // block, refuses
-    expect(checked).toBe(10);
+    // Greenfield's three staff exams and its administrator's one (Riverside's staff have none: they are
+    // set for Greenfield's classes); the students' exams of their classes open to take: Meera's four
+    // (the taken one: see its result); Kabir's one, the school's block, refuses
+    expect(checked).toBe(8);
   });
 
   it('give a live class the students of its groups, as the planned meetings count them', async () => {

@@ -216,9 +216,10 @@ export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
 const paperOf = (exam: DayExam) => exam.paper ?? exam.title;
 
 /** The exams of the day staff and administrators keep on their home, by entity type. */
-const STAFF_HOME: Readonly<Record<number, readonly string[]>> = Object.freeze({
-  3: ['Class 5 science practice', 'Class 8 science quiz', 'Class 8 mathematics quiz'],
-  4: ['Term 2 science test'],
+const STAFF_HOME: Readonly<Record<number, readonly number[]>> = Object.freeze({
+  3: [7203, 7204, 7205],
+  // of the term test, the paper of the senior classes
+  4: [7206, 7213],
 });
 
 /** The groups an exam of the day is for, in the directory's order: the classes of its level that take its subject. */
@@ -295,7 +296,7 @@ function onHomeOf(dir: InstitutionDirectory, membership: MembershipSeed, exam: D
       dayExamGroupsOf(dir, exam).some((group) => student.GroupIds.includes(group.GroupId))
     );
   }
-  return (STAFF_HOME[membership.EntityType] ?? []).includes(exam.title);
+  return (STAFF_HOME[membership.EntityType] ?? []).includes(exam.TestId);
 }
 
 /** The exams of the day on a membership's home, with their groups. */
@@ -391,7 +392,7 @@ export const dayExamGrader = (dir: InstitutionDirectory, exam: DayExam) =>
   subjectTeacherOf(
     dir,
     dayExamGroupsOf(dir, exam).map((group) => group.GroupId),
-    dayExamSubject(exam.title),
+    dayExamSubject(paperOf(exam)),
   );
 
 const startOf = (activity: DayActivity) => {
