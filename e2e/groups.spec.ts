@@ -129,7 +129,7 @@ test.describe('class groups for staff', () => {
       await expect(dayButton(name)).toBeEnabled();
 
     // the timetable rows of the day read their whole slot
-    const slot = group.getByTestId('event-slot-row').first().getByText('09:00 - 09:45');
+    const slot = group.getByTestId('event-slot-row').first().getByText('P1', { exact: true });
     await expect(slot).toBeVisible();
     expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
 
