@@ -129,7 +129,7 @@ test.describe('class groups for staff', () => {
       await expect(dayButton(name)).toBeEnabled();
 
     // the timetable rows of the day read their whole slot
-    const slot = group.getByTestId('event-slot-row').first().getByText('09:00 - 09:45');
+    const slot = group.getByTestId('event-slot-row').first().getByText('P1', { exact: true });
     await expect(slot).toBeVisible();
     expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
 
@@ -273,7 +273,7 @@ test.describe('class groups for staff', () => {
     await expect(group.getByText('Class Teacher 5 - A(Hindi)')).toBeVisible();
     // those who take its periods, and no one who takes none
     await expect(group.getByText('Principal(Mathematics)')).toBeVisible();
-    await expect(group.getByText('Class Teacher 8 - C(English)')).toBeVisible();
+    await expect(group.getByText('English Teacher(English)')).toBeVisible();
     await expect(group.getByText("Joseph D'Souza")).toHaveCount(0);
     await expect(group.getByText('Class Teacher 8 - B(Mathematics)')).toHaveCount(0);
     await page.goBack();

@@ -127,17 +127,25 @@ test.describe('the day', () => {
     page,
     signInAsStored,
   }) => {
-    // Vikram Desai teaches Science in 8 - B and 5 - A, and covers Farah Sheikh's Hindi in 5 - A today,
-    // on a day he is at Greenfield
+    // Vikram Desai teaches Science in every class, and covers Farah Sheikh's Hindi in 5 - A today, on a
+    // day he is at Greenfield
     skipUnlessSharedTeachersAt(101);
     await openDashboard(page, signInAsStored, 'staff', 5011);
     const lines = page.getByTestId('timetable-line');
     await expect(lines).toHaveCount(0);
     await page.getByTestId('timetable-bar').click();
-    await expect(lines).toHaveCount(3);
-    await expect(lines.nth(0)).toContainText('8 - B');
-    await expect(lines.nth(2)).toContainText('Science');
-    await expect(lines.nth(2)).not.toContainText('Hindi');
+    await expect(lines).toHaveCount(5);
+    await expect(lines.nth(1)).toContainText('8 - B');
+    await expect(lines.nth(3)).toContainText('P4');
+    await expect(lines.nth(3)).toContainText('5 - A');
+    await expect(lines.nth(3)).toContainText('Science');
+    await expect(lines.nth(3)).not.toContainText('Hindi');
+    // each period's label reads whole in its narrow column
+    for (const [i, line] of (await lines.all()).entries()) {
+      const slot = line.getByText(`P${i + 1}`, { exact: true });
+      await expect(slot).toBeVisible();
+      expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+    }
     await page.getByTestId('timetable-bar').click();
     await expect(lines).toHaveCount(0);
   });

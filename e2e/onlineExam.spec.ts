@@ -4,8 +4,8 @@ import katex from 'katex';
 import { sanitizeHtml } from '../src/app/utils/html';
 
 import config from '../playwright.config';
-import { openExams } from './examKit';
-import { expect, test, type SignInAsStored } from './fixtures';
+import { openExamTile, openExams } from './examKit';
+import { expect, openDashboard, test, type SignInAsStored } from './fixtures';
 import { expectOnlyWebLinksLeave } from './htmlFrameKit';
 
 // The photo of a long answer comes from Chromium's fake camera; the config's own flags stay.
@@ -46,6 +46,34 @@ async function next(page: Page) {
 }
 
 test.describe('online exams of a student', () => {
+  test("Tara's exams hold the term test her home shows, from the tile and from its View All, and no draft", async ({
+    page,
+    signInAsStored,
+  }) => {
+    // Tara Shah of Class 5 - A sits her class's paper of the term test; its science practice is a draft
+    await openDashboard(page, signInAsStored, 'specialPassword', 5061);
+    const cards = page.getByTestId('activity-card');
+    await expect(cards.filter({ hasText: 'Term 2 science test' })).toHaveCount(1);
+    await expect(cards.filter({ hasText: 'Class 5 science practice' })).toHaveCount(0);
+    const list = page.getByTestId('student-exam-list');
+    const holdsTheTermTest = async () => {
+      await expect(list).toBeVisible();
+      await expect(list.getByTestId('exam-card-7207')).toContainText('Term 2 science test');
+      await expect(list.getByTestId('exam-card-7203')).toHaveCount(0);
+      await expect(list.getByText('No test available')).toHaveCount(0);
+    };
+    await cards.filter({ hasText: 'Term 2 science test' }).click();
+    await expect(
+      page.getByTestId('live-class-exam').getByText('Term 2 science test', { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'View All' }).last().click();
+    await holdsTheTermTest();
+
+    await page.goto('/');
+    await openExamTile(page, 'student-exam-list');
+    await holdsTheTermTest();
+  });
+
   test('the list shows each state with its step', async ({ page, signInAsStored }) => {
     await openList(page, signInAsStored);
     await expect(card(page, ALGEBRA)).toContainText('Start ❯');

@@ -8,7 +8,7 @@ const ALGEBRA = 7101;
 const GRAMMAR = 7104;
 /** The English grammar test of Meera's day. */
 const DAY_GRAMMAR = 7201;
-/** The whole school's Term 2 science test of the day. */
+/** Class 8's paper of the term's science test of the day. */
 const DAY_TERM2 = 7206;
 
 const resultPath = (id: number) => `v11/userinstitutions/${STUDENT}/tests/${id}/result`;

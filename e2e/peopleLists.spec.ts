@@ -307,7 +307,7 @@ test.describe('the administrators’ member list', () => {
   }) => {
     // a small school's staff: one page holds them all
     await openTile(page, signInAsStored, 'Members');
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(12);
     await expect(badge(page)).toBeHidden();
     // the end of the list is in view at once: the next page is asked for, and is empty
     await expect
@@ -323,7 +323,7 @@ test.describe('the administrators’ member list', () => {
         PageSize: 40,
       });
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(12);
 
     const search = page.getByPlaceholder('Search by name, mobile');
     await search.fill('farah');
@@ -331,10 +331,10 @@ test.describe('the administrators’ member list', () => {
     await expect(rows(page)).toHaveCount(1);
     await search.fill('');
     await search.press('Enter');
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(12);
 
     await filterButton(page).click();
-    await expect(liveCount(page)).toContainText('11');
+    await expect(liveCount(page)).toContainText('12');
     await expect(liveCount(page)).toContainText('Member found');
     await page.getByRole('checkbox', { name: 'Principal' }).click();
     await expect(liveCount(page)).toContainText('2');

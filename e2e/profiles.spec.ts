@@ -375,14 +375,10 @@ test.describe('a student record seen by staff', () => {
       await expect(profile.getByRole('button', { name: title, exact: true }).first()).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Science Fair', exact: true })).toHaveCount(0);
     await expect(profile.getByRole('button', { name: 'Unit Test 3', exact: true })).toHaveCount(0);
-    await expect(profile.getByTestId('day-row').filter({ hasText: '09:00 - 09:45' })).toContainText(
-      'Asha Kulkarni',
-    );
-    await expect(profile.getByTestId('day-row').filter({ hasText: '10:45 - 11:30' })).toContainText(
-      'Farah Sheikh',
-    );
+    await expect(profile.getByTestId('day-row').filter({ hasText: 'P1' })).toContainText('Asha Kulkarni');
+    await expect(profile.getByTestId('day-row').filter({ hasText: 'P3' })).toContainText('Farah Sheikh');
     // the slot reads whole
-    const slot = profile.getByTestId('day-row').getByText('09:00 - 09:45', { exact: true });
+    const slot = profile.getByTestId('day-row').getByText('P1', { exact: true });
     expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
     // every day near today has an event of the school: an empty day is one the service answers empty
     await standin.answer({

@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { openExams } from './examKit';
 import { APP_SERVICE_ROOT, expect, test, type SignInAsStored } from './fixtures';
 
-// Vikram Desai (5011) grades Science and History at Greenfield, where he takes Science in 8 - B and is its class
-// teacher; Asha Kulkarni administers it (5001) and grades every test, English (Lata Fernandes's) among them.
+// Vikram Desai (5011) grades Science at Greenfield, where he takes Science in every class and is the class
+// teacher of 8 - B; Asha Kulkarni administers it (5001) and grades every test, English (Lata Fernandes's) among them.
 const STAFF = 5011;
 const ADMIN = 5001;
 const STUDENT = 5021;
@@ -104,21 +104,23 @@ test.describe('online exams for staff', () => {
     await expect(card(page, ENGLISH)).toContainText('View ❯');
     await expect(card(page, ALGEBRA)).toContainText('View ❯');
     await expect(card(page, DRAFT)).toContainText('Draft ❯');
-    // the tests are Class 8 - B's: its three students sit them, nobody else
-    await expect(card(page, SCIENCE)).toContainText('Participants:3');
-    await expect(card(page, ENGLISH)).toContainText('Participants:3');
+    // the tests are Class 8's: the sixteen students of 8 - B and 8 - C sit them, nobody else
+    await expect(card(page, SCIENCE)).toContainText('Participants:16');
+    await expect(card(page, ENGLISH)).toContainText('Participants:16');
     await openTest(page, DRAFT);
     await expect(button(page, 'Publish Exam')).toBeDisabled();
   });
 
-  test('at Riverside Asha Kulkarni opens her Online Exams tile and grades the Mathematics tests and History', async ({
+  test('at Riverside Asha Kulkarni opens her Online Exams tile and grades the Mathematics tests', async ({
     page,
     signInAsStored,
   }) => {
     await openExams(page, signInAsStored, 'multi', 5002, 'member-exam-list');
-    for (const id of [ALGEBRA, 7105, 7103]) await expect(card(page, id)).toContainText('Verify ❯');
+    for (const id of [ALGEBRA, 7105]) await expect(card(page, id)).toContainText('Verify ❯');
     // Science is Vikram Desai's there, English Rekha Iyer's
     for (const id of [SCIENCE, ENGLISH]) await expect(card(page, id)).toContainText('View ❯');
+    // Riverside teaches no History: the book's History test is not its own
+    await expect(card(page, 7103)).toHaveCount(0);
   });
 
   test('filter the list by status, open the draft and publish it', async ({ page, signInAsStored }) => {

@@ -88,13 +88,13 @@ test.describe('the timetable', () => {
     await openTimetable(page, signInAsStored, 'multi', 5001);
     await expect(section(page, 'Class 8 - B')).toBeVisible();
     await expect(section(page, 'Class 5 - A')).toBeVisible();
-    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
-    // Farah Sheikh is on leave today: her period 4 in Class 5 - A is covered, her other two still need a
-    // substitute.
+    await expect(page.getByTestId('timetable-row')).toHaveCount(20);
+    // Farah Sheikh is on leave today: her period 4 in Class 5 - A is covered, her other three still need
+    // a substitute.
     const covered = page.getByTestId('timetable-member').filter({ hasText: 'Vikram Desai*' });
     await expect(covered).toHaveCSS('color', 'rgb(154, 205, 50)');
     const needed = page.getByTestId('timetable-member').filter({ hasText: 'Farah Sheikh' });
-    await expect(needed).toHaveCount(2);
+    await expect(needed).toHaveCount(3);
     await expect(needed.first()).toHaveCSS('color', 'rgb(255, 99, 71)');
     const first = await standin.last(`${ADMIN}/timetable`, 'POST');
     expect(first?.body).toMatchObject({
@@ -113,10 +113,10 @@ test.describe('the timetable', () => {
     // Another day: she is back, and the cover of today is not on it.
     await page.getByTestId('week-strip.header.rightArrow').click();
     await page.getByTestId('week-strip').getByRole('button').nth(3).click();
-    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(20);
     await expect(page.getByTestId('timetable-member').filter({ hasText: '*' })).toHaveCount(0);
     const back = page.getByTestId('timetable-member').filter({ hasText: 'Farah Sheikh' });
-    await expect(back).toHaveCount(3);
+    await expect(back).toHaveCount(4);
     for (const row of await back.all()) await expect(row).not.toHaveCSS('color', 'rgb(255, 99, 71)');
     const other = await standin.last(`${ADMIN}/timetable`, 'POST');
     expect((other?.body as { date: string }).date).not.toBe(today);
@@ -134,15 +134,15 @@ test.describe('the timetable', () => {
     await panel.getByRole('tab', { name: /^Groups/ }).click();
     await panel.getByRole('checkbox', { name: 'Class 8 - B' }).click();
     await panel.getByRole('checkbox', { name: 'Class 6 - A' }).click();
-    await expect(panel.getByTestId('filter-count')).toContainText('8');
+    await expect(panel.getByTestId('filter-count')).toContainText('10');
     await panel.getByRole('tab', { name: /^Other/ }).click();
     await panel.getByRole('checkbox', { name: 'Member On Leave' }).click();
-    await expect(panel.getByTestId('filter-count')).toContainText('3');
+    await expect(panel.getByTestId('filter-count')).toContainText('2');
     const counted = await standin.last(`${ADMIN}/timetable/count`, 'POST');
     expect(counted?.body).toMatchObject({ Groups: '801, 812', SessionId: '12', MemberUnavailable: true });
     await panel.getByRole('button', { name: 'Apply' }).click();
     await expect(panel).toBeHidden();
-    await expect(page.getByTestId('timetable-row')).toHaveCount(3);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(2);
     await expect(filterButton(page)).toContainText('3');
     const filtered = await standin.last(`${ADMIN}/timetable`, 'POST');
     expect(filtered?.body).toMatchObject({ Groups: '801, 812', MemberUnavailable: true, sessionId: 12 });
@@ -153,7 +153,7 @@ test.describe('the timetable', () => {
     await panel.getByRole('checkbox', { name: 'Class 5 - A' }).click();
     await panel.getByRole('button', { name: 'Filters', exact: true }).click();
     await expect(panel).toBeHidden();
-    await expect(page.getByTestId('timetable-row')).toHaveCount(3);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(2);
     await filterButton(page).click();
     await panel.getByRole('tab', { name: /^Groups/ }).click();
     await expect(panel.getByRole('checkbox', { name: 'Class 5 - A' })).not.toBeChecked();
@@ -164,7 +164,7 @@ test.describe('the timetable', () => {
     await filterButton(page).click();
     await panel.getByRole('button', { name: 'Clear Filters' }).click();
     await expect(panel).toBeHidden();
-    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(20);
     expect((await standin.last(`${ADMIN}/timetable`, 'POST'))?.body).toMatchObject({
       sessionId: 12,
       Groups: '',
@@ -174,18 +174,18 @@ test.describe('the timetable', () => {
 
   test('every slot cell reads its whole period, on any day', async ({ page, signInAsStored }) => {
     await openTimetable(page, signInAsStored, 'multi', 5001);
-    const periods = page.getByTestId('timetable-row').getByText(/^\d{2}:\d{2} - \d{2}:\d{2}\s*$/);
+    const periods = page.getByTestId('timetable-row').getByText(/^P\d\s*$/);
     const cutOnes = () =>
       periods.evaluateAll((cells) =>
         cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
       );
-    await expect(periods).toHaveCount(12);
-    await expect(periods.first()).toHaveText('09:00 - 09:45');
+    await expect(periods).toHaveCount(20);
+    await expect(periods.first()).toHaveText('P1');
     expect(await cutOnes()).toEqual([]);
 
     await page.getByTestId('week-strip.header.rightArrow').click();
     await page.getByTestId('week-strip').getByRole('button').nth(3).click();
-    await expect(periods).toHaveCount(12);
+    await expect(periods).toHaveCount(20);
     expect(await cutOnes()).toEqual([]);
   });
 
@@ -218,7 +218,7 @@ test.describe('the timetable', () => {
     await openDashboardTile(page, 'Time Table');
     await expect(page.getByTestId('timetable-day')).toBeVisible();
     await showSchoolDay(page);
-    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(20);
     await filterButton(page).click();
     await expect(panel).toBeVisible();
     const reloaded = page.waitForRequest((r) => r.url().endsWith('/timetable') && r.method() === 'POST');
@@ -230,7 +230,7 @@ test.describe('the timetable', () => {
       MemberUnavailable: false,
     });
     await expect(filterButton(page)).toHaveAccessibleName('Filter');
-    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(20);
     await filterButton(page).click();
     await panel.getByRole('tab', { name: /^Groups/ }).click();
     await expect(panel.getByRole('checkbox', { name: 'Class 8 - B' })).not.toBeChecked();
@@ -255,21 +255,21 @@ test.describe('the timetable', () => {
     const search = await standin.last(`${ADMIN}/timetable/substitution/slots`, 'POST');
     expect(search?.body).toMatchObject({ Groups: '801', Subjects: '4', ClassId: 801, SlotId: 3 });
     expect((search?.body as { Date: string }).Date).toMatch(/^\d{2} \d{2} \d{4}$/);
-    // Nobody free teaches Hindi then: pick English in the subject picker and search again.
+    // Nobody free teaches Hindi then: pick Mathematics in the subject picker and search again.
     await add.getByRole('button', { name: 'Subject, Hindi' }).click();
     const picker = page.getByTestId('teacher-assign');
     await expect(picker.getByRole('checkbox', { name: 'Hindi' })).not.toBeChecked();
     await expect(picker.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-    await picker.getByRole('checkbox', { name: 'English' }).click();
+    await picker.getByRole('checkbox', { name: 'Mathematics' }).click();
     await picker.getByRole('button', { name: 'Submit' }).click();
-    await expect(add.getByRole('button', { name: 'Subject, English' })).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Subject, Mathematics' })).toBeVisible();
     await add.getByRole('button', { name: 'Search' }).click();
     await expect(add.getByTestId('substitute-candidate')).toHaveCount(1);
     expect((await standin.last(`${ADMIN}/timetable/substitution/slots`, 'POST'))?.body).toMatchObject({
       Groups: '801',
-      Subjects: '2',
+      Subjects: '1',
     });
-    await add.getByRole('button', { name: 'Lata Fernandes' }).click();
+    await add.getByRole('button', { name: 'Asha Kulkarni' }).click();
     await expect(toast(page, 'Substitution added successfully')).toBeVisible();
     await expect(details.getByText('Substitution Member')).toBeVisible();
     await expect(details.getByRole('button', { name: 'Remove Substitution' })).toBeVisible();
@@ -277,17 +277,17 @@ test.describe('the timetable', () => {
     expect(assigned?.body).toMatchObject({
       ClassId: 801,
       SlotId: 3,
-      SubstitutionMemberId: 16,
-      SubstitutionSubjectId: 2,
+      SubstitutionMemberId: 11,
+      SubstitutionSubjectId: 1,
     });
     // the day the view opened on travels as its local noon, so no zone turns it into another day
     expect((assigned?.body as { Date: string }).Date).toBe(phoneNoon(schoolDay(0)));
 
     // Back on the day view the substitute is marked.
     await page.getByLabel(/back$/i).last().click();
-    await expect(page.getByTestId('timetable-member').filter({ hasText: 'Lata Fernandes*' })).toBeVisible();
+    await expect(page.getByTestId('timetable-member').filter({ hasText: 'Asha Kulkarni*' })).toBeVisible();
 
-    await slotRow(page, 'Lata Fernandes*').click();
+    await slotRow(page, 'Asha Kulkarni*').click();
     await details.getByRole('button', { name: 'Remove Substitution' }).click();
     await expect(toast(page, 'Substitution remove successfully')).toBeVisible();
     await expect(details.getByRole('button', { name: 'Add Substitution' })).toBeVisible();
@@ -315,13 +315,14 @@ test.describe('the timetable', () => {
     // the leave and covers of today
     skipUnlessSharedTeachersAt(101);
     await openTimetable(page, signInAsStored, 'staff', 5011);
-    await page.getByRole('button', { name: '11:30 - 12:15 Science', exact: true }).click();
+    // Farah Sheikh's first period of Class 6 - A, while she is on leave
+    await page.getByRole('button', { name: 'P1 Hindi Farah Sheikh', exact: true }).click();
     await page.getByTestId('timetable-details').getByRole('button', { name: 'Add Substitution' }).click();
     const add = page.getByTestId('add-substitution');
     await add.getByRole('button', { name: 'Clear' }).click();
-    await add.getByRole('button', { name: 'Asha Kulkarni' }).click();
+    await add.getByRole('button', { name: 'Lata Fernandes' }).click();
     await expect(toast(page, 'Substitution added successfully')).toBeVisible();
-    await expect(page.getByTestId('timetable-details').getByText('Asha Kulkarni')).toBeVisible();
+    await expect(page.getByTestId('timetable-details').getByText('Lata Fernandes')).toBeVisible();
   });
 
   test('a network loss keeps the day and the slot page as they were', async ({
@@ -332,7 +333,7 @@ test.describe('the timetable', () => {
     // the leave and covers of today
     skipUnlessSharedTeachersAt(101);
     await openTimetable(page, signInAsStored, 'multi', 5001);
-    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(20);
     await standin.fail({ path: `${ADMIN}/timetable`, drop: true, persist: true });
     await page.getByTestId('week-strip').getByRole('button').nth(2).click();
     await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
@@ -343,7 +344,7 @@ test.describe('the timetable', () => {
       .getByRole('button', { name: dayLabel(schoolDay(0)) })
       .click();
     await expect(page.getByTestId('header-network')).toBeVisible();
-    await expect(page.getByTestId('timetable-row')).toHaveCount(12);
+    await expect(page.getByTestId('timetable-row')).toHaveCount(20);
     await standin.clearFailures();
 
     // today afresh: Farah Sheikh is on leave, so her periods take a substitute
@@ -363,8 +364,8 @@ test.describe('the timetable', () => {
     const add = page.getByTestId('add-substitution');
     await add.getByRole('button', { name: 'Clear' }).click();
     await standin.fail({ path: `${ADMIN}/timetable/substitution/slots/add`, drop: true, persist: true });
-    await add.getByRole('button', { name: 'Lata Fernandes' }).click();
+    await add.getByRole('button', { name: 'Asha Kulkarni' }).click();
     await expect(toast(page, 'Unstable network, please check your connection')).toBeVisible();
-    await expect(add.getByRole('button', { name: 'Lata Fernandes' })).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Asha Kulkarni' })).toBeVisible();
   });
 });

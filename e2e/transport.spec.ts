@@ -200,7 +200,7 @@ test.describe('the route map', () => {
     const stops = visible(page, 'stop-list');
     await expect(stops.getByTestId('stop-row')).toHaveCount(3);
     await expect(stops.getByTestId('stop-row').nth(1)).toContainText('Paud Phata');
-    await expect(stops.getByTestId('stop-row').nth(1)).toContainText('Pick: 07:20 AM -  Drop: 02:40 PM');
+    await expect(stops.getByTestId('stop-row').nth(1)).toContainText('Pick: 07:20 AM -  Drop: 01:45 PM');
     await expect(stops.getByTestId('stop-row').nth(1)).toContainText('Meera Patil');
     await expect(stops.getByTestId('stop-row').nth(1)).toContainText(
       'Start: 01 Jun 2026 -  End: 30 Apr 2027',

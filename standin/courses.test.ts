@@ -1,7 +1,7 @@
 import { lessonsOf, seedCourses } from './coursesData';
 import { demoAccount } from './fixtures';
-import { SUBJECTS } from './libraryData';
 import { COURSE_TEXTS } from './routes/courses';
+import { ALL_SUBJECTS } from './subjects';
 import { standinForThisFile } from './testing';
 
 const stand = standinForThisFile();
@@ -47,7 +47,7 @@ describe('courses of the stand-in', () => {
 
   it("lists in each of a school's courses only tests of the course's subject", async () => {
     const staff = await tokenFor('staff');
-    const subjects = new Map(SUBJECTS.map((s) => [s.Id, s.Name]));
+    const subjects = new Map(ALL_SUBJECTS.map((s) => [s.FormId, s.Name]));
     for (const seeded of seedCourses().courses.filter((c) => c.InstitutionId === 101)) {
       const answer = (await stand.call(course(STAFF, seeded.CourseId), { token: staff })).json;
       for (const listed of answer.Data.Tests as { TestId: number }[]) {
@@ -146,7 +146,7 @@ describe('courses of the stand-in', () => {
         method: 'POST',
         body: { Ids, SubjectId: 0 },
       });
-    expect((await add('801, 812')).json).toMatchObject({ Status: false, Message: COURSE_TEXTS.notAllowed });
+    expect((await add('801, 702')).json).toMatchObject({ Status: false, Message: COURSE_TEXTS.notAllowed });
     expect((await add('')).json.Status).toBe(false);
     expect((await add(801)).json).toMatchObject({ Status: true, Message: COURSE_TEXTS.added });
     const list = await stand.call(scoped(STAFF, '/groups/801/courses'), { token: staff });

@@ -127,7 +127,7 @@ function greenfieldScience(): CourseSeed {
     IsLocked: false,
     Message: '',
     MessageColor: '',
-    SubjectId: 2,
+    SubjectId: 8,
     Section: '',
     Units: [
       {
@@ -193,7 +193,7 @@ function greenfieldMaths(): CourseSeed {
     IsLocked: true,
     Message: 'This course opens after the unit test.',
     MessageColor: '#e67e00',
-    SubjectId: 1,
+    SubjectId: 7,
     Section: '',
     Units: [
       {
@@ -218,18 +218,18 @@ function greenfieldMaths(): CourseSeed {
   };
 }
 
-function riversideGeography(): CourseSeed {
+function riversideMaps(): CourseSeed {
   return {
     CourseId: 3103,
     InstitutionId: 102,
     GroupId: 802,
     SourceId: 0,
-    Name: 'Geography: maps',
-    Description: 'Reading maps and finding places.',
+    Name: 'Mathematics: maps and scales',
+    Description: 'Reading maps, their scales and finding places.',
     IsLocked: false,
     Message: '',
     MessageColor: '',
-    SubjectId: 5,
+    SubjectId: 7,
     Section: '',
     Units: [
       {
@@ -285,10 +285,10 @@ export function seedCourses(): CourseState {
     courses: [
       greenfieldScience(),
       greenfieldMaths(),
-      riversideGeography(),
-      catalogueCourse(3901, 'Algebra basics', 'Class 8', 1),
-      catalogueCourse(3902, 'Our solar system', 'Class 8', 2),
-      catalogueCourse(3903, 'Story writing', 'Class 6', 3),
+      riversideMaps(),
+      catalogueCourse(3901, 'Algebra basics', 'Class 8', 7),
+      catalogueCourse(3902, 'Our solar system', 'Class 8', 8),
+      catalogueCourse(3903, 'Story writing', 'Class 6', 9),
     ],
     views: [],
     nextId: 3950,

@@ -4,6 +4,9 @@ import { accounts, demoAccount, type DemoAccountKey } from './fixtures';
 import { seedTimetable } from './timetableData';
 import { standinForThisFile } from './testing';
 
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
+
 const service = standinForThisFile();
 
 const signIn = (key: DemoAccountKey) => {
@@ -244,7 +247,8 @@ describe('one record of each member of staff behind the designations, the timeta
       ['Vikram Desai', 'Class Teacher 8 - B', 'Science'],
       ['Asha Kulkarni', 'Principal', 'Mathematics'],
       ['Farah Sheikh', 'Class Teacher 5 - A', 'Hindi'],
-      ['Lata Fernandes', 'Class Teacher 8 - C', 'English'],
+      ['Lata Fernandes', 'English Teacher', 'English'],
+      [HISTORY_TEACHER, 'Class Teacher 8 - C', 'History'],
     ]);
     expect(await subjects(804)).toEqual([['Vikram Desai', 'Class Teacher 8 - B', 'Science']]);
   });

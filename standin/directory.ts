@@ -5,6 +5,7 @@
 // to page through; the hand-written particulars of a few people lie in fixtures/people.json.
 import peopleFile from './fixtures/people.json';
 import type { Store } from './store';
+import { ALL_SUBJECTS } from './subjects';
 import { weeklyPlan } from './weeklyPlan';
 
 export const STUDENT = 2;
@@ -228,14 +229,10 @@ export const SHAH_FAMILY = 2;
 /** Asha Kulkarni's household in Nashik: her son Rohan is at Riverside. */
 export const KULKARNI_FAMILY = 3;
 
-/** The subjects the schools teach. */
-export const SUBJECTS: readonly NamedOption[] = Object.freeze([
-  { Id: 1, Name: 'Mathematics' },
-  { Id: 2, Name: 'English' },
-  { Id: 3, Name: 'Science' },
-  { Id: 4, Name: 'Hindi' },
-  { Id: 5, Name: 'Physics' },
-]);
+/** The subjects the schools teach, under their timetable ids (a school's own: see schoolSubjects). */
+export const SUBJECTS: readonly NamedOption[] = Object.freeze(
+  ALL_SUBJECTS.map(({ Id, Name }) => ({ Id, Name })),
+);
 
 export const subjectName = (id: number) => SUBJECTS.find((subject) => subject.Id === id)?.Name ?? '';
 
@@ -469,7 +466,7 @@ function greenfield(): InstitutionDirectory {
     DepartmentId: 2,
     TagIds: [3],
     CanChangeOwnPhoto: true,
-    SubjectIds: [3, 5],
+    SubjectIds: [3],
     Avatar: 'm5011',
   });
   seed.member(13, 2, {
@@ -490,9 +487,21 @@ function greenfield(): InstitutionDirectory {
     DepartmentId: 3,
     SubjectIds: [4, 2],
   });
-  // The rest of the staff, sized to four classes and two routes: the office with its accountant, the
-  // counsellor, the librarian and a driver for each bus. Their names are no pupil's or parent's.
+  // The rest of the staff, sized to four classes and two routes: 8 - C's class teacher, who takes
+  // History, the office with its accountant, the counsellor, the librarian and a driver for each bus.
+  // Their names are no pupil's or parent's.
   const staff: [number, Partial<DirectoryMember>][] = [
+    [
+      2001,
+      {
+        Name: 'Nandini Joshi',
+        Gender: 2,
+        Designation: 'Class Teacher 8 - C',
+        DesignationId: TEACHER_DESIGNATION,
+        DepartmentId: 3,
+        SubjectIds: [5],
+      },
+    ],
     [
       901,
       {
@@ -535,7 +544,7 @@ function greenfield(): InstitutionDirectory {
       {
         Name: 'Lata Fernandes',
         Gender: 2,
-        Designation: 'Class Teacher 8 - C',
+        Designation: 'English Teacher',
         DesignationId: TEACHER_DESIGNATION,
         DepartmentId: 3,
         SubjectIds: [2],
@@ -585,7 +594,7 @@ function greenfield(): InstitutionDirectory {
         ClassName: '8',
         SessionId: 12,
         ...term,
-        ClassTeacherId: 16,
+        ClassTeacherId: 2001,
         TeacherIds: [],
       },
       {
@@ -854,13 +863,13 @@ export function subjectTeacherOf(
 }
 
 /**
- * Whether a class takes a subject: it is on the class's timetable. A subject that no timetable of the
- * school holds (History) is every class's, taken by its class teacher (see subjectTeacherOf).
+ * Whether a class takes a subject: it is on the class's timetable. A school that keeps no timetable
+ * is taken to teach every subject in every class.
  */
 export function takesSubject(dir: InstitutionDirectory, groupId: number, subjectName: string): boolean {
   const subject = SUBJECTS.find((s) => s.Name === subjectName)?.Id;
   const plan = weeklyPlan(dir.InstitutionId);
-  if (subject === undefined || !plan.some((entry) => entry.SubjectId === subject)) return true;
+  if (plan.length === 0) return true;
   return plan.some((entry) => entry.GroupId === groupId && entry.SubjectId === subject);
 }
 

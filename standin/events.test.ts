@@ -327,6 +327,6 @@ describe('the school calendar', () => {
       );
     }
     // the school day after is kept as ever
-    expect(periodsOf(timetableIn(store), dir, '2027-01-27', { groupIds: [801] })).toHaveLength(4);
+    expect(periodsOf(timetableIn(store), dir, '2027-01-27', { groupIds: [801] })).toHaveLength(5);
   });
 });

@@ -10,6 +10,9 @@ import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
 import type { SeedTest } from './testRecords';
 import { weeklyPlan } from './weeklyPlan';
 
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
+
 type Json = Record<string, any>;
 
 holdClockAt(SCHOOL_WEDNESDAY);
@@ -81,8 +84,8 @@ describe('one test, one state for its students and its staff', () => {
     const row = (await staffRows(5001)).get(7103)!;
     expect(instant(row.Start)).toBeLessThanOrEqual(Date.now());
     expect(instant(row.End)).toBeGreaterThan(Date.now());
-    // she has handed in her written answer: it awaits her class teacher
-    expect(meera).toMatchObject({ TestAction: 4, VerifyByName: 'Vikram Desai', Start: row.Start });
+    // she has handed in her written answer: it awaits who takes History in her class
+    expect(meera).toMatchObject({ TestAction: 4, VerifyByName: HISTORY_TEACHER, Start: row.Start });
   });
 });
 

@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import { isSchoolDay } from './clock';
+import { seedDirectory } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { dayKey, markOf } from './groupsData';
 import { GROUP_TEXTS } from './routes/groups';
 import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
+
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
 
 const service = standinForThisFile();
 
@@ -28,7 +32,7 @@ describe('the groups of a membership', () => {
       });
       return answer.json.Data.Items.map((group: { GroupId: number }) => group.GroupId);
     };
-    expect(await ids('staff', STAFF)).toEqual([801, 811, 804, 805, 701]);
+    expect(await ids('staff', STAFF)).toEqual([801, 813, 811, 812, 804, 805, 701]);
     expect(await ids('student', STUDENT)).toEqual([801, 804, 701]);
     expect(await ids('multi', 5001)).toHaveLength(8);
   });
@@ -39,7 +43,7 @@ describe('the groups of a membership', () => {
     expect(own.json.Data).toMatchObject({ GroupId: 801, PresenceManage: true, StudentCount: 3 });
     const staffRoom = await service.call(scoped(STAFF, '/groups/805'), { token });
     expect(staffRoom.json.Data).toMatchObject({ GroupId: 805, PresenceManage: false });
-    const other = await service.call(scoped(STAFF, '/groups/813'), { token });
+    const other = await service.call(scoped(STAFF, '/groups/702'), { token });
     expect(other.json).toMatchObject({ Status: false, Message: GROUP_TEXTS.notAllowed });
     const student = await service.call(scoped(STUDENT, '/groups/801'), { token: await signIn('student') });
     expect(student.json.Data).toMatchObject({ PresenceManage: false, Student: { Name: 'Meera Patil' } });
@@ -244,10 +248,11 @@ describe('the day of a group page', () => {
   ] as const)('shows %s the periods of the group itself', async (_who, key, membership) => {
     const rows = await periods(await signIn(key), membership, 801);
     expect(rows.map((row) => [row.Slot, row.Subject, row.Member])).toEqual([
-      ['09:00 - 09:45', 'Mathematics', 'Asha Kulkarni'],
-      ['09:45 - 10:30', 'Science', 'Vikram Desai'],
-      ['10:45 - 11:30', 'Hindi', 'Farah Sheikh'],
-      ['11:30 - 12:15', 'English', 'Lata Fernandes'],
+      ['P1', 'Mathematics', 'Asha Kulkarni'],
+      ['P2', 'Science', 'Vikram Desai'],
+      ['P3', 'Hindi', 'Farah Sheikh'],
+      ['P4', 'English', 'Lata Fernandes'],
+      ['P5', 'History', HISTORY_TEACHER],
     ]);
     expect(new Set(rows.map((row) => row.ClassGroup))).toEqual(new Set(['Class 8 - B']));
   });

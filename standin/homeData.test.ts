@@ -178,18 +178,18 @@ describe('the counts of the day’s activities', () => {
   const scoped = (id: number, path: string) => `v11/userinstitutions/${id}${path}`;
 
   it.each<[DemoAccountKey, number, string, string, number[]]>([
-    ['staff', 5011, 'Class 8 mathematics quiz', 'Class 8 - B', [801]],
+    ['staff', 5011, 'Class 8 mathematics quiz', 'Class 8 - B, Class 8 - C', [801, 813]],
     ['staff', 5011, 'Class 5 science practice', 'Class 5 - A', [811]],
     [
       'emailAdmin',
       5042,
       'Term 2 science test',
-      // the classes of the session that take Science: 8 - C has no periods yet
-      'Class 8 - B, Class 5 - A, Class 6 - A',
-      [801, 811, 812],
+      // one paper a class level: the administrator's home holds Class 8's
+      'Class 8 - B, Class 8 - C',
+      [801, 813],
     ],
     ['emailAdmin', 5041, 'Term 2 science test', 'Class 6 - A', [802]],
-    ['student', 5021, 'Science unit test 3', 'Class 8 - B', [801]],
+    ['student', 5021, 'Science unit test 3', 'Class 8 - B, Class 8 - C', [801, 813]],
     ['student', 5022, 'Mathematics practical', 'Class 3 - C', [806]],
   ])('count the students of the groups %s %s sees in %s', async (key, id, title, names, groupIds) => {
     const answer = await detailOf(await signedIn(key), id, 2, activityIdOf(key, id, title));

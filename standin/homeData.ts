@@ -118,15 +118,17 @@ const todayAt = (institutionId: number, now: Date, hour: number, minute = 0): Da
 
 /**
  * An exam of the day as the test book keeps it: one record per school, whatever screen shows it.
- * Its test (questions, points, the seeded answers) lies in fixtures/onlineExams.json under its name;
- * who grades it follows from its groups and subject (see dayExamGrader).
+ * Its paper (questions, points, the seeded answers) lies in fixtures/onlineExams.json under its name;
+ * who sets and grades it is who takes its subject in its classes (see dayExamGrader).
  */
 export interface DayExam {
   TestId: number;
   title: string;
   InstitutionId: number;
-  /** The class groups that sit it, or every class of the school's current session that takes its subject. */
-  groups: readonly number[] | 'currentClasses';
+  /** The class level that sits it: every class of that level in the current session that takes its subject. */
+  level: string;
+  /** The paper's name in the test book, when it is not the title (one title, a paper per level). */
+  paper?: string;
   /** The school's clock time it starts at, and its length. */
   start: readonly [number, number];
   minutes: number;
@@ -134,30 +136,23 @@ export interface DayExam {
   IsTestDisabled?: boolean;
 }
 
-/** The exams of the day of both schools, in the book's order. */
+/** The exams of the day of both schools, in the book's order: one paper per class level. */
 export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
   {
     TestId: 7201,
     title: 'English grammar test',
     InstitutionId: 101,
-    groups: [801],
+    level: '8',
     start: [8, 30],
     minutes: 20,
   },
-  {
-    TestId: 7202,
-    title: 'Science unit test 3',
-    InstitutionId: 101,
-    groups: [801],
-    start: [14, 0],
-    minutes: 60,
-  },
-  // Greenfield's maths is Asha Kulkarni's, its science in 8 - B and 5 - A Vikram Desai's
+  { TestId: 7202, title: 'Science unit test 3', InstitutionId: 101, level: '8', start: [14, 0], minutes: 60 },
+  // a draft: its teacher is still writing it, so no pupil sees it yet
   {
     TestId: 7203,
     title: 'Class 5 science practice',
     InstitutionId: 101,
-    groups: [811],
+    level: '5',
     start: [9, 15],
     minutes: 20,
   },
@@ -165,7 +160,7 @@ export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
     TestId: 7204,
     title: 'Class 8 science quiz',
     InstitutionId: 101,
-    groups: [801],
+    level: '8',
     start: [11, 0],
     minutes: 20,
   },
@@ -173,32 +168,35 @@ export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
     TestId: 7205,
     title: 'Class 8 mathematics quiz',
     InstitutionId: 101,
-    groups: [801],
+    level: '8',
     start: [12, 30],
     minutes: 30,
   },
+  { TestId: 7206, title: 'Term 2 science test', InstitutionId: 101, level: '8', start: [10, 0], minutes: 60 },
   {
-    TestId: 7206,
+    TestId: 7207,
     title: 'Term 2 science test',
+    paper: 'Term 2 science test, Class 5',
     InstitutionId: 101,
-    groups: 'currentClasses',
+    level: '5',
     start: [10, 0],
     minutes: 60,
   },
-  // Riverside's science is Vikram Desai's in 6 - A; 3 - C takes English and Mathematics
   {
-    TestId: 7211,
-    title: 'Science unit test 3',
-    InstitutionId: 102,
-    groups: [802],
-    start: [11, 0],
+    TestId: 7208,
+    title: 'Term 2 science test',
+    paper: 'Term 2 science test, Class 6',
+    InstitutionId: 101,
+    level: '6',
+    start: [10, 0],
     minutes: 60,
   },
+  { TestId: 7211, title: 'Science unit test 3', InstitutionId: 102, level: '6', start: [11, 0], minutes: 60 },
   {
     TestId: 7212,
     title: 'Mathematics practical',
     InstitutionId: 102,
-    groups: [806],
+    level: '3',
     start: [16, 30],
     minutes: 90,
     IsTestDisabled: true,
@@ -206,30 +204,33 @@ export const DAY_EXAMS: readonly DayExam[] = Object.freeze([
   {
     TestId: 7213,
     title: 'Term 2 science test',
+    paper: 'Term 2 science test, Class 6',
     InstitutionId: 102,
-    groups: 'currentClasses',
+    level: '6',
     start: [9, 30],
     minutes: 60,
   },
 ]);
 
+/** The paper of an exam of the day in the test book. */
+const paperOf = (exam: DayExam) => exam.paper ?? exam.title;
+
 /** The exams of the day staff and administrators keep on their home, by entity type. */
-const STAFF_HOME: Readonly<Record<number, readonly string[]>> = Object.freeze({
-  3: ['Class 5 science practice', 'Class 8 science quiz', 'Class 8 mathematics quiz'],
-  4: ['Term 2 science test'],
+const STAFF_HOME: Readonly<Record<number, readonly number[]>> = Object.freeze({
+  3: [7203, 7204, 7205],
+  // of the term test, the paper of the senior classes
+  4: [7206, 7213],
 });
 
-/** The groups an exam of the day is for, in the directory's order. */
+/** The groups an exam of the day is for, in the directory's order: the classes of its level that take its subject. */
 export function dayExamGroupsOf(dir: InstitutionDirectory, exam: DayExam): DirectoryGroup[] {
-  if (exam.groups === 'currentClasses')
-    return dir.groups.filter(
-      (group) =>
-        group.SessionId === dir.CurrentSessionId &&
-        group.ClassName !== '' &&
-        takesSubject(dir, group.GroupId, dayExamSubject(exam.title)),
-    );
-  const ids = exam.groups;
-  return dir.groups.filter((group) => ids.includes(group.GroupId));
+  if (dir.InstitutionId !== exam.InstitutionId) return [];
+  return dir.groups.filter(
+    (group) =>
+      group.SessionId === dir.CurrentSessionId &&
+      group.ClassName === exam.level &&
+      takesSubject(dir, group.GroupId, dayExamSubject(paperOf(exam))),
+  );
 }
 
 /** The students of the groups, each once, in the order of the groups. */
@@ -263,7 +264,7 @@ export const findDayExam = (institutionId: number, testId: number): DayExam | un
  * it opens at its clock time of that day and stays open until the end of the day.
  */
 export function dayExamTest(exam: DayExam, placedFrom: Date): SeedTest {
-  const test = DAY_TESTS.get(exam.title)!;
+  const test = DAY_TESTS.get(paperOf(exam))!;
   const start = todayAt(exam.InstitutionId, placedFrom, ...exam.start).getTime();
   return {
     ...test,
@@ -281,6 +282,9 @@ export const dayExamTests = (institutionId: number, placedFrom: Date): SeedTest[
     dayExamTest(exam, placedFrom),
   );
 
+/** Whether an exam of the day's paper is out for its pupils: a draft reaches none of them. */
+export const isPublishedPaper = (exam: DayExam) => DAY_TESTS.get(paperOf(exam))?.Status !== 0;
+
 /** Whether an exam of the day is on a membership's home: a student's for its groups, staff by their role. */
 function onHomeOf(dir: InstitutionDirectory, membership: MembershipSeed, exam: DayExam): boolean {
   if (isLightAccount(membership) || exam.InstitutionId !== membership.InstitutionId) return false;
@@ -288,10 +292,11 @@ function onHomeOf(dir: InstitutionDirectory, membership: MembershipSeed, exam: D
     const student = findStudent(dir, membership.EntityId);
     return (
       student !== undefined &&
+      isPublishedPaper(exam) &&
       dayExamGroupsOf(dir, exam).some((group) => student.GroupIds.includes(group.GroupId))
     );
   }
-  return (STAFF_HOME[membership.EntityType] ?? []).includes(exam.title);
+  return (STAFF_HOME[membership.EntityType] ?? []).includes(exam.TestId);
 }
 
 /** The exams of the day on a membership's home, with their groups. */
@@ -334,24 +339,51 @@ export function dayTestOf(
   return { test: dayExamTest(exam, placedFrom), exam };
 }
 
-/** Whether a student membership sits a test of the book: its class takes the test's subject. */
+/** The class level that sits the test book's papers at a school: one paper, one level. */
+export const BOOK_LEVEL: Readonly<Record<number, string>> = Object.freeze({ 101: '8', 102: '6' });
+
+/**
+ * The classes that sit a test of the book at a school: those of the school's book level in its
+ * current session that take the test's subject.
+ */
+export function bookTestGroups(
+  dir: InstitutionDirectory,
+  test: Pick<SeedTest, 'SubjectName'>,
+): DirectoryGroup[] {
+  const level = BOOK_LEVEL[dir.InstitutionId];
+  return dir.groups.filter(
+    (group) =>
+      level !== undefined &&
+      group.SessionId === dir.CurrentSessionId &&
+      group.ClassName === level &&
+      takesSubject(dir, group.GroupId, test.SubjectName),
+  );
+}
+
+/** Whether a student membership sits a test of the book: its class is one that sits it. */
 export function sitsBookTest(membership: MembershipSeed, test: Pick<SeedTest, 'SubjectName'>): boolean {
   const dir = homeDirectory(membership);
   const student = findStudent(dir, membership.EntityId);
   const group = student ? classOf(dir, student) : undefined;
-  return group !== undefined && takesSubject(dir, group.GroupId, test.SubjectName);
+  return group !== undefined && bookTestGroups(dir, test).some((g) => g.GroupId === group.GroupId);
 }
 
 /** The subject of an exam of the day, as the student's exam list names it ("" for another title). */
 export const dayExamSubject = (title: string): string => DAY_TESTS.get(title)?.SubjectName ?? '';
 
-/** The groups of the membership's exam of the day of that title, as its school's directory has them. */
+/**
+ * The groups of the membership's exam of the day of that title, as its school's directory has them:
+ * of the papers of that title, the one on the membership's home, else the first.
+ */
 export function dayExamGroups(
   dir: InstitutionDirectory,
   membership: MembershipSeed,
   title: string,
 ): DirectoryGroup[] {
-  const exam = DAY_EXAMS.find((one) => one.InstitutionId === membership.InstitutionId && one.title === title);
+  const titled = DAY_EXAMS.filter(
+    (one) => one.InstitutionId === membership.InstitutionId && one.title === title,
+  );
+  const exam = titled.find((one) => onHomeOf(dir, membership, one)) ?? titled[0];
   return exam ? dayExamGroupsOf(dir, exam) : [];
 }
 
@@ -360,7 +392,7 @@ export const dayExamGrader = (dir: InstitutionDirectory, exam: DayExam) =>
   subjectTeacherOf(
     dir,
     dayExamGroupsOf(dir, exam).map((group) => group.GroupId),
-    dayExamSubject(exam.title),
+    dayExamSubject(paperOf(exam)),
   );
 
 const startOf = (activity: DayActivity) => {

@@ -21,6 +21,7 @@ import type { MembershipSeed } from './fixtures';
 import { busyOf, freeStart, personKey, type Busy } from './staffDay';
 import { randomToken, type Store } from './store';
 import { seedTimetable, type TimetableData } from './timetableData';
+import { ALL_SUBJECTS } from './subjects';
 import { responseTime } from './wire';
 import { clockNow } from './now';
 
@@ -74,14 +75,10 @@ export interface LiveClassData {
   nextId: number;
 }
 
-// The same subjects, under the same ids, as the groups' subject list.
-export const SUBJECTS: Record<number, string> = {
-  7: 'Mathematics',
-  8: 'Science',
-  9: 'English',
-  10: 'Social Studies',
-  11: 'Hindi',
-};
+// The subjects under the ids of the forms, as the groups' subject list gives them.
+export const SUBJECTS: Record<number, string> = Object.fromEntries(
+  ALL_SUBJECTS.map((subject) => [subject.FormId, subject.Name]),
+);
 
 /** The meeting type of a parent-teacher meeting. */
 export const PARENT_TEACHER_MEETING = 1;

@@ -35,7 +35,7 @@ const get = async (token: string, path: string) => (await stand.call(path, { tok
 describe('live classes of the stand-in', () => {
   it.each([
     // now (UTC), the class, when it starts (UTC), how many school days before today
-    ['2026-12-28T06:30:00Z', 'Mathematics', '2026-12-28T06:20:00Z', 0],
+    ['2026-12-28T06:30:00Z', 'Mathematics', '2026-12-28T07:30:00Z', 0],
     ['2026-12-28T18:34:00Z', 'Mathematics', '2026-12-28T18:30:00Z', 0],
     ['2026-12-28T06:30:00Z', 'Mathematics: story', '2026-12-27T04:30:00Z', 1],
     ['2026-12-28T19:10:00Z', 'Mathematics: story', '2026-12-27T18:30:00Z', 1],

@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import { seedDirectory } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { CONTACT_TEXTS } from './routes/messageContacts';
 import { standinForThisFile } from './testing';
+
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
 
 const service = standinForThisFile();
 
@@ -57,7 +61,9 @@ describe('the contacts path answers by the role of the caller', () => {
     const answer = await get('staff', 5011, '/messages/contacts');
     expect(answer.Data.Groups.map((group: { Name: string }) => group.Name)).toEqual([
       'Class 8 - B',
+      'Class 8 - C',
       'Class 5 - A',
+      'Class 6 - A',
       'Science Club (Senior)',
     ]);
     expect(answer.Data.SendToAll).toBe(false);
@@ -75,7 +81,8 @@ describe('the contacts path answers by the role of the caller', () => {
       ['Vikram Desai', 'Class Teacher 8 - B'],
       ['Sunil Rao', 'Trustee'],
       ['Farah Sheikh', 'Class Teacher 5 - A'],
-      ['Lata Fernandes', 'Class Teacher 8 - C'],
+      [HISTORY_TEACHER, 'Class Teacher 8 - C'],
+      ['Lata Fernandes', 'English Teacher'],
     ]);
     expect(answer.Data[1]).toMatchObject({
       EntityId: 12,
@@ -110,7 +117,9 @@ describe('the staff lists', () => {
         { Name: 'Asha Kulkarni', EntityId: 11, EntityType: 4, Designation: 'Principal' },
         // she teaches the class Hindi
         { Name: 'Farah Sheikh', EntityId: 14, EntityType: 3, Designation: 'Class Teacher 5 - A' },
-        { Name: 'Lata Fernandes', EntityId: 16, EntityType: 3, Designation: 'Class Teacher 8 - C' },
+        { Name: 'Lata Fernandes', EntityId: 16, EntityType: 3, Designation: 'English Teacher' },
+        // and History, the class teacher of 8 - C
+        { Name: HISTORY_TEACHER, EntityId: 2001, EntityType: 3, Designation: 'Class Teacher 8 - C' },
       ].map((member) => expect.objectContaining(member)),
     );
   });

@@ -231,9 +231,14 @@ describe('online exams in the stand-in', () => {
 
   it("keeps each membership's attempts apart and guards the membership of the path", async () => {
     const token = await student();
+    const actions = async () =>
+      (await list(token, 5022)).Data.Items.map((t: { TestId: number; TestAction: number }) => [
+        t.TestId,
+        t.TestAction,
+      ]);
+    const before = await actions();
     await start(token, 7101);
-    const other = await list(token, 5022);
-    expect(other.Data.Items[0].TestAction).toBe(1);
+    expect(await actions()).toEqual(before);
     const admin = await service.tokenOf(demoAccount('multi').UserName, demoAccount('multi').Password);
     const foreign = await service.call(`${tests()}/7101/start`, { token: admin, method: 'PUT' });
     expect(foreign.json?.Status === true).toBe(false);

@@ -1,7 +1,7 @@
 import { exactSum } from './amounts';
 import seedFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
-import type { MembershipSeed } from './fixtures';
+import { accounts, type MembershipSeed } from './fixtures';
 import { dayExams, dayTestOf, findDayExam, sitsBookTest } from './homeData';
 import type { Store } from './store';
 import { inBookOrder, type AnswerWire, type SeedTest } from './testRecords';
@@ -67,7 +67,13 @@ export const BOOK_TESTS: readonly SeedTest[] = (seedFile.tests as unknown as See
   ),
 }));
 const seedTests = BOOK_TESTS;
-const participants = new Set<number>(seedFile.memberships);
+/** Every student membership of the seeded accounts: each sits its classes' tests. */
+export const STUDENT_MEMBERSHIPS: ReadonlySet<number> = new Set(
+  accounts.flatMap((account) =>
+    account.Accounts.filter((m) => m.EntityType === 2).map((m) => m.UserInstitutionId),
+  ),
+);
+const participants = STUDENT_MEMBERSHIPS;
 
 // a result is out (5) only once staff publish it: no attempt starts with one
 const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };

@@ -136,7 +136,7 @@ describe('PDF files made from records', () => {
         'Appointed Vikram Desai',
         'Post Class Teacher 8 - B',
         'Department Science',
-        'Subjects Science, Physics',
+        'Subjects Science',
         'Date of the letter 1 April 2026',
       ],
     ],

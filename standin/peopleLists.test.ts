@@ -182,9 +182,9 @@ describe('member search', () => {
   });
 
   it.each([
-    ['no filter', {}, 11],
-    ['archived included', { Archive: true }, 12],
-    ['two genders', { Genders: '1, 2' }, 11],
+    ['no filter', {}, 12],
+    ['archived included', { Archive: true }, 13],
+    ['two genders', { Genders: '1, 2' }, 12],
     ['principals', { DesignationIds: 1 }, 2],
     ['principals or teachers of administration', { DesignationIds: '1, 2', DepartmentIds: 1 }, 2],
     ['accountants', { DesignationIds: 3 }, 1],

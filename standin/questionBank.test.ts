@@ -256,7 +256,7 @@ describe('the question bank', () => {
     ]);
     const trueFalse = (await search({ IncludeQuorvana: true, Types: 3, ClassId: 1 })).json.Data
       .Items as Json[];
-    expect(trueFalse.map((q) => q.QuestionId)).toEqual([710103, 50002]);
+    expect(trueFalse.map((q) => q.QuestionId)).toEqual([710103, 720902, 50002]);
     const paged = (await search({ IncludeQuorvana: true, PageSize: '2', PageNo: 2 })).json.Data;
     expect(paged).toMatchObject({ PageNo: 2, PageCount: expect.any(Number) });
     expect(paged.Items).toHaveLength(2);
@@ -346,8 +346,7 @@ describe('the question bank', () => {
       'Science',
       'English',
       'History',
-      'Geography',
-      'Computer Science',
+      'Hindi',
     ]);
     const topics = (await service.call(`${root(ADMIN)}/qvclass/1/subjects/11/topics`, { token: admin })).json;
     expect(topics.Data[0]).toEqual({ Id: 111, Name: 'Fractions' });

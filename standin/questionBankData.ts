@@ -4,6 +4,7 @@ import { typesetMaths } from './maths';
 import type { SeedQuestion, SeedTest } from './onlineExamData';
 import { staffTests } from './staffExamData';
 import type { Store } from './store';
+import { ALL_SUBJECTS, teaches } from './subjects';
 
 type Json = Record<string, unknown>;
 
@@ -36,10 +37,10 @@ const TOPICS_OF: Record<string, string[]> = {
   ],
   English: ['Grammar', 'Reading', 'Writing'],
   History: ['Ancient India', 'Medieval India', 'Modern India'],
-  Geography: ['Maps', 'Climate', 'Rivers'],
-  'Computer Science': ['Hardware', 'Software', 'Algorithms'],
+  Hindi: ['Grammar', 'Stories', 'Poems'],
 };
-const SUBJECT_NAMES = Object.keys(TOPICS_OF);
+// the subjects in the schools' order, which gives each its id in a class
+const SUBJECT_NAMES = ALL_SUBJECTS.map((subject) => subject.Name);
 
 export const TYPE_NAMES = ['', 'Single Select', 'Multi Select', 'True/False', 'Short', 'Long'];
 
@@ -58,6 +59,10 @@ export const subjectsOf = (classId: number) =>
   CLASSES.some((c) => c.ClassId === classId)
     ? SUBJECT_NAMES.map((Name, i) => ({ Id: classId * 10 + i + 1, Name }))
     : null;
+
+/** The subjects of a class that a school teaches, as its question forms offer them. */
+export const schoolSubjectsOf = (institutionId: number, classId: number) =>
+  subjectsOf(classId)?.filter((subject) => teaches(institutionId, subject.Name)) ?? null;
 
 export function topicsOf(classId: number, subjectId: number) {
   const subject = subjectsOf(classId)?.find((s) => s.Id === subjectId);

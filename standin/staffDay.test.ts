@@ -7,7 +7,7 @@ import { demoAccount } from './fixtures';
 import { endMs, liveClassesIn, summary, viewerOf, type StoredMeeting } from './liveClassData';
 import { leaveIn, leaveOn } from './leaveData';
 import { Store } from './store';
-import { periodsOf, timetableIn } from './timetableData';
+import { periodsOf, slotsOf, timetableIn } from './timetableData';
 import { worksOn } from './workDays';
 
 const ZONE = 'Asia/Kolkata';
@@ -41,7 +41,8 @@ const placesOf = (institutionId: number, memberId: number) =>
 function periodSpans(store: Store, institutionId: number, memberId: number, day: string) {
   const dir = institutionDirectory(store, institutionId);
   return periodsOf(timetableIn(store), dir, day, { memberId }).map((period) => {
-    const [from, to] = period.Slot.split(' - ').map((clock) => {
+    const slot = slotsOf(institutionId).find((s) => s.Name === period.Slot)!;
+    const [from, to] = [slot.From, slot.To].map((clock) => {
       const [h, m] = clock.split(':').map(Number) as [number, number];
       return dayStartIn(day, institutionZone(institutionId)) + (h * 60 + m) * MINUTE;
     }) as [number, number];
@@ -128,14 +129,14 @@ describe('one person, one place at a time', () => {
   });
 
   it('keeps no presence for a meeting moved past the start, and the science club for the evening', () => {
-    // at 09:20 the maths teacher is in her periods until 11:30
+    // at 09:20 the maths teacher is in her periods until 10:30
     const store = storeAt('2026-12-30T09:20:00+05:30');
     const byName = (name: string) =>
       Object.values(liveClassesIn(store).institutions)
         .flat()
         .find((m) => m.Name === name)!;
     const maths = byName('Mathematics: fractions revision');
-    expect(maths.StartMs).toBe(Date.parse('2026-12-30T11:30:00+05:30'));
+    expect(maths.StartMs).toBe(Date.parse('2026-12-30T10:30:00+05:30'));
     expect(maths.presence).toEqual({});
     expect(byName('Science club: the night sky').StartMs).toBe(Date.parse('2026-12-30T18:30:00+05:30'));
     // a start when she is free keeps the class ten minutes under way, with who joined
@@ -228,7 +229,7 @@ describe("a member's presence follows the timetable and leave", () => {
     const dir = institutionDirectory(store, 101);
     const periods = periodsOf(timetableIn(store), dir, today, { memberId: 12 });
     expect(periods.map((p) => `${p.Slot} ${p.ClassGroup}`)).toEqual(
-      expect.arrayContaining(['09:45 - 10:30 Class 8 - B', '11:30 - 12:15 Class 5 - A']),
+      expect.arrayContaining(['P2 Class 8 - B', 'P4 Class 5 - A']),
     );
     expect(memberPresence(store, 101, 12, today, today).status).toBe(0);
     // Farah Sheikh, on leave today, is away

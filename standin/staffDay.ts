@@ -1,7 +1,7 @@
 // Where a member of staff is on a school day. One person may work at two schools, in two towns: on
 // days of their own at each (see workDays), so such a person punches in at one school a day.
 import { dayStartIn, institutionZone, isSchoolDay } from './clock';
-import { coverKey, slotMinutes, slotsOf, weeklyPlan, type TimetableData } from './timetableData';
+import { coverKey, periodMinutes, weeklyPlan, type TimetableData } from './timetableData';
 import { SCHOOLS, samePerson, worksOn, type StaffPlace } from './workDays';
 
 export { personKey, samePerson, worksOn, type StaffPlace } from './workDays';
@@ -55,7 +55,6 @@ export function busyOf(
     )
     .flatMap((place) => {
       const table = timetable.institutions[place.institutionId];
-      const slots = slotsOf(place.institutionId);
       // the periods of the newest session, the one that runs now
       const session = table?.sessions[0]?.Id;
       const periods = (table?.plan ?? weeklyPlan(place.institutionId))
@@ -67,7 +66,7 @@ export function busyOf(
               place.memberId,
         )
         .flatMap((entry) => {
-          const minutes = slotMinutes(slots.find((s) => s.Id === entry.SlotId)?.Name ?? '');
+          const minutes = periodMinutes(place.institutionId, entry.SlotId);
           return minutes
             ? [
                 {

@@ -7,6 +7,9 @@ import { STAFF_TESTS } from './staffExamData';
 import { standinForThisFile } from './testing';
 import { weeklyPlan } from './weeklyPlan';
 
+// who takes History at Greenfield: the class teacher of 8 - C
+const HISTORY_TEACHER = seedDirectory()[101]!.members.find((m) => m.EntityId === 2001)!.Name;
+
 const service = standinForThisFile();
 const tokenOf = (key: 'staff' | 'student' | 'emailAdmin' | 'multi') =>
   service.tokenOf(demoAccount(key).UserName, demoAccount(key).Password);
@@ -49,7 +52,7 @@ describe('the staff side of the test book', () => {
     expect(all.Status).toBe(true);
     // the book's tests, then the school's exams of the day, each under the id every other list gives it
     expect(all.Data.Items.map((t: { TestId: number }) => t.TestId)).toEqual([
-      7101, 7102, 7103, 7104, 7105, 7106, 7201, 7202, 7203, 7204, 7205, 7206,
+      7101, 7102, 7103, 7104, 7105, 7106, 7201, 7202, 7203, 7204, 7205, 7206, 7207, 7208,
     ]);
     expect(all.Data.Description.IsCanAdd).toBe(false);
     const byId = new Map(all.Data.Items.map((t: { TestId: number }) => [t.TestId, t]));
@@ -79,8 +82,9 @@ describe('the staff side of the test book', () => {
 
   it("counts as a test's participants the students of its groups, and nobody outside them", async () => {
     const token = await tokenOf('staff');
-    const classOf8B = studentsOfGroup(seedDirectory()[101]!, 801).map((s) => s.Name);
-    expect(classOf8B).toHaveLength(3);
+    const dir = seedDirectory()[101]!;
+    const classOf8 = [801, 813].flatMap((id) => studentsOfGroup(dir, id).map((s) => s.Name));
+    expect(classOf8).toHaveLength(16);
     const list = (
       await service.call(`${tests()}/search`, {
         token,
@@ -88,14 +92,14 @@ describe('the staff side of the test book', () => {
         body: { PageNo: 1, PageSize: '40', Name: '' },
       })
     ).json.Data.Items as { TestId: number; Status: number; TotalParticipants: number }[];
-    // the book's tests are 8 - B's; an exam of the day is its own groups' (see the day's exams)
+    // the book's tests are Class 8's; an exam of the day is its own groups' (see the day's exams)
     const day = new Set(DAY_EXAMS.map((exam) => exam.TestId));
     for (const test of list.filter((t) => t.Status !== 0 && !day.has(t.TestId))) {
-      expect([test.TestId, test.TotalParticipants]).toEqual([test.TestId, 3]);
+      expect([test.TestId, test.TotalParticipants]).toEqual([test.TestId, 16]);
       const people = await participants(token, test.TestId);
-      expect(people.map((p) => p.Name).sort()).toEqual([...classOf8B].sort());
+      expect(people.map((p) => p.Name).sort()).toEqual([...classOf8].sort());
       const sheet = (await service.call(`${tests()}/${test.TestId}`, { token })).json.Data;
-      expect(sheet.TotalParticipants).toBe(3);
+      expect(sheet.TotalParticipants).toBe(16);
     }
   });
 
@@ -377,22 +381,18 @@ describe('the staff side of the test book', () => {
 });
 
 describe('who grades a test of the book', () => {
-  // Greenfield's tests are sat by Class 8 - B (801, Meera); Riverside's by those of 6 - A (802, Rohan) and
-  // 3 - C (806, Kabir) that take their subject: 6 - A takes Mathematics and Science, 3 - C English and
-  // Mathematics, and both the History no timetable has.
+  // The book's tests are sat by one class level of a school: Greenfield's Class 8 (8 - B, Meera, and
+  // 8 - C), Riverside's Class 6 (6 - A, Rohan); Riverside teaches no History.
   const directory = seedDirectory();
   const graders: [string, number, number, string, number][] = [
     ['Algebra', 101, ALGEBRA, 'Asha Kulkarni', 11],
     ['Science', 101, 7102, 'Vikram Desai', 12],
-    // no History on the timetable: the class teacher of 8 - B
-    ['History', 101, 7103, 'Vikram Desai', 12],
+    ['History', 101, 7103, HISTORY_TEACHER, 2001],
     ['English', 101, ENGLISH, 'Lata Fernandes', 16],
     ['Mental Maths', 101, 7105, 'Asha Kulkarni', 11],
     ['the draft Geometry', 101, 7106, 'Asha Kulkarni', 11],
     ['Algebra', 102, ALGEBRA, 'Asha Kulkarni', 21],
     ['Science', 102, 7102, 'Vikram Desai', 22],
-    ['History', 102, 7103, 'Asha Kulkarni', 21],
-    // 6 - A has no English: who takes it in 3 - C
     ['English', 102, ENGLISH, 'Rekha Iyer', 24],
     ['Mental Maths', 102, 7105, 'Asha Kulkarni', 21],
     ['the draft Geometry', 102, 7106, 'Asha Kulkarni', 21],
@@ -400,7 +400,7 @@ describe('who grades a test of the book', () => {
   // staff and a student of each school
   const viewers: Record<number, { admin: number; student: number; vikram: number }> = {
     101: { admin: 5001, student: 5021, vikram: 5011 },
-    102: { admin: 5041, student: 5022, vikram: 5012 },
+    102: { admin: 5041, student: 5003, vikram: 5012 },
   };
 
   async function staffRows(institution: number) {
@@ -424,7 +424,7 @@ describe('who grades a test of the book', () => {
       const subject = SUBJECTS.find(
         (s) => s.Name === STAFF_TESTS.find((t) => t.TestId === testId)!.SubjectName,
       );
-      const groups = institution === 101 ? [801] : [802, 806];
+      const groups = institution === 101 ? [801, 813] : [802];
       const taught = weeklyPlan(institution).find(
         (e) => groups.includes(e.GroupId) && e.SubjectId === subject?.Id && e.MemberId !== 0,
       );
@@ -438,10 +438,10 @@ describe('who grades a test of the book', () => {
       });
       // the draft is not the student's yet
       if (testId === 7106) return;
-      // Riverside's Science is sat by Rohan, on the account of 9000000001
+      // Riverside's tests are sat by Rohan, on the account of 9000000001
       const [student, key] =
-        institution === 102 && testId === 7102
-          ? [5003, 'multi' as const]
+        institution === 102
+          ? [viewers[institution]!.student, 'multi' as const]
           : [viewers[institution]!.student, 'student' as const];
       const list = (
         await service.call(tests(student), {
@@ -464,10 +464,15 @@ describe('who grades a test of the book', () => {
   });
 
   it.each([
-    // the exams of the day too: his science in 8 - B, 5 - A and the whole school's, not 8 - B's English
-    // or maths; in Riverside the science of 6 - A, not 3 - C's maths, whose class teacher he is
-    ['Greenfield', 5011, [7102, 7103, 7202, 7203, 7204, 7206], [ALGEBRA, ENGLISH, 7105, 7106, 7201, 7205]],
-    ['Riverside', 5012, [7102, 7211, 7213], [ALGEBRA, 7103, ENGLISH, 7105, 7106, 7212]],
+    // the exams of the day too: the science of every class he teaches it in, not English, maths or History;
+    // in Riverside the science of 6 - A, not 3 - C's maths, whose class teacher he is
+    [
+      'Greenfield',
+      5011,
+      [7102, 7202, 7203, 7204, 7206, 7207, 7208],
+      [ALGEBRA, 7103, ENGLISH, 7105, 7106, 7201, 7205],
+    ],
+    ['Riverside', 5012, [7102, 7211, 7213], [ALGEBRA, ENGLISH, 7105, 7106, 7212]],
   ])('in %s Vikram grades only the tests he is the grader of', async (_school, id, his, others) => {
     const token = await tokenOf('staff');
     const rows = (

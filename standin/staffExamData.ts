@@ -3,24 +3,22 @@
 // the demo student accounts answer with those very attempts, so what a student submits is what staff
 // grade, and a grade saved here is what the student's result shows once the result is published.
 import { exactSum } from './amounts';
-import seedFile from './fixtures/onlineExams.json';
 import type { MembershipSeed } from './fixtures';
 import {
   ADMIN,
   MEMBER,
-  classOf,
   institutionDirectory,
   primaryParent,
   studentsOfGroup,
   subjectTeacherOf,
-  takesSubject,
   type DirectoryGroup,
   type DirectoryMember,
   type InstitutionDirectory,
 } from './directory';
-import { dayExamGroupsOf, dayExamTests, findDayExam } from './homeData';
+import { bookTestGroups, dayExamGroupsOf, dayExamTests, findDayExam } from './homeData';
 import {
   BOOK_TESTS,
+  STUDENT_MEMBERSHIPS,
   attemptsOf,
   closedKey,
   onlineExamData,
@@ -33,11 +31,12 @@ import type { Store } from './store';
 import { inBookOrder } from './testRecords';
 import { avatarOf } from './peopleData';
 import { clockNow } from './now';
+import { teaches } from './subjects';
 
 type Json = Record<string, unknown>;
 
 const seedTests = BOOK_TESTS;
-const studentAccounts = new Set<number>(seedFile.memberships);
+const studentAccounts = STUDENT_MEMBERSHIPS;
 
 const draftTest = (test: SeedTest): SeedTest => ({ ...test, Questions: inBookOrder(test.Questions) });
 
@@ -223,7 +222,11 @@ export function editableQuestions(store: Store, institutionId: number, test: See
 export function staffTests(store: Store, institutionId: number): SeedTest[] {
   const book = authoringBook(store);
   return [
-    ...[...STAFF_TESTS, ...dayExamTests(institutionId, new Date(store.seededAt))]
+    // the book's tests of the subjects the school teaches
+    ...[
+      ...STAFF_TESTS.filter((test) => teaches(institutionId, test.SubjectName)),
+      ...dayExamTests(institutionId, new Date(store.seededAt)),
+    ]
       .filter((test) => !book.deleted.has(`${institutionId}:${test.TestId}`))
       .map((test) => {
         const changed = book.questionSets.get(`${institutionId}:${test.TestId}`);
@@ -285,29 +288,13 @@ export function verifierName(store: Store, membership: MembershipSeed, test: See
   return verifierOf(store, institutionDirectory(store, membership.InstitutionId), test)?.Name ?? '';
 }
 
-/**
- * The class groups that sit a test of the book: those of the institution's demo student accounts
- * that take its subject.
- */
+/** The class groups that sit a test of the book: the classes of the school's book level that take its subject. */
 export function testGroups(
-  store: Store,
+  _store: Store,
   dir: InstitutionDirectory,
   test: Pick<SeedTest, 'SubjectName'>,
 ): DirectoryGroup[] {
-  const groups: DirectoryGroup[] = [];
-  for (const id of studentAccounts) {
-    const membership = store.anyMembership(id);
-    if (!membership || membership.InstitutionId !== dir.InstitutionId) continue;
-    const student = dir.students.find((s) => s.EntityId === membership.EntityId);
-    const group = student ? classOf(dir, student) : undefined;
-    if (
-      group &&
-      takesSubject(dir, group.GroupId, test.SubjectName) &&
-      !groups.some((g) => g.GroupId === group.GroupId)
-    )
-      groups.push(group);
-  }
-  return groups;
+  return bookTestGroups(dir, test);
 }
 
 /**

@@ -82,9 +82,14 @@ describe('the day list', () => {
     const token = await tokenFor('multi');
     const answer = await dayOf(token);
     expect(answer.Status).toBe(true);
-    expect(answer.Data.map((s) => s.GroupName)).toEqual(['Class 8 - B', 'Class 5 - A', 'Class 6 - A']);
-    const fifth = answer.Data[1]!.data;
-    expect(fifth.map((s) => s.SlotId)).toEqual([1, 2, 3, 4]);
+    expect(answer.Data.map((s) => s.GroupName)).toEqual([
+      'Class 8 - B',
+      'Class 8 - C',
+      'Class 5 - A',
+      'Class 6 - A',
+    ]);
+    const fifth = answer.Data[2]!.data;
+    expect(fifth.map((s) => s.SlotId)).toEqual([1, 2, 3, 4, 5]);
     expect(fifth[3]).toMatchObject({
       IsSubstitution: true,
       Substitution: {
@@ -93,10 +98,9 @@ describe('the day list', () => {
         SubstitutionMemberId: 12,
       },
     });
-    // the period of nobody needs a substitute every day; Farah Sheikh's only on her day of leave
+    // Farah Sheikh's period needs a substitute only on her day of leave
     const tomorrow = await dayOf(token, 5001, { date: '2026-12-31' });
-    expect(tomorrow.Data[1]!.data[3]).toMatchObject({ IsSubstitution: false, Substitution: null });
-    expect(tomorrow.Data[2]!.data[3]).toMatchObject({ MemberId: 0, IsSubstitution: true });
+    expect(tomorrow.Data[2]!.data[3]).toMatchObject({ IsSubstitution: false, Substitution: null });
   });
 
   it('runs Monday to Saturday, and has no periods on Sunday', async () => {
@@ -110,12 +114,12 @@ describe('the day list', () => {
         })
       ).json.Data;
     // a Thursday has the whole plan; a Saturday all but the periods of those at Riverside that day
-    expect((await dayOf(token, 5001, { date: '2026-12-31' })).Data.flatMap((s) => s.data)).toHaveLength(12);
-    expect(await count('2026-12-31')).toBe(12);
+    expect((await dayOf(token, 5001, { date: '2026-12-31' })).Data.flatMap((s) => s.data)).toHaveLength(20);
+    expect(await count('2026-12-31')).toBe(20);
     const saturday = (await dayOf(token, 5001, { date: '2027-01-02' })).Data.flatMap((s) => s.data);
-    expect(saturday).toHaveLength(7);
+    expect(saturday).toHaveLength(12);
     expect(saturday.filter((s) => s.MemberId === 11 || s.MemberId === 12)).toEqual([]);
-    expect(await count('2027-01-02')).toBe(7);
+    expect(await count('2027-01-02')).toBe(12);
     expect(await dayOf(token, 5001, { date: '2027-01-03' })).toMatchObject({ Status: true, Data: [] });
     expect(await count('2027-01-03')).toBe(0);
   });
@@ -127,7 +131,6 @@ describe('the day list', () => {
     expect(slots.map((s) => [s.GroupId, s.SlotId])).toEqual([
       [801, 3],
       [812, 1],
-      [812, 4],
     ]);
     const { json } = await stand.call(path(5001, '/count'), {
       token,
@@ -138,7 +141,7 @@ describe('the day list', () => {
         IsTeacherAbsent: false,
       },
     });
-    expect(json).toMatchObject({ Status: true, Data: 3 });
+    expect(json).toMatchObject({ Status: true, Data: 2 });
   });
 
   it.each([
@@ -168,7 +171,7 @@ describe('the day list', () => {
       { Id: 702, Name: 'Class 4 - A' },
     ]);
     expect(json.Data.Sessions).toHaveLength(2);
-    expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 14, 16]);
+    expect(json.Data.Members.map((m: { Id: number }) => m.Id)).toEqual([11, 12, 14, 2001, 16]);
   });
 
   it('names sessions, groups and teachers as the groups list and the staff list of the school do', async () => {
@@ -235,15 +238,20 @@ describe('substitution', () => {
       });
     expect((await search('4')).json.Data).toEqual([]);
     expect((await search('')).json.Data).toEqual([
-      expect.objectContaining({ MemberId: 16, Member: 'Lata Fernandes', SubjectId: 2, Subject: 'English' }),
+      expect.objectContaining({
+        MemberId: 11,
+        Member: 'Asha Kulkarni',
+        SubjectId: 1,
+        Subject: 'Mathematics',
+      }),
     ]);
 
     const put = (body: object) =>
       stand.call(path(5001, '/substitution/slots/add'), { token, method: 'PUT', body });
-    expect((await put(assignBody(slot, 16, 2))).json).toMatchObject({ Status: true });
+    expect((await put(assignBody(slot, 11, 1))).json).toMatchObject({ Status: true });
     const covered = await hindiOfClass8(token);
     expect(covered).toMatchObject({
-      Substitution: { SubstitutionMember: 'Lata Fernandes', SubstitutionMemberId: 16 },
+      Substitution: { SubstitutionMember: 'Asha Kulkarni', SubstitutionMemberId: 11 },
     });
 
     expect((await put(assignBody(slot, 0, 0))).json).toMatchObject({ Status: true });
@@ -257,23 +265,23 @@ describe('substitution', () => {
   ])('takes the day sent as its noon on a phone in %s as that day', async (_zone, utcNoon) => {
     const token = await tokenFor('multi');
     const slot = await hindiOfClass8(token);
-    const body = { ...assignBody(slot, 16, 2), Date: `${today}T${utcNoon}:00.000Z` };
+    const body = { ...assignBody(slot, 11, 1), Date: `${today}T${utcNoon}:00.000Z` };
     const put = await stand.call(path(5001, '/substitution/slots/add'), { token, method: 'PUT', body });
     expect(put.json).toMatchObject({ Status: true });
-    expect(await hindiOfClass8(token)).toMatchObject({ Substitution: { SubstitutionMemberId: 16 } });
+    expect(await hindiOfClass8(token)).toMatchObject({ Substitution: { SubstitutionMemberId: 11 } });
   });
 
   it.each([
-    ['a member who teaches then', (s: Slot) => assignBody(s, 11, 1), TIMETABLE_TEXTS.notFree],
+    ['a member who teaches then', (s: Slot) => assignBody(s, 12, 3), TIMETABLE_TEXTS.notFree],
     ['a member on leave', (s: Slot) => assignBody(s, 14, 4), TIMETABLE_TEXTS.notFree],
     [
       'a period that is not timetabled',
-      (s: Slot) => ({ ...assignBody(s, 16, 2), SlotId: 9 }),
+      (s: Slot) => ({ ...assignBody(s, 11, 1), SlotId: 9 }),
       TIMETABLE_TEXTS.noSlot,
     ],
     [
       'a date that is not a date-time',
-      (s: Slot) => ({ ...assignBody(s, 16, 2), Date: '06 05 2024' }),
+      (s: Slot) => ({ ...assignBody(s, 11, 1), Date: '06 05 2024' }),
       TIMETABLE_TEXTS.badDay,
     ],
   ])('refuses %s', async (_name, body, message) => {
@@ -298,7 +306,7 @@ describe('substitution', () => {
         await stand.call(path(5001, '/substitution/slots/add'), {
           token,
           method: 'PUT',
-          body: assignBody(await hindi(date), 16, 2, date),
+          body: assignBody(await hindi(date), 11, 1, date),
         })
       ).json;
     expect(await hindi(wedding)).toMatchObject({ Member: 'Farah Sheikh', IsSubstitution: false });
@@ -332,7 +340,7 @@ describe('substitution', () => {
     const allowed = await stand.call(path(5011, '/substitution/slots/add'), {
       token: withRight,
       method: 'PUT',
-      body: assignBody(slot, 16, 2),
+      body: assignBody(slot, 11, 1),
     });
     expect(allowed.json).toMatchObject({ Status: true });
 

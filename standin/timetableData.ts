@@ -1,6 +1,7 @@
 /** The institutions' timetables: sessions, class groups, subjects, periods, staff and the weekly plan. */
 import { isSchoolDay } from './clock';
-import { SUBJECTS, directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import { directoryIn, type Directory, type InstitutionDirectory } from './directory';
+import { schoolSubjects } from './subjects';
 import { leaveIn, leaveOn } from './leaveData';
 import type { Store } from './store';
 import { weeklyPlan, type PlanEntry } from './weeklyPlan';
@@ -22,11 +23,17 @@ export interface StaffMember extends Named {
   avatar?: string;
 }
 
+/** A period of the school's day: its short label (`Slot`) and its clock times, "HH:MM". */
+export interface Period extends Named {
+  From: string;
+  To: string;
+}
+
 export interface InstitutionTimetable {
   sessions: Named[];
   groups: (Named & { SessionId: number })[];
   subjects: Named[];
-  slots: Named[];
+  slots: Period[];
   members: StaffMember[];
   plan: PlanEntry[];
 }
@@ -46,25 +53,41 @@ export const coverKey = (institutionId: number, day: string, entryId: number) =>
   `${institutionId}|${day}|${entryId}`;
 
 /** The periods of each school's day: Greenfield teaches in the morning, Riverside after lunch. */
-const SLOTS: Record<number, Named[]> = {
+const SLOTS: Record<number, Period[]> = {
   101: [
-    { Id: 1, Name: '09:00 - 09:45' },
-    { Id: 2, Name: '09:45 - 10:30' },
-    { Id: 3, Name: '10:45 - 11:30' },
-    { Id: 4, Name: '11:30 - 12:15' },
+    { Id: 1, Name: 'P1', From: '09:00', To: '09:45' },
+    { Id: 2, Name: 'P2', From: '09:45', To: '10:30' },
+    { Id: 3, Name: 'P3', From: '10:45', To: '11:30' },
+    { Id: 4, Name: 'P4', From: '11:30', To: '12:15' },
+    { Id: 5, Name: 'P5', From: '12:15', To: '13:00' },
   ],
   102: [
-    { Id: 1, Name: '13:30 - 14:15' },
-    { Id: 2, Name: '14:15 - 15:00' },
+    { Id: 1, Name: 'P1', From: '13:30', To: '14:15' },
+    { Id: 2, Name: 'P2', From: '14:15', To: '15:00' },
   ],
 };
 
-/** A period's clock times as minutes of the school's day, from its name "HH:MM - HH:MM". */
-export function slotMinutes(name: string): [from: number, to: number] | null {
-  const match = /^(\d{2}):(\d{2}) - (\d{2}):(\d{2})$/.exec(name);
-  if (!match) return null;
-  const [, h1, m1, h2, m2] = match.map(Number) as [number, number, number, number, number];
-  return [h1 * 60 + m1, h2 * 60 + m2];
+/** The longest label a period may have: the narrow first column of a timetable line holds it whole. */
+export const SLOT_LABEL_MAX = 3;
+
+const minutesOf = (clock: string) => {
+  const [h, m] = clock.split(':').map(Number) as [number, number];
+  return h * 60 + m;
+};
+
+/** A period's clock times as minutes of the school's day. */
+export function periodMinutes(institutionId: number, slotId: number): [from: number, to: number] | null {
+  const slot = slotsOf(institutionId).find((s) => s.Id === slotId);
+  return slot ? [minutesOf(slot.From), minutesOf(slot.To)] : null;
+}
+
+/** A period's times as a filter names it, "09:00 - 09:45". */
+export const periodTimes = (slot: Period) => `${slot.From} - ${slot.To}`;
+
+/** When the school's last period ends, as minutes of its day; null for a school without a timetable. */
+export function schoolDayEnd(institutionId: number): number | null {
+  const slots = slotsOf(institutionId);
+  return slots.length ? Math.max(...slots.map((slot) => minutesOf(slot.To))) : null;
 }
 
 /** The zone the institutions keep their days in. */
@@ -86,7 +109,7 @@ export function institutionDay(at: Date): string {
 const ASSIGNS: Record<number, number[]> = { 101: [12] };
 
 /** The timetable of an institution's directory: its sessions, its class groups, its teaching staff. */
-function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]): InstitutionTimetable {
+function tableOf(dir: InstitutionDirectory, slots: Period[], entries: PlanEntry[]): InstitutionTimetable {
   return {
     sessions: [...dir.sessions]
       .sort((a, b) => b.StartDate.localeCompare(a.StartDate))
@@ -94,7 +117,7 @@ function tableOf(dir: InstitutionDirectory, slots: Named[], entries: PlanEntry[]
     groups: dir.groups
       .filter((group) => group.ClassName !== '')
       .map((group) => ({ Id: group.GroupId, Name: group.Name, SessionId: group.SessionId })),
-    subjects: [...SUBJECTS],
+    subjects: schoolSubjects(dir.InstitutionId).map(({ Id, Name }) => ({ Id, Name })),
     slots,
     // the teaching staff, with the subjects of their own records
     members: dir.members
@@ -128,7 +151,7 @@ export const subjectsTaught = (institutionId: number, groupId: number, memberId:
 ];
 
 /** An institution's periods of the day, the same in every session. */
-export const slotsOf = (institutionId: number): Named[] => SLOTS[institutionId] ?? [];
+export const slotsOf = (institutionId: number): Period[] => SLOTS[institutionId] ?? [];
 
 export function seedTimetable(directory: Directory, now = clockDate()): TimetableData {
   const institutions: Record<number, InstitutionTimetable> = {

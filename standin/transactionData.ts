@@ -168,9 +168,7 @@ export function seedLedger(
   /** The stand-in's start: the entries are placed some days before it. */
   now: number,
   /** The salaries the school paid: each member's net pay on each pay day, in its session. */
-  payrollOf: (
-    institutionId: number,
-  ) => {
+  payrollOf: (institutionId: number) => {
     member: { EntityId: number; EntityType: number };
     Month: string;
     net: string;

@@ -1,6 +1,7 @@
 // The school buses of each demo institution: routes with their stops and times, the vehicle and its
 // driver (a member of staff of the directory), and the passengers (students and staff of the
 // directory) with their pass on a stop. The vehicles' positions live in the realtime tree.
+import { schoolDayEnd } from './timetableData';
 import {
   ADMIN,
   MEMBER,
@@ -62,13 +63,31 @@ export interface InstitutionTransport {
 
 const THIS_YEAR: [string, string] = ['2026-06-01', '2027-04-30'];
 
-const stop = (Name: string, PickupTime: string, DropTime: string, Latitude: number, Longitude: number) => ({
-  Name,
-  PickupTime,
-  DropTime,
-  Latitude,
-  Longitude,
-});
+/** Minutes after the school's last period that its buses leave. */
+const BUSES_LEAVE_AFTER = 20;
+
+const clockText = (minutes: number) => {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return `${String(h % 12 || 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+};
+
+/**
+ * A stop of a school's route: picked up at its time in the morning, dropped `ride` minutes after the
+ * bus leaves the school, once the school's last period is over.
+ */
+function stopOf(institutionId: number) {
+  const end = schoolDayEnd(institutionId) ?? 15 * 60;
+  return (Name: string, PickupTime: string, ride: number, Latitude: number, Longitude: number) => ({
+    Name,
+    PickupTime,
+    DropTime: clockText(end + BUSES_LEAVE_AFTER + ride),
+    Latitude,
+    Longitude,
+  });
+}
+const greenfieldStop = stopOf(101);
+const riversideStop = stopOf(102);
 
 /** Institutions without buses have no entry. */
 export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.freeze({
@@ -96,9 +115,9 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
         VehicleKey: 'bus-1',
         Tracking: true,
         stops: [
-          stop('Karve Road', '07:10 AM', '02:50 PM', 18.5089, 73.8259),
-          stop('Paud Phata', '07:20 AM', '02:40 PM', 18.5076, 73.8175),
-          stop('Kothrud Depot', '07:35 AM', '02:25 PM', 18.5018, 73.803),
+          greenfieldStop('Karve Road', '07:10 AM', 35, 18.5089, 73.8259),
+          greenfieldStop('Paud Phata', '07:20 AM', 25, 18.5076, 73.8175),
+          greenfieldStop('Kothrud Depot', '07:35 AM', 10, 18.5018, 73.803),
         ],
         riders: [
           { EntityId: 315, EntityType: STUDENT, stop: 0, pass: THIS_YEAR },
@@ -125,8 +144,8 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
         VehicleKey: 'bus-2',
         Tracking: false,
         stops: [
-          stop('Baner Gaon', '06:55 AM', '03:05 PM', 18.5596, 73.7868),
-          stop('Balewadi Phata', '07:05 AM', '02:55 PM', 18.5642, 73.7769),
+          greenfieldStop('Baner Gaon', '06:55 AM', 50, 18.5596, 73.7868),
+          greenfieldStop('Balewadi Phata', '07:05 AM', 40, 18.5642, 73.7769),
         ],
         riders: [
           { EntityId: 314, EntityType: STUDENT, stop: 0, pass: THIS_YEAR },
@@ -159,8 +178,8 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
         VehicleKey: 'bus-1',
         Tracking: true,
         stops: [
-          stop('College Road', '07:30 AM', '02:30 PM', 20.0012, 73.7631),
-          stop('Canada Corner', '07:40 AM', '02:20 PM', 20.0042, 73.7746),
+          riversideStop('College Road', '07:30 AM', 20, 20.0012, 73.7631),
+          riversideStop('Canada Corner', '07:40 AM', 10, 20.0042, 73.7746),
         ],
         riders: [
           {

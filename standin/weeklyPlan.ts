@@ -8,7 +8,7 @@ export interface PlanEntry {
   GroupId: number;
   SlotId: number;
   SubjectId: number;
-  /** 0: nobody is timetabled, so the period needs a substitute. */
+  /** The member of staff who takes it. */
   MemberId: number;
   /** The days of the week it is held (1 Monday … 6 Saturday), when not every school day. */
   Days?: readonly number[];
@@ -40,18 +40,27 @@ const PLAN_ROWS: Record<number, [number, PlanRow[]][]> = {
     [
       12,
       [
+        // five periods, a subject each: every teacher takes one period of every class
         [801, 1, 1, 11],
         [801, 2, 3, 12],
         [801, 3, 4, 14],
         [801, 4, 2, 16],
-        [811, 1, 2, 16],
+        [801, 5, 5, 2001],
+        [811, 1, 5, 2001],
         [811, 2, 1, 11],
         [811, 3, 3, 12],
         [811, 4, 4, 14],
+        [811, 5, 2, 16],
         [812, 1, 4, 14],
         [812, 2, 2, 16],
-        [812, 3, 1, 11],
-        [812, 4, 3, 0],
+        [812, 3, 5, 2001],
+        [812, 4, 1, 11],
+        [812, 5, 3, 12],
+        [813, 1, 3, 12],
+        [813, 2, 4, 14],
+        [813, 3, 2, 16],
+        [813, 4, 5, 2001],
+        [813, 5, 1, 11],
       ],
     ],
     [11, [[701, 1, 1, 11]]],

@@ -25,7 +25,6 @@ import {
   type CourseState,
   type CourseTestSeed,
 } from '../coursesData';
-import { SUBJECTS } from '../libraryData';
 import { questionRecord, questionRow } from '../questionBankData';
 import { findSourceTest, pointsOf, withoutAnswers } from '../sourceTests';
 import { closedAt, editableQuestions, findStaffTest, statusOf, testWindow } from '../staffExamData';
@@ -34,6 +33,7 @@ import { isActive, type Store } from '../store';
 import { ok, ownRoot, refused, responseTime } from '../wire';
 import { avatarOf } from '../peopleData';
 import { clockDate } from '../now';
+import { schoolSubjects } from '../subjects';
 
 export const COURSE_TEXTS = Object.freeze({
   notActive: 'Please accept the invitation of this institution first.',
@@ -453,7 +453,10 @@ export function courseRoutes(app: FastifyInstance, { store }: StandinContext): v
     if (!ids) return ok([]);
     const mine = courseGroupsOf(g.dir, g.m).map((group) => group.GroupId);
     if (!ids.every((id) => mine.includes(id))) return refused(T.noGroup);
-    return ok(SUBJECTS.map((subject) => ({ ...subject })));
+    // the school's subjects, under the ids the course forms give them
+    return ok(
+      schoolSubjects(g.dir.InstitutionId).map((subject) => ({ Id: subject.FormId, Name: subject.Name })),
+    );
   });
 
   app.post(`${PREFIX}/source/:sourceId/courses/:courseId/group/add`, async (request) => {

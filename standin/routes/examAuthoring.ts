@@ -25,6 +25,7 @@ import { isActive } from '../store';
 import { ok, refused } from '../wire';
 import { registeredMedia } from './media';
 import { clockNow } from '../now';
+import { formSubjectOf, formSubjects } from '../subjects';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -53,15 +54,6 @@ export const AUTHORING_TEXTS = Object.freeze({
   media: 'The cover image has not been uploaded.',
   subjects: 'The groups are not valid.',
 });
-
-/** The subjects every class group of the demo schools teaches. */
-const SUBJECTS = [
-  { SubjectId: 7, Title: 'Mathematics' },
-  { SubjectId: 8, Title: 'Science' },
-  { SubjectId: 9, Title: 'English' },
-  { SubjectId: 10, Title: 'Social Studies' },
-  { SubjectId: 11, Title: 'Hindi' },
-];
 
 const whole = (value: unknown) =>
   typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : null;
@@ -133,13 +125,13 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
       if (!record) return AUTHORING_TEXTS.media;
       media = record as unknown as Json;
     }
-    const subject = SUBJECTS.find((s) => s.SubjectId === body.SubjectId);
+    const subject = formSubjectOf(membership.InstitutionId, body.SubjectId);
     return {
       test: {
         Name: body.Name,
         Type: type,
-        SubjectId: subject?.SubjectId ?? 0,
-        SubjectName: subject?.Title ?? '',
+        SubjectId: subject?.FormId ?? 0,
+        SubjectName: subject?.Name ?? '',
         Duration: duration,
         AllowRetry: body.AllowRetry === 1 ? 1 : 0,
         YouTube: typeof body.YouTube === 'string' && body.YouTube !== '' ? body.YouTube : null,
@@ -194,14 +186,16 @@ export function examAuthoringRoutes(app: FastifyInstance, { store }: StandinCont
   });
 
   app.post(`${BASE}/subjects`, async (request) => {
-    if (!staffOf(request)) return refused(AUTHORING_TEXTS.notStaff);
+    const membership = staffOf(request);
+    if (!membership) return refused(AUTHORING_TEXTS.notStaff);
     // both ", " and "," separate the ids
     const ids = String(((request.body ?? {}) as Json).GroupIds ?? '')
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean);
     if (ids.length === 0 || ids.some((id) => whole(id) === null)) return refused(AUTHORING_TEXTS.subjects);
-    return ok(SUBJECTS);
+    // the school's subjects, whichever of its classes are picked
+    return ok(formSubjects(membership.InstitutionId));
   });
 
   app.post(`${BASE}/tests/add`, async (request) => {

@@ -4,8 +4,8 @@ import { institutionZone, wallClock } from '../clock';
 import type { StandinContext } from '../context';
 import { ADMIN, MEMBER, STUDENT, findGroup, findMember, findStudent } from '../directory';
 import { feedbackRow, seedFeedback, seesFeedback, type FeedbackState } from '../feedbackData';
+import { formSubjectOf, formSubjects } from '../subjects';
 import {
-  SUBJECTS,
   canEdit,
   endMs,
   groupsOf,
@@ -250,7 +250,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
   // Every subject the institution teaches, for the meetings filter.
   app.get(
     '/v11/userinstitutions/:id/subjects/1',
-    route(() => ok(Object.entries(SUBJECTS).map(([id, Title]) => ({ SubjectId: Number(id), Title })))),
+    route((viewer) => ok(formSubjects(viewer.dir.InstitutionId))),
   );
 
   // The zone list lives outside the versioned root, and asks for a signed-in user all the same.
@@ -456,7 +456,7 @@ export function liveClassRoutes(app: FastifyInstance, { store }: StandinContext)
     const hostId = typeof b.HostEntityId === 'number' ? b.HostEntityId : Number(b.HostEntityId);
     const host = findMember(viewer.dir, Number.isInteger(hostId) ? hostId : null);
     if (!host) return LIVE_TEXTS.badBody;
-    const subject = typeof b.SubjectId === 'number' && SUBJECTS[b.SubjectId] ? b.SubjectId : 0;
+    const subject = formSubjectOf(viewer.dir.InstitutionId, b.SubjectId)?.FormId ?? 0;
     const type = b.MeetingType === 1 || b.MeetingType === 2 ? b.MeetingType : 0;
     return {
       Name: topic,

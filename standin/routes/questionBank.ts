@@ -12,7 +12,7 @@ import {
   matches,
   questionRecord,
   recognitionOf,
-  subjectsOf,
+  schoolSubjectsOf,
   topicNameOf,
   topicsOf,
   type BankFilter,
@@ -188,8 +188,9 @@ export function questionBankRoutes(app: FastifyInstance, { store }: StandinConte
   });
 
   app.get(`${BASE}/qvclass/:classId/subjects`, async (request) => {
-    if (!staffOf(request)) return refused(AUTHORING_TEXTS.notStaff);
-    const subjects = subjectsOf(param(request, 'classId') ?? -1);
+    const membership = staffOf(request);
+    if (!membership) return refused(AUTHORING_TEXTS.notStaff);
+    const subjects = schoolSubjectsOf(membership.InstitutionId, param(request, 'classId') ?? -1);
     return subjects ? ok(subjects) : refused('This class is not available.');
   });
 

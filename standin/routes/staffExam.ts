@@ -45,6 +45,7 @@ import {
 import { isActive } from '../store';
 import { cacheable, ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
+import { formSubjects } from '../subjects';
 
 type Json = Record<string, unknown>;
 type Refusal = { refusal: ReturnType<typeof refused> };
@@ -303,11 +304,9 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
   app.get(`${BASE}/subjects/2`, async (request, reply) => {
     const found = staffOf(request);
     if ('refusal' in found) return found.refusal;
-    const subjects = new Map<number, string>();
-    for (const test of staffTests(store, found.membership.InstitutionId))
-      subjects.set(test.SubjectId, test.SubjectName);
     cacheable(reply);
-    return ok([...subjects].map(([SubjectId, Title]) => ({ SubjectId, Title })));
+    // the school's subjects, the ones its tests are set in
+    return ok(formSubjects(found.membership.InstitutionId));
   });
 
   app.get(`${TESTS}/:testId`, async (request) => {

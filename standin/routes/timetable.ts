@@ -8,6 +8,7 @@ import {
   coverKey,
   heldOn,
   isAwayOn,
+  periodTimes,
   timetableIn,
   type InstitutionTimetable,
   type PlanEntry,
@@ -304,7 +305,8 @@ export function timetableRoutes(app: FastifyInstance, { store }: StandinContext)
         Sessions: sessions,
         Groups: groups.filter((g) => g.SessionId === sessionId).map(({ Id, Name }) => ({ Id, Name })),
         Subjects: subjects,
-        Slots: slots,
+        // the list has room for the periods' times
+        Slots: slots.map((slot) => ({ Id: slot.Id, Name: `${slot.Name} (${periodTimes(slot)})` })),
         Members: members.map(({ Id, Name }) => ({ Id, Name })),
       });
     }),
