@@ -42,6 +42,7 @@ import {
   type Participant,
   type RemarkMedia,
 } from '../staffExamData';
+import { createdStamp } from '../liveClassData';
 import { isActive } from '../store';
 import { cacheable, ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
@@ -207,7 +208,9 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       Media: test.Media ?? null,
       YouTube: test.YouTube ?? null,
       CreateBy: authored ? authorName(dir, authored) : (verifier?.Name ?? 'Institution'),
-      CreateOn: serviceTime(new Date(authored?.CreateOn ?? start - 5 * DAY)),
+      CreateOn: serviceTime(
+        new Date(authored?.CreateOn ?? createdStamp(start, 'Asia/Kolkata', store.seededAt)),
+      ),
       groupIds: groups.map((g) => g.GroupId),
       startAt: start,
       endAt: end,
