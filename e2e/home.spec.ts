@@ -232,7 +232,7 @@ test.describe('the day', () => {
 
   test('a plain activity opens nothing', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'student', 5021);
-    await activityCard(page, 'Fee due this week').click();
+    await activityCard(page, 'Fee overdue').click();
     await expect(page.getByTestId('live-class-exam')).toHaveCount(0);
     await expect(page.getByTestId('not-available-yet')).toHaveCount(0);
   });
