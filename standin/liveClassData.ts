@@ -531,7 +531,9 @@ export function meetingDayRow(viewer: Viewer, m: StoredMeeting, now = clockNow()
   const share = seen.TotalParticipants > 0 ? seen.AttendedParticipants / seen.TotalParticipants : 0;
   return {
     ...meetingActivity(viewer, m, now),
-    Description: m.Description,
+    // the subject line, as an exam's row reads its subject
+    Description:
+      SUBJECTS[m.SubjectId] ?? (m.MeetingType === PARENT_TEACHER_MEETING ? 'Parent-teacher meeting' : ''),
     Groups: seen.ParticipantNames,
     // staff read the share of the invited who joined
     AttendedPercentage: isStaff(viewer) ? Math.round(share * 1000) / 10 : 0,
