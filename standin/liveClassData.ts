@@ -292,7 +292,19 @@ export function seedLiveClasses(now = clockNow(), timetable?: TimetableData): Li
         : Math.min(Math.max(now + plan.startsIn * MINUTE, bounds.first), bounds.last);
       const host = personKey(Number(institution), hostId);
       const busy = [...busyOf(table, Number(institution), hostId, day), ...(hosting.get(host) ?? [])];
-      const start = Math.floor(freeStart(planned, length, busy, bounds) / MINUTE) * MINUTE;
+      const free = freeStart(planned, length, busy, bounds);
+      // one the host cannot hold at the start is not to be joined then: it keeps the school's hours
+      const hours = {
+        first: dayStartIn(day, zone) + SCHOOL_HOURS[0] * MINUTE,
+        last: dayStartIn(day, zone) + SCHOOL_HOURS[1] * MINUTE - length,
+      };
+      const onAtStart = free <= now && now < free + length;
+      const inHours = free >= hours.first && free <= hours.last;
+      const chosen =
+        plan.at || onAtStart || inHours
+          ? free
+          : freeStart(Math.min(Math.max(free, hours.first), hours.last), length, busy, hours);
+      const start = Math.floor(chosen / MINUTE) * MINUTE;
       hosting.set(host, [...(hosting.get(host) ?? []), { from: start, to: start + length, what: plan.name }]);
       const presence: Record<string, Presence> = {};
       // who was there: none yet of a meeting moved past the start
