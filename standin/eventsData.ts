@@ -254,17 +254,21 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
     TypeValue: template.type ?? 'Event',
     VenueTypeValue: template.mode ?? (rich ? 'Offline' : ''),
     Venue: template.venue ?? (rich ? 'School auditorium' : ''),
-    Url: rich ? `${ROOT}web/annual-day` : '',
+    Url: rich ? `${ROOT}${eventPagePath(institutionId, eventId)}` : '',
     AvatarUrl: rich ? `${ROOT}samples/picture.png` : '',
-    // everyone it is for came to a past event
+    // everyone it is for came to an event over at the start
     AttendedParticipants:
-      template.offset < 0 && !template.holiday
+      end <= now.getTime() && !template.holiday
         ? concernedCount(institutionId, template.audience ?? 'all')
         : 0,
   };
 }
 
 /** The path of an event's programme file. */
+/** The address, under the root, of an event's page on the school's web site. */
+export const eventPagePath = (institutionId: number, eventId: number) =>
+  `web/events/${institutionId}/${eventId}`;
+
 export const programmePath = (institutionId: number, eventId: number) =>
   `events/${institutionId}/${eventId}/programme.pdf`;
 

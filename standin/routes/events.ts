@@ -10,11 +10,19 @@ import { presenceOn } from '../dayPlan';
 import { institutionDirectory } from '../directory';
 import { homeExams } from '../homeData';
 import { meetingDayRow, meetingsSeenBy, viewerOf } from '../liveClassData';
-import { eventActivity, eventDetail, parseServiceTime, pastDayExtras, visibleEvents } from '../eventsData';
+import {
+  eventActivity,
+  eventDetail,
+  eventsIn,
+  parseServiceTime,
+  pastDayExtras,
+  visibleEvents,
+} from '../eventsData';
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
 import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
 import { clockNow, clockDate } from '../now';
+import { escapeHtml, sendHtml } from '../webPages';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -77,6 +85,28 @@ function pageOfBody(request: FastifyRequest): { pageNo: number; pageSize: number
 
 /** Events: the day's activities, the days that have some, past and upcoming events, one event. */
 export function eventRoutes(app: FastifyInstance, { store }: StandinContext): void {
+  // an event's page on the school's web site, which its record links to: what, when and where
+  app.get('/web/events/:institutionId/:eventId', async (request, reply) => {
+    const { institutionId, eventId } = request.params as { institutionId: string; eventId: string };
+    const event = eventsIn(store).events.find(
+      (one) => String(one.InstitutionId) === institutionId && String(one.EventId) === eventId,
+    );
+    if (!event) return reply.code(404).type('text/html; charset=utf-8').send('<h1>No such page</h1>');
+    const zone = institutionZone(event.InstitutionId);
+    const when = (at: number, form: string) => dayjs(at).tz(zone).format(form);
+    const time = event.FullDay
+      ? when(event.start, 'dddd, D MMMM YYYY')
+      : `${when(event.start, 'dddd, D MMMM YYYY, h:mm A')} - ${when(event.end, 'h:mm A')}`;
+    const title = escapeHtml(event.Name);
+    return sendHtml(
+      reply,
+      `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>` +
+        `<h1>${title}</h1><p>${escapeHtml(time)}</p>` +
+        (event.Venue ? `<p>${escapeHtml(event.Venue)}</p>` : '') +
+        '</body></html>',
+    );
+  });
+
   app.post('/v11/userinstitutions/:id/activities', async (request, reply) => {
     const membership = request.membership!;
     if (!isActive(membership)) return refused(NOT_ACTIVE);
