@@ -7,8 +7,11 @@ import { SCHOOL_HOURS, addDays, dayIn, dayStartIn, institutionZone } from './clo
 import { institutionDirectory } from './directory';
 import { parseServiceTime } from './eventsData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
+import { studentParticulars } from './peopleData';
+import { prospectusSheet } from './routes/institution';
 import { Store } from './store';
 import { holdClockAt, standinForThisFile } from './testing';
+import { ridesABus, transportOfInstitution } from './transportData';
 
 // The PDF library reads its fonts' tables with Node's decoder, which knows more encodings than UTF-8.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
@@ -310,4 +313,45 @@ describe.each(STARTS)('started at %s', (at) => {
     expect(delivery > dayIn(started, institutionZone(101))).toBe(true);
     expect(new Date(`${delivery}T00:00:00Z`).getUTCDay()).not.toBe(0);
   });
+});
+
+describe("a school's own words", () => {
+  const store = new Store();
+  const multi = demoAccount('multi');
+  const follower = demoAccount('follower');
+  // a membership of each school's page: Greenfield, Riverside and Hillcrest
+  const PAGES: [number, DemoAccountKey, number][] = [
+    [101, 'multi', 5001],
+    [102, 'multi', 5002],
+    [104, 'follower', follower.Accounts.find((m) => m.InstitutionId === 104)!.UserInstitutionId],
+  ];
+
+  it.each(PAGES)(
+    'of school %s tell its classes, pupils, buses and boarders as its records hold them',
+    async (id, key, membership) => {
+      const account = key === 'multi' ? multi : follower;
+      const token = await service.tokenOf(account.UserName, account.Password);
+      const about = (await get(token, `v11/userinstitutions/${membership}/institution`)).Data
+        .AboutUs as string;
+      expect(about).not.toBe('');
+      expect(prospectusSheet(store, id)?.paragraphs).toEqual([about]);
+      const dir = institutionDirectory(store, id);
+      const classes = dir.groups.filter((g) => g.ClassName !== '' && g.SessionId === dir.CurrentSessionId);
+      const ids = new Set(classes.map((g) => g.GroupId));
+      const pupils = dir.students.filter((s) => s.GroupIds.some((group) => ids.has(group)));
+      if (pupils.length > 0) expect(about).toContain(`${pupils.length} pupils`);
+      for (const group of classes) expect(about).toContain(group.Name.replace(/^Class /, ''));
+      const buses = (transportOfInstitution(id)?.routes.length ?? 0) > 0;
+      expect([id, /school bus/.test(about), /runs no buses/.test(about)]).toEqual([id, buses, !buses]);
+      const boarders = pupils.filter((s) =>
+        JSON.stringify(studentParticulars(dir, s).CustomFields ?? []).includes('Boarding'),
+      );
+      expect([id, /boarding house/.test(about)]).toEqual([id, boarders.length > 0]);
+      // who boards at the school rides none of its buses
+      for (const boarder of boarders)
+        expect([boarder.Name, ridesABus(id, boarder.EntityId)]).toEqual([boarder.Name, false]);
+      // no claim of what the school does not keep
+      expect(about).not.toMatch(/swimming pool|two libraries|nursery to class 12/);
+    },
+  );
 });

@@ -52,7 +52,7 @@ interface ContactSeed extends PersonSeed {
 const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
   101: {
     AboutUs: ({ classes, pupils }) =>
-      `Greenfield Public School has served Kothrud since 1998. This session ${pupils} pupils learn in English in ${classes}, with a strong programme in science, the arts and sports. Our campus has a library, a science laboratory and a large playground.`,
+      `Greenfield Public School has served Kothrud since 1998. This session ${pupils} pupils learn in English in ${classes}, with a strong programme in science, the arts and sports. Our campus has a library, a science laboratory and a large playground, and pupils who live farther away ride the school bus.`,
     Phone: '+91 20 2545 1000',
     Email: 'office@greenfield.example',
     Website: 'https://greenfield.example',
