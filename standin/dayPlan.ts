@@ -258,7 +258,8 @@ export function groupDay(
   const events = eventsIn(store)
     .events.filter(
       (event) =>
-        event.InstitutionId === dir.InstitutionId && event.audience !== 'staff' && overlaps(event, span),
+        // the events its pupils go to
+        seesEvent({ InstitutionId: dir.InstitutionId, EntityType: 2 }, event) && overlaps(event, span),
     )
     .map((event) => eventActivity(event));
   // the exams the group sits, whoever looks at its page

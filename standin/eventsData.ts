@@ -21,9 +21,10 @@ import { clockDate } from './now';
 
 /**
  * Who an event is for: everyone who holds a membership of the school, its followers and applicants
- * too ('all'); its pupils and staff ('school'); its staff; its pupils.
+ * too ('all'); its pupils and staff ('school'); its visitors, the followers and applicants, with the
+ * staff who receive them ('visitors'); its staff; its pupils.
  */
-export type Audience = 'all' | 'school' | 'staff' | 'students';
+export type Audience = 'all' | 'school' | 'visitors' | 'staff' | 'students';
 
 /** One event of an institution as the stand-in keeps it; times in milliseconds. */
 export interface EventSeed {
@@ -129,7 +130,15 @@ const FEATURED: Template[] = [
     mode: 'Offline',
   },
   { name: 'Staff meeting', offset: 0, hours: [15, 16], audience: 'staff', colour: '#8e24aa', venue: 'Hall' },
-  { name: 'Open house', offset: 0, hours: [10, 13], colour: '#00897b', venue: 'Main hall', mode: 'Offline' },
+  {
+    name: 'Open house',
+    offset: 0,
+    hours: [10, 13],
+    audience: 'visitors',
+    colour: '#00897b',
+    venue: 'Main hall',
+    mode: 'Offline',
+  },
 ];
 
 /** The holidays' colours, by name. */
@@ -319,6 +328,7 @@ export function seesEvent(
   if (event.audience === 'staff') return staff;
   if (event.audience === 'students') return pupil;
   if (event.audience === 'school') return staff || pupil;
+  if (event.audience === 'visitors') return !pupil;
   return true;
 }
 
@@ -336,7 +346,8 @@ export function concernedCount(institutionId: number, audience: Audience): numbe
   );
   const pupils = dir.students.filter((student) => student.GroupIds.some((id) => classes.has(id))).length;
   const staff = dir.members.filter((member) => !member.Archived).length;
-  if (audience === 'staff') return staff;
+  // visitors are not on the rolls: the staff who receive them are counted
+  if (audience === 'staff' || audience === 'visitors') return staff;
   if (audience === 'students') return pupils;
   return pupils + staff;
 }
