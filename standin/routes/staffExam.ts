@@ -43,6 +43,7 @@ import {
   type RemarkMedia,
 } from '../staffExamData';
 import { createdStamp } from '../liveClassData';
+import { institutionZone } from '../clock';
 import { isActive } from '../store';
 import { cacheable, ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
@@ -209,7 +210,10 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       YouTube: test.YouTube ?? null,
       CreateBy: authored ? authorName(dir, authored) : (verifier?.Name ?? 'Institution'),
       CreateOn: serviceTime(
-        new Date(authored?.CreateOn ?? createdStamp(start, 'Asia/Kolkata', store.seededAt)),
+        new Date(
+          authored?.CreateOn ??
+            createdStamp(start, institutionZone(membership.InstitutionId), store.seededAt),
+        ),
       ),
       groupIds: groups.map((g) => g.GroupId),
       startAt: start,
