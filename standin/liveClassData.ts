@@ -28,6 +28,7 @@ import {
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import { busyOf, freeStart, personKey, type Busy } from './staffDay';
+import { worksOn } from './workDays';
 import { randomToken, type Store } from './store';
 import { seedTimetable, type TimetableData } from './timetableData';
 import { responseTime } from './wire';
@@ -220,6 +221,21 @@ export function createdStamp(at: number, zone: string, before = at): number {
   return morning(day);
 }
 
+/** The class teachers of the pupils' classes of the current session who are at the school on a day. */
+function classTeachersOf(dir: InstitutionDirectory, studentIds: readonly number[], day: string): number[] {
+  const teachers = new Set<number>();
+  for (const group of dir.groups)
+    if (
+      group.ClassName !== '' &&
+      group.SessionId === dir.CurrentSessionId &&
+      group.ClassTeacherId !== undefined &&
+      studentIds.some((id) => findStudent(dir, id)?.GroupIds.includes(group.GroupId)) &&
+      worksOn(dir.InstitutionId, group.ClassTeacherId, day)
+    )
+      teachers.add(group.ClassTeacherId);
+  return [...teachers];
+}
+
 /** The timetable's subject of a meeting's subject (the two lists number them apart), by name. */
 export const timetableSubject = (subject: number) =>
   TIMETABLE_SUBJECTS.find((s) => s.Name === SUBJECTS[subject])?.Id ?? null;
@@ -291,7 +307,17 @@ export function seedLiveClasses(now = clockNow(), timetable?: TimetableData): Li
         ? clock(day, plan.at)
         : Math.min(Math.max(now + plan.startsIn * MINUTE, bounds.first), bounds.last);
       const host = personKey(Number(institution), hostId);
-      const busy = [...busyOf(table, Number(institution), hostId, day), ...(hosting.get(host) ?? [])];
+      // a parent-teacher meeting has the class teachers of its pupils at the school that day
+      const members =
+        plan.members ??
+        (plan.type === PARENT_TEACHER_MEETING
+          ? classTeachersOf(dir, plan.students ?? [], day).filter((id) => id !== hostId)
+          : []);
+      const busy = [
+        ...busyOf(table, Number(institution), hostId, day),
+        ...(hosting.get(host) ?? []),
+        ...members.flatMap((memberId) => busyOf(table, Number(institution), memberId, day)),
+      ];
       const free = freeStart(planned, length, busy, bounds);
       // one the host cannot hold at the start is not to be joined then: it keeps the school's hours
       const hours = {
@@ -327,7 +353,7 @@ export function seedLiveClasses(now = clockNow(), timetable?: TimetableData): Li
         HostType: hostType,
         GroupIds: plan.groups ?? [],
         StudentIds: plan.students ?? [],
-        MemberIds: plan.members ?? [],
+        MemberIds: members,
         StreamId: streamNumber(700 + id),
         StreamPassword: `qv${(id * 7919) % 100000}`,
         CreatedBy: hostName,

@@ -208,36 +208,42 @@ describe('live classes of the stand-in', () => {
     expect((await get(staff, `${base(5011)}/${id}`)).Message).toBe(LIVE_TEXTS.noMeeting);
   });
 
-  it('searches all meetings by name, type and day, a page at a time, with the count', async () => {
-    const staff = await tokenFor('staff');
-    const search = (more: object, path = '') =>
-      stand.call(`${base(5011)}/advance/search${path}`, {
-        token: staff,
-        method: 'POST',
-        body: {
-          Groups: [],
-          Members: [],
-          SubjectIds: '',
-          Types: '',
-          Name: '',
-          Date: '',
-          ToDate: '',
-          TimeZone: 'Asia/Kolkata',
-          ...more,
-        },
-      });
-    const all = (await search({ PageNo: 1, PageSize: '40' })).json as Json;
-    expect(all.Data.Items.map((m: { Name: string }) => m.Name)).toEqual([
-      'Mathematics: fractions revision',
-      'Science club: the night sky',
-      'English: reading poems aloud',
-    ]);
-    expect(((await search({ PageNo: 2, PageSize: '2' })).json as Json).Data.Items).toHaveLength(1);
-    const named = (await search({ PageNo: 1, PageSize: '40', Name: 'POEMS' })).json as Json;
-    expect(named.Data.Items).toHaveLength(1);
-    expect(((await search({ Types: 1 }, '/count')).json as Json).Data).toBe(0);
-    expect(((await search({ Name: 'science' }, '/count')).json as Json).Data).toBe(1);
-    expect((await search({ PageNo: 0, PageSize: '40' })).json).toMatchObject({ Status: false });
+  describe('on a Wednesday', () => {
+    holdClockAt(SCHOOL_WEDNESDAY);
+
+    it('searches all meetings by name, type and day, a page at a time, with the count', async () => {
+      const staff = await tokenFor('staff');
+      const search = (more: object, path = '') =>
+        stand.call(`${base(5011)}/advance/search${path}`, {
+          token: staff,
+          method: 'POST',
+          body: {
+            Groups: [],
+            Members: [],
+            SubjectIds: '',
+            Types: '',
+            Name: '',
+            Date: '',
+            ToDate: '',
+            TimeZone: 'Asia/Kolkata',
+            ...more,
+          },
+        });
+      const all = (await search({ PageNo: 1, PageSize: '40' })).json as Json;
+      expect(all.Data.Items.map((m: { Name: string }) => m.Name)).toEqual([
+        'Mathematics: fractions revision',
+        'Science club: the night sky',
+        'English: reading poems aloud',
+        // he is class teacher of 8 - B, whose parents' meeting was on Monday, a day of his at Greenfield
+        'Parent teacher meeting: term two',
+      ]);
+      expect(((await search({ PageNo: 2, PageSize: '2' })).json as Json).Data.Items).toHaveLength(2);
+      const named = (await search({ PageNo: 1, PageSize: '40', Name: 'POEMS' })).json as Json;
+      expect(named.Data.Items).toHaveLength(1);
+      expect(((await search({ Types: 1 }, '/count')).json as Json).Data).toBe(1);
+      expect(((await search({ Name: 'science' }, '/count')).json as Json).Data).toBe(1);
+      expect((await search({ PageNo: 0, PageSize: '40' })).json).toMatchObject({ Status: false });
+    });
   });
 
   it('reads wall-clock times in the named zone', () => {
