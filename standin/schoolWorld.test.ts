@@ -12,6 +12,7 @@ import { prospectusSheet } from './routes/institution';
 import { Store } from './store';
 import { holdClockAt, standinForThisFile } from './testing';
 import { ridesABus, transportOfInstitution } from './transportData';
+import { worksOn } from './workDays';
 
 // The PDF library reads its fonts' tables with Node's decoder, which knows more encodings than UTF-8.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
@@ -196,6 +197,31 @@ describe.each(STARTS)('started at %s', (at) => {
         expect(row.AttendedParticipants).toBeLessThanOrEqual(roster);
       }
     }
+  });
+
+  it("holds the parents' meeting on the day the feed names, on the calendars of the parent and the class teacher", async () => {
+    const all = await memberships();
+    const parent = all.find((m) => m.UserInstitutionId === 5021)!;
+    const teacher = all.find((m) => m.UserInstitutionId === 5011)!;
+    const zone = institutionZone(101);
+    const today = dayIn(started, zone);
+    const title = 'Parent teacher meeting: term two';
+    let day = '';
+    for (let offset = -6; offset <= 0 && !day; offset++)
+      if ((await calendarDay(parent, addDays(today, offset))).some((r) => r.Title === title))
+        day = addDays(today, offset);
+    expect(day).not.toBe('');
+    const notice = (
+      (await post(parent.token, scoped(parent, '/feed/manage'), { PageNo: 1, PageSize: 50 })).Data
+        .Items as Json[]
+    ).find((f) => /^Parent-teacher meetings/.test(f.Description))!;
+    const named = new Date(`${day}T00:00:00Z`);
+    const month = named.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
+    const weekday = named.toLocaleString('en-GB', { weekday: 'long', timeZone: 'UTC' });
+    expect(notice.Description).toContain(`on ${weekday}, ${named.getUTCDate()} ${month}`);
+    // the class teacher of 8 - B meets them on a day of his at Greenfield
+    const his = (await calendarDay(teacher, day)).some((r) => r.Title === title);
+    expect(his).toBe(worksOn(101, 12, day));
   });
 
   it('gives one follow state for one membership: the account row, the home and the institution page', async () => {
