@@ -46,7 +46,7 @@ const seen: [DemoAccountKey, string[]][] = [
     'follower',
     [
       'Greenfield Public School, Kothrud Campus, Follower',
-      'Hillcrest Convent School, College Road, Follower',
+      'Hillcrest Convent School, College Road, Not following',
       'Riverside Academy, Applicant',
     ],
   ],
@@ -123,7 +123,7 @@ test.describe('the membership chooser', () => {
   test('the archived section opens and closes under the list', async ({ page }) => {
     await signIn(page, 'multi');
     const bar = page.getByRole('button', { name: 'Archived' });
-    const archived = 'Hillcrest Convent School, College Road, Follower';
+    const archived = 'Hillcrest Convent School, College Road, Not following';
     await expect(bar).toBeVisible();
     await expect(rowButton(page, archived)).toHaveCount(0);
     await bar.click();

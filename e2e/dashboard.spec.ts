@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
+import { worksOn } from '../standin/workDays';
 import { expect, openAs, openDashboard, test, type StandinFixture } from './fixtures';
 import { phoneClock, schoolDay, schoolTime, staffMembershipToday } from './zone';
 
@@ -30,17 +31,26 @@ function serviceRequests(page: Page) {
 
 const roles: [DemoAccountKey, number, string, string[]][] = [
   // account, membership, what the header shows, texts of the day
-  ['emailAdmin', 5042, 'Trustee', ['Parent-teacher meeting: Class 8 - B', 'Analytics']],
-  // (the staff meeting on the days Vikram Desai is at Greenfield, Monday to Thursday)
+  // (the school's events of the day on a school day; the staff meeting on the days Sunil Rao and
+  // Vikram Desai are at Greenfield, Monday to Thursday)
+  [
+    'emailAdmin',
+    5042,
+    'Trustee',
+    [...(worksOn(101, 13, schoolDay(0)) ? ['Staff meeting'] : []), 'Analytics'],
+  ],
   [
     'staff',
     5011,
     'Member',
-    [...(staffMembershipToday() === 5011 ? ['Staff meeting'] : []), 'Class 8 mathematics quiz'],
+    [
+      ...(staffMembershipToday() === 5011 && isSchoolDay(schoolDay(0)) ? ['Staff meeting'] : []),
+      'Class 8 mathematics quiz',
+    ],
   ],
-  ['student', 5021, '8 - B', ['Science unit test 3', 'Fee due this week']],
-  ['follower', 5031, '', ['Open house']],
-  ['follower', 5033, '', ['Open house']],
+  ['student', 5021, '8 - B', ['Science unit test 3', 'Fee overdue']],
+  ['follower', 5031, '', isSchoolDay(schoolDay(0)) ? ['Open house'] : []],
+  ['follower', 5033, '', isSchoolDay(schoolDay(0)) ? ['Open house'] : []],
 ];
 
 // Each child's day is that of its own school, class and groups: [title, school clock time, length].

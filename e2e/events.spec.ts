@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { isSchoolDay } from '../standin/clock';
+import { addDays, isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
+import { worksOn } from '../standin/workDays';
 import { pickCalendarDay, showCalendarDayOf } from './calendarKit';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { expectFrameFitsItsPage, expectOnlyWebLinksLeave } from './htmlFrameKit';
@@ -15,12 +16,19 @@ import {
   schoolDay,
   schoolDaysOn,
   schoolTime,
-  staffMembershipToday,
 } from './zone';
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
 // them on the day before or after its own today.
-const STAFF_MEETING = () => schoolTime(0, 15, 30);
+/** The staff meeting's school day: today, or the next school day after a day without school. */
+function staffMeetingDay(): string {
+  let day = schoolDay(0);
+  while (!isSchoolDay(day)) day = addDays(day, 1);
+  return day;
+}
+const STAFF_MEETING = () => schoolTime(daysFrom(schoolDay(0), staffMeetingDay()), 15, 0);
+/** Vikram Desai's membership of the school he is at on the staff meeting's day. */
+const staffOfMeeting = () => (worksOn(102, 22, staffMeetingDay()) ? 5012 : 5011);
 // The class of 8 - B, as the stand-in's one table of meetings places it.
 const FRACTIONS = 'Mathematics: fractions revision';
 const FRACTIONS_CLASS = () =>
@@ -58,7 +66,7 @@ test.describe('the events calendar', () => {
     await expect(calendarRow(page, FRACTIONS)).toBeVisible();
     await showCalendarDayOf(page, STAFF_MEETING());
     // his staff meeting is that of the school he is at today: on Friday and Saturday, Riverside's
-    if (staffMembershipToday() === 5011) {
+    if (staffOfMeeting() === 5011) {
       await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
       await expect(calendarRow(page, 'Staff meeting')).toContainText(
         `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
@@ -202,7 +210,7 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     // the staff meeting of the school Vikram Desai is at today
-    const staff = staffMembershipToday();
+    const staff = staffOfMeeting();
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
@@ -221,7 +229,7 @@ test.describe('the events calendar', () => {
     standin,
   }) => {
     // the staff meeting of the school Vikram Desai is at today
-    const staff = staffMembershipToday();
+    const staff = staffOfMeeting();
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
@@ -239,7 +247,7 @@ test.describe('the events calendar', () => {
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
     // west of India the meeting of the school's afternoon can fall on the phone's next day
     // the staff meeting of the school Vikram Desai is at today
-    const staff = staffMembershipToday();
+    const staff = staffOfMeeting();
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();

@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
+import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, notAvailableYet, openDashboard, test } from './fixtures';
-import { skipUnlessSharedTeachersAt, staffMembershipToday } from './zone';
+import { schoolDay, skipUnlessSharedTeachersAt } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const tiles = (page: Page) => page.getByTestId('dashboard-tile');
@@ -156,13 +157,13 @@ test.describe('the day', () => {
   });
 
   test('the activities strip closes and opens by its date bar', async ({ page, signInAsStored }) => {
-    // the staff meeting of the school Vikram Desai is at today
-    await openDashboard(page, signInAsStored, 'staff', staffMembershipToday());
-    await expect(activityCard(page, 'Staff meeting')).toBeVisible();
+    // an exam of the day on Vikram Desai's home at Greenfield
+    await openDashboard(page, signInAsStored, 'staff', 5011);
+    await expect(activityCard(page, 'Class 8 mathematics quiz')).toBeVisible();
     await page.getByTestId('activities-bar').click();
     await expect(page.getByTestId('activity-card')).toHaveCount(0);
     await page.getByTestId('activities-bar').click();
-    await expect(activityCard(page, 'Staff meeting')).toBeVisible();
+    await expect(activityCard(page, 'Class 8 mathematics quiz')).toBeVisible();
   });
 
   // Each exam opens "live_class_exam" with the button of its state, and that button leads on.
@@ -240,7 +241,7 @@ test.describe('the day', () => {
 
   test('a plain activity opens nothing', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'student', 5021);
-    await activityCard(page, 'Fee due this week').click();
+    await activityCard(page, 'Fee overdue').click();
     await expect(page.getByTestId('live-class-exam')).toHaveCount(0);
     await expect(page.getByTestId('not-available-yet')).toHaveCount(0);
   });
@@ -261,7 +262,8 @@ test.describe('light accounts', () => {
     await expect(page.getByTestId('user-row')).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.getByTestId('dashboard-timetable')).toHaveCount(0);
-    await expect(activityCard(page, 'Open house')).toBeVisible();
+    // the school's open house, on a school day
+    if (isSchoolDay(schoolDay(0))) await expect(activityCard(page, 'Open house')).toBeVisible();
 
     await top.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Are you sure you want to remove this institution?')).toBeVisible();

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { clockTimeIn } from '../standin/clock';
+import { clockTimeIn, schoolDayFrom } from '../standin/clock';
 import { expect, test } from './fixtures';
 import { endMs } from '../standin/liveClassData';
 import { parseServiceTime } from '../standin/eventsData';
 import { showCalendarDayOf } from './calendarKit';
 import { openLive, pickDayAt, pickDayOf, seededClass } from './liveKit';
 import { openDashboard, type StandinFixture } from './fixtures';
-import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
+import { worksOn } from '../standin/workDays';
+import { phoneClock, phoneDay, phoneZone, schoolDay, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const ADMIN = '/v11/userinstitutions/5001';
@@ -269,7 +270,9 @@ test.describe('live classes', () => {
     await openLive(page, signInAsStored, 'staff', 5011);
     await page.getByText('View All').click();
     const list = page.getByTestId('all-live-class');
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(3);
+    // his three, and the parents' meeting of his 8 - B two school days back when he was at Greenfield
+    const parents = worksOn(101, 12, schoolDayFrom(schoolDay(0), -2)) ? 1 : 0;
+    await expect(list.getByTestId('all-meetings-row')).toHaveCount(3 + parents);
     await list.getByLabel('Search name...').fill('poems');
     await list.getByLabel('Search name...').press('Enter');
     await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);

@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
 import { dayLabel, openLive, pickDayOf } from './liveKit';
-import { phoneZone } from './zone';
+import { schoolDayFrom } from '../standin/clock';
+import { worksOn } from '../standin/workDays';
+import { phoneZone, schoolDay } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -162,13 +164,15 @@ test.describe('the meeting editor', () => {
     signInAsStored,
     standin,
   }) => {
+    // his three, and the parents' meeting of his 8 - B two school days back when he was at Greenfield
+    const all = 3 + (worksOn(101, 12, schoolDayFrom(schoolDay(0), -2)) ? 1 : 0);
     await openLive(page, signInAsStored, 'staff', 5011);
     await page.getByText('View All').click();
     const list = page.getByTestId('all-live-class');
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(3);
+    await expect(list.getByTestId('all-meetings-row')).toHaveCount(all);
     await page.getByTestId('all-meetings-filter').click();
     const panel = page.getByTestId('meeting-filter');
-    await expect(panel.getByTestId('filter-count')).toContainText('3Meetings found');
+    await expect(panel.getByTestId('filter-count')).toContainText(`${all}Meetings found`);
     await panel.getByTestId('filter-section-2').click();
     await panel.getByRole('checkbox', { name: 'Science' }).click();
     await expect(panel.getByTestId('filter-count')).toContainText('1Meetings found');
@@ -199,7 +203,7 @@ test.describe('the meeting editor', () => {
     // Clear Filters brings every meeting back.
     await page.getByTestId('all-meetings-filter').click();
     await panel.getByRole('button', { name: 'Clear Filters' }).click();
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(3);
+    await expect(list.getByTestId('all-meetings-row')).toHaveCount(all);
   });
 
   test('a parent-teacher meeting shows the feedback given on it and offers to add more', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
 
-const POST = 'Rehearsals for Annual Day start on Monday after school.';
+const POST = 'Rehearsals for Annual Day (';
 
 /** Stands in for the browser's speech engine: records what is read and reports the first word spoken. */
 async function recordSpeech(page: Page) {
@@ -53,15 +53,18 @@ test.describe('translation and read-aloud', () => {
     await page.getByRole('button', { name: 'Translate', exact: true }).click();
     const result = page.getByTestId('translate-result');
     await expect(result).toContainText('वार्षिक दिवस');
-    await expect(result).toContainText('सोमवार');
+    // the notice's days, whichever they are
+    await expect(result).toContainText(/सोमवार|मंगलवार|बुधवार|गुरुवार|शुक्रवार|शनिवार/);
 
     const source = page.getByTestId('translate-source');
     await source.getByRole('button', { name: 'Read aloud' }).click();
     await expect(source.getByTestId('spoken-mark')).toHaveText('Rehearsals');
     await expect
       .poll(() => spoken(page))
-      .toContain(
-        `speak ${POST} Participants of Class 8 - B and Class 8 - C, please bring your costumes on Friday.`,
+      .toContainEqual(
+        expect.stringMatching(
+          /^speak Rehearsals for Annual Day \(\w+day, \d{1,2} \w+\) start on \w+day, \d{1,2} \w+ after school\. Participants of Class 8 - B and Class 8 - C, please bring your costumes on the first day\.$/,
+        ),
       );
 
     // reading the Hindi ends the English first, and the mark follows the Hindi text

@@ -173,6 +173,9 @@ export function schoolDayFrom(day: string, count: number): string {
   return at;
 }
 
+/** The clock minutes of a school's day within which its events, classes and meetings fall. */
+export const SCHOOL_HOURS: readonly [from: number, to: number] = [8 * 60, 18 * 60];
+
 /** Where a day "YYYY-MM-DD" begins in a zone. */
 export function dayStartIn(day: string, zone: string): number {
   const [y, m, d] = day.split('-').map(Number);

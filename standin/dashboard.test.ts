@@ -148,8 +148,8 @@ describe('the dashboard answer of every seeded membership', () => {
         'ZoomMeetingId',
       ].sort(),
     );
-    // The student owes a fee: a plain activity says so.
-    expect(DailyActivities.map((a: { Title: string }) => a.Title)).toContain('Fee due this week');
+    // The student's second term fell due on 10 December: a plain activity says so.
+    expect(DailyActivities.map((a: { Title: string }) => a.Title)).toContain('Fee overdue');
   });
 
   test('an applicant has an enquiry; the service holds the device token once it is registered', async () => {

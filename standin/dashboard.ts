@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { clockTimeIn, institutionZone, todayIn } from './clock';
+import { addDays, clockTimeIn, dayStartIn, institutionZone, todayIn } from './clock';
+import { eventActivity, visibleEvents } from './eventsData';
 import type { StandinContext } from './context';
 import {
   FIRST_INSTITUTION_FEEDS,
@@ -11,8 +12,7 @@ import {
 } from './feedData';
 import { institutions, type InstitutionSeed, type MembershipSeed } from './fixtures';
 import { enquirySummaryOf } from './enquiryData';
-import { termOf } from './feesData';
-import { seededSchoolFacts } from './schoolFacts';
+import { linesOf, termOf } from './feesData';
 import { atOtherSchool } from './workDays';
 import { homeFeatures, institutionMedias, withHomeExams, type DayActivity } from './homeData';
 import { meetingActivity, meetingDay, meetingsSeenBy, viewerOf } from './liveClassData';
@@ -22,6 +22,8 @@ import { classLabel, findGroup, findStudent, institutionDirectory } from './dire
 import { institutionDay, periodsOf, timetableIn } from './timetableData';
 import {
   cacheable,
+  membershipDesignation,
+  followState,
   institutionLogo,
   isLightAccount,
   memberAvatar,
@@ -82,40 +84,15 @@ interface ActivityPlan {
   title: string;
   colour: string;
   start: [number, number];
-  end?: [number, number];
-  fullDay?: boolean;
 }
 
 // A reminder is a plain activity: neither an event, a class, an exam, presence (5) nor the timetable (6).
 const FEE_REMINDER = 3;
 
-/**
- * The events and reminders of the day: a student's are those of its own school ("institution:type"),
- * staff and administrators have those of their role. Live classes and exams come from their own tables.
- */
-const PLANS: Record<string, ActivityPlan[]> = {
-  '101:2': [{ type: 0, title: 'Sports day practice', colour: '#43a047', start: [8, 0], fullDay: true }],
-  '102:2': [{ type: 0, title: 'Library hour', colour: '#00897b', start: [12, 0], end: [13, 0] }],
-  '3': [{ type: 0, title: 'Staff meeting', colour: '#8e24aa', start: [15, 30], end: [16, 30] }],
-  light: [{ type: 0, title: 'Open house', colour: '#00897b', start: [10, 0], end: [13, 0] }],
-};
-
-/**
- * An administrator's day at a school: a parent-teacher meeting of one of its own classes, and the
- * collection of the fees of the term the day is in.
- */
+/** An administrator's reminder of the day: the collection of the fees of the term the day is in. */
 function administratorPlans(membership: MembershipSeed, now: Date): ActivityPlan[] {
-  const school = seededSchoolFacts(membership.InstitutionId);
-  const meetingClass = school?.classes[0]?.Name;
   const term = termOf(todayIn(institutionZone(membership.InstitutionId), now));
   return [
-    {
-      type: 0,
-      title: meetingClass ? `Parent-teacher meeting: ${meetingClass}` : 'Parent-teacher meeting',
-      colour: '#1e88e5',
-      start: [11, 0],
-      end: [13, 0],
-    },
     {
       type: FEE_REMINDER,
       title: term ? `${term} fee collection` : 'Fee collection',
@@ -125,48 +102,66 @@ function administratorPlans(membership: MembershipSeed, now: Date): ActivityPlan
   ];
 }
 
-const plansOf = (membership: MembershipSeed, now: Date): ActivityPlan[] => {
-  if (isLightAccount(membership)) return PLANS.light!;
-  // one who works at two schools is at the other today: nothing of this school's day
-  const today = todayIn(institutionZone(membership.InstitutionId), now);
-  if (membership.EntityType !== 2 && atOtherSchool(membership.InstitutionId, membership.EntityId, today))
-    return [];
-  const own = PLANS[`${membership.InstitutionId}:${membership.EntityType}`];
-  if (own) return own;
-  if (membership.EntityType === 4) return administratorPlans(membership, now);
-  return membership.EntityType === 2 ? [] : (PLANS[String(membership.EntityType)] ?? []);
-};
+/** The week "YYYY-MM-DD" days, Monday to Sunday, that holds a day. */
+function weekOf(day: string): [string, string] {
+  const weekday = (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7;
+  return [addDays(day, -weekday), addDays(day, 6 - weekday)];
+}
+
+/** A student's fee reminder: a fee of the student's that is overdue, or that falls due this week. */
+function feeReminder(store: Store, membership: MembershipSeed, today: string): ActivityPlan[] {
+  if (membership.EntityType !== 2) return [];
+  const unpaid = linesOf(store, membership.InstitutionId, membership.EntityId).filter((line) => !line.paid);
+  const [, sunday] = weekOf(today);
+  const title = unpaid.some((line) => line.DueDate < today)
+    ? 'Fee overdue'
+    : unpaid.some((line) => line.DueDate <= sunday)
+      ? 'Fee due this week'
+      : '';
+  return title ? [{ type: FEE_REMINDER, title, colour: '#e67e00', start: [9, 0] }] : [];
+}
 
 /**
- * Today's events and reminders of the membership, on the institution's day, times in UTC as the
- * service writes them. The whole day adds its exams and live classes (`membershipDay`).
+ * Today's reminders of the membership, on the institution's day, times in UTC as the service writes
+ * them. The whole day adds the school's events, its exams and live classes (`membershipDay`).
  */
-export function dailyActivities(membership: MembershipSeed, now = clockDate()): DayActivity[] {
-  const plans = [...plansOf(membership, now)];
-  const plain = membership.EntityType === 2 && membership.IsStudentFeeDue === true;
-  const all = plain
-    ? [
-        ...plans,
-        { type: FEE_REMINDER, title: 'Fee due this week', colour: '#e67e00', start: [9, 0] } as ActivityPlan,
-      ]
-    : plans;
-  // Whole-day events first, then by the clock, as the service lists the day.
-  const minuteOf = (plan: ActivityPlan) => (plan.fullDay ? -1 : plan.start[0] * 60 + plan.start[1]);
-  all.sort((a, b) => minuteOf(a) - minuteOf(b));
-  return all.map((plan, index) => {
+export function dailyActivities(membership: MembershipSeed, now = clockDate(), store?: Store): DayActivity[] {
+  if (isLightAccount(membership)) return [];
+  const today = todayIn(institutionZone(membership.InstitutionId), now);
+  // one who works at two schools is at the other today: nothing of this school's day
+  if (membership.EntityType !== 2 && atOtherSchool(membership.InstitutionId, membership.EntityId, today))
+    return [];
+  const plans =
+    membership.EntityType === 4
+      ? administratorPlans(membership, now)
+      : store
+        ? feeReminder(store, membership, today)
+        : [];
+  return plans.map((plan, index) => {
     const start = todayAt(membership, now, ...plan.start);
-    const end = plan.end ? todayAt(membership, now, ...plan.end) : start;
     return {
       ActionEntityType: plan.type,
       ActionEntityId: membership.UserInstitutionId * 10 + index,
       Title: plan.title,
       Color: plan.colour,
-      IsFullDay: plan.fullDay === true,
+      IsFullDay: false,
       Start: responseTime(start),
-      End: responseTime(plan.fullDay ? todayAt(membership, now, 23, 59) : end),
+      End: responseTime(start),
       Duration: 0,
     };
   });
+}
+
+/** The school's events of the membership's today that concern it, as day activities. */
+export function dayEvents(store: Store, membership: MembershipSeed, now = clockDate()): DayActivity[] {
+  const zone = institutionZone(membership.InstitutionId);
+  const today = todayIn(zone, now);
+  const from = dayStartIn(today, zone);
+  const to = dayStartIn(addDays(today, 1), zone);
+  return visibleEvents(store, membership)
+    .filter((event) => !event.Holiday && event.start < to && event.end >= from)
+    .sort((a, b) => Number(b.FullDay) - Number(a.FullDay) || a.start - b.start)
+    .map((event) => eventActivity(event));
 }
 
 /** The live classes of the membership's today at its school, from the one table of meetings. */
@@ -183,7 +178,11 @@ export function dayMeetings(store: Store, membership: MembershipSeed, now = cloc
 export const membershipDay = (store: Store, membership: MembershipSeed, now = clockDate()): DayActivity[] =>
   withHomeExams(
     membership,
-    [...dailyActivities(membership, now), ...dayMeetings(store, membership, now)],
+    [
+      ...dayEvents(store, membership, now),
+      ...dailyActivities(membership, now, store),
+      ...dayMeetings(store, membership, now),
+    ],
     // the exams are the test book's, placed once from the stand-in's start
     new Date(store.seededAt),
     institutionDirectory(store, membership.InstitutionId),
@@ -263,10 +262,10 @@ export function dashboardAnswerData(
     EntityId: membership.EntityId,
     UserProfileId: staff ? membership.EntityId : 0,
     Class: membership.Class ?? '',
-    Designation: membership.UserDesignation,
+    Designation: membershipDesignation(membership),
     Mobile: account.IsEmail ? '' : account.UserName,
     Permissions: membership.Permissions ?? [],
-    AccountStatus: membership.AccountStatus ?? (light ? 1 : 0),
+    AccountStatus: followState(membership),
     UnreadMessageCount: membership.UnreadMessageCount,
     InstitutionName: institution?.Name ?? '',
     InstitutionBranch: institution?.Branch ?? '',

@@ -228,14 +228,14 @@ export function personDay(
   const own = membershipOfPerson(store, dir.InstitutionId, person);
   const events = (
     own
-      ? visibleEvents(store, own, now)
+      ? visibleEvents(store, own)
       : eventsIn(store).events.filter((event) =>
           seesEvent({ InstitutionId: dir.InstitutionId, EntityType: person.type }, event),
         )
   ).filter((event) => overlaps(event, span));
   const exams = own ? examRows(store, dir, own, span) : [];
   return inDayOrder([
-    ...events.map(eventActivity),
+    ...events.map((event) => eventActivity(event)),
     ...meetings,
     ...exams,
     ...presenceOn(store, dir, person, day, now),
@@ -258,9 +258,10 @@ export function groupDay(
   const events = eventsIn(store)
     .events.filter(
       (event) =>
-        event.InstitutionId === dir.InstitutionId && event.audience !== 'staff' && overlaps(event, span),
+        // the events its pupils go to
+        seesEvent({ InstitutionId: dir.InstitutionId, EntityType: 2 }, event) && overlaps(event, span),
     )
-    .map(eventActivity);
+    .map((event) => eventActivity(event));
   // the exams the group sits, whoever looks at its page
   const placedFrom = new Date(store.seededAt);
   const exams = DAY_EXAMS.filter(

@@ -18,7 +18,7 @@ import { withHomeExams } from './homeData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { Store } from './store';
 import { worksOn } from './workDays';
-import { holdClockAt, SCHOOL_WEDNESDAY, standinForThisFile } from './testing';
+import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -44,6 +44,7 @@ async function dayOf(token: string, id: number, body: unknown) {
 }
 
 describe('the day of activities', () => {
+  holdClockAt(SCHOOL_WEDNESDAY);
   it("answers today with the home screen's activities and the day's events, cacheable", async () => {
     const token = await signedIn('staff');
     const answer = await dayOf(token, 5011, { TimeZone: ZONE, Date: askDay(0) });
@@ -137,6 +138,7 @@ describe('the day of activities', () => {
 });
 
 describe('the marked days', () => {
+  holdClockAt(SCHOOL_WEDNESDAY);
   it("lists today and each day of the membership's events, as dates before a T", async () => {
     const token = await signedIn('student');
     const answer = await service.call('v11/userinstitutions/5021/activities/dates', { token });
@@ -148,6 +150,7 @@ describe('the marked days', () => {
 });
 
 describe('past and upcoming events', () => {
+  holdClockAt(SCHOOL_WEDNESDAY);
   const page = async (token: string, kind: 'past' | 'upcoming', PageNo: unknown, PageSize: unknown = 30) =>
     (
       await service.call(`v11/userinstitutions/5011/activities/${kind}`, {
@@ -183,8 +186,8 @@ describe('past and upcoming events', () => {
 });
 
 describe('one event', () => {
+  // a Wednesday: Annual Day is on the Saturday, three school days on
   holdClockAt(SCHOOL_WEDNESDAY);
-
   const eventIdOf = async (token: string, id: number, offset: number, title: string) =>
     ((await dayOf(token, id, { TimeZone: ZONE, Date: askDay(offset) })).json.Data as Row[]).find(
       (row) => row.Title === title,
@@ -206,7 +209,13 @@ describe('one event', () => {
 
   it("opens today's home events too", async () => {
     const token = await signedIn('staff');
-    const meeting = dailyActivities(seedOf('staff', 5011)).find((a) => a.Title === 'Staff meeting')!;
+    const home = await service.call('v11/userinstitutions/5011/dashboard', {
+      token,
+      method: 'POST',
+      body: { DeviceToken: '', DeviceUniqueId: 'd' },
+    });
+    const meeting = (home.json.Data.DailyActivities as Row[]).find((a) => a.Title === 'Staff meeting')!;
+    expect(meeting.ActionEntityType).toBe(0);
     const answer = await service.call(`v11/userinstitutions/5011/events/${meeting.ActionEntityId}`, {
       token,
     });
@@ -239,18 +248,15 @@ describe("each school's own events", () => {
     ['2026-12-28T06:00:00Z', 'Term 2 fee collection'],
     ['2027-01-20T06:00:00Z', 'Term 3 fee collection'],
     ['2026-07-01T06:00:00Z', 'Term 1 fee collection'],
-  ])("on %s an administrator's day meets the parents of its own class and collects %s", (at, fees) => {
+  ])("on %s an administrator's day collects %s, at the school of the day only", (at, fees) => {
     const greenfield = titlesOf('multi', 5001, new Date(at));
-    expect(greenfield).toEqual(['Parent-teacher meeting: Class 8 - B', fees]);
+    expect(greenfield).toEqual([fees]);
     // both administrators of Greenfield have the school's day: Sunil Rao is there from Monday to
     // Thursday, and at Riverside on the Friday after
     expect(titlesOf('emailAdmin', 5042, new Date(at))).toEqual(greenfield);
     expect(titlesOf('emailAdmin', 5041, new Date(at))).toEqual([]);
     const friday = new Date(Date.parse(at) + ((5 - new Date(at).getUTCDay() + 7) % 7) * 86_400_000);
-    expect(titlesOf('emailAdmin', 5041, friday)).toEqual([
-      'Parent-teacher meeting: Class 6 - A',
-      expect.stringMatching(/^Term \d fee collection$/),
-    ]);
+    expect(titlesOf('emailAdmin', 5041, friday)).toEqual([expect.stringMatching(/^Term \d fee collection$/)]);
     expect(titlesOf('emailAdmin', 5042, friday)).toEqual([]);
     expect(titlesOf('multi', 5001, friday)).toEqual([]);
   });

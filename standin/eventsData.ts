@@ -1,6 +1,7 @@
 import {
   addDays,
   clockTimeIn,
+  dayIn,
   dayStartIn,
   holidaysOfSchoolYear,
   institutionZone,
@@ -9,7 +10,8 @@ import {
   schoolYearOf,
   todayIn,
 } from './clock';
-import { dailyActivities } from './dashboard';
+import { seedDirectory } from './directory';
+import { atOtherSchool } from './workDays';
 import { institutions, type MembershipSeed } from './fixtures';
 import type { Store } from './store';
 import { isLightAccount, responseTime } from './wire';
@@ -17,8 +19,12 @@ import { pdfAddress, plainText, type PdfSheet } from './pdfFiles';
 import { listed, seededSchoolFacts } from './schoolFacts';
 import { clockDate } from './now';
 
-/** Who an event is for. */
-export type Audience = 'all' | 'staff' | 'students';
+/**
+ * Who an event is for: everyone who holds a membership of the school, its followers and applicants
+ * too ('all'); its pupils and staff ('school'); its visitors, the followers and applicants, with the
+ * staff who receive them ('visitors'); its staff; its pupils.
+ */
+export type Audience = 'all' | 'school' | 'visitors' | 'staff' | 'students';
 
 /** One event of an institution as the stand-in keeps it; times in milliseconds. */
 export interface EventSeed {
@@ -65,6 +71,8 @@ interface Template {
   hours?: [number, number];
   holiday?: boolean;
   audience?: Audience;
+  /** The schools that hold it; every school when left out. */
+  schools?: number[];
   colour: string;
   rich?: boolean;
   mode?: string;
@@ -101,6 +109,35 @@ const FEATURED: Template[] = [
     venue: 'Library',
     type: 'Activity',
     mode: 'Offline',
+  }, // the day's own events, on today when it is a school day
+  {
+    name: 'Sports day practice',
+    offset: 0,
+    audience: 'school',
+    schools: [101],
+    colour: '#43a047',
+    venue: 'Playground',
+    mode: 'Offline',
+  },
+  {
+    name: 'Library hour',
+    offset: 0,
+    hours: [12, 13],
+    audience: 'school',
+    schools: [102],
+    colour: '#00897b',
+    venue: 'Library',
+    mode: 'Offline',
+  },
+  { name: 'Staff meeting', offset: 0, hours: [15, 16], audience: 'staff', colour: '#8e24aa', venue: 'Hall' },
+  {
+    name: 'Open house',
+    offset: 0,
+    hours: [10, 13],
+    audience: 'visitors',
+    colour: '#00897b',
+    venue: 'Main hall',
+    mode: 'Offline',
   },
 ];
 
@@ -131,13 +168,15 @@ function schoolDaysInARow(day: string, days: number, step: 1 | -1): string {
  * The templates of an institution's events from its today: the featured ones and the routine club
  * hours and assemblies on school days, and the holidays of the school years around it on their dates.
  */
-function templatesFrom(today: string): Template[] {
+function templatesFrom(today: string, institutionId: number): Template[] {
   const onSchoolDays = (template: Template): Template => {
     const step = template.offset < 0 ? -1 : 1;
     const first = schoolDaysInARow(schoolDayFrom(today, template.offset), template.days ?? 1, step);
     return { ...template, offset: daysBetween(today, first) };
   };
-  const templates = FEATURED.map(onSchoolDays);
+  const templates = FEATURED.filter(
+    (template) => template.schools === undefined || template.schools.includes(institutionId),
+  ).map(onSchoolDays);
   const year = schoolYearOf(today);
   for (const holiday of [year - 1, year, year + 1].flatMap(holidaysOfSchoolYear))
     templates.push({
@@ -224,13 +263,21 @@ function eventOf(institutionId: number, index: number, template: Template, now: 
     TypeValue: template.type ?? 'Event',
     VenueTypeValue: template.mode ?? (rich ? 'Offline' : ''),
     Venue: template.venue ?? (rich ? 'School auditorium' : ''),
-    Url: rich ? `${ROOT}web/annual-day` : '',
+    Url: rich ? `${ROOT}${eventPagePath(institutionId, eventId)}` : '',
     AvatarUrl: rich ? `${ROOT}samples/picture.png` : '',
-    AttendedParticipants: template.offset < 0 && !template.holiday ? 120 : 0,
+    // everyone it is for came to an event over at the start
+    AttendedParticipants:
+      end <= now.getTime() && !template.holiday
+        ? concernedCount(institutionId, template.audience ?? 'all')
+        : 0,
   };
 }
 
 /** The path of an event's programme file. */
+/** The address, under the root, of an event's page on the school's web site. */
+export const eventPagePath = (institutionId: number, eventId: number) =>
+  `web/events/${institutionId}/${eventId}`;
+
 export const programmePath = (institutionId: number, eventId: number) =>
   `events/${institutionId}/${eventId}/programme.pdf`;
 
@@ -261,7 +308,7 @@ export function programmeSheet(store: Store, institutionId: number, eventId: num
 export function seedEvents(now = clockDate()): EventsState {
   const events: EventSeed[] = [];
   for (const { InstitutionId } of institutions) {
-    const templates = templatesFrom(todayIn(institutionZone(InstitutionId), now));
+    const templates = templatesFrom(todayIn(institutionZone(InstitutionId), now), InstitutionId);
     templates.forEach((template, index) => events.push(eventOf(InstitutionId, index, template, now)));
   }
   return { events };
@@ -273,12 +320,36 @@ export const eventsIn = (store: Store): EventsState => store.featureData('events
 /** Whether the membership (or a person of that kind at that school) is one the event is for. */
 export function seesEvent(
   membership: Pick<MembershipSeed, 'InstitutionId' | 'EntityType'>,
-  event: EventSeed,
+  event: Pick<EventSeed, 'InstitutionId' | 'audience'>,
 ): boolean {
   if (event.InstitutionId !== membership.InstitutionId) return false;
-  if (event.audience === 'staff') return membership.EntityType === 3 || membership.EntityType === 4;
-  if (event.audience === 'students') return membership.EntityType === 2;
+  const staff = membership.EntityType === 3 || membership.EntityType === 4;
+  const pupil = membership.EntityType === 2;
+  if (event.audience === 'staff') return staff;
+  if (event.audience === 'students') return pupil;
+  if (event.audience === 'school') return staff || pupil;
+  if (event.audience === 'visitors') return !pupil;
   return true;
+}
+
+/**
+ * How many people of a school's records an audience holds: the pupils of the current session's
+ * classes and the staff on the rolls (followers and applicants are not counted in).
+ */
+export function concernedCount(institutionId: number, audience: Audience): number {
+  const dir = seedDirectory()[institutionId];
+  if (!dir) return 0;
+  const classes = new Set(
+    dir.groups
+      .filter((g) => g.ClassName !== '' && g.SessionId === dir.CurrentSessionId)
+      .map((g) => g.GroupId),
+  );
+  const pupils = dir.students.filter((student) => student.GroupIds.some((id) => classes.has(id))).length;
+  const staff = dir.members.filter((member) => !member.Archived).length;
+  // visitors are not on the rolls: the staff who receive them are counted
+  if (audience === 'staff' || audience === 'visitors') return staff;
+  if (audience === 'students') return pupils;
+  return pupils + staff;
 }
 
 const rooted = (value: unknown, root: string): unknown =>
@@ -325,39 +396,22 @@ export function eventDetail(event: EventSeed, root: string) {
   };
 }
 
-type DayActivity = ReturnType<typeof dailyActivities>[number];
-
-/** The events this membership sees: its institution's, for its role, with today's home events. */
-export function visibleEvents(store: Store, membership: MembershipSeed, now: Date): EventSeed[] {
-  const seeded = eventsIn(store).events.filter((event) => seesEvent(membership, event));
-  return [...todaysEvents(membership, now), ...seeded];
-}
-
-/** Today's events of the home screen as event records, so their rows open a page too. */
-export function todaysEvents(membership: MembershipSeed, now: Date): EventSeed[] {
-  return dailyActivities(membership, now)
-    .filter((activity: DayActivity) => activity.ActionEntityType === 0)
-    .map((activity: DayActivity) => ({
-      EventId: activity.ActionEntityId,
-      InstitutionId: membership.InstitutionId,
-      audience: 'all' as const,
-      Name: activity.Title,
-      Color: activity.Color,
-      start: parseServiceTime(activity.Start),
-      end: parseServiceTime(activity.End),
-      FullDay: activity.IsFullDay,
-      Holiday: false,
-      Description: plain(`${activity.Title} today.`),
-      Medias: [],
-      ContactName: '',
-      ContactNumber: '',
-      TypeValue: 'Event',
-      VenueTypeValue: '',
-      Venue: '',
-      Url: '',
-      AvatarUrl: '',
-      AttendedParticipants: 0,
-    }));
+/**
+ * The events this membership sees: its institution's, those for its role; a staff event not on a
+ * day that one who works at two schools spends at the other.
+ */
+export function visibleEvents(store: Store, membership: MembershipSeed): EventSeed[] {
+  const zone = institutionZone(membership.InstitutionId);
+  const staff = membership.EntityType === 3 || membership.EntityType === 4;
+  return eventsIn(store).events.filter(
+    (event) =>
+      seesEvent(membership, event) &&
+      !(
+        staff &&
+        event.audience === 'staff' &&
+        atOtherSchool(membership.InstitutionId, membership.EntityId, dayIn(event.start, zone))
+      ),
+  );
 }
 
 /** A service time ("YYYY-MM-DD hh:mm A", UTC) in milliseconds. */

@@ -1,7 +1,8 @@
 // The feed posts of each institution as the feed management screens see them, and the classes a
 // post's audience may be narrowed to. Addresses are kept relative to the stand-in's root and made
 // whole when a post is answered.
-import { dayIn, institutionZone } from './clock';
+import { dayIn, institutionZone, schoolDayFrom } from './clock';
+import { eventsIn, type EventSeed } from './eventsData';
 import {
   classLabel,
   classOf,
@@ -93,6 +94,10 @@ interface Telling {
   term: string;
   /** The school's parent-teacher meeting, when the post tells of one and the school has one. */
   meeting?: { day: string; term: string };
+  /** The school's events of the calendar by name: their first day "YYYY-MM-DD". */
+  eventDays: Record<string, string>;
+  /** The day "YYYY-MM-DD" the post is written on. */
+  written: string;
 }
 
 /** The classes a text names after a word (" of 8 - B and 8 - C"), or nothing for a school with none. */
@@ -111,6 +116,8 @@ interface Seed {
   classes: string[];
   /** The post tells of the school's parent-teacher meeting: its audience is the meeting's classes. */
   meeting?: boolean;
+  /** A link post that is a plain notice at a school without that record. */
+  plainWithout?: 'route';
   branded?: boolean;
   featured?: boolean;
 }
@@ -118,8 +125,14 @@ interface Seed {
 const SEEDS: Seed[] = [
   {
     title: 'Annual Day rehearsals begin',
-    text: ({ classes }) =>
-      `Rehearsals for Annual Day start on Monday after school. <b>Participants</b>${named(' of', classes)}, please bring your costumes on Friday.`,
+    text: ({ classes, eventDays, written }) => {
+      const day = eventDays['Annual Day'];
+      // rehearsals run from the next school day on, up to the day itself
+      const first = schoolDayFrom(written, 1);
+      return day && first < day
+        ? `Rehearsals for Annual Day (${noticeDay(day)}) start on ${noticeDay(first)} after school. <b>Participants</b>${named(' of', classes)}, please bring your costumes on the first day.`
+        : `Annual Day rehearsals will be announced here. <b>Participants</b>${named(' of', classes)}, please keep your costumes ready.`;
+    },
     source: 'Events',
     kind: 'picture',
     published: true,
@@ -174,6 +187,8 @@ const SEEDS: Seed[] = [
         : 'The school runs no buses this year.',
     source: 'Transport',
     kind: 'link',
+    // a school without buses has no bus page to link to
+    plainWithout: 'route',
     published: true,
     members: true,
     students: true,
@@ -202,11 +217,17 @@ const SEEDS: Seed[] = [
     classes: [],
   },
   {
-    title: 'Staff meeting on Friday',
-    text: ({ school }) =>
-      school.head
-        ? `All members of staff meet ${school.head.Name} (${school.head.Designation}) in the hall at 3 PM.`
-        : 'All members of staff meet in the hall at 3 PM.',
+    title: ({ eventDays }) =>
+      eventDays['Staff meeting']
+        ? `Staff meeting on ${weekdayOf(eventDays['Staff meeting'])}`
+        : 'Staff meeting',
+    text: ({ school, eventDays }) => {
+      const day = eventDays['Staff meeting'];
+      const when = day ? ` on ${noticeDay(day)}` : '';
+      return school.head
+        ? `All members of staff meet ${school.head.Name} (${school.head.Designation}) in the hall at 3 PM${when}.`
+        : `All members of staff meet in the hall at 3 PM${when}.`;
+    },
     source: 'Notice',
     kind: 'text',
     published: true,
@@ -247,6 +268,9 @@ export const OTHER_INSTITUTION_FEEDS = 12;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
+/** The weekday of a day "YYYY-MM-DD" by name. */
+const weekdayOf = (day: string) => WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()]!;
+
 /** A school's day "YYYY-MM-DD" as a notice names it: "Monday, 28 December". */
 export const noticeDay = (day: string) =>
   `${WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()]!}, ${Number(day.slice(8, 10))} ${monthName(day)}`;
@@ -268,6 +292,7 @@ function seedInstitution(
   now: Date,
   dir: InstitutionDirectory,
   meetings: readonly StoredMeeting[],
+  events: readonly EventSeed[],
 ): InstitutionFeeds {
   // a school without seeded people still has its name and town
   const school = schoolFacts(dir, institution.InstitutionId);
@@ -276,6 +301,14 @@ function seedInstitution(
   const parentsMeeting = meetings.find((meeting) => meeting.MeetingType === PARENT_TEACHER_MEETING);
   const meetingDay = parentsMeeting ? dayIn(parentsMeeting.StartMs, zone) : '';
   const meetingClasses = parentsMeeting ? classesOfMeeting(dir, parentsMeeting) : [];
+  const eventDays: Record<string, string> = {};
+  for (const event of [...events].sort((a, b) => a.start - b.start))
+    if (
+      event.InstitutionId === institution.InstitutionId &&
+      !(event.Name in eventDays) &&
+      event.start >= now.getTime() - 3600_000 * 24
+    )
+      eventDays[event.Name] = dayIn(event.start, zone);
   const base = new Date(now);
   base.setUTCMinutes(0, 0, 0);
   const picture = (title: string): StoredFeedImage => ({
@@ -304,21 +337,24 @@ function seedInstitution(
         seed.meeting && parentsMeeting
           ? { day: noticeDay(meetingDay), term: termOf(meetingDay) ?? '' }
           : undefined,
+      eventDays,
+      written: dayIn(at, zone),
     };
+    const kind = seed.plainWithout === 'route' && !school.route ? 'text' : seed.kind;
     const title = typeof seed.title === 'string' ? seed.title : seed.title(telling);
     feeds.push({
       FeedId,
       Name: round === 0 ? title : `${title} (${round + 1})`,
       Description: typeof seed.text === 'string' ? seed.text : seed.text(telling),
       URL:
-        seed.kind === 'youtube'
+        kind === 'youtube'
           ? 'https://www.youtube.com/watch?v=ysz5S6PUM-U'
-          : seed.kind === 'link'
+          : kind === 'link'
             ? `@/web/transport/${institution.InstitutionId}`
-            : seed.kind === 'referral'
+            : kind === 'referral'
               ? '@/web/referral'
               : '',
-      URLPreview: seed.kind === 'link',
+      URLPreview: kind === 'link',
       images: seed.kind === 'picture' || seed.kind === 'youtube' ? [picture(title)] : [],
       image: seed.kind === 'picture' ? picture(title) : null,
       IncludeInstitutionBranding: seed.branded === true,
@@ -348,6 +384,7 @@ export function seedFeedBook(
   now: Date,
   dirOf: (institutionId: number) => InstitutionDirectory,
   meetingsOf: (institutionId: number) => readonly StoredMeeting[] = () => [],
+  events: readonly EventSeed[] = [],
 ): FeedBook {
   const book: FeedBook = {};
   for (const institution of institutions) {
@@ -358,6 +395,7 @@ export function seedFeedBook(
       now,
       dirOf(institution.InstitutionId),
       meetingsOf(institution.InstitutionId),
+      events,
     );
   }
   return book;
@@ -371,6 +409,7 @@ export const feedBook = (store: Store, institutions: readonly InstitutionSeed[])
       clockDate(),
       (id) => institutionDirectory(store, id),
       (id) => meetingsOf(store, id),
+      eventsIn(store).events,
     ),
   );
 

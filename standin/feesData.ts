@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { exactSum, rupeeText } from './amounts';
-import { instantIn, institutionZone, todayIn } from './clock';
+import { dayIn, instantIn, institutionZone, schoolDayFrom, todayIn } from './clock';
+import { eventsIn } from './eventsData';
 import {
   EMPTY_DIRECTORY,
   classOf,
@@ -131,7 +132,7 @@ const yearsOn = (day: string, years: number) => `${Number(day.slice(0, 4)) + yea
  * fee for one admitted in it, the first term paid, the second due with the bus fee of one who rides a
  * school bus this session, the third and the year's other fees upcoming.
  */
-function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] {
+function seedLines(dir: InstitutionDirectory, studentId: number, annualDay: string): FeeLineSeed[] {
   const id = (n: number) => studentId * 100 + n;
   const student = dir.students.find((s) => s.EntityId === studentId);
   const current = currentSession(dir);
@@ -195,7 +196,8 @@ function seedLines(dir: InstitutionDirectory, studentId: number): FeeLineSeed[] 
       StudentFeeId: id(6),
       Name: 'Annual Day Fee',
       Description: '',
-      DueDate: on('2027-02-20'),
+      // this session's falls due the school day before its Annual Day
+      DueDate: shift === 0 && annualDay ? schoolDayFrom(annualDay, -1) : on('2027-02-20'),
       Amount: 800,
       IsPayOnline: true,
       paid: false,
@@ -259,6 +261,14 @@ function deskTime(institutionId: number, day: string, hour: number): string {
  * Every student's statement, with a receipt for each fee paid before the stand-in started: the
  * admission fee in cash at the desk, the first term online.
  */
+/** The day "YYYY-MM-DD" of the school's Annual Day on its calendar, or "" when it holds none. */
+function annualDayOf(store: Store, institutionId: number): string {
+  const event = eventsIn(store).events.find(
+    (e) => e.InstitutionId === institutionId && e.Name === 'Annual Day',
+  );
+  return event ? dayIn(event.start, institutionZone(institutionId)) : '';
+}
+
 function seedFees(store: Store): FeesData {
   const data: FeesData = {
     lines: new Map(),
@@ -271,7 +281,7 @@ function seedFees(store: Store): FeesData {
   const paid: { dir: InstitutionDirectory; studentId: number; line: FeeLineSeed }[] = [];
   for (const dir of Object.values(directoryIn(store))) {
     for (const student of dir.students) {
-      const lines = seedLines(dir, student.EntityId);
+      const lines = seedLines(dir, student.EntityId, annualDayOf(store, dir.InstitutionId));
       data.lines.set(key(dir.InstitutionId, student.EntityId), lines);
       for (const line of lines) if (line.paid) paid.push({ dir, studentId: student.EntityId, line });
     }
@@ -307,7 +317,14 @@ export function linesOf(store: Store, institutionId: number, studentId: number):
   const data = feesIn(store);
   const k = key(institutionId, studentId);
   if (!data.lines.has(k))
-    data.lines.set(k, seedLines(directoryIn(store)[institutionId] ?? EMPTY_DIRECTORY, studentId));
+    data.lines.set(
+      k,
+      seedLines(
+        directoryIn(store)[institutionId] ?? EMPTY_DIRECTORY,
+        studentId,
+        annualDayOf(store, institutionId),
+      ),
+    );
   return data.lines.get(k)!;
 }
 

@@ -1,7 +1,16 @@
 // The institutions' live classes: the one table of meetings (of groups, students and members of
 // staff) with their presence and recordings, who sees each, and how each answer that names a class
 // reads it.
-import { DEFAULT_ZONE, addDays, dayIn, dayStartIn, institutionZone } from './clock';
+import {
+  DEFAULT_ZONE,
+  SCHOOL_HOURS,
+  addDays,
+  dayIn,
+  dayStartIn,
+  institutionZone,
+  isSchoolDay,
+  schoolDayFrom,
+} from './clock';
 import {
   ADMIN,
   GROUP,
@@ -19,6 +28,7 @@ import {
 } from './directory';
 import type { MembershipSeed } from './fixtures';
 import { busyOf, freeStart, personKey, type Busy } from './staffDay';
+import { worksOn } from './workDays';
 import { randomToken, type Store } from './store';
 import { seedTimetable, type TimetableData } from './timetableData';
 import { ALL_SUBJECTS } from './subjects';
@@ -105,9 +115,12 @@ interface RecordingPlan {
 interface Plan {
   name: string;
   subject: number;
-  /** From the stand-in's start, in minutes; the class stays on that day of the school. */
+  /**
+   * From the stand-in's start, in minutes: a class that is on at the start, to be joined, starts
+   * then whatever the hour; the others take their school day from it (today, the school day before…).
+   */
   startsIn: number;
-  /** A class that meets at a clock time of the school's day: then, unless that is past at the start. */
+  /** The clock time of the school's day of a class not on at the start, within the school's hours. */
   at?: [hour: number, minute: number];
   minutes: number;
   /** Who hosts a meeting of no group; a class's is who takes its subject there, a club's who runs it. */
@@ -140,8 +153,8 @@ const PLANS: Record<number, Plan[]> = {
     {
       name: 'Science club: the night sky',
       subject: 8,
-      // after dark; when the stand-in starts later, two hours on
-      at: [18, 30],
+      // after the last bell; the next school day's when that has passed at the start
+      at: [16, 30],
       startsIn: 120,
       minutes: 90,
       groups: [804],
@@ -150,6 +163,7 @@ const PLANS: Record<number, Plan[]> = {
       name: 'English: reading poems aloud',
       subject: 9,
       startsIn: -24 * 60,
+      at: [11, 0],
       minutes: 40,
       groups: [801],
       presence: { '2:311': [2, 1], '2:316': [null, 3], '3:16': [0, 1] },
@@ -163,6 +177,7 @@ const PLANS: Record<number, Plan[]> = {
       name: 'Parent teacher meeting: term two',
       subject: 0,
       startsIn: -2 * 24 * 60,
+      at: [14, 0],
       minutes: 30,
       host: [11, 4, 'Asha Kulkarni'],
       students: [311, 313],
@@ -183,6 +198,7 @@ const PLANS: Record<number, Plan[]> = {
       name: 'Mathematics: story sums',
       subject: 7,
       startsIn: -26 * 60,
+      at: [15, 0],
       minutes: 45,
       groups: [806],
       presence: { '2:312': [3, 1] },
@@ -190,6 +206,32 @@ const PLANS: Record<number, Plan[]> = {
     },
   ],
 };
+
+/**
+ * When a thing of `at` was set up: in the school's morning (08:30) three school days before, or
+ * earlier still when that is not before `before` (the stand-in's start).
+ */
+export function createdStamp(at: number, zone: string, before = at): number {
+  const morning = (day: string) => dayStartIn(day, zone) + (SCHOOL_HOURS[0] + 30) * MINUTE;
+  let day = schoolDayFrom(dayIn(at, zone), -3);
+  while (morning(day) >= before) day = schoolDayFrom(day, -1);
+  return morning(day);
+}
+
+/** The class teachers of the pupils' classes of the current session who are at the school on a day. */
+function classTeachersOf(dir: InstitutionDirectory, studentIds: readonly number[], day: string): number[] {
+  const teachers = new Set<number>();
+  for (const group of dir.groups)
+    if (
+      group.ClassName !== '' &&
+      group.SessionId === dir.CurrentSessionId &&
+      group.ClassTeacherId !== undefined &&
+      studentIds.some((id) => findStudent(dir, id)?.GroupIds.includes(group.GroupId)) &&
+      worksOn(dir.InstitutionId, group.ClassTeacherId, day)
+    )
+      teachers.add(group.ClassTeacherId);
+  return [...teachers];
+}
 
 /** The timetable's subject of a meeting's subject (the two lists number them apart), by name. */
 export const timetableSubject = (subject: number) =>
@@ -243,17 +285,49 @@ export function seedLiveClasses(now = clockNow(), timetable?: TimetableData): Li
       const member = plan.host ? undefined : hostOf(dir, plan.groups ?? [], plan.subject);
       if (!plan.host && !member) throw new Error(`nobody hosts ${plan.name}`);
       const [hostId, hostType, hostName] = plan.host ?? [member!.EntityId, member!.EntityType, member!.Name];
-      // Each class stays on the school's day it is planned for (today, yesterday…) at any hour.
-      const day = addDays(today, Math.trunc((plan.startsIn * MINUTE) / DAY));
-      const first = dayStartIn(day, zone);
-      const last = dayStartIn(addDays(day, 1), zone) - MINUTE;
-      const fixed = plan.at ? first + (plan.at[0] * 60 + plan.at[1]) * MINUTE : null;
-      const wanted = fixed !== null && fixed > now ? fixed : now + plan.startsIn * MINUTE;
-      const planned = Math.min(Math.max(wanted, first), last);
+      // A class on at the start starts then; the others at their time of their school day.
+      const days = Math.trunc((plan.startsIn * MINUTE) / DAY);
+      let day = plan.at ? schoolDayFrom(today, days) : addDays(today, days);
+      const clock = (on: string, [hour, minute]: [number, number]) =>
+        dayStartIn(on, zone) + (hour * 60 + minute) * MINUTE;
+      // an upcoming class whose time has passed at the start meets on the next school day
+      if (plan.at && plan.startsIn > 0 && (clock(day, plan.at) <= now || !isSchoolDay(day)))
+        day = schoolDayFrom(day, 1);
       const length = plan.minutes * MINUTE;
+      const bounds = plan.at
+        ? {
+            first: dayStartIn(day, zone) + SCHOOL_HOURS[0] * MINUTE,
+            last: dayStartIn(day, zone) + SCHOOL_HOURS[1] * MINUTE - length,
+          }
+        : { first: dayStartIn(day, zone), last: dayStartIn(addDays(day, 1), zone) - MINUTE };
+      const planned = plan.at
+        ? clock(day, plan.at)
+        : Math.min(Math.max(now + plan.startsIn * MINUTE, bounds.first), bounds.last);
       const host = personKey(Number(institution), hostId);
-      const busy = [...busyOf(table, Number(institution), hostId, day), ...(hosting.get(host) ?? [])];
-      const start = Math.floor(freeStart(planned, length, busy, { first, last }) / MINUTE) * MINUTE;
+      // a parent-teacher meeting has the class teachers of its pupils at the school that day
+      const members =
+        plan.members ??
+        (plan.type === PARENT_TEACHER_MEETING
+          ? classTeachersOf(dir, plan.students ?? [], day).filter((id) => id !== hostId)
+          : []);
+      const busy = [
+        ...busyOf(table, Number(institution), hostId, day),
+        ...(hosting.get(host) ?? []),
+        ...members.flatMap((memberId) => busyOf(table, Number(institution), memberId, day)),
+      ];
+      const free = freeStart(planned, length, busy, bounds);
+      // one the host cannot hold at the start is not to be joined then: it keeps the school's hours
+      const hours = {
+        first: dayStartIn(day, zone) + SCHOOL_HOURS[0] * MINUTE,
+        last: dayStartIn(day, zone) + SCHOOL_HOURS[1] * MINUTE - length,
+      };
+      const onAtStart = free <= now && now < free + length;
+      const inHours = free >= hours.first && free <= hours.last;
+      const chosen =
+        plan.at || onAtStart || inHours
+          ? free
+          : freeStart(Math.min(Math.max(free, hours.first), hours.last), length, busy, hours);
+      const start = Math.floor(chosen / MINUTE) * MINUTE;
       hosting.set(host, [...(hosting.get(host) ?? []), { from: start, to: start + length, what: plan.name }]);
       const presence: Record<string, Presence> = {};
       // who was there: none yet of a meeting moved past the start
@@ -276,11 +350,12 @@ export function seedLiveClasses(now = clockNow(), timetable?: TimetableData): Li
         HostType: hostType,
         GroupIds: plan.groups ?? [],
         StudentIds: plan.students ?? [],
-        MemberIds: plan.members ?? [],
+        MemberIds: members,
         StreamId: streamNumber(700 + id),
         StreamPassword: `qv${(id * 7919) % 100000}`,
         CreatedBy: hostName,
-        CreatedMs: start - 3 * 24 * HOUR,
+        // set up three school days before, in the school's morning
+        CreatedMs: createdStamp(start, zone, now),
         StartToken: randomToken(18),
         StartTokenExpiryMs: now + 2 * HOUR,
         presence,
@@ -491,7 +566,9 @@ export function meetingDayRow(viewer: Viewer, m: StoredMeeting, now = clockNow()
   const share = seen.TotalParticipants > 0 ? seen.AttendedParticipants / seen.TotalParticipants : 0;
   return {
     ...meetingActivity(viewer, m, now),
-    Description: m.Description,
+    // the subject line, as an exam's row reads its subject
+    Description:
+      SUBJECTS[m.SubjectId] ?? (m.MeetingType === PARENT_TEACHER_MEETING ? 'Parent-teacher meeting' : ''),
     Groups: seen.ParticipantNames,
     // staff read the share of the invited who joined
     AttendedPercentage: isStaff(viewer) ? Math.round(share * 1000) / 10 : 0,

@@ -1,7 +1,7 @@
-import { RECORDING_BYTES_PER_SECOND, schoolDayStart, seedLiveClasses } from './liveClassData';
+import { RECORDING_BYTES_PER_SECOND, seedLiveClasses } from './liveClassData';
 import { demoAccount } from './fixtures';
 import { LIVE_TEXTS, wallClockMs } from './routes/liveClasses';
-import { standinForThisFile } from './testing';
+import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
 
 const stand = standinForThisFile();
 
@@ -34,18 +34,22 @@ const get = async (token: string, path: string) => (await stand.call(path, { tok
 
 describe('live classes of the stand-in', () => {
   it.each([
-    // now (UTC), the class, when it starts (UTC), how many school days before today
-    ['2026-12-28T06:30:00Z', 'Mathematics', '2026-12-28T07:30:00Z', 0],
-    ['2026-12-28T18:34:00Z', 'Mathematics', '2026-12-28T18:30:00Z', 0],
-    ['2026-12-28T06:30:00Z', 'Mathematics: story', '2026-12-27T04:30:00Z', 1],
-    ['2026-12-28T19:10:00Z', 'Mathematics: story', '2026-12-27T18:30:00Z', 1],
-    ['2026-12-28T17:00:00Z', 'Science', '2026-12-28T18:29:00Z', 0],
-  ])('at %s keeps %s on its school day', (nowIso, name, startIso, daysBefore) => {
+    // now (UTC), the class, when it starts (UTC): the class on at the start follows it at any hour,
+    // the others keep a time of the school's hours of their school day
+    // unless its host is in a period then: at noon on Monday it comes after her period
+    ['2026-12-28T06:30:00Z', 'Mathematics', '2026-12-28T07:30:00Z'],
+    ['2026-12-28T18:34:00Z', 'Mathematics', '2026-12-28T18:30:00Z'],
+    // Monday: the school day before is Saturday, the Sunday between has no school
+    ['2026-12-28T06:30:00Z', 'Mathematics: story', '2026-12-26T09:30:00Z'],
+    // past midnight the day before is Monday, whose 3 PM the host has taken: the class comes after it
+    ['2026-12-28T19:10:00Z', 'Mathematics: story', '2026-12-28T10:40:00Z'],
+    // at 10:30 PM the club's evening has passed: it meets on the next school day, after the last bell
+    ['2026-12-28T17:00:00Z', 'Science', '2026-12-29T11:00:00Z'],
+  ])('at %s places %s', (nowIso, name, startIso) => {
     const now = Date.parse(nowIso);
     const all = Object.values(seedLiveClasses(now).institutions).flat();
     const meeting = all.find((m) => m.Name.startsWith(name))!;
     expect(new Date(meeting.StartMs).toISOString()).toBe(new Date(startIso).toISOString());
-    expect(schoolDayStart(now) - schoolDayStart(meeting.StartMs)).toBe(daysBefore * 86_400_000);
   });
 
   it('lists the day by who is invited, with start tokens for the host alone', async () => {
@@ -205,36 +209,42 @@ describe('live classes of the stand-in', () => {
     expect((await get(staff, `${base(5011)}/${id}`)).Message).toBe(LIVE_TEXTS.noMeeting);
   });
 
-  it('searches all meetings by name, type and day, a page at a time, with the count', async () => {
-    const staff = await tokenFor('staff');
-    const search = (more: object, path = '') =>
-      stand.call(`${base(5011)}/advance/search${path}`, {
-        token: staff,
-        method: 'POST',
-        body: {
-          Groups: [],
-          Members: [],
-          SubjectIds: '',
-          Types: '',
-          Name: '',
-          Date: '',
-          ToDate: '',
-          TimeZone: 'Asia/Kolkata',
-          ...more,
-        },
-      });
-    const all = (await search({ PageNo: 1, PageSize: '40' })).json as Json;
-    expect(all.Data.Items.map((m: { Name: string }) => m.Name)).toEqual([
-      'Mathematics: fractions revision',
-      'Science club: the night sky',
-      'English: reading poems aloud',
-    ]);
-    expect(((await search({ PageNo: 2, PageSize: '2' })).json as Json).Data.Items).toHaveLength(1);
-    const named = (await search({ PageNo: 1, PageSize: '40', Name: 'POEMS' })).json as Json;
-    expect(named.Data.Items).toHaveLength(1);
-    expect(((await search({ Types: 1 }, '/count')).json as Json).Data).toBe(0);
-    expect(((await search({ Name: 'science' }, '/count')).json as Json).Data).toBe(1);
-    expect((await search({ PageNo: 0, PageSize: '40' })).json).toMatchObject({ Status: false });
+  describe('on a Wednesday', () => {
+    holdClockAt(SCHOOL_WEDNESDAY);
+
+    it('searches all meetings by name, type and day, a page at a time, with the count', async () => {
+      const staff = await tokenFor('staff');
+      const search = (more: object, path = '') =>
+        stand.call(`${base(5011)}/advance/search${path}`, {
+          token: staff,
+          method: 'POST',
+          body: {
+            Groups: [],
+            Members: [],
+            SubjectIds: '',
+            Types: '',
+            Name: '',
+            Date: '',
+            ToDate: '',
+            TimeZone: 'Asia/Kolkata',
+            ...more,
+          },
+        });
+      const all = (await search({ PageNo: 1, PageSize: '40' })).json as Json;
+      expect(all.Data.Items.map((m: { Name: string }) => m.Name)).toEqual([
+        'Mathematics: fractions revision',
+        'Science club: the night sky',
+        'English: reading poems aloud',
+        // he is class teacher of 8 - B, whose parents' meeting was on Monday, a day of his at Greenfield
+        'Parent teacher meeting: term two',
+      ]);
+      expect(((await search({ PageNo: 2, PageSize: '2' })).json as Json).Data.Items).toHaveLength(2);
+      const named = (await search({ PageNo: 1, PageSize: '40', Name: 'POEMS' })).json as Json;
+      expect(named.Data.Items).toHaveLength(1);
+      expect(((await search({ Types: 1 }, '/count')).json as Json).Data).toBe(1);
+      expect(((await search({ Name: 'science' }, '/count')).json as Json).Data).toBe(1);
+      expect((await search({ PageNo: 0, PageSize: '40' })).json).toMatchObject({ Status: false });
+    });
   });
 
   it('reads wall-clock times in the named zone', () => {
@@ -246,6 +256,7 @@ describe('live classes of the stand-in', () => {
 });
 
 describe('one meeting feeds every answer that names it', () => {
+  holdClockAt(SCHOOL_WEDNESDAY);
   type Row = {
     ActionEntityType: number;
     ActionEntityId: number;
@@ -374,9 +385,12 @@ describe('one meeting feeds every answer that names it', () => {
     const dayOfChild = async (membership: number) =>
       (
         await post(token, scoped(membership, '/dashboard'), { DeviceToken: '', DeviceUniqueId: 'd' })
-      ).Data.DailyActivities.map((a: Row) => `${a.Title} ${a.Start}`) as string[];
+      ).Data.DailyActivities.map(
+        (a: Row) => `${a.Title} ${a.Start} ${a.ActionEntityType}:${a.ActionEntityId}`,
+      ) as string[];
     const meera = await dayOfChild(5021);
     const kabir = await dayOfChild(5022);
+    // each school has an open house of its own, at the same hour: no record is on both days
     expect(meera.filter((row) => kabir.includes(row))).toEqual([]);
     const titles = (rows: string[]) => rows.map((row) => row.replace(/ \d{4}-.*$/, ''));
     expect(titles(meera)).toEqual(

@@ -13,6 +13,7 @@ import {
 import { accounts, type MembershipSeed } from './fixtures';
 import { scienceFairFile } from './scienceFair';
 import type { Store } from './store';
+import { membershipDesignation } from './wire';
 import { clockNow } from './now';
 
 /** One person that can hold a conversation: a member of an institution. */
@@ -136,7 +137,7 @@ function chatPeople(directory: Directory): ChatPerson[] {
       EntityId: membership.EntityId,
       Name: membership.EntityName,
       UserInstitutionId: membership.UserInstitutionId,
-      Description: membership.EntityType === 2 ? (membership.Class ?? '') : membership.UserDesignation,
+      Description: membership.EntityType === 2 ? (membership.Class ?? '') : membershipDesignation(membership),
     });
   }
   return people;

@@ -1,5 +1,6 @@
 // Profile records built from the directory: a person's hand-written particulars where the fixture
 // holds them, else a record made from the directory row.
+import { admissionDayOf } from './feesData';
 import { cities, institutions } from './fixtures';
 import {
   classOf,
@@ -98,6 +99,8 @@ const madeStudent = (dir: InstitutionDirectory, student: DirectoryStudent) => ({
   TransportView: false,
   Mobile: student.Mobile,
   SessionName: sessionName(dir, student.SessionIds.at(-1) ?? dir.CurrentSessionId),
+  // the day the admission fee's receipt was made out for
+  AdmissionDate: admissionDayOf(dir, student),
 });
 
 /**

@@ -56,7 +56,7 @@ export const SHOP_OFFERS: readonly ShopOfferSeed[] = Object.freeze([
     Stock: 40,
     IsRecent: true,
     IsFeatured: true,
-    Description: 'White cotton shirt with the school crest.',
+    Description: 'White poly-cotton shirt with the school crest.',
   }),
   offer({
     ItemId: 1,

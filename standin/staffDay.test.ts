@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { memberPresence } from './analyticsData';
-import { addDays, dayIn, dayStartIn, institutionZone, isSchoolDay } from './clock';
+import { addDays, dayIn, dayStartIn, institutionZone, isSchoolDay, schoolDayFrom } from './clock';
 import { dailyActivities } from './dashboard';
 import { institutionDirectory } from './directory';
 import { demoAccount } from './fixtures';
@@ -118,18 +118,20 @@ describe('one person, one place at a time', () => {
         .flat()
         .map((m) => [m.Name, dayIn(m.StartMs, ZONE)]),
     );
+    // the club meets after the last bell, on the next school day once that has passed at the start
+    const clubDay = store.seededAt < Date.parse(`${today}T16:30:00+05:30`) ? today : schoolDayFrom(today, 1);
     expect(days).toEqual({
       'Mathematics: fractions revision': today,
-      'Science club: the night sky': today,
+      'Science club: the night sky': clubDay,
       'Mathematics: map scales': today,
-      'English: reading poems aloud': addDays(today, -1),
-      'Mathematics: story sums': addDays(today, -1),
-      'Parent teacher meeting: term two': addDays(today, -2),
+      'English: reading poems aloud': schoolDayFrom(today, -1),
+      'Mathematics: story sums': schoolDayFrom(today, -1),
+      'Parent teacher meeting: term two': schoolDayFrom(today, -2),
     });
   });
 
-  it('keeps no presence for a meeting moved past the start, and the science club for the evening', () => {
-    // at 09:20 the maths teacher is in her periods until 10:30
+  it('keeps no presence for a meeting moved past the start, and the science club after the last bell', () => {
+    // at 09:20 the maths teacher is in her periods until 11:30
     const store = storeAt('2026-12-30T09:20:00+05:30');
     const byName = (name: string) =>
       Object.values(liveClassesIn(store).institutions)
@@ -138,7 +140,7 @@ describe('one person, one place at a time', () => {
     const maths = byName('Mathematics: fractions revision');
     expect(maths.StartMs).toBe(Date.parse('2026-12-30T10:30:00+05:30'));
     expect(maths.presence).toEqual({});
-    expect(byName('Science club: the night sky').StartMs).toBe(Date.parse('2026-12-30T18:30:00+05:30'));
+    expect(byName('Science club: the night sky').StartMs).toBe(Date.parse('2026-12-30T16:30:00+05:30'));
     // a start when she is free keeps the class ten minutes under way, with who joined
     const later = storeAt('2026-12-30T17:00:00+05:30');
     const held = Object.values(liveClassesIn(later).institutions)
@@ -280,7 +282,8 @@ describe('a person who works at two schools is at each on days of its own', () =
           const punched = memberPresence(store, institutionId, memberId, day, today).FirstPunch !== '';
           const periods = periodsOf(timetableIn(store), dir, day, { memberId }).length > 0;
           const noon = new Date(`${day}T12:00:00+05:30`);
-          const meets = dailyActivities(membershipOf(membership), noon).some((a) => a.ActionEntityType === 0);
+          // an administrator's reminders of the day are those of the school of the day
+          const meets = dailyActivities(membershipOf(membership), noon).length > 0;
           return punched || periods || meets;
         });
         // on a school day the person is at one of the two

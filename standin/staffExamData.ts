@@ -324,8 +324,17 @@ export function directoryGroupsOfTest(
   return test.authored.groups.flatMap((chosen) => dir.groups.filter((g) => g.GroupId === chosen.EntityId));
 }
 
+/** What a participant writes to each seeded written question, by its id. */
+const WRITTEN_ANSWERS: Readonly<Record<number, string>> = {
+  710104: 'x = 4',
+  710105: '2x + 3 = 11, so 2x = 8 and x = 4',
+  710202: 'Carbon dioxide',
+  710301: 'Qutb-ud-din Aibak began it and Iltutmish finished it',
+  710401: 'Went',
+};
+
 /** A synthetic participant's answers: every few sits out, the others answer every question. */
-function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boolean; answers: AnswerWire[] } {
+function sampleAnswers(test: SeedTest, seq: number): { took: boolean; answers: AnswerWire[] } {
   // an exam of the day: only the demo accounts' own attempts are on record
   if (test.window || test.state === 'upcoming' || test.Status === 0 || seq % 4 === 3)
     return { took: false, answers: [] };
@@ -340,12 +349,13 @@ function sampleAnswers(test: SeedTest, seq: number, name: string): { took: boole
         SelectedOptions: option.TestQuestionOptionId,
       };
     }
-    const first = name.split(' ')[0] ?? name;
     // the answer speaks of a sheet only when a photo of one is attached
     const sheet = seq % 2 === 0;
+    const answer = WRITTEN_ANSWERS[question.TestQuestionId];
+    const text = answer ? `${answer}.` : '';
     return {
       TestQuestionId: question.TestQuestionId,
-      Text: `${first}'s answer: ${sheet ? 'shown step by step on the sheet' : 'written in full'}.`,
+      Text: sheet ? `${text} My working is on the sheet.`.trim() : text,
       Items: sheet
         ? [
             {
@@ -400,7 +410,7 @@ export function participantsOf(
         const took = attempt !== undefined && attempt.submittedAt !== null;
         list.push({ ...base, membership, took, answers: took ? attempt!.answers : [] });
       } else {
-        list.push({ ...base, ...sampleAnswers(test, seq, student.Name) });
+        list.push({ ...base, ...sampleAnswers(test, seq) });
       }
     }
   }
@@ -416,7 +426,7 @@ export function participantsOf(
       Name: member.Name,
       AvatarUrl: avatarOf(root, member),
       GroupId: 0,
-      ...sampleAnswers(test, seq, member.Name),
+      ...sampleAnswers(test, seq),
     });
   }
   return list;

@@ -62,7 +62,8 @@ describe('the transport routes', () => {
       ((await get(key, membership, path)).Data as { Name: string }[]).map((route) => route.Name);
     expect(await names('multi', ADMIN)).toEqual(['Bus 1 - Kothrud', 'Bus 2 - Baner (North)']);
     expect(await names('student', PARENT)).toEqual(['Bus 1 - Kothrud']);
-    expect(await names('student', 5022)).toEqual(['Bus 1 - College Road']);
+    // Kabir Patil boards at the school: he rides no bus
+    expect(await names('student', 5022)).toEqual([]);
     expect(await names('staff', STAFF)).toEqual([]);
     // staff look up a student's routes; a member's only for administrators or the member
     expect(await names('staff', STAFF, '/students/313/transports')).toEqual(['Bus 2 - Baner (North)']);

@@ -181,13 +181,8 @@ export const TRANSPORT: Readonly<Record<number, InstitutionTransport>> = Object.
           riversideStop('College Road', '07:30 AM', 20, 20.0012, 73.7631),
           riversideStop('Canada Corner', '07:40 AM', 10, 20.0042, 73.7746),
         ],
+        // Kabir Patil boards at the school: only day pupils ride
         riders: [
-          {
-            EntityId: 312,
-            EntityType: STUDENT,
-            stop: 1,
-            pass: ['2026-06-15', '2027-03-31'],
-          },
           {
             EntityId: 301,
             EntityType: STUDENT,

@@ -65,6 +65,22 @@ export const isLightAccount = (membership: MembershipSeed) => LIGHT_TYPES.has(me
 export const memberAvatar = (root: string, membership: MembershipSeed) =>
   isLightAccount(membership) ? '' : `${root}static/avatars/m${membership.UserInstitutionId}.svg`;
 
+/** A light account follows while its `AccountStatus` is 2. */
+export const FOLLOWING = 2;
+
+/** Whether a membership follows its institution: only a light account's state says so. */
+export const followState = (membership: MembershipSeed): number =>
+  membership.AccountStatus ?? (isLightAccount(membership) ? 1 : 0);
+
+/**
+ * A membership's designation line: a follower's reads its follow state, so that the row, the home
+ * header and the institution page tell the same.
+ */
+export function membershipDesignation(membership: MembershipSeed): string {
+  if (membership.EntityType !== 8) return membership.UserDesignation;
+  return followState(membership) === FOLLOWING ? 'Follower' : 'Not following';
+}
+
 export const institutionLogo = (root: string, institution: InstitutionSeed) =>
   `${root}static/avatars/i${institution.InstitutionId}.svg`;
 
@@ -82,7 +98,7 @@ export function membershipRecord(store: Store, membership: MembershipSeed, root:
     EntityName: membership.EntityName,
     EntityType: membership.EntityType,
     Status: membership.Status,
-    UserDesignation: membership.UserDesignation,
+    UserDesignation: membershipDesignation(membership),
     UnreadMessageCount: membership.UnreadMessageCount,
     RoleName: membership.RoleName,
   };

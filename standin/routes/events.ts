@@ -10,11 +10,19 @@ import { presenceOn } from '../dayPlan';
 import { institutionDirectory } from '../directory';
 import { homeExams } from '../homeData';
 import { meetingDayRow, meetingsSeenBy, viewerOf } from '../liveClassData';
-import { eventActivity, eventDetail, parseServiceTime, pastDayExtras, visibleEvents } from '../eventsData';
+import {
+  eventActivity,
+  eventDetail,
+  eventsIn,
+  parseServiceTime,
+  pastDayExtras,
+  visibleEvents,
+} from '../eventsData';
 import type { MembershipSeed } from '../fixtures';
 import { isActive, type Store } from '../store';
 import { cacheable, isLightAccount, ok, ownRoot, refused } from '../wire';
 import { clockNow, clockDate } from '../now';
+import { escapeHtml, sendHtml } from '../webPages';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -77,6 +85,28 @@ function pageOfBody(request: FastifyRequest): { pageNo: number; pageSize: number
 
 /** Events: the day's activities, the days that have some, past and upcoming events, one event. */
 export function eventRoutes(app: FastifyInstance, { store }: StandinContext): void {
+  // an event's page on the school's web site, which its record links to: what, when and where
+  app.get('/web/events/:institutionId/:eventId', async (request, reply) => {
+    const { institutionId, eventId } = request.params as { institutionId: string; eventId: string };
+    const event = eventsIn(store).events.find(
+      (one) => String(one.InstitutionId) === institutionId && String(one.EventId) === eventId,
+    );
+    if (!event) return reply.code(404).type('text/html; charset=utf-8').send('<h1>No such page</h1>');
+    const zone = institutionZone(event.InstitutionId);
+    const when = (at: number, form: string) => dayjs(at).tz(zone).format(form);
+    const time = event.FullDay
+      ? when(event.start, 'dddd, D MMMM YYYY')
+      : `${when(event.start, 'dddd, D MMMM YYYY, h:mm A')} - ${when(event.end, 'h:mm A')}`;
+    const title = escapeHtml(event.Name);
+    return sendHtml(
+      reply,
+      `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>` +
+        `<h1>${title}</h1><p>${escapeHtml(time)}</p>` +
+        (event.Venue ? `<p>${escapeHtml(event.Venue)}</p>` : '') +
+        '</body></html>',
+    );
+  });
+
   app.post('/v11/userinstitutions/:id/activities', async (request, reply) => {
     const membership = request.membership!;
     if (!isActive(membership)) return refused(NOT_ACTIVE);
@@ -93,11 +123,11 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
       return start >= span.start && start < span.end;
     };
     const others = [
-      ...dailyActivities(membership, now).filter((activity) => activity.ActionEntityType !== 0),
+      ...dailyActivities(membership, now, store),
       ...homeExams(store, membership),
       ...meetingRows(store, membership, now),
     ].filter(starts);
-    const events = visibleEvents(store, membership, now)
+    const events = visibleEvents(store, membership)
       .filter((event) => event.start < span.end && event.end >= span.start)
       .map(eventActivity);
     // the school days the asked day overlaps, of which the activities that start in it
@@ -124,10 +154,11 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const zone = institutionZone(membership.InstitutionId);
     const today = todayIn(zone, now);
     const days = new Set<string>();
-    if (dailyActivities(membership, now).length + homeExams(store, membership).length > 0) days.add(today);
+    if (dailyActivities(membership, now, store).length + homeExams(store, membership).length > 0)
+      days.add(today);
     for (const meeting of meetingRows(store, membership, now))
       days.add(dayIn(parseServiceTime(meeting.Start), zone));
-    for (const event of visibleEvents(store, membership, now)) {
+    for (const event of visibleEvents(store, membership)) {
       const last = dayIn(event.end, zone);
       for (let day = dayIn(event.start, zone); day <= last; day = addDays(day, 1)) days.add(day);
     }
@@ -146,12 +177,15 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     if (!page)
       return refused(`PageNo and PageSize must be whole numbers, PageSize at most ${MOST_PER_PAGE}.`);
     const now = clockNow();
-    const events = visibleEvents(store, membership, clockDate())
+    const events = visibleEvents(store, membership)
       .filter((event) => (upcoming ? event.end >= now : event.end < now))
       .sort((a, b) => (upcoming ? a.start - b.start : b.start - a.start));
     const from = (page.pageNo - 1) * page.pageSize;
     cacheable(reply);
-    return ok({ Items: events.slice(from, from + page.pageSize).map(eventActivity), PageNo: page.pageNo });
+    return ok({
+      Items: events.slice(from, from + page.pageSize).map((event) => eventActivity(event)),
+      PageNo: page.pageNo,
+    });
   };
   app.post('/v11/userinstitutions/:id/activities/upcoming', listRoute(true));
   app.post('/v11/userinstitutions/:id/activities/past', listRoute(false));
@@ -162,9 +196,7 @@ export function eventRoutes(app: FastifyInstance, { store }: StandinContext): vo
     const { eventId } = request.params as { eventId: string };
     if (!/^\d{1,12}$/.test(eventId)) return refused('The event is not valid.');
     // Another institution's event, or one for another role, is not found: nothing tells it exists.
-    const event = visibleEvents(store, membership, clockDate()).find(
-      (one) => one.EventId === Number(eventId),
-    );
+    const event = visibleEvents(store, membership).find((one) => one.EventId === Number(eventId));
     if (!event) return refused('This event is no longer available.');
     cacheable(reply);
     return ok(eventDetail(event, ownRoot(request)));

@@ -8,13 +8,23 @@ import type { InstitutionSeed, MembershipSeed } from '../fixtures';
 import { enquirySummaryOf } from '../enquiryData';
 import { institutionMedias } from '../homeData';
 import { isActive, type Store } from '../store';
-import { routeStops } from '../schoolFacts';
+import { listed, routeStops, schoolFacts } from '../schoolFacts';
 import { transportOfInstitution } from '../transportData';
-import { cacheable, institutionLogo, isLightAccount, ok, ownRoot, refused } from '../wire';
+import {
+  cacheable,
+  FOLLOWING,
+  followState,
+  institutionLogo,
+  isLightAccount,
+  ok,
+  ownRoot,
+  refused,
+} from '../wire';
 
 /** What an institution's page says beyond its seed: texts, links and people. */
 interface InstitutionPageSeed {
-  AboutUs: string;
+  /** What the school says of itself, told from its records. */
+  AboutUs: (facts: AboutFacts) => string;
   Phone: string;
   Email: string;
   Website: string;
@@ -41,8 +51,8 @@ interface ContactSeed extends PersonSeed {
 
 const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
   101: {
-    AboutUs:
-      'Greenfield Public School has served Kothrud since 1998. We teach from nursery to class 12 in English, with a strong programme in science, the arts and sports. Our campus has two libraries, science laboratories, a swimming pool and a large playground.',
+    AboutUs: ({ classes, pupils }) =>
+      `Greenfield Public School has served Kothrud since 1998. This session ${pupils} pupils learn in English in ${classes}, with a strong programme in science, the arts and sports. Our campus has a library, a science laboratory and a large playground, and pupils who live farther away ride the school bus.`,
     Phone: '+91 20 2545 1000',
     Email: 'office@greenfield.example',
     Website: 'https://greenfield.example',
@@ -85,7 +95,8 @@ const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
     ],
   },
   102: {
-    AboutUs: 'Riverside Academy is a day school on the banks of the Godavari.',
+    AboutUs: ({ classes, pupils }) =>
+      `Riverside Academy stands on the banks of the Godavari. This session ${pupils} pupils learn in ${classes}: day pupils from Nashik, who may ride the school bus, and boarders from farther away, who live in the school's boarding house.`,
     Phone: '+91 253 257 7000',
     Email: '',
     Website: '',
@@ -106,7 +117,42 @@ const PAGES: Readonly<Record<number, InstitutionPageSeed>> = {
       },
     ],
   },
+  104: {
+    AboutUs: () =>
+      'Hillcrest Convent School has taught the families of College Road, Nashik, since 1962. Its classes are small and its teachers know every pupil by name. The school runs no buses: pupils walk or are brought to school. Admission enquiries are taken through the app all year round.',
+    Phone: '+91 253 231 4400',
+    Email: 'office@hillcrest.example',
+    Website: '',
+    Address: 'College Road, Nashik',
+    Facebook: '',
+    Youtube: '',
+    Instagram: '',
+    Management: [],
+    Contacts: [],
+  },
 };
+
+/** What an institution page's text tells of the school: its classes and pupils of the session. */
+interface AboutFacts {
+  /** "Classes 3 - C and 6 - A". */
+  classes: string;
+  pupils: number;
+}
+
+/** The page's text of a school, from its directory of the current session. */
+function aboutUs(store: Store, institutionId: number, page: InstitutionPageSeed): string {
+  const dir = institutionDirectory(store, institutionId);
+  const classes = schoolFacts(dir).classes;
+  const ids = new Set(classes.map((group) => group.GroupId));
+  const pupils = dir.students.filter((student) => student.GroupIds.some((id) => ids.has(id))).length;
+  const names = classes
+    .map(classLabel)
+    .sort((a, b) => parseInt(a, 10) - parseInt(b, 10) || a.localeCompare(b));
+  return page.AboutUs({
+    classes: `${names.length === 1 ? 'Class' : 'Classes'} ${listed(names)}`,
+    pupils,
+  });
+}
 
 /** The name of a person of an institution page (its management and contacts), by the picture's id. */
 export function pagePersonName(entityId: number): string | undefined {
@@ -117,7 +163,7 @@ export function pagePersonName(entityId: number): string | undefined {
 }
 
 const EMPTY_PAGE: InstitutionPageSeed = {
-  AboutUs: '',
+  AboutUs: () => '',
   Phone: '',
   Email: '',
   Website: '',
@@ -168,6 +214,7 @@ export function prospectusSheet(store: Store, institutionId: number): PdfSheet |
     const name = findMember(dir, person.EntityId)?.Name ?? person.Name;
     return [`${name} (${person.Designation})`, mobile] as const;
   };
+  const about = aboutUs(store, institutionId, page);
   const rows: (readonly [string, string])[] = [
     ['Address', page.Address.replace(/\s*\n\s*/g, ' ')],
     ['Phone', page.Phone],
@@ -182,7 +229,7 @@ export function prospectusSheet(store: Store, institutionId: number): PdfSheet |
       ...(classes.length > 0 ? [['Classes', classes.join(', ')] as const] : []),
       ...page.Contacts.map(contact),
     ],
-    paragraphs: page.AboutUs ? [page.AboutUs] : [],
+    paragraphs: about ? [about] : [],
   };
 }
 
@@ -203,13 +250,13 @@ export function institutionRecord(store: Store, membership: MembershipSeed, root
     InstitutionId: institution.InstitutionId,
     Name: institution.Name,
     ...pictureAddresses(store, institution, root),
-    AccountStatus: membership.AccountStatus ?? (isLightAccount(membership) ? 1 : 0),
+    AccountStatus: followState(membership),
     IsPlusEnabled: institution.IsPlusEnabled,
     IsEnquiryEnabled: institution.IsEnquiryEnabled,
     Facebook: page.Facebook,
     Youtube: page.Youtube,
     Instagram: page.Instagram,
-    AboutUs: page.AboutUs,
+    AboutUs: aboutUs(store, institution.InstitutionId, page),
     Medias: institutionMedias(root, institution.InstitutionId),
     Enquiry: enquirySummaryOf(store, membership),
     Order: institution.IsPlusEnabled && !applicant ? { StatusValue: 'Dispatched' } : null,
@@ -229,8 +276,7 @@ export function institutionRecord(store: Store, membership: MembershipSeed, root
   };
 }
 
-/** A light account follows while its `AccountStatus` is 2. */
-export const FOLLOWING = 2;
+export { FOLLOWING };
 const NOT_FOLLOWING = 1;
 
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/webp', 'image/gif']);

@@ -26,6 +26,16 @@ import { isActive } from '../store';
 import { ok, ownRoot, refused } from '../wire';
 import { escapeHtml, htmlPage, sendHtml } from '../webPages';
 import { clockNow, clockDate } from '../now';
+import { addDays, clockTimeIn, institutionZone, todayIn } from '../clock';
+
+/** When an order placed now reaches the family: four days on, at noon, a Sunday giving way to the Monday. */
+function deliveryDay(institutionId: number): Date {
+  const zone = institutionZone(institutionId);
+  const today = todayIn(zone, clockNow());
+  let offset = 4;
+  while (new Date(`${addDays(today, offset)}T00:00:00Z`).getUTCDay() === 0) offset += 1;
+  return clockTimeIn(zone, clockNow(), offset, 12, 0);
+}
 
 const whole = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value)
@@ -207,7 +217,7 @@ export function shopRoutes(app: FastifyInstance, context: StandinContext): void 
 
   const cartAnswer = (request: FastifyRequest, m: MembershipSeed) => {
     const root = ownRoot(request);
-    const delivery = utcStamp(new Date(clockNow() + 4 * 86400000));
+    const delivery = utcStamp(deliveryDay(m.InstitutionId));
     return ok({
       CartItems: cartOf(m).map((l) => {
         const o = offerOf(l.ItemId, l.ItemOfferId)!;

@@ -42,6 +42,8 @@ import {
   type Participant,
   type RemarkMedia,
 } from '../staffExamData';
+import { createdStamp } from '../liveClassData';
+import { institutionZone } from '../clock';
 import { isActive } from '../store';
 import { cacheable, ok, ownRoot, refused } from '../wire';
 import { registeredMedia } from './media';
@@ -208,7 +210,12 @@ export function staffExamRoutes(app: FastifyInstance, { store }: StandinContext)
       Media: test.Media ?? null,
       YouTube: test.YouTube ?? null,
       CreateBy: authored ? authorName(dir, authored) : (verifier?.Name ?? 'Institution'),
-      CreateOn: serviceTime(new Date(authored?.CreateOn ?? start - 5 * DAY)),
+      CreateOn: serviceTime(
+        new Date(
+          authored?.CreateOn ??
+            createdStamp(start, institutionZone(membership.InstitutionId), store.seededAt),
+        ),
+      ),
       groupIds: groups.map((g) => g.GroupId),
       startAt: start,
       endAt: end,

@@ -278,7 +278,7 @@ describe('the event page', () => {
     });
     expect(view.queryByRole('button', { name: /Contact Number/ })).toBeNull();
     fireEvent.press(view.getByRole('button', { name: /^URL, / }));
-    expect(open).toHaveBeenCalledWith(`${service.standin().url}web/annual-day`);
+    expect(open).toHaveBeenCalledWith(`${service.standin().url}web/events/101/${ANNUAL_DAY}`);
   });
 
   it('draws the description as HTML that runs nothing, and lets only its web, mail and phone links out', async () => {

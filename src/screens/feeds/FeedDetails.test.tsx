@@ -45,8 +45,9 @@ describe('the feed details', () => {
       isFeedManage: true,
     });
     await view.findByText('Annual Day rehearsals begin', {}, { timeout: 60_000 });
-    expect(descriptionHtml(view)).toContain(
-      'Rehearsals for Annual Day start on Monday after school. <b>Participants</b> of Class 8 - B and Class 8 - C, please bring your costumes on Friday.',
+    // the notice names the calendar's days, whichever they are
+    expect(descriptionHtml(view)).toMatch(
+      /Rehearsals for Annual Day \(\w+day, \d{1,2} \w+\) start on \w+day, \d{1,2} \w+ after school\. <b>Participants<\/b> of Class 8 - B and Class 8 - C, please bring your costumes on the first day\./,
     );
     expect(view.getByText('8 - B, 8 - C')).toBeTruthy();
     expect(view.getByText('Views')).toBeTruthy();
