@@ -2,7 +2,7 @@ import { addDays, todayIn } from './clock';
 import { demoAccount } from './fixtures';
 import { rupees } from './feesData';
 import { ANALYTICS_TEXTS } from './routes/analytics';
-import { standinForThisFile } from './testing';
+import { holdClockAt, SCHOOL_WEDNESDAY, standinForThisFile } from './testing';
 
 const stand = standinForThisFile();
 const ADMIN = 'v11/userinstitutions/5001/analytics';
@@ -25,6 +25,8 @@ function asker(token: string, base = ADMIN) {
 const total = (list: Json[], key: string) => list.reduce((n, entry) => n + Number(entry[key]), 0);
 
 describe('the figures of the stand-in', () => {
+  // a school Wednesday, whose yesterday and today are school days
+  holdClockAt(SCHOOL_WEDNESDAY);
   test('only administrators are answered', async () => {
     for (const [key, membership] of [
       ['staff', 5011],

@@ -5,7 +5,7 @@ import { institutionDirectory, seedDirectory, studentsOfGroup } from './director
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { dayExamGroups, dayExams, homeFeatures, withHomeExams } from './homeData';
 import { Store } from './store';
-import { standinForThisFile } from './testing';
+import { holdClockAt, SCHOOL_WEDNESDAY, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -62,6 +62,8 @@ describe('the day of a membership', () => {
 });
 
 describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
+  // a school Wednesday, whose yesterday and today are school days
+  holdClockAt(SCHOOL_WEDNESDAY);
   it.each<[string, DemoAccountKey, number, string, Record<string, unknown>]>([
     [
       'a student’s exam, fee due',
@@ -127,22 +129,14 @@ describe('GET userinstitutions/{id}/activities/{type}/{id}', () => {
     });
   });
 
-  it.each<[string, number, string, string]>([
-    [
-      'another membership’s activity',
-      5022,
-      '2',
-      String(activityIdOf('student', 5021, 'Science unit test 3')),
-    ],
-    [
-      'an event, which has no detail here',
-      5021,
-      '0',
-      String(activityIdOf('student', 5021, 'Sports day practice')),
-    ],
-    ['an id that is not a number', 5021, '2', 'abc'],
+  // the ids are read when the test runs, on the held clock
+  const idOf = (title: string) => () => String(activityIdOf('student', 5021, title));
+  it.each<[string, number, string, () => string]>([
+    ['another membership’s activity', 5022, '2', idOf('Science unit test 3')],
+    ['an event, which has no detail here', 5021, '0', idOf('Sports day practice')],
+    ['an id that is not a number', 5021, '2', () => 'abc'],
   ])('refuses %s', async (_case, id, type, activityId) => {
-    const answer = await detailOf(await signedIn('student'), id, type, activityId);
+    const answer = await detailOf(await signedIn('student'), id, type, activityId());
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({ Status: false, Data: null });
   });

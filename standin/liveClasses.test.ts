@@ -33,6 +33,8 @@ async function dayOf(token: string, membership: number, at = new Date()) {
 const get = async (token: string, path: string) => (await stand.call(path, { token })).json as Json;
 
 describe('live classes of the stand-in', () => {
+  // a school Wednesday: the day's classes, yesterday's and tomorrow's fall on school days
+  holdClockAt(SCHOOL_WEDNESDAY);
   it.each([
     // now (UTC), the class, when it starts (UTC): the class on at the start follows it at any hour,
     // the others keep a time of the school's hours of their school day
@@ -210,8 +212,6 @@ describe('live classes of the stand-in', () => {
   });
 
   describe('on a Wednesday', () => {
-    holdClockAt(SCHOOL_WEDNESDAY);
-
     it('searches all meetings by name, type and day, a page at a time, with the count', async () => {
       const staff = await tokenFor('staff');
       const search = (more: object, path = '') =>

@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { TextDecoder } from 'node:util';
 
 import { demoAccount, type DemoAccountKey } from './fixtures';
-import { standinForThisFile } from './testing';
+import { holdClockAt, SCHOOL_WEDNESDAY, standinForThisFile } from './testing';
 
 // The PDF library reads its fonts' tables with Node's decoder, which knows more encodings than UTF-8.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
@@ -54,6 +54,8 @@ interface Salary {
 }
 
 describe('PDF files made from records', () => {
+  // a school Wednesday, whose yesterday and today are school days
+  holdClockAt(SCHOOL_WEDNESDAY);
   test("a salary slip's PDF carries the salary's lines and its net pay", async () => {
     const token = await tokenFor('staff');
     for (const salaryId of [1201, 1208]) {

@@ -3,7 +3,7 @@ import { seedDirectory } from './directory';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { memberRecord, studentParticulars } from './peopleData';
 import { seededSchoolFacts } from './schoolFacts';
-import { standinForThisFile } from './testing';
+import { holdClockAt, SCHOOL_WEDNESDAY, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -282,6 +282,8 @@ describe('parents', () => {
 });
 
 describe('a day and groups', () => {
+  // a school Wednesday, whose yesterday and today are school days
+  holdClockAt(SCHOOL_WEDNESDAY);
   it('answers a weekday with presence, events and periods, a Sunday with nothing, and refuses a date in another form', async () => {
     const token = await signIn('multi');
     const day = (Date: string) =>
