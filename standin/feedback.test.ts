@@ -157,9 +157,10 @@ describe('feedback', () => {
     // parent-teacher meeting two days back), all in Class 8 - B (801). The stand-in starts in the
     // school's morning: from a late start that meeting runs past midnight and the note after it falls
     // on the day after.
+    const HELD = Date.parse('2026-12-30T10:00:00+05:30');
     beforeEach(async () => {
       jest.useFakeTimers({
-        now: Date.parse('2026-12-30T10:00:00+05:30'),
+        now: HELD,
         advanceTimers: true,
         doNotFake: ['nextTick', 'setImmediate'],
       });
@@ -167,7 +168,8 @@ describe('feedback', () => {
     });
     afterEach(() => jest.useRealTimers());
     const day = (daysAgo: number) => {
-      const [y, m, d] = institutionDay(new Date(Date.now() - daysAgo * 86_400_000)).split('-');
+      // the table is built before the clock is held: its days are counted from the held instant
+      const [y, m, d] = institutionDay(new Date(HELD - daysAgo * 86_400_000)).split('-');
       return `${d}/${m}/${y}`;
     };
     const ids = (answer: Awaited<ReturnType<typeof list>>) =>
