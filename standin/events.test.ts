@@ -18,7 +18,7 @@ import { withHomeExams } from './homeData';
 import { demoAccount, type DemoAccountKey } from './fixtures';
 import { Store } from './store';
 import { worksOn } from './workDays';
-import { holdClockAt, standinForThisFile } from './testing';
+import { SCHOOL_WEDNESDAY, holdClockAt, standinForThisFile } from './testing';
 
 const service = standinForThisFile();
 
@@ -183,6 +183,8 @@ describe('past and upcoming events', () => {
 });
 
 describe('one event', () => {
+  // Annual Day falls on the third school day: three days on from a Wednesday
+  holdClockAt(SCHOOL_WEDNESDAY);
   const eventIdOf = async (token: string, id: number, offset: number, title: string) =>
     ((await dayOf(token, id, { TimeZone: ZONE, Date: askDay(offset) })).json.Data as Row[]).find(
       (row) => row.Title === title,
