@@ -225,6 +225,17 @@ describe('a reset held at an instant', () => {
       expect([await meets(5011), await meets(5012)]).toEqual([periods[5011], periods[5012]]);
   });
 
+  test("dates its answers by the held clock, so the app ages its kept copies by the service's day", async () => {
+    const at = '2027-01-03T10:00:00+05:30';
+    await service.client().reset(at);
+    const { UserName, Password } = demoAccount('staff');
+    const token = await service.tokenOf(UserName, Password);
+    const answer = await service.call('v11/userinstitutions/accounts', { token });
+    const dated = Date.parse(answer.headers.get('date') ?? '');
+    expect(dated - Date.parse(at)).toBeGreaterThanOrEqual(-1000);
+    expect(dated - Date.parse(at)).toBeLessThan(60_000);
+  });
+
   test('a plain reset gives the machine its clock back', async () => {
     await service.client().reset(Date.parse('2027-01-03T10:00:00+05:30'));
     expect(Math.abs(clockNow() - Date.now())).toBeGreaterThan(86_400_000);
