@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
 import { pickCalendarDay, showCalendarDayOf } from './calendarKit';
@@ -15,7 +14,6 @@ import {
   schoolDay,
   schoolDaysOn,
   schoolTime,
-  staffMembershipToday,
 } from './zone';
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
@@ -48,6 +46,9 @@ async function openCalendar(
 }
 
 test.describe('the events calendar', () => {
+  // a Wednesday: Vikram Desai is at Greenfield (5011), which holds its staff meeting that afternoon
+  test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
+
   test('staff: today matches the home screen, another day shows its events and opens one', async ({
     page,
     signInAsStored,
@@ -57,13 +58,9 @@ test.describe('the events calendar', () => {
     await showCalendarDayOf(page, FRACTIONS_CLASS());
     await expect(calendarRow(page, FRACTIONS)).toBeVisible();
     await showCalendarDayOf(page, STAFF_MEETING());
-    // his staff meeting is that of the school he is at today: on Friday and Saturday, Riverside's
-    if (staffMembershipToday() === 5011) {
-      await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
-      await expect(calendarRow(page, 'Staff meeting')).toContainText(
-        `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
-      );
-    } else await expect(calendarRow(page, 'Staff meeting')).toHaveCount(0);
+    await expect(calendarRow(page, 'Staff meeting')).toContainText(
+      `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
+    );
     // the calendar names the chosen day and the days with activities so
     await expect(page.getByTestId(`agenda.day_${phoneDayOf(STAFF_MEETING())}`)).toHaveAttribute(
       'aria-label',
@@ -178,10 +175,8 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    // the last school weekday before the school's today
-    const offset = [-1, -2, -3, -4, -5].find(
-      (n) => ![0, 6].includes(new Date(schoolTime(n, 12)).getUTCDay()) && isSchoolDay(schoolDay(n)),
-    )!;
+    // the school day before the held Wednesday
+    const offset = schoolDaysOn(-1);
     const day = new Date(schoolTime(offset, 12)).toISOString().slice(0, 10);
     const { access_token: token } = await standin.signInAs('multi');
     const saved = await fetch(new URL('v11/userinstitutions/5001/groups/801/presence/add', standin.url), {
@@ -201,8 +196,7 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    // the staff meeting of the school Vikram Desai is at today
-    const staff = staffMembershipToday();
+    const staff = 5011;
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
@@ -220,8 +214,7 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    // the staff meeting of the school Vikram Desai is at today
-    const staff = staffMembershipToday();
+    const staff = 5011;
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
@@ -238,8 +231,7 @@ test.describe('the events calendar', () => {
 
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
     // west of India the meeting of the school's afternoon can fall on the phone's next day
-    // the staff meeting of the school Vikram Desai is at today
-    const staff = staffMembershipToday();
+    const staff = 5011;
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();

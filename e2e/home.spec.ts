@@ -2,7 +2,6 @@ import type { Page, Request } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, notAvailableYet, openDashboard, test } from './fixtures';
-import { skipUnlessSharedTeachersAt, staffMembershipToday } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const tiles = (page: Page) => page.getByTestId('dashboard-tile');
@@ -123,38 +122,53 @@ test.describe('the home header and tiles', () => {
 });
 
 test.describe('the day', () => {
-  test('the timetable strip opens on the day of the timetable, a covered period with the substitute subject', async ({
-    page,
-    signInAsStored,
-  }) => {
-    // Vikram Desai teaches Science in 8 - B and 5 - A, and covers Farah Sheikh's Hindi in 5 - A today,
-    // on a day he is at Greenfield
-    skipUnlessSharedTeachersAt(101);
-    await openDashboard(page, signInAsStored, 'staff', 5011);
-    const lines = page.getByTestId('timetable-line');
-    await expect(lines).toHaveCount(0);
-    await page.getByTestId('timetable-bar').click();
-    await expect(lines).toHaveCount(3);
-    await expect(lines.nth(0)).toContainText('8 - B');
-    await expect(lines.nth(2)).toContainText('Science');
-    await expect(lines.nth(2)).not.toContainText('Hindi');
-    await page.getByTestId('timetable-bar').click();
-    await expect(lines).toHaveCount(0);
+  // Vikram Desai is at Greenfield from Monday to Thursday, at Riverside on Friday and Saturday
+  test.describe('on a Tuesday at Greenfield', () => {
+    test.use({ schoolClock: { day: 'Tuesday', at: '10:00' } });
+
+    test('the timetable strip opens on the day of the timetable, a covered period with the substitute subject', async ({
+      page,
+      signInAsStored,
+    }) => {
+      // Vikram Desai teaches Science in 8 - B and 5 - A, and covers Farah Sheikh's Hindi in 5 - A today
+      await openDashboard(page, signInAsStored, 'staff', 5011);
+      const lines = page.getByTestId('timetable-line');
+      await expect(lines).toHaveCount(0);
+      await page.getByTestId('timetable-bar').click();
+      await expect(lines).toHaveCount(3);
+      await expect(lines.nth(0)).toContainText('8 - B');
+      await expect(lines.nth(2)).toContainText('Science');
+      await expect(lines.nth(2)).not.toContainText('Hindi');
+      await page.getByTestId('timetable-bar').click();
+      await expect(lines).toHaveCount(0);
+    });
   });
+
+  // the staff meeting of the school he is at that day
+  for (const [day, membership] of [
+    ['Tuesday', 5011],
+    ['Friday', 5012],
+  ] as const) {
+    test.describe(`on a ${day}`, () => {
+      test.use({ schoolClock: { day, at: '10:00' } });
+
+      test(`the activities strip of ${membership} closes and opens by its date bar`, async ({
+        page,
+        signInAsStored,
+      }) => {
+        await openDashboard(page, signInAsStored, 'staff', membership);
+        await expect(activityCard(page, 'Staff meeting')).toBeVisible();
+        await page.getByTestId('activities-bar').click();
+        await expect(page.getByTestId('activity-card')).toHaveCount(0);
+        await page.getByTestId('activities-bar').click();
+        await expect(activityCard(page, 'Staff meeting')).toBeVisible();
+      });
+    });
+  }
 
   test('an administrator has no timetable strip', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'emailAdmin', 5042);
     await expect(page.getByTestId('dashboard-timetable')).toHaveCount(0);
-  });
-
-  test('the activities strip closes and opens by its date bar', async ({ page, signInAsStored }) => {
-    // the staff meeting of the school Vikram Desai is at today
-    await openDashboard(page, signInAsStored, 'staff', staffMembershipToday());
-    await expect(activityCard(page, 'Staff meeting')).toBeVisible();
-    await page.getByTestId('activities-bar').click();
-    await expect(page.getByTestId('activity-card')).toHaveCount(0);
-    await page.getByTestId('activities-bar').click();
-    await expect(activityCard(page, 'Staff meeting')).toBeVisible();
   });
 
   // Each exam opens "live_class_exam" with the button of its state, and that button leads on.
