@@ -74,16 +74,20 @@ test.describe('the timetable', () => {
   test('every slot cell reads its whole period, on the day the suite runs', async ({
     page,
     signInAsStored,
+    standin,
   }) => {
-    // on the machine's own clock, whatever day it is: the stand-in's own today stays checked
+    // On the machine's own clock, whatever day it is: the stand-in and the page name the school's day
+    // alike. Its periods are as many as the teachers at school that day.
     await openTimetable(page, signInAsStored, 'multi', 5001);
+    await expect
+      .poll(async () => ((await standin.last(`${ADMIN}/timetable`, 'POST'))?.body as { date?: string })?.date)
+      .toBe(nextSchoolDay());
     const periods = page.getByTestId('timetable-row').getByText(/^\d{2}:\d{2} - \d{2}:\d{2}\s*$/);
     const cutOnes = () =>
       periods.evaluateAll((cells) =>
         cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
       );
-    await expect(periods).toHaveCount(12);
-    await expect(periods.first()).toHaveText('09:00 - 09:45');
+    await expect(periods.first()).toBeVisible();
     expect(await cutOnes()).toEqual([]);
 
     await page.getByTestId('week-strip.header.rightArrow').click();
