@@ -170,7 +170,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 
   context: async ({ context, standin, webServer, schoolClock }, provide) => {
-    // the page's timers, frames and animations run on as usual, from the stand-in's instant
+    // the page's timers, frames and animations run on as usual, from the stand-in's instant (a test that
+    // installs the page's clock again names a time, or the page goes back to the machine's)
     if (schoolClock) await context.clock.install({ time: clockNow() });
     const routed = new WeakSet<Request>();
     const strays = await guardLoopback(context, [webServer.url, standin.url], routed);
