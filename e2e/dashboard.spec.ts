@@ -1,10 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
-import { worksOn } from '../standin/workDays';
 import { expect, openAs, openDashboard, test, type StandinFixture } from './fixtures';
-import { phoneClock, schoolDay, schoolTime, staffMembershipToday } from './zone';
+import { phoneClock, schoolTime } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const feedRows = (page: Page) => page.getByTestId('feed-row');
@@ -31,26 +29,12 @@ function serviceRequests(page: Page) {
 
 const roles: [DemoAccountKey, number, string, string[]][] = [
   // account, membership, what the header shows, texts of the day
-  // (the school's events of the day on a school day; the staff meeting on the days Sunil Rao and
-  // Vikram Desai are at Greenfield, Monday to Thursday)
-  [
-    'emailAdmin',
-    5042,
-    'Trustee',
-    [...(worksOn(101, 13, schoolDay(0)) ? ['Staff meeting'] : []), 'Analytics'],
-  ],
-  [
-    'staff',
-    5011,
-    'Member',
-    [
-      ...(staffMembershipToday() === 5011 && isSchoolDay(schoolDay(0)) ? ['Staff meeting'] : []),
-      'Class 8 mathematics quiz',
-    ],
-  ],
+  // (a Tuesday: Sunil Rao and Vikram Desai are at Greenfield, for its staff meeting)
+  ['emailAdmin', 5042, 'Trustee', ['Staff meeting', 'Analytics']],
+  ['staff', 5011, 'Member', ['Staff meeting', 'Class 8 mathematics quiz']],
   ['student', 5021, '8 - B', ['Science unit test 3', 'Fee overdue']],
-  ['follower', 5031, '', isSchoolDay(schoolDay(0)) ? ['Open house'] : []],
-  ['follower', 5033, '', isSchoolDay(schoolDay(0)) ? ['Open house'] : []],
+  ['follower', 5031, '', ['Open house']],
+  ['follower', 5033, '', ['Open house']],
 ];
 
 // Each child's day is that of its own school, class and groups: [title, school clock time, length].
@@ -93,25 +77,49 @@ test.describe('the dashboard', () => {
     });
   }
 
-  for (const [key, id, roleLine, texts] of roles) {
-    test(`loads for ${key} in membership ${id}`, async ({ page, signInAsStored }) => {
-      const { membership } = await openAs(page, signInAsStored, key, id);
-      await expect(header(page)).toContainText(membership!.InstitutionName);
-      // A light account's header has no row of its own user.
-      if (roleLine) {
-        await expect(header(page)).toContainText(membership!.EntityName);
-        await expect(header(page)).toContainText(roleLine);
-      }
-      for (const text of texts) await expect(header(page).getByText(text, { exact: true })).toBeVisible();
-      await expect(feedRows(page).first()).toBeVisible();
-      // Light accounts never see the timetable; administrators neither; nobody on a day with no school,
-      // and Vikram Desai none at Greenfield on his days at Riverside.
-      const timetable = page.getByTestId('dashboard-timetable');
-      const periods =
-        (key === 'student' || (key === 'staff' && staffMembershipToday() === id)) &&
-        isSchoolDay(schoolDay(0));
-      if (periods) await expect(timetable).toContainText('Time Table');
-      else await expect(timetable).toHaveCount(0);
+  // a Tuesday: a school day, and one of Vikram Desai's at Greenfield
+  test.describe('on a Tuesday', () => {
+    test.use({ schoolClock: { day: 'Tuesday', at: '10:00' } });
+
+    for (const [key, id, roleLine, texts] of roles) {
+      test(`loads for ${key} in membership ${id}`, async ({ page, signInAsStored }) => {
+        const { membership } = await openAs(page, signInAsStored, key, id);
+        await expect(header(page)).toContainText(membership!.InstitutionName);
+        // A light account's header has no row of its own user.
+        if (roleLine) {
+          await expect(header(page)).toContainText(membership!.EntityName);
+          await expect(header(page)).toContainText(roleLine);
+        }
+        for (const text of texts) await expect(header(page).getByText(text, { exact: true })).toBeVisible();
+        await expect(feedRows(page).first()).toBeVisible();
+        // Light accounts never see the timetable; administrators neither.
+        const timetable = page.getByTestId('dashboard-timetable');
+        if (key === 'student' || key === 'staff') await expect(timetable).toContainText('Time Table');
+        else await expect(timetable).toHaveCount(0);
+      });
+    }
+  });
+
+  // No periods on a Sunday, nor for Vikram Desai at Greenfield on his days at Riverside.
+  for (const [day, key, id, periods] of [
+    ['Sunday', 'student', 5021, false],
+    ['Sunday', 'staff', 5011, false],
+    ['Friday', 'staff', 5011, false],
+    ['Friday', 'staff', 5012, true],
+  ] as const) {
+    test.describe(`on a ${day}`, () => {
+      test.use({ schoolClock: { day, at: '10:00' } });
+
+      test(`${key} in membership ${id} ${periods ? 'has' : 'has no'} timetable strip`, async ({
+        page,
+        signInAsStored,
+      }) => {
+        await openDashboard(page, signInAsStored, key, id);
+        await expect(feedRows(page).first()).toBeVisible();
+        const timetable = page.getByTestId('dashboard-timetable');
+        if (periods) await expect(timetable).toContainText('Time Table');
+        else await expect(timetable).toHaveCount(0);
+      });
     });
   }
 

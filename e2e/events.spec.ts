@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { addDays, isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
-import { worksOn } from '../standin/workDays';
 import { pickCalendarDay, showCalendarDayOf } from './calendarKit';
 import { expect, openAs, test, type SignInAsStored } from './fixtures';
 import { expectFrameFitsItsPage, expectOnlyWebLinksLeave } from './htmlFrameKit';
@@ -20,15 +18,8 @@ import {
 
 // The school keeps today's activities at its own clock times: a phone far from India shows some of
 // them on the day before or after its own today.
-/** The staff meeting's school day: today, or the next school day after a day without school. */
-function staffMeetingDay(): string {
-  let day = schoolDay(0);
-  while (!isSchoolDay(day)) day = addDays(day, 1);
-  return day;
-}
-const STAFF_MEETING = () => schoolTime(daysFrom(schoolDay(0), staffMeetingDay()), 15, 0);
-/** Vikram Desai's membership of the school he is at on the staff meeting's day. */
-const staffOfMeeting = () => (worksOn(102, 22, staffMeetingDay()) ? 5012 : 5011);
+// the staff meeting, at 3 PM of the held school day
+const STAFF_MEETING = () => schoolTime(0, 15, 0);
 // The class of 8 - B, as the stand-in's one table of meetings places it.
 const FRACTIONS = 'Mathematics: fractions revision';
 const FRACTIONS_CLASS = () =>
@@ -56,6 +47,9 @@ async function openCalendar(
 }
 
 test.describe('the events calendar', () => {
+  // a Wednesday: Vikram Desai is at Greenfield (5011), which holds its staff meeting that afternoon
+  test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
+
   test('staff: today matches the home screen, another day shows its events and opens one', async ({
     page,
     signInAsStored,
@@ -65,13 +59,9 @@ test.describe('the events calendar', () => {
     await showCalendarDayOf(page, FRACTIONS_CLASS());
     await expect(calendarRow(page, FRACTIONS)).toBeVisible();
     await showCalendarDayOf(page, STAFF_MEETING());
-    // his staff meeting is that of the school he is at today: on Friday and Saturday, Riverside's
-    if (staffOfMeeting() === 5011) {
-      await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
-      await expect(calendarRow(page, 'Staff meeting')).toContainText(
-        `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
-      );
-    } else await expect(calendarRow(page, 'Staff meeting')).toHaveCount(0);
+    await expect(calendarRow(page, 'Staff meeting')).toContainText(
+      `${phoneClock(STAFF_MEETING())} - ${phoneClock(STAFF_MEETING() + 3_600_000)}`,
+    );
     // the calendar names the chosen day and the days with activities so
     await expect(page.getByTestId(`agenda.day_${phoneDayOf(STAFF_MEETING())}`)).toHaveAttribute(
       'aria-label',
@@ -186,10 +176,8 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    // the last school weekday before the school's today
-    const offset = [-1, -2, -3, -4, -5].find(
-      (n) => ![0, 6].includes(new Date(schoolTime(n, 12)).getUTCDay()) && isSchoolDay(schoolDay(n)),
-    )!;
+    // the school day before the held Wednesday
+    const offset = schoolDaysOn(-1);
     const day = new Date(schoolTime(offset, 12)).toISOString().slice(0, 10);
     const { access_token: token } = await standin.signInAs('multi');
     const saved = await fetch(new URL('v11/userinstitutions/5001/groups/801/presence/add', standin.url), {
@@ -209,8 +197,7 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    // the staff meeting of the school Vikram Desai is at today
-    const staff = staffOfMeeting();
+    const staff = 5011;
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
@@ -228,8 +215,7 @@ test.describe('the events calendar', () => {
     signInAsStored,
     standin,
   }) => {
-    // the staff meeting of the school Vikram Desai is at today
-    const staff = staffOfMeeting();
+    const staff = 5011;
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();
@@ -246,8 +232,7 @@ test.describe('the events calendar', () => {
 
   test('offline: the kept day shows under the offline banner', async ({ page, signInAsStored, standin }) => {
     // west of India the meeting of the school's afternoon can fall on the phone's next day
-    // the staff meeting of the school Vikram Desai is at today
-    const staff = staffOfMeeting();
+    const staff = 5011;
     await openCalendar(page, signInAsStored, 'staff', staff);
     await showCalendarDayOf(page, STAFF_MEETING());
     await expect(calendarRow(page, 'Staff meeting')).toBeVisible();

@@ -5,11 +5,13 @@ import { test as base, expect, type BrowserContext, type Page, type Request } fr
 
 import { standinClient, type StandinClient, type TokenAnswer } from '../standin/client';
 import { demoAccount, type AccountSeed, type DemoAccountKey } from '../standin/fixtures';
+import { clockNow, holdClock } from '../standin/now';
 import { createStandin, type Standin } from '../standin/server';
 import { createWebServer, type WebServer } from '../standin/web';
 import type { MembershipRecord } from '../standin/wire';
 import { APP_SERVICE_ROOT, WEB_EXPORT } from './paths';
 import { outOfReach } from './reach';
+import { schoolClockInstant, type SchoolClock } from './zone';
 
 export { expect };
 export { APP_SERVICE_ROOT };
@@ -49,6 +51,12 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /**
+   * The school clock the test runs at (`test.use({ schoolClock: { day: 'Tuesday', at: '10:00' } })`): the
+   * stand-in is seeded with its clock held there and the browser's clock starts at the same instant, both
+   * running on. Without one both keep the machine's clock.
+   */
+  schoolClock: SchoolClock | undefined;
   standin: StandinFixture;
   /** Uncaught errors of the page; a test fails when any is left at its end. */
   pageErrors: Error[];
@@ -137,8 +145,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(webServer.url);
   },
 
-  standin: async ({ standinServer }, provide) => {
-    standinServer.reset();
+  schoolClock: [undefined, { option: true }],
+
+  standin: async ({ standinServer, schoolClock }, provide) => {
+    // counted from the machine's day; a test without a school clock gets the machine's clock back
+    standinServer.reset(schoolClock && schoolClockInstant(schoolClock, Date.now()));
     const client = standinClient(standinServer.url);
     await provide({
       ...client,
@@ -154,9 +165,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         return (await answer.json()).Data;
       },
     });
+    // the next test of this worker starts on the machine's clock
+    holdClock();
   },
 
-  context: async ({ context, standin, webServer }, provide) => {
+  context: async ({ context, standin, webServer, schoolClock }, provide) => {
+    // the page's timers, frames and animations run on as usual, from the stand-in's instant (a test that
+    // installs the page's clock again names a time, or the page goes back to the machine's)
+    if (schoolClock) await context.clock.install({ time: clockNow() });
     const routed = new WeakSet<Request>();
     const strays = await guardLoopback(context, [webServer.url, standin.url], routed);
     await routeToStandin(context, standin.url, routed);

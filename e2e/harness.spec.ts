@@ -58,6 +58,40 @@ test.describe('the browser and the stand-in', () => {
   });
 });
 
+// A test that names a school clock holds the stand-in's and the page's clocks there together; both run on.
+test.describe('a held school clock', () => {
+  test.use({ schoolClock: { day: 'Sunday', at: '09:30' } });
+
+  test('the page and the stand-in read the same instant, and the page keeps its timers', async ({
+    page,
+    standin,
+  }) => {
+    const { access_token } = await standin.signInAs('staff');
+    await page.goto('/');
+    const read = await page.evaluate(
+      async ({ root, token }) => {
+        const reply = await fetch(root + 'v11/userinstitutions/accounts', {
+          headers: { Authorization: 'Bearer ' + token },
+        });
+        const shown = new Intl.DateTimeFormat('en-GB', {
+          timeZone: 'Asia/Kolkata',
+          weekday: 'long',
+          hour: '2-digit',
+          minute: '2-digit',
+        }).format(new Date());
+        // a timer of the page fires after its delay, as the page's clock sees it
+        const before = Date.now();
+        const waited = await new Promise<number>((done) => setTimeout(() => done(Date.now() - before), 1000));
+        return { page: Date.now(), shown, waited, service: Date.parse(reply.headers.get('date') ?? '') };
+      },
+      { root: APP_SERVICE_ROOT, token: access_token },
+    );
+    expect(read.shown).toMatch(/^Sunday,? (at )?09:[345]\d$/);
+    expect(Math.abs(read.page - read.service)).toBeLessThan(60_000);
+    expect(read.waited).toBeGreaterThanOrEqual(1000);
+  });
+});
+
 test.describe('the reach check', () => {
   // a phone page of a header, a screen and a tab bar; the screen's body is given per case
   const phone = (screen: string) => `

@@ -1,9 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { isSchoolDay } from '../standin/clock';
 import type { DemoAccountKey } from '../standin/fixtures';
 import { expect, notAvailableYet, openDashboard, test } from './fixtures';
-import { schoolDay, skipUnlessSharedTeachersAt } from './zone';
 
 const header = (page: Page) => page.getByTestId('dashboard-header');
 const tiles = (page: Page) => page.getByTestId('dashboard-tile');
@@ -124,46 +122,61 @@ test.describe('the home header and tiles', () => {
 });
 
 test.describe('the day', () => {
-  test('the timetable strip opens on the day of the timetable, a covered period with the substitute subject', async ({
-    page,
-    signInAsStored,
-  }) => {
-    // Vikram Desai teaches Science in every class, and covers Farah Sheikh's Hindi in 5 - A today, on a
-    // day he is at Greenfield
-    skipUnlessSharedTeachersAt(101);
-    await openDashboard(page, signInAsStored, 'staff', 5011);
-    const lines = page.getByTestId('timetable-line');
-    await expect(lines).toHaveCount(0);
-    await page.getByTestId('timetable-bar').click();
-    await expect(lines).toHaveCount(5);
-    await expect(lines.nth(1)).toContainText('8 - B');
-    await expect(lines.nth(3)).toContainText('P4');
-    await expect(lines.nth(3)).toContainText('5 - A');
-    await expect(lines.nth(3)).toContainText('Science');
-    await expect(lines.nth(3)).not.toContainText('Hindi');
-    // each period's label reads whole in its narrow column
-    for (const [i, line] of (await lines.all()).entries()) {
-      const slot = line.getByText(`P${i + 1}`, { exact: true });
-      await expect(slot).toBeVisible();
-      expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
-    }
-    await page.getByTestId('timetable-bar').click();
-    await expect(lines).toHaveCount(0);
+  // Vikram Desai is at Greenfield from Monday to Thursday, at Riverside on Friday and Saturday
+  test.describe('on a Tuesday at Greenfield', () => {
+    test.use({ schoolClock: { day: 'Tuesday', at: '10:00' } });
+
+    test('the timetable strip opens on the day of the timetable, a covered period with the substitute subject', async ({
+      page,
+      signInAsStored,
+    }) => {
+      // Vikram Desai teaches Science in every class, and covers Farah Sheikh's Hindi in 5 - A today
+      await openDashboard(page, signInAsStored, 'staff', 5011);
+      const lines = page.getByTestId('timetable-line');
+      await expect(lines).toHaveCount(0);
+      await page.getByTestId('timetable-bar').click();
+      await expect(lines).toHaveCount(5);
+      await expect(lines.nth(1)).toContainText('8 - B');
+      await expect(lines.nth(3)).toContainText('P4');
+      await expect(lines.nth(3)).toContainText('5 - A');
+      await expect(lines.nth(3)).toContainText('Science');
+      await expect(lines.nth(3)).not.toContainText('Hindi');
+      // each period's label reads whole in its narrow column
+      for (const [i, line] of (await lines.all()).entries()) {
+        const slot = line.getByText(`P${i + 1}`, { exact: true });
+        await expect(slot).toBeVisible();
+        expect(await slot.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+      }
+      await page.getByTestId('timetable-bar').click();
+      await expect(lines).toHaveCount(0);
+    });
   });
+
+  // the staff meeting of the school he is at that day
+  for (const [day, membership] of [
+    ['Tuesday', 5011],
+    ['Friday', 5012],
+  ] as const) {
+    test.describe(`on a ${day}`, () => {
+      test.use({ schoolClock: { day, at: '10:00' } });
+
+      test(`the activities strip of ${membership} closes and opens by its date bar`, async ({
+        page,
+        signInAsStored,
+      }) => {
+        await openDashboard(page, signInAsStored, 'staff', membership);
+        await expect(activityCard(page, 'Staff meeting')).toBeVisible();
+        await page.getByTestId('activities-bar').click();
+        await expect(page.getByTestId('activity-card')).toHaveCount(0);
+        await page.getByTestId('activities-bar').click();
+        await expect(activityCard(page, 'Staff meeting')).toBeVisible();
+      });
+    });
+  }
 
   test('an administrator has no timetable strip', async ({ page, signInAsStored }) => {
     await openDashboard(page, signInAsStored, 'emailAdmin', 5042);
     await expect(page.getByTestId('dashboard-timetable')).toHaveCount(0);
-  });
-
-  test('the activities strip closes and opens by its date bar', async ({ page, signInAsStored }) => {
-    // an exam of the day on Vikram Desai's home at Greenfield
-    await openDashboard(page, signInAsStored, 'staff', 5011);
-    await expect(activityCard(page, 'Class 8 mathematics quiz')).toBeVisible();
-    await page.getByTestId('activities-bar').click();
-    await expect(page.getByTestId('activity-card')).toHaveCount(0);
-    await page.getByTestId('activities-bar').click();
-    await expect(activityCard(page, 'Class 8 mathematics quiz')).toBeVisible();
   });
 
   // Each exam opens "live_class_exam" with the button of its state, and that button leads on.
@@ -248,6 +261,9 @@ test.describe('the day', () => {
 });
 
 test.describe('light accounts', () => {
+  // a school day, with the school's open house
+  test.use({ schoolClock: { day: 'Tuesday', at: '10:00' } });
+
   test('a follower sees the reduced header: Remove, Buy and Apply, no user row, tiles or timetable', async ({
     page,
     signInAsStored,
@@ -262,8 +278,7 @@ test.describe('light accounts', () => {
     await expect(page.getByTestId('user-row')).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.getByTestId('dashboard-timetable')).toHaveCount(0);
-    // the school's open house, on a school day
-    if (isSchoolDay(schoolDay(0))) await expect(activityCard(page, 'Open house')).toBeVisible();
+    await expect(activityCard(page, 'Open house')).toBeVisible();
 
     await top.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Are you sure you want to remove this institution?')).toBeVisible();

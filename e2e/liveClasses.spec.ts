@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { clockTimeIn, schoolDayFrom } from '../standin/clock';
 import { expect, test } from './fixtures';
 import { endMs } from '../standin/liveClassData';
+import { clockNow } from '../standin/now';
 import { parseServiceTime } from '../standin/eventsData';
 import { showCalendarDayOf } from './calendarKit';
 import { openLive, pickDayAt, pickDayOf, seededClass } from './liveKit';
@@ -15,7 +16,7 @@ const ADMIN = '/v11/userinstitutions/5001';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ hasText: name });
 
-const pickYesterday = (page: Page) => pickDayAt(page, Date.now() - 86_400_000);
+const pickYesterday = (page: Page) => pickDayAt(page, clockNow() - 86_400_000);
 
 /** Records the addresses the page opens in new tabs, without opening any. */
 async function recordOpenedTabs(page: Page) {
@@ -93,7 +94,7 @@ test.describe('live classes', () => {
     await pickDayOf(page, mapScales.Name);
     await expect(row(page, 'Mathematics: map scales')).toContainText('Mathematics');
     await row(page, 'Mathematics: map scales').click();
-    if (endMs(mapScales) > Date.now()) {
+    if (endMs(mapScales) > clockNow()) {
       const card = page.getByTestId('meeting-card');
       await expect(card).toContainText('By : Asha Kulkarni');
       await expect(card).not.toContainText('Password');
@@ -199,49 +200,54 @@ test.describe('live classes', () => {
     await expect(row(page, 'Mathematics: fractions revision')).toBeVisible();
   });
 
-  test('the day opens at its first meeting, late in the evening, and the strip takes taps once the day is in', async ({
-    page,
-    signInAsStored,
-    standin,
-  }) => {
-    // today at 21:15 on the phone's clock, as the service writes times (UTC, 12-hour clock)
-    const at = clockTimeIn(phoneZone(), Date.now(), 0, 21, 15);
-    const utcHour = at.getUTCHours();
-    const start =
-      `${at.toISOString().slice(0, 10)} ${String(utcHour % 12 || 12).padStart(2, '0')}:` +
-      `${String(at.getUTCMinutes()).padStart(2, '0')} ${utcHour < 12 ? 'AM' : 'PM'}`;
-    const [y, m, d] = phoneDay(0).split('-');
-    await standin.answer({
-      path: `${STAFF}/meetings/filter`,
-      body: {
-        Status: true,
-        Data: {
-          Items: [
-            {
-              Name: 'Evening doubt clearing',
-              Start: start,
-              ZoomMeetingId: 77,
-              IsUpcoming: true,
-              MeetingDuration: 1800,
-              HostName: 'Vikram Desai',
-            },
-          ],
-          Description: { IsCanAdd: true },
+  // a school morning, so that the seeded class of 8 - B is on the phone's today in either zone
+  test.describe('on a Wednesday morning', () => {
+    test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
+
+    test('the day opens at its first meeting, late in the evening, and the strip takes taps once the day is in', async ({
+      page,
+      signInAsStored,
+      standin,
+    }) => {
+      // today at 21:15 on the phone's clock, as the service writes times (UTC, 12-hour clock)
+      const at = clockTimeIn(phoneZone(), clockNow(), 0, 21, 15);
+      const utcHour = at.getUTCHours();
+      const start =
+        `${at.toISOString().slice(0, 10)} ${String(utcHour % 12 || 12).padStart(2, '0')}:` +
+        `${String(at.getUTCMinutes()).padStart(2, '0')} ${utcHour < 12 ? 'AM' : 'PM'}`;
+      const [y, m, d] = phoneDay(0).split('-');
+      await standin.answer({
+        path: `${STAFF}/meetings/filter`,
+        body: {
+          Status: true,
+          Data: {
+            Items: [
+              {
+                Name: 'Evening doubt clearing',
+                Start: start,
+                ZoomMeetingId: 77,
+                IsUpcoming: true,
+                MeetingDuration: 1800,
+                HostName: 'Vikram Desai',
+              },
+            ],
+            Description: { IsCanAdd: true },
+          },
         },
-      },
+      });
+      await openLive(page, signInAsStored, 'staff', 5011);
+      const evening = row(page, 'Evening doubt clearing');
+      await expect(evening).toBeVisible();
+      // the overlay went with the answer, not after the scroll
+      expect(await page.getByTestId('loader-overlay').count()).toBe(0);
+      await expect(evening).toContainText('09:15 PM, 30 mins');
+      await expect(evening).toBeInViewport();
+      await pickYesterday(page);
+      await expect(row(page, 'Mathematics: fractions revision')).toHaveCount(0);
+      await expect(page.getByTestId('live-heading')).toBeVisible();
+      const asked = await standin.last(`${STAFF}/meetings/filter`, 'POST');
+      expect((asked?.body as { Date: string }).Date).not.toBe(`${d}/${m}/${y}`);
     });
-    await openLive(page, signInAsStored, 'staff', 5011);
-    const evening = row(page, 'Evening doubt clearing');
-    await expect(evening).toBeVisible();
-    // the overlay went with the answer, not after the scroll
-    expect(await page.getByTestId('loader-overlay').count()).toBe(0);
-    await expect(evening).toContainText('09:15 PM, 30 mins');
-    await expect(evening).toBeInViewport();
-    await pickYesterday(page);
-    await expect(row(page, 'Mathematics: fractions revision')).toHaveCount(0);
-    await expect(page.getByTestId('live-heading')).toBeVisible();
-    const asked = await standin.last(`${STAFF}/meetings/filter`, 'POST');
-    expect((asked?.body as { Date: string }).Date).not.toBe(`${d}/${m}/${y}`);
   });
 
   test('a start the service refuses shows its message and opens nothing', async ({

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { DemoAccountKey } from '../standin/fixtures';
 import { seedLiveClasses } from '../standin/liveClassData';
+import { clockNow } from '../standin/now';
 import { expect, openDashboard, type SignInAsStored } from './fixtures';
-import { phoneDay, phoneDayOf, phoneZone } from './zone';
+import { phoneDayOf, phoneZone } from './zone';
 
 /** Signs in as a membership and opens the Live tab on its day. */
 export async function openLive(
@@ -19,7 +20,7 @@ export async function openLive(
 
 /** A day's name on the week strip, e.g. "Monday 8 December 2026". */
 export function dayLabel(offsetDays: number) {
-  return dayLabelAt(Date.now() + offsetDays * 86_400_000);
+  return dayLabelAt(clockNow() + offsetDays * 86_400_000);
 }
 
 /** The week strip's name of the phone's day that holds the moment `at`. */
@@ -45,7 +46,9 @@ export async function pickDayAt(page: Page, at: number, strip = 'week-strip') {
   await expect(shown).toBeVisible();
   const day = shown.getByRole('button', { name: dayLabelAt(at) });
   if (!(await day.isVisible())) {
-    const arrow = phoneDayOf(at) > phoneDay() ? 'rightArrow' : 'leftArrow';
+    // a week on or back from the one shown (on a Sunday, today's week is after yesterday's)
+    const first = await shown.locator(`[data-testid^="${strip}.day_"]`).first().getAttribute('data-testid');
+    const arrow = phoneDayOf(at) > first!.slice(-10) ? 'rightArrow' : 'leftArrow';
     await page.getByTestId(`${strip}.header.${arrow}`).locator('visible=true').click();
   }
   await day.click();

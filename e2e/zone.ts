@@ -12,7 +12,8 @@ import {
   schoolYearOf,
   type Holiday,
 } from '../standin/clock';
-import { worksOn } from '../standin/workDays';
+import { clockNow } from '../standin/now';
+import { weekDayOf } from '../standin/workDays';
 
 /** The schools' zone, in which the stand-in keeps its days. */
 export const SCHOOL_ZONE = 'Asia/Kolkata';
@@ -20,14 +21,17 @@ export const SCHOOL_ZONE = 'Asia/Kolkata';
 /** The phone's zone in the running project. */
 export const phoneZone = (): string => test.info().project.use.timezoneId ?? SCHOOL_ZONE;
 
+// Every "today" below is the stand-in's: its clock, held at the test's school clock when it names one.
+
 /** A day from today on the phone, "YYYY-MM-DD". */
-export const phoneDay = (offset = 0) => addDays(dayIn(Date.now(), phoneZone()), offset);
+export const phoneDay = (offset = 0) => addDays(dayIn(clockNow(), phoneZone()), offset);
 
 /** A day from today at the school, "YYYY-MM-DD". */
-export const schoolDay = (offset = 0) => addDays(dayIn(Date.now(), SCHOOL_ZONE), offset);
+export const schoolDay = (offset = 0) => addDays(dayIn(clockNow(), SCHOOL_ZONE), offset);
 
-/** The school's nearest day of the school week from today on: today, or after a Sunday the Monday. */
-export const nextSchoolDay = (): string => (isSchoolDay(schoolDay(0)) ? schoolDay(0) : schoolDay(1));
+/** The school's nearest school day from today on: today, or the next one after a Sunday or a holiday. */
+export const nextSchoolDay = (): string =>
+  isSchoolDay(schoolDay(0)) ? schoolDay(0) : schoolDayFrom(schoolDay(0), 1);
 
 /** Days from the school's today to its `count`-th school day after it (before it, for a negative count). */
 export const schoolDaysOn = (count: number) => daysBetween(schoolDay(0), schoolDayFrom(schoolDay(0), count));
@@ -45,33 +49,9 @@ export function lastHoliday(): Holiday {
 const daysBetween = (from: string, to: string) =>
   Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 
-/**
- * Skips the running test when the school has no day today, for a road that is only about today (the
- * leave, covers or register of today).
- */
-export const skipWithoutSchoolToday = () => test.skip(!isSchoolDay(schoolDay(0)), 'no school on a Sunday');
-
-/**
- * Skips the running test unless the teachers shared by the two schools (Asha Kulkarni, Vikram Desai) are
- * at this school today: Greenfield (101) from Monday to Thursday, Riverside (102) on Friday and Saturday.
- */
-export const skipUnlessSharedTeachersAt = (institutionId: 101 | 102) =>
-  test.skip(
-    !worksOn(institutionId, institutionId === 101 ? 12 : 22, schoolDay(0)),
-    institutionId === 101
-      ? 'the shared teachers are at Riverside today'
-      : 'the shared teachers are at Greenfield today',
-  );
-
-/**
- * Vikram Desai's staff membership at the school he is at today, which holds his day's staff meeting:
- * Riverside (5012) on Friday and Saturday, else Greenfield (5011).
- */
-export const staffMembershipToday = () => (worksOn(102, 22, schoolDay(0)) ? 5012 : 5011);
-
 /** The instant of a clock time of the school, `offset` days from the school's today. */
 export const schoolTime = (offset: number, hour: number, minute = 0) =>
-  clockTimeIn(SCHOOL_ZONE, Date.now(), offset, hour, minute).getTime();
+  clockTimeIn(SCHOOL_ZONE, clockNow(), offset, hour, minute).getTime();
 
 /** The phone's day of an instant, "YYYY-MM-DD". */
 export const phoneDayOf = (at: number) => dayIn(at, phoneZone());
@@ -99,4 +79,28 @@ export const zonePattern = () =>
 export function phoneNoon(day: string): string {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   return new Date(instantIn(phoneZone(), y, m, d, 12)!).toISOString();
+}
+
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+/**
+ * A school clock for a test: the first `day` from today on that the school keeps (no holiday), at the
+ * school's clock time `at` ("HH:MM"). Shared teachers are at Greenfield from Monday to Thursday and at
+ * Riverside on Friday and Saturday.
+ */
+export interface SchoolClock {
+  day: Weekday;
+  at: `${number}:${number}`;
+}
+
+/** The instant of a school clock, counted from the school's day of `from`. */
+export function schoolClockInstant({ day, at }: SchoolClock, from: number): number {
+  const wanted = WEEKDAYS.indexOf(day) + 1;
+  const [hour, minute] = at.split(':').map(Number) as [number, number];
+  let found = dayIn(from, SCHOOL_ZONE);
+  // a Sunday is no school day: asked for, it is the first Sunday
+  while (weekDayOf(found) !== wanted || (wanted !== 7 && !isSchoolDay(found))) found = addDays(found, 1);
+  const [y, m, d] = found.split('-').map(Number) as [number, number, number];
+  return instantIn(SCHOOL_ZONE, y, m, d, hour, minute)!;
 }

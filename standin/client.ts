@@ -54,7 +54,14 @@ export function standinClient(url: string) {
       if (reply.status !== 200) throw new Error(`sign-in of ${username} refused: ${reply.status}`);
       return (await reply.json()) as TokenAnswer;
     },
-    reset: () => control(url, 'POST', '__standin/reset', {}),
+    /** Reseeds; with an instant the stand-in's clock is held there (and runs on), else it is the machine's. */
+    reset: (heldAt?: number | Date | string) =>
+      control(
+        url,
+        'POST',
+        '__standin/reset',
+        heldAt === undefined ? {} : { at: heldAt instanceof Date ? heldAt.getTime() : heldAt },
+      ) as Promise<{ ok: true; now: string }>,
     fail: (rule: FailRule) => control(url, 'POST', '__standin/fail', rule),
     clearFailures: () => control(url, 'DELETE', '__standin/fail'),
     answer: (rule: AnswerRule) => control(url, 'POST', '__standin/answer', rule),

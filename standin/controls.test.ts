@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { demoAccount } from './fixtures';
+import { clockHeld, clockNow } from './now';
 import { standinForThisFile } from './testing';
 
 const service = standinForThisFile();
@@ -174,6 +175,79 @@ describe('reset', () => {
     expect(list.json.Data.Accounts.map((m: { UserInstitutionId: number }) => m.UserInstitutionId)).toContain(
       5004,
     );
+  });
+});
+
+describe('a reset held at an instant', () => {
+  afterAll(() => service.client().reset());
+
+  const homeOf = async (key: 'staff' | 'student', membership: number) => {
+    const { UserName, Password } = demoAccount(key);
+    const token = await service.tokenOf(UserName, Password);
+    const answer = await service.call(`v11/userinstitutions/${membership}/dashboard`, {
+      token,
+      method: 'POST',
+      body: { DeviceToken: '', DeviceUniqueId: 'device-1' },
+    });
+    return answer.json.Data as { TimeTable: unknown[]; DailyActivities: { Title: string; Start: string }[] };
+  };
+
+  // Vikram Desai is at Greenfield (5011) from Monday to Thursday, at Riverside (5012) on Friday and Saturday.
+  test.each([
+    ['a Monday', '2027-01-04T10:00:00+05:30', { 5011: true, 5012: false, 5021: true }],
+    ['a Friday', '2027-01-08T10:00:00+05:30', { 5011: false, 5012: true, 5021: true }],
+    ['a Sunday', '2027-01-03T10:00:00+05:30', { 5011: false, 5012: false, 5021: false }],
+  ] as const)('places the home screen of %s on that day', async (_day, at, periods) => {
+    const answer = await service.client().reset(at);
+    expect(Date.parse(answer.now) - Date.parse(at)).toBeGreaterThanOrEqual(0);
+    expect(Date.parse(answer.now) - Date.parse(at)).toBeLessThan(60_000);
+    expect(clockHeld()).toBe(true);
+    for (const [membership, has] of Object.entries(periods)) {
+      const home = await homeOf(membership === '5021' ? 'student' : 'staff', Number(membership));
+      expect([membership, home.TimeTable.length > 0]).toEqual([membership, has]);
+    }
+    // the day's activities are the held day's (school times, so the same day in UTC)
+    const held = at.slice(0, 10);
+    for (const membership of [5011, 5012, 5021]) {
+      const { DailyActivities } = await homeOf(membership === 5021 ? 'student' : 'staff', membership);
+      expect(DailyActivities.length).toBeGreaterThan(0);
+      for (const activity of DailyActivities)
+        expect([membership, activity.Title, activity.Start.slice(0, 10)]).toEqual([
+          membership,
+          activity.Title,
+          held,
+        ]);
+    }
+    // on his days at one school the staff meeting is that school's only
+    const meets = async (membership: number) =>
+      (await homeOf('staff', membership)).DailyActivities.some((a) => a.Title === 'Staff meeting');
+    if (periods[5011] || periods[5012])
+      expect([await meets(5011), await meets(5012)]).toEqual([periods[5011], periods[5012]]);
+  });
+
+  test("dates its answers by the held clock, so the app ages its kept copies by the service's day", async () => {
+    const at = '2027-01-03T10:00:00+05:30';
+    await service.client().reset(at);
+    const { UserName, Password } = demoAccount('staff');
+    const token = await service.tokenOf(UserName, Password);
+    const answer = await service.call('v11/userinstitutions/accounts', { token });
+    const dated = Date.parse(answer.headers.get('date') ?? '');
+    expect(dated - Date.parse(at)).toBeGreaterThanOrEqual(-1000);
+    expect(dated - Date.parse(at)).toBeLessThan(60_000);
+  });
+
+  test('a plain reset gives the machine its clock back', async () => {
+    await service.client().reset(Date.parse('2027-01-03T10:00:00+05:30'));
+    expect(Math.abs(clockNow() - Date.now())).toBeGreaterThan(86_400_000);
+    await service.client().reset();
+    expect(clockHeld()).toBe(false);
+    expect(clockNow() - Date.now()).toBe(0);
+  });
+
+  test.each([['2027-01-04T10:00:00'], ['Monday'], [true]])('refuses %p as the instant', async (at) => {
+    const answer = await control('POST', 'reset', { at });
+    expect([answer.status, answer.json.error]).toEqual([400, expect.stringMatching(/^at must be/)]);
+    expect(clockHeld()).toBe(false);
   });
 });
 

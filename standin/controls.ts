@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { clockDate } from './now';
 import { pushRelayOf, type RelayedMessage } from './routes/push';
 
 /** Where a rule applies: a path ("v11/devices", "/token" or a whole address) and, optionally, one method. */
@@ -93,6 +94,20 @@ function target(input: Record<string, unknown>) {
     method: input.method ? input.method.toUpperCase() : undefined,
     left: input.persist === true ? Infinity : times,
   };
+}
+
+/** The instant a reset holds the clock at: `at` as an ISO text with its zone or as milliseconds. */
+export function parseHeldAt(input: unknown): number | undefined {
+  const at = input && typeof input === 'object' ? (input as Record<string, unknown>).at : undefined;
+  if (at === undefined || at === null) return undefined;
+  const ms =
+    typeof at === 'number'
+      ? at
+      : typeof at === 'string' && /(Z|[+-]\d{2}:\d{2})$/.test(at)
+        ? Date.parse(at)
+        : NaN;
+  if (!Number.isFinite(ms)) throw new BadRule('at must be an instant: ISO with its zone, or milliseconds');
+  return ms;
 }
 
 export function parseFailRule(input: unknown): Armed<FailRule> {
@@ -229,7 +244,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export function registerControls(
   app: FastifyInstance,
   controls: Controls,
-  reseed: () => void,
+  reseed: (heldAt?: number) => void,
   more?: (scope: FastifyInstance) => void,
 ): void {
   app.register(async (scope) => {
@@ -251,9 +266,17 @@ export function registerControls(
         return { ok: true };
       };
 
-    scope.post('/__standin/reset', async () => {
-      reseed();
-      return { ok: true };
+    // `{ at }` (an ISO instant or milliseconds) holds the clock there for the seeded world; none releases it.
+    scope.post('/__standin/reset', async (request, reply) => {
+      let heldAt: number | undefined;
+      try {
+        heldAt = parseHeldAt(request.body);
+      } catch (error) {
+        if (error instanceof BadRule) return reply.code(400).send({ error: error.message });
+        throw error;
+      }
+      reseed(heldAt);
+      return { ok: true, now: clockDate().toISOString() };
     });
     scope.post(
       '/__standin/fail',

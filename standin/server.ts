@@ -75,8 +75,11 @@ export interface Standin {
   url: string;
   port: number;
   close(): Promise<void>;
-  /** Reseeds the data and forgets tokens, armed rules and recorded requests. */
-  reset(): void;
+  /**
+   * Reseeds the data and forgets tokens, armed rules and recorded requests; with an instant, the clock is
+   * held there first, else it goes back to the machine's.
+   */
+  reset(heldAt?: number | Date): void;
 }
 
 // Paths under "v11/" that answer without a bearer token: sign-in help and sign-up.
@@ -221,8 +224,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   registerControls(
     app,
     controls,
-    () => {
-      store.reset();
+    (heldAt) => {
+      store.reset(heldAt);
       controls.reset();
     },
     (scope) => {
@@ -302,8 +305,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     url: `http://127.0.0.1:${port}/`,
     port,
     close: () => app.close(),
-    reset: () => {
-      store.reset();
+    reset: (heldAt) => {
+      store.reset(heldAt);
       controls.reset();
     },
   };

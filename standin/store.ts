@@ -7,7 +7,7 @@ import {
   type InstitutionSeed,
   type MembershipSeed,
 } from './fixtures';
-import { clockNow, clockDate } from './now';
+import { clockNow, clockDate, holdClock } from './now';
 
 /** A bearer token handed out by the token endpoint. */
 export interface Session {
@@ -52,7 +52,12 @@ export class Store {
     this.reset();
   }
 
-  reset(): void {
+  /**
+   * Seeds everything again. With an instant the clock is held there first (and runs on from it), so the
+   * seeded world is placed around it; without one the clock goes back to the machine's.
+   */
+  reset(heldAt?: number | Date): void {
+    holdClock(heldAt);
     this.accounts = accounts.map((seed) => ({
       ...copy(seed),
       deviceTokens: new Set<string>(),

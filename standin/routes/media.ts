@@ -126,8 +126,8 @@ const mayUpload = (membership: MembershipSeed) => isActive(membership);
 export function mediaRoutes(app: FastifyInstance, { store }: StandinContext, media = new MediaStore()): void {
   // The seeded data and the media come back together.
   const reseed = store.reset.bind(store) as Store['reset'];
-  store.reset = () => {
-    reseed();
+  store.reset = (heldAt) => {
+    reseed(heldAt);
     media.reset();
   };
 
