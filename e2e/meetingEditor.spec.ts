@@ -42,6 +42,22 @@ async function pickTime(page: Page, title: string, hoursLater: number) {
   await page.getByTestId('date-time-confirm').click();
 }
 
+/** A picked time reads whole in its row: its minutes and AM or PM, nothing cut off or hidden. */
+async function expectTimeWhole(page: Page, title: string) {
+  const value = editorRow(page, title).getByText(/\d\d:\d\d [AP]M/);
+  await expect(value).toHaveText(/^\w{3}, \d\d \w{3} \d{4} \d\d:\d\d [AP]M$/);
+  const box = await value.evaluate((el) => {
+    const shown = el.getBoundingClientRect();
+    const row = el.closest('[role="button"]')!.getBoundingClientRect();
+    return {
+      fits: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+      inRow: shown.left >= row.left && shown.right <= row.right && shown.bottom <= row.bottom,
+      inWindow: shown.right <= window.innerWidth,
+    };
+  });
+  expect(box, `${title} reads whole`).toEqual({ fits: true, inRow: true, inWindow: true });
+}
+
 /** Fills the whole form for Class 8 - B: subject, topic, times and host. */
 async function fillForm(page: Page, topic: string) {
   await editorRow(page, 'Groups').click();
@@ -157,6 +173,30 @@ test.describe('the meeting editor', () => {
     await page.getByTestId('meeting-save').click();
     await expect(toast(page, 'Live stream created successfully')).toBeVisible();
     await expect(page.getByTestId('live-day')).toBeVisible();
+  });
+
+  test('the picked start and end read whole, with minutes and AM or PM, on a new and on an edited meeting', async ({
+    page,
+    signInAsStored,
+    standin,
+  }) => {
+    await openLive(page, signInAsStored, 'staff', 5011);
+    await expect(page.getByTestId('live-heading')).toBeVisible();
+    await newLiveClass(page);
+    await fillForm(page, 'Times read whole');
+    await expectTimeWhole(page, 'Start Time');
+    await expectTimeWhole(page, 'End Time');
+    await page.getByTestId('meeting-save').click();
+    await expect(toast(page, 'Live stream created successfully')).toBeVisible();
+
+    const sent = await standin.last(`${STAFF}/meetings`, 'POST');
+    const ahead = daysAhead(String((sent!.body as { StartDate: string }).StartDate));
+    if (ahead !== 0) await pickDay(page, ahead);
+    await row(page, 'Times read whole').click();
+    await page.getByTestId('meeting-edit').click();
+    await expect(page.getByTestId('meeting-editor')).toBeVisible();
+    await expectTimeWhole(page, 'Start Time');
+    await expectTimeWhole(page, 'End Time');
   });
 
   test('the all-meetings filter narrows the list with its live count', async ({

@@ -2,7 +2,7 @@ import React, { useEffect, useState, type CSSProperties } from 'react';
 import type { ImageErrorEventData, NativeSyntheticEvent } from 'react-native';
 
 import type { PictureProps } from './Picture';
-import { webPicture } from './pictureStyle';
+import { webPicture, type WebPicture } from './pictureStyle';
 
 // Tinted copies of pictures, made once per picture and colour. A plain image is much cheaper for
 // the browser to draw than a masked box, and a list draws the same few icons many times.
@@ -58,13 +58,39 @@ function useTintedCopy(uri: string | null, tint: string | null): string | null |
   return copy;
 }
 
+// The browser's element of a picture by its source, for each style made once (a sheet's or a cached
+// one): a list mounts the same few pictures again and again.
+const madePictures = new WeakMap<object, Map<string, WebPicture>>();
+
+function pictureOf(
+  source: PictureProps['source'],
+  style: PictureProps['style'],
+  resizeMode: PictureProps['resizeMode'],
+): WebPicture {
+  const sourceKey = typeof source === 'number' ? String(source) : null;
+  if (sourceKey === null || style === null || typeof style !== 'object' || Array.isArray(style))
+    return webPicture(source, style, resizeMode);
+  let bySource = madePictures.get(style);
+  if (!bySource) {
+    bySource = new Map();
+    madePictures.set(style, bySource);
+  }
+  const key = `${sourceKey}|${resizeMode ?? ''}`;
+  let picture = bySource.get(key);
+  if (!picture) {
+    picture = webPicture(source, style, resizeMode);
+    bySource.set(key, picture);
+  }
+  return picture;
+}
+
 /**
  * One element per picture: an image, or for a tinted icon its tinted copy (a mask over the tint
  * until the copy is made). The platform's image would add a measured box, a background layer, a
  * hidden image and a tint filter to each.
  */
 export function Picture({ source, style, testID, accessibilityLabel, onError, resizeMode }: PictureProps) {
-  const picture = webPicture(source, style, resizeMode);
+  const picture = pictureOf(source, style, resizeMode);
   const { uri, tint } = picture;
   const copy = useTintedCopy(uri, tint);
   if (uri !== null && tint !== null && copy) {

@@ -2,7 +2,8 @@ import React from 'react';
 import { TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import { utils } from '../../app/utils/utils';
-import { Mark } from '../icons';
+import { Mark, MARK_ICONS } from '../icons';
+import { StarStrip } from './StarStrip';
 
 export interface StarRatingProps {
   rating: number;
@@ -19,7 +20,8 @@ export interface StarRatingProps {
 export function StarRating({ rating, size, onChange, emptyColor, testID }: StarRatingProps) {
   const filled = Math.max(0, Math.min(5, Math.round(Number(rating) || 0)));
   const label = `${filled} of 5 stars`;
-  return (
+  const empty = String(emptyColor ?? utils.moreLightgrayColor);
+  const marks = (
     <View
       style={{ flexDirection: 'row' }}
       testID={testID}
@@ -28,13 +30,7 @@ export function StarRating({ rating, size, onChange, emptyColor, testID }: StarR
       aria-label={label}
     >
       {[1, 2, 3, 4, 5].map((star) => {
-        const glyph = (
-          <Mark
-            name="star"
-            size={size}
-            colour={star <= filled ? utils.themeColor : String(emptyColor ?? utils.moreLightgrayColor)}
-          />
-        );
+        const glyph = <Mark name="star" size={size} colour={star <= filled ? utils.themeColor : empty} />;
         return onChange ? (
           <TouchableOpacity
             key={star}
@@ -51,5 +47,19 @@ export function StarRating({ rating, size, onChange, emptyColor, testID }: StarR
         );
       })}
     </View>
+  );
+  if (onChange) return marks;
+  return (
+    <StarStrip
+      source={MARK_ICONS.star}
+      filled={filled}
+      size={size}
+      fill={utils.themeColor}
+      empty={empty}
+      testID={testID}
+      label={label}
+    >
+      {marks}
+    </StarStrip>
   );
 }

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Platform, View, type ImageSourcePropType } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { utils } from '../../app/utils';
 import { ICONS } from '../icons';
@@ -28,6 +35,25 @@ const hasAddress = (uri: string | null | undefined): uri is string =>
 export const avatarPlaceholder = (placeholderImage: string | undefined): ImageSourcePropType =>
   placeholderImage === 'institution' ? CONTROL_PICTURES.placeHolder : ICONS.defaultUser;
 
+type WebLooks = { box: ViewStyle; picture: ImageStyle };
+// The browser's looks by size and corner, made once: a style made in each render is resolved again by
+// the browser build at every mount, and a long list mounts many avatars of one size.
+const webLooksMade = new Map<string, WebLooks>();
+
+function webLooks(width: number, height: number, radius: number): WebLooks {
+  const key = `${width}|${height}|${radius}`;
+  let looks = webLooksMade.get(key);
+  if (!looks) {
+    const made = StyleSheet.create({
+      box: { width, height },
+      picture: { width, height, borderRadius: radius, resizeMode: 'contain' },
+    });
+    looks = { box: made.box, picture: made.picture };
+    webLooksMade.set(key, looks);
+  }
+  return looks;
+}
+
 /**
  * The picture of a person or an institution. A picture that cannot be loaded gives way to the
  * placeholder, so a broken address never leaves an empty box.
@@ -49,18 +75,10 @@ export function UserAvatar({
   if (Platform.OS === 'web') {
     // In the browser the picture itself clips: two boxes of one size clip alike to the rounder
     // corner. The box around it only carries the test id, as the platform's image did.
+    const looks = webLooks(containerSize, height, Math.max(boxRadius, viewRadius ?? 0));
     return (
-      <View testID={testID} style={{ width: containerSize, height }}>
-        <Picture
-          source={source}
-          style={{
-            width: containerSize,
-            height,
-            borderRadius: Math.max(boxRadius, viewRadius ?? 0),
-            resizeMode: 'contain',
-          }}
-          onError={onError}
-        />
+      <View testID={testID} style={looks.box}>
+        <Picture source={source} style={looks.picture} onError={onError} />
       </View>
     );
   }

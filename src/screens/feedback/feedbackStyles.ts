@@ -51,8 +51,8 @@ export const feedbackListRowStyle = StyleSheet.create({
     paddingVertical: h(6),
     borderColor: utils.gainsboroColor,
   },
-  avatar: { marginRight: w(10) },
-  middle: { flex: 1 },
+  // the gap after the picture is the middle column's own margin: one box less a row
+  middle: { flex: 1, marginLeft: w(10) },
   right: { alignItems: 'flex-end', marginLeft: w(6), marginRight: w(6), flexShrink: 1, maxWidth: '45%' },
   title: { fontSize: w(13), fontWeight: 'bold', color: utils.blackColor },
   line: { fontSize: w(12), color: utils.slateGreyColor },

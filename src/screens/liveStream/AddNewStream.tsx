@@ -297,15 +297,10 @@ export class AddNewStream extends React.Component<AddNewStreamProps, AddNewStrea
     this.props.deleteMeeting(this.meetingId);
   };
 
+  // The values wrap: a picked time, a host or a list of groups is read whole.
   private row(title: string, description: string, onPress: () => void, disabled = false) {
     return (
-      <ViewsRowsBox
-        rowData={{ title, description }}
-        onClickRow={onPress}
-        isNotNext={disabled}
-        isFlax={1}
-        isOneLine
-      />
+      <ViewsRowsBox rowData={{ title, description }} onClickRow={onPress} isNotNext={disabled} isFlax={1} />
     );
   }
 

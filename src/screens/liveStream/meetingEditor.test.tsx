@@ -221,6 +221,42 @@ describe('the meeting editor', () => {
     expect(e.saves()).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a new meeting',
+      { isListView: true, isPTM: false, isEdit: false, isPastEdit: false },
+      ['Tue, 29 Dec 2026 10:15 AM', 'Tue, 29 Dec 2026 11:15 AM'],
+    ],
+    [
+      'an edited meeting',
+      { isEdit: true, isPastEdit: false, isListView: false, isPTM: false, meetingData: PAST_MEETING },
+      ['Thu, 17 Dec 2026 04:30 PM', 'Thu, 17 Dec 2026 05:30 PM'],
+    ],
+  ])('on %s shows the times, the groups and the host whole, wrapped if need be', (_case, params, times) => {
+    const e = openEditor(params);
+    if (!params.isEdit) {
+      e.pickTime('Start Time');
+      e.pickTime('End Time', 1);
+    }
+    const longNames = GROUPS.map((g) => ({ ...g, Name: `${g.Name}, Science and Mathematics stream` }));
+    e.handBack({
+      groupsData: longNames.map((g) => ({ ...g, isSelected: true })),
+      updateView: true,
+      isGroupsData: true,
+    });
+    e.handBack({
+      memberData: { item: { Name: 'Vikramaditya Raghunath Desai-Kulkarni', EntityId: 12, EntityType: 3 } },
+      updateView: true,
+      isMemberData: true,
+    });
+    const values = [
+      ...times,
+      longNames.map((g) => g.Name).join(', '),
+      'Vikramaditya Raghunath Desai-Kulkarni',
+    ];
+    for (const value of values) expect(screen.getByText(value).props.numberOfLines).toBeUndefined();
+  });
+
   it('asks before deleting, then returns to the day list', () => {
     const e = openEditor({
       isEdit: true,

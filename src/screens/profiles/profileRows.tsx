@@ -282,13 +282,11 @@ export const FeedbackListRow = React.memo(function FeedbackListRow({
       accessibilityLabel={rowLabel(...left, ...right, rating)}
       testID="feedback-row"
     >
-      <View style={F.avatar}>
-        <UserAvatar
-          avatarUri={isStudentView ? (item.ReportedByAvatarUrl ?? '') : (item.AvatarUrl ?? '')}
-          containerSize={FEEDBACK_AVATAR}
-          viewRadius={FEEDBACK_AVATAR / 2}
-        />
-      </View>
+      <UserAvatar
+        avatarUri={isStudentView ? (item.ReportedByAvatarUrl ?? '') : (item.AvatarUrl ?? '')}
+        containerSize={FEEDBACK_AVATAR}
+        viewRadius={FEEDBACK_AVATAR / 2}
+      />
       <View style={F.middle}>
         {left.map((line, index) => (
           <Text key={index} style={index === 0 ? F.title : F.line} numberOfLines={1}>
