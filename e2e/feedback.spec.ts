@@ -66,6 +66,13 @@ async function expectRightColumn(row: Locator, texts: (string | RegExp)[]) {
   }
   const stars = right.getByTestId('feedback-row-stars');
   if ((await stars.count()) > 0) {
+    // the five stars, drawn once into one picture of five squares
+    await expect(stars).toHaveAttribute('src', /^data:image\/png/);
+    const [width, height] = await stars.evaluate((img) => [
+      (img as HTMLImageElement).naturalWidth,
+      (img as HTMLImageElement).naturalHeight,
+    ]);
+    expect(width).toBe(height * 5);
     const at = (await stars.boundingBox())!;
     expect(Math.abs(at.x + at.width - (column.x + column.width))).toBeLessThanOrEqual(1);
   }

@@ -1,61 +1,17 @@
-import React, { useEffect, useState, type CSSProperties } from 'react';
+import React, { useCallback, type CSSProperties } from 'react';
 import type { ImageErrorEventData, NativeSyntheticEvent } from 'react-native';
 
+import { filledShape, useMadePicture } from './madePictures';
 import type { PictureProps } from './Picture';
 import { webPicture, type WebPicture } from './pictureStyle';
 
 // Tinted copies of pictures, made once per picture and colour. A plain image is much cheaper for
-// the browser to draw than a masked box, and a list draws the same few icons many times.
-const tintedCopies = new Map<string, string | null>();
-const waiting = new Map<string, Promise<string | null>>();
-
-function tintedCopy(uri: string, tint: string): Promise<string | null> {
-  const key = `${tint}|${uri}`;
-  const started = waiting.get(key);
-  if (started) return started;
-  const made = new Promise<string | null>((resolve) => {
-    const picture = new window.Image();
-    picture.onload = () => {
-      try {
-        const canvas = document.createElement('canvas');
-        canvas.width = picture.naturalWidth;
-        canvas.height = picture.naturalHeight;
-        const pen = canvas.getContext('2d');
-        if (!pen || canvas.width === 0 || canvas.height === 0) return resolve(null);
-        pen.drawImage(picture, 0, 0);
-        pen.globalCompositeOperation = 'source-in';
-        pen.fillStyle = tint;
-        pen.fillRect(0, 0, canvas.width, canvas.height);
-        resolve(canvas.toDataURL('image/png'));
-      } catch {
-        // a picture of another origin cannot be read back: it stays a mask
-        resolve(null);
-      }
-    };
-    picture.onerror = () => resolve(null);
-    picture.src = uri;
-  }).then((copy) => {
-    tintedCopies.set(key, copy);
-    return copy;
-  });
-  waiting.set(key, made);
-  return made;
-}
-
+// the browser to draw than a masked box, and a list draws the same few icons many times; a picture of
+// another origin cannot be read back, and stays a mask.
 /** The tinted copy of a picture once it is made; undefined until then, null where none can be. */
 function useTintedCopy(uri: string | null, tint: string | null): string | null | undefined {
-  const key = uri && tint ? `${tint}|${uri}` : null;
-  const [, ready] = useState(0);
-  const copy = key === null ? null : tintedCopies.get(key);
-  useEffect(() => {
-    if (!uri || !tint || copy !== undefined) return;
-    let current = true;
-    void tintedCopy(uri, tint).then(() => current && ready((n) => n + 1));
-    return () => {
-      current = false;
-    };
-  }, [uri, tint, copy]);
-  return copy;
+  const draw = useCallback((image: HTMLImageElement) => filledShape(image, tint ?? ''), [tint]);
+  return useMadePicture(uri && tint ? `tint|${tint}|${uri}` : null, uri, draw);
 }
 
 // The browser's element of a picture by its source, for each style made once (a sheet's or a cached
