@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { dayIn } from './clock';
 import { demoAccount } from './fixtures';
 import { clockHeld, clockNow } from './now';
 import { standinForThisFile } from './testing';
@@ -206,13 +207,18 @@ describe('a reset held at an instant', () => {
       const home = await homeOf(membership === '5021' ? 'student' : 'staff', Number(membership));
       expect([membership, home.TimeTable.length > 0]).toEqual([membership, has]);
     }
-    // the day's activities are the held day's (school times, so the same day in UTC)
+    // the day's activities are the held day's, at the school: a start is "YYYY-MM-DD hh:mm A" in UTC
     const held = at.slice(0, 10);
+    const schoolDayOf = (start: string) => {
+      const [, day, hh, mm, half] = /^(\S+) (\d\d):(\d\d) (AM|PM)$/.exec(start)!;
+      const hour = (Number(hh) % 12) + (half === 'PM' ? 12 : 0);
+      return dayIn(Date.parse(`${day}T${String(hour).padStart(2, '0')}:${mm}:00Z`), 'Asia/Kolkata');
+    };
     for (const membership of [5011, 5012, 5021]) {
       const { DailyActivities } = await homeOf(membership === 5021 ? 'student' : 'staff', membership);
       expect(DailyActivities.length).toBeGreaterThan(0);
       for (const activity of DailyActivities)
-        expect([membership, activity.Title, activity.Start.slice(0, 10)]).toEqual([
+        expect([membership, activity.Title, schoolDayOf(activity.Start)]).toEqual([
           membership,
           activity.Title,
           held,
@@ -237,8 +243,9 @@ describe('a reset held at an instant', () => {
   });
 
   test('a plain reset gives the machine its clock back', async () => {
-    await service.client().reset(Date.parse('2027-01-03T10:00:00+05:30'));
-    expect(Math.abs(clockNow() - Date.now())).toBeGreaterThan(86_400_000);
+    // a month before the machine's own day, whatever day that is
+    await service.client().reset(Date.now() - 30 * 86_400_000);
+    expect(Date.now() - clockNow()).toBeGreaterThan(29 * 86_400_000);
     await service.client().reset();
     expect(clockHeld()).toBe(false);
     expect(clockNow() - Date.now()).toBe(0);

@@ -143,7 +143,7 @@ describe('the person picker', () => {
     const [, params] = navigation.navigate.mock.calls[0]!;
     expect(params.studentList.map((person: { EntityId: number }) => person.EntityId)).toEqual([311, 316]);
     expect(params.MemberList.map((person: { EntityId: number }) => person.EntityId)).toEqual([
-      12, 11, 14, 16,
+      12, 11, 14, 16, 2001,
     ]);
     expect(params).toMatchObject({ viewName: 'StudentMember', sendSMS: true });
   });
