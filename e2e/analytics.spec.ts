@@ -101,6 +101,9 @@ async function pickDay(page: Page, iso: string) {
 }
 
 test.describe('administrators’ analytics', () => {
+  // a Wednesday: yesterday, whose figures open first, was a school day with its classes
+  test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
+
   test('the presence figures drill down to the groups, a group’s students and the members', async ({
     page,
     signInAsStored,
