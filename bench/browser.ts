@@ -591,8 +591,10 @@ async function main() {
       keep(`chat (${answers.messages} messages): main-thread ms per frame`, side, round.chat.perFrame);
       keep('chat: frames per second', side, round.chat.fps);
     });
+  // QV_BENCH_FEATURE_LISTS=feedback scrolls only the lists whose figure names it
+  const only = process.env.QV_BENCH_FEATURE_LISTS;
   if (FEATURE_ROUNDS > 0)
-    for (const feature of FEATURE_LISTS)
+    for (const feature of FEATURE_LISTS.filter((f) => !only || f.figure.includes(only)))
       await inTurn(FEATURE_ROUNDS, 1, async (side, counted) => {
         const figures = await featureListRound(stage, servers[side].url, side, feature);
         if (!counted) return;

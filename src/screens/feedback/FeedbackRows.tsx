@@ -71,6 +71,9 @@ export function FeedbackRows(props: FeedbackRowsProps) {
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
         contentContainerStyle={S.listContent}
+        // three screens of rows either side of the shown one, not ten: a long list mounts no dozen
+        // screens of rows ahead of the reader
+        windowSize={7}
         testID={props.testID}
       />
       <RatingFilter
