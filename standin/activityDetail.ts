@@ -24,14 +24,7 @@ import {
   type DayExam,
 } from './homeData';
 import { meetingsSeenBy, summary, viewerOf } from './liveClassData';
-import {
-  attemptsOf,
-  onlineExamData,
-  pointsOf,
-  seedAttempt,
-  syncAuthored,
-  type SeedTest,
-} from './onlineExamData';
+import { findTest, onlineExamData, pointsOf, seedAttempt, type SeedTest } from './onlineExamData';
 import { scoredEntry } from './routes/onlineExamResults';
 import {
   findStaffTest,
@@ -39,8 +32,8 @@ import {
   groupsOfTest,
   mayGrade,
   participantsOf,
-  publishedFor,
   statusOf,
+  studentAttempts,
   testWindow,
   closedAt,
   verifierOf,
@@ -117,13 +110,19 @@ function examRecord(
     Status: statusOf(store, membership.InstitutionId, test),
   };
   if (participant) {
-    const data = onlineExamData(store);
-    syncAuthored(data, membership, publishedFor(store, membership), now.getTime());
-    // the participant's own attempt, else (no attempts kept for this membership, or an exam it may
-    // not take) the attempt the test starts with
-    const attempt =
-      attemptsOf(data, membership, now.getTime())?.get(test.TestId) ?? seedAttempt(test, now.getTime());
-    const entry = scoredEntry(store, membership, test, attempt, now.getTime());
+    // the participant's own attempt of the test she is offered, else (no attempts kept for this
+    // membership, or an exam it may not take) the attempt the test starts with
+    const attempt = studentAttempts(store, membership, now.getTime())?.get(test.TestId);
+    const offered = attempt && findTest(onlineExamData(store), membership, test.TestId);
+    const entry = offered
+      ? scoredEntry(store, membership, offered, attempt, now.getTime())
+      : scoredEntry(
+          store,
+          membership,
+          { ...test, Status: statusOf(store, membership.InstitutionId, test) },
+          seedAttempt(test, now.getTime()),
+          now.getTime(),
+        );
     taking = { TestAction: entry.TestAction, ObtainedPoints: entry.ObtainedPoints, Status: entry.Status };
   }
   return {

@@ -186,6 +186,7 @@ export const membershipDay = (store: Store, membership: MembershipSeed, now = cl
     // the exams are the test book's, placed once from the stand-in's start
     new Date(store.seededAt),
     institutionDirectory(store, membership.InstitutionId),
+    store,
   );
 
 /** A day's periods ("YYYY-MM-DD") of a student's classes or of a member of staff, from the school's timetable. */

@@ -26,6 +26,7 @@ import {
   dayExamGroupsOf,
   dayExamSubject,
   homeExamsOf,
+  isPublishedPaper,
   type DayExam,
 } from './homeData';
 import { leaveIn, leaveOn } from './leaveData';
@@ -81,7 +82,7 @@ const examRow = (dir: InstitutionDirectory, exam: DayExam, placedFrom: Date) => 
 /** The exams of a membership's day that start on the day, as rows with their subject and groups. */
 function examRows(store: Store, dir: InstitutionDirectory, m: MembershipSeed, span: SchoolDay) {
   const placedFrom = new Date(store.seededAt);
-  return homeExamsOf(dir, m)
+  return homeExamsOf(dir, m, store)
     .map((exam) => examRow(dir, exam, placedFrom))
     .filter((row) => startsIn(row, span));
 }
@@ -262,11 +263,12 @@ export function groupDay(
         seesEvent({ InstitutionId: dir.InstitutionId, EntityType: 2 }, event) && overlaps(event, span),
     )
     .map((event) => eventActivity(event));
-  // the exams the group sits, whoever looks at its page
+  // the exams the group sits once published, whoever looks at its page
   const placedFrom = new Date(store.seededAt);
   const exams = DAY_EXAMS.filter(
     (exam) =>
       exam.InstitutionId === dir.InstitutionId &&
+      isPublishedPaper(exam, store) &&
       dayExamGroupsOf(dir, exam).some((one) => one.GroupId === group.GroupId),
   )
     .map((exam) => examRow(dir, exam, placedFrom))

@@ -8,7 +8,6 @@ import { pdfAddress } from './pdfFiles';
 import {
   EMPTY_DIRECTORY,
   STUDENT,
-  classOf,
   findStudent,
   institutionDirectory,
   seedDirectory,
@@ -25,6 +24,7 @@ import examFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import type { Store } from './store';
 import { inBookOrder, type SeedTest } from './testRecords';
+import { isPublished } from './testStatus';
 import { isLightAccount, responseTime } from './wire';
 import { clockDate } from './now';
 
@@ -282,26 +282,43 @@ export const dayExamTests = (institutionId: number, placedFrom: Date): SeedTest[
     dayExamTest(exam, placedFrom),
   );
 
-/** Whether an exam of the day's paper is out for its pupils: a draft reaches none of them. */
-export const isPublishedPaper = (exam: DayExam) => DAY_TESTS.get(paperOf(exam))?.Status !== 0;
+/**
+ * Whether an exam of the day is out for its pupils, by the status its staff keep (a draft reaches
+ * none of them); without a store, as seeded.
+ */
+export function isPublishedPaper(exam: DayExam, store?: Store): boolean {
+  const seeded = { TestId: exam.TestId, Status: DAY_TESTS.get(paperOf(exam))?.Status ?? 1 };
+  return store ? isPublished(store, exam.InstitutionId, seeded) : seeded.Status !== 0;
+}
 
-/** Whether an exam of the day is on a membership's home: a student's for its groups, staff by their role. */
-function onHomeOf(dir: InstitutionDirectory, membership: MembershipSeed, exam: DayExam): boolean {
+/**
+ * Whether an exam of the day is on a membership's home: a student's once published, for its groups;
+ * staff's by their role, drafts too.
+ */
+function onHomeOf(
+  dir: InstitutionDirectory,
+  membership: MembershipSeed,
+  exam: DayExam,
+  store?: Store,
+): boolean {
   if (isLightAccount(membership) || exam.InstitutionId !== membership.InstitutionId) return false;
   if (membership.EntityType === STUDENT) {
     const student = findStudent(dir, membership.EntityId);
     return (
       student !== undefined &&
-      isPublishedPaper(exam) &&
+      isPublishedPaper(exam, store) &&
       dayExamGroupsOf(dir, exam).some((group) => student.GroupIds.includes(group.GroupId))
     );
   }
   return (STAFF_HOME[membership.EntityType] ?? []).includes(exam.TestId);
 }
 
-/** The exams of the day on a membership's home, with their groups. */
-export function homeExamsOf(dir: InstitutionDirectory, membership: MembershipSeed): DayExam[] {
-  return DAY_EXAMS.filter((exam) => onHomeOf(dir, membership, exam));
+/**
+ * The exams of the day on a membership's home, with their groups, published as `store` keeps them
+ * (without one, as seeded).
+ */
+export function homeExamsOf(dir: InstitutionDirectory, membership: MembershipSeed, store?: Store): DayExam[] {
+  return DAY_EXAMS.filter((exam) => onHomeOf(dir, membership, exam, store));
 }
 
 /** An exam of the day as an activity of the day: its test's id and start, its length. */
@@ -360,14 +377,6 @@ export function bookTestGroups(
   );
 }
 
-/** Whether a student membership sits a test of the book: its class is one that sits it. */
-export function sitsBookTest(membership: MembershipSeed, test: Pick<SeedTest, 'SubjectName'>): boolean {
-  const dir = homeDirectory(membership);
-  const student = findStudent(dir, membership.EntityId);
-  const group = student ? classOf(dir, student) : undefined;
-  return group !== undefined && bookTestGroups(dir, test).some((g) => g.GroupId === group.GroupId);
-}
-
 /** The subject of an exam of the day, as the student's exam list names it ("" for another title). */
 export const dayExamSubject = (title: string): string => DAY_TESTS.get(title)?.SubjectName ?? '';
 
@@ -379,11 +388,12 @@ export function dayExamGroups(
   dir: InstitutionDirectory,
   membership: MembershipSeed,
   title: string,
+  store?: Store,
 ): DirectoryGroup[] {
   const titled = DAY_EXAMS.filter(
     (one) => one.InstitutionId === membership.InstitutionId && one.title === title,
   );
-  const exam = titled.find((one) => onHomeOf(dir, membership, one)) ?? titled[0];
+  const exam = titled.find((one) => onHomeOf(dir, membership, one, store)) ?? titled[0];
   return exam ? dayExamGroupsOf(dir, exam) : [];
 }
 
@@ -405,21 +415,31 @@ const startOf = (activity: DayActivity) => {
 
 /**
  * The membership's exams of the day, at the clock times of its school, in time order; `dir` is its
- * school's directory (the seeded one unless given).
+ * school's directory (the seeded one unless given), `store` the one whose statuses count (without
+ * one, as seeded).
  */
 export function dayExams(
   membership: MembershipSeed,
   placedFrom = clockDate(),
   dir: InstitutionDirectory = homeDirectory(membership),
+  store?: Store,
 ): DayActivity[] {
-  return homeExamsOf(dir, membership)
+  return homeExamsOf(dir, membership, store)
     .map((exam) => dayExamActivity(exam, placedFrom))
     .sort((a, b) => startOf(a) - startOf(b));
 }
 
-/** The membership's exams of the day as the store has them: placed from its start, its school's directory. */
+/**
+ * The membership's exams of the day as the store has them: placed from its start, its school's
+ * directory, the statuses its staff set.
+ */
 export const homeExams = (store: Store, membership: MembershipSeed): DayActivity[] =>
-  dayExams(membership, new Date(store.seededAt), institutionDirectory(store, membership.InstitutionId));
+  dayExams(
+    membership,
+    new Date(store.seededAt),
+    institutionDirectory(store, membership.InstitutionId),
+    store,
+  );
 
 /** The membership's activities with its exams of the day added, the whole day in time order. */
 export function withHomeExams(
@@ -427,8 +447,11 @@ export function withHomeExams(
   activities: readonly DayActivity[],
   placedFrom = clockDate(),
   dir?: InstitutionDirectory,
+  store?: Store,
 ): DayActivity[] {
-  return [...activities, ...dayExams(membership, placedFrom, dir)].sort((a, b) => startOf(a) - startOf(b));
+  return [...activities, ...dayExams(membership, placedFrom, dir, store)].sort(
+    (a, b) => startOf(a) - startOf(b),
+  );
 }
 
 /** A fourth picture of the institution page, so that the light header folds its media grid. */

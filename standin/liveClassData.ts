@@ -293,6 +293,11 @@ export function seedLiveClasses(now = clockNow(), timetable?: TimetableData): Li
       // an upcoming class whose time has passed at the start meets on the next school day
       if (plan.at && plan.startsIn > 0 && (clock(day, plan.at) <= now || !isSchoolDay(day)))
         day = schoolDayFrom(day, 1);
+      // a parent-teacher meeting is held at the school: on a day of its host's there (one who works
+      // at two schools is at the other on some days), else the school day before (after, for one to come)
+      if (plan.type === PARENT_TEACHER_MEETING)
+        for (let tries = 0; tries < 7 && !worksOn(Number(institution), hostId, day); tries++)
+          day = schoolDayFrom(day, plan.startsIn > 0 ? 1 : -1);
       const length = plan.minutes * MINUTE;
       const bounds = plan.at
         ? {

@@ -2,7 +2,7 @@ import { exactSum } from './amounts';
 import seedFile from './fixtures/onlineExams.json';
 import { typesetMaths } from './maths';
 import { accounts, type MembershipSeed } from './fixtures';
-import { dayExams, dayTestOf, findDayExam, sitsBookTest } from './homeData';
+import { findDayExam } from './homeData';
 import type { Store } from './store';
 import { inBookOrder, type AnswerWire, type SeedTest } from './testRecords';
 import { clockNow } from './now';
@@ -49,9 +49,12 @@ export const seededWindow = (test: Pick<SeedTest, 'state'>, placedFrom: number):
     : { start: placedFrom - DAY_MS, end: placedFrom + 2 * DAY_MS };
 
 export interface OnlineExamData {
-  /** Attempts by membership id, then test id. */
+  /**
+   * Attempts by membership id, then test id: those of the tests offered now, and those of tests taken
+   * back to a draft, kept should they be published again.
+   */
   attempts: Map<number, Map<number, Attempt>>;
-  /** The tests each membership sees: the seeded ones and the exams of its day on the home screen. */
+  /** The tests each membership is offered, in its list's order, as of its last reading (`syncAttempts`). */
   tests: Map<number, Map<number, SeedTest>>;
   /** The stand-in's start, from which the seeded tests' times are placed. */
   placedFrom: number;
@@ -66,33 +69,18 @@ export const BOOK_TESTS: readonly SeedTest[] = (seedFile.tests as unknown as See
     test.Questions.map((question) => ({ ...question, Title: typesetMaths(question.Title) })),
   ),
 }));
-const seedTests = BOOK_TESTS;
 /** Every student membership of the seeded accounts: each sits its classes' tests. */
 export const STUDENT_MEMBERSHIPS: ReadonlySet<number> = new Set(
   accounts.flatMap((account) =>
     account.Accounts.filter((m) => m.EntityType === 2).map((m) => m.UserInstitutionId),
   ),
 );
-const participants = STUDENT_MEMBERSHIPS;
 
 // a result is out (5) only once staff publish it: no attempt starts with one
 const ACTION_OF: Record<string, number> = { open: 1, inProgress: 2, upcoming: 6, submitted: 4 };
 
 /** Seconds of grace after the time is up in which a submit is still taken (a slow network). */
 export const SUBMIT_GRACE_SECONDS = 120;
-
-/**
- * The home screen's exams of the day as the student's tests: the records of the test book under their
- * own ids, whatever their state (a due fee or the school's block shows on the card and stops the
- * taking, not the listing).
- */
-function homeDayTests(membership: MembershipSeed, placedFrom: number): SeedTest[] {
-  const at = new Date(placedFrom);
-  return dayExams(membership, at).flatMap((activity) => {
-    const day = dayTestOf(membership, activity, at);
-    return day ? [day.test] : [];
-  });
-}
 
 /** Whether a participant's test is an exam of the day the school has blocked. */
 export const isBlocked = (membership: MembershipSeed, test: SeedTest) =>
@@ -111,10 +99,6 @@ export function seedAttempt(test: SeedTest, now = clockNow(), placedFrom = now):
     favorites: [],
     submittedAt: taken ? now - 86_400_000 : null,
   };
-}
-
-function seedAttempts(tests: readonly SeedTest[], now: number, placedFrom: number): Map<number, Attempt> {
-  return new Map(tests.map((test) => [test.TestId, seedAttempt(test, now, placedFrom)]));
 }
 
 export function onlineExamData(store: Store): OnlineExamData {
@@ -142,59 +126,55 @@ function settle(attempt: Attempt, closed: number | undefined, now: number): void
   }
 }
 
-/** The participant's attempts, or null when the membership takes no tests here. */
-export function attemptsOf(data: OnlineExamData, membership: MembershipSeed, now = clockNow()) {
-  if (membership.EntityType !== 2 || !participants.has(membership.UserInstitutionId)) return null;
-  let map = data.attempts.get(membership.UserInstitutionId);
-  if (!map) {
-    // the book's tests of the subjects the student's class takes, and the class's exams of the day
-    const tests = [
-      ...seedTests.filter((test) => sitsBookTest(membership, test)),
-      ...homeDayTests(membership, data.placedFrom),
-    ];
-    data.tests.set(membership.UserInstitutionId, new Map(tests.map((test) => [test.TestId, test])));
-    map = seedAttempts(tests, now, data.placedFrom);
-    data.attempts.set(membership.UserInstitutionId, map);
-  }
-  for (const [testId, attempt] of map)
-    settle(attempt, data.closed.get(closedKey(membership.InstitutionId, testId)), now);
-  return map;
+type Authored = SeedTest & { authored: TestWindow };
+const isAuthored = (test: SeedTest): test is Authored => 'authored' in test;
+
+/** The attempt a newly offered test starts with: a seeded test's from its seeded state, one staff wrote unbegun. */
+function firstAttempt(test: SeedTest, now: number, placedFrom: number): Attempt {
+  if (!isAuthored(test)) return seedAttempt(test, now, placedFrom);
+  return { TestAction: 6, startedAt: null, answers: [], favorites: [], submittedAt: null };
 }
 
+/** When a test opens: as its author set it, else its placed window's start. */
+const opensAt = (test: SeedTest, attempt: Attempt) =>
+  isAuthored(test) ? test.authored.start : (attempt.window?.start ?? Infinity);
+
 /**
- * Brings in the tests staff wrote and published for this participant, and drops those taken back
- * before anyone began them; an upcoming one opens when its start has passed.
+ * Brings a participant's attempts in line with the tests offered now (`offered`, in the list's
+ * order): a test newly offered starts with its first attempt; one no longer offered (taken back to a
+ * draft) leaves the list, its attempt kept should it come back; an upcoming test opens once its start
+ * has passed, and one whose result staff published early is settled. The attempts of the offered
+ * tests, in their order.
  */
-export function syncAuthored(
+export function syncAttempts(
   data: OnlineExamData,
   membership: MembershipSeed,
-  published: (SeedTest & { authored: { start: number; end: number } })[],
+  offered: readonly SeedTest[],
   now = clockNow(),
-): void {
-  const attempts = attemptsOf(data, membership, now);
-  const tests = data.tests.get(membership.UserInstitutionId);
-  if (!attempts || !tests) return;
-  const ids = new Set(published.map((test) => test.TestId));
-  for (const [testId, test] of tests)
-    if ('authored' in test && !ids.has(testId) && attempts.get(testId)?.TestAction !== 4) {
-      tests.delete(testId);
-      attempts.delete(testId);
-    }
-  for (const test of published) {
-    tests.set(test.TestId, test);
-    const opened = now >= test.authored.start;
-    const attempt = attempts.get(test.TestId);
-    if (!attempt)
-      attempts.set(test.TestId, {
-        TestAction: opened ? 1 : 6,
-        startedAt: null,
-        answers: [],
-        favorites: [],
-        submittedAt: null,
-      });
-    else if (attempt.TestAction === 6 && opened) attempt.TestAction = 1;
+): Map<number, Attempt> {
+  let kept = data.attempts.get(membership.UserInstitutionId);
+  if (!kept) {
+    kept = new Map();
+    data.attempts.set(membership.UserInstitutionId, kept);
   }
+  data.tests.set(membership.UserInstitutionId, new Map(offered.map((test) => [test.TestId, test])));
+  const attempts = new Map<number, Attempt>();
+  for (const test of offered) {
+    let attempt = kept.get(test.TestId);
+    if (!attempt) {
+      attempt = firstAttempt(test, now, data.placedFrom);
+      kept.set(test.TestId, attempt);
+    }
+    if (attempt.TestAction === 6 && now >= opensAt(test, attempt)) attempt.TestAction = 1;
+    settle(attempt, data.closed.get(closedKey(membership.InstitutionId, test.TestId)), now);
+    attempts.set(test.TestId, attempt);
+  }
+  return attempts;
 }
+
+/** A participant's attempt of a test, offered now or taken back to a draft. */
+export const keptAttempt = (data: OnlineExamData, membership: MembershipSeed, testId: number) =>
+  data.attempts.get(membership.UserInstitutionId)?.get(testId);
 
 /** One of the membership's tests, once its attempts are known. */
 export const findTest = (data: OnlineExamData, membership: MembershipSeed, testId: number) =>

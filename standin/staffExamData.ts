@@ -7,6 +7,7 @@ import type { MembershipSeed } from './fixtures';
 import {
   ADMIN,
   MEMBER,
+  STUDENT,
   institutionDirectory,
   primaryParent,
   studentsOfGroup,
@@ -19,10 +20,11 @@ import { bookTestGroups, dayExamGroupsOf, dayExamTests, findDayExam } from './ho
 import {
   BOOK_TESTS,
   STUDENT_MEMBERSHIPS,
-  attemptsOf,
   closedKey,
+  keptAttempt,
   onlineExamData,
   seededWindow,
+  syncAttempts,
   type AnswerWire,
   type SeedQuestion,
   type SeedTest,
@@ -32,6 +34,9 @@ import { inBookOrder } from './testRecords';
 import { avatarOf } from './peopleData';
 import { clockNow } from './now';
 import { teaches } from './subjects';
+import { isPublished, setStatus, statusOf } from './testStatus';
+
+export { setStatus, statusOf } from './testStatus';
 
 type Json = Record<string, unknown>;
 
@@ -133,9 +138,8 @@ export interface Grade {
   Remark: { Text: string; Medias: RemarkMedia[] };
 }
 
-/** What staff changed: the status of each test and the marks of each participant. */
+/** The marks staff gave each participant (the status of each test is kept in testStatus.ts). */
 export interface StaffBook {
-  status: Map<string, number>;
   /** By "institution:test:participant", then question id. */
   grades: Map<string, Map<number, Grade>>;
 }
@@ -157,7 +161,7 @@ export interface Participant {
 
 export function staffBook(store: Store): StaffBook {
   const data = onlineExamData(store) as ReturnType<typeof onlineExamData> & { staff?: StaffBook };
-  if (!data.staff) data.staff = { status: new Map(), grades: new Map() };
+  if (!data.staff) data.staff = { grades: new Map() };
   return data.staff;
 }
 
@@ -238,14 +242,6 @@ export function staffTests(store: Store, institutionId: number): SeedTest[] {
 
 export const findStaffTest = (testId: number | null, store: Store, institutionId: number) =>
   testId === null ? undefined : staffTests(store, institutionId).find((test) => test.TestId === testId);
-
-export function statusOf(store: Store, institutionId: number, test: SeedTest): number {
-  return staffBook(store).status.get(`${institutionId}:${test.TestId}`) ?? test.Status;
-}
-
-export function setStatus(store: Store, institutionId: number, test: SeedTest, status: number): void {
-  staffBook(store).status.set(`${institutionId}:${test.TestId}`, status);
-}
 
 /** The grants of a membership on a test: administrators hold all, the test's verifier too. */
 export function grantsOf(store: Store, membership: MembershipSeed, test: SeedTest) {
@@ -405,7 +401,9 @@ export function participantsOf(
       };
       const membership = demoMembership(store, institutionId, student.EntityId);
       if (membership) {
-        const attempt = attemptsOf(onlineExamData(store), membership)?.get(test.TestId);
+        // her attempts brought up to date, then hers of this test, offered or taken back
+        studentAttempts(store, membership);
+        const attempt = keptAttempt(onlineExamData(store), membership, test.TestId);
         // handed in (an expired attempt that was never begun was not taken)
         const took = attempt !== undefined && attempt.submittedAt !== null;
         list.push({ ...base, membership, took, answers: took ? attempt!.answers : [] });
@@ -585,19 +583,39 @@ export function withRelease(store: Store, membership: MembershipSeed, entry: Jso
   return { ...entry, Status: 10, TestAction: 5, ObtainedPoints: totalOf(sheet) };
 }
 
-/** The written tests a student sits: published, for one of the student's groups or for the student. */
-export function publishedFor(store: Store, membership: MembershipSeed): AuthoredTest[] {
-  if (membership.EntityType !== 2) return [];
-  const dir = institutionDirectory(store, membership.InstitutionId);
-  return [...authoringBook(store).tests.values()].filter(
-    (test) =>
-      test.authored.InstitutionId === membership.InstitutionId &&
-      statusOf(store, membership.InstitutionId, test) !== 0 &&
-      (test.authored.students?.some((s) => s.EntityId === membership.EntityId) === true ||
-        test.authored.groups.some((g) =>
-          studentsOfGroup(dir, g.EntityId).some((s) => s.EntityId === membership.EntityId),
-        )),
+/** Whether a student sits a test: its author chose her, or she is in one of the groups it is for. */
+function sits(store: Store, dir: InstitutionDirectory, membership: MembershipSeed, test: SeedTest): boolean {
+  if (isAuthored(test) && test.authored.students?.some((s) => s.EntityId === membership.EntityId))
+    return true;
+  return directoryGroupsOfTest(store, dir, test).some((group) =>
+    studentsOfGroup(dir, group.GroupId).some((s) => s.EntityId === membership.EntityId),
   );
+}
+
+/** The order of a student's list: the book's tests, the exams of the day by their start, those staff wrote. */
+function listRank(institutionId: number, test: SeedTest): [number, number] {
+  if (isAuthored(test)) return [2, 0];
+  return findDayExam(institutionId, test.TestId) ? [1, test.window?.start ?? 0] : [0, 0];
+}
+
+/**
+ * A student's tests as her Online Exams lists them, with her attempts: every test of her school she
+ * sits while it is published (a draft reaches no student), each with the status its staff keep.
+ * Null for a membership that takes no tests here.
+ */
+export function studentAttempts(store: Store, membership: MembershipSeed, now = clockNow()) {
+  if (membership.EntityType !== STUDENT || !studentAccounts.has(membership.UserInstitutionId)) return null;
+  const institutionId = membership.InstitutionId;
+  const dir = institutionDirectory(store, institutionId);
+  const offered = staffTests(store, institutionId)
+    .filter((test) => isPublished(store, institutionId, test) && sits(store, dir, membership, test))
+    .map((test) => ({ ...test, Status: statusOf(store, institutionId, test) }))
+    .sort((a, b) => {
+      const [rankA, startA] = listRank(institutionId, a);
+      const [rankB, startB] = listRank(institutionId, b);
+      return rankA - rankB || startA - startB;
+    });
+  return syncAttempts(onlineExamData(store), membership, offered, now);
 }
 
 /**

@@ -315,6 +315,34 @@ describe('one ledger per school', () => {
         ]);
     },
   );
+
+  it.each(SCHOOLS)(
+    "dates each entry of school %s on its party's profile as its list does, on the same school day",
+    async (id) => {
+      const { token, membership, entries } = await ledgerOfSchool(id);
+      const zone = institutionZone(id);
+      const { pupils, staff } = await rosterOfSchool(id);
+      const profiles = [
+        ...pupils.map((p) => `/students/${p.EntityId}/profile`),
+        ...staff.map((p) => `/members/${p.EntityId}/profile`),
+      ];
+      let named = 0;
+      for (const path of profiles) {
+        const answer = await call(token, membership, path);
+        expect([path, answer.Status]).toEqual([path, true]);
+        for (const row of (answer.Data.Transactions ?? []) as Entry[]) {
+          const listed = entries.find((e) => e.TransactionId === row.TransactionId);
+          expect([row.TransactionNumber, row.Date, dayIn(Date.parse(row.Date), zone)]).toEqual([
+            row.TransactionNumber,
+            listed?.Date,
+            listed && dayIn(Date.parse(listed.Date), zone),
+          ]);
+          named += 1;
+        }
+      }
+      expect(named).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('one payroll per school', () => {

@@ -4,7 +4,6 @@ import type { StandinContext } from '../context';
 import {
   answerProblem,
   asAnswers,
-  attemptsOf,
   findTest,
   isBlocked,
   onlineExamData,
@@ -12,9 +11,9 @@ import {
   openAttempt,
   remainingSeconds,
   SUBMIT_GRACE_SECONDS,
-  syncAuthored,
 } from '../onlineExamData';
-import { publishedFor, verifierName } from '../staffExamData';
+import type { MembershipSeed } from '../fixtures';
+import { studentAttempts, verifierName } from '../staffExamData';
 import { isActive } from '../store';
 import { ok, refused } from '../wire';
 import { scoredEntry } from './onlineExamResults';
@@ -31,12 +30,11 @@ const whole = (value: unknown) =>
 export function onlineExamRoutes(app: FastifyInstance, context: StandinContext): void {
   /** The participant's attempt of the test in the path, or the refusal to answer with. */
   function attemptFor(request: { membership?: unknown; params: unknown }) {
-    const membership = request.membership as Parameters<typeof attemptsOf>[1];
+    const membership = request.membership as MembershipSeed;
     if (!isActive(membership))
       return { refusal: refused('Please accept the invitation of this institution first.') };
     const data = onlineExamData(context.store);
-    syncAuthored(data, membership, publishedFor(context.store, membership));
-    const attempts = attemptsOf(data, membership);
+    const attempts = studentAttempts(context.store, membership);
     const testId = whole((request.params as { testId?: string }).testId);
     const test = testId === null ? undefined : findTest(data, membership, testId);
     const attempt = test && attempts?.get(test.TestId);
@@ -59,8 +57,7 @@ export function onlineExamRoutes(app: FastifyInstance, context: StandinContext):
     )
       return refused('The page is not valid.');
     const data = onlineExamData(context.store);
-    syncAuthored(data, membership, publishedFor(context.store, membership));
-    const attempts = attemptsOf(data, membership);
+    const attempts = studentAttempts(context.store, membership);
     const entries = attempts
       ? [...attempts.entries()].map(([testId, attempt]) =>
           scoredEntry(context.store, membership, findTest(data, membership, testId)!, attempt),

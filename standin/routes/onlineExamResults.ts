@@ -4,7 +4,6 @@ import { exactSum } from '../amounts';
 import type { StandinContext } from '../context';
 import type { MembershipSeed } from '../fixtures';
 import {
-  attemptsOf,
   findTest,
   listEntry,
   onlineExamData,
@@ -12,7 +11,7 @@ import {
   type Attempt,
   type SeedTest,
 } from '../onlineExamData';
-import { releasedGrades, verifierName, withRelease, type Grade } from '../staffExamData';
+import { releasedGrades, studentAttempts, verifierName, withRelease, type Grade } from '../staffExamData';
 import { isActive, type Store } from '../store';
 import { ok, refused } from '../wire';
 import { clockNow } from '../now';
@@ -176,7 +175,7 @@ export function onlineExamResultRoutes(app: FastifyInstance, context: StandinCon
     const membership = request.membership!;
     if (!isActive(membership)) return refused('Please accept the invitation of this institution first.');
     const data = onlineExamData(context.store);
-    const attempts = attemptsOf(data, membership);
+    const attempts = studentAttempts(context.store, membership);
     const testId = whole((request.params as { testId?: string }).testId);
     const test = testId === null ? undefined : findTest(data, membership, testId);
     const attempt = test && attempts?.get(test.TestId);

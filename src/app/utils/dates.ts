@@ -79,6 +79,17 @@ export const getLocalTime = (value: DateInput) =>
 
 export const getLocalTimes = (value: DateInput) => readUtc(value, SERVICE_TIME_FORMAT).fromNow();
 
+/**
+ * The age of a dated record, one text for it wherever it shows (a list's row, its details, a
+ * profile's row): `getLocalTime` of its UTC text, nothing for a missing or unreadable one.
+ */
+export function getLocalAge(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return '';
+  // the date library tells an unreadable time as an age all the same
+  const at = dayjs.utc(value);
+  return at.isValid() ? getLocalTime(value) : '';
+}
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 export function getTimeToSec(seconds: number): string {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getDateString, getFullDateString, getLocalTime } from '../../app/utils/dates';
+import { getDateString, getFullDateString, getLocalAge, getLocalTime } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { Picture, rowLabel, spokenLine, StarRating, UserAvatar } from '../../components/controls';
 import { DASHBOARD_ICONS } from '../../components/icons';
@@ -167,7 +167,7 @@ export function TransactionRowsForStudent(row: RowProps<Transaction>) {
   const { item } = row;
   const kind = `${text(item.TypeValue)}: ${text(item.TransactionCategoryName)}`;
   const by = ROW_TEXTS.by + text(item.ByEntityName);
-  const when = item.Date ? getLocalTime(item.Date) : '';
+  const when = getLocalAge(item.Date);
   const label = rowLabel(
     item.Cancel === true ? ROW_TEXTS.canceled.trim() : '',
     text(item.TransactionNumber),

@@ -13,7 +13,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { getLocalTime } from '../../app/utils/dates';
+import { getLocalAge } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { LoaderClass, ViewsRowsValueBox, IMAGE_BUTTON_ROLE } from '../../components/controls';
 import { GalleryModal } from '../../components/recordDetails';
@@ -40,11 +40,7 @@ const field =
   (name: string) =>
   (row: Row): string =>
     textOf(row[name]);
-const when = (row: Row) => {
-  const text = textOf(row.Date);
-  const shown = text ? getLocalTime(text) : '';
-  return shown === 'Invalid Date' ? '' : shown;
-};
+const when = (row: Row) => getLocalAge(row.Date);
 
 /** The label and value rows, group by group. */
 export const DETAIL_GROUPS: readonly Field[][] = [

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getLocalTime } from '../../app/utils/dates';
+import { getLocalAge } from '../../app/utils/dates';
 import { utils } from '../../app/utils/utils';
 import { textOf, type Row } from './transactionKit';
 import { transactionListStyle as S } from './transactionStyles';
@@ -18,13 +18,6 @@ const AMOUNT = StyleSheet.create({
   credit: { color: utils.darkGreenColor },
   when: { color: utils.grayColor },
 });
-
-const when = (value: unknown) => {
-  const text = textOf(value);
-  if (!text) return '';
-  const shown = getLocalTime(text);
-  return shown === 'Invalid Date' ? '' : shown;
-};
 
 export interface TransactionRowProps {
   rowData: Row;
@@ -71,7 +64,7 @@ export const TransactionRow = React.memo(function TransactionRow({
           {ROW_TEXTS.by + textOf(row.ByEntityName)}
         </Text>
         <Text style={[S.right, AMOUNT.when]} numberOfLines={1}>
-          {when(row.Date)}
+          {getLocalAge(row.Date)}
         </Text>
       </View>
     </TouchableOpacity>

@@ -12,6 +12,7 @@ import { AnalyticsTransactionList } from './AnalyticsTransactionList';
 import { TransactionDetails } from './TransactionDetails';
 import { TransactionItemsView } from './TransactionItemsView';
 import { TransactionList } from './TransactionList';
+import { TransactionRow } from './TransactionRows';
 
 type Json = Record<string, unknown>;
 
@@ -481,5 +482,57 @@ describe('the pictures of the details', () => {
 
     fireEvent.press(view.getByRole('button', { name: 'Close' }));
     expect(shownGallery()).toBeNull();
+  });
+});
+
+describe('the age of one entry', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // the entry of 15 June, 11:15 at school: its age turns from six months to seven on 30 December, late
+  it.each([
+    [
+      'half a year on, just before the turn',
+      '2026-12-30T17:00:00Z',
+      '2026-06-15T05:45:00.000Z',
+      '6 months ago',
+    ],
+    ['half a year on, just after it', '2026-12-30T18:30:00Z', '2026-06-15T05:45:00.000Z', '7 months ago'],
+    ['the same morning', '2026-12-30T10:00:00Z', '2026-12-30T07:00:00.000Z', '3 hours ago'],
+    ['an unreadable date', '2026-12-30T10:00:00Z', 'not a date', ''],
+  ])('reads one age on its ledger row, its figure row and its details: %s', (_name, now, date, age) => {
+    jest.useFakeTimers({ now: Date.parse(now), doNotFake: ['nextTick', 'setImmediate'] });
+    const entry = {
+      TransactionId: 5,
+      TransactionNumber: 'TR-5',
+      ByEntityName: 'Ravi',
+      Date: date,
+      Medias: [],
+    };
+    const agesIn = (view: ReturnType<typeof render>) =>
+      view.queryAllByText(/ ago$/).map((node) => String(node.props.children));
+    const ages: string[][] = [];
+    for (const staff of [false, true]) {
+      const row = render(<TransactionRow rowData={entry} staff={staff} onClickRow={jest.fn()} />);
+      ages.push(agesIn(row));
+      expect(row.queryAllByText('Invalid Date')).toHaveLength(0);
+      row.unmount();
+    }
+    utils.setViewName = 'transaction';
+    const h = holder();
+    const el = () => (
+      <TransactionDetails
+        state={h.state}
+        route={{ params: { transactionData: { TransactionId: 5 }, canEdit: false } }}
+        getTransactionDetails={jest.fn()}
+        deleteTransactionData={jest.fn()}
+      />
+    );
+    const view = render(el());
+    h.put('transaction', 'transactionDetailsData', { Status: true, Data: { ...entry, Cancel: false } });
+    act(() => view.rerender(el()));
+    ages.push(agesIn(view));
+    expect(view.queryAllByText('Invalid Date')).toHaveLength(0);
+    const one = age === '' ? [] : [age];
+    expect(ages).toEqual([one, one, one]);
   });
 });
