@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { getLocalTime } from '../../app/utils/dates';
+import { getLocalAge } from '../../app/utils/dates';
 import { DASHBOARD_ICONS as ICONS } from '../../components/icons';
 import { firstLine, type AssistantHistoryItem } from './historyPaging';
 import { openAiHistory as S } from './openAiStyles';
@@ -13,15 +13,9 @@ export interface HistoryRowProps {
   withAsker?: boolean;
 }
 
-const timeOf = (value: unknown) => {
-  if (typeof value !== 'string' || value === '') return '';
-  const text = getLocalTime(value);
-  return typeof text === 'string' && text !== 'Invalid Date' ? text : '';
-};
-
 /** One stored exchange: its first line, how long ago (and who asked), and the way into it. */
 export function HistoryRow({ item, onPress, withAsker = false }: HistoryRowProps) {
-  const time = timeOf(item.CreateDate);
+  const time = getLocalAge(item.CreateDate);
   return (
     <Pressable
       style={S.row}

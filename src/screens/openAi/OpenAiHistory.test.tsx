@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import type { RootState } from '../../app/store/rootReducer';
+import { HistoryRow } from './HistoryRow';
 import { OpenAiHistory } from './OpenAiHistory';
 
 /** A store state holding only what the screen reads. */
@@ -93,5 +94,20 @@ describe('the assistant history', () => {
     const second = openScreen();
     second.answer(stateWith(pageAnswer(1, entries(1, 1), true)));
     expect(second.navigation.setOptions).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a history row', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a readable time', '2026-12-30T07:00:00Z', '3 hours ago'],
+    ['an unreadable one', 'not a date', ''],
+    ['none', undefined, ''],
+  ])('says how long ago it was asked: %s', (_name, CreateDate, age) => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-30T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    const item = { OpenAIDetailId: 1, Response: 'Question\nAnswer', CreateDate, Description: 'Ravi' };
+    render(<HistoryRow item={item} onPress={jest.fn()} withAsker />);
+    expect(screen.getByText(`by: Ravi,  ${age}`)).toBeTruthy();
   });
 });
