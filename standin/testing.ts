@@ -48,6 +48,15 @@ export function standinForThisFile() {
 export const SCHOOL_WEDNESDAY = '2026-12-30T10:00:00+05:30';
 /** A Sunday morning at school: no periods, registers or punches. */
 export const SCHOOL_SUNDAY = '2027-01-03T10:00:00+05:30';
+/** Starts at a school morning before the bell, noon, after school, late evening, past midnight, a Sunday. */
+export const START_HOURS = [
+  '2026-12-30T06:40:00+05:30',
+  '2026-12-30T12:00:00+05:30',
+  '2026-12-30T17:10:00+05:30',
+  '2026-12-30T22:30:00+05:30',
+  '2026-12-29T00:20:00+05:30',
+  SCHOOL_SUNDAY,
+];
 
 /**
  * Holds the clock of the tests around it at an instant, running on from there; the stand-in seeds

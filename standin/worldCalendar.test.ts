@@ -10,7 +10,7 @@ import { demoAccount, type DemoAccountKey } from './fixtures';
 import { studentParticulars } from './peopleData';
 import { prospectusSheet } from './routes/institution';
 import { Store } from './store';
-import { holdClockAt, standinForThisFile } from './testing';
+import { holdClockAt, standinForThisFile, START_HOURS } from './testing';
 import { ridesABus, transportOfInstitution } from './transportData';
 import { worksOn } from './workDays';
 
@@ -18,16 +18,6 @@ import { worksOn } from './workDays';
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 
 const service = standinForThisFile();
-
-// a school morning before the bell, noon, after school, late evening, past midnight, a Sunday
-const STARTS = [
-  '2026-12-30T06:40:00+05:30',
-  '2026-12-30T12:00:00+05:30',
-  '2026-12-30T17:10:00+05:30',
-  '2026-12-30T22:30:00+05:30',
-  '2026-12-29T00:20:00+05:30',
-  '2027-01-03T10:00:00+05:30',
-];
 
 const KEYS: DemoAccountKey[] = ['multi', 'staff', 'student', 'follower', 'emailAdmin'];
 
@@ -85,7 +75,7 @@ async function calendarDay(m: Membership, day: string): Promise<Row[]> {
 
 const LIGHT = new Set([8, 101]);
 
-describe.each(STARTS)('started at %s', (at) => {
+describe.each(START_HOURS)('started at %s', (at) => {
   holdClockAt(at);
   const started = Date.parse(at);
 

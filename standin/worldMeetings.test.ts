@@ -8,20 +8,11 @@ import { seedDirectory } from './directory';
 import { eventsIn, parseServiceTime, type Audience } from './eventsData';
 import { accounts, type AccountSeed } from './fixtures';
 import { Store } from './store';
-import { holdClockAt, standinForThisFile } from './testing';
+import { holdClockAt, standinForThisFile, START_HOURS } from './testing';
 import { worksOn } from './workDays';
 
 const service = standinForThisFile();
 
-// a school morning before the bell, noon, after school, late evening, past midnight, a Sunday
-const STARTS = [
-  '2026-12-30T06:40:00+05:30',
-  '2026-12-30T12:00:00+05:30',
-  '2026-12-30T17:10:00+05:30',
-  '2026-12-30T22:30:00+05:30',
-  '2026-12-29T00:20:00+05:30',
-  '2027-01-03T10:00:00+05:30',
-];
 const SCHOOLS = [101, 102];
 const PARENT_TEACHER_MEETING = 1;
 const STAFF = new Set([3, 4]);
@@ -127,7 +118,7 @@ function isFor(audience: Audience, m: Membership): boolean {
   }[audience];
 }
 
-describe.each(STARTS)('started at %s', (at) => {
+describe.each(START_HOURS)('started at %s', (at) => {
   holdClockAt(at);
   const started = Date.parse(at);
 

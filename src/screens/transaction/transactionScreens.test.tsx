@@ -415,6 +415,28 @@ describe('the vendor form', () => {
   });
 });
 
+/** Entry 5's details drawn as `viewName`; `answer` hands it the details answer's `Data`. */
+function openDetails(viewName = 'transaction', canEdit = false) {
+  utils.setViewName = viewName;
+  const h = holder();
+  let screen: TransactionDetails | null = null;
+  const el = () => (
+    <TransactionDetails
+      ref={(s) => void (screen = s ?? screen)}
+      state={h.state}
+      route={{ params: { transactionData: { TransactionId: 5 }, canEdit } }}
+      getTransactionDetails={jest.fn()}
+      deleteTransactionData={jest.fn()}
+    />
+  );
+  const view = render(el());
+  const answer = (data: Json) => {
+    h.put('transaction', 'transactionDetailsData', { Status: true, Data: data });
+    act(() => view.rerender(el()));
+  };
+  return { view, answer, screen: () => screen };
+}
+
 describe('the cancel of the details', () => {
   it.each([
     ['from the ledger, for one who may cancel', 'transaction', true, false, true],
@@ -422,25 +444,9 @@ describe('the cancel of the details', () => {
     ['from a profile or a figure', 'analytic_transaction', true, false, false],
     ['an entry already cancelled', 'transaction', true, true, false],
   ])('%s', (_name, viewName, canEdit, cancelled, shown) => {
-    utils.setViewName = viewName;
-    const h = holder();
-    let screen: TransactionDetails | null = null;
-    const el = () => (
-      <TransactionDetails
-        ref={(s) => void (screen = s ?? screen)}
-        state={h.state}
-        route={{ params: { transactionData: { TransactionId: 5 }, canEdit } }}
-        getTransactionDetails={jest.fn()}
-        deleteTransactionData={jest.fn()}
-      />
-    );
-    const view = render(el());
-    h.put('transaction', 'transactionDetailsData', {
-      Status: true,
-      Data: { TransactionId: 5, TransactionNumber: 'TR-5', Cancel: cancelled, Medias: [] },
-    });
-    act(() => view.rerender(el()));
-    expect(screen!.state.transaction).toMatchObject({ TransactionNumber: 'TR-5' });
+    const { view, answer, screen } = openDetails(viewName, canEdit);
+    answer({ TransactionId: 5, TransactionNumber: 'TR-5', Cancel: cancelled, Medias: [] });
+    expect(screen()!.state.transaction).toMatchObject({ TransactionNumber: 'TR-5' });
     expect(view.queryAllByText('Cancel Tansaction')).toHaveLength(shown ? 1 : 0);
     expect(view.queryAllByText('Canceled')).toHaveLength(cancelled ? 1 : 0);
   });
@@ -448,27 +454,13 @@ describe('the cancel of the details', () => {
 
 describe('the pictures of the details', () => {
   it('open, fading in, at the first attachment whichever page was tapped, with only a close button', () => {
-    utils.setViewName = 'transaction';
-    const h = holder();
-    const el = () => (
-      <TransactionDetails
-        state={h.state}
-        route={{ params: { transactionData: { TransactionId: 5 }, canEdit: false } }}
-        getTransactionDetails={jest.fn()}
-        deleteTransactionData={jest.fn()}
-      />
-    );
-    const view = render(el());
+    const { view, answer } = openDetails();
     const medias = [1, 2, 3].map((mediaId) => ({
       mediaId,
       type: 'image/jpeg',
       image: `https://b.example/${mediaId}.jpg`,
     }));
-    h.put('transaction', 'transactionDetailsData', {
-      Status: true,
-      Data: { TransactionId: 5, TransactionNumber: 'TR-5', Cancel: false, Medias: medias },
-    });
-    act(() => view.rerender(el()));
+    answer({ TransactionId: 5, TransactionNumber: 'TR-5', Cancel: false, Medias: medias });
     expect(shownGallery()).toBeNull();
 
     fireEvent.press(view.getByRole('imagebutton', { name: 'Attachment 3' }));
@@ -517,19 +509,8 @@ describe('the age of one entry', () => {
       expect(row.queryAllByText('Invalid Date')).toHaveLength(0);
       row.unmount();
     }
-    utils.setViewName = 'transaction';
-    const h = holder();
-    const el = () => (
-      <TransactionDetails
-        state={h.state}
-        route={{ params: { transactionData: { TransactionId: 5 }, canEdit: false } }}
-        getTransactionDetails={jest.fn()}
-        deleteTransactionData={jest.fn()}
-      />
-    );
-    const view = render(el());
-    h.put('transaction', 'transactionDetailsData', { Status: true, Data: { ...entry, Cancel: false } });
-    act(() => view.rerender(el()));
+    const { view, answer } = openDetails();
+    answer({ ...entry, Cancel: false });
     ages.push(agesIn(view));
     expect(view.queryAllByText('Invalid Date')).toHaveLength(0);
     const one = age === '' ? [] : [age];
