@@ -2,7 +2,9 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { SCHOOL_WEDNESDAY } from '../../../standin/testing';
 import { institutionDay } from '../../../standin/timetableData';
+import { holdDate } from '../../app/testing/clock';
 import {
   signedIntoGreenfield,
   standinClientInAct,
@@ -12,10 +14,13 @@ import {
 import ConnectedAnalyticesFeedbackList, { type AnalyticesFeedbackListParams } from './AnalyticesFeedbackList';
 
 const live = standinForThisFile();
+// the feedback's days are counted back from a school Wednesday, whatever day the tests run on
+beforeAll(() => holdDate(Date.parse(SCHOOL_WEDNESDAY)));
+afterAll(() => jest.useRealTimers());
 const WAIT = { timeout: 60_000 };
 const LIST = '/v11/userinstitutions/5001/feedbacks';
 
-const [y, m, d] = institutionDay(new Date()).split('-');
+const [y, m, d] = institutionDay(new Date(SCHOOL_WEDNESDAY)).split('-');
 const TODAY = `${d}/${m}/${y}`;
 
 const navigation = () => ({ push: jest.fn(), setParams: jest.fn() });
