@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { clockTimeIn, schoolDayFrom } from '../standin/clock';
+import { clockTimeIn } from '../standin/clock';
 import { expect, test } from './fixtures';
 import { endMs } from '../standin/liveClassData';
 import { clockNow } from '../standin/now';
 import { parseServiceTime } from '../standin/eventsData';
 import { showCalendarDayOf } from './calendarKit';
-import { openLive, pickDayAt, pickDayOf, seededClass } from './liveKit';
+import { openLive, pickDayAt, pickDayOf, seededClass, STAFF_MEETINGS_ON_WEDNESDAY } from './liveKit';
 import { openDashboard, type StandinFixture } from './fixtures';
-import { worksOn } from '../standin/workDays';
-import { phoneClock, phoneDay, phoneZone, schoolDay, zonePattern } from './zone';
+import { phoneClock, phoneDay, phoneZone, zonePattern } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const ADMIN = '/v11/userinstitutions/5001';
@@ -268,25 +267,27 @@ test.describe('live classes', () => {
     expect(await openedTabs(page)).toHaveLength(0);
   });
 
-  test('a teacher opens all meetings, searches them by name and opens a past one', async ({
-    page,
-    signInAsStored,
-    standin,
-  }) => {
-    await openLive(page, signInAsStored, 'staff', 5011);
-    await page.getByText('View All').click();
-    const list = page.getByTestId('all-live-class');
-    // his three, and the parents' meeting of his 8 - B two school days back when he was at Greenfield
-    const parents = worksOn(101, 12, schoolDayFrom(schoolDay(0), -2)) ? 1 : 0;
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(3 + parents);
-    await list.getByLabel('Search name...').fill('poems');
-    await list.getByLabel('Search name...').press('Enter');
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);
-    const sent = await standin.last(`${STAFF}/meetings/advance/search`, 'POST');
-    // A short list reaches its end at once: the empty page after it ends the paging.
-    expect(sent?.body).toMatchObject({ Name: 'poems', PageSize: '40' });
-    await list.getByTestId('all-meetings-row').click();
-    await expect(page.getByTestId('past-card')).toContainText('English: reading poems aloud');
+  test.describe('all meetings, on a Wednesday morning', () => {
+    test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
+
+    test('a teacher opens all meetings, searches them by name and opens a past one', async ({
+      page,
+      signInAsStored,
+      standin,
+    }) => {
+      await openLive(page, signInAsStored, 'staff', 5011);
+      await page.getByText('View All').click();
+      const list = page.getByTestId('all-live-class');
+      await expect(list.getByTestId('all-meetings-row')).toHaveCount(STAFF_MEETINGS_ON_WEDNESDAY);
+      await list.getByLabel('Search name...').fill('poems');
+      await list.getByLabel('Search name...').press('Enter');
+      await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);
+      const sent = await standin.last(`${STAFF}/meetings/advance/search`, 'POST');
+      // A short list reaches its end at once: the empty page after it ends the paging.
+      expect(sent?.body).toMatchObject({ Name: 'poems', PageSize: '40' });
+      await list.getByTestId('all-meetings-row').click();
+      await expect(page.getByTestId('past-card')).toContainText('English: reading poems aloud');
+    });
   });
 });
 

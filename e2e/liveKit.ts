@@ -54,6 +54,12 @@ export async function pickDayAt(page: Page, at: number, strip = 'week-strip') {
   await day.click();
 }
 
+/**
+ * Vikram's meetings at Greenfield on a Wednesday morning: his three classes and the parents' meeting
+ * of his 8 - B, held on a day he and its host are both at the school.
+ */
+export const STAFF_MEETINGS_ON_WEDNESDAY = 4;
+
 /** A seeded class as the stand-in places it from a start now. */
 export function seededClass(name: string) {
   const meeting = Object.values(seedLiveClasses().institutions)

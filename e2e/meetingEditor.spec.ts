@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectTitleCentred } from './buttonKit';
-import { dayLabel, openLive, pickDayOf } from './liveKit';
-import { schoolDayFrom } from '../standin/clock';
-import { worksOn } from '../standin/workDays';
-import { phoneZone, schoolDay } from './zone';
+import { dayLabel, openLive, pickDayOf, STAFF_MEETINGS_ON_WEDNESDAY } from './liveKit';
+import { phoneZone } from './zone';
 
 const STAFF = '/v11/userinstitutions/5011';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -199,51 +197,54 @@ test.describe('the meeting editor', () => {
     await expectTimeWhole(page, 'End Time');
   });
 
-  test('the all-meetings filter narrows the list with its live count', async ({
-    page,
-    signInAsStored,
-    standin,
-  }) => {
-    // his three, and the parents' meeting of his 8 - B two school days back when he was at Greenfield
-    const all = 3 + (worksOn(101, 12, schoolDayFrom(schoolDay(0), -2)) ? 1 : 0);
-    await openLive(page, signInAsStored, 'staff', 5011);
-    await page.getByText('View All').click();
-    const list = page.getByTestId('all-live-class');
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(all);
-    await page.getByTestId('all-meetings-filter').click();
-    const panel = page.getByTestId('meeting-filter');
-    await expect(panel.getByTestId('filter-count')).toContainText(`${all}Meetings found`);
-    await panel.getByTestId('filter-section-2').click();
-    await panel.getByRole('checkbox', { name: 'Science' }).click();
-    await expect(panel.getByTestId('filter-count')).toContainText('1Meetings found');
-    expect((await standin.last(`${STAFF}/meetings/advance/search/count`, 'POST'))?.body).toMatchObject({
-      SubjectIds: '8',
-    });
-    await panel.getByRole('button', { name: 'Apply' }).click();
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);
-    await expect(list.getByTestId('all-meetings-row')).toContainText('Science club');
+  test.describe('on a Wednesday morning', () => {
+    test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
 
-    // A day with a start time: the end follows half an hour later.
-    await page.getByTestId('all-meetings-filter').click();
-    await panel.getByTestId('filter-section-5').click();
-    await panel.getByRole('checkbox', { name: 'Date' }).click();
-    await panel.getByRole('checkbox', { name: 'Start Time' }).click();
-    await panel.getByTestId('filter-start').click();
-    await page.getByTestId('date-time-confirm').click();
-    await expect
-      .poll(async () => (await standin.last(`${STAFF}/meetings/advance/search/count`, 'POST'))?.body)
-      .toMatchObject({
+    test('the all-meetings filter narrows the list with its live count', async ({
+      page,
+      signInAsStored,
+      standin,
+    }) => {
+      const all = STAFF_MEETINGS_ON_WEDNESDAY;
+      await openLive(page, signInAsStored, 'staff', 5011);
+      await page.getByText('View All').click();
+      const list = page.getByTestId('all-live-class');
+      await expect(list.getByTestId('all-meetings-row')).toHaveCount(all);
+      await page.getByTestId('all-meetings-filter').click();
+      const panel = page.getByTestId('meeting-filter');
+      await expect(panel.getByTestId('filter-count')).toContainText(`${all}Meetings found`);
+      await panel.getByTestId('filter-section-2').click();
+      await panel.getByRole('checkbox', { name: 'Science' }).click();
+      await expect(panel.getByTestId('filter-count')).toContainText('1Meetings found');
+      expect((await standin.last(`${STAFF}/meetings/advance/search/count`, 'POST'))?.body).toMatchObject({
         SubjectIds: '8',
-        Date: expect.stringMatching(/^\d\d \w{3} \d{4} \d\d:\d\d [AP]M$/),
-        ToDate: expect.stringMatching(/^\d\d \w{3} \d{4} \d\d:\d\d [AP]M$/),
       });
-    await panel.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByTestId('all-meetings-filter')).toContainText('2');
+      await panel.getByRole('button', { name: 'Apply' }).click();
+      await expect(list.getByTestId('all-meetings-row')).toHaveCount(1);
+      await expect(list.getByTestId('all-meetings-row')).toContainText('Science club');
 
-    // Clear Filters brings every meeting back.
-    await page.getByTestId('all-meetings-filter').click();
-    await panel.getByRole('button', { name: 'Clear Filters' }).click();
-    await expect(list.getByTestId('all-meetings-row')).toHaveCount(all);
+      // A day with a start time: the end follows half an hour later.
+      await page.getByTestId('all-meetings-filter').click();
+      await panel.getByTestId('filter-section-5').click();
+      await panel.getByRole('checkbox', { name: 'Date' }).click();
+      await panel.getByRole('checkbox', { name: 'Start Time' }).click();
+      await panel.getByTestId('filter-start').click();
+      await page.getByTestId('date-time-confirm').click();
+      await expect
+        .poll(async () => (await standin.last(`${STAFF}/meetings/advance/search/count`, 'POST'))?.body)
+        .toMatchObject({
+          SubjectIds: '8',
+          Date: expect.stringMatching(/^\d\d \w{3} \d{4} \d\d:\d\d [AP]M$/),
+          ToDate: expect.stringMatching(/^\d\d \w{3} \d{4} \d\d:\d\d [AP]M$/),
+        });
+      await panel.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByTestId('all-meetings-filter')).toContainText('2');
+
+      // Clear Filters brings every meeting back.
+      await page.getByTestId('all-meetings-filter').click();
+      await panel.getByRole('button', { name: 'Clear Filters' }).click();
+      await expect(list.getByTestId('all-meetings-row')).toHaveCount(all);
+    });
   });
 
   test('a parent-teacher meeting shows the feedback given on it and offers to add more', async ({
