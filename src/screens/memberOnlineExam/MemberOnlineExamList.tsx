@@ -84,6 +84,8 @@ export class MemberOnlineExamList extends React.Component<MemberOnlineExamListPr
   private asked = '';
   /** A further page is on its way. */
   private pending = false;
+  /** Page 1 is on its way: no further page is asked before it is in. */
+  private firstPending = false;
   private failures = { seq: 0 };
 
   componentDidMount() {
@@ -126,6 +128,7 @@ export class MemberOnlineExamList extends React.Component<MemberOnlineExamListPr
   getExamListBy(pageNo: number, choice: ExamChoice = this.state) {
     const body = searchBody(choice, pageNo);
     this.asked = JSON.stringify(body);
+    if (pageNo === 1) this.firstPending = true;
     this.loaderclass?.loader(true);
     this.props.getMemberExamList(body);
   }
@@ -137,14 +140,17 @@ export class MemberOnlineExamList extends React.Component<MemberOnlineExamListPr
   };
 
   private loadMore = () => {
-    if (!this.state.isMoreData || this.pending || !this.state.isMessageShow) return;
+    if (!this.state.isMoreData || this.pending || this.firstPending || !this.state.isMessageShow) return;
     this.pending = true;
     this.getExamListBy(this.state.pageCount + 1);
   };
 
   private takeList() {
     const state = this.props.state;
-    if (failedSince(state, this.failures, T.GET_EXAM_LIST)) this.pending = false;
+    if (failedSince(state, this.failures, T.GET_EXAM_LIST)) {
+      this.pending = false;
+      this.firstPending = false;
+    }
     const answer = state.onlineExam.examList as Answer<ListPage> | null;
     if (!answer) return;
     const sent = answer.requestInfo?.data;
@@ -158,6 +164,7 @@ export class MemberOnlineExamList extends React.Component<MemberOnlineExamListPr
     takeExamAnswer(state, 'examList');
     const further = this.pending;
     this.pending = false;
+    this.firstPending = false;
     if (answer.Status !== true) {
       toastShow(messageOf(answer), 3);
       return;

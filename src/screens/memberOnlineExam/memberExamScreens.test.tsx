@@ -109,6 +109,23 @@ describe('the staff exam list', () => {
     expect(screen.getByText('Test 7')).toBeTruthy();
   });
 
+  it('a reload (a deleted test) asks no further page before its page 1 is in, so its rows replace the old', () => {
+    const { store, sent } = recordingStore(staff);
+    const { setParams } = open(ConnectedList, store);
+    const searches = () => sentTo(sent, '/tests/search');
+    answerRecorded(store, searches()[0]!, listPage([1, 2], 1));
+    act(() => setParams({ isLiveExamNoti: true }));
+    expect(searches().map((r) => bodyOf(r).PageNo)).toEqual([1, 1]);
+    // the short list's end is in view at once
+    endOfList();
+    expect(searches().map((r) => bodyOf(r).PageNo)).toEqual([1, 1]);
+    answerRecorded(store, searches()[1]!, listPage([2], 1));
+    expect(screen.queryByText('Test 1')).toBeNull();
+    expect(screen.getByText('Test 2')).toBeTruthy();
+    endOfList();
+    expect(searches().map((r) => bodyOf(r).PageNo)).toEqual([1, 1, 2]);
+  });
+
   it('a failed further page lets the next end of the list ask again', () => {
     const { store, sent } = recordingStore(staff);
     open(ConnectedList, store);
