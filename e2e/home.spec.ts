@@ -317,6 +317,8 @@ test.describe('light accounts', () => {
 });
 
 test.describe('on a small phone', () => {
+  // a school day, with an activity for everyone, followers too, whatever day the suite runs on
+  test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
   const ROLES: [DemoAccountKey, number][] = [
     ['emailAdmin', 5042],
     ['staff', 5011],
