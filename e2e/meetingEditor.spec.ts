@@ -146,6 +146,14 @@ test.describe('the meeting editor', () => {
     await expect(toast(page, 'Please select groups')).toBeVisible();
     await editorRow(page, 'End Time').click();
     await expect(toast(page, 'Please select start time')).toBeVisible();
+    // gone from the foot of the window, where the group picker's "Select" is pressed next
+    const { height } = page.viewportSize()!;
+    await expect
+      .poll(async () => {
+        const box = await toast(page, 'Please select start time').boundingBox();
+        return box === null || box.y >= height || box.y + box.height <= 0;
+      })
+      .toBe(true);
     await fillForm(page, 'Quiz hour');
 
     // refused before the service plans anything
