@@ -115,7 +115,8 @@ test.describe('courses for staff and students', () => {
     await openStudentCourse(page, signInAsStored);
     const views: Request[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/view')) views.push(request);
+      // the course's own views: the feed behind it counts its cards' views too
+      if (request.method() === 'POST' && /\/attachments\/\d+\/view$/.test(request.url())) views.push(request);
     });
     await tab(page, 'student-course-page', 'Videos');
     await row(page, 'student-course-page', 'course-video-row', 'Cells under the microscope').click();

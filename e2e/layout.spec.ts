@@ -90,15 +90,20 @@ for (const phone of PHONES) {
       expect(lines).toEqual({ shown: 2, clamped: true });
     });
 
-    test('a fee reminder in the calendar shows its title', async ({ page, signInAsStored }) => {
-      await openDashboard(page, signInAsStored, 'multi', 5001);
-      await page.getByRole('button', { name: 'Calendar', exact: true }).click();
-      await expect(
-        page
-          .getByTestId('events-calendar')
-          .getByTestId('event-row')
-          .filter({ hasText: /^Term \d fee collection/ }),
-      ).toBeVisible();
+    test.describe('on a Wednesday morning', () => {
+      // a school day, with the term's fee reminder on the calendar's day, whatever day the suite runs on
+      test.use({ schoolClock: { day: 'Wednesday', at: '10:00' } });
+
+      test('a fee reminder in the calendar shows its title', async ({ page, signInAsStored }) => {
+        await openDashboard(page, signInAsStored, 'multi', 5001);
+        await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+        await expect(
+          page
+            .getByTestId('events-calendar')
+            .getByTestId('event-row')
+            .filter({ hasText: /^Term \d fee collection/ }),
+        ).toBeVisible();
+      });
     });
 
     test('a pushed screen has the back button of its stack, and the browser Back stays in the app', async ({

@@ -87,7 +87,8 @@ test.describe('the timetable', () => {
       periods.evaluateAll((cells) =>
         cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
       );
-    await expect(periods.first()).toHaveText('P1');
+    // the day's first period with a teacher: P1, or later on a day the shared teachers are away
+    await expect(periods.first()).toHaveText(/^P\d\s*$/);
     expect(await cutOnes()).toEqual([]);
 
     await page.getByTestId('week-strip.header.rightArrow').click();
