@@ -502,11 +502,11 @@ test.describe('a member record', () => {
     // the ledger paid the newest slip's net pay: four days a week of his full salary
     const newest = salariesOf(12, Date.now(), 101)[0]!;
     expect(newest.NetValue).toBe('₹ 29,866.66');
-    await expect(profile.getByRole('button', { name: new RegExp(newest.Month) })).toContainText(
-      newest.NetValue,
-    );
+    // the slip's row, named by its month first (the week strip's days name the month too)
+    const slip = profile.getByRole('button', { name: new RegExp(`^${newest.Month}, `) });
+    await expect(slip).toContainText(newest.NetValue);
     await expect(profile.getByTestId('section-Transactions')).toContainText(newest.NetValue);
-    await profile.getByRole('button', { name: new RegExp(newest.Month) }).click();
+    await slip.click();
     const salary = page.getByTestId('salary-details');
     await expect(salary.getByText(newest.NetValue)).toBeVisible();
     // a member's salary opened by an administrator offers no slip
